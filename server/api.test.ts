@@ -1,0 +1,123 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildServer } from './app.ts'
+import { ApiFailure } from './envelope.ts'
+import { HandlerRegistry } from './registry.ts'
+
+const signedOut = { code: 401, msg: '请您先登陆', data: {} }
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await buildServer({ control: true })
+})
+afterEach(() => app.close())
+
+async function signIn(userId?: number): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/__standin/session', payload: userId === undefined ? {} : { user_id: userId } })
+  return res.json().token
+}
+
+describe('fallback answers', () => {
+  it.each([
+    ['GET', '/api/store/getChannelList', { list: [], total: 0, lastPage: 1 }],
+    ['GET', '/api/passing/index', { list: [], total: 0, lastPage: 1 }],
+    ['POST', '/api/order/addLog', {}],
+    ['PUT', '/api/store/editStore', {}],
+    ['DELETE', '/api/shopping/deleteShopping', {}],
+    ['GET', '/api/store/getInfo', {}],
+  ] as const)('%s %s answers success with the empty shape', async (method, url, data) => {
+    const res = await app.inject({ method, url })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 1, msg: '', data })
+  })
+
+  it('follows a catalogue that says otherwise', async () => {
+    const catalogued = await buildServer({ catalogue: [{ verb: 'GET', path: '/store/getInfo', list: true }] })
+    const res = await catalogued.inject({ method: 'GET', url: '/api/store/getInfo' })
+    expect(res.json().data).toEqual({ list: [], total: 0, lastPage: 1 })
+    await catalogued.close()
+  })
+})
+
+describe('sessions', () => {
+  it.each([
+    ['a fallback method', '/api/store/getChannelList'],
+    ['a handler', '/api/user/getInfo'],
+  ])('an unknown uuid on %s is signed out', async (_what, url) => {
+    const res = await app.inject({ method: 'GET', url, headers: { uuid: 'deadbeef' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual(signedOut)
+  })
+
+  it('an auth handler without a session is signed out, a fallback method answers', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/user/getInfo' })).json()).toEqual(signedOut)
+    expect((await app.inject({ method: 'GET', url: '/api/store/getInfo' })).json().code).toBe(1)
+  })
+
+  it('a session from the control endpoint reads its own user', async () => {
+    const token = await signIn(2)
+    const res = await app.inject({ method: 'GET', url: '/api/user/getInfo', headers: { uuid: token } })
+    expect(res.json()).toMatchObject({ code: 1, data: { id: 2, mobile: '13800000002', store_id: 2 } })
+    expect(token).toMatch(/^[0-9a-f]{32,}$/)
+    expect(token).not.toBe(await signIn(2))
+  })
+
+  it('a session whose user is gone is signed out', async () => {
+    const token = await signIn(3)
+    app.standin.db.table('users').remove(3)
+    expect((await app.inject({ method: 'GET', url: '/api/user/getInfo', headers: { uuid: token } })).json()).toEqual(signedOut)
+  })
+})
+
+describe('request bodies and handler faults', () => {
+  it.each([
+    ['an empty JSON body', 'application/json', ''],
+    ['a form body', 'application/x-www-form-urlencoded', 'a=1&b=2'],
+    ['an unknown type', 'application/octet-stream', 'raw'],
+  ])('%s is accepted', async (_what, type, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/api/order/save', headers: { 'content-type': type }, payload })
+    expect(res.json()).toEqual({ code: 1, msg: '', data: {} })
+  })
+
+  it('malformed JSON is a failure envelope, not an HTTP error', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/order/save', headers: { 'content-type': 'application/json' }, payload: '{bad' })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ code: 0, data: {} })
+    expect(res.json().msg).not.toBe('')
+  })
+
+  it('hands the handler query, body and user; a typed failure becomes fail(msg, code)', async () => {
+    const handle = vi.fn((ctx: { input: Record<string, unknown> }) => {
+      if (ctx.input.bad) throw new ApiFailure('名称已存在', 3)
+      return { echoed: ctx.input }
+    })
+    vi.spyOn(app.standin.registry, 'find').mockReturnValue({ auth: true, handle })
+    const token = await signIn(1)
+    const res = await app.inject({ method: 'POST', url: '/api/store/save?a=1&b=q', headers: { uuid: token }, payload: { b: 'body' } })
+    expect(res.json()).toEqual({ code: 1, msg: '', data: { echoed: { a: '1', b: 'body' } } })
+    expect(handle.mock.calls[0][0]).toMatchObject({ userId: 1, token, query: { a: '1', b: 'q' }, body: { b: 'body' } })
+
+    const failed = await app.inject({ method: 'POST', url: '/api/store/save', headers: { uuid: token }, payload: { bad: 1 } })
+    expect(failed.json()).toEqual({ code: 3, msg: '名称已存在', data: {} })
+  })
+
+  it('a handler that crashes answers HTTP 500 and the server keeps serving', async () => {
+    vi.spyOn(app.standin.registry, 'find').mockReturnValueOnce({
+      handle: () => {
+        throw new TypeError('boom')
+      },
+    })
+    expect((await app.inject({ method: 'GET', url: '/api/store/info' })).statusCode).toBe(500)
+    expect((await app.inject({ method: 'GET', url: '/api/store/info' })).json().code).toBe(1)
+  })
+})
+
+describe('handler registry', () => {
+  it.each([
+    ['a key declared twice', [{ 'GET /a/b': { handle: () => 1 } }, { 'GET /a/b': { handle: () => 2 } }], /twice/],
+    ['a malformed key', [{ 'FETCH /a': { handle: () => 1 } }], /VERB \/path/],
+  ])('refuses %s', (_what, tables, message) => {
+    expect(() => new HandlerRegistry(tables as never)).toThrow(message)
+  })
+})

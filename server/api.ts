@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { ApiFailure, fail, notSignedIn, ok } from './envelope.ts'
+import { API_VERBS, type ApiRecord, type ApiVerb, type HandlerContext } from './registry.ts'
+import { apiPath, type Script } from './scripts.ts'
+import type { StandinState } from './state.ts'
+
+function isRecord(value: unknown): value is ApiRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name]
+  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim()
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+async function answerScripted(script: Script, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (script.delayMs > 0) await wait(script.delayMs)
+  const { answer } = script
+  if (answer.kind === 'drop') {
+    reply.hijack()
+    request.raw.socket.destroy()
+    return
+  }
+  if (answer.kind === 'http') return reply.code(answer.status).send(answer.body)
+  return reply.send(answer.envelope)
+}
+
+/** Bodies the app may send besides JSON; anything else is kept as text in the request log. */
+function registerBodyParsers(app: FastifyInstance): void {
+  const json = app.getDefaultJsonParser('error', 'ignore')
+  app.removeContentTypeParser('application/json')
+  // axios sends a bodyless POST with a JSON content type; that is an empty record, not a fault.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') done(null, {})
+    else json(request, text, done)
+  })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
+}
+
+/**
+ * `/api/*`, every verb: a scripted answer when a test queued one, else the session check, then the
+ * family handler or the fallback.
+ */
+export function registerApi(app: FastifyInstance, state: StandinState): void {
+  registerBodyParsers(app)
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (!request.url.startsWith('/api/')) return reply.code(status).send({ error: error.message })
+    if (status < 500) return reply.code(200).send(fail(`请求有误：${error.message}`))
+    request.log.error({ err: error }, 'API handler failed')
+    return reply.code(500).send(fail('服务器内部错误', 500))
+  })
+
+  app.route({
+    method: [...API_VERBS, 'PATCH'],
+    url: '/api/*',
+    handler: async (request, reply) => {
+      const verb = request.method
+      const path = apiPath(request.url)
+      state.requests.add({ verb, path, query: request.query, body: request.body, headers: { ...request.headers } })
+
+      const script = state.scripts.take(verb, path)
+      if (script) return answerScripted(script, request, reply)
+
+      const token = headerText(request, 'uuid') || null
+      const userId = state.sessions.userIdOf(token)
+      if (token && userId === null) return notSignedIn()
+
+      const handler = state.registry.find(verb, path)
+      if (!handler) return ok(state.fallback(verb, path))
+      if (handler.auth && userId === null) return notSignedIn()
+
+      const query = isRecord(request.query) ? request.query : {}
+      const body = isRecord(request.body) ? request.body : {}
+      const ctx: HandlerContext = {
+        verb: verb as ApiVerb,
+        path,
+        query,
+        body,
+        input: { ...query, ...body },
+        userId,
+        token,
+        headers: request.headers,
+        db: state.db,
+        sessions: state.sessions,
+        sockets: state.sockets,
+      }
+      try {
+        return ok(await handler.handle(ctx))
+      } catch (error) {
+        if (error instanceof ApiFailure) return fail(error.message, error.code)
+        throw error
+      }
+    },
+  })
+}

@@ -1,0 +1,37 @@
+import { buildServer } from './app.ts'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST || '127.0.0.1'
+const control = process.env.STANDIN_CONTROL === '1'
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number from 0 to 65535, not "${process.env.PORT}"`)
+  process.exit(1)
+}
+
+const app = await buildServer({ control, logger: process.env.STANDIN_LOG === '1' })
+try {
+  await app.listen({ port, host })
+} catch (error) {
+  console.error(`The stand-in server could not listen on ${host}:${port}: ${(error as Error).message}`)
+  process.exit(1)
+}
+
+const address = app.server.address()
+const boundPort = typeof address === 'object' && address ? address.port : port
+const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(host) ? 'localhost' : host
+console.log(`Quenlo stand-in server: open http://${shownHost}:${boundPort}/${control ? ' (test controls on)' : ''}`)
+
+let closing = false
+function shutDown(): void {
+  // One Ctrl+C reaches both this process and the start script, which forwards it: the second is the same stop.
+  if (closing) return
+  closing = true
+  setTimeout(() => process.exit(1), 3000).unref()
+  app.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  )
+}
+process.on('SIGINT', shutDown)
+process.on('SIGTERM', shutDown)

@@ -1,0 +1,5 @@
+import type { HandlerTable } from '../registry.ts'
+import user from './user.ts'
+
+/** Every family's handlers; a family adds its file here. */
+export const handlerTables: readonly HandlerTable[] = [user]

@@ -1,0 +1,83 @@
+// The server's API as pure data. The `$api` object and the stand-in server are both built over it, so this
+// module imports nothing but its own tables and types.
+import { familyTables } from './families'
+import type {
+  ApiCallForm,
+  ApiFamilyTable,
+  ApiMethodSpec,
+  ApiVerb,
+  DirectEndpoint,
+  ShadowedDeclaration,
+} from './types'
+
+export type * from './types'
+export { familyTables }
+
+const callFormOfVerb: Readonly<Record<ApiVerb, ApiCallForm>> = {
+  GET: 'request',
+  POST: 'bodyAndOptions',
+  PUT: 'bodyAndOptions',
+  DELETE: 'bodyAndOptions',
+  UPLOAD: 'upload',
+}
+
+/** Methods whose arguments do not follow the call form of their verb. */
+export const callFormExceptions: Readonly<Record<string, ApiCallForm>> = {
+  quoteGetCountInfo: 'noArguments',
+  quoteBindingQuote: 'bodyOnly',
+}
+
+/** Endpoints called on the HTTP client directly; together with the catalogue they make the whole wire interface. */
+export const directEndpoints: readonly DirectEndpoint[] = [
+  { verb: 'UPLOAD', path: '/attachment/upload', fileField: 'file', customAuth: true },
+  { verb: 'UPLOAD', path: '/attachment/noNeedLoginUpload', fileField: 'file' },
+  // The catalogue declares this path as a POST, but chat files only ever go up as uploads.
+  { verb: 'UPLOAD', path: '/chat/chatFileUpload', fileField: 'file', customAuth: true, catalogueName: 'chatFileUpload' },
+  { verb: 'GET', path: '/sign/sendSmsCode', query: ['mobile', 'type'], catalogueName: 'sendCode' },
+  {
+    verb: 'POST',
+    path: '/wechat/generateUrlLink',
+    body: ['path', 'expire_type', 'expire_interval', 'query'],
+    catalogueName: 'generateUrlLink',
+  },
+  { verb: 'GET', path: '/ysepayTrade/getOpenidByCode', query: ['code'] },
+  { verb: 'GET', path: '/user/aliAuthRedirect', query: ['auth_code'], catalogueName: 'getaliAuthRedirect' },
+]
+
+/**
+ * Names the server declares twice: these earlier declarations lost to a later one. The three CRM endpoints
+ * among them are therefore unreachable through the catalogue.
+ */
+export const shadowedDeclarations: readonly ShadowedDeclaration[] = [
+  { name: 'getChildStoreList', verb: 'GET', path: '/store/getChildStoreList', declaredIn: 'core', replacedBy: 'user centre' },
+  { name: 'orderDetail', verb: 'GET', path: '/bankOrder/orderDetail', declaredIn: 'core', replacedBy: 'bank' },
+  { name: 'getContract', verb: 'GET', path: '/contract/getContractByOrderNumber', declaredIn: 'core', replacedBy: 'leasing' },
+  { name: 'customerManageInfo', verb: 'GET', path: '/customerManage/info', declaredIn: 'CRM', replacedBy: 'leasing' },
+  { name: 'customerEdit', verb: 'POST', path: '/customerManage/edit', declaredIn: 'CRM', replacedBy: 'leasing' },
+  { name: 'customerDel', verb: 'GET', path: '/customerManage/del', declaredIn: 'CRM', replacedBy: 'leasing' },
+]
+
+/** Merges family tables in order; a name that is already present takes the later declaration. */
+export function mergeFamilyTables(tables: readonly ApiFamilyTable[]): ApiMethodSpec[] {
+  const byName = new Map<string, ApiMethodSpec>()
+  for (const { family, methods } of tables) {
+    for (const [name, verb, path] of methods) {
+      const callForm = Object.hasOwn(callFormExceptions, name) ? callFormExceptions[name] : callFormOfVerb[verb]
+      byName.set(name, { name, verb, path, family, callForm })
+    }
+  }
+  return [...byName.values()]
+}
+
+export const catalogue: readonly ApiMethodSpec[] = mergeFamilyTables(familyTables)
+
+export const catalogueByName: ReadonlyMap<string, ApiMethodSpec> = new Map(catalogue.map((spec) => [spec.name, spec]))
+
+/** Methods no screen of this app calls; they stay in the catalogue because the server offers them. */
+export const uncalledMethods: ReadonlySet<string> = new Set(
+  familyTables.flatMap(({ methods, uncalled }) =>
+    'names' in uncalled
+      ? uncalled.names
+      : methods.map(([name]) => name).filter((name) => !uncalled.allBut.includes(name)),
+  ),
+)

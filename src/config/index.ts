@@ -1,0 +1,37 @@
+import { editionBuildTable, editionKey, type EditionBuild } from './build'
+import { editionTable, type EditionConfig } from './editions'
+import { settings } from './settings'
+
+export * from './build'
+export * from './editions'
+export * from './settings'
+export { walkRoutes } from './routeWalk'
+
+/** The row of a known edition; undefined for any other number (0, 11, 2.5, NaN …). */
+export function editionRow(n: number): EditionConfig | undefined {
+  return Object.hasOwn(editionTable, n) ? editionTable[n] : undefined
+}
+
+export function buildRow(n: number): EditionBuild | undefined {
+  return Object.hasOwn(editionBuildTable, n) ? editionBuildTable[n] : undefined
+}
+
+/** The build's own edition; a row exists for `editionKey` (checked by the tests). */
+export function currentEdition(): EditionConfig {
+  return editionTable[editionKey]
+}
+
+/** The packaging row of the build's own edition; its `name` is the app name shown to users. */
+export function currentBuild(): EditionBuild {
+  return editionBuildTable[editionKey]
+}
+
+/** Base URL of the HTTP client for an edition: its own host where it has one. */
+export function editionApiHost(n: number = editionKey): string {
+  return editionRow(n)?.reapiUrl || settings.apiHost
+}
+
+/** Prefix of every socket address for an edition, ending with "/". */
+export function editionSocketHost(n: number = editionKey): string {
+  return editionRow(n)?.rewssUrl || settings.socketHost
+}

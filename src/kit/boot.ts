@@ -1,0 +1,37 @@
+import { kitConfig } from '@/manifest'
+import { callAppHooks } from './hooks'
+import { armHistory, hashTarget, startHistory } from './history'
+import { parseUrl } from './query'
+import { entryRoute, initRoutes, isRoute } from './routes'
+import { appVisibility, getCurrentPages, navigateBack, navigateTo, openInitial, reLaunch, redirectTo, switchTab } from './stack'
+
+let booted = false
+
+/** Starts the app: launch and show hooks of the App root, then the first page. */
+export async function bootKit(): Promise<void> {
+  if (booted) return
+  booted = true
+  // A debugging handle: lets a console (and the browser tests) move between pages directly.
+  Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })
+  initRoutes()
+  const target = hashTarget()
+  const parsed = target ? parseUrl(target) : undefined
+  const start = parsed && isRoute(parsed.route) ? parsed : parseUrl(`/${entryRoute()}?${kitConfig.entryQuery ?? ''}`)
+  const launch = { path: start.route, query: start.options }
+  callAppHooks('launch', launch)
+  callAppHooks('show', launch)
+  startHistory()
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    callAppHooks(visible ? 'show' : 'hide', visible ? launch : undefined)
+    appVisibility(visible)
+  })
+  window.addEventListener('pagehide', () => callAppHooks('unload'))
+  try {
+    await openInitial(parsed && isRoute(parsed.route) ? target : undefined, kitConfig.entryQuery ?? '')
+  } catch (err) {
+    console.error('[kit] first page failed to open', err)
+    await openInitial(undefined)
+  }
+  armHistory()
+}

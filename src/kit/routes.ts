@@ -1,0 +1,69 @@
+import { markRaw, type Component } from 'vue'
+import { routes as routeTable, type RouteMeta, type RouteRecord } from '@/pages'
+import { walkRoutes } from '@/config/routeWalk'
+import { kitConfig } from '@/manifest'
+import NotFound from './components/KitNotFound.vue'
+
+/** The walked table: paths with a leading "/", `meta.route` set, the kit's page list filled. */
+let walked: RouteRecord[] = []
+const byRoute = new Map<string, RouteMeta>()
+
+export function initRoutes(): void {
+  if (walked.length) return
+  walked = walkRoutes(routeTable, kitConfig.pages)
+  for (const r of walked) byRoute.set(r.path.slice(1), r.meta)
+}
+
+export function routeMeta(route: string): RouteMeta | undefined {
+  initRoutes()
+  return byRoute.get(route)
+}
+
+export function isRoute(route: string): boolean {
+  return routeMeta(route) !== undefined
+}
+
+export function isTabRoute(route: string): boolean {
+  return routeMeta(route)?.isTabBar === true
+}
+
+export function entryRoute(): string {
+  return kitConfig.entryPagePath
+}
+
+export function tabRoutes(): string[] {
+  initRoutes()
+  return walked.filter((r) => r.meta.isTabBar).sort((a, b) => (a.meta.tabBarIndex ?? 0) - (b.meta.tabBarIndex ?? 0)).map((r) => r.path.slice(1))
+}
+
+// One lazily loaded chunk per page file; page-local widgets are not pages.
+const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
+
+type PageLoader = (route: string) => Promise<Component>
+
+const defaultLoader: PageLoader = async (route) => {
+  const load = pageFiles[`../${route}.vue`]
+  if (!load) return NotFound
+  const mod = (await load()) as { default: Component }
+  return mod.default
+}
+
+let loader: PageLoader = defaultLoader
+
+export function hasPageFile(route: string): boolean {
+  return `../${route}.vue` in pageFiles
+}
+
+export function builtPageCount(): number {
+  initRoutes()
+  return walked.filter((r) => hasPageFile(r.path.slice(1))).length
+}
+
+export async function loadPage(route: string): Promise<Component> {
+  return markRaw(await loader(route))
+}
+
+/** Tests mount their own components in place of the page files. */
+export function setPageLoader(next: PageLoader | null): void {
+  loader = next ?? defaultLoader
+}

@@ -1,0 +1,196 @@
+import { computed, nextTick, shallowReactive } from 'vue'
+import { callHooks, createPageInstance, type PageInstance } from './page'
+import { fullPathOf, parseUrl } from './query'
+import { entryRoute, isTabRoute, loadPage, routeMeta } from './routes'
+
+export const MAX_STACK = 10
+
+export interface NavFailure {
+  errMsg: string
+}
+
+/** The visible stack: at most one tab page, always at the bottom, then pushed pages. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Tab pages stay mounted across tab switches until a relaunch or redirect unloads them. */
+export const alivePages = shallowReactive<PageInstance[]>([])
+
+export const topPage = computed<PageInstance | undefined>(() => stack[stack.length - 1])
+
+type StackListener = (top: PageInstance | undefined) => void
+const listeners = new Set<StackListener>()
+export function onStackChange(fn: StackListener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+function changed() {
+  for (const fn of listeners) fn(topPage.value)
+}
+
+function fail(api: string, reason: string): Promise<never> {
+  return Promise.reject<never>({ errMsg: `${api}:fail ${reason}` } satisfies NavFailure)
+}
+
+// Navigation calls run one at a time so a quick double tap cannot interleave two stack changes.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function instantiate(url: string): Promise<PageInstance | NavFailure> {
+  const { route, query, options } = parseUrl(url)
+  const meta = routeMeta(route)
+  if (!meta) return { errMsg: `page "${route}" is not found` }
+  const component = await loadPage(route)
+  return createPageInstance(route, fullPathOf(route, query), options, meta, component)
+}
+
+function show(page: PageInstance | undefined) {
+  if (!page || page.state === 'shown' || page.state === 'unloaded') return
+  if (page.state === 'created') return // shown once it has mounted and loaded
+  page.state = 'shown'
+  callHooks(page, 'show')
+}
+
+function hide(page: PageInstance | undefined) {
+  if (!page || page.state !== 'shown') return
+  page.state = 'hidden'
+  callHooks(page, 'hide')
+}
+
+function unload(page: PageInstance) {
+  if (page.state === 'unloaded') return
+  if (page.state === 'shown') callHooks(page, 'hide')
+  page.state = 'unloaded'
+  callHooks(page, 'unload')
+  const alive = alivePages.indexOf(page)
+  if (alive >= 0) alivePages.splice(alive, 1)
+}
+
+/** Called by the page's host element once the page component has mounted. */
+export function pageMounted(page: PageInstance, scrollEl: HTMLElement | null): void {
+  if (page.state !== 'created') return
+  page.scrollEl = scrollEl
+  page.state = 'hidden'
+  callHooks(page, 'load', page.options)
+  if (topPage.value === page) show(page)
+  page.markReady()
+}
+
+async function place(page: PageInstance) {
+  await nextTick()
+  await page.ready
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    if (isTabRoute(parseUrl(url).route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+    if (stack.length >= MAX_STACK) return fail('navigateTo', `page stack is full (${MAX_STACK})`)
+    const page = await instantiate(url)
+    if ('errMsg' in page) return fail('navigateTo', page.errMsg)
+    hide(topPage.value)
+    stack.push(page)
+    changed()
+    await place(page)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    if (isTabRoute(parseUrl(url).route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+    const page = await instantiate(url)
+    if ('errMsg' in page) return fail('redirectTo', page.errMsg)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(page)
+    changed()
+    await place(page)
+  })
+}
+
+async function openAlone(url: string, api: string): Promise<void> {
+  const tab = isTabRoute(parseUrl(url).route)
+  const page = await instantiate(url)
+  if ('errMsg' in page) return fail(api, page.errMsg)
+  for (const p of [...stack].reverse()) unload(p)
+  for (const p of [...alivePages]) unload(p)
+  stack.splice(0, stack.length, page)
+  if (tab) alivePages.push(page)
+  changed()
+  await place(page)
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(() => openAlone(url, 'reLaunch'))
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { route } = parseUrl(url)
+    if (!isTabRoute(route)) return fail('switchTab', `"${route}" is not a tabbar page`)
+    const current = stack[0]
+    for (const p of stack.slice(1).reverse()) unload(p)
+    if (current && !isTabRoute(current.route)) unload(current)
+    let target = alivePages.find((p) => p.route === route)
+    if (target === current && target) {
+      stack.splice(1)
+      changed()
+      show(target)
+      return
+    }
+    if (current && current.state !== 'unloaded') hide(current)
+    if (!target) {
+      const made = await instantiate(`/${route}`)
+      if ('errMsg' in made) return fail('switchTab', made.errMsg)
+      target = made
+      alivePages.push(target)
+    }
+    stack.splice(0, stack.length, target)
+    changed()
+    if (target.state === 'created') await place(target)
+    else show(target)
+  })
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
+    if (stack.length <= 1) return
+    const remove = Math.min(delta, stack.length - 1)
+    const gone = stack.splice(stack.length - remove, remove)
+    for (const p of gone.reverse()) unload(p)
+    changed()
+    show(topPage.value)
+  })
+}
+
+export interface CurrentPage {
+  route: string
+  fullPath: string
+  options: Record<string, string>
+  $page: PageInstance
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return stack.map((p) => ({ route: p.route, fullPath: p.fullPath, options: p.options, $page: p }))
+}
+
+/** Opens the first page: the given address when it is a route, else the entry page. */
+export function openInitial(url: string | undefined, entryQuery = ''): Promise<void> {
+  const target = url ? parseUrl(url) : undefined
+  const start = target && routeMeta(target.route) ? url! : fullPathOf(entryRoute(), entryQuery)
+  return reLaunch(start)
+}
+
+/** Fires the visible page's show/hide with the app's own visibility. */
+export function appVisibility(visible: boolean): void {
+  if (visible) show(topPage.value)
+  else hide(topPage.value)
+}
+
+/** Test helper: drops every page without hooks. */
+export function resetStack(): void {
+  stack.splice(0)
+  alivePages.splice(0)
+}

@@ -1,0 +1,29 @@
+import { existsSync } from 'node:fs'
+import { routes } from '../../src/pages.ts'
+import { expect, test, topPage } from './fixtures'
+
+const folders = new Map<string, string[]>()
+for (const r of routes) {
+  const folder = r.path.split('/').slice(0, 2).join('/')
+  folders.set(folder, [...(folders.get(folder) ?? []), r.path])
+}
+
+const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).length
+
+test('route crawl: report', () => {
+  console.log(`route crawl: ${built} of ${routes.length} routes have a built page; the rest show "页面不存在"`)
+  expect(routes.length).toBe(253)
+})
+
+for (const [folder, paths] of folders) {
+  test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors }) => {
+    test.setTimeout(15_000 + paths.length * 3_000)
+    for (const path of paths) {
+      await page.goto(`/#/${path}`)
+      await expect(topPage(page), path).toHaveAttribute('data-route', path)
+      // Let the page's first requests and timers run before judging it.
+      await page.waitForTimeout(150)
+      expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
+    }
+  })
+}
