@@ -65,7 +65,7 @@ export default [
   ['checkAuthenticationStatus', 'GET', '/realNameAuthentication/checkAuthenticationStatus'],
   ['companyAdd', 'POST', '/realNameAuthentication/companyAdd'],
   ['personalAdd', 'POST', '/realNameAuthentication/personalAdd'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

@@ -61,7 +61,7 @@ export default [
   ['auditList', 'GET', '/banksUser/auditList'],
   ['getbanksUser', 'GET', '/banksUser/info'],
   ['accountswitchCurAuthType', 'POST', '/banksUser/switchCurAuthType'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

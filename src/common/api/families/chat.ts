@@ -48,7 +48,7 @@ export default [
   ['getNotRead', 'GET', '/interaction/getNotRead'],
   ['feedbackAdd', 'POST', '/feedback/add'],
   ['reportTypeList', 'GET', '/feedback/reportTypeList'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

@@ -34,7 +34,7 @@ export default [
   ['intelligentAddressResolution', 'POST', '/address/intelligentAddressResolution'],
   ['tagsList', 'POST', '/tags/list'],
   ['contractIndustryList', 'GET', '/contractIndustry/list'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

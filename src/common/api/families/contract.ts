@@ -68,7 +68,7 @@ export default [
   ['paymentsearchUser', 'GET', '/billPayCommon/searchUser'],
   ['paymentuserList', 'GET', '/billPayCommon/userList'],
   ['logListDetails', 'GET', '/billPayOrder/logListDetails'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

@@ -92,6 +92,6 @@ export default [
   ['delSeat', 'POST', '/kaxin/delSeat'],
   ['seatList', 'GET', '/kaxin/seatList'],
   ['seatTaskSet', 'POST', '/kaxin/seatTaskSet'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = { allBut: ['customerNimbraList'] }

@@ -31,7 +31,7 @@ export default [
   ['followOrCancel', 'GET', '/follow/followOrCancel'],
   ['getFollowStatus', 'GET', '/follow/getFollowStatus'],
   ['getUserFollow', 'GET', '/follow/getUserFollow'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

@@ -108,6 +108,6 @@ export default [
   ['myReservation', 'GET', '/rent/reservation/mine'],
   ['mineCurHouse', 'GET', '/rent/reservation/mineCurHouse'],
   ['reservationUpdate', 'POST', '/rent/reservation/update'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = { allBut: [] }

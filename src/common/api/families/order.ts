@@ -78,7 +78,7 @@ export default [
   ['bankDiffList', 'GET', '/bankAccount/diffList'],
   ['editBank', 'POST', '/bankAccount/edit'],
   ['getBanklist', 'GET', '/bankAccount/list'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

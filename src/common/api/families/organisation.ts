@@ -83,7 +83,7 @@ export default [
   ['getDefaultAddress', 'GET', '/enterpriseAddress/getDefaultAddress'],
   ['getEnterpriseAddressDetail', 'GET', '/enterpriseAddress/getEnterpriseAddressDetail'],
   ['getEnterpriseAddressList', 'GET', '/enterpriseAddress/getEnterpriseAddressList'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

@@ -45,7 +45,7 @@ export default [
   ['myCollectionList', 'GET', '/collection/myCollectionList'],
   ['productBookmark', 'DELETE', '/collection/productBookmark'],
   ['productCollection', 'POST', '/collection/productCollection'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

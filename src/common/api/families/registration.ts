@@ -66,7 +66,7 @@ export default [
   ['unifyOrdergetList', 'GET', '/unifyOrder/getList'],
   ['unifyOrdergetOrderType', 'GET', '/unifyOrder/getOrderType'],
   ['verificationOrderFeedback', 'POST', '/verificationOrder/feedback'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

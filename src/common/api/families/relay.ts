@@ -69,7 +69,7 @@ export default [
   ['quoteIndex', 'GET', '/quote/index'],
   ['quotePushQuote', 'GET', '/quote/pushQuote'],
   ['quoteShieldQuote', 'GET', '/quote/shieldQuote'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

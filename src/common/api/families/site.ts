@@ -46,7 +46,7 @@ export default [
   ['handleBusiness', 'POST', '/procedure/handleBusiness'],
   ['handlingProcedures', 'POST', '/procedure/handlingProcedures'],
   ['paymentInAdvance', 'POST', '/procedure/paymentInAdvance'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

@@ -71,7 +71,7 @@ export default [
   ['resendCode', 'POST', '/ysepayBankAccount/resendCode'],
   ['addInvite', 'GET', '/shareInvite/addInvite'],
   ['listInvite', 'GET', '/shareInvite/listInvite'],
-] satisfies readonly ApiMethodDef[]
+] as const satisfies readonly ApiMethodDef[]
 
 export const uncalled: UncalledMethods = {
   names: [

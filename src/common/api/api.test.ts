@@ -1,0 +1,123 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiClient, httpInstance } from '@/common/http'
+import {
+  $api,
+  aliAuthRedirect,
+  callApi,
+  callFormExceptions,
+  catalogue,
+  directEndpoints,
+  generateWechatUrlLink,
+  getOpenidByCode,
+  sendSmsCode,
+  uploadAttachment,
+  uploadAttachmentNoLogin,
+  uploadChatFile,
+} from '.'
+
+type Verb = 'get' | 'post' | 'put' | 'delete' | 'upload'
+
+const answer = Promise.resolve({ from: 'client' })
+let client: Record<Verb, ReturnType<typeof vi.fn>>
+
+beforeEach(() => {
+  client = {
+    get: vi.spyOn(apiClient, 'get').mockReturnValue(answer),
+    post: vi.spyOn(apiClient, 'post').mockReturnValue(answer),
+    put: vi.spyOn(apiClient, 'put').mockReturnValue(answer),
+    delete: vi.spyOn(apiClient, 'delete').mockReturnValue(answer),
+    upload: vi.spyOn(apiClient, 'upload').mockReturnValue(answer),
+  } as never
+})
+
+const request = { params: { id: 1 }, custom: { load: true }, header: { officialId: 'o' }, getTask: () => {} }
+const body = { ids: [1, 2] }
+const options = { custom: { toast: false }, params: { id: 9 } }
+const upload = { filePath: 'blob:x', name: 'file', formData: { a: 1 } }
+
+describe('call forms', () => {
+  it.each([
+    { name: 'getUserInfo', args: [request, { params: { x: 1 } }], verb: 'get', sent: ['/user/getInfo', request] },
+    { name: 'getUserInfo', args: [], verb: 'get', sent: ['/user/getInfo', undefined] },
+    { name: 'customerDel', args: [request], verb: 'get', sent: ['/rent/customer/del', request] },
+    { name: 'login', args: [body, options], verb: 'post', sent: ['/sign/login', body, options] },
+    { name: 'houseUpate', args: [body], verb: 'post', sent: ['/rent/house/update', body, {}] },
+    { name: 'chatSetRead', args: [body, options], verb: 'put', sent: ['/chat/setRead', body, options] },
+    { name: 'deleteStaff', args: [body], verb: 'delete', sent: ['/store/deleteStaff', body, {}] },
+    { name: 'customerClueImport', args: [upload, options], verb: 'upload', sent: ['/customerClue/import', upload] },
+    { name: 'quoteGetCountInfo', args: [request, options], verb: 'get', sent: ['/quote/getCountInfo', undefined] },
+    { name: 'quoteBindingQuote', args: [body, options], verb: 'post', sent: ['/quote/bindingQuote', body, undefined] },
+  ] as const)('$name($args.length arguments) reaches apiClient.$verb', ({ name, args, verb, sent }) => {
+    const result = callApi(name, ...args)
+    expect(client[verb].mock.calls).toEqual([sent])
+    expect(result).toBe(answer)
+  })
+
+  it('returns the client promise unchanged from the method itself', () => {
+    expect($api.login({ mobile: '1' })).toBe(answer)
+  })
+
+  it('has a method for every catalogue name and no other', () => {
+    expect(Object.keys($api).sort()).toEqual(catalogue.map((spec) => spec.name).sort())
+  })
+
+  it('knows the exception forms its types describe', () => {
+    // The method types in index.ts spell these two out by name; a new exception needs a type there too.
+    expect(Object.keys(callFormExceptions).sort()).toEqual(['quoteBindingQuote', 'quoteGetCountInfo'])
+  })
+
+  it.each(['getUserInfoo', 'toString', '__proto__', ''])('callApi(%j) rejects with a clear message', async (name) => {
+    await expect(callApi(name)).rejects.toThrow(`"${name}" is not a method of the API catalogue`)
+    expect(Object.values(client).every((spy) => spy.mock.calls.length === 0)).toBe(true)
+  })
+})
+
+describe('over the real client', () => {
+  it('sends the same GET with or without a second argument', async () => {
+    vi.restoreAllMocks()
+    const wire = vi.fn(
+      async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
+        data: '{"code":1,"msg":"","data":{}}',
+        status: 200,
+        statusText: '',
+        headers: {},
+        config,
+      }),
+    )
+    httpInstance.defaults.adapter = wire
+    await callApi('getUserInfo', { params: { id: 3 } })
+    await callApi('getUserInfo', { params: { id: 3 } }, { params: { extra: 1 }, header: { bfm: 'galvet' } })
+    const [first, second] = wire.mock.calls.map(([config]) => [httpInstance.getUri(config), config.headers.toJSON()])
+    expect(first).toEqual(second)
+    expect(first[0]).toBe('/api/user/getInfo?id=3')
+  })
+})
+
+describe('direct endpoints', () => {
+  it.each([
+    { call: () => sendSmsCode({ mobile: '13800000000', type: 1 }), verb: 'GET', path: '/sign/sendSmsCode' },
+    { call: () => generateWechatUrlLink({ path: 'pages/a' }), verb: 'POST', path: '/wechat/generateUrlLink' },
+    { call: () => getOpenidByCode({ code: 'c' }), verb: 'GET', path: '/ysepayTrade/getOpenidByCode' },
+    { call: () => aliAuthRedirect({ auth_code: 'a' }), verb: 'GET', path: '/user/aliAuthRedirect' },
+    { call: () => uploadAttachment({ filePath: 'blob:x' }), verb: 'UPLOAD', path: '/attachment/upload' },
+    { call: () => uploadAttachmentNoLogin({ filePath: 'blob:x' }), verb: 'UPLOAD', path: '/attachment/noNeedLoginUpload' },
+    { call: () => uploadChatFile({ filePath: 'blob:x' }), verb: 'UPLOAD', path: '/chat/chatFileUpload' },
+  ])('$verb $path is a listed direct endpoint', ({ call, verb, path }) => {
+    call()
+    const calls = Object.values(client).flatMap((spy) => spy.mock.calls)
+    expect(calls.map(([url]) => url)).toEqual([path])
+    expect(directEndpoints.some((e) => e.verb === verb && e.path === path)).toBe(true)
+  })
+
+  it('puts the query beside the caller options and marks authenticated uploads', () => {
+    sendSmsCode({ mobile: '1', type: 2 }, { custom: { load: true }, params: { x: 1 } })
+    uploadChatFile({ filePath: 'blob:x', custom: { load: true } })
+    uploadAttachmentNoLogin({ filePath: 'blob:y' })
+    expect(client.get.mock.calls[0][1]).toEqual({ custom: { load: true }, params: { x: 1, mobile: '1', type: 2 } })
+    expect(client.upload.mock.calls.map(([, req]) => req)).toEqual([
+      { filePath: 'blob:x', name: 'file', custom: { auth: true, load: true } },
+      { filePath: 'blob:y', name: 'file', custom: undefined },
+    ])
+  })
+})

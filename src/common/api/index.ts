@@ -1,0 +1,179 @@
+/**
+ * `$api`: one method per catalogue entry, built once over `apiClient`. A method only places its
+ * arguments by its call form and returns the client's promise unchanged; headers, toasts, loading and
+ * the envelope are the client's business.
+ */
+import { apiClient, type ApiRecord, type RequestOptions, type UploadOptions } from '@/common/http'
+import { catalogue, directEndpoints, type ApiMethodSpec, type ApiVerb } from './catalogue'
+import type account from './families/account'
+import type bank from './families/bank'
+import type chat from './families/chat'
+import type common from './families/common'
+import type contract from './families/contract'
+import type crm from './families/crm'
+import type dynamic from './families/dynamic'
+import type leasing from './families/leasing'
+import type order from './families/order'
+import type organisation from './families/organisation'
+import type product from './families/product'
+import type registration from './families/registration'
+import type relay from './families/relay'
+import type site from './families/site'
+import type wallet from './families/wallet'
+
+export * from './catalogue'
+
+/** The request record of a GET method: query values in `params`, beside `custom`, `header`, `getTask`. */
+export type ApiRequest = RequestOptions
+
+export type GetMethod = <T = ApiRecord>(request?: ApiRequest) => Promise<T>
+export type BodyMethod = <T = ApiRecord>(data?: object, options?: RequestOptions) => Promise<T>
+export type UploadMethod = <T = ApiRecord>(request: UploadOptions) => Promise<T>
+export type NoArgumentsMethod = <T = ApiRecord>() => Promise<T>
+export type BodyOnlyMethod = <T = ApiRecord>(data?: object) => Promise<T>
+/** Any call form; what a method is typed as while its name is not known to the type checker. */
+export type AnyApiMethod = <T = ApiRecord>(first?: object, options?: RequestOptions) => Promise<T>
+
+type Declaration =
+  | (typeof account)[number]
+  | (typeof bank)[number]
+  | (typeof chat)[number]
+  | (typeof common)[number]
+  | (typeof contract)[number]
+  | (typeof crm)[number]
+  | (typeof dynamic)[number]
+  | (typeof leasing)[number]
+  | (typeof order)[number]
+  | (typeof organisation)[number]
+  | (typeof product)[number]
+  | (typeof registration)[number]
+  | (typeof relay)[number]
+  | (typeof site)[number]
+  | (typeof wallet)[number]
+
+type DeclaredName = Declaration[0]
+
+/**
+ * Method names as the type checker knows them: the literal names once the family tables keep their
+ * literals (`as const`), plain `string` until then.
+ */
+export type ApiMethodName = string extends DeclaredName ? string : DeclaredName
+
+type VerbOf<N extends string> = Extract<Declaration, readonly [N, ApiVerb, string]>[1]
+
+/** Mirrors `callFormExceptions` (a test keeps the two in step). */
+interface ExceptionForms {
+  quoteGetCountInfo: NoArgumentsMethod
+  quoteBindingQuote: BodyOnlyMethod
+}
+
+type MethodOf<N extends string> = N extends keyof ExceptionForms
+  ? ExceptionForms[N]
+  : [VerbOf<N>] extends ['GET']
+    ? GetMethod
+    : [VerbOf<N>] extends ['UPLOAD']
+      ? UploadMethod
+      : BodyMethod
+
+export type ApiCatalogue = string extends DeclaredName
+  ? Readonly<Record<string, AnyApiMethod>>
+  : { readonly [N in DeclaredName]: MethodOf<N> }
+
+type Call = (...args: unknown[]) => Promise<unknown>
+
+// `apiClient` is read at call time, so a stand-in client (or a spy) set up after start-up is used.
+function sendBy(verb: ApiVerb, path: string, data: unknown, options: unknown): Promise<unknown> {
+  const opts = options as RequestOptions | undefined
+  switch (verb) {
+    case 'GET':
+      return apiClient.get(path, opts)
+    case 'POST':
+      return apiClient.post(path, data, opts)
+    case 'PUT':
+      return apiClient.put(path, data, opts)
+    case 'DELETE':
+      return apiClient.delete(path, data, opts)
+    case 'UPLOAD':
+      return apiClient.upload(path, data as UploadOptions)
+  }
+}
+
+function methodFor({ verb, path, callForm }: ApiMethodSpec): Call {
+  switch (callForm) {
+    case 'request':
+      return (request) => sendBy(verb, path, undefined, request)
+    case 'bodyAndOptions':
+      return (data, options) => sendBy(verb, path, data, options ?? {})
+    case 'upload':
+      return (request) => sendBy(verb, path, request, undefined)
+    case 'noArguments':
+      return () => sendBy(verb, path, undefined, undefined)
+    case 'bodyOnly':
+      return (data) => sendBy(verb, path, data, undefined)
+  }
+}
+
+const methodsByName: ReadonlyMap<string, Call> = new Map(catalogue.map((spec) => [spec.name, methodFor(spec)]))
+
+export const $api = Object.freeze(Object.fromEntries(methodsByName)) as unknown as ApiCatalogue
+
+/**
+ * Calls a method chosen by its name as text (a tab's list method, the paged list's `apiUrl`). A name
+ * the catalogue lacks gives a rejected promise, never a throw.
+ */
+export function callApi<T = ApiRecord>(name: string, ...args: unknown[]): Promise<T> {
+  const method = typeof name === 'string' ? methodsByName.get(name) : undefined
+  if (!method) return Promise.reject(new Error(`callApi: "${String(name)}" is not a method of the API catalogue`))
+  return method(...args) as Promise<T>
+}
+
+export function hasApiMethod(name: string): boolean {
+  return methodsByName.has(name)
+}
+
+// --- endpoints called on the client directly --------------------------------------------------------
+
+function directUpload(path: string): <T = ApiRecord>(request: UploadOptions) => Promise<T> {
+  const endpoint = directEndpoints.find((e) => e.verb === 'UPLOAD' && e.path === path)
+  return (request) => {
+    const req: Partial<UploadOptions> = typeof request === 'object' && request !== null ? request : {}
+    return apiClient.upload(path, {
+      ...req,
+      filePath: req.filePath ?? '',
+      name: req.name || endpoint?.fileField || 'file',
+      custom: endpoint?.customAuth ? { auth: true, ...req.custom } : req.custom,
+    })
+  }
+}
+
+function withQuery(query: object, options: RequestOptions | undefined): RequestOptions {
+  return { ...options, params: { ...options?.params, ...query } }
+}
+
+/** Attachments of signed-in users; answers `url`, `oss_url`, `name` and the violation fields. */
+export const uploadAttachment = directUpload('/attachment/upload')
+/** Attachments before sign-in (the login popup's avatar). */
+export const uploadAttachmentNoLogin = directUpload('/attachment/noNeedLoginUpload')
+export const uploadChatFile = directUpload('/chat/chatFileUpload')
+
+export function sendSmsCode<T = ApiRecord>(
+  query: { mobile: string; type: string | number },
+  options?: RequestOptions,
+): Promise<T> {
+  return apiClient.get<T>('/sign/sendSmsCode', withQuery(query, options))
+}
+
+export function generateWechatUrlLink<T = ApiRecord>(
+  body: { path: string; expire_type?: number; expire_interval?: number; query?: string },
+  options?: RequestOptions,
+): Promise<T> {
+  return apiClient.post<T>('/wechat/generateUrlLink', body, options)
+}
+
+export function getOpenidByCode<T = ApiRecord>(query: { code: string }, options?: RequestOptions): Promise<T> {
+  return apiClient.get<T>('/ysepayTrade/getOpenidByCode', withQuery(query, options))
+}
+
+export function aliAuthRedirect<T = ApiRecord>(query: { auth_code: string }, options?: RequestOptions): Promise<T> {
+  return apiClient.get<T>('/user/aliAuthRedirect', withQuery(query, options))
+}

@@ -1,0 +1,364 @@
+import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearStorageSync, setStorageSync } from '@/kit'
+
+const kit = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  pages: [] as { fullPath: string }[],
+  platform: 'ios',
+}))
+
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showToast: kit.showToast,
+  showLoading: kit.showLoading,
+  hideLoading: kit.hideLoading,
+  getCurrentPages: () => kit.pages,
+  getSystemInfoSync: () => ({ platform: kit.platform }),
+}))
+
+type Http = typeof import('./http')
+type Sent = InternalAxiosRequestConfig
+
+/** What the stand-in wire answers: a body as the server writes it (text), a status, or no answer. */
+type WireAnswer = { status?: number; body?: string } | 'no answer'
+
+let http: Http
+let registerTempFile: typeof import('@/native').registerTempFile
+let wire: ReturnType<typeof vi.fn<(config: Sent) => Promise<AxiosResponse>>>
+let answer: WireAnswer
+/** When set, answers wait for it, so several calls are on their way at once. */
+let gate: Promise<void> | undefined
+
+function respond(config: Sent): AxiosResponse {
+  if (answer === 'no answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+  const status = answer.status ?? 200
+  const response: AxiosResponse = { data: answer.body ?? '', status, statusText: '', headers: {}, config }
+  if (status >= 200 && status < 300) return response
+  throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
+}
+
+const envelope = (value: unknown): WireAnswer => ({ body: JSON.stringify(value) })
+const sent = (n = 0): Sent => wire.mock.calls[n][0]
+const toastTitles = () => kit.showToast.mock.calls.map(([opts]) => opts.title)
+
+beforeEach(async () => {
+  vi.resetModules()
+  vi.clearAllMocks()
+  clearStorageSync()
+  kit.pages = []
+  kit.platform = 'ios'
+  answer = envelope({ code: 1, msg: '', data: { ok: true } })
+  gate = undefined
+  http = await import('./http')
+  registerTempFile = (await import('@/native')).registerTempFile
+  wire = vi.fn(async (config: Sent) => {
+    await gate
+    return respond(config)
+  })
+  http.httpInstance.defaults.adapter = wire
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function outcome(call: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
+  try {
+    return { resolved: await call }
+  } catch (err) {
+    return { rejected: err }
+  }
+}
+
+describe('the answer envelope', () => {
+  const signIn = { code: 401, msg: '请您先登陆', data: {} }
+
+  it.each([
+    {
+      name: 'code "1" as text fails and shows msg',
+      body: { code: '1', msg: '出错了', data: { a: 1 } },
+      custom: {},
+      rejected: { code: '1', msg: '出错了', data: { a: 1 } },
+      toast: '出错了',
+    },
+    { name: 'data null resolves an empty record', body: { code: 1, msg: '', data: null }, custom: {}, resolved: {} },
+    { name: 'data 0 resolves an empty record', body: { code: 1, msg: '', data: 0 }, custom: {}, resolved: {} },
+    { name: 'missing data resolves an empty record', body: { code: 1, msg: '' }, custom: {}, resolved: {} },
+    {
+      name: '401 with toast false is silent and keeps the session',
+      body: signIn,
+      custom: { toast: false },
+      rejected: signIn,
+    },
+    {
+      name: '"请您先登陆" with another code restarts sign-in from the top page',
+      body: { code: 0, msg: '请您先登陆', data: {} },
+      custom: {},
+      pages: ['/pages/home/index', '/pages/order/detail?id=7'],
+      rejected: { code: 0, msg: '请您先登陆', data: {} },
+      toast: '请您先登陆',
+      lostFrom: '/pages/order/detail?id=7',
+    },
+    {
+      name: 'code "401" as text with no page open returns to the entry page',
+      body: { code: '401', msg: '登录已过期', data: {} },
+      custom: {},
+      rejected: { code: '401', msg: '登录已过期', data: {} },
+      toast: '登录已过期',
+      lostFrom: '/pages/index/index',
+    },
+    {
+      name: 'successtoast true shows msg',
+      body: { code: 1, msg: '提交成功', data: { id: 3 } },
+      custom: { successtoast: true },
+      resolved: { id: 3 },
+      toast: '提交成功',
+    },
+    {
+      name: 'successtoast "1" shows msg',
+      body: { code: 1, msg: '已保存', data: {} },
+      custom: { successtoast: '1' },
+      resolved: {},
+      toast: '已保存',
+    },
+    {
+      name: 'successtoast 2 shows nothing',
+      body: { code: 1, msg: '已保存', data: {} },
+      custom: { successtoast: 2 },
+      resolved: {},
+    },
+    {
+      name: 'tabKey is copied into a record',
+      body: { code: 1, msg: '', data: { list: [1], total: 1 } },
+      custom: { tabKey: 'done' },
+      resolved: { list: [1], total: 1, tabKey: 'done' },
+    },
+    {
+      name: 'tabKey 0 makes an empty answer { tabKey }',
+      body: { code: 1, msg: '', data: null },
+      custom: { tabKey: 0 },
+      resolved: { tabKey: 0 },
+    },
+    {
+      name: 'tabKey leaves a list as it came',
+      body: { code: 1, msg: '', data: [1, 2] },
+      custom: { tabKey: 'a' },
+      resolved: [1, 2],
+    },
+  ])('$name', async ({ body, custom, pages = [], resolved, rejected, toast, lostFrom }) => {
+    kit.pages = pages.map((fullPath) => ({ fullPath }))
+    const lost = vi.fn()
+    http.onSessionLost(lost)
+    answer = envelope(body)
+
+    expect(await outcome(http.apiClient.get('/x', { custom }))).toEqual(rejected ? { rejected } : { resolved })
+    expect(kit.showToast.mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none', duration: 3500 }]] : [])
+    expect(lost.mock.calls).toEqual(lostFrom ? [[lostFrom]] : [])
+  })
+
+  it('starts one sign-in for a burst of 401 answers, and a new one for a call sent later', async () => {
+    const lost = vi.fn()
+    http.onSessionLost(lost)
+    answer = envelope(signIn)
+    let open!: () => void
+    gate = new Promise((resolve) => (open = resolve))
+
+    const burst = [1, 2, 3].map(() => http.apiClient.get('/x'))
+    await vi.waitFor(() => expect(wire).toHaveBeenCalledTimes(3))
+    open()
+    expect(await Promise.allSettled(burst)).toEqual(Array(3).fill({ status: 'rejected', reason: signIn }))
+    expect(lost).toHaveBeenCalledTimes(1)
+
+    await outcome(http.apiClient.post('/y', {}))
+    expect(lost).toHaveBeenCalledTimes(2)
+  })
+
+  it('still rejects with the envelope when the session-lost handler throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    http.onSessionLost(() => {
+      throw new Error('boom')
+    })
+    answer = envelope(signIn)
+    expect(await outcome(http.apiClient.get('/x'))).toEqual({ rejected: signIn })
+  })
+
+  it('hides the one loading indicator on every kind of answer', async () => {
+    for (const next of [envelope({ code: 1, data: {} }), envelope({ code: 0, msg: 'x' }), { status: 500 }, 'no answer'] as const) {
+      answer = next
+      await outcome(http.apiClient.get('/x', { custom: { load: true, loadtip: '正在提交...' } }))
+    }
+    expect(kit.showLoading.mock.calls).toEqual(Array(4).fill([{ title: '正在提交...' }]))
+    expect(kit.hideLoading).toHaveBeenCalledTimes(4)
+
+    await outcome(http.apiClient.get('/x', { custom: { load: true } }))
+    expect(kit.showLoading).toHaveBeenLastCalledWith({ title: '加载中...' })
+  })
+})
+
+describe('answers that are not an envelope', () => {
+  it.each([
+    { name: 'HTTP 500 with a JSON body', wire: { status: 500, body: '{"error":"down"}' }, rejected: { error: 'down' }, toast: true },
+    { name: 'HTTP 502 with a text body', wire: { status: 502, body: 'Bad Gateway' }, rejected: 'Bad Gateway', toast: true },
+    { name: 'HTTP 500 with an empty body', wire: { status: 500, body: '' }, rejected: undefined, toast: false },
+    { name: 'no answer at all', wire: 'no answer' as const, rejected: undefined, toast: false },
+    { name: 'a 2xx body that is not JSON', wire: { body: '<html>oops</html>' }, rejected: '<html>oops</html>', toast: true },
+    { name: 'a 2xx record without code', wire: { body: '{"msg":"ok","data":1}' }, rejected: { msg: 'ok', data: 1 }, toast: true },
+    { name: 'a 2xx JSON list', wire: { body: '[1,2]' }, rejected: [1, 2], toast: true },
+    { name: 'a 2xx JSON null', wire: { body: 'null' }, rejected: undefined, toast: false },
+  ])('$name rejects cleanly', async ({ wire: next, rejected, toast }) => {
+    const lost = vi.fn()
+    http.onSessionLost(lost)
+    answer = next
+    expect(await outcome(http.apiClient.get('/x', { custom: { toast: false } }))).toEqual({ rejected })
+    expect(kit.showToast.mock.calls).toEqual(toast ? [[{ title: '网络玩命加载中～', icon: 'none' }]] : [])
+    expect(lost).not.toHaveBeenCalled()
+  })
+
+  it('rejects with nothing when the caller aborts the task', async () => {
+    wire.mockImplementation(
+      (config) =>
+        new Promise((_resolve, reject) =>
+          config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, config))),
+        ),
+    )
+    let task: { abort(): void } | undefined
+    const call = http.apiClient.get('/x', { custom: { load: true }, getTask: (t) => (task = t) })
+    await vi.waitFor(() => expect(wire).toHaveBeenCalled())
+    task?.abort()
+    expect(await outcome(call)).toEqual({ rejected: undefined })
+    expect(kit.hideLoading).toHaveBeenCalledTimes(1)
+    expect(kit.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('offline guard', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setStorageSync('networkerror', true)
+  })
+
+  const refused = async () => {
+    expect(await outcome(http.apiClient.post('/x', {}, { custom: { load: true } }))).toEqual({ rejected: {} })
+  }
+
+  it('refuses without sending, toasting at most once per 3000 ms counted from the toast', async () => {
+    for (let i = 0; i < 10; i++) {
+      await refused()
+      vi.advanceTimersByTime(100)
+    }
+    expect(toastTitles()).toEqual(['网络异常，请检查您的网络设置'])
+
+    vi.advanceTimersByTime(1900) // 2900 ms after the toast
+    await refused()
+    expect(kit.showToast).toHaveBeenCalledTimes(1)
+
+    vi.advanceTimersByTime(100)
+    await refused()
+    expect(kit.showToast).toHaveBeenCalledTimes(2)
+
+    expect(wire).not.toHaveBeenCalled()
+    expect(kit.showLoading).not.toHaveBeenCalled()
+    expect(kit.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it('lets calls through again once the flag is cleared', async () => {
+    await refused()
+    setStorageSync('networkerror', false)
+    expect(await outcome(http.apiClient.get('/x'))).toEqual({ resolved: { ok: true } })
+  })
+})
+
+describe('request headers (edition 1)', () => {
+  it.each([
+    { name: 'nobody signed in, nothing stored', stored: {}, header: {}, expected: { uuid: '', bfm: '', 'device-type': 'ios' } },
+    {
+      name: 'the stored token and invitation values',
+      stored: { uuid: 'tok-1', invite_uid: 42, invite_code: '', service_pid: 'sp-9' },
+      header: {},
+      expected: { uuid: 'tok-1', bfm: '', 'invite-uid': '42', 'service-pid': 'sp-9' },
+    },
+    {
+      name: 'caller uuid and bfm win; other caller headers go out unchanged',
+      stored: { uuid: 'tok-1' },
+      header: { uuid: 'caller-tok', bfm: 'trovelnet', officialId: 'o-7' },
+      expected: { uuid: 'caller-tok', bfm: 'trovelnet', officialId: 'o-7' },
+    },
+    {
+      name: 'an empty caller uuid falls back to the stored token',
+      stored: { uuid: 'tok-1' },
+      header: { uuid: '', bfm: '' },
+      expected: { uuid: 'tok-1', bfm: '' },
+    },
+  ])('$name', async ({ stored, header, expected }) => {
+    for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+    await http.apiClient.get('/x', { header })
+    const headers = sent().headers
+    expect(headers.toJSON()).toMatchObject(expected)
+    for (const name of ['invite-uid', 'invite-code', 'service-pid']) {
+      expect(headers.has(name)).toBe(name in expected)
+    }
+  })
+
+  it('reads the device and the storage anew for every call', async () => {
+    kit.platform = 'android'
+    await http.apiClient.get('/x')
+    kit.platform = 'web'
+    setStorageSync('invite_uid', '5')
+    await http.apiClient.get('/x')
+    expect([sent(0).headers.get('device-type'), sent(1).headers.get('device-type')]).toEqual(['android', 'ios'])
+    expect([sent(0).headers.has('invite-uid'), sent(1).headers.get('invite-uid')]).toEqual([false, '5'])
+  })
+})
+
+describe('request building', () => {
+  it('sends query values as text and records as JSON, and no query string without values', async () => {
+    await http.apiClient.get('/list', { params: { page: 2, filter: { a: 1 }, gone: null, skip: undefined } })
+    await http.apiClient.get('/list')
+    expect(wire.mock.calls.map(([config]) => http.httpInstance.getUri(config))).toEqual([
+      '/api/list?page=2&filter=%7B%22a%22%3A1%7D',
+      '/api/list',
+    ])
+  })
+
+  it('sends the body of a DELETE', async () => {
+    await http.apiClient.delete('/store/deleteStaff', { ids: [1, 2] })
+    expect([sent().method, JSON.parse(String(sent().data))]).toEqual(['delete', { ids: [1, 2] }])
+  })
+})
+
+describe('upload', () => {
+  const formOf = (config: Sent) => config.data as FormData
+
+  it('sends a picked file under "file" with the form fields, and reads the answer as an envelope', async () => {
+    const filePath = registerTempFile(new Blob(['abc'], { type: 'image/png' }), 'photo.png')
+    answer = envelope({ code: 1, msg: '', data: { url: 'https://files.example/p.png' } })
+    const result = await http.apiClient.upload('/attachment/upload', { filePath, formData: { type: 2, meta: { a: 1 } } })
+    expect(result).toEqual({ url: 'https://files.example/p.png' })
+    const form = formOf(sent())
+    expect((form.get('file') as File).name).toBe('photo.png')
+    expect(await (form.get('file') as File).text()).toBe('abc')
+    expect([form.get('type'), form.get('meta')]).toEqual(['2', '{"a":1}'])
+    expect(sent().timeout).toBe(60000)
+  })
+
+  it('fetches a file it did not pick itself, under the field asked for', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('xyz')))
+    await http.apiClient.upload('/chat/chatFileUpload', { filePath: 'blob:http://app/123-abc', name: 'doc' })
+    expect(await (formOf(sent()).get('doc') as File).text()).toBe('xyz')
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    { name: 'no filePath', options: {} },
+    { name: 'a file that cannot be read', options: { filePath: 'blob:http://app/gone' } },
+  ])('rejects with a clear message for $name and sends nothing', async ({ options }) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })))
+    const { rejected } = await outcome(http.apiClient.upload('/attachment/upload', options as never))
+    expect(String(rejected)).toMatch(/upload: /)
+    expect(wire).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+})
