@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { lastSmsCode } from './routes/sign.ts'
 import { apiPath, parseScript } from './scripts.ts'
 import { SOCKET_ENDPOINTS, type SocketEndpoint } from './sockets.ts'
 import type { StandinState } from './state.ts'
@@ -43,6 +44,15 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         if (body.packet === undefined) return badRequest(reply, '"packet" is missing')
         const sent = state.sockets.send(endpoint, body.packet, body.token === undefined ? {} : { token: body.token })
         return { sent }
+      })
+
+      control.get('/sms', async (request, reply) => {
+        const query = isRecord(request.query) ? request.query : {}
+        const mobile = typeof query.mobile === 'string' ? query.mobile : ''
+        if (!mobile) return badRequest(reply, '"mobile" is missing')
+        const sent = lastSmsCode(state.db, mobile)
+        if (!sent) return reply.code(404).send({ error: `no valid SMS code was sent to ${mobile}` })
+        return { mobile: sent.mobile, code: sent.code, type: sent.type }
       })
 
       control.get('/requests', async (request) => {

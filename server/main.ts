@@ -1,4 +1,6 @@
 import { buildServer } from './app.ts'
+import { STANDIN_SMS_CODE } from './routes/sign.ts'
+import { SEED_PASSWORD } from './seed/index.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'
@@ -21,6 +23,7 @@ const address = app.server.address()
 const boundPort = typeof address === 'object' && address ? address.port : port
 const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(host) ? 'localhost' : host
 console.log(`Quenlo stand-in server: open http://${shownHost}:${boundPort}/${control ? ' (test controls on)' : ''}`)
+console.log(`Every SMS code is ${STANDIN_SMS_CODE} (STANDIN_SMS_CODE); seeded accounts sign in with the password ${SEED_PASSWORD} (STANDIN_SEED_PASSWORD)`)
 
 let closing = false
 function shutDown(): void {

@@ -1,0 +1,35 @@
+import { getStorageSync, setStorageSync } from '@/kit'
+import type { ApiRecord } from './types'
+
+export function isRecord(value: unknown): value is ApiRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list'
+  return typeof value
+}
+
+/**
+ * The start value of a persisted field: what its storage key holds, or the default when the key is
+ * missing, holds a false value (false, 0, "") or holds another kind of value than the field's (a text
+ * where a list belongs), so a damaged key never leaves a field of the wrong shape.
+ */
+export function restore<T>(key: string, fallback: T): T {
+  const stored: unknown = getStorageSync(key)
+  if (!stored || kindOf(stored) !== kindOf(fallback)) return fallback
+  return stored as T
+}
+
+export function persist(key: string, value: unknown): void {
+  setStorageSync(key, value)
+}
+
+/** Record fields never hold anything but a record, so screens can read their fields without a check. */
+export function asRecord<T extends object>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T
+}
+
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
