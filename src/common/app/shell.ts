@@ -1,0 +1,37 @@
+import type { App } from 'vue'
+import { $api } from '@/common/api'
+import { onSessionLost } from '@/common/http'
+import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
+import { checkLogin } from '@/common/util/login'
+import { setSocketBridge } from '@/common/websocket/bridge'
+import { managerBridge } from '@/common/websocket'
+import { $verify } from '@/common/verify'
+import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
+
+/**
+ * Puts the shell under the app: the store, the util object and form checker on every page, the
+ * socket manager behind the store's socket actions, and the restart of sign-in when the server no
+ * longer knows the session.
+ */
+export function installShell(app: App): void {
+  app.use(pinia)
+  provideUtil(app)
+  app.config.globalProperties.$api = $api
+  app.config.globalProperties.$verify = $verify
+  setSocketBridge(managerBridge())
+  onSessionLost(async (fullPath) => {
+    await useUserStore(pinia).reset()
+    checkLogin(fullPath)
+  })
+  // A debugging handle for a console and the browser tests.
+  Object.assign(window, {
+    __quenlo: { $api, $util, useUserStore, useCommonStore, usePaymentStore, useRootStore, resumeAfterSignIn },
+  })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: typeof $api
+    $verify: typeof $verify
+  }
+}

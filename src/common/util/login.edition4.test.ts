@@ -1,0 +1,23 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { navigateTo } from '@/kit'
+import { startOneClickLogin } from '@/common/app/oneLogin'
+import { checkLogin } from './login'
+
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), editionKey: 4 }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/common/app/oneLogin', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/app/oneLogin')>()),
+  startOneClickLogin: vi.fn(),
+}))
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+})
+
+it('edition 4 opens the login page itself instead of the one-click sign-in', () => {
+  expect(checkLogin('/pages/home/detail')).toBe(false)
+  expect(navigateTo).toHaveBeenCalledWith('/pages/user/login')
+  expect(startOneClickLogin).not.toHaveBeenCalled()
+})

@@ -1,0 +1,68 @@
+/** Small text transformations for posted rich text, query texts and lists. */
+
+type Text = string | number | null | undefined
+
+const asText = (value: Text): string => (value === null || value === undefined ? '' : String(value))
+
+/** Line breaks as "<br/>", for showing plain input as rich text. */
+export function checkText(text: Text): string {
+  return asText(text).replace(/\r\n|\r|\n/g, '<br/>')
+}
+
+/** The text without any white space (phone numbers typed with blanks). */
+export function splitSpaces(text: Text): string {
+  return asText(text).replace(/\s/g, '')
+}
+
+/**
+ * Decimal references of characters beyond the basic plane ("&#128512;") as the characters
+ * themselves, which the rich-text view cannot draw from the reference. References below 65536
+ * stay as written: the view decodes those, and turning "&#60;" into "<" would change the markup.
+ */
+export function entitiesToUtf16(text: Text): string {
+  return asText(text).replace(/&#(\d+);/g, (ref, digits: string) => {
+    const n = Number(digits)
+    if (n < 0x10000 || n > 0x10ffff) return ref
+    const high = Math.floor((n - 0x10000) / 1024) + 0xd800
+    const low = ((n - 0x10000) % 1024) + 0xdc00
+    return String.fromCharCode(high, low)
+  })
+}
+
+/** The opening tag the publishing editor writes around a topic tag (colour #436EA2). */
+const TOPIC_SPAN = /<span style=(["'])color: rgb\(67, 110, 162\);\1>[\s\S]*?<\/span>/gi
+
+export interface ExtractedSpans {
+  /** The topic spans, tags included, joined without separator. */
+  extractedData: string
+  /** The text with the topic spans cut out. */
+  remainingData: string
+}
+
+/** Splits a posted text into its topic-tag spans and the rest. */
+export function extractSpans(html: Text): ExtractedSpans {
+  const text = asText(html)
+  const spans = text.match(TOPIC_SPAN) ?? []
+  return { extractedData: spans.join(''), remainingData: text.replace(TOPIC_SPAN, '') }
+}
+
+/** The value of a key in "a=1&b=2", as written (not decoded); "" when the key is missing. */
+export function getParams(query: Text, key: string): string {
+  for (const piece of asText(query).split('&')) {
+    const eq = piece.indexOf('=')
+    const name = eq < 0 ? piece : piece.slice(0, eq)
+    // Everything after the first "=" belongs to the value (base64 padding, nested pairs).
+    if (name === key) return eq < 0 ? '' : piece.slice(eq + 1)
+  }
+  return ''
+}
+
+/** The list in consecutive chunks of `size`, the last one shorter; not a list gives []. */
+export function group<T>(list: readonly T[] | null | undefined, size: number): T[][] {
+  if (!Array.isArray(list) || list.length === 0) return []
+  const n = Math.floor(Number(size))
+  if (!(n >= 1)) return [list.slice()]
+  const chunks: T[][] = []
+  for (let i = 0; i < list.length; i += n) chunks.push(list.slice(i, i + n))
+  return chunks
+}
