@@ -2,7 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
+import { SocketClient, type SocketTransport } from '@/common/websocket/socketClient'
 import { buildServer } from './app.ts'
+import { setCounts, updateCounts } from './counts.ts'
+import type { SocketConnection } from './sockets.ts'
 
 interface Client {
   ws: WebSocket
@@ -48,6 +51,13 @@ function connect(endpoint: string, token: string, type = ''): Promise<Client> {
   })
 }
 
+/** A connection the server accepted, past its login packet. */
+async function signedIn(endpoint: string, token: string, type = ''): Promise<Client> {
+  const client = await connect(endpoint, token, type)
+  expect(await client.next()).toMatchObject(endpoint === 'ws3' ? { type: 'login' } : { data: { type: 'login' } })
+  return client
+}
+
 async function session(userId = 1): Promise<string> {
   return (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
 }
@@ -57,9 +67,32 @@ function push(body: unknown) {
 }
 
 describe('socket sign-in', () => {
-  it.each(['ws1', 'ws3'])('%s closes a connection with an unknown uuid with 4001', async (endpoint) => {
-    const client = await connect(endpoint, 'not-a-session')
+  it.each([
+    ['ws1', 'passing_chat_num', undefined],
+    ['ws1', '', { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }],
+    ['ws3', 'passing_group_chat', { type: 'login_error', msg: '请您先登陆' }],
+  ])('%s (type "%s") refuses an unknown uuid with 4001', async (endpoint, type, refusal) => {
+    const client = await connect(endpoint, 'not-a-session', type)
     expect(await client.closed).toEqual({ code: 4001, reason: 'unauthorized' })
+    if (refusal) expect(await client.next()).toEqual(refusal)
+    // A counts connection reads every packet as counts, so it is refused without one.
+    else await expect(client.next(100)).rejects.toThrow('no packet arrived')
+  })
+
+  it.each([
+    ['ws1', 'passing_chat_num', { code: 1, msg: '', data: { type: 'login', data: { passing_num: { total_num: 3, chat_num: 2, notice_num: 1 } } } }],
+    ['ws1', 'bank_chat_num', { code: 1, msg: '', data: { type: 'login', data: { bank_num: { total_num: 3, chat_num: 2, notice_num: 1 } } } }],
+    ['ws1', '', { code: 1, msg: '', data: { type: 'login' } }],
+    ['ws3', 'passing_group_chat', { type: 'login', msg: '' }],
+  ])('%s (type "%s") opens with %j', async (endpoint, type, login) => {
+    setCounts(app.standin.db, 1, { chat_num: 2, notice_num: 1 })
+    const client = await connect(endpoint, await session(1), type)
+    expect(await client.next()).toEqual(login)
+  })
+
+  it('gives a user without stored counts zeros', async () => {
+    const client = await connect('ws1', await session(3), 'passing_chat_num')
+    expect(await client.next()).toMatchObject({ data: { data: { passing_num: { total_num: 0, chat_num: 0, notice_num: 0 } } } })
   })
 
   it('reset closes the sockets of the sessions it forgets', async () => {
@@ -69,9 +102,37 @@ describe('socket sign-in', () => {
   })
 })
 
+describe('counts', () => {
+  it("pushCounts reaches every counts connection of that user and nothing else", async () => {
+    const mine = await session(1)
+    const phone = await signedIn('ws1', mine, 'passing_chat_num')
+    const tablet = await signedIn('ws1', await session(1), 'passing_chat_num')
+    const chat = await signedIn('ws1', mine, '')
+    const relay = await signedIn('ws3', mine, 'passing_group_chat')
+    const theirs = await signedIn('ws1', await session(2), 'passing_chat_num')
+
+    const counts = updateCounts(app.standin, 1, { chat_num: 4, notice_num: 2 })
+    expect(counts).toEqual({ total_num: 6, chat_num: 4, notice_num: 2 })
+    const packet = { code: 1, msg: '', data: counts }
+    expect(await phone.next()).toEqual(packet)
+    expect(await tablet.next()).toEqual(packet)
+    for (const other of [chat, relay, theirs]) await expect(other.next(100)).rejects.toThrow('no packet arrived')
+    expect(app.standin.sockets.pushCounts(3)).toBe(0)
+  })
+
+  it.each([
+    ['a negative count', { chat_num: -2 }, { total_num: 1, chat_num: 0, notice_num: 1 }],
+    ['a broken count', { notice_num: 'many' as unknown as number }, { total_num: 5, chat_num: 5, notice_num: 0 }],
+    ['only one of the counts', { chat_num: 7 }, { total_num: 8, chat_num: 7, notice_num: 1 }],
+  ])('setCounts stores %s as a whole number of at least 0', (_what, patch, counts) => {
+    setCounts(app.standin.db, 2, { chat_num: 5, notice_num: 1 })
+    expect(setCounts(app.standin.db, 2, patch)).toEqual(counts)
+  })
+})
+
 describe('socket packets', () => {
   it('echoes a ping, ignores text that is not JSON, and stays open', async () => {
-    const client = await connect('ws1', await session(), 'passing_chat_num')
+    const client = await signedIn('ws1', await session(), 'passing_chat_num')
     client.ws.send('not json {')
     client.ws.send(Buffer.from([0xff, 0x00]))
     client.ws.send(JSON.stringify({ type: 'ping', n: 1 }))
@@ -90,7 +151,7 @@ describe('socket packets', () => {
       const got: unknown[] = []
       ws.on('message', (data) => {
         got.push(JSON.parse(data.toString()))
-        if (got.length === 2) resolve(got)
+        if (got.length === 3) resolve(got.slice(1))
       })
     })
     expect(pings).toEqual([{ type: 'ping' }, { type: 'ping' }])
@@ -101,9 +162,9 @@ describe('socket packets', () => {
   it('a push reaches only the given session on the given endpoint', async () => {
     const mine = await session(1)
     const theirs = await session(2)
-    const a = await connect('ws1', mine)
-    const b = await connect('ws1', theirs)
-    const c = await connect('ws3', mine)
+    const a = await signedIn('ws1', mine)
+    const b = await signedIn('ws1', theirs)
+    const c = await signedIn('ws3', mine)
     const packet = { data: { passing_num: 3 } }
 
     expect((await push({ endpoint: 'ws1', token: mine, packet })).json()).toEqual({ sent: 1 })
@@ -131,5 +192,71 @@ describe('socket packets', () => {
     const res = await push(body)
     expect(res.statusCode).toBe(400)
     expect(res.json().error).toMatch(message)
+  })
+})
+
+describe('relay connection', () => {
+  it('passes relay frames pushed for a session through unchanged and in order', async () => {
+    const token = await session(1)
+    const relay = await signedIn('ws3', token, 'passing_group_chat')
+    const counts = await signedIn('ws1', token, 'passing_chat_num')
+    const frames = [
+      { type: 'passing_add_success', data: { passing_data: { id: 9, groups_id: 2, content: '代办执照' } }, hash: 'aB31700000000000' },
+      { type: 'edit_passing', data: { id: 9, content: '代办执照（加急）' } },
+      { type: 'take_passing_success', data: { passing_id: 9 } },
+      { type: 'delete_passing', data: { passing_id: 9 } },
+      { type: 'error', msg: '发布失败', hash: 'aB31700000000000' },
+    ]
+    for (const packet of frames) expect((await push({ endpoint: 'ws3', token, packet })).json()).toEqual({ sent: 1 })
+    for (const frame of frames) expect(await relay.next()).toEqual(frame)
+    await expect(counts.next(100)).rejects.toThrow('no packet arrived')
+  })
+
+  it('hands packets to listeners as the connection\'s user, without any uuid written into them', async () => {
+    const heard: [SocketConnection, Record<string, unknown>][] = []
+    app.standin.sockets.onPacket((connection, packet) => heard.push([connection, packet]))
+    const other = await session(2)
+    const relay = await signedIn('ws3', await session(1), 'passing_group_chat')
+    relay.ws.send(JSON.stringify({ type: 'passing_send', uuid: other, data: { uuid: other, groups_id: 2, content: 'hi' }, hash: 'x' }))
+    await expect.poll(() => heard.length).toBe(1)
+    expect(heard[0][0].userId).toBe(1)
+    expect(heard[0][1]).toEqual({ type: 'passing_send', data: { groups_id: 2, content: 'hi' }, hash: 'x' })
+  })
+})
+
+describe('the app\'s socket client against this server', () => {
+  async function serverWithPings(pingIntervalMs: number) {
+    const server = await buildServer({ control: true, pingIntervalMs })
+    await server.listen({ port: 0, host: '127.0.0.1' })
+    const address = server.server.address()
+    const host = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
+    return { server, host }
+  }
+
+  it('gets its counts, answers pings once each, and the ping exchange does not feed itself', async () => {
+    const { server, host } = await serverWithPings(40)
+    try {
+      const token = server.standin.sessions.createSession(1)
+      setCounts(server.standin.db, 1, { chat_num: 1, notice_num: 0 })
+      const heard: unknown[] = []
+      let framesIn = 0
+      const client = new SocketClient('ws1', 'passing_chat_num', 1000, {
+        deps: { transport: WebSocket as unknown as SocketTransport, host: () => host, token: () => token, platform: () => 'ios', log: () => {} },
+      })
+      client.onMessage((packet) => heard.push(packet))
+      await expect.poll(() => client.state).toBe('open')
+      const connection = server.standin.sockets.list('ws1')[0]
+      connection.socket.on('message', () => framesIn++)
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      client.close()
+
+      expect(connection.terminalType).toBe('ios')
+      expect(heard).toEqual([{ code: 1, msg: '', data: { type: 'login', data: { passing_num: { total_num: 1, chat_num: 1, notice_num: 0 } } } }])
+      // About one answer per server ping in 300 ms; an echo loop would run to thousands.
+      expect(framesIn).toBeGreaterThanOrEqual(1)
+      expect(framesIn).toBeLessThanOrEqual(10)
+    } finally {
+      await server.close()
+    }
   })
 })

@@ -1,11 +1,55 @@
 import type { FastifyInstance } from 'fastify'
 import { WebSocket } from 'ws'
+import { countsOf, zeroCounts, type TabCounts } from './counts.ts'
+import type { Db } from './db.ts'
 import type { Sessions } from './sessions.ts'
 
 export const SOCKET_ENDPOINTS = ['ws1', 'ws3'] as const
 export type SocketEndpoint = (typeof SOCKET_ENDPOINTS)[number]
 
 export const UNAUTHORIZED_CLOSE = 4001
+export const NOT_SIGNED_IN_MSG = '请您先登陆'
+
+/** `type`s of a counts connection on ws1, with the field under which its login packet carries the counts. */
+export const COUNTS_TYPES = { passing_chat_num: 'passing_num', bank_chat_num: 'bank_num' } as const
+export type CountsType = keyof typeof COUNTS_TYPES
+
+export function isCountsType(type: string): type is CountsType {
+  return Object.hasOwn(COUNTS_TYPES, type)
+}
+
+/** The counts connection's packet whenever a user's counts change. */
+export function countsPacket(counts: TabCounts) {
+  return { code: 1, msg: '', data: counts }
+}
+
+/** The first packet of a connection the server accepted. */
+export function loginPacket(endpoint: SocketEndpoint, type: string, counts: () => TabCounts): Record<string, unknown> {
+  if (endpoint === 'ws3') return { type: 'login', msg: '' }
+  if (isCountsType(type)) return { code: 1, msg: '', data: { type: 'login', data: { [COUNTS_TYPES[type]]: counts() } } }
+  return { code: 1, msg: '', data: { type: 'login' } }
+}
+
+/**
+ * The last packet before a connection with an unknown `uuid` is closed. The counts connection gets
+ * none: the app reads every packet there as counts.
+ */
+export function loginErrorPacket(endpoint: SocketEndpoint, type: string): Record<string, unknown> | undefined {
+  if (endpoint === 'ws3') return { type: 'login_error', msg: NOT_SIGNED_IN_MSG }
+  if (isCountsType(type)) return undefined
+  return { code: 1, msg: NOT_SIGNED_IN_MSG, data: { type: 'login_error' } }
+}
+
+/** Who sent a packet is the connection's session; a `uuid` written into the packet is dropped. */
+export function withoutUuid(packet: Record<string, unknown>): Record<string, unknown> {
+  const { uuid: _uuid, ...rest } = packet
+  const data = rest.data
+  if (data && typeof data === 'object' && !Array.isArray(data) && 'uuid' in data) {
+    const { uuid: _inner, ...fields } = data as Record<string, unknown>
+    rest.data = fields
+  }
+  return rest
+}
 
 export interface SocketConnection {
   endpoint: SocketEndpoint
@@ -30,6 +74,24 @@ export interface SendTarget {
 export class SocketHub {
   private readonly connections = new Set<SocketConnection>()
   private readonly listeners = new Set<PacketListener>()
+  private counts: (userId: number) => TabCounts = () => zeroCounts()
+
+  /** Where `countsOf` and `pushCounts` read a user's counts; the socket routes point it at the db. */
+  useCounts(source: (userId: number) => TabCounts): void {
+    this.counts = source
+  }
+
+  countsOf(userId: number): TabCounts {
+    return this.counts(userId)
+  }
+
+  /** Sends the user's current counts to each of the user's counts connections; answers how many got them. */
+  pushCounts(userId: number): number {
+    const packet = countsPacket(this.countsOf(userId))
+    let sent = 0
+    for (const type of Object.keys(COUNTS_TYPES)) sent += this.send('ws1', packet, { userId, type })
+    return sent
+  }
 
   add(connection: SocketConnection): void {
     this.connections.add(connection)
@@ -96,15 +158,26 @@ export interface SocketRoutesOptions {
   hub: SocketHub
   sessions: Sessions
   pingIntervalMs: number
+  /** Where the counts come from; by default the stand-in's own db. */
+  db?: Db
 }
 
-/** `/ws1` and `/ws3`: `uuid` must be a live session; the server pings and echoes the app's pings. */
-export function registerSocketRoutes(app: FastifyInstance, { hub, sessions, pingIntervalMs }: SocketRoutesOptions): void {
+/**
+ * `/ws1` and `/ws3`: `uuid` must be a live session; the first packet says the connection is signed in
+ * (with the counts on a counts connection); the server pings, and echoes a ping of the app's that is
+ * not the answer to its own.
+ */
+export function registerSocketRoutes(app: FastifyInstance, { hub, sessions, pingIntervalMs, db }: SocketRoutesOptions): void {
+  const countsDb = db ?? (app.hasDecorator('standin') ? app.standin.db : undefined)
+  if (countsDb) hub.useCounts((userId) => countsOf(countsDb, userId))
   for (const endpoint of SOCKET_ENDPOINTS) {
     app.get(`/${endpoint}`, { websocket: true }, (socket, request) => {
       const token = queryText(request.query, 'uuid')
+      const type = queryText(request.query, 'type')
       const userId = sessions.userIdOf(token)
       if (userId === null) {
+        const refusal = loginErrorPacket(endpoint, type)
+        if (refusal) socket.send(JSON.stringify(refusal))
         socket.close(UNAUTHORIZED_CLOSE, 'unauthorized')
         return
       }
@@ -112,23 +185,29 @@ export function registerSocketRoutes(app: FastifyInstance, { hub, sessions, ping
         endpoint,
         token,
         userId,
-        type: queryText(request.query, 'type'),
+        type,
         terminalType: queryText(request.query, 'terminal_type'),
         socket,
       }
       hub.add(connection)
+      socket.send(JSON.stringify(loginPacket(endpoint, type, () => hub.countsOf(userId))))
+      // The app answers a ping with a ping; echoing that answer too would bounce pings back and forth for good.
+      let pingUnanswered = false
       const ping = setInterval(() => {
-        if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ type: 'ping' }))
+        if (socket.readyState !== WebSocket.OPEN) return
+        socket.send(JSON.stringify({ type: 'ping' }))
+        pingUnanswered = true
       }, pingIntervalMs)
       socket.on('message', (data, isBinary) => {
         const packet = parsePacket(data, isBinary)
         if (!packet) return
         if (packet.type === 'ping') {
-          socket.send(JSON.stringify(packet))
+          if (pingUnanswered) pingUnanswered = false
+          else socket.send(JSON.stringify(packet))
           return
         }
         try {
-          hub.receive(connection, packet)
+          hub.receive(connection, withoutUuid(packet))
         } catch (error) {
           request.log.error({ err: error, endpoint }, 'socket packet handler failed')
         }

@@ -1,0 +1,224 @@
+import { setStorageSync, clearStorageSync } from '@/kit'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeSocket, fakeDeps } from './fakeSocket'
+import { NETWORK_ERROR_MSG, SocketClient, SocketSendError, socketAddress } from './socketClient'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  FakeSocket.sockets = []
+})
+afterEach(() => {
+  vi.useRealTimers()
+  clearStorageSync()
+})
+
+describe('socket address', () => {
+  it.each([
+    ['plain values', { host: 'ws://h/', path: 'ws1', token: 'abc', type: 'passing_chat_num', platform: 'android' }, 'ws://h/ws1?uuid=abc&type=passing_chat_num&terminal_type=android'],
+    ['empty token and type', { host: 'ws://h/', path: 'ws1', token: '', type: '', platform: 'ios' }, 'ws://h/ws1?uuid=&type=&terminal_type=ios'],
+    ['values that would break the query', { host: 'ws://h/', path: 'ws3', token: 'a&b=c d+/', type: '群聊#1', platform: 'ios' }, 'ws://h/ws3?uuid=a%26b%3Dc%20d%2B%2F&type=%E7%BE%A4%E8%81%8A%231&terminal_type=ios'],
+    ['a host without its slash', { host: 'wss://h:8443/sock', path: '/ws1', token: 't', type: '', platform: 'android' }, 'wss://h:8443/sock/ws1?uuid=t&type=&terminal_type=android'],
+  ])('%s', (_what, parts, url) => {
+    expect(socketAddress(parts)).toBe(url)
+  })
+
+  it('is built at creation from the stored token, and the address stays when the token changes', () => {
+    setStorageSync('uuid', 'stored token')
+    const client = new SocketClient('ws3', 'passing_group_chat', 1000, { deps: fakeDeps({ token: undefined }) })
+    expect(FakeSocket.last.url).toBe('ws://sockets.example.invalid/ws3?uuid=stored%20token&type=passing_group_chat&terminal_type=android')
+    setStorageSync('uuid', 'other')
+    FakeSocket.last.fail()
+    vi.advanceTimersByTime(3000)
+    expect(FakeSocket.last.url).toBe(client.url)
+    expect(client.user_token).toBe('stored token')
+  })
+})
+
+describe('opening', () => {
+  it('counts as open only once the open event came', async () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    expect(FakeSocket.sockets).toHaveLength(1)
+    expect([client.is_open_socket, client.state]).toEqual([false, 'connecting'])
+    await expect(client.sendMessage({ a: 1 })).rejects.toMatchObject({ type: 'create_error' })
+
+    FakeSocket.last.open()
+    expect([client.is_open_socket, client.state]).toEqual([true, 'open'])
+    await expect(client.sendMessage({ a: 1 })).resolves.toEqual({ errMsg: 'sendSocketMessage:ok' })
+    expect(FakeSocket.last.sent).toEqual(['{"a":1}'])
+  })
+
+  it('gives up an attempt that does not open within the connection time-out, then retries', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ connectTimeoutMs: 60_000 }) })
+    const first = FakeSocket.last
+    vi.advanceTimersByTime(59_999)
+    expect(first.readyState).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect([first.readyState, client.state]).toEqual([3, 'waiting'])
+    vi.advanceTimersByTime(3000)
+    expect(FakeSocket.sockets).toHaveLength(2)
+
+    FakeSocket.last.open()
+    vi.advanceTimersByTime(120_000)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['open', 2])
+  })
+})
+
+describe('incoming packets', () => {
+  function openClient() {
+    const deps = fakeDeps()
+    const client = new SocketClient('ws1', 'passing_chat_num', 1000, { deps })
+    FakeSocket.last.open()
+    const callback = vi.fn()
+    client.onMessage(callback)
+    return { client, callback, socket: FakeSocket.last, log: deps.log as ReturnType<typeof vi.fn> }
+  }
+
+  it('answers a ping with the same record and keeps it from the callback', () => {
+    const { callback, socket } = openClient()
+    socket.receive('{"type":"ping","at":5}')
+    expect(socket.sent.map((t) => JSON.parse(t))).toEqual([{ type: 'ping', at: 5 }])
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['text that is no JSON', 'not json {'],
+    ['a JSON number', '5'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+    ['a binary frame', new ArrayBuffer(4)],
+  ])('drops %s, logs it, and goes on with the next packet', (_what, data) => {
+    const { callback, socket, log } = openClient()
+    expect(() => socket.receive(data)).not.toThrow()
+    expect(log).toHaveBeenCalledWith('WebSocket消息解析错误:', expect.any(Error))
+    socket.receive('{"data":{"chat_num":1}}')
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ data: { chat_num: 1 } })
+  })
+
+  it('survives a callback that throws, and a packet without any callback', () => {
+    const { client, callback, socket, log } = openClient()
+    callback.mockImplementationOnce(() => {
+      throw new Error('page bug')
+    })
+    socket.receive('{"n":1}')
+    client.offMessage()
+    socket.receive('{"n":2}')
+    expect(log).toHaveBeenCalledTimes(2)
+    const later = vi.fn()
+    client.onMessage(later)
+    socket.receive('{"n":3}')
+    expect(later).toHaveBeenCalledExactlyOnceWith({ n: 3 })
+    expect(client.state).toBe('open')
+  })
+
+  it('hands packets only to the last callback set', () => {
+    const { client, callback, socket } = openClient()
+    const second = vi.fn()
+    client.onMessage(second)
+    socket.receive('{"n":1}')
+    expect(callback).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledOnce()
+  })
+})
+
+describe('retries', () => {
+  it('tries again every 3000 ms, 5 times at most, then stays closed with no timer left', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    FakeSocket.last.fail()
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      vi.advanceTimersByTime(2999)
+      expect(FakeSocket.sockets).toHaveLength(attempt)
+      vi.advanceTimersByTime(1)
+      expect(FakeSocket.sockets).toHaveLength(attempt + 1)
+      expect(client.reconnectNum).toBe(attempt)
+      FakeSocket.last.fail()
+    }
+    expect([client.state, client.is_open_socket]).toEqual(['gave_up', false])
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(120_000)
+    expect(FakeSocket.sockets).toHaveLength(6)
+  })
+
+  it('starts a full series again after a connection that opened drops', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    FakeSocket.last.fail()
+    vi.advanceTimersByTime(3000 * 3)
+    FakeSocket.last.open()
+    expect([client.reconnectNum, vi.getTimerCount()]).toEqual([0, 0])
+
+    FakeSocket.last.fail()
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      vi.advanceTimersByTime(3000)
+      FakeSocket.last.fail()
+    }
+    expect(FakeSocket.sockets).toHaveLength(2 + 5)
+    expect(client.state).toBe('gave_up')
+  })
+
+  it('revive connects a client that gave up with a fresh address and count', () => {
+    let token = 'old'
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ token: () => token }) })
+    for (let i = 0; i <= 5; i++) {
+      FakeSocket.last.fail()
+      vi.advanceTimersByTime(3000)
+    }
+    expect(client.state).toBe('gave_up')
+    token = 'new'
+    client.revive()
+    expect(FakeSocket.sockets).toHaveLength(7)
+    expect(FakeSocket.last.url).toContain('uuid=new')
+    expect([client.reconnectNum, client.state, client.token]).toEqual([0, 'connecting', 'new'])
+  })
+
+  it('leaves a client that is connecting or open as it is when revived', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    client.revive()
+    FakeSocket.last.open()
+    client.revive()
+    expect(FakeSocket.sockets).toHaveLength(1)
+  })
+})
+
+describe('sending', () => {
+  it.each([
+    ['not open', false, false, 'create_error', ''],
+    ['not open while offline', false, true, 'network_error', NETWORK_ERROR_MSG],
+    ['refused by the socket', true, false, 'send_error', ''],
+    ['refused by the socket while offline', true, true, 'network_error', NETWORK_ERROR_MSG],
+  ])('rejects a send %s', async (_what, opened, offline, type, msg) => {
+    const client = new SocketClient('ws3', '', 1000, { deps: fakeDeps({ isOffline: () => offline }) })
+    if (opened) {
+      FakeSocket.last.open()
+      FakeSocket.last.refuseSend = true
+    }
+    const packet = { type: 'passing_send', hash: 'abc1' }
+    const error = await client.sendMessage(packet).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(SocketSendError)
+    expect(error).toMatchObject({ type, msg, datas: { socket_type: 'passing_error', data: packet } })
+  })
+
+  it('rejects a packet that has no JSON form instead of throwing', async () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    FakeSocket.last.open()
+    const circular: Record<string, unknown> = {}
+    circular.self = circular
+    await expect(client.sendMessage(circular)).rejects.toMatchObject({ type: 'send_error' })
+  })
+})
+
+describe('close', () => {
+  it.each([
+    ['while open', (s: FakeSocket) => s.open()],
+    ['while a retry is due', (s: FakeSocket) => s.fail()],
+    ['while connecting', () => {}],
+  ])('ends the connection for good %s and keeps the callback', (_what, before) => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    before(FakeSocket.last)
+    const callback = vi.fn()
+    client.onMessage(callback)
+    client.close()
+    expect([client.state, client.is_open_socket, vi.getTimerCount()]).toEqual(['closed', false, 0])
+    vi.advanceTimersByTime(60_000)
+    expect(FakeSocket.sockets.every((s) => s.readyState === 3)).toBe(true)
+    expect(client.messageCallbacks).toBe(callback)
+  })
+})
