@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
 import type { FallbackEntry } from './fallback.ts'
+import { mapsStandin } from './maps.ts'
 import { registerSocketRoutes } from './sockets.ts'
 import { createState } from './state.ts'
 
@@ -34,6 +35,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(fastifyWebsocket)
   registerApi(app, state)
+  await app.register(mapsStandin)
   registerSocketRoutes(app, { hub: state.sockets, sessions: state.sessions, pingIntervalMs: opts.pingIntervalMs ?? DEFAULT_PING_MS })
   if (opts.control) registerControl(app, state)
 

@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
+import { installShell } from '@/common/app/shell'
 import './kit/styles.css'
 
 const app = createApp(App)
-app.use(createPinia())
+installShell(app)
 app.config.errorHandler = (err) => {
   // Surface page errors as uncaught errors so monitoring (and the route crawl) sees them.
   console.error('[app] error', err)
