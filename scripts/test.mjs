@@ -8,6 +8,7 @@ const steps = [
   ['types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['unit', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['harness', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn']],
   ['browser', 'npx', ['playwright', 'test']],
 ]
 

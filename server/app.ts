@@ -15,6 +15,8 @@ export interface ServerOptions {
   control?: boolean
   /** The built app; default `<repo>/dist`. */
   distDir?: string
+  /** The browser tests' harness build, served under /harness/ when given and present. */
+  harnessDir?: string
   logger?: boolean
   /** How often the server pings each socket; default 25000. */
   pingIntervalMs?: number
@@ -44,6 +46,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, { root: distDir, prefix: '/' })
   } else {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NO_BUILD_HINT))
+  }
+
+  if (opts.harnessDir && existsSync(`${opts.harnessDir}/index.html`)) {
+    await app.register(fastifyStatic, { root: opts.harnessDir, prefix: '/harness/', decorateReply: false })
   }
 
   return app

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
+import { fileURLToPath } from 'node:url'
 import { buildServer } from '../../server/app.ts'
 
 interface Standin {
@@ -17,7 +18,7 @@ export const test = base.extend<{ resetData: void; pageErrors: Error[] }, { stan
   standin: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
-      const server = await buildServer({ control: true })
+      const server = await buildServer({ control: true, harnessDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)) })
       await server.listen({ port: 0, host: '127.0.0.1' })
       const address = server.server.address()
       const port = typeof address === 'object' && address ? address.port : 0
@@ -58,6 +59,12 @@ export { expect }
 /** Opens the app at an address of the route table (or the entry page when none is given). */
 export async function openApp(page: Page, address = ''): Promise<void> {
   await page.goto(address ? `/#${address}` : '/')
+  await page.locator('.kit-page').first().waitFor()
+}
+
+/** Opens a view of the test harness (tests/harness/views/NAME.vue) inside a real kit page. */
+export async function openHarness(page: Page, view: string, query = ''): Promise<void> {
+  await page.goto(`/harness/?view=${encodeURIComponent(view)}${query ? `#/pages/home/search?${query}` : ''}`)
   await page.locator('.kit-page').first().waitFor()
 }
 
