@@ -7,16 +7,18 @@ import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
 
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const standin = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 
 export default defineConfig({
   plugins: [
     vantIconFont(),
     vue(),
-    AutoImport({ resolvers: [VantResolver()], dts: 'src/auto-imports.d.ts' }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: ['src/components'], deep: true }),
+    AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
+    // Absolute paths: the test harness builds with another root.
+    Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), dirs: [here('./src/components')], deep: true }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': here('./src') } },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   build: { outDir: 'dist', target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },

@@ -3,12 +3,14 @@ import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { assetsStandin } from './assets.ts'
 import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
 import type { FallbackEntry } from './fallback.ts'
 import { mapsStandin } from './maps.ts'
 import { registerSocketRoutes } from './sockets.ts'
 import { createState } from './state.ts'
+import { registerUploads } from './uploads.ts'
 
 export interface ServerOptions {
   /** Turns on the test controls under `/__standin`. */
@@ -37,6 +39,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(fastifyWebsocket)
   registerApi(app, state)
+  await app.register(assetsStandin)
+  await registerUploads(app, state)
   await app.register(mapsStandin)
   registerSocketRoutes(app, { hub: state.sockets, sessions: state.sessions, pingIntervalMs: opts.pingIntervalMs ?? DEFAULT_PING_MS })
   if (opts.control) registerControl(app, state)

@@ -1,0 +1,18 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { buildServer } from './app.ts'
+
+describe('asset host', () => {
+  it.each([
+    ['/static/user/defaultAvatar.svg', 200, '<circle'],
+    ['/static/home/default.png', 200, 'default.png'],
+    ['/static/../package.json', 404, undefined],
+    ['/static/user/notes.txt', 404, undefined],
+  ])('%s', async (url, status, body) => {
+    const app = await buildServer({})
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(status)
+    if (body) expect(res.body).toContain(body)
+    if (status === 200) expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+  })
+})
