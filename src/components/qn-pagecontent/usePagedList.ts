@@ -1,0 +1,295 @@
+/**
+ * A server list loaded page by page, for a list screen that hosts the page container.
+ *
+ * The screen sets `apiUrl` (a catalogue method name) and `extraParams`, then calls
+ * `getDataList('refresh')`. At most one request is in flight: "load" and "replace" are refused while
+ * one runs and "loadmore" is ignored, but "refresh" replaces it — the running request is aborted and
+ * whatever it still answers is dropped, so a late page can never be appended to the fresh list.
+ */
+import { getCurrentInstance, ref, shallowRef, toRaw, watch, type Ref, type ShallowRef } from 'vue'
+import { callApi } from '@/common/api'
+import type { RequestTask } from '@/common/http'
+import { onPageScroll, onReachBottom, pageScrollTo, usePage, type PageScrollEvent } from '@/kit'
+import type { LoadmoreStatus, PagecontentHandle } from './pagecontent'
+
+export type PagedListMode = 'load' | 'refresh' | 'replace' | 'loadmore'
+
+export type PagedAnswer = Record<string, unknown>
+
+export interface PageOverride {
+  page?: number
+  limit?: number
+}
+
+export const BUSY_MESSAGE = '正在加载中，请勿重复请求'
+export const NO_API_MESSAGE = 'apiUrl 未设置'
+
+/** The rejection of a request that a refresh replaced; its answer was dropped. */
+export class PagedListSuperseded extends Error {
+  constructor() {
+    super('the request was replaced by a refresh')
+    this.name = 'PagedListSuperseded'
+  }
+}
+
+export function isSuperseded(err: unknown): boolean {
+  return err instanceof PagedListSuperseded
+}
+
+export interface PagedListOptions {
+  apiUrl?: string
+  extraParams?: Record<string, unknown>
+  isPost?: boolean
+  listFiled?: string
+  pageSize?: number
+  /** The screen's page container; the returned `qnPagecontentRef` is created when none is given. */
+  container?: Ref<PagecontentHandle | null | undefined>
+  /**
+   * Load-more on reaching the page's bottom and page scroll passed on to the container. On by default
+   * only when called by the page itself: panels inside a page would otherwise all load on one scroll.
+   */
+  pageHooks?: boolean
+}
+
+export interface PagedList<T> {
+  dataList: Ref<T[]>
+  currentPage: Ref<number>
+  pageSize: Ref<number>
+  datatotal: Ref<number>
+  isEmpty: Ref<boolean>
+  reachLoad: Ref<boolean>
+  hasMore: Ref<boolean>
+  requestTask: ShallowRef<RequestTask | null>
+  loading: Ref<boolean>
+  firstLoad: Ref<boolean>
+  loadmoreStatus: Ref<LoadmoreStatus>
+  pageScrollTop: Ref<number>
+  apiUrl: Ref<string>
+  extraParams: Ref<Record<string, unknown>>
+  isPost: Ref<boolean>
+  listFiled: Ref<string>
+  qnPagecontentRef: Ref<PagecontentHandle | null | undefined>
+  /** Resolves with the whole answer; "loadmore" with nothing left or a request in flight never settles. */
+  getDataList(mode?: PagedListMode | string, scrollTop?: boolean): Promise<PagedAnswer>
+  fetchList(override?: PageOverride): Promise<PagedAnswer>
+  onPullRefresh(): Promise<PagedAnswer>
+  onLoadReplace(): Promise<PagedAnswer>
+  onReachBottomLoad(): Promise<PagedAnswer>
+  /** What the page-scroll hook does, for screens that receive scrolling some other way. */
+  handlePageScroll(e: PageScrollEvent): void
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function wholeNumber(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+const never = <T>() => new Promise<T>(() => {})
+
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions = {}): PagedList<T> {
+  const dataList = ref([]) as Ref<T[]>
+  const currentPage = ref(1)
+  const pageSize = ref(options.pageSize ?? 10)
+  const datatotal = ref(0)
+  const isEmpty = ref(false)
+  const reachLoad = ref(false)
+  const hasMore = ref(true)
+  const requestTask = shallowRef<RequestTask | null>(null)
+  const loading = ref(true)
+  const firstLoad = ref(false)
+  const loadmoreStatus = ref<LoadmoreStatus>('')
+  const pageScrollTop = ref(0)
+  const apiUrl = ref(options.apiUrl ?? '')
+  const extraParams = ref<Record<string, unknown>>(options.extraParams ?? {})
+  const isPost = ref(options.isPost ?? false)
+  const listFiled = ref(options.listFiled ?? 'list')
+  const qnPagecontentRef = options.container ?? shallowRef<PagecontentHandle | null | undefined>(null)
+
+  const page = usePage()
+
+  // Only the request with the latest id may change the list; older answers are dropped.
+  let latest = 0
+
+  /** Aborts the request in flight, if any; from now on its answer counts for nothing. */
+  function dropRunning(): void {
+    latest++
+    const task = requestTask.value
+    requestTask.value = null
+    try {
+      task?.abort()
+    } catch (err) {
+      console.warn('[pagedList] abort failed', err)
+    }
+  }
+
+  function fieldsFor(override?: PageOverride): Record<string, unknown> {
+    const fields: Record<string, unknown> = { page: currentPage.value, limit: pageSize.value, ...extraParams.value }
+    if (!override) return fields
+    if (override.page === undefined) {
+      fields.page = currentPage.value
+      fields.limit = pageSize.value
+    } else {
+      fields.page = override.page
+      fields.limit = override.limit ?? pageSize.value
+    }
+    return fields
+  }
+
+  function send(override: PageOverride | undefined, replaceRunning: boolean): Promise<PagedAnswer> {
+    if (reachLoad.value && !replaceRunning) return Promise.reject(new Error(BUSY_MESSAGE))
+    dropRunning()
+    if (!apiUrl.value) {
+      reachLoad.value = false
+      loading.value = false
+      return Promise.reject(new Error(NO_API_MESSAGE))
+    }
+    const id = latest
+    reachLoad.value = true
+    const fields = fieldsFor(override)
+    const getTask = (task: RequestTask) => {
+      if (id === latest) requestTask.value = task
+      else task.abort()
+    }
+    let call: Promise<unknown>
+    try {
+      call = isPost.value ? callApi(apiUrl.value, fields, { getTask }) : callApi(apiUrl.value, { params: fields, getTask })
+    } catch (err) {
+      call = Promise.reject(err)
+    }
+    return call.then(
+      (answer) => {
+        if (id !== latest) throw new PagedListSuperseded()
+        const record = isRecord(answer) ? answer : {}
+        const rows = record[listFiled.value]
+        const records = (Array.isArray(rows) ? rows : []) as T[]
+        firstLoad.value = true
+        requestTask.value = null
+        loading.value = false
+        if (wholeNumber(fields.page, 0) === 1) {
+          datatotal.value = Math.max(0, wholeNumber(record.total, 0))
+          isEmpty.value = !(datatotal.value > 0)
+          dataList.value = records
+        } else {
+          dataList.value = [...dataList.value, ...records]
+        }
+        reachLoad.value = false
+        hasMore.value = dataList.value.length < datatotal.value
+        loadmoreStatus.value = hasMore.value ? '' : 'nomore'
+        return record
+      },
+      (err: unknown) => {
+        if (id !== latest) throw new PagedListSuperseded()
+        requestTask.value = null
+        reachLoad.value = false
+        loading.value = false
+        throw err
+      },
+    )
+  }
+
+  function fetchList(override?: PageOverride): Promise<PagedAnswer> {
+    return send(override, false)
+  }
+
+  function onPullRefresh(): Promise<PagedAnswer> {
+    currentPage.value = 1
+    datatotal.value = 0
+    isEmpty.value = false
+    loadmoreStatus.value = ''
+    return send(undefined, true)
+  }
+
+  function onLoadReplace(): Promise<PagedAnswer> {
+    return fetchList({ page: 1, limit: pageSize.value * currentPage.value })
+  }
+
+  function onReachBottomLoad(): Promise<PagedAnswer> {
+    if (!hasMore.value || reachLoad.value) return never()
+    loadmoreStatus.value = 'loading'
+    const previous = currentPage.value
+    currentPage.value = previous + 1
+    return fetchList().catch((err: unknown) => {
+      // A refresh that replaced this load has set the counter and the line itself.
+      if (!isSuperseded(err)) {
+        currentPage.value = previous
+        loadmoreStatus.value = ''
+      }
+      throw err
+    })
+  }
+
+  function scrollPageToTop(): void {
+    const el = page?.scrollEl
+    if (el) el.scrollTop = 0
+    else void pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+
+  async function getDataList(mode: PagedListMode | string = 'load', scrollTop = true): Promise<PagedAnswer> {
+    if (mode === 'refresh') {
+      if (scrollTop) scrollPageToTop()
+      let replaced = false
+      try {
+        return await onPullRefresh()
+      } catch (err) {
+        replaced = isSuperseded(err)
+        throw err
+      } finally {
+        // The refresh that replaced this one ends the indicator when it settles.
+        if (!replaced) qnPagecontentRef.value?.doRefresh('complete')
+      }
+    }
+    if (mode === 'replace') return onLoadReplace()
+    if (mode === 'loadmore') return onReachBottomLoad()
+    return fetchList()
+  }
+
+  function handlePageScroll(e: PageScrollEvent): void {
+    pageScrollTop.value = wholeNumber(isRecord(e) ? e.scrollTop : undefined, 0)
+    qnPagecontentRef.value?.setRectTop(e)
+  }
+
+  // The container's own line follows the list, so screens need not call `setLoadmoreStatus` themselves.
+  watch(loadmoreStatus, (s) => qnPagecontentRef.value?.setLoadmoreStatus(s), { flush: 'sync' })
+
+  const caller = getCurrentInstance()
+  const hooks = options.pageHooks ?? (!!page && !!caller && caller.type === toRaw(page.component))
+  if (hooks && page) {
+    onReachBottom(() => {
+      getDataList('loadmore').catch((err: unknown) => {
+        // The HTTP layer has told the user; here only a fault of the screen is worth a line.
+        if (err instanceof Error && !isSuperseded(err)) console.warn('[pagedList]', err.message)
+      })
+    })
+    onPageScroll(handlePageScroll)
+  }
+
+  return {
+    dataList,
+    currentPage,
+    pageSize,
+    datatotal,
+    isEmpty,
+    reachLoad,
+    hasMore,
+    requestTask,
+    loading,
+    firstLoad,
+    loadmoreStatus,
+    pageScrollTop,
+    apiUrl,
+    extraParams,
+    isPost,
+    listFiled,
+    qnPagecontentRef,
+    getDataList,
+    fetchList,
+    onPullRefresh,
+    onLoadReplace,
+    onReachBottomLoad,
+    handlePageScroll,
+  }
+}
