@@ -18,6 +18,8 @@ export interface UserRow extends Row {
   wx_openid: string
   ident: string
   is_zvk_teacher: number
+  /** 1: an administrator of the stand-in, who may change the version and review records. */
+  is_admin?: number
 }
 
 const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_teacher: 0 }
@@ -26,6 +28,7 @@ export const users: UserRow[] = [
   {
     ...blank,
     id: 1,
+    is_admin: 1,
     nickname: '林经理',
     full_name: '林晓',
     mobile: '13800000001',
