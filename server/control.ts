@@ -3,6 +3,7 @@ import { lastSmsCode } from './routes/sign.ts'
 import { apiPath, parseScript } from './scripts.ts'
 import { SOCKET_ENDPOINTS, type SocketEndpoint } from './sockets.ts'
 import type { StandinState } from './state.ts'
+import { moderationOf, parseModeration } from './uploads.ts'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
@@ -44,6 +45,16 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         if (body.packet === undefined) return badRequest(reply, '"packet" is missing')
         const sent = state.sockets.send(endpoint, body.packet, body.token === undefined ? {} : { token: body.token })
         return { sent }
+      })
+
+      // The verdict the next uploads come back with.
+      control.post('/moderation', async (request, reply) => {
+        const parsed = parseModeration(request.body)
+        if (typeof parsed === 'string') return badRequest(reply, parsed)
+        const queue = moderationOf(state)
+        if (parsed.verdict === null) queue.clear()
+        else queue.add(parsed.verdict, parsed.times)
+        return { ok: true, pending: queue.pending }
       })
 
       control.get('/sms', async (request, reply) => {

@@ -1,4 +1,5 @@
 import { kitConfig } from '@/manifest'
+import { showModal } from './feedback'
 import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
 import { parseUrl } from './query'
@@ -12,7 +13,7 @@ export async function bootKit(): Promise<void> {
   if (booted) return
   booted = true
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
-  Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })
+  Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()
   const target = hashTarget()
   const parsed = target ? parseUrl(target) : undefined

@@ -40,3 +40,15 @@ test.describe('app shell', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/search')
   })
 })
+
+test('a modal shows its title, text and buttons and answers the choice', async ({ page }) => {
+  await openApp(page, '/pages/home/search')
+  const answer = page.evaluate(() =>
+    (window as unknown as { __kit: { showModal(o: object): Promise<object> } }).__kit.showModal({ title: '提示', content: '确定退出登录吗?' }),
+  )
+  const dialog = page.locator('.kit-modal')
+  await expect(dialog).toContainText('提示')
+  await expect(dialog).toContainText('确定退出登录吗?')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  expect(await answer).toEqual({ confirm: true, cancel: false })
+})

@@ -1,0 +1,295 @@
+/**
+ * The attachment uploads: `/api/attachment/upload` (signed in) and `/api/attachment/noNeedLoginUpload`.
+ * The file comes in the form field "file"; it is checked against a size cap and a list of allowed
+ * types, stored under a random name and served back at `/uploads/<name>`. Tests can make the next
+ * uploads come back with a moderation verdict.
+ */
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { createWriteStream } from 'node:fs'
+import { mkdir, mkdtemp, rm, unlink } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pipeline } from 'node:stream/promises'
+import { fail, notSignedIn, ok } from './envelope.ts'
+import type { Script } from './scripts.ts'
+import type { StandinState } from './state.ts'
+
+export const UPLOAD_PATHS = { signedIn: '/attachment/upload', open: '/attachment/noNeedLoginUpload' } as const
+export const FILE_FIELD = 'file'
+export const SERVED_PREFIX = '/uploads/'
+export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024
+
+export const NO_FILE_MSG = '请选择要上传的文件'
+export const TYPE_REFUSED_MSG = '不支持上传该类型的文件'
+export const DEFAULT_VIOLATION_CONTENT = '您上传的内容涉嫌违规，请重新上传'
+
+export function tooLargeMsg(maxBytes: number): string {
+  const mb = maxBytes / (1024 * 1024)
+  return `上传文件不能超过${Number.isInteger(mb) ? mb : mb.toFixed(2)}MB`
+}
+
+/** Allowed extensions and the types they are served with; the client's declared type is never echoed. */
+export const ALLOWED_TYPES: Readonly<Record<string, { served: string; declared: readonly string[] }>> = (() => {
+  const table: Record<string, { served: string; declared: readonly string[] }> = {}
+  const add = (exts: string[], served: string, declared: string[] = [served]) => {
+    for (const ext of exts) table[ext] = { served, declared }
+  }
+  add(['png'], 'image/png')
+  add(['jpg', 'jpeg'], 'image/jpeg', ['image/jpeg', 'image/jpg', 'image/pjpeg'])
+  add(['gif'], 'image/gif')
+  add(['webp'], 'image/webp')
+  add(['bmp'], 'image/bmp', ['image/bmp', 'image/x-ms-bmp'])
+  add(['heic'], 'image/heic', ['image/heic', 'image/heif'])
+  add(['pdf'], 'application/pdf')
+  add(['doc'], 'application/msword')
+  add(['docx'], 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+  add(['xls'], 'application/vnd.ms-excel')
+  add(['xlsx'], 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+  add(['ppt'], 'application/vnd.ms-powerpoint')
+  add(['pptx'], 'application/vnd.openxmlformats-officedocument.presentationml.presentation')
+  add(['txt'], 'text/plain; charset=utf-8', ['text/plain'])
+  add(['zip'], 'application/zip', ['application/zip', 'application/x-zip-compressed'])
+  add(['mp4', 'm4v'], 'video/mp4', ['video/mp4', 'video/x-m4v'])
+  add(['mov'], 'video/quicktime')
+  return table
+})()
+
+/** Types a client sends when it does not know better; they say nothing against the extension. */
+const GENERIC_TYPES = new Set(['', 'application/octet-stream', 'binary/octet-stream'])
+
+export interface UploadSettings {
+  maxBytes: number
+  /** Where files are kept; a fresh folder under the system's temp folder when absent (removed on close). */
+  dir?: string
+}
+
+/** `STANDIN_UPLOAD_MAX_BYTES` and `STANDIN_UPLOAD_DIR`. */
+export function uploadSettings(env: NodeJS.ProcessEnv = process.env): UploadSettings {
+  const max = Number(env.STANDIN_UPLOAD_MAX_BYTES)
+  const dir = env.STANDIN_UPLOAD_DIR?.trim()
+  return { maxBytes: Number.isInteger(max) && max > 0 ? max : DEFAULT_MAX_BYTES, ...(dir ? { dir } : {}) }
+}
+
+export interface ModerationVerdict {
+  violation_type: number
+  violation_content: string
+}
+
+const CLEAN: ModerationVerdict = { violation_type: 0, violation_content: '' }
+
+/** Verdicts waiting for the next uploads, one per upload. */
+export class ModerationQueue {
+  private verdicts: ModerationVerdict[] = []
+
+  add(verdict: ModerationVerdict, times = 1): void {
+    for (let i = 0; i < times; i++) this.verdicts.push({ ...verdict })
+  }
+
+  take(): ModerationVerdict {
+    return this.verdicts.shift() ?? CLEAN
+  }
+
+  get pending(): number {
+    return this.verdicts.length
+  }
+
+  clear(): void {
+    this.verdicts = []
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The control's body: `{ verdict, times? }`, `verdict` a verdict type (2 or 4 mark rule-breaking
+ * content), a record `{ violation_type, violation_content }`, or null to drop the waiting verdicts.
+ */
+export function parseModeration(body: unknown): { verdict: ModerationVerdict | null; times: number } | string {
+  if (!isRecord(body) || !('verdict' in body)) return 'the body must be { verdict, times? }'
+  const { verdict, times = 1 } = body
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100) return '"times" must be a whole number from 1 to 100'
+  if (verdict === null) return { verdict: null, times }
+  const record = isRecord(verdict) ? verdict : { violation_type: verdict }
+  const type = record.violation_type ?? 2
+  if (typeof type !== 'number' || !Number.isInteger(type) || type < 0) return '"violation_type" must be a whole number'
+  const content = record.violation_content ?? DEFAULT_VIOLATION_CONTENT
+  if (typeof content !== 'string') return '"violation_content" must be a string'
+  return { verdict: { violation_type: type, violation_content: content }, times }
+}
+
+const queues = new WeakMap<StandinState, ModerationQueue>()
+
+/** The moderation queue of one server; emptied with the server's reset. */
+export function moderationOf(state: StandinState): ModerationQueue {
+  let queue = queues.get(state)
+  if (!queue) {
+    queue = new ModerationQueue()
+    queues.set(state, queue)
+    const reset = state.reset.bind(state)
+    state.reset = () => {
+      reset()
+      queue?.clear()
+    }
+  }
+  return queue
+}
+
+export function extensionOf(filename: string): string {
+  const dot = filename.lastIndexOf('.')
+  return dot < 0 ? '' : filename.slice(dot + 1).toLowerCase()
+}
+
+/** Whether a file of this name and declared type may be stored. */
+export function isAllowedUpload(filename: string, declaredType: string): boolean {
+  const allowed = ALLOWED_TYPES[extensionOf(filename)]
+  if (!allowed) return false
+  const declared = declaredType.split(';')[0].trim().toLowerCase()
+  return GENERIC_TYPES.has(declared) || allowed.declared.includes(declared)
+}
+
+/** The name as the user knew it, for the answer only: no folders, no control characters, not endless. */
+export function displayName(filename: string): string {
+  const base = filename.split(/[/\\]/).pop() ?? ''
+  // eslint-disable-next-line no-control-regex -- control characters are what is removed here
+  return base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 200) || FILE_FIELD
+}
+
+export const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{1,5}$/
+
+function storedName(ext: string): string {
+  return `${randomBytes(16).toString('hex')}.${ext}`
+}
+
+function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name]
+  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim()
+}
+
+async function answerScripted(script: Script, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs))
+  const { answer } = script
+  if (answer.kind === 'drop') {
+    reply.hijack()
+    request.raw.socket.destroy()
+    return
+  }
+  if (answer.kind === 'http') return reply.code(answer.status).send(answer.body)
+  return reply.send(answer.envelope)
+}
+
+interface StoredFile {
+  stored: string
+  name: string
+  size: number
+  type: string
+}
+
+type Received = StoredFile | { refused: string }
+
+/** Reads the multipart body: the first file in the field "file" is kept, anything else is drained. */
+async function receive(request: FastifyRequest, dir: string, maxBytes: number): Promise<Received> {
+  let kept: StoredFile | undefined
+  let refused: string | undefined
+  for await (const part of request.parts()) {
+    if (part.type !== 'file') continue
+    // A form whose file input was left empty still sends the part, with no file name.
+    if (part.fieldname !== FILE_FIELD || kept || refused || !part.filename) {
+      part.file.resume()
+      continue
+    }
+    if (!isAllowedUpload(part.filename ?? '', part.mimetype ?? '')) {
+      refused = TYPE_REFUSED_MSG
+      part.file.resume()
+      continue
+    }
+    const stored = storedName(extensionOf(part.filename))
+    const target = join(dir, stored)
+    let size = 0
+    part.file.on('data', (chunk: Buffer) => (size += chunk.length))
+    try {
+      await pipeline(part.file, createWriteStream(target, { flags: 'wx' }))
+    } catch (err) {
+      await unlink(target).catch(() => {})
+      throw err
+    }
+    if (part.file.truncated) {
+      await unlink(target).catch(() => {})
+      refused = tooLargeMsg(maxBytes)
+      continue
+    }
+    kept = { stored, name: displayName(part.filename), size, type: part.mimetype }
+  }
+  return kept ?? { refused: refused ?? NO_FILE_MSG }
+}
+
+function publicAddress(request: FastifyRequest, stored: string): string {
+  return `${request.protocol}://${request.host}${SERVED_PREFIX}${stored}`
+}
+
+/** Registers both upload endpoints and the served files; call before the app's own static files. */
+export async function registerUploads(app: FastifyInstance, state: StandinState, settings: UploadSettings = uploadSettings()): Promise<void> {
+  const ownDir = !settings.dir
+  const dir = settings.dir ?? (await mkdtemp(join(tmpdir(), 'quenlo-uploads-')))
+  await mkdir(dir, { recursive: true })
+  if (ownDir) app.addHook('onClose', async () => rm(dir, { recursive: true, force: true }))
+  const moderation = moderationOf(state)
+
+  await app.register(async (scope) => {
+    await scope.register(fastifyMultipart, {
+      throwFileSizeLimit: false,
+      limits: { fileSize: settings.maxBytes, files: 4, fields: 20, parts: 24, fieldSize: 64 * 1024 },
+    })
+
+    for (const [key, path] of Object.entries(UPLOAD_PATHS)) {
+      scope.post(`/api${path}`, async (request, reply) => {
+        const script = state.scripts.take('POST', path)
+        const token = headerText(request, 'uuid') || null
+        const userId = state.sessions.userIdOf(token)
+        const log = { verb: 'POST', path, query: request.query, headers: { ...request.headers } }
+        if (script) {
+          state.requests.add({ ...log, body: {} })
+          return answerScripted(script, request, reply)
+        }
+        if ((token && userId === null) || (key === 'signedIn' && userId === null)) {
+          state.requests.add({ ...log, body: {} })
+          return notSignedIn()
+        }
+        if (!request.isMultipart()) {
+          state.requests.add({ ...log, body: {} })
+          return fail(NO_FILE_MSG)
+        }
+        const received = await receive(request, dir, settings.maxBytes)
+        state.requests.add({ ...log, body: 'refused' in received ? { refused: received.refused } : { file: { name: received.name, size: received.size, type: received.type } } })
+        if ('refused' in received) return fail(received.refused)
+        const verdict = moderation.take()
+        return ok({
+          url: `${SERVED_PREFIX}${received.stored}`,
+          oss_url: publicAddress(request, received.stored),
+          name: received.name,
+          violation_type: verdict.violation_type,
+          violation_content: verdict.violation_content,
+        })
+      })
+    }
+  })
+
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: SERVED_PREFIX,
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    allowedPath: (pathName) => STORED_NAME.test(pathName.replace(/^\/+/, '')),
+    setHeaders: (reply, filePath) => {
+      const type = ALLOWED_TYPES[extensionOf(filePath)]?.served
+      if (type) reply.header('content-type', type)
+      reply.header('x-content-type-options', 'nosniff')
+      reply.header('cache-control', 'public, max-age=31536000, immutable')
+    },
+  })
+}
