@@ -1,32 +1,100 @@
 import { unavailable } from './unavailable'
 
-/** The carrier's one-click sign-in: the plugin confirms the SIM's phone number on its own page. */
+/**
+ * The carrier's one-click sign-in plugin: it confirms the SIM's phone number and shows its own
+ * full-screen authorisation page above the app. The operations keep the plugin's own names; the
+ * single-shot ones answer by promise, the authorisation page by the three listeners it is given.
+ */
+
+/** Result codes of the plugin's callbacks that the app acts on. */
+export const NUMBER_AUTH_CODE = {
+  /** Environment check: one-click sign-in can run here. Token callback: the token is ready. */
+  success: '600000',
+  /** The authorisation page is up. */
+  pageShown: '600001',
+  /** The token did not come in time. */
+  timeout: '600015',
+  /** UI event: the user tapped back. */
+  backTapped: '700000',
+  /** UI event: the user tapped the sign-in button. */
+  loginTapped: '700002',
+  /** UI event: the user tapped the privacy box. */
+  checkboxTapped: '700003',
+  /** UI event: the user tapped an agreement. */
+  protocolTapped: '700004',
+  /** The page asks to be closed. */
+  closeRequested: '700010',
+  closeRequestedAlso: '700011',
+} as const
+
 export interface NumberAuthEnv {
-  /** "600000" when one-click sign-in can run on this phone and network. */
   resultCode: string
   msg?: string
 }
 
-export interface NumberAuthToken {
+export interface NumberAuthTokenResult {
   resultCode: string
-  token: string
+  token?: string
   msg?: string
+}
+
+export interface NumberAuthUiEvent {
+  resultCode: string
+  /** On the privacy box and sign-in button events: whether the box is ticked. */
+  result?: { isChecked?: boolean }
+  msg?: string
+}
+
+export interface NumberAuthWidgetClick {
+  widgetId: string
+}
+
+/** The authorisation page's look, every value a text (numbers included); the layout is the caller's. */
+export type AuthPageConfig = Record<string, unknown>
+
+export interface NumberAuthListeners {
+  /** Fires each time the plugin has news of the token, several times per page. */
+  onToken(result: NumberAuthTokenResult): void
+  onUiEvent(event: NumberAuthUiEvent): void
+  onWidgetClick(click: NumberAuthWidgetClick): void
 }
 
 export interface NumberAuthCapability {
   available(): boolean
-  getEnv(): Promise<NumberAuthEnv>
-  /** Hands the plugin the key the server issued. */
-  preLogin(authKey: string): Promise<void>
-  /** Shows the plugin's authorisation page; resolves with the carrier token. */
-  login(config: Record<string, unknown>): Promise<NumberAuthToken>
-  quit(): Promise<void>
+  /** Hands the plugin the key text the server issued; needed before the environment check. */
+  setAuthSDKInfo(key: string): Promise<void>
+  /** Android only, before the key: a tap anywhere on the privacy line ticks the box. */
+  expandAuthPageCheckedScope(expand: boolean): Promise<void>
+  /** Android only, before the key: the app, not the plugin, closes the page on back. */
+  userControlAuthPageCancel(): Promise<void>
+  /** Android only, before the key. */
+  setAuthPageUseDayLight(dayLight: boolean): Promise<void>
+  /** Resolves with the plugin's answer; `resultCode` "600000" when one-click sign-in is possible. */
+  checkEnvAvailable(type: number): Promise<NumberAuthEnv>
+  /** Shows the authorisation page; resolves once the request is handed over, results come to the listeners. */
+  getLoginToken(timeoutMs: number, config: AuthPageConfig, listeners: NumberAuthListeners): Promise<void>
+  setCheckboxIsChecked(checked: boolean): Promise<void>
+  /** Hides the plugin's own loading on the authorisation page. */
+  hideLoginLoading(): Promise<void>
+  quitLoginPage(): Promise<void>
+  closePrivactAlertView(): Promise<void>
+  getVersion(): Promise<string>
+  /** A toast of the native shell, centred, so it shows above the authorisation page. */
+  toast(message: string): Promise<void>
 }
 
 export const unavailableNumberAuth: NumberAuthCapability = {
   available: () => false,
-  getEnv: unavailable('numberAuth', 'getEnv'),
-  preLogin: unavailable('numberAuth', 'preLogin'),
-  login: unavailable('numberAuth', 'login'),
-  quit: unavailable('numberAuth', 'quit'),
+  setAuthSDKInfo: unavailable('numberAuth', 'setAuthSDKInfo'),
+  expandAuthPageCheckedScope: unavailable('numberAuth', 'expandAuthPageCheckedScope'),
+  userControlAuthPageCancel: unavailable('numberAuth', 'userControlAuthPageCancel'),
+  setAuthPageUseDayLight: unavailable('numberAuth', 'setAuthPageUseDayLight'),
+  checkEnvAvailable: unavailable('numberAuth', 'checkEnvAvailable'),
+  getLoginToken: unavailable('numberAuth', 'getLoginToken'),
+  setCheckboxIsChecked: unavailable('numberAuth', 'setCheckboxIsChecked'),
+  hideLoginLoading: unavailable('numberAuth', 'hideLoginLoading'),
+  quitLoginPage: unavailable('numberAuth', 'quitLoginPage'),
+  closePrivactAlertView: unavailable('numberAuth', 'closePrivactAlertView'),
+  getVersion: unavailable('numberAuth', 'getVersion'),
+  toast: unavailable('numberAuth', 'toast'),
 }

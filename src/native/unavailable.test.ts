@@ -10,10 +10,10 @@ import { unavailableWechat } from './wechat'
 const runtime = createBrowserRuntime({ versionName: '1.0.0', versionCode: 100 })
 
 const calls: [string, () => Promise<unknown>][] = [
-  ['numberAuth.getEnv', () => unavailableNumberAuth.getEnv()],
-  ['numberAuth.preLogin', () => unavailableNumberAuth.preLogin('key')],
-  ['numberAuth.login', () => unavailableNumberAuth.login({})],
-  ['numberAuth.quit', () => unavailableNumberAuth.quit()],
+  ['numberAuth.setAuthSDKInfo', () => unavailableNumberAuth.setAuthSDKInfo('key')],
+  ['numberAuth.checkEnvAvailable', () => unavailableNumberAuth.checkEnvAvailable(2)],
+  ['numberAuth.getLoginToken', () => unavailableNumberAuth.getLoginToken(5000, {}, { onToken() {}, onUiEvent() {}, onWidgetClick() {} })],
+  ['numberAuth.quitLoginPage', () => unavailableNumberAuth.quitLoginPage()],
   ['wechat.share', () => unavailableWechat.share({ scene: 'session', href: 'https://example.test' })],
   ['wechat.authorize', () => unavailableWechat.authorize()],
   ['wechat.launchMiniProgram', () => unavailableWechat.launchMiniProgram({ id: 'gh_test', path: 'pages/index/index' })],

@@ -6,6 +6,7 @@ import { checkLogin } from '@/common/util/login'
 import { setSocketBridge } from '@/common/websocket/bridge'
 import { managerBridge } from '@/common/websocket'
 import { $verify } from '@/common/verify'
+import { $wechat } from '@/common/wechat'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
 /**
@@ -18,6 +19,7 @@ export function installShell(app: App): void {
   provideUtil(app)
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$verify = $verify
+  app.config.globalProperties.$wechat = $wechat
   setSocketBridge(managerBridge())
   onSessionLost(async (fullPath) => {
     await useUserStore(pinia).reset()
@@ -33,5 +35,6 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $api: typeof $api
     $verify: typeof $verify
+    $wechat: typeof $wechat
   }
 }
