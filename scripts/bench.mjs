@@ -44,3 +44,7 @@ console.log(`entry chunk      ${entry.file}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzi
 console.log(`entry + imports  ${js.length} files: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`)
 console.log(`entry css        ${css.length} files: ${kb(style.raw)} raw, ${kb(style.gzip)} gzip`)
 console.log(`page chunks      ${pageChunks.length}`)
+
+// Page-open times and long tasks need a browser and the stand-in; TypeScript runs through tsx.
+const pages = spawnSync('node', ['--import', 'tsx', 'scripts/bench-pages.ts'], { stdio: 'inherit' })
+if (pages.status !== 0) process.exit(pages.status || 1)
