@@ -12,6 +12,8 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+// Above every popup a page can open (the tallest sit near 10080), so a toast is never dimmed.
+const TOAST_Z = 20000
 
 /** One toast at a time: a new toast replaces the one shown, the loading indicator included. */
 export function showToast(opts: ToastOptions): Promise<void> {
@@ -19,7 +21,7 @@ export function showToast(opts: ToastOptions): Promise<void> {
   const message = String(opts.title ?? '')
   loadingShown = false
   if (icon === 'loading') {
-    showLoadingToast({ message, forbidClick: !!opts.mask, duration: opts.duration ?? 1500 })
+    showLoadingToast({ message, forbidClick: !!opts.mask, duration: opts.duration ?? 1500, zIndex: TOAST_Z })
   } else {
     vantToast({
       message,
@@ -28,6 +30,7 @@ export function showToast(opts: ToastOptions): Promise<void> {
       forbidClick: !!opts.mask,
       position: opts.position === 'center' ? 'middle' : (opts.position ?? 'middle'),
       wordBreak: 'break-word',
+      zIndex: TOAST_Z,
     })
   }
   return Promise.resolve()
@@ -40,7 +43,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, zIndex: TOAST_Z })
 }
 
 /** Hides the loading indicator only; a toast shown since stays. */

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import QnRichtext from './qn-richtext.vue'
+import { isBlankHtml, sanitizeHtml } from './sanitize'
+
+function render(content: string) {
+  return mount(QnRichtext, { props: { content } }).find('.qn-richtext__body').element as HTMLElement
+}
+
+describe('qn-richtext removes what runs', () => {
+  it.each([
+    ['a script element', '<p>hi</p><script>window.__hit = 1</script>', 'script'],
+    ['an onerror handler', '<img src="x.png" onerror="window.__hit = 1">', '[onerror]'],
+    ['an onclick handler', '<p onclick="window.__hit = 1">hi</p>', '[onclick]'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', 'a[href]'],
+    ['a javascript: link hidden by case and blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', 'a[href]'],
+    ['an svg with a script', '<svg><script>alert(1)</script></svg>', 'svg, script'],
+    ['a frame', '<iframe src="https://example.invalid/"></iframe>', 'iframe'],
+    ['a form posting elsewhere', '<form action="https://example.invalid/"><input name="pw"><button>ok</button></form>', 'form, input, button'],
+    ['a style sheet', '<style>body { display: none }</style><p>x</p>', 'style'],
+  ])('%s', (_case, html, selector) => {
+    const el = render(html)
+    expect(el.querySelector(selector)).toBeNull()
+    expect(el.innerHTML).not.toMatch(/javascript:|onerror|onclick|__hit/i)
+  })
+
+  it('drops style declarations that overlay the app or fetch elsewhere, keeps the rest', () => {
+    const el = render('<p style="color: red; position: fixed; z-index: 9999; background: url(https://t.invalid/p.gif); text-align: center">x</p>')
+    const style = el.querySelector('p')!.getAttribute('style')
+    expect(style).toBe('color: red; text-align: center')
+  })
+})
+
+describe('qn-richtext keeps safe markup', () => {
+  it('keeps formatting, lists, tables and pictures', () => {
+    const html =
+      '<p><strong>粗</strong><em>斜</em><u>线</u><br></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="https://img.invalid/a.png" alt="图">'
+    const el = render(html)
+    expect(el.querySelector('strong')?.textContent).toBe('粗')
+    expect(el.querySelector('em')).not.toBeNull()
+    expect(el.querySelector('li')?.textContent).toBe('一')
+    expect(el.querySelector('td')?.textContent).toBe('格')
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.invalid/a.png')
+  })
+
+  it('opens links in a new context without a way back to the app', () => {
+    const a = render('<a href="https://example.invalid/x">link</a>').querySelector('a')!
+    expect(a.getAttribute('href')).toBe('https://example.invalid/x')
+    expect(a.getAttribute('target')).toBe('_blank')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer nofollow')
+  })
+
+  it('clips to a number of lines when asked', () => {
+    const body = mount(QnRichtext, { props: { content: '<p>x</p>', clamp: 2 } }).find('.qn-richtext__body')
+    expect(body.classes()).toContain('is-clamped')
+    expect(body.attributes('style')).toContain('-webkit-line-clamp: 2')
+  })
+
+  it.each([[undefined], [null], [42], [{}]])('shows nothing for %s', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('isBlankHtml', () => {
+  it.each([
+    ['', true],
+    ['<p><br></p>', true],
+    ['<p>&nbsp;</p>', true],
+    ['<p>字</p>', false],
+    ['<p><img src="a.png"></p>', false],
+  ])('%j is blank: %s', (html, blank) => {
+    expect(isBlankHtml(html)).toBe(blank)
+  })
+})

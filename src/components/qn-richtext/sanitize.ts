@@ -1,0 +1,82 @@
+/**
+ * The sanitiser behind `qn-richtext`, the one door for HTML that comes from outside (posts, notices,
+ * product descriptions). It keeps formatting, tables and pictures and removes everything that runs
+ * or leaves the app unasked: scripts, event handlers, frames, forms, `<style>` sheets and
+ * `javascript:` (or any other script-capable) addresses. Links open in a new browsing context without
+ * access back to the app.
+ */
+import DOMPurify, { type Config } from 'dompurify'
+
+/** Style properties that could lay fake controls over the app or fetch from elsewhere. */
+const BLOCKED_STYLE = /^(position|z-index|behavior|-moz-binding)$/i
+const BLOCKED_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:/i
+
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
+}
+
+function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      const colon = declaration.indexOf(':')
+      if (colon <= 0) return false
+      const property = declaration.slice(0, colon).trim()
+      const value = declaration.slice(colon + 1)
+      return !BLOCKED_STYLE.test(property) && !BLOCKED_STYLE_VALUE.test(value)
+    })
+    .join('; ')
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+function instance(): ReturnType<typeof DOMPurify> | null {
+  if (purifier) return purifier
+  if (typeof window === 'undefined') return null
+  const made = DOMPurify(window)
+  if (!made.isSupported) return null
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1) return
+    const style = node.getAttribute('style')
+    if (style !== null) {
+      const cleaned = cleanStyle(style)
+      if (cleaned) node.setAttribute('style', cleaned)
+      else node.removeAttribute('style')
+    }
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer nofollow')
+    }
+  })
+  purifier = made
+  return made
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/**
+ * Safe HTML for `v-html`. Anything but a text gives "". Where no DOM is available to sanitise with,
+ * the text is shown escaped rather than trusted.
+ */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const purify = instance()
+  if (!purify) return escapeText(html)
+  return purify.sanitize(html, CONFIG)
+}
+
+/** True when rich text shows nothing: empty, blanks, or only empty paragraphs and line breaks. */
+export function isBlankHtml(html: unknown): boolean {
+  if (typeof html !== 'string') return true
+  if (/<img\b/i.test(html)) return false
+  const text = html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;|&#160;/gi, ' ')
+    .trim()
+  return text === ''
+}
