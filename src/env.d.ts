@@ -49,4 +49,10 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_PAGE?: string
   readonly VITE_AGREEMENT_PAGE?: string
   readonly VITE_CUSTOMER_SERVICE_LINK?: string
+  readonly VITE_SHARE_WEB_URL?: string
+  readonly VITE_WECHAT_ARTICLE_HOST?: string
+  readonly VITE_RELAY_APK_LINK?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_NAVIGATION_URL?: string
 }

@@ -3,6 +3,7 @@
  * WeChat can show) or a PC sign-in code waiting for this user's confirmation.
  */
 import { toPayload } from '@/common/util/payload'
+import { settings } from '@/config'
 import { navigate } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
 import { isRoute, parseUrl } from '@/kit'
@@ -12,10 +13,7 @@ export const ARTICLE_NEEDS_WECHAT = '请使用微信客户端扫码查看'
 export const PC_SIGN_IN_PAGE = '/pages/user/login?isPcScanCodelogin=1&scanData='
 
 /** Part of the host of WeChat's official-account article pages. */
-export const ARTICLE_HOST: string = (() => {
-  const configured: unknown = import.meta.env?.VITE_WECHAT_ARTICLE_HOST
-  return typeof configured === 'string' && configured.trim() ? configured.trim() : 'mp.weixin.qq.com'
-})()
+export const ARTICLE_HOST: string = settings.wechatArticleHost
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''

@@ -54,6 +54,12 @@ export interface Settings {
   readonly privacyPage: string
   readonly agreementPage: string
   readonly customerServiceLink: string
+  /** Where a shared card leads in WeChat clients too old for mini programs. */
+  readonly shareWebUrl: string
+  /** Part of the host of WeChat's official-account article pages (a scanned article link). */
+  readonly wechatArticleHost: string
+  /** The relay edition's full Android package, offered by the version admin page. */
+  readonly relayApkLink: string
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
@@ -153,4 +159,7 @@ export const settings: Settings = {
   privacyPage: read('VITE_PRIVACY_PAGE') ?? 'https://example.invalid/quenlo/privacy.html',
   agreementPage: read('VITE_AGREEMENT_PAGE') ?? 'https://example.invalid/quenlo/agreement.html',
   customerServiceLink: read('VITE_CUSTOMER_SERVICE_LINK') ?? 'https://example.invalid/quenlo/service',
+  shareWebUrl: read('VITE_SHARE_WEB_URL') ?? 'https://example.invalid/quenlo/',
+  wechatArticleHost: read('VITE_WECHAT_ARTICLE_HOST') ?? 'mp.weixin.qq.com',
+  relayApkLink: read('VITE_RELAY_APK_LINK') ?? 'https://download.example.invalid/trovel/trovel-release.apk',
 }

@@ -1,5 +1,5 @@
 /** Share cards: the default card of a page, and a mini-program card sent to a WeChat chat. */
-import { currentEdition, editionKey } from '@/config'
+import { currentEdition, editionKey, settings } from '@/config'
 import { isUnavailable, native } from '@/native'
 import { getAssets } from './assets'
 import { NO_WECHAT } from './nav'
@@ -14,10 +14,7 @@ export interface ShareMessage {
 }
 
 /** Where a shared card leads in WeChat clients too old for mini programs. */
-export const SHARE_FALLBACK_URL: string = (() => {
-  const value: unknown = import.meta.env?.VITE_SHARE_WEB_URL
-  return typeof value === 'string' && value.trim() ? value.trim() : 'https://example.invalid/quenlo/'
-})()
+export const SHARE_FALLBACK_URL: string = settings.shareWebUrl
 
 const CARDS: Record<number, { title: string; image: string }> = {
   1: { title: '欢迎使用Quenlo，企业服务机构超级助手', image: '/home/sharebg.png' },
