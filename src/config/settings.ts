@@ -60,6 +60,11 @@ export interface Settings {
   readonly wechatArticleHost: string
   /** The relay edition's full Android package, offered by the version admin page. */
   readonly relayApkLink: string
+  /** Map tiles ("https://tiles.example/{z}/{x}/{y}.png"); empty draws a plain background with the marker. */
+  readonly mapTileUrl: string
+  readonly mapTileAttribution: string
+  /** Route guidance with {lat}, {lng} and {name} filled in; empty offers no hand-off to a maps service. */
+  readonly mapNavigationUrl: string
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
@@ -162,4 +167,7 @@ export const settings: Settings = {
   shareWebUrl: read('VITE_SHARE_WEB_URL') ?? 'https://example.invalid/quenlo/',
   wechatArticleHost: read('VITE_WECHAT_ARTICLE_HOST') ?? 'mp.weixin.qq.com',
   relayApkLink: read('VITE_RELAY_APK_LINK') ?? 'https://download.example.invalid/trovel/trovel-release.apk',
+  mapTileUrl: read('VITE_MAP_TILE_URL') ?? '',
+  mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION') ?? '',
+  mapNavigationUrl: read('VITE_MAP_NAVIGATION_URL') ?? '',
 }

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { editionRow } from '@/config'
+import { removeStorageSync, setStorageSync, showToast } from '@/kit'
+import { native, resetNative, setNative } from '@/native'
+import { onPayReturn, orderPayHelper, usePayReturn, type ExternalPayRequest } from './orderPayHelper'
+
+vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn(async () => undefined) }))
+
+/** Whether a promise settled within a few turns of the event loop. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  )
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  return done
+}
+
+function withWechat() {
+  const launchMiniProgram = vi.fn(async () => undefined)
+  setNative({ wechat: { available: () => true, launchMiniProgram } })
+  return launchMiniProgram
+}
+
+function sentData(launch: ReturnType<typeof withWechat>): unknown {
+  const [[options]] = launch.mock.calls as unknown as [[{ path: string }]]
+  const [page, query] = options.path.split('?data=')
+  expect(page).toBe('/pages/common/externalpay')
+  expect(query).toBe(encodeURIComponent(decodeURIComponent(query)))
+  return JSON.parse(decodeURIComponent(query))
+}
+
+beforeEach(() => setStorageSync('uuid', 'token-1'))
+afterEach(() => {
+  resetNative()
+  removeStorageSync('uuid')
+  vi.clearAllMocks()
+})
+
+describe('orderPayHelper', () => {
+  it.each([
+    ['orderPayjumpe', { pid: 12, paytypeName: 'orderpay', uuid: 'token-1' }],
+    ['getpayOpenid', { pid: 12, paytypeName: 'orderpay', uuid: 'token-1', isAPP: true }],
+  ] as const)('%s opens the pay page of the payment mini program with the completed request', async (operation, expected) => {
+    const launch = withWechat()
+    const request: ExternalPayRequest = { paytypeName: 'orderpay', pid: 12 }
+    const completion = orderPayHelper[operation](request)
+    expect(request).toEqual(expected)
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ id: editionRow(9)?.ghid, type: 0 }))
+    expect(sentData(launch)).toEqual(expected)
+    // A launch handed to WeChat reports nothing: the return to the app does.
+    expect(await settled(completion)).toBe(false)
+  })
+
+  it('sends the split payment without a paytypeName, and an empty uuid when nobody is signed in', () => {
+    removeStorageSync('uuid')
+    const launch = withWechat()
+    void orderPayHelper.getpayOpenid({ pid: 7, pay_mode: 29, create_type: 0, openid: '' })
+    expect(sentData(launch)).toEqual({ pid: 7, pay_mode: 29, create_type: 0, openid: '', uuid: '', isAPP: true })
+  })
+
+  it('without WeChat says "请安装微信客户端!", opens nothing and completes with false', async () => {
+    const launchMiniProgram = vi.spyOn(native.wechat, 'launchMiniProgram')
+    await expect(orderPayHelper.orderPayjumpe({ paytypeName: 'orderpay', pid: 1 })).resolves.toBe(false)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请安装微信客户端!' }))
+    expect(launchMiniProgram).not.toHaveBeenCalled()
+  })
+
+  it.each(['ordersubPay', 'orderhandPay'] as const)('%s changes nothing and never completes', async (operation) => {
+    const launch = withWechat()
+    const request: ExternalPayRequest = { paytypeName: 'rechargepay', money: '10', pay_mode: 29, openid: '', recharge_log_id: 3 }
+    expect(await settled(orderPayHelper[operation](request))).toBe(false)
+    expect(request).not.toHaveProperty('uuid')
+    expect(launch).not.toHaveBeenCalled()
+  })
+
+  it('takes only the four payment kinds', () => {
+    const launch = withWechat()
+    // @ts-expect-error a paytypeName outside the four kinds
+    void orderPayHelper.getpayOpenid({ paytypeName: 'walletpay', pid: 1 })
+    void orderPayHelper.getpayOpenid({ paytypeName: 'coinRecharge', type: 1, pay_mode: 29, openid: '', num: 2, amount: '20' })
+    expect(launch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('returning from the mini program', () => {
+  it('reaches the listener only when the launcher is the mini program, until it stops listening', () => {
+    const handler = vi.fn()
+    const stop = onPayReturn(handler)
+    native.newIntent.emitNewIntent({ launcher: 'default' })
+    native.newIntent.emitNewIntent({ launcher: 'miniProgram' })
+    expect(handler).toHaveBeenCalledTimes(1)
+    stop()
+    native.newIntent.emitNewIntent({ launcher: 'miniProgram' })
+    expect(handler).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page listens while it lives', () => {
+    const handler = vi.fn()
+    const w = mount(defineComponent({ setup: () => (usePayReturn(handler), () => h('div')) }))
+    native.newIntent.emitNewIntent({ launcher: 'miniProgram' })
+    w.unmount()
+    native.newIntent.emitNewIntent({ launcher: 'miniProgram' })
+    expect(handler).toHaveBeenCalledTimes(1)
+  })
+})
