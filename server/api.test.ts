@@ -25,7 +25,7 @@ describe('fallback answers', () => {
     ['POST', '/api/order/addLog', {}],
     ['PUT', '/api/store/editStore', {}],
     ['DELETE', '/api/shopping/deleteShopping', {}],
-    ['GET', '/api/fallback/probeRecord', {}],
+    ['GET', '/api/fallback/probeInfo', {}],
   ] as const)('%s %s answers success with the empty shape', async (method, url, data) => {
     const res = await app.inject({ method, url })
     expect(res.statusCode).toBe(200)
@@ -33,8 +33,8 @@ describe('fallback answers', () => {
   })
 
   it('follows a catalogue that says otherwise', async () => {
-    const catalogued = await buildServer({ catalogue: [{ verb: 'GET', path: '/fallback/probeRecord', list: true }] })
-    const res = await catalogued.inject({ method: 'GET', url: '/api/fallback/probeRecord' })
+    const catalogued = await buildServer({ catalogue: [{ verb: 'GET', path: '/fallback/probeInfo', list: true }] })
+    const res = await catalogued.inject({ method: 'GET', url: '/api/fallback/probeInfo' })
     expect(res.json().data).toEqual({ list: [], total: 0, lastPage: 1 })
     await catalogued.close()
   })
@@ -52,7 +52,7 @@ describe('sessions', () => {
 
   it('an auth handler without a session is signed out, a fallback method answers', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/user/getInfo' })).json()).toEqual(signedOut)
-    expect((await app.inject({ method: 'GET', url: '/api/fallback/probeRecord' })).json().code).toBe(1)
+    expect((await app.inject({ method: 'GET', url: '/api/fallback/probeInfo' })).json().code).toBe(1)
   })
 
   it('a session from the control endpoint reads its own user', async () => {
