@@ -1,32 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { ApiFailure, fail, notSignedIn, ok } from './envelope.ts'
 import { API_VERBS, type ApiRecord, type ApiVerb, type HandlerContext } from './registry.ts'
-import { apiPath, type Script } from './scripts.ts'
+import { answerScripted, apiPath, headerText } from './scripts.ts'
 import type { StandinState } from './state.ts'
 
 function isRecord(value: unknown): value is ApiRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function headerText(request: FastifyRequest, name: string): string {
-  const value = request.headers[name]
-  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim()
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-async function answerScripted(script: Script, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
-  if (script.delayMs > 0) await wait(script.delayMs)
-  const { answer } = script
-  if (answer.kind === 'drop') {
-    reply.hijack()
-    request.raw.socket.destroy()
-    return
-  }
-  if (answer.kind === 'http') return reply.code(answer.status).send(answer.body)
-  return reply.send(answer.envelope)
 }
 
 /** Bodies the app may send besides JSON; anything else is kept as text in the request log. */

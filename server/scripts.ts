@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Envelope } from './envelope.ts'
 
 /** What a scripted call answers: an envelope, an HTTP failure, or a dropped connection. */
@@ -85,4 +86,27 @@ export class ScriptBook {
   clear(): void {
     this.scripts = []
   }
+}
+
+/** A request header as one trimmed text ("" when missing). */
+export function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name]
+  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim()
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** Plays a queued answer: after its delay, an envelope, an HTTP failure or a dropped connection. */
+export async function answerScripted(script: Script, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (script.delayMs > 0) await wait(script.delayMs)
+  const { answer } = script
+  if (answer.kind === 'drop') {
+    reply.hijack()
+    request.raw.socket.destroy()
+    return
+  }
+  if (answer.kind === 'http') return reply.code(answer.status).send(answer.body)
+  return reply.send(answer.envelope)
 }

@@ -6,7 +6,7 @@
  */
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
 import { mkdir, mkdtemp, rm, unlink } from 'node:fs/promises'
@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { fail, notSignedIn, ok } from './envelope.ts'
-import type { Script } from './scripts.ts'
+import { answerScripted, headerText } from './scripts.ts'
 import type { StandinState } from './state.ts'
 
 export const UPLOAD_PATHS = { signedIn: '/attachment/upload', open: '/attachment/noNeedLoginUpload' } as const
@@ -163,23 +163,6 @@ export const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{1,5}$/
 
 function storedName(ext: string): string {
   return `${randomBytes(16).toString('hex')}.${ext}`
-}
-
-function headerText(request: FastifyRequest, name: string): string {
-  const value = request.headers[name]
-  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim()
-}
-
-async function answerScripted(script: Script, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
-  if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs))
-  const { answer } = script
-  if (answer.kind === 'drop') {
-    reply.hijack()
-    request.raw.socket.destroy()
-    return
-  }
-  if (answer.kind === 'http') return reply.code(answer.status).send(answer.body)
-  return reply.send(answer.envelope)
 }
 
 interface StoredFile {
