@@ -55,4 +55,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_NAVIGATION_URL?: string
+  readonly VITE_MAKER_COMPANY_NAME?: string
+  readonly VITE_MAKER_FILING_NUMBERS?: string
+  readonly VITE_ICP_LOOKUP_URL?: string
 }

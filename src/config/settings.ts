@@ -65,6 +65,10 @@ export interface Settings {
   readonly mapTileAttribution: string
   /** Route guidance with {lat}, {lng} and {name} filled in; empty offers no hand-off to a maps service. */
   readonly mapNavigationUrl: string
+  /** The maker's footer: company name, filing numbers and the public filing lookup page. */
+  readonly makerCompanyName: string
+  readonly makerFilingNumbers: string
+  readonly icpLookupUrl: string
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
@@ -170,4 +174,7 @@ export const settings: Settings = {
   mapTileUrl: read('VITE_MAP_TILE_URL') ?? '',
   mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION') ?? '',
   mapNavigationUrl: read('VITE_MAP_NAVIGATION_URL') ?? '',
+  makerCompanyName: read('VITE_MAKER_COMPANY_NAME') ?? '示例网络科技有限公司',
+  makerFilingNumbers: read('VITE_MAKER_FILING_NUMBERS') ?? '示ICP备00000000号-1',
+  icpLookupUrl: read('VITE_ICP_LOOKUP_URL') ?? 'https://example.invalid/icp-lookup',
 }

@@ -1,6 +1,6 @@
 import { computed, nextTick, shallowReactive } from 'vue'
 import { callHooks, createPageInstance, type PageInstance } from './page'
-import { fullPathOf, parseUrl } from './query'
+import { fullPathOf, parseQuery, parseUrl } from './query'
 import { entryRoute, isTabRoute, loadPage, routeMeta } from './routes'
 
 export const MAX_STACK = 10
@@ -174,6 +174,17 @@ export interface CurrentPage {
 
 export function getCurrentPages(): CurrentPage[] {
   return stack.map((p) => ({ route: p.route, fullPath: p.fullPath, options: p.options, $page: p }))
+}
+
+/**
+ * Gives an open page a new query without reopening it, for a value that must not outlive its reading
+ * (a sign-in token in a link): `fullPath` and `options` change, and for the top page the address bar
+ * follows. The page's load hook has already run with the old options.
+ */
+export function replacePageQuery(page: PageInstance, query: string): void {
+  page.fullPath = fullPathOf(page.route, query)
+  page.options = parseQuery(query)
+  if (topPage.value === page) changed()
 }
 
 /** Opens the first page: the given address when it is a route, else the entry page. */

@@ -6,7 +6,7 @@ import { buildServer } from '../../server/app.ts'
 interface Standin {
   url: string
   server: FastifyInstance
-  /** Calls a test control of the stand-in server. */
+  /** Calls a test control of the stand-in server: a GET without a body, a POST with one. */
   control: (path: string, body?: unknown) => Promise<unknown>
 }
 
@@ -25,7 +25,7 @@ export const test = base.extend<{ resetData: void; pageErrors: Error[] }, { stan
       const url = `http://127.0.0.1:${port}`
       const control = async (path: string, body?: unknown) => {
         const res = await fetch(`${url}/__standin/${path}`, {
-          method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
+          method: body === undefined ? 'GET' : 'POST',
           headers: body === undefined ? undefined : { 'content-type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         })

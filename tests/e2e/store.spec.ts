@@ -62,7 +62,8 @@ test.describe('store session', () => {
   })
 
   test('a stored token the server does not know gets 401 and ends the session', async ({ page, standin }) => {
-    await openApp(page)
+    // A page that calls nothing by itself, so the first call with the stale token is the test's own.
+    await openApp(page, '/pages/home/search')
     await page.evaluate(() => {
       localStorage.setItem('qn:uuid', JSON.stringify('not-a-session'))
       localStorage.setItem('qn:hasLogin', 'true')

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+
+type Control = (path: string, body?: unknown) => Promise<unknown>
+
+interface LoggedRequest {
+  headers: Record<string, string | undefined>
+}
+
+async function sessionToken(control: Control, userId: number): Promise<string> {
+  return ((await control('session', { user_id: userId })) as { token: string }).token
+}
+
+/** Signed in as the store keeps a session across starts: the token and the flag in storage. */
+async function signedInAs(page: Page, control: Control, userId: number): Promise<string> {
+  const token = await sessionToken(control, userId)
+  await page.addInitScript((uuid) => {
+    // Only the first document of the test starts signed in; a sign-out must survive a reload.
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
+    localStorage.setItem('qn:hasLogin', 'true')
+  }, token)
+  return token
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`qn:${k}`)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}
+
+const toast = (page: Page) => page.locator('.van-toast')
+const bar = (page: Page) => page.locator('[data-test="workbench-title"]')
+const tabItems = (page: Page) => page.locator('[data-test="tabbar-item"]')
+const menu = (page: Page) => page.locator('[data-test="workbench-menu"]')
+const entry = (page: Page, name: string) => menu(page).locator('[data-test="menu-entry"]').filter({ hasText: name })
+
+test.describe('workbench signed out', () => {
+  test('the bar asks to sign in, the menu gives way to the organisation card, the tab bar has four items', async ({ page, standin, pageErrors }) => {
+    await openApp(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(bar(page)).toHaveText('点击登录')
+    const card = page.locator('[data-test="no-organ"]').first()
+    await expect(card).toContainText('您暂未创建或加入任何组织')
+    await expect(card.locator('[data-test="create-organ"]')).toHaveText('创建组织')
+    await expect(tabItems(page)).toHaveText(['工作台', '官网', '沟通', '我的'])
+    // Categories and settings load for everyone; the counters only for a signed-in user.
+    await expect.poll(async () => ((await standin.control('requests?path=/store/getWorkspaceConfig')) as unknown[]).length).toBe(1)
+    expect(await standin.control('requests?path=/produceCate/getCate')).toHaveLength(1)
+    expect(await standin.control('requests?path=/store/getWorkspaceCount')).toEqual([])
+
+    // Without the number-authentication plugin, sign-in falls back to the sign-in page.
+    await card.locator('[data-test="create-organ"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a shared link stores its sharer as the inviter, and later calls carry it', async ({ page, standin, pageErrors }) => {
+    await openApp(page, '/pages/index/index?share_user_id=7')
+    await expect.poll(() => stored(page, 'invite_uid')).toBe('7')
+    await tabItems(page).nth(3).click()
+    await expect(page.locator('[data-test="centre-signin"]')).toHaveText('点击登录')
+    await tabItems(page).nth(0).click()
+    await expect.poll(async () => ((await standin.control('requests?path=/produceCate/getCate')) as unknown[]).length).toBeGreaterThanOrEqual(1)
+    const calls = (await standin.control('requests?path=/store/getWorkspaceConfig')) as LoggedRequest[]
+    expect(calls.length).toBeGreaterThanOrEqual(1)
+    for (const call of calls) expect(call.headers['invite-uid']).toBe('7')
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('workbench signed in', () => {
+  test('the menu shows the organisation, the counters as badges and 23 categories in pages of 8', async ({ page, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(bar(page)).toHaveText('示例企服集团')
+    await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓')
+    await expect(menu(page).locator('[data-test="user-card"]')).toContainText('管理部 I 总经理')
+
+    await expect(entry(page, '内部工单').locator('[data-test="badge"]')).toHaveText('12')
+    await expect(entry(page, '渠道管理').locator('[data-test="badge"]')).toHaveText('5')
+    await expect(entry(page, '预约单').locator('[data-test="badge"]')).toHaveCount(0)
+    await expect(menu(page).locator('[data-test="badge"]')).toHaveCount(2)
+
+    const pages = menu(page).locator('[data-test="category-page"]')
+    await expect(pages).toHaveCount(3)
+    const sizes = await pages.evaluateAll((els) => els.map((el) => el.querySelectorAll('[data-test="category"]').length))
+    expect(sizes).toEqual([8, 8, 7])
+    await expect(pages.first().locator('[data-test="category"]').first()).toHaveText('公司注册')
+
+    // The organisation has subsidiaries, so 旗下组织 is fifth among the operations entries.
+    const operations = menu(page).locator('[data-test="company-page"]').first().locator('[data-test="menu-entry"]')
+    await expect(operations).toHaveCount(8)
+    await expect(operations.nth(4)).toHaveText('旗下组织')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the company tabs follow a swipe and a tap on their heads; an entry without a page answers "暂无访问权限~"', async ({ page, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(bar(page)).toHaveText('示例企服集团')
+    const heads = menu(page).locator('[data-test="company-tab"]')
+    const swiper = menu(page).locator('[data-test="company-swiper"]')
+    await swiper.scrollIntoViewIfNeeded()
+    const box = (await swiper.boundingBox())!
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - step * 30, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(heads.nth(1)).toHaveClass(/is-current/)
+    const finance = menu(page).locator('[data-test="company-page"]').nth(1)
+    await expect(finance).toBeInViewport({ ratio: 0.9 })
+    await expect(finance.locator('[data-test="menu-entry"]')).toHaveText(['财务记录', '发票记录', '合同记录', '续费管理', '平台账户'])
+    await heads.nth(2).click()
+    await expect(heads.nth(2)).toHaveClass(/is-current/)
+    await expect(menu(page).locator('[data-test="company-page"]').nth(2)).toBeInViewport({ ratio: 0.9 })
+
+    await menu(page).locator('[data-test="topnav"]').getByText('我的名片').click()
+    await expect(toast(page)).toHaveText('暂无访问权限~')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('官网 with an organisation asks for WeChat and stays on 工作台; 我的 shows the personal centre', async ({ page, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(bar(page)).toHaveText('示例企服集团')
+    await tabItems(page).nth(1).click()
+    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await expect(tabItems(page).nth(0)).toHaveClass(/is-current/)
+
+    await tabItems(page).nth(3).click()
+    const centre = page.locator('[data-test="centre-card"]')
+    await expect(centre).toContainText('林晓')
+    await expect(centre.locator('[data-test="fans"]')).toHaveText('粉丝 128')
+    await expect(centre.locator('[data-test="follows"]')).toHaveText('关注 36')
+    const sides = page.locator('[data-test="centre-group-0"] [data-test="centre-side"]')
+    await expect(sides).toHaveText(['2680.50元', '', '示例企服集团/总经理', '已认证', ''])
+    expect(pageErrors).toEqual([])
+  })
+
+  test('without an organisation 官网 shows the site card, whose button opens organisation creation', async ({ page, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 3)
+    await openApp(page)
+    await expect.poll(async () => ((await standin.control('requests?path=/store/getWorkspaceCount')) as unknown[]).length).toBe(1)
+    await tabItems(page).nth(1).click()
+    await expect(tabItems(page).nth(1)).toHaveClass(/is-current/)
+    const site = page.locator('[data-test="workbench-page"]').nth(1).locator('[data-test="no-organ"]')
+    await expect(site).toContainText('您暂未创建或加入任何组织')
+    await site.locator('[data-test="create-organ"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/organization')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/user/organization?source=website')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('switching organisation in the drawer reloads the menu for the new one', async ({ page, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(bar(page)).toHaveText('示例企服集团')
+    await page.locator('[data-test="workbench-organ"]').click()
+    const rows = page.locator('[data-test="organ-row"]')
+    await rows.filter({ hasText: '华南' }).click()
+    await expect(toast(page)).toHaveText('切换成功!')
+    await expect(bar(page)).toHaveText('示例企服华南分公司')
+    // No subsidiaries and no counters there.
+    await expect(menu(page).locator('[data-test="company-page"]').first().locator('[data-test="menu-entry"]')).toHaveCount(7)
+    await expect(menu(page).locator('[data-test="badge"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('退出登录 asks first, signs out and leaves the home tab signed out', async ({ page, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(bar(page)).toHaveText('示例企服集团')
+    await tabItems(page).nth(3).click()
+    await page.locator('[data-test="sign-out"]').click()
+    const dialog = page.locator('.kit-modal')
+    await expect(dialog).toContainText('确定退出登录吗?')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('已退出登录')
+    await expect(page.locator('[data-test="centre-signin"]')).toHaveText('点击登录')
+    await expect(page.locator('[data-test="sign-out"]')).toHaveCount(0)
+    await expect.poll(() => stored(page, 'hasLogin')).toBe(false)
+    await tabItems(page).nth(0).click()
+    await expect(bar(page)).toHaveText('点击登录')
+    await expect(page.locator('[data-test="no-organ"]').first()).toContainText('您暂未创建或加入任何组织')
+    expect(await standin.control('requests?path=/sign/logout')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('signed-in hand-over', () => {
+  const link = (payload: object) => `/pages/index/index?data=${encodeURIComponent(JSON.stringify(payload))}`
+
+  test('a token the server knows signs in, and the address loses it', async ({ page, standin, pageErrors }) => {
+    const token = await sessionToken(standin.control, 2)
+    await openApp(page, link({ uuid: token, type: 1, service_pid: '31' }))
+    await expect(bar(page)).toHaveText('示例企服华东分公司')
+    expect(await stored(page, 'uuid')).toBe(token)
+    expect(await stored(page, 'service_pid')).toBe('31')
+    expect(page.url()).not.toContain(token)
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+    const checks = (await standin.control('requests?path=/user/getInfo')) as LoggedRequest[]
+    expect(checks[0].headers.uuid).toBe(token)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('an unknown token leaves the current session as it was', async ({ page, standin, pageErrors }) => {
+    const own = await signedInAs(page, standin.control, 1)
+    await openApp(page, link({ uuid: 'not-a-session', share_user_id: 5 }))
+    await expect(bar(page)).toHaveText('示例企服集团')
+    expect(await stored(page, 'uuid')).toBe(own)
+    expect(await stored(page, 'invite_uid')).toBe('5')
+    expect(page.url()).not.toContain('not-a-session')
+    await expect(toast(page)).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+})
