@@ -29,6 +29,7 @@ export default defineConfig({
       '/ws1': { target: standin, ws: true },
       '/ws3': { target: standin, ws: true },
       '/maps': standin,
+      '/cdn': standin,
       '/uploads': standin,
     },
   },

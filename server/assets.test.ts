@@ -4,10 +4,10 @@ import { buildServer } from './app.ts'
 
 describe('asset host', () => {
   it.each([
-    ['/static/user/defaultAvatar.svg', 200, '<circle'],
-    ['/static/home/default.png', 200, 'default.png'],
-    ['/static/../package.json', 404, undefined],
-    ['/static/user/notes.txt', 404, undefined],
+    ['/cdn/user/defaultAvatar.svg', 200, '<circle'],
+    ['/cdn/home/default.png', 200, 'default.png'],
+    ['/cdn/../package.json', 404, undefined],
+    ['/cdn/user/notes.txt', 404, undefined],
   ])('%s', async (url, status, body) => {
     const app = await buildServer({})
     const res = await app.inject({ method: 'GET', url })

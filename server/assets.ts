@@ -4,7 +4,7 @@ import { extname, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /**
- * The maker's asset host (`/static/...`): a few real files from server/assets, and for any other
+ * The maker's asset host (`/cdn/...`): a few real files from server/assets, and for any other
  * picture a plainly labelled placeholder, so pages show something sensible instead of broken images.
  */
 const ROOT = fileURLToPath(new URL('./assets', import.meta.url))
@@ -19,7 +19,7 @@ export function placeholderSvg(label: string): string {
 }
 
 export async function assetsStandin(app: FastifyInstance): Promise<void> {
-  app.get('/static/*', async (request, reply) => {
+  app.get('/cdn/*', async (request, reply) => {
     const rest = (request.params as { '*': string })['*'] ?? ''
     const file = normalize(`${ROOT}${sep}${rest}`)
     // Only files below the asset folder; anything else is a placeholder like a missing file.

@@ -99,7 +99,7 @@ describe('host lookups', () => {
 
   it('falls back to the stand-in defaults when nothing is set', async () => {
     const { settings: defaults } = await configWith({})
-    expect(defaults).toMatchObject({ apiHost: '/api', assetBase: '/static', mapsHost: '', mapsWebKey: '0'.repeat(32) })
+    expect(defaults).toMatchObject({ apiHost: '/api', assetBase: '/cdn', mapsHost: '', mapsWebKey: '0'.repeat(32) })
   })
 })
 

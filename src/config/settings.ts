@@ -146,7 +146,7 @@ export const settings: Settings = {
   get devSocketHost() {
     return socketSetting('VITE_DEV_SOCKET_HOST', () => settings.socketHost)
   },
-  assetBase: read('VITE_ASSET_BASE') ?? '/static',
+  assetBase: read('VITE_ASSET_BASE') ?? '/cdn',
   mapsHost: read('VITE_MAPS_HOST') ?? '',
   mapsWebKey: readChecked('VITE_MAPS_WEB_KEY', HEX32, '32 hex characters') ?? fakeHex('', 32),
   wechatOpenAppId: read('VITE_WECHAT_OPEN_APPID') ?? `wx${fakeHex('', 16)}`,

@@ -47,7 +47,7 @@ describe('rpxConvert', () => {
 describe('assets', () => {
   it('local assets sit in the app folder, others under the asset base', () => {
     expect(getAssets('/user/defaultAvatar.svg', true)).toBe('/static/app-plus/mini-assets/user/defaultAvatar.svg')
-    expect(getAssets('/user/defaultAvatar.svg')).toBe('/static/user/defaultAvatar.svg')
+    expect(getAssets('/user/defaultAvatar.svg')).toBe('/cdn/user/defaultAvatar.svg')
   })
 
   it.each([
@@ -62,6 +62,6 @@ describe('assets', () => {
     [undefined, '2', '/home/business.png'],
     [10000, 3, '/home/default.png'],
   ])('getDefaultImg(%j, %j) → %s', (value, mode, path) => {
-    expect(getDefaultImg(value, mode)).toBe(`/static${path}`)
+    expect(getDefaultImg(value, mode)).toBe(`/cdn${path}`)
   })
 })

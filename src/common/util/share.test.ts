@@ -28,8 +28,8 @@ describe('getShareAppMessage', () => {
   })
 
   it('signed out credits nobody; titles and pictures follow the edition', () => {
-    expect(getShareAppMessage(true, 3)).toEqual({ share_user_id: '', title: '无广告，实时单，欢迎同行来接单！', imageUrl: '/static/trovel/shar.png' })
-    expect(getShareAppMessage()).toEqual({ share_user_id: '', title: '欢迎使用Quenlo，企业服务机构超级助手', imageUrl: '/static/home/sharebg.png' })
+    expect(getShareAppMessage(true, 3)).toEqual({ share_user_id: '', title: '无广告，实时单，欢迎同行来接单！', imageUrl: '/cdn/trovel/shar.png' })
+    expect(getShareAppMessage()).toEqual({ share_user_id: '', title: '欢迎使用Quenlo，企业服务机构超级助手', imageUrl: '/cdn/home/sharebg.png' })
     expect(getShareAppMessage(true, 7)).toEqual({ share_user_id: '', title: '', imageUrl: '' })
   })
 })
@@ -42,7 +42,7 @@ describe('appShare', () => {
     expect(share).toHaveBeenCalledWith({
       scene: 'session',
       title: '欢迎使用Quenlo，企业服务机构超级助手',
-      imageUrl: '/static/home/sharebg.png',
+      imageUrl: '/cdn/home/sharebg.png',
       miniProgram: { id: currentEdition().ghid, path: 'pages/home/detail?id=3', type: 0, webUrl: SHARE_FALLBACK_URL },
     })
     await appShare('https://cdn.test/a.png', '标题')
