@@ -20,21 +20,46 @@ await context.addInitScript(() => {
   new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
 })
 
-const rows: { path: string; ms: number; longTasks: number; longest: number }[] = []
+interface Row {
+  path: string
+  ms: number
+  longTasks: number
+  longest: number
+}
+const cold: Row[] = []
+const warm: Row[] = []
+const longTasks = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
+const row = (path: string, ms: number, tasks: number[]): Row => ({ path, ms, longTasks: tasks.length, longest: Math.round(Math.max(0, ...tasks)) })
+
 for (const path of built) {
+  // Cold: a fresh load of the whole app straight onto the page.
   const page = await context.newPage()
-  const start = Date.now()
+  let start = Date.now()
   await page.goto(`${base}/#/${path}`)
   await page.locator(`.kit-page[data-route="${path}"]`).waitFor()
-  const ms = Date.now() - start
+  let ms = Date.now() - start
   await page.waitForTimeout(300)
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
-  rows.push({ path, ms, longTasks: tasks.length, longest: Math.round(Math.max(0, ...tasks)) })
+  cold.push(row(path, ms, await longTasks(page)))
+
+  // Warm: the app is running on another page and opens this one, as a user's tap does.
+  await page.goto(`${base}/#/pages/home/search`)
+  await page.locator('.kit-page[data-route="pages/home/search"]').waitFor()
+  await page.waitForTimeout(300)
+  await longTasks(page)
+  start = Date.now()
+  await page.evaluate((p) => (window as unknown as { __kit: { reLaunch(u: string): Promise<void> } }).__kit.reLaunch(`/${p}`), path)
+  await page.locator(`.kit-page[data-route="${path}"]`).waitFor()
+  ms = Date.now() - start
+  await page.waitForTimeout(300)
+  warm.push(row(path, ms, await longTasks(page)))
   await page.close()
 }
 await browser.close()
 await server.close()
 
-for (const r of rows) console.log(`page open  ${r.path.padEnd(36)} ${String(r.ms).padStart(5)} ms  long tasks ${r.longTasks} (longest ${r.longest} ms)`)
-const slow = rows.filter((r) => r.longTasks > 0).length
-console.log(`pages opened ${rows.length}; with long tasks ${slow}`)
+const line = (r: Row) => `${r.path.padEnd(36)} ${String(r.ms).padStart(5)} ms  long tasks ${r.longTasks} (longest ${r.longest} ms)`
+for (let i = 0; i < cold.length; i++) {
+  console.log(`cold open  ${line(cold[i])}`)
+  console.log(`in-app     ${line(warm[i])}`)
+}
+console.log(`pages ${cold.length}; with long tasks: cold ${cold.filter((r) => r.longTasks).length}, in-app ${warm.filter((r) => r.longTasks).length}`)
