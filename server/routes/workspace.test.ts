@@ -38,11 +38,11 @@ describe('GET /produceCate/getCate', () => {
       label: '公司注册',
       address_type: 0,
       is_nav: 1,
-      full_linear_icon: '/static/cate/gszc.png',
-      img: '/static/cate/gszc_img.png',
+      full_linear_icon: '/cdn/cate/gszc.png',
+      img: '/cdn/cate/gszc_img.png',
     })
     expect(data.filter((c: { address_type: number }) => c.address_type !== 0).map((c: { code: string }) => c.code)).toEqual(['zcdz', 'cyyq', 'bgzl'])
-    for (const c of data) expect(c.full_linear_icon || c.img).toMatch(/^\/static\/.+\.png$/)
+    for (const c of data) expect(c.full_linear_icon || c.img).toMatch(/^\/cdn\/.+\.png$/)
   })
 })
 

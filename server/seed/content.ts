@@ -68,7 +68,7 @@ export const protocols: ProtocolRow[] = [
   { id: 6, type: 'zvk_privacy_policy', content: agreement('政务帮办隐私政策', ['我们依法保护您在办理业务过程中提交的信息。']) },
 ]
 
-const photo = (name: string) => `/static/seed/certificate/${name}.png`
+const photo = (name: string) => `/cdn/seed/certificate/${name}.png`
 
 export const certificates: CertificateRow[] = [
   { id: 1, bfm: '', name: '营业执照', items: [{ url: photo('license') }] },
@@ -99,10 +99,10 @@ export const announcements: AnnouncementRow[] = [
     type: 1,
     title: '关于端午节放假安排的通知',
     content: '6月10日放假一天。\n假期间值班电话保持畅通，紧急事务请联系值班负责人。',
-    file_list: ['/static/seed/notice/holiday.png'],
+    file_list: ['/cdn/seed/notice/holiday.png'],
     created_at: day(0),
   },
-  { id: 2, store_id: 1, type: 1, title: '新版服务价格表已上线', content: '', file_list: ['/static/seed/notice/price-1.png', '/static/seed/notice/price-2.png'], created_at: day(2) },
+  { id: 2, store_id: 1, type: 1, title: '新版服务价格表已上线', content: '', file_list: ['/cdn/seed/notice/price-1.png', '/cdn/seed/notice/price-2.png'], created_at: day(2) },
   { id: 3, store_id: 2, type: 1, title: '华东分公司办公地址变更', content: '自7月1日起迁至新址办公。', file_list: [], created_at: day(5) },
   ...moreNotices,
 ]
@@ -110,5 +110,5 @@ export const announcements: AnnouncementRow[] = [
 export const storePhotos: StorePhotoRow[] = ['front', 'reception', 'office', 'meeting', 'team'].map((name, i) => ({
   id: i + 1,
   store_id: 1,
-  url: `/static/seed/album/${name}.png`,
+  url: `/cdn/seed/album/${name}.png`,
 }))

@@ -51,7 +51,7 @@ export interface UserProfileRow extends Row {
   register_time: string
 }
 
-const ICONS = '/static/cate'
+const ICONS = '/cdn/cate'
 
 type CategorySeed = [code: string, label: string, addressType: number]
 
