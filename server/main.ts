@@ -23,7 +23,10 @@ const address = app.server.address()
 const boundPort = typeof address === 'object' && address ? address.port : port
 const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(host) ? 'localhost' : host
 console.log(`Quenlo stand-in server: open http://${shownHost}:${boundPort}/${control ? ' (test controls on)' : ''}`)
-console.log(`Every SMS code is ${STANDIN_SMS_CODE} (STANDIN_SMS_CODE); seeded accounts sign in with the password ${SEED_PASSWORD} (STANDIN_SEED_PASSWORD)`)
+// The demo password is printed only while it is the repository's own default; one set by the
+// operator is never written to the console.
+const password = process.env.STANDIN_SEED_PASSWORD ? 'set by STANDIN_SEED_PASSWORD' : SEED_PASSWORD
+console.log(`Every SMS code is ${STANDIN_SMS_CODE} (STANDIN_SMS_CODE); seeded accounts sign in with the password ${password}`)
 
 let closing = false
 function shutDown(): void {
