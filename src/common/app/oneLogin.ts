@@ -352,19 +352,25 @@ export async function signInWithWechat(): Promise<void> {
   showLoading({ title: SIGNING_IN, mask: true })
   try {
     const answer = asRecord(await $api.appWxLogin({ type: editionKey === 1 ? 1 : 2, code }))
-    if (isSet(answer.is_need_bind_mobile)) {
-      await leaveForLoginPage(`${LOGIN_PAGE}?isBindPhoneNumber=1&unionid=${encodeURIComponent(text(answer.unionid))}`)
-    } else if (text(answer.uuid)) {
-      await finishLogin(answer)
-    } else {
-      nativeToast(SIGN_IN_FAILED)
-      await leaveForLoginPage()
-    }
+    await routeExchange(answer, `unionid=${encodeURIComponent(text(answer.unionid))}`)
   } catch (err) {
     console.warn('[login] WeChat exchange refused', err)
   } finally {
     await hideLoginLoading()
     hideLoading()
+  }
+}
+
+/**
+ * Where an outside account's sign-in answer leads: phone binding on the login page (with the account's
+ * id in `bindQuery`), the one finish for a session, else the login page after the failure toast.
+ */
+async function routeExchange(answer: Record<string, unknown>, bindQuery: string): Promise<void> {
+  if (isSet(answer.is_need_bind_mobile)) await leaveForLoginPage(`${LOGIN_PAGE}?isBindPhoneNumber=1&${bindQuery}`)
+  else if (text(answer.uuid)) await finishLogin(answer)
+  else {
+    nativeToast(SIGN_IN_FAILED)
+    await leaveForLoginPage()
   }
 }
 
@@ -393,15 +399,7 @@ async function exchangeApple(sent: AppleExchange): Promise<void> {
   showLoading({ title: SIGNING_IN, mask: true })
   try {
     const answer = asRecord(await $api.appAppleLogin({ ...sent }))
-    if (isSet(answer.is_need_bind_mobile)) {
-      const id = text(answer.apple_union_id) || sent.apple_union_id
-      await leaveForLoginPage(`${LOGIN_PAGE}?isBindPhoneNumber=1&apple_union_id=${encodeURIComponent(id)}`)
-    } else if (text(answer.uuid)) {
-      await finishLogin(answer)
-    } else {
-      nativeToast(SIGN_IN_FAILED)
-      await leaveForLoginPage()
-    }
+    await routeExchange(answer, `apple_union_id=${encodeURIComponent(text(answer.apple_union_id) || sent.apple_union_id)}`)
   } catch (err) {
     console.warn('[login] Apple exchange refused', err)
   } finally {
