@@ -1,6 +1,6 @@
 import { setStorageSync, clearStorageSync } from '@/kit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeSocket, fakeDeps } from './fakeSocket'
+import { FakeSocket, fakeDeps } from '../../../tests/fixtures/fakeSocket'
 import { NETWORK_ERROR_MSG, SocketClient, SocketSendError, socketAddress } from './socketClient'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, type PageInstance } from '@/kit/page'
-import { FakeSocket, fakeDeps } from './fakeSocket'
+import { FakeSocket, fakeDeps } from '../../../tests/fixtures/fakeSocket'
 import { SocketSendError } from './socketClient'
 import { SocketManager, managerBridge, usePageConnection } from './socketManager'
 

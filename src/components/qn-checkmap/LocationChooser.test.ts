@@ -4,7 +4,7 @@ import { showToast } from '@/kit'
 import { getAddressInfo, getLocationInfo, type Regeocode } from '@/common/util/maps'
 import LocationChooser from './LocationChooser.vue'
 import { openMap } from './leafletMap'
-import { leafletDouble } from './leafletDouble'
+import { leafletDouble } from '../../../tests/fixtures/leafletDouble'
 
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn(async () => undefined) }))
 vi.mock('./leafletMap', () => ({ openMap: vi.fn(), pinIcon: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { native, resetNative, setNative } from '@/native'
 import MapViewer from './MapViewer.vue'
 import { openMap } from './leafletMap'
-import { leafletDouble } from './leafletDouble'
+import { leafletDouble } from '../../../tests/fixtures/leafletDouble'
 
 vi.mock('./leafletMap', () => ({ openMap: vi.fn(), pinIcon: vi.fn(() => 'pin') }))
 vi.mock('./mapSettings', async (original) => ({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { $verify } from '@/common/verify'
 import { useRootStore, useUserStore } from '@/store'
-import { checkedForm, loginBody, loginRules, logingJump, parseLoginQuery, scannedText, TAB_PASSWORD, TAB_SMS, type LoginForm } from './signIn'
+import { checkedForm, loginBody, loginRules, logingJump, parseLoginQuery, scannedText, TAB_PASSWORD, TAB_SMS, type LoginForm } from './login'
 
 const { reLaunch, resumeAfterSignIn, toast, emit } = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve()),

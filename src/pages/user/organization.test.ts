@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { STORE_TYPE_PERSON, useOrganForm, type RegistryEntry } from './organForm'
+import { STORE_TYPE_PERSON, useOrganForm, type RegistryEntry } from './organization'
 
 const free: RegistryEntry = { Name: '示例商务咨询有限公司', OperName: '王示例', CreditCode: '91000000MA00000004', Address: '示例路4号', Lng: '120.04', Lat: '30.04', StartDate: '2018-04-20', auth_store_id: '' }
 const taken: RegistryEntry = { ...free, Name: '示例企服集团有限公司', CreditCode: '91000000MA00000001', auth_store_id: 1, auth_store_info: { title: '示例企服集团' } }
