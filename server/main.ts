@@ -1,6 +1,6 @@
-import { buildServer } from './app.ts'
-import { STANDIN_SMS_CODE } from './routes/sign.ts'
-import { SEED_PASSWORD } from './seed/index.ts'
+import { buildServer } from './core/app.ts'
+import { STANDIN_SMS_CODE } from './families/account/sign.ts'
+import { SEED_PASSWORD } from './families/account/credentials.seed.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { addOrganisationGroup } from '../../server/seed/stores.ts'
+import { addOrganisationGroup } from '../../server/families/organisation/stores.seed.ts'
 import { expect, openHarness, test } from './fixtures'
 
 type Control = (path: string, body?: unknown) => Promise<unknown>

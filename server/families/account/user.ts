@@ -1,0 +1,138 @@
+import type { Db } from '../../core/db.ts'
+import { ApiFailure, NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MSG } from '../../core/envelope.ts'
+import { defineHandlers, type ApiRecord, type HandlerContext } from '../../core/registry.ts'
+import { flattenTree, organisationTree } from '../../model/organisation.ts'
+import { resignedPersonOf } from '../../model/staff.ts'
+import { signedInUser, userInfoOf } from '../../model/user.ts'
+import type { UserProfileRow } from './profiles.seed.ts'
+import type { UserRow } from './users.seed.ts'
+
+/**
+ * The user records: the signed-in user, the profile card of any user, the login sheet's profile edit,
+ * the switch of the current organisation and the resignations of an organisation.
+ */
+
+export const UNKNOWN_USER = '用户不存在'
+export const NO_ORGANISATION_ID = '请选择要切换的组织'
+export const UNKNOWN_ORGANISATION = '该组织不存在'
+export const NOT_A_MEMBER = '您不是该组织的成员，无法切换'
+export const NICKNAME_TOO_LONG = '昵称不能超过20个字'
+export const NICKNAME_MAX = 20
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+function count(value: unknown): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+function profileRow(db: Db, userId: number): Partial<UserProfileRow> {
+  return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? {}
+}
+
+/** The profile card; the bound phone only goes to its owner. */
+function profileOf(db: Db, user: UserRow, own: boolean) {
+  const profile = profileRow(db, user.id)
+  const store = user.store_id ? db.table('stores').get(user.store_id) : undefined
+  return {
+    id: user.id,
+    avatar: user.avatar_url || user.avatar,
+    gender: profile.gender ?? 0,
+    nickname: user.nickname,
+    mobile: own ? user.mobile : '',
+    bio: profile.bio ?? '',
+    career_tags: profile.career_tags ?? '',
+    fans_total: count(profile.fans_total),
+    follow_total: count(profile.follow_total),
+    yespay_amount: profile.yespay_amount ?? '',
+    published_total_count: count(profile.published_total_count),
+    register_time: profile.register_time ?? text(user.created_at),
+    is_zvk_teacher: user.is_zvk_teacher,
+    display_company_id: store ? store.id : '',
+    display_company: store ? store.title : '',
+    display_company_head_img: store ? store.head_img : '',
+    job: user.job,
+  }
+}
+
+function userFor(ctx: HandlerContext): { user: UserRow; own: boolean } {
+  const asked = text(ctx.query.user_id)
+  if (!asked || (ctx.userId !== null && Number(asked) === ctx.userId)) {
+    if (ctx.userId === null) throw new ApiFailure(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
+    return { user: signedInUser(ctx.db, ctx.userId), own: true }
+  }
+  const user = ctx.db.table('users').get(asked)
+  if (!user) throw new ApiFailure(UNKNOWN_USER)
+  return { user, own: false }
+}
+
+export default defineHandlers({
+  'GET /user/getInfo': {
+    auth: true,
+    handle({ db, userId }) {
+      return userInfoOf(signedInUser(db, userId))
+    },
+  },
+
+  /** The signed-in user's profile card, or another user's with `user_id`. */
+  'GET /user/getUserInfo': {
+    handle(ctx) {
+      const { user, own } = userFor(ctx)
+      return profileOf(ctx.db, user, own)
+    },
+  },
+
+  /** Makes one of the user's organisations the current one. */
+  'POST /user/changeOrganization': {
+    auth: true,
+    handle({ db, input, userId }) {
+      const user = signedInUser(db, userId)
+      const id = Number(text(input.id))
+      if (!Number.isInteger(id) || id <= 0) throw new ApiFailure(NO_ORGANISATION_ID)
+      if (!db.table('stores').get(id)) throw new ApiFailure(UNKNOWN_ORGANISATION)
+      if (!flattenTree(organisationTree(db, userId)).some((node) => node.id === id)) throw new ApiFailure(NOT_A_MEMBER)
+      db.table('users').update(user.id, { store_id: id })
+      return {}
+    },
+  },
+
+  /**
+   * The login sheet's profile completion: `nickname` (an empty one keeps the stored name) and `avatar`,
+   * the stored address of an uploaded picture.
+   */
+  'POST /user/editUser': {
+    auth: true,
+    handle({ db, input, userId }) {
+      const user = signedInUser(db, userId)
+      const nickname = text(input.nickname)
+      if ([...nickname].length > NICKNAME_MAX) throw new ApiFailure(NICKNAME_TOO_LONG)
+      const avatar = text(input.avatar)
+      db.table('users').update(user.id, {
+        ...(nickname ? { nickname } : {}),
+        ...(avatar ? { avatar, avatar_url: avatar } : {}),
+      })
+      return {}
+    },
+  },
+
+  /** Resignations of an organisation (the signed-in user's when `store_id` is missing), newest first. */
+  'POST /user/listResignations': {
+    auth: true,
+    handle({ db, input, userId }) {
+      const storeId = text(input.store_id) || String(signedInUser(db, userId).store_id)
+      const page = db.table('resignations').list({
+        page: input.page,
+        limit: input.limit,
+        filter: (row) => String(row.store_id) === storeId,
+        sort: (a, b) => b.resigned_at.localeCompare(a.resigned_at),
+      })
+      const list = page.list.map((row): ApiRecord => {
+        const admin = resignedPersonOf(db, row.store_id, row.admin_id)
+        return { id: row.id, store_id: row.store_id, reason: row.reason, resigned_at: row.resigned_at, status: row.status, admin }
+      })
+      return { ...page, list }
+    },
+  },
+})

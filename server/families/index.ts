@@ -1,0 +1,54 @@
+import { counts } from '../core/counts.seed.ts'
+import type { HandlerTable } from '../core/registry.ts'
+import account from './account/account.ts'
+import { credentials } from './account/credentials.seed.ts'
+import oneclick from './account/oneclick.ts'
+import { userProfiles } from './account/profiles.seed.ts'
+import sign from './account/sign.ts'
+import user from './account/user.ts'
+import { users } from './account/users.seed.ts'
+import agreements from './common/agreements.ts'
+import appVersion from './common/appVersion.ts'
+import { appVersions, companyReviews } from './common/appVersions.seed.ts'
+import { certificates, protocols } from './common/content.seed.ts'
+import messages from './dynamic/messages.ts'
+import { leaveMessages } from './dynamic/messages.seed.ts'
+import { announcements, storePhotos } from './organisation/announcements.seed.ts'
+import orgcreate from './organisation/orgcreate.ts'
+import { authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
+import staff from './organisation/staff.ts'
+import { departments, resignations, staff as staffRows } from './organisation/staff.seed.ts'
+import store from './organisation/store.ts'
+import { stores } from './organisation/stores.seed.ts'
+import tree from './organisation/tree.ts'
+import workspace from './organisation/workspace.ts'
+import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.ts'
+import categories from './product/categories.ts'
+import { marketCategories } from './product/categories.seed.ts'
+import products from './product/products.ts'
+import { productCategories, products as productRows } from './product/products.seed.ts'
+import teacherFiles from './registration/teacherFiles.ts'
+
+/** Every family's handlers; a new handler file is added here. */
+export const handlerTables: readonly HandlerTable[] = [
+  sign, account, oneclick, user,
+  agreements, appVersion,
+  messages,
+  store, tree, orgcreate, staff, workspace,
+  categories, products,
+  teacherFiles,
+]
+
+/** A fresh copy of every seeded table, keyed by table name. */
+export function seedTables() {
+  return structuredClone({
+    users, credentials, userProfiles,
+    appVersions, companyReviews, protocols, certificates,
+    leave_messages: leaveMessages,
+    stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, storePhotos, workspaceConfig, workspaceCounts,
+    productCategories, products: productRows, marketCategories,
+    counts,
+  })
+}
+
+export type SeedTables = ReturnType<typeof seedTables>

@@ -1,0 +1,175 @@
+import type { Db } from '../../core/db.ts'
+import { ApiFailure } from '../../core/envelope.ts'
+import { defineHandlers } from '../../core/registry.ts'
+import { isMember } from '../../model/organisation.ts'
+import { signedInUser } from '../../model/user.ts'
+import type { RegistryRow } from './registry.seed.ts'
+import type { StoreRow } from './stores.seed.ts'
+
+/**
+ * Getting an organisation: the organisation types of the form, the business-registry look-up, creating one
+ * (the founder works in it at once) and applying to join one; and the public reads of an
+ * organisation's store album and announcements.
+ */
+
+export const UNKNOWN_ORGANISATION = '该组织不存在'
+export const ALREADY_REPRESENTED = '该主体已创建组织，请申请加入'
+export const ALREADY_MEMBER = '您已是该组织成员'
+export const ALREADY_APPLIED = '您已提交申请，请等待管理员审核'
+export const NAME_MISSING = '请输入企业全称'
+export const TITLE_MISSING = '请输入简称'
+export const ADMIN_MISSING = '请输入管理员姓名'
+export const KIND_MISSING = '请选择组织类型'
+
+/** The registry answers this many entries at most, as a real look-up service pages its hits. */
+export const REGISTRY_LIMIT = 10
+const MIN_KEYWORD = 2
+const STORE_TYPE_PERSON = 1
+const STORE_TYPE_ENTITY = 2
+const PENDING = 0
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The organisation that represents a registered entity: linked in the register, or created with its code. */
+function representative(db: Db, entry: RegistryRow): StoreRow | undefined {
+  const stores = db.table('stores')
+  return (entry.store_id ? stores.get(entry.store_id) : undefined) ?? stores.find((row) => !!entry.CreditCode && row.ucc === entry.CreditCode)
+}
+
+function registryEntryOf(db: Db, entry: RegistryRow) {
+  const store = representative(db, entry)
+  return {
+    Name: entry.Name,
+    OperName: entry.OperName,
+    CreditCode: entry.CreditCode,
+    Address: entry.Address,
+    Lng: entry.Lng,
+    Lat: entry.Lat,
+    StartDate: entry.StartDate,
+    auth_store_id: store ? store.id : '',
+    auth_store_info: store ? { id: store.id, title: store.title, store_name: store.store_name, head_img: store.head_img } : {},
+  }
+}
+
+function storeId(value: unknown): number {
+  const id = Number(text(value))
+  return Number.isInteger(id) && id > 0 ? id : 0
+}
+
+export default defineHandlers({
+  'GET /store/getServiceType': {
+    handle({ db }) {
+      return db.table('serviceTypes').all().map(({ id, name }) => ({ id, name }))
+    },
+  },
+
+  /** Entities whose full name holds the keyword. */
+  'GET /store/queryBusinessData': {
+    auth: true,
+    handle({ db, query }) {
+      const keyword = text(query.keyword)
+      if (keyword.length < MIN_KEYWORD) return { list: [] }
+      const hits = db.table('businessRegistry').all((row) => row.Name.includes(keyword))
+      return { list: hits.slice(0, REGISTRY_LIMIT).map((row) => registryEntryOf(db, row)) }
+    },
+  },
+
+  /** A new headquarters founded by the signed-in user, who works in it from now on. */
+  'POST /store/add': {
+    auth: true,
+    handle({ db, body, userId }) {
+      const user = signedInUser(db, userId)
+      const storeType = Number(text(body.store_type))
+      if (storeType !== STORE_TYPE_ENTITY && storeType !== STORE_TYPE_PERSON) throw new ApiFailure(KIND_MISSING)
+      const storeName = text(body.store_name)
+      const title = text(body.title)
+      const fullName = text(body.full_name)
+      if (!storeName) throw new ApiFailure(NAME_MISSING)
+      if (!title) throw new ApiFailure(TITLE_MISSING)
+      if (!fullName) throw new ApiFailure(ADMIN_MISSING)
+      const ucc = storeType === STORE_TYPE_ENTITY ? text(body.ucc) : ''
+      const entry = ucc ? db.table('businessRegistry').find({ CreditCode: ucc }) : undefined
+      if (entry && representative(db, entry)) throw new ApiFailure(ALREADY_REPRESENTED)
+      const stores = db.table('stores')
+      const created = stores.create({
+        title,
+        store_name: storeName,
+        head_img: '',
+        parent_id: 0,
+        unique_id: '',
+        is_authentication: 0,
+        owner_id: user.id,
+        todo_num: 0,
+        store_type: storeType,
+        ucc,
+        address: text(body.address),
+        longitude: text(body.longitude),
+        latitude: text(body.latitude),
+        start_date: text(body.start_date),
+        introduction: text(body.introduction),
+        service_type: text(body.service_type),
+        authentication_type: text(body.authentication_type),
+        admin_name: fullName,
+        mobile: text(body.mobile) || user.mobile,
+        person_auth_file: storeType === STORE_TYPE_PERSON ? text(body.person_auth_file) : '',
+      })
+      stores.update(created.id, { unique_id: `QN${String(created.id).padStart(4, '0')}` })
+      db.table('users').update(user.id, { store_id: created.id, is_new_user: 0, full_name: user.full_name || fullName })
+      return { store_id: created.id }
+    },
+  },
+
+  /** An application to join; the organisation's administrators decide on it. */
+  'POST /store/join': {
+    auth: true,
+    handle({ db, body, userId }) {
+      const user = signedInUser(db, userId)
+      const id = storeId(body.store_id)
+      if (!id || !db.table('stores').get(id)) throw new ApiFailure(UNKNOWN_ORGANISATION)
+      if (isMember(db, user.id, id)) throw new ApiFailure(ALREADY_MEMBER)
+      const applications = db.table('storeJoinRequests')
+      if (applications.find({ store_id: id, user_id: user.id, status: PENDING })) throw new ApiFailure(ALREADY_APPLIED)
+      applications.create({ store_id: id, user_id: user.id, status: PENDING })
+      return {}
+    },
+  },
+
+  /** An organisation's public profile; the album reads `photo_url`. */
+  'GET /store/getStoreInfo': {
+    handle({ db, query }) {
+      const id = storeId(query.id)
+      const store = id ? db.table('stores').get(id) : undefined
+      if (!store) throw new ApiFailure(UNKNOWN_ORGANISATION)
+      return {
+        id: store.id,
+        title: store.title,
+        store_name: store.store_name,
+        head_img: store.head_img,
+        unique_id: store.unique_id,
+        is_authentication: store.is_authentication,
+        address: text(store.address),
+        introduction: text(store.introduction),
+        photo_url: db
+          .table('storePhotos')
+          .all({ store_id: store.id })
+          .map((row) => row.url),
+      }
+    },
+  },
+
+  /** Newest first. */
+  'GET /announcement/getAnnouncementList': {
+    handle({ db, query }) {
+      const id = storeId(query.store_id)
+      const type = text(query.type) || '1'
+      return db.table('announcements').list({
+        page: query.page,
+        limit: query.limit,
+        filter: (row) => row.store_id === id && String(row.type) === type,
+        sort: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+      })
+    },
+  },
+})

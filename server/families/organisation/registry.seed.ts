@@ -1,0 +1,59 @@
+import type { Row } from '../../core/db.ts'
+
+/**
+ * A small, plainly fake company register for the organisation form's look-up. `store_id` links an
+ * entity to the organisation that already represents it in the app (0: none).
+ */
+export interface RegistryRow extends Row {
+  Name: string
+  OperName: string
+  CreditCode: string
+  Address: string
+  Lng: string
+  Lat: string
+  StartDate: string
+  store_id: number
+}
+
+export interface ServiceTypeRow extends Row {
+  name: string
+}
+
+export interface AuthTypeRow extends Row {
+  authentication_type: number
+  name: string
+}
+
+const entity = (id: number, Name: string, OperName: string, StartDate: string, store_id = 0): RegistryRow => ({
+  id,
+  Name,
+  OperName,
+  CreditCode: `91000000MA0000${String(id).padStart(4, '0')}`,
+  Address: `示例省示例市演示区样例路${id}号`,
+  Lng: (120 + id / 100).toFixed(6),
+  Lat: (30 + id / 100).toFixed(6),
+  StartDate,
+  store_id,
+})
+
+export const businessRegistry: RegistryRow[] = [
+  entity(1, '示例企服集团有限公司', '林示例', '2015-03-18', 1),
+  entity(2, '示例企服集团华东分公司', '林示例', '2017-06-01', 2),
+  entity(3, '样例财税工作室', '周样例', '2019-09-09', 5),
+  entity(4, '示例商务咨询有限公司', '王示例', '2018-04-20'),
+  entity(5, '示例知识产权代理有限公司', '李示例', '2020-01-15'),
+  entity(6, '样例园区运营管理有限公司', '赵样例', '2016-11-30'),
+  entity(7, '演示财务咨询有限公司', '钱演示', '2021-07-07'),
+  entity(8, '演示企业登记代理有限公司', '孙演示', '2022-02-22'),
+  entity(9, '测试样例科技有限公司', '吴测试', '2023-05-05'),
+]
+
+export const serviceTypes: ServiceTypeRow[] = ['工商注册', '财税代账', '资质代办', '知识产权', '银行金融', '园区招商', '法律服务', '人力社保'].map(
+  (name, i) => ({ id: i + 1, name }),
+)
+
+export const authTypes: AuthTypeRow[] = [
+  { id: 1, authentication_type: 1, name: '企业服务机构' },
+  { id: 2, authentication_type: 2, name: '金融机构' },
+  { id: 3, authentication_type: 3, name: '园区运营方' },
+]

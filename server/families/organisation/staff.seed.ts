@@ -1,0 +1,130 @@
+import type { Row } from '../../core/db.ts'
+
+/** A department of an organisation. */
+export interface DepartmentRow extends Row {
+  store_id: number
+  name: string
+}
+
+/**
+ * A person's place in one organisation. `admin_id` is the person (seeded users keep their user id), so
+ * the same person has one id in every organisation they work for.
+ */
+export interface StaffRow extends Row {
+  store_id: number
+  admin_id: number
+  staff_name: string
+  full_name: string
+  mobile: string
+  nickname: string
+  avatar: string
+  job: string
+  department_id: number
+  /** 1: the organisation's default recipient of new customers; one per organisation at most. */
+  default_recipient: number
+  /** 1: active, 2: resigned. */
+  em_status: number
+  is_excellent_staff: number
+}
+
+/** A resignation whose hand-over is pending (`status` 0) or done (1). */
+export interface ResignationRow extends Row {
+  store_id: number
+  admin_id: number
+  reason: string
+  resigned_at: string
+  status: number
+}
+
+export const departments: DepartmentRow[] = [
+  { id: 1, store_id: 1, name: '管理部' },
+  { id: 2, store_id: 1, name: '财务部' },
+  { id: 3, store_id: 1, name: '业务部' },
+  { id: 4, store_id: 1, name: '客服部' },
+  { id: 5, store_id: 2, name: '综合部' },
+  { id: 6, store_id: 2, name: '业务部' },
+  { id: 7, store_id: 4, name: '网点' },
+  { id: 8, store_id: 5, name: '财税部' },
+]
+
+type Person = [adminId: number, name: string, mobile: string, job: string, departmentId: number]
+
+function staffOf(storeId: number, people: readonly Person[], firstId: number): StaffRow[] {
+  return people.map(([adminId, name, mobile, job, departmentId], i) => ({
+    id: firstId + i,
+    store_id: storeId,
+    admin_id: adminId,
+    staff_name: name,
+    full_name: name,
+    mobile,
+    nickname: name,
+    avatar: '',
+    job,
+    department_id: departmentId,
+    default_recipient: 0,
+    em_status: 1,
+    is_excellent_staff: 0,
+  }))
+}
+
+// Organisation 1 has more than one page of active staff, so pickers page through it.
+const groupStaff = staffOf(
+  1,
+  [
+    [1, '林晓', '13800000001', '总经理', 1],
+    [101, '王建国', '13900000101', '财务总监', 2],
+    [102, '李娜', '13900000102', '会计', 2],
+    [103, '陈思远', '13900000103', '客服主管', 4],
+    [104, '张伟', '13900000104', '业务经理', 3],
+    [105, '刘洋', '13900000105', '业务顾问', 3],
+    [106, '赵敏', '13900000106', '业务顾问', 3],
+    [107, '孙丽华', '13900000107', '客服专员', 4],
+    [108, '周杰', '13900000108', '出纳', 2],
+    [109, '吴晓燕', '13900000109', '业务顾问', 3],
+    [110, '郑浩', '13900000110', '客服专员', 4],
+    [111, '冯雪', '13900000111', '行政专员', 1],
+    [112, '何俊', '13900000112', '业务顾问', 3],
+    [113, '许静', '13900000113', '会计', 2],
+    // Resigned; their resignations below.
+    [114, '高磊', '13900000114', '业务顾问', 3],
+    [115, '罗婷', '13900000115', '客服专员', 4],
+    [116, '马超', '13900000116', '会计', 2],
+  ],
+  1,
+)
+
+export const staff: StaffRow[] = [
+  ...groupStaff.map((row) => {
+    if (row.admin_id === 103) return { ...row, default_recipient: 1, is_excellent_staff: 1 }
+    if (row.admin_id === 104) return { ...row, is_excellent_staff: 1 }
+    if (row.admin_id >= 114) return { ...row, em_status: 2 }
+    return row
+  }),
+  ...staffOf(
+    2,
+    [
+      [2, '周敏', '13800000002', '会计', 5],
+      [201, '黄立新', '13900000201', '分公司经理', 5],
+      [202, '林芳', '13900000202', '业务顾问', 6],
+      [203, '曹阳', '13900000203', '业务顾问', 6],
+    ],
+    101,
+  ).map((row) => (row.admin_id === 202 ? { ...row, default_recipient: 1 } : row)),
+  ...staffOf(4, [[401, '钱多多', '13900000401', '网点负责人', 7]], 201),
+  // A person known only by mobile: rows fall back to the number.
+  { ...staffOf(4, [[402, '', '13900000402', '', 7]], 202)[0], nickname: '' },
+  ...staffOf(
+    5,
+    [
+      [501, '宋佳', '13900000501', '负责人', 8],
+      [502, '唐宁', '13900000502', '税务顾问', 8],
+    ],
+    301,
+  ),
+]
+
+export const resignations: ResignationRow[] = [
+  { id: 1, store_id: 1, admin_id: 114, reason: '个人原因', resigned_at: '2024-03-15 18:00:00', status: 0 },
+  { id: 2, store_id: 1, admin_id: 115, reason: '家庭原因', resigned_at: '2024-04-30 18:00:00', status: 0 },
+  { id: 3, store_id: 1, admin_id: 116, reason: '合同到期', resigned_at: '2024-05-31 18:00:00', status: 1 },
+]

@@ -1,0 +1,58 @@
+import type { Row } from '../../core/db.ts'
+
+/** An organisation (a member firm); `parent_id` 0 is a headquarters. */
+export interface StoreRow extends Row {
+  title: string
+  store_name: string
+  head_img: string
+  parent_id: number
+  unique_id: string
+  is_authentication: number
+  /** The person who founded it: a member without a staff row. */
+  owner_id?: number
+  /** Open to-do items. */
+  todo_num?: number
+}
+
+export const stores: StoreRow[] = [
+  { id: 1, title: '示例企服集团', store_name: '示例企服集团', head_img: '', parent_id: 0, unique_id: 'QN0001', is_authentication: 1 },
+  { id: 2, title: '示例企服华东分公司', store_name: '示例企服华东分公司', head_img: '', parent_id: 1, unique_id: 'QN0002', is_authentication: 1 },
+  { id: 3, title: '示例企服华南分公司', store_name: '示例企服华南分公司', head_img: '', parent_id: 1, unique_id: 'QN0003', is_authentication: 0 },
+  { id: 4, title: '示例企服杭州网点', store_name: '示例企服杭州网点', head_img: '', parent_id: 2, unique_id: 'QN0004', is_authentication: 0 },
+  { id: 5, title: '样例财税工作室', store_name: '样例财税工作室', head_img: '', parent_id: 0, unique_id: 'QN0005', is_authentication: 0 },
+]
+
+/** Where a group is added; a table hands out the ids. */
+export interface StoreSink {
+  create(record: Partial<StoreRow>): StoreRow
+}
+
+/** Places in a repeating pattern of seven: a headquarters, two subsidiaries, two outlets each. */
+const GROUP_PATTERN: readonly (number | null)[] = [null, 0, 1, 1, 0, 4, 4]
+
+/**
+ * Adds `count` organisations founded by one person, three levels deep, for lists long enough to page.
+ * Their titles number them in depth-first order ("样例机构01", …), which is also the order of their ids.
+ */
+export function addOrganisationGroup(sink: StoreSink, count: number, ownerId: number): StoreRow[] {
+  const added: StoreRow[] = []
+  for (let i = 0; i < count; i++) {
+    const at = i % GROUP_PATTERN.length
+    const parentAt = GROUP_PATTERN[at]
+    const parent = parentAt === null ? undefined : added[i - at + parentAt]
+    const n = String(i + 1).padStart(2, '0')
+    added.push(
+      sink.create({
+        title: `样例机构${n}`,
+        store_name: `样例机构${n}有限公司`,
+        head_img: '',
+        parent_id: parent ? parent.id : 0,
+        unique_id: `QNG${n}`,
+        is_authentication: 0,
+        owner_id: ownerId,
+        todo_num: 0,
+      }),
+    )
+  }
+  return added
+}

@@ -1,0 +1,41 @@
+import { defineHandlers } from '../../core/registry.ts'
+import type { MarketCategoryRow } from './categories.seed.ts'
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A category as the lists answer it. */
+export function marketCategoryOf(row: MarketCategoryRow) {
+  return {
+    id: row.id,
+    pid: row.pid,
+    code: row.code,
+    label: row.label,
+    address_type: row.address_type,
+    is_nav: row.is_nav,
+    full_linear_icon: row.full_linear_icon,
+    img: row.img,
+  }
+}
+
+/** Empty, absent or 0 means the top level. */
+function parentOf(value: unknown): number {
+  const pid = Number(text(value) || 0)
+  return Number.isInteger(pid) && pid >= 0 ? pid : -1
+}
+
+export default defineHandlers({
+  /** Categories under `pid` (the top level when empty), in their order; `is_nav` 1 keeps the navigation ones. */
+  'GET /produceCate/getCate': {
+    handle({ db, query }) {
+      const pid = parentOf(query.pid)
+      const navOnly = text(query.is_nav) === '1'
+      return db
+        .table<MarketCategoryRow>('marketCategories')
+        .all((row) => row.pid === pid && (!navOnly || row.is_nav === 1))
+        .sort((a, b) => a.sort - b.sort || a.id - b.id)
+        .map(marketCategoryOf)
+    },
+  },
+})

@@ -1,0 +1,101 @@
+import type { Row } from '../../core/db.ts'
+
+/** A product category; categories are shared by every organisation. */
+export interface ProductCategoryRow extends Row {
+  code: string
+  label: string
+  adj: string
+  sort: number
+}
+
+/** A service product of one organisation. */
+export interface ProductRow extends Row {
+  store_id: number
+  name: string
+  produce_cate_code: string
+  /** The pictures as stored: addresses separated by commas. */
+  banner: string
+  tag: string
+  /** Yuan as two-decimal text; empty when the product has no peer price. */
+  minPeerPrice: string
+  direct_customer_price: string
+  /** 1: on sale, 0: off the shelf. */
+  is_sale: number
+  areaName: string
+}
+
+export const productCategories: ProductCategoryRow[] = [
+  { id: 1, code: 'gszc', label: '公司注册', adj: '注册', sort: 1 },
+  { id: 2, code: 'dljz', label: '代理记账', adj: '记账', sort: 2 },
+  { id: 3, code: 'sbzl', label: '商标专利', adj: '知产', sort: 3 },
+  { id: 4, code: 'zzxk', label: '资质许可', adj: '资质', sort: 4 },
+  { id: 5, code: 'sbgj', label: '社保公积金', adj: '社保', sort: 5 },
+  { id: 6, code: 'flfw', label: '法律服务', adj: '法务', sort: 6 },
+]
+
+type Offer = [name: string, peerPrice: string, customerPrice: string]
+
+let nextId = 1
+
+function productsOf(storeId: number, code: string, area: string, offers: readonly Offer[]): ProductRow[] {
+  return offers.map(([name, peerPrice, customerPrice]) => {
+    const id = nextId++
+    return {
+      id,
+      store_id: storeId,
+      name,
+      produce_cate_code: code,
+      banner: `/uploads/produce/${id}.png`,
+      tag: '',
+      minPeerPrice: peerPrice,
+      direct_customer_price: customerPrice,
+      is_sale: 1,
+      areaName: area,
+    }
+  })
+}
+
+const districts = ['浦东新区', '徐汇区', '静安区', '闵行区', '嘉定区', '松江区', '青浦区', '奉贤区', '宝山区']
+
+// Organisation 1 offers more company registrations than fit on two pages of 20.
+const registrations: Offer[] = districts.flatMap((district) => [
+  [`${district}有限公司注册`, '800.00', '1200.00'],
+  [`${district}个体户注册`, '300.00', '500.00'],
+  [`${district}分公司设立`, '1000.00', '1500.00'],
+  [`${district}合伙企业注册`, '900.00', '1300.00'],
+  [`${district}外资企业注册`, '3000.00', '4500.00'],
+])
+
+export const products: ProductRow[] = [
+  ...productsOf(1, 'gszc', '上海市', registrations),
+  ...productsOf(1, 'dljz', '上海市', [
+    ['小规模纳税人代理记账（年）', '1800.00', '2400.00'],
+    ['一般纳税人代理记账（年）', '4200.00', '5400.00'],
+    ['零申报代理记账（年）', '900.00', '1200.00'],
+    ['年度汇算清缴', '600.00', '800.00'],
+    ['财务审计报告', '', '3000.00'],
+  ]),
+  ...productsOf(1, 'sbzl', '上海市', [
+    ['商标注册（单类）', '350.00', '600.00'],
+    ['发明专利申请', '4500.00', '6000.00'],
+    ['软件著作权登记', '', '800.00'],
+  ]),
+  ...productsOf(1, 'zzxk', '上海市', [
+    ['食品经营许可证办理', '1500.00', '2000.00'],
+    ['人力资源服务许可证', '5000.00', '6800.00'],
+  ]),
+  ...productsOf(2, 'gszc', '杭州市', [
+    ['杭州有限公司注册', '700.00', '1000.00'],
+    ['杭州个体户注册', '260.00', '400.00'],
+  ]),
+  ...productsOf(2, 'dljz', '杭州市', [['杭州小规模代理记账（年）', '1600.00', '2200.00']]),
+  ...productsOf(4, 'sbgj', '杭州市', [
+    ['社保开户', '200.00', '300.00'],
+    ['公积金开户', '200.00', '300.00'],
+  ]),
+  ...productsOf(5, 'dljz', '广州市', [
+    ['工作室代理记账（年）', '1500.00', '2000.00'],
+    ['税务异常处理', '800.00', '1200.00'],
+  ]),
+  ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
+].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))

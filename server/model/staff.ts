@@ -1,0 +1,38 @@
+import type { Db } from '../core/db.ts'
+import type { StaffRow } from '../families/organisation/staff.seed.ts'
+
+function maskedMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
+}
+
+function departmentName(db: Db, id: number): string {
+  return db.table('departments').get(id)?.name ?? ''
+}
+
+/** A staff member as the staff lists answer it; `id` is the person, not the row. */
+export function staffRecordOf(row: StaffRow, db: Db, anonymous = false) {
+  return {
+    id: row.admin_id,
+    staff_name: row.staff_name,
+    full_name: row.full_name,
+    name: row.staff_name || row.full_name,
+    nickname: row.nickname,
+    avatar: row.avatar,
+    mobile: anonymous ? maskedMobile(row.mobile) : row.mobile,
+    job: row.job,
+    department_id: row.department_id,
+    department: departmentName(db, row.department_id),
+    default_recipient: row.default_recipient,
+    is_excellent_staff: row.is_excellent_staff,
+    em_status: row.em_status,
+    user_online_status: 0,
+  }
+}
+
+/** A resignation's person as the resignation list shows them; a person no longer on the staff keeps only the id. */
+export function resignedPersonOf(db: Db, storeId: number, adminId: number) {
+  const person = db.table('staff').find({ store_id: storeId, admin_id: adminId })
+  return person
+    ? { id: person.admin_id, staff_name: person.staff_name, full_name: person.full_name, mobile: person.mobile }
+    : { id: adminId, staff_name: '', full_name: '', mobile: '' }
+}

@@ -1,0 +1,34 @@
+import type { Db } from '../core/db.ts'
+import { ApiFailure, NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MSG } from '../core/envelope.ts'
+import type { UserRow } from '../families/account/users.seed.ts'
+
+/** The signed-in user as the app keeps it; only these fields leave the server. */
+export function userInfoOf(row: UserRow) {
+  return {
+    id: row.id,
+    admin_id: row.id,
+    nickname: row.nickname,
+    avatar: row.avatar,
+    avatar_url: row.avatar_url || row.avatar,
+    full_name: row.full_name,
+    mobile: row.mobile,
+    // No organisation reads as empty, not 0.
+    store_id: row.store_id || '',
+    is_auth: row.is_auth,
+    ident: row.ident,
+    is_enterprise: row.is_enterprise,
+    staff_name: row.staff_name,
+    job: row.job,
+    department: row.department,
+    email: row.email,
+    wx_openid: row.wx_openid,
+    is_zvk_teacher: row.is_zvk_teacher,
+  }
+}
+
+/** The user of a session; a session can outlive its user (a test removed the row), and that user is signed out. */
+export function signedInUser(db: Db, userId: number | null): UserRow {
+  const user = userId === null ? undefined : db.table('users').get(userId)
+  if (!user) throw new ApiFailure(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
+  return user
+}
