@@ -8,7 +8,7 @@ import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
 import type { FallbackEntry } from './fallback.ts'
 import { mapsStandin } from './maps.ts'
-import { registerSocketRoutes } from './sockets.ts'
+import { MAX_SOCKET_FRAME_BYTES, registerSocketRoutes } from './sockets.ts'
 import { createState } from './state.ts'
 import { registerUploads } from './uploads.ts'
 
@@ -37,7 +37,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const state = createState(opts.catalogue)
   app.decorate('standin', state)
 
-  await app.register(fastifyWebsocket)
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_FRAME_BYTES } })
   registerApi(app, state)
   await app.register(assetsStandin)
   await registerUploads(app, state)

@@ -67,15 +67,23 @@ function push(body: unknown) {
 
 describe('socket sign-in', () => {
   it.each([
-    ['ws1', 'passing_chat_num', undefined],
+    ['ws1', 'passing_chat_num', { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }],
+    ['ws1', 'bank_chat_num', { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }],
     ['ws1', '', { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }],
     ['ws3', 'passing_group_chat', { type: 'login_error', msg: '请您先登陆' }],
-  ])('%s (type "%s") refuses an unknown uuid with 4001', async (endpoint, type, refusal) => {
+  ])('%s (type "%s") refuses an unknown uuid with its login_error packet, then 4001', async (endpoint, type, refusal) => {
     const client = await connect(endpoint, 'not-a-session', type)
     expect(await client.closed).toEqual({ code: 4001, reason: 'unauthorized' })
-    if (refusal) expect(await client.next()).toEqual(refusal)
-    // A counts connection reads every packet as counts, so it is refused without one.
-    else await expect(client.next(100)).rejects.toThrow('no packet arrived')
+    expect(await client.next()).toEqual(refusal)
+  })
+
+  it('closes a connection that sends a frame above 1 MiB, and takes one just under it', async () => {
+    const client = await signedIn('ws1', await session(), 'passing_chat_num')
+    const ping = JSON.stringify({ type: 'ping', pad: '' })
+    client.ws.send(JSON.stringify({ type: 'ping', pad: 'x'.repeat(1024 * 1024 - ping.length) }))
+    expect(await client.next()).toMatchObject({ type: 'ping' })
+    client.ws.send('x'.repeat(1024 * 1024 + 1))
+    expect((await client.closed).code).toBe(1009)
   })
 
   it.each([

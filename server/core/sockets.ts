@@ -8,6 +8,8 @@ export const SOCKET_ENDPOINTS = ['ws1', 'ws3'] as const
 export type SocketEndpoint = (typeof SOCKET_ENDPOINTS)[number]
 
 export const UNAUTHORIZED_CLOSE = 4001
+/** Ample for every packet of the app; a bigger frame closes the connection (1009). */
+export const MAX_SOCKET_FRAME_BYTES = 1024 * 1024
 export const NOT_SIGNED_IN_MSG = '请您先登陆'
 
 /** `type`s of a counts connection on ws1, with the field under which its login packet carries the counts. */
@@ -30,13 +32,9 @@ export function loginPacket(endpoint: SocketEndpoint, type: string, counts: () =
   return { code: 1, msg: '', data: { type: 'login' } }
 }
 
-/**
- * The last packet before a connection with an unknown `uuid` is closed. The counts connection gets
- * none: the app reads every packet there as counts.
- */
-export function loginErrorPacket(endpoint: SocketEndpoint, type: string): Record<string, unknown> | undefined {
+/** The last packet before a connection with an unknown `uuid` is closed: the app ends the session on it. */
+export function loginErrorPacket(endpoint: SocketEndpoint): Record<string, unknown> {
   if (endpoint === 'ws3') return { type: 'login_error', msg: NOT_SIGNED_IN_MSG }
-  if (isCountsType(type)) return undefined
   return { code: 1, msg: NOT_SIGNED_IN_MSG, data: { type: 'login_error' } }
 }
 
@@ -176,8 +174,7 @@ export function registerSocketRoutes(app: FastifyInstance, { hub, sessions, ping
       const type = queryText(request.query, 'type')
       const userId = sessions.userIdOf(token)
       if (userId === null) {
-        const refusal = loginErrorPacket(endpoint, type)
-        if (refusal) socket.send(JSON.stringify(refusal))
+        socket.send(JSON.stringify(loginErrorPacket(endpoint)))
         socket.close(UNAUTHORIZED_CLOSE, 'unauthorized')
         return
       }

@@ -14,7 +14,7 @@
  */
 import axios, { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { currentEdition, editionApiHost } from '@/config'
-import { getCurrentPages, getStorageSync, getSystemInfoSync, hideLoading, showLoading, showToast } from '@/kit'
+import { devicePlatform, getCurrentPages, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
 
@@ -159,6 +159,14 @@ export function onSessionLost(handler: SessionLostHandler): () => void {
 
 function reportSessionLost(state: CallState): void {
   if ((state.sentAs ?? sentCount) <= lossHandledThrough) return
+  sessionRefused()
+}
+
+/**
+ * The server refused the session outside a call (a socket's `login_error`): handled as a 401 answer,
+ * and the 401 answers of calls already on their way count as the same loss.
+ */
+export function sessionRefused(): void {
   lossHandledThrough = sentCount
   const handler = sessionLostHandler
   if (!handler) {
@@ -197,10 +205,6 @@ function token(): string {
   return text(getStorageSync('uuid'))
 }
 
-function deviceType(): 'android' | 'ios' {
-  return getSystemInfoSync().platform === 'android' ? 'android' : 'ios'
-}
-
 const storedHeaders: readonly (readonly [header: string, storageKey: string])[] = [
   ['invite-uid', 'invite_uid'],
   ['invite-code', 'invite_code'],
@@ -210,7 +214,7 @@ const storedHeaders: readonly (readonly [header: string, storageKey: string])[] 
 function prepare(config: SentConfig): SentConfig {
   const headers = AxiosHeaders.from(config.headers)
   headers.set('uuid', text(headers.get('uuid')) || token())
-  headers.set('device-type', deviceType())
+  headers.set('device-type', devicePlatform())
   headers.set('bfm', text(headers.get('bfm')) || currentEdition().bfm)
   for (const [header, key] of storedHeaders) {
     const value = text(getStorageSync(key))

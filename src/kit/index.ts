@@ -48,7 +48,7 @@ export {
   showTabBarRedDot,
   hideTabBarRedDot,
 } from './bars'
-export { getSystemInfoSync, rpxToPx, frameWidth, type SystemInfo, type SafeAreaInsets, type OsName } from './system'
+export { devicePlatform, getSystemInfoSync, rpxToPx, frameWidth, type SystemInfo, type SafeAreaInsets, type OsName } from './system'
 export {
   getNetworkType,
   onNetworkStatusChange,

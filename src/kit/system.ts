@@ -68,6 +68,11 @@ export function frameWidth(): number {
   return Math.min(window.innerWidth || 375, FRAME_MAX_WIDTH)
 }
 
+/** The platform the server is told about (`device-type`, `terminal_type`): "android" on Android, "ios" everywhere else. */
+export function devicePlatform(): 'android' | 'ios' {
+  return getSystemInfoSync().osName === 'android' ? 'android' : 'ios'
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const os = detectOs(ua)

@@ -1,6 +1,6 @@
 /** Device basics: the cached system information, the edition key, layout units and bar colours. */
 import { editionKey } from '@/config'
-import { getStorageSync, getSystemInfoSync, pageScrollTo, rpxToPx, setNavigationBarColor as kitSetBarColor } from '@/kit'
+import { devicePlatform, getStorageSync, getSystemInfoSync, pageScrollTo, rpxToPx, setNavigationBarColor as kitSetBarColor } from '@/kit'
 import { native } from '@/native'
 import type { CachedSystemInfo } from '@/store'
 import { commitSystemInfo } from './session'
@@ -31,7 +31,7 @@ export function getPlatform(): number {
 
 /** The `device-type` header: "android" on Android, "ios" everywhere else. */
 export function getDevicetype(): 'android' | 'ios' {
-  return getSystemInfoSync().osName === 'android' ? 'android' : 'ios'
+  return devicePlatform()
 }
 
 /** A responsive length ("38", "720rpx", 38) in whole px; a non-zero hairline never rounds to nothing. */

@@ -22,6 +22,17 @@ describe('socket address', () => {
     expect(socketAddress(parts)).toBe(url)
   })
 
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126 Safari/537.36', 'ios'],
+  ])('names the device platform as the device-type header does: %s', (userAgent, platform) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
+    new SocketClient('ws1', 'passing_chat_num', 1000, { deps: fakeDeps({ platform: undefined }) })
+    expect(new URL(FakeSocket.last.url).searchParams.get('terminal_type')).toBe(platform)
+    vi.restoreAllMocks()
+  })
+
   it('is built at creation from the stored token, and the address stays when the token changes', () => {
     setStorageSync('uuid', 'stored token')
     const client = new SocketClient('ws3', 'passing_group_chat', 1000, { deps: fakeDeps({ token: undefined }) })
@@ -138,11 +149,15 @@ describe('retries', () => {
     expect(FakeSocket.sockets).toHaveLength(6)
   })
 
-  it('starts a full series again after a connection that opened drops', () => {
+  it.each([
+    ['lasted 5 s', (s: FakeSocket) => vi.advanceTimersByTime(5000)],
+    ['brought a first packet', (s: FakeSocket) => s.receive('{"code":1,"data":{"type":"login"}}')],
+  ])('starts a full series again after a connection that %s drops', (_what, last) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
     FakeSocket.last.fail()
     vi.advanceTimersByTime(3000 * 3)
     FakeSocket.last.open()
+    last(FakeSocket.last)
     expect([client.reconnectNum, vi.getTimerCount()]).toEqual([0, 0])
 
     FakeSocket.last.fail()
@@ -152,6 +167,25 @@ describe('retries', () => {
     }
     expect(FakeSocket.sockets).toHaveLength(2 + 5)
     expect(client.state).toBe('gave_up')
+  })
+
+  it.each([
+    ['closes at once', (_s: FakeSocket) => {}],
+    ['refuses the session on the counts connection', (s: FakeSocket) => s.receive('{"code":1,"msg":"请您先登陆","data":{"type":"login_error"}}')],
+    ['refuses the session on the relay connection', (s: FakeSocket) => s.receive('{"type":"login_error","msg":"请您先登陆"}')],
+  ])('a server that accepts and %s gets 5 tries, then the client stays closed', (_what, before) => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    client.onMessage(() => {})
+    for (let attempt = 0; attempt <= 5; attempt++) {
+      FakeSocket.last.open()
+      before(FakeSocket.last)
+      FakeSocket.last.fail()
+      vi.advanceTimersByTime(3000)
+    }
+    expect(FakeSocket.sockets).toHaveLength(6)
+    expect(client.state).toBe('gave_up')
+    vi.advanceTimersByTime(120_000)
+    expect(FakeSocket.sockets).toHaveLength(6)
   })
 
   it('revive connects a client that gave up with a fresh address and count', () => {

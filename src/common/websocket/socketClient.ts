@@ -1,5 +1,5 @@
 import { editionSocketHost } from '@/config'
-import { getStorageSync, getSystemInfoSync } from '@/kit'
+import { devicePlatform, getStorageSync } from '@/kit'
 import { kitConfig } from '@/manifest'
 
 /** Path segment appended to the socket host. */
@@ -12,6 +12,8 @@ export type SocketMessageCallback = (packet: SocketPacket) => void
 
 export const SOCKET_RETRY_INTERVAL_MS = 3000
 export const SOCKET_MAX_RETRIES = 5
+/** How long an open connection must last, without a first packet, before it counts as a success. */
+export const SOCKET_STABLE_OPEN_MS = 5000
 export const NETWORK_ERROR_MSG = '网络异常，请检查您的网络设置'
 
 export type SocketSendErrorType = 'network_error' | 'send_error' | 'create_error'
@@ -75,7 +77,7 @@ export const defaultSocketDeps: SocketClientDeps = {
   },
   host: () => editionSocketHost(),
   token: () => storedText('uuid'),
-  platform: () => getSystemInfoSync().platform.toLowerCase(),
+  platform: devicePlatform,
   isOffline: () => !!getStorageSync('networkerror'),
   connectTimeoutMs: kitConfig.networkTimeout.connectSocket,
   log: (...args) => console.log(...args),
@@ -113,6 +115,11 @@ function isRecord(value: unknown): value is SocketPacket {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
+/** The server's refusal of the session, sent just before it closes: no sign of a working connection. */
+function isRefusal(packet: SocketPacket): boolean {
+  return packet.type === 'login_error' || (isRecord(packet.data) && packet.data.type === 'login_error')
+}
+
 /**
  * - connecting: an attempt is under way
  * - open: the server accepted the connection
@@ -140,7 +147,7 @@ export class SocketClient {
   url = ''
   user_token = ''
   is_open_socket = false
-  /** Tries made since the last open. */
+  /** Tries made since the last connection that lasted. */
   reconnectNum = 0
   messageCallbacks: SocketMessageCallback | null = null
 
@@ -149,6 +156,7 @@ export class SocketClient {
   private task: SocketTask | null = null
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   private connectTimer: ReturnType<typeof setTimeout> | null = null
+  private stableTimer: ReturnType<typeof setTimeout> | null = null
   private current: SocketClientState = 'connecting'
 
   constructor(endpoint: SocketEndpointKey, type = '', timeout = 1000, options: SocketClientOptions = {}) {
@@ -249,8 +257,14 @@ export class SocketClient {
     this.clearConnectTimer()
     this.clearRetry()
     this.is_open_socket = true
-    this.reconnectNum = 0
     this.current = 'open'
+    // A server that accepts and closes at once (an unknown session) must not restart the count each time.
+    this.stableTimer = setTimeout(() => this.lasted(), SOCKET_STABLE_OPEN_MS)
+  }
+
+  private lasted(): void {
+    this.clearStableTimer()
+    this.reconnectNum = 0
   }
 
   private dropped(): void {
@@ -273,6 +287,7 @@ export class SocketClient {
 
   private dropTask(): void {
     this.clearConnectTimer()
+    this.clearStableTimer()
     this.is_open_socket = false
     const task = this.task
     if (!task) return
@@ -295,6 +310,7 @@ export class SocketClient {
       this.deps.log('WebSocket消息解析错误:', error)
       return
     }
+    if (!isRefusal(packet)) this.lasted()
     if (packet.type === 'ping') {
       // A failed answer is logged by sendMessage; the next ping tries again.
       this.sendMessage(packet).catch(() => {})
@@ -315,6 +331,11 @@ export class SocketClient {
   private clearRetry(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer)
     this.retryTimer = null
+  }
+
+  private clearStableTimer(): void {
+    if (this.stableTimer !== null) clearTimeout(this.stableTimer)
+    this.stableTimer = null
   }
 
   private clearConnectTimer(): void {

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetSocketBridge, setSocketBridge, type SocketHandle, type SocketOpenOptions, type SocketPacket } from '@/common/websocket/bridge'
 import { appEvents } from '@/common/events'
+import { onSessionLost } from '@/common/http'
 import { clearStorageSync, getStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
 import { usePaymentStore } from './payment'
 import { useUserStore } from './user'
@@ -248,6 +249,29 @@ describe('getUserInfo', () => {
     expect(sockets.open.size).toBe(0)
   })
 
+  it.each([
+    ['data null, enveloped as {}', {}],
+    ['a record without id', { nickname: '无名' }],
+  ])('a user answer of %s rejects and keeps the user and organisation', async (_what, answer) => {
+    const store = await signedIn()
+    store.setUserInfo(alice)
+    store.setStoreInfo(orgOfAlice)
+    api.getUserInfo.mockResolvedValue(answer)
+    await expect(store.getUserInfo()).rejects.toBeUndefined()
+    expect([store.userInfo, store.storeInfo]).toEqual([alice, orgOfAlice])
+    expect(getStorageSync('userInfo')).toEqual(alice)
+  })
+
+  it('an organisation answer without id leaves the organisation shown', async () => {
+    const store = await signedIn()
+    store.setStoreInfo(orgOfAlice)
+    api.getInfo.mockResolvedValue({})
+    await store.getUserInfo()
+    await vi.waitFor(() => expect(api.getInfo).toHaveBeenCalled())
+    await Promise.resolve()
+    expect(store.storeInfo).toEqual(orgOfAlice)
+  })
+
   it('an answer that arrives after the session ended is dropped', async () => {
     let answer!: (user: unknown) => void
     api.getUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
@@ -270,15 +294,25 @@ describe('getUserInfo', () => {
 })
 
 describe('getStoreInfo', () => {
-  it.each([
-    ['an organisation', orgOfAlice, orgOfAlice],
-    ['an empty answer', '', {}],
-  ])('answers %s', async (_what, answer, expected) => {
+  it('answers the organisation and keeps it', async () => {
     const store = await signedIn()
     store.setUserInfo(alice)
+    await expect(store.getStoreInfo()).resolves.toEqual(orgOfAlice)
+    expect(store.storeInfo).toEqual(orgOfAlice)
+  })
+
+  it.each([
+    ['an empty answer', ''],
+    ['data null, enveloped as {}', {}],
+    ['a record without id', { title: '别家' }],
+  ])('%s rejects and keeps the organisation shown', async (_what, answer) => {
+    const store = await signedIn()
+    store.setUserInfo(alice)
+    store.setStoreInfo(orgOfAlice)
     api.getInfo.mockResolvedValue(answer)
-    await expect(store.getStoreInfo()).resolves.toEqual(expected)
-    expect(store.storeInfo).toEqual(expected)
+    await expect(store.getStoreInfo()).rejects.toBeUndefined()
+    expect(store.storeInfo).toEqual(orgOfAlice)
+    expect(getStorageSync('storeInfo')).toEqual(orgOfAlice)
   })
 
   it('without an organisation it empties storeInfo', async () => {
@@ -471,6 +505,25 @@ describe('socket packets', () => {
     await vi.waitFor(() => expect(store.hasLogin).toBe(false))
     expect(showToast).toHaveBeenCalledWith({ title: '登录失效', icon: 'none' })
     expect(sockets.open.has('passing_group_chat')).toBe(false)
+  })
+
+  it('counts "login_error" ends the session as a 401 answer does, unless offline', async () => {
+    const lost = vi.fn()
+    const stop = onSessionLost(lost)
+    const store = await signedIn()
+    store.setTabBarBadge({ total_num: 9, chat_num: 9, notice_num: 9 })
+    await store.createWebSocket()
+    const refusal = { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }
+    setStorageSync('networkerror', true)
+    sockets.deliver('newschat_num', refusal)
+    expect(lost).not.toHaveBeenCalled()
+
+    setStorageSync('networkerror', false)
+    sockets.deliver('newschat_num', refusal)
+    stop()
+    expect(lost).toHaveBeenCalledOnce()
+    expect(showToast).toHaveBeenCalledWith({ title: '请您先登陆', icon: 'none' })
+    expect(store.tabBarBadge).toEqual({ total_num: 9, chat_num: 9, notice_num: 9 })
   })
 
   it('without a token no relay connection is opened', async () => {

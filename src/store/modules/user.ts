@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { $api } from '@/common/api'
 import { appEvents, type AppEvents } from '@/common/events'
+import { sessionRefused } from '@/common/http'
 import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
@@ -242,6 +243,11 @@ export const useUserStore = defineStore('user', {
       }
       if (!this.hasLogin || this.uuid !== token) return Promise.reject()
       const user = asRecord<UserInfo>(answer)
+      // An answer without a user (`data: null`) must not wipe out the one signed in.
+      if (!hasId(user.id)) {
+        console.warn('[store] a user answer without id: the stored user stays', answer)
+        return Promise.reject()
+      }
       this.setUserInfo(user)
       this.setHasLogin(true)
       this.setAccountList(user)
@@ -251,7 +257,7 @@ export const useUserStore = defineStore('user', {
         if (user.store_id) {
           $api.getInfo({}).then(
             (store: unknown) => {
-              if (this.uuid === token) this.setStoreInfo(asRecord(store))
+              if (this.uuid === token) this.keepStoreAnswer(store)
             },
             () => {},
           )
@@ -269,10 +275,21 @@ export const useUserStore = defineStore('user', {
         return {}
       }
       const token = this.uuid
-      const store = asRecord<StoreInfo>(await $api.getInfo({}))
+      const answer: unknown = await $api.getInfo({})
       if (this.uuid !== token) return Promise.reject()
+      if (!this.keepStoreAnswer(answer)) return Promise.reject()
+      return this.storeInfo
+    },
+
+    /** Takes an organisation answer; one without an `id` (`data: null`) leaves the stored organisation. */
+    keepStoreAnswer(answer: unknown): boolean {
+      const store = asRecord<StoreInfo>(answer)
+      if (!hasId(store.id)) {
+        console.warn('[store] an organisation answer without id: the stored organisation stays', answer)
+        return false
+      }
       this.setStoreInfo(store)
-      return store
+      return true
     },
 
     /** Signs out on the server; 1500 ms after it confirmed, resets and goes to the home tab. */
@@ -340,6 +357,10 @@ export const useUserStore = defineStore('user', {
         global: true,
         timeout: 1000,
         onMessage: (packet) => {
+          if (isRecord(packet.data) && packet.data.type === 'login_error') {
+            this.onCountsRefused(packet)
+            return
+          }
           // An open one-to-one chat keeps its own list fresh.
           if (!socketBridge.get(PRIVATE_CHAT_CONNECTION)) emit('onUpdateSessionList', true)
           const counts = countsOf(packet, loginKey)
@@ -376,6 +397,15 @@ export const useUserStore = defineStore('user', {
       if (!this.trovelWebSocket) return
       socketBridge.close(RELAY_CONNECTION)
       this.trovelWebSocket = null
+    },
+
+    /** The server no longer knows the session the counts connection was opened with. */
+    onCountsRefused(packet: SocketPacket) {
+      // Offline, the server cannot have judged the session: keep it.
+      if (getStorageSync('networkerror')) return
+      const msg = text(packet.msg)
+      if (msg) void showToast({ title: msg, icon: 'none' })
+      sessionRefused()
     },
 
     onRelayPacket(packet: SocketPacket) {
