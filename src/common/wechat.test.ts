@@ -115,6 +115,11 @@ describe('jumpToWechatMiniProgram', () => {
   it.each([
     ['an answer without link', async () => ({})],
     ['a refused call', async () => Promise.reject({ code: 0 })],
+    ['a script link', async () => ({ url_link: 'javascript:alert(document.cookie)' })],
+    ['a script link in capitals with blanks', async () => ({ url_link: '  JavaScript:alert(1)' })],
+    ['a data link', async () => ({ url_link: 'data:text/html,<script>alert(1)</script>' })],
+    ['a phone link', async () => ({ url_link: 'tel:10086' })],
+    ['an address that is not absolute', async () => ({ url_link: '//wxaurl.example.invalid/abc' })],
   ])('stays on the page after %s', async (_name, answer) => {
     const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {})
     vi.mocked(generateWechatUrlLink).mockImplementation(answer as never)

@@ -6,7 +6,7 @@ import { generateWechatUrlLink, getOpenidByCode } from '@/common/api'
 import { toast } from '@/common/util/toast'
 import { NO_WECHAT } from '@/common/util/nav'
 import { showModal } from '@/kit'
-import { isUnavailable, native } from '@/native'
+import { assignWebAddress, isUnavailable, native } from '@/native'
 
 /** The `pay_data` of the server's payment answer, WeChat Pay's published payment request. */
 export interface WechatPayRequest {
@@ -139,7 +139,7 @@ export async function jumpToWechatMiniProgram(_unused: unknown, path: unknown, q
       query: typeof query === 'string' ? query : '',
     })
     const link = asText(answer?.url_link)
-    if (link) window.location.assign(link)
+    if (link) assignWebAddress(link)
     else console.warn('[wechat] the server made no mini-program link', answer)
   } catch (err) {
     console.warn('[wechat] mini-program link failed', err)

@@ -76,6 +76,7 @@ export function resetNative(): void {
 }
 
 export { NativeError, cancelError, isCancel, errorCode } from './errors'
+export { assignWebAddress } from './links'
 export { NativeUnavailableError, isUnavailable, unavailable } from './unavailable'
 export { fileOf, releaseTempFile, registerTempFile } from './tempFiles'
 export { LOCATION_ERROR, wgs84ToGcj02 } from './location'

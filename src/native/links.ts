@@ -1,9 +1,13 @@
 import { NativeError } from './errors'
 
-const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:'])
+export const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:'])
+const OPENABLE: ReadonlySet<string> = new Set([...WEB_SCHEMES, 'tel:', 'mailto:'])
 
-/** Parses an address the app may hand to the system; anything but web, phone and mail links is refused. */
-export function parseOpenableURL(url: unknown): URL {
+/**
+ * Parses an address the app may hand to the system; anything but web, phone and mail links (or the
+ * schemes given) is refused.
+ */
+export function parseOpenableURL(url: unknown, schemes: ReadonlySet<string> = OPENABLE): URL {
   if (typeof url !== 'string' || !url.trim()) throw new NativeError('empty address', 'invalid')
   let parsed: URL
   try {
@@ -11,8 +15,13 @@ export function parseOpenableURL(url: unknown): URL {
   } catch {
     throw new NativeError(`not an absolute address: ${url}`, 'invalid')
   }
-  if (!OPENABLE.has(parsed.protocol)) throw new NativeError(`address scheme not allowed: ${parsed.protocol}`, 'invalid')
+  if (!schemes.has(parsed.protocol)) throw new NativeError(`address scheme not allowed: ${parsed.protocol}`, 'invalid')
   return parsed
+}
+
+/** Sends the app's own window to a web address from outside; any other scheme is refused. */
+export function assignWebAddress(url: unknown): void {
+  window.location.assign(parseOpenableURL(url, WEB_SCHEMES).href)
 }
 
 /** Temp files (blob:, data:) and web or relative addresses may be saved or opened; script URLs never. */

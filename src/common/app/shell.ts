@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import { $api } from '@/common/api'
+import { LOGIN_PAGE } from '@/common/app/oneLogin'
 import { onSessionLost } from '@/common/http'
 import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
 import { checkLogin } from '@/common/util/login'
@@ -7,6 +8,7 @@ import { setSocketBridge } from '@/common/websocket/bridge'
 import { managerBridge } from '@/common/websocket'
 import { $verify } from '@/common/verify'
 import { $wechat } from '@/common/wechat'
+import { parseUrl } from '@/kit'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
 /**
@@ -22,6 +24,8 @@ export function installShell(app: App): void {
   app.config.globalProperties.$wechat = $wechat
   setSocketBridge(managerBridge())
   onSessionLost(async (fullPath) => {
+    // A later burst of refusals finds the sign-in already open: a second sign-in page would stack on it.
+    if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE) return
     await useUserStore(pinia).reset()
     checkLogin(fullPath)
   })

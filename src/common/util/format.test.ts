@@ -19,7 +19,10 @@ describe('amountFormat', () => {
     [null, '0'],
     [undefined, '0'],
     [NaN, '0'],
-    ['abc', '0'],
+    ['abc', 'abc'],
+    ['面议', '面议'],
+    ['1.50元', '1.50元'],
+    [' 待定 ', ' 待定 '],
     [1e-70, '1e-70'],
   ])('%j gives %j', (value, expected) => {
     expect(amountFormat(value)).toBe(expected)

@@ -8,12 +8,18 @@ function isEmpty(value: unknown): value is null | undefined | '' {
   return value === null || value === undefined || value === ''
 }
 
-/** An amount without the trailing zeros of its fraction (12.50 → "12.5", 12.00 → "12"); "0" when empty or not a number. */
+/**
+ * An amount without the trailing zeros of its fraction (12.50 → "12.5", 12.00 → "12"); "0" when empty
+ * or zero. A text that is no number ("面议") is shown as it came.
+ */
 export function amountFormat(value: Value): string {
   if (isEmpty(value)) return '0'
   const text = String(value).trim()
+  if (!text) return '0'
+  if (typeof value === 'number' && !Number.isFinite(value)) return '0'
   const n = Number(text)
-  if (!text || !Number.isFinite(n) || n === 0) return '0'
+  if (Number.isNaN(n)) return String(value)
+  if (n === 0) return '0'
   // Only a plain decimal is trimmed: "1e-70" must not lose its exponent's zero.
   if (!PLAIN_NUMBER.test(text) || !text.includes('.')) return text
   return text.replace(/0+$/, '').replace(/\.$/, '')

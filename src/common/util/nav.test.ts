@@ -153,12 +153,12 @@ describe('WeChat modes', () => {
     await expect(jumpeMpmini({ ghId: 'gh_000000000001' })).rejects.toBeUndefined()
   })
 
-  it('"wecome" in a browser copies the link', async () => {
+  it('"wecome" without WeChat (a browser) says so and copies nothing', async () => {
     const setText = vi.fn(async () => {})
     setNative({ clipboard: { setText } })
     await navigate('https://work.example.test/kf/abc', false, 'wecome')
-    expect(setText).toHaveBeenCalledWith('https://work.example.test/kf/abc')
-    expect(toasts()).toEqual(['复制成功~'])
+    expect(setText).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['请安装微信客户端!'])
   })
 
   it('"wecome" opens the chat where WeChat can, copying only when it fails', async () => {

@@ -109,15 +109,16 @@ export function jumpeMpmini(launch: MiniProgramLaunch = {}): Promise<void> {
  * cannot open, the link is copied for the user to open in WeChat.
  */
 async function wecome(url: string): Promise<void> {
-  if (native.wechat.available()) {
-    try {
-      await native.wechat.openCustomerService({ corpId: settings.wecomCorpId, url })
-      return
-    } catch (err) {
-      console.warn('[nav] customer-service chat did not open, copying the link', err)
-    }
+  if (!native.wechat.available()) {
+    void toast(NO_WECHAT)
+    return
   }
-  await copyContent(url)
+  try {
+    await native.wechat.openCustomerService({ corpId: settings.wecomCorpId, url })
+  } catch (err) {
+    console.warn('[nav] customer-service chat did not open, copying the link', err)
+    await copyContent(url)
+  }
 }
 
 const PAGE_MODES: readonly (NavMode | null)[] = [0, 1, 3, 4]

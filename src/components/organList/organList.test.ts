@@ -109,3 +109,18 @@ describe('organList create button', () => {
     expect(wrapper.find('[data-test="organ-create"]').exists()).toBe(false)
   })
 })
+
+describe('organList header', () => {
+  it.each([
+    ['an organisation', { id: 2 }, true],
+    ['organisation id 0', { id: 0 }, false],
+    ['organisation id "0"', { id: '0' }, false],
+    ['an organisation record without id', { id: undefined }, true],
+    ['an organisation id that is empty text', { id: '' }, true],
+  ])('%s: header shown %s', async (_what, store, shown) => {
+    signIn(store)
+    const { wrapper } = mountList()
+    await flushPromises()
+    expect(wrapper.find('[data-test="organ-current"]').exists()).toBe(shown)
+  })
+})

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/kit'
+import { useCommonStore } from '@/store'
 import QnNetwork from '../qn-network/qn-network.vue'
 import QnPagecontent from './qn-pagecontent.vue'
 import { containerStyle, cssLength, nextTopboxShow, type PagecontentHandle } from './pagecontent'
@@ -214,11 +215,32 @@ describe('pull to refresh', () => {
   })
 })
 
-describe('offline placeholder', () => {
-  it('its retry becomes the container\'s refresh', () => {
-    const w = make({ firstLoad: true })
-    w.findComponent(QnNetwork).vm.$emit('networkClick')
+describe('offline', () => {
+  it('the container shows no offline placeholder of its own', async () => {
+    useCommonStore().setNetworkError(true)
+    const w = make()
+    await nextTick()
+    expect(w.findComponent(QnNetwork).exists()).toBe(false)
+    expect(w.text()).not.toContain('无法连接网络')
+    expect(w.find('.row').exists()).toBe(true)
+  })
+})
+
+describe('a failed first load', () => {
+  it.each([
+    // loadFailed, isEnable, isEmpty → the tap to reload shows
+    [true, false, false, true],
+    [true, true, false, false],
+    [true, false, true, false],
+    [false, false, false, false],
+  ])('loadFailed %s, isEnable %s, isEmpty %s: tap to reload %s', async (loadFailed, isEnable, isEmpty, shown) => {
+    const w = make({ loadFailed, isEnable, isEmpty })
+    await nextTick()
+    const retry = w.find('[data-test="load-retry"]')
+    expect(retry.exists()).toBe(shown)
+    if (!shown) return
+    expect(retry.text()).toBe('加载失败，点击重新加载')
+    await retry.trigger('click')
     expect(w.emitted('refresh')).toHaveLength(1)
-    expect(w.findComponent(QnNetwork).props('firstLoad')).toBe(true)
   })
 })

@@ -251,6 +251,35 @@ describe('the end of a refresh', () => {
     expect(r.snapshot()).toMatchObject({ status: 'loading', translate: 40 })
   })
 
+  it('a touch during a refresh is reported and drops the transition, but neither pulls nor ends it', () => {
+    const { r, refresh } = loading()
+    const starts: number[] = []
+    r.on('touchStart', (y) => starts.push(y))
+    expect(r.snapshot().transition).toBe(REFRESHER_RETURN_TRANSITION)
+    r.start(0, 30)
+    expect(starts).toEqual([30])
+    expect(r.snapshot()).toMatchObject({ transition: '', status: 'loading', loading: true })
+    r.move(0, 300)
+    r.end()
+    vi.advanceTimersByTime(1000)
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(r.snapshot()).toMatchObject({ status: 'loading', loading: true, translate: 40 })
+    r.doRefresh()
+    vi.advanceTimersByTime(300)
+    expect(r.snapshot()).toMatchObject({ status: 'default', loading: false, translate: 0 })
+  })
+
+  it('a touch as the refresh ends holds its end until the release decides it', () => {
+    const { r } = loading()
+    r.doRefresh()
+    r.start(0, 30)
+    vi.advanceTimersByTime(1000)
+    expect(r.snapshot()).toMatchObject({ status: 'loading', translate: 40, loading: false })
+    r.end()
+    vi.advanceTimersByTime(300)
+    expect(r.snapshot()).toMatchObject({ status: 'default', translate: 0 })
+  })
+
   it('a touch within 300 ms of the end keeps the state until a move decides it', () => {
     const { r } = loading()
     r.doRefresh()

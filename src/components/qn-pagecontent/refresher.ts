@@ -125,7 +125,7 @@ type Timer = ReturnType<typeof setTimeout>
 interface Gesture {
   startX: number
   startY: number
-  phase: 'pending' | 'pull' | 'ignored'
+  phase: 'pending' | 'pull' | 'ignored' | 'during-refresh'
   distance: number
 }
 
@@ -204,9 +204,11 @@ export class Refresher {
 
   /** A finger (or mouse button) went down; `atTop` says whether the content is scrolled to its top. */
   start(x: number, y: number, atTop = true): void {
-    if (!this.enabled || this.s.loading || this.gesture) return
+    if (!this.enabled || this.gesture) return
+    // A touch during a refresh is reported and stops pending ends, but it never becomes a second pull.
+    const phase = this.s.loading ? 'during-refresh' : atTop ? 'pending' : 'ignored'
     this.run(() => {
-      this.gesture = { startX: finite(x), startY: finite(y), phase: atTop ? 'pending' : 'ignored', distance: 0 }
+      this.gesture = { startX: finite(x), startY: finite(y), phase, distance: 0 }
       this.handleTouchstart(finite(y))
     })
   }
@@ -214,7 +216,7 @@ export class Refresher {
   /** The finger moved; true when the move belongs to the pull and the page must not scroll by it. */
   move(x: number, y: number): boolean {
     const g = this.gesture
-    if (!g || g.phase === 'ignored') return false
+    if (!g || g.phase === 'ignored' || g.phase === 'during-refresh') return false
     const dx = finite(x) - g.startX
     const dy = finite(y) - g.startY
     if (g.phase === 'pending') {
@@ -239,17 +241,18 @@ export class Refresher {
     this.run(() => {
       this.gesture = null
       this.dirty = true
-      this.handleTouchend(g.phase === 'pull' ? g.distance : 0)
+      this.release(g)
     })
   }
 
   /** The system took the touch away: never a refresh. */
   cancel(): void {
-    if (!this.gesture) return
+    const g = this.gesture
+    if (!g) return
     this.run(() => {
       this.gesture = null
       this.dirty = true
-      this.handleTouchend(0)
+      this.release({ ...g, distance: 0 })
     })
   }
 
@@ -286,7 +289,14 @@ export class Refresher {
     for (const set of Object.values(this.listeners)) set.clear()
   }
 
+  /** A touch begun during a refresh leaves it running, unless the refresh ended under the finger. */
+  private release(g: Gesture): void {
+    if (g.phase === 'during-refresh' && this.s.loading) this.emit('touchEnd', 0)
+    else this.handleTouchend(g.phase === 'pull' ? g.distance : 0)
+  }
+
   private handleTouchstart(y: number): void {
+    if (!this.s.loading) this.set('isTouchmoving', false)
     clearTimeout(this.touchMovingTimer)
     this.set('transition', '')
     this.emit('touchStart', y)

@@ -252,6 +252,24 @@ describe('failures', () => {
     expect([list.reachLoad.value, list.loading.value]).toEqual([false, false])
   })
 
+  it('a failed first load is marked so the screen can offer another; the next answer clears it', async () => {
+    const { list } = setup()
+    const first = list.getDataList('refresh', false)
+    calls.at(-1)!.fail({ status: 500 })
+    await expect(first).rejects.toEqual({ status: 500 })
+    expect(list.loadFailed.value).toBe(true)
+
+    const again = list.getDataList('refresh', false)
+    calls.at(-1)!.answer({ list: rows(1, 3), total: 3 })
+    await again
+    expect([list.loadFailed.value, list.dataList.value.length]).toEqual([false, 3])
+
+    const later = list.getDataList('refresh', false)
+    calls.at(-1)!.fail(undefined)
+    await expect(later).rejects.toBeUndefined()
+    expect(list.loadFailed.value).toBe(false)
+  })
+
   it('without apiUrl every mode is refused and the spinner stops', async () => {
     const { list, box } = setup({ apiUrl: '' })
     await expect(list.getDataList('refresh', false)).rejects.toThrow(NO_API_MESSAGE)

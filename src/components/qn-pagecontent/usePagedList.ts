@@ -62,6 +62,8 @@ export interface PagedList<T> {
   requestTask: ShallowRef<RequestTask | null>
   loading: Ref<boolean>
   firstLoad: Ref<boolean>
+  /** The last load failed with nothing on screen: the screen offers to load again. */
+  loadFailed: Ref<boolean>
   loadmoreStatus: Ref<LoadmoreStatus>
   pageScrollTop: Ref<number>
   apiUrl: Ref<string>
@@ -101,6 +103,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const requestTask = shallowRef<RequestTask | null>(null)
   const loading = ref(true)
   const firstLoad = ref(false)
+  const loadFailed = ref(false)
   const loadmoreStatus = ref<LoadmoreStatus>('')
   const pageScrollTop = ref(0)
   const apiUrl = ref(options.apiUrl ?? '')
@@ -167,6 +170,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
         const rows = record[listFiled.value]
         const records = (Array.isArray(rows) ? rows : []) as T[]
         firstLoad.value = true
+        loadFailed.value = false
         requestTask.value = null
         loading.value = false
         if (wholeNumber(fields.page, 0) === 1) {
@@ -186,6 +190,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
         requestTask.value = null
         reachLoad.value = false
         loading.value = false
+        loadFailed.value = dataList.value.length === 0
         throw err
       },
     )
@@ -278,6 +283,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     requestTask,
     loading,
     firstLoad,
+    loadFailed,
     loadmoreStatus,
     pageScrollTop,
     apiUrl,

@@ -25,6 +25,16 @@ describe('qn-richtext removes what runs', () => {
     expect(el.innerHTML).not.toMatch(/javascript:|onerror|onclick|__hit/i)
   })
 
+  it.each([
+    ['a link stretched into a huge block', '<a href="https://example.invalid/" style="display:block;width:2000px;height:2000px">x</a>', 'a', null],
+    ['a padded link', '<a href="https://example.invalid/" style="padding: 900px; color: blue">x</a>', 'a', 'color: blue'],
+    ['a giant font and spacing', '<span style="font-size: 2000px; letter-spacing: 90px; font-weight: bold">x</span>', 'span', 'font-weight: bold'],
+    ['a shifted or transformed box', '<p style="margin-top: -500px; transform: scale(40); top: 0; TEXT-ALIGN: center">x</p>', 'p', 'TEXT-ALIGN: center'],
+  ])('keeps only harmless text styles: %s', (_case, html, selector, style) => {
+    const el = render(html)
+    expect(el.querySelector(selector)!.getAttribute('style')).toBe(style)
+  })
+
   it('drops style declarations that overlay the app or fetch elsewhere, keeps the rest', () => {
     const el = render('<p style="color: red; position: fixed; z-index: 9999; background: url(https://t.invalid/p.gif); text-align: center">x</p>')
     const style = el.querySelector('p')!.getAttribute('style')

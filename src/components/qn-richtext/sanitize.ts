@@ -1,14 +1,28 @@
 /**
  * The sanitiser behind `qn-richtext`, the one door for HTML that comes from outside (posts, notices,
  * product descriptions). It keeps formatting, tables and pictures and removes everything that runs
- * or leaves the app unasked: scripts, event handlers, frames, forms, `<style>` sheets and
+ * or leaves the app unasked: scripts, event handlers, frames, forms, `<style>` sheets, layout styles and
  * `javascript:` (or any other script-capable) addresses. Links open in a new browsing context without
  * access back to the app.
  */
 import DOMPurify, { type Config } from 'dompurify'
 
-/** Style properties that could lay fake controls over the app or fetch from elsewhere. */
-const BLOCKED_STYLE = /^(position|z-index|behavior|-moz-binding)$/i
+/**
+ * The only style properties kept: colours and the look of text. Anything that sizes, places or pads
+ * an element could stretch a link over the screen or lay fake controls over the app.
+ */
+const ALLOWED_STYLE = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'vertical-align',
+  'word-break',
+])
 const BLOCKED_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:/i
 
 const CONFIG: Config = {
@@ -24,9 +38,9 @@ function cleanStyle(style: string): string {
     .filter((declaration) => {
       const colon = declaration.indexOf(':')
       if (colon <= 0) return false
-      const property = declaration.slice(0, colon).trim()
+      const property = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1)
-      return !BLOCKED_STYLE.test(property) && !BLOCKED_STYLE_VALUE.test(value)
+      return ALLOWED_STYLE.has(property) && !BLOCKED_STYLE_VALUE.test(value)
     })
     .join('; ')
 }
