@@ -71,6 +71,22 @@ test.describe('update dialog', () => {
   })
 })
 
+test.describe('offline placeholder', () => {
+  test('shows its picture when the app goes offline, with nothing to fetch', async ({ page, context, pageErrors }) => {
+    await openHarness(page, 'network')
+    await expect(page.locator('[data-test="network-placeholder"]')).toHaveCount(0)
+    await context.setOffline(true)
+    const placeholder = page.locator('[data-test="network-placeholder"]')
+    await expect(placeholder).toContainText('无法连接网络，请检查：')
+    const picture = placeholder.locator('[data-test="network-art"]')
+    await expect(picture).toBeVisible()
+    const box = await picture.boundingBox()
+    expect(box && box.width > 100 && box.height > 100).toBe(true)
+    await context.setOffline(false)
+    expect(pageErrors).toEqual([])
+  })
+})
+
 test.describe('reopening after an outage', () => {
   test('a tab page opened without a query is relaunched', async ({ page, context, pageErrors }) => {
     await openApp(page, '/pages/index/index')

@@ -50,7 +50,7 @@ test.describe('sign-in page', () => {
     await login.locator('[data-test="login-submit"]').click()
     await expect(toast(page)).toHaveText('登录成功!')
     const [sent] = await requests(standin.control, '/sign/login')
-    expect(sent.body).toEqual({ mobile: '13800000003', code, type: 2, mini_code: '' })
+    expect(sent.body).toEqual({ mobile: '13800000003', code, password: '', type: 2, mini_code: '' })
 
     await expectRoute(page, 'pages/index/index')
     const home = topPage(page)
@@ -109,7 +109,14 @@ test.describe('sign-in page', () => {
     await expect(sms).toHaveText('获取验证码')
     await sms.click()
     await expect(toast(page)).toHaveText('请输入您的手机号')
-    await receiveCode(page, standin.url, '13800000001')
+    await login.locator('[data-test="login-mobile"]').fill('13800000001')
+    const answered = page.waitForResponse((r) => r.url().includes('/sign/sendSmsCode'))
+    await sms.click()
+    await answered
+    // The wait shows as soon as the code is on its way, before the first second has passed.
+    await expect(sms).toHaveText('60s后重试', { timeout: 900 })
+    await expect(sms).toHaveText('59s后重试')
+    await smsCode(standin.url, '13800000001')
     await expect(sms).toHaveText('58s后重试')
     await sms.click()
     await expect(toast(page)).toHaveText('验证码已发送')
@@ -120,6 +127,9 @@ test.describe('sign-in page', () => {
   test('password tab: only the password goes out, and a wrong one keeps the page and the inputs', async ({ page, standin }) => {
     await openApp(page, '/pages/user/login?type=1')
     const login = topPage(page)
+    await login.locator('[data-test="login-switch"]').click()
+    await login.locator('[data-test="login-code"]').fill('654321')
+    await login.locator('[data-test="login-switch"]').click()
     await expect(login.locator('[data-test="login-heading"]')).toHaveText('密码登录')
     await expect(login.locator('[data-test="login-forget"]')).toBeVisible()
     await login.locator('[data-test="login-mobile"]').fill('13800000001')
@@ -130,11 +140,33 @@ test.describe('sign-in page', () => {
     await expect(login.locator('[data-test="login-submit"]')).toBeEnabled()
     await expect(login.locator('[data-test="login-password"]')).toHaveValue('not-the-password')
     const [sent] = await requests(standin.control, '/sign/login')
-    expect(sent.body).toEqual({ mobile: '13800000001', password: 'not-the-password', type: 1, mini_code: '' })
+    // The code typed on the hidden tab stays on the phone.
+    expect(sent.body).toEqual({ mobile: '13800000001', code: '', password: 'not-the-password', type: 1, mini_code: '' })
 
     await login.locator('[data-test="login-switch"]').click()
     await expect(login.locator('[data-test="login-heading"]')).toHaveText('快捷登录')
     await expect(login.locator('[data-test="login-forget"]')).toHaveCount(0)
+  })
+
+  test('a slow sign-in: the button stays busy until the app has left the page, so one tap makes one session', async ({ page, standin, pageErrors }) => {
+    const { token } = (await standin.control('session', { user_id: 1 })) as { token: string }
+    await standin.control('script', { path: '/sign/login', times: 2, delayMs: 1500, answer: { code: 1, msg: '', data: { uuid: token } } })
+    await openApp(page, '/pages/user/login')
+    const login = topPage(page)
+    const submit = login.locator('[data-test="login-submit"]')
+    await login.locator('[data-test="login-mobile"]').fill('13800000001')
+    await login.locator('[data-test="login-code"]').fill('123456')
+    await login.locator('[data-test="login-tick"]').click()
+    await submit.click()
+    await expect(submit).toBeDisabled()
+    await expect(toast(page)).toHaveText('登录成功!')
+    await expect(submit).toBeDisabled()
+    // Another submit of the form (the keyboard's enter) while the success is shown.
+    await login.locator('form').evaluate((form: HTMLFormElement) => form.requestSubmit())
+    await expectRoute(page, 'pages/index/index')
+    await page.waitForTimeout(2000)
+    expect(await requests(standin.control, '/sign/login')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
   })
 
   test('forgotten password: reset by SMS code, then sign in with the new one', async ({ page, standin, pageErrors }) => {
@@ -269,6 +301,42 @@ test.describe('album and notices', () => {
   test('an organisation without photos shows the placeholder tile', async ({ page }) => {
     await openApp(page, '/pages/user/business/album?store_id=4')
     await expect(topPage(page).locator('[data-test="album-tile"]')).toHaveCount(1)
+  })
+
+  test('notices whose first load failed offer a tap that loads them', async ({ page, standin, pageErrors }) => {
+    await standin.control('script', { path: '/announcement/getAnnouncementList', answer: { status: 500, body: { message: 'boom' } } })
+    await openApp(page, '/pages/user/business/notice?store_id=1')
+    const notice = topPage(page)
+    const retry = notice.locator('[data-test="load-retry"]')
+    await expect(retry).toHaveText('加载失败，点击重新加载')
+    await retry.click()
+    await expect(notice.locator('[data-test="notice-row"]')).toHaveCount(15)
+    await expect(retry).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a link in a notice cannot be stretched over the screen', async ({ page, standin }) => {
+    const content = '<a href="https://example.invalid/" style="display:block;width:2000px;height:2000px;padding:300px">详情</a>'
+    await standin.control('script', {
+      path: '/announcement/getAnnouncementList',
+      answer: { code: 1, msg: '', data: { list: [{ id: 1, title: '通知', created_at: '2026-05-01', content }], total: 1 } },
+    })
+    await openApp(page, '/pages/user/business/notice?store_id=1')
+    const link = topPage(page).locator('[data-test="notice-row"] a')
+    await expect(link).toHaveText('详情')
+    const box = await link.boundingBox()
+    expect(box && box.width < 200 && box.height < 60).toBe(true)
+  })
+
+  test('an agreement whose call was cut off offers a tap that loads it', async ({ page, pageErrors }) => {
+    await page.route('**/common/getProtocol*', (route) => route.abort('connectionreset'), { times: 1 })
+    await openApp(page, '/pages/user/profile/agreement')
+    const agreement = topPage(page)
+    const retry = agreement.locator('[data-test="load-retry"]')
+    await retry.click()
+    await expect(agreement.locator('[data-test="agreement-text"]')).toContainText('本平台面向企服行业机构')
+    await expect(retry).toHaveCount(0)
+    expect(pageErrors).toEqual([])
   })
 
   test('notices page 15 at a time and load the rest at the bottom', async ({ page, standin }) => {

@@ -157,6 +157,33 @@ test.describe('workbench signed in', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('offline, the menu and the personal centre stay as they are, with no offline placeholder over them', async ({ page, context, standin, pageErrors }) => {
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(entry(page, '公告')).toBeVisible()
+    await context.setOffline(true)
+    await expect(page.getByText('网络异常，请检查您的网络设置')).toBeVisible()
+    await expect(page.getByText('无法连接网络，请检查：')).toHaveCount(0)
+    await expect(entry(page, '公告')).toBeVisible()
+    await tabItems(page).nth(3).click()
+    await expect(page.locator('[data-test="centre-card"]')).toContainText('林晓')
+    await expect(page.getByText('无法连接网络，请检查：')).toHaveCount(0)
+    await context.setOffline(false)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('平台客服 without WeChat asks for it and copies nothing', async ({ page, context, standin, pageErrors }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await page.evaluate(() => navigator.clipboard.writeText('before'))
+    await tabItems(page).nth(3).click()
+    await page.locator('[data-test="centre-row"]').filter({ hasText: '平台客服' }).click()
+    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
+    expect(pageErrors).toEqual([])
+  })
+
   test('switching organisation in the drawer reloads the menu for the new one', async ({ page, standin, pageErrors }) => {
     await signedInAs(page, standin.control, 1)
     await openApp(page)

@@ -70,20 +70,21 @@ describe('qn-code refusals', () => {
 })
 
 describe('qn-code countdown', () => {
-  it('after a send: 60 change events, one a second, 59s…1s and then "发送验证码"', async () => {
+  it('after a send: "60s后重试" at once, then one change a second, 59s…1s and then "发送验证码"', async () => {
     const { code, changes } = mountCode()
     code.getCode('13800000001')
     await settle()
+    expect(changes()).toEqual(['60s后重试'])
     vi.advanceTimersByTime(999)
-    expect(changes()).toEqual([])
+    expect(changes()).toEqual(['60s后重试'])
     vi.advanceTimersByTime(1)
-    expect(changes()).toEqual(['59s后重试'])
+    expect(changes()).toEqual(['60s后重试', '59s后重试'])
     vi.advanceTimersByTime(59_000)
     const all = changes()
-    expect(all).toHaveLength(60)
+    expect(all).toHaveLength(61)
     expect(all.slice(-2)).toEqual(['1s后重试', '发送验证码'])
     vi.advanceTimersByTime(10_000)
-    expect(changes()).toHaveLength(60)
+    expect(changes()).toHaveLength(61)
     expect(code.getCode('13800000001')).toBe(true)
   })
 
@@ -95,8 +96,9 @@ describe('qn-code countdown', () => {
     vi.advanceTimersByTime(3_000)
     expect(changes()).toEqual([])
     code.getCodeState()
+    expect(changes()).toEqual(['60s后重试'])
     vi.advanceTimersByTime(1_000)
-    expect(changes()).toEqual(['59s后重试'])
+    expect(changes()).toEqual(['60s后重试', '59s后重试'])
     expect(code.getCode('13800000001')).toBe(false)
     expect(w.emitted('sendCode')).toHaveLength(2)
     expect(sendSmsCode).not.toHaveBeenCalled()
@@ -115,7 +117,7 @@ describe('qn-code countdown', () => {
     expect(b.changes().at(-1)).toBe('20s后重试')
     vi.advanceTimersByTime(20_000)
     expect(b.changes().at(-1)).toBe('发送验证码')
-    expect(a.changes()).toHaveLength(60)
+    expect(a.changes()).toHaveLength(61)
   })
 
   it('stops counting when the widget goes away', async () => {
@@ -126,6 +128,6 @@ describe('qn-code countdown', () => {
     vi.advanceTimersByTime(2_000)
     w.unmount()
     vi.advanceTimersByTime(10_000)
-    expect(onChange).toHaveBeenCalledTimes(2)
+    expect(onChange).toHaveBeenCalledTimes(3)
   })
 })

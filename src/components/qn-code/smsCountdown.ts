@@ -1,6 +1,6 @@
 /**
  * The SMS-code button's behaviour without its widget: send a code to a number, then refuse another
- * request for 60 seconds while reporting the seconds left once a second.
+ * request for 60 seconds while reporting the seconds left at once and then once a second.
  */
 import { ref, type Ref } from 'vue'
 
@@ -66,6 +66,8 @@ export function createSmsCountdown(deps: SmsCountdownDeps): SmsCountdown {
     readonly.value = true
     seconds = COUNTDOWN_SECONDS
     codeText.value = countdownText(seconds)
+    // The label shows the wait as soon as the code is on its way, not a second later.
+    deps.onChange(codeText.value)
     timer = setInterval(tick, 1000)
   }
 

@@ -77,12 +77,12 @@ describe('sign-in checks', () => {
 describe('sign-in request', () => {
   const typed = checkedForm(form({ mobile: ' 138 0000 0001 ', code: '123456', password: 'secret' }))
 
-  it('sends the SMS code only on the SMS tab, the number without blanks', () => {
-    expect(loginBody(typed, TAB_SMS)).toEqual({ mobile: '13800000001', code: '123456', type: 2, mini_code: '' })
+  it('sends both fields, the SMS code only on the SMS tab, the number without blanks', () => {
+    expect(loginBody(typed, TAB_SMS)).toEqual({ mobile: '13800000001', code: '123456', password: '', type: 2, mini_code: '' })
   })
 
-  it('sends the password only on the password tab', () => {
-    expect(loginBody(typed, TAB_PASSWORD)).toEqual({ mobile: '13800000001', password: 'secret', type: 1, mini_code: '' })
+  it('sends both fields, the password only on the password tab', () => {
+    expect(loginBody(typed, TAB_PASSWORD)).toEqual({ mobile: '13800000001', code: '', password: 'secret', type: 1, mini_code: '' })
   })
 })
 

@@ -104,10 +104,18 @@ export function checkedForm(form: LoginForm): LoginForm {
   return { ...form, mobile: splitSpaces(form.mobile) }
 }
 
-/** Only the credential of the tab in use goes out: a password left in the hidden field stays on the phone. */
+/**
+ * Both credentials go out, but only the one of the tab in use carries what was typed: a password left in
+ * the hidden field stays on the phone.
+ */
 export function loginBody(form: LoginForm, tab: LoginTab): Record<string, unknown> {
-  const credential = tab === TAB_PASSWORD ? { password: form.password } : { code: form.code }
-  return { mobile: form.mobile, ...credential, type: tab, mini_code: '' }
+  return {
+    mobile: form.mobile,
+    code: tab === TAB_SMS ? form.code : '',
+    password: tab === TAB_PASSWORD ? form.password : '',
+    type: tab,
+    mini_code: '',
+  }
 }
 
 export type BindingCall =
