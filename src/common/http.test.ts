@@ -7,7 +7,6 @@ const kit = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   pages: [] as { fullPath: string }[],
-  platform: 'ios',
 }))
 
 vi.mock('@/kit', async (importOriginal) => ({
@@ -16,7 +15,6 @@ vi.mock('@/kit', async (importOriginal) => ({
   showLoading: kit.showLoading,
   hideLoading: kit.hideLoading,
   getCurrentPages: () => kit.pages,
-  getSystemInfoSync: () => ({ platform: kit.platform }),
 }))
 
 type Http = typeof import('./http')
@@ -49,7 +47,6 @@ beforeEach(async () => {
   vi.clearAllMocks()
   clearStorageSync()
   kit.pages = []
-  kit.platform = 'ios'
   answer = envelope({ code: 1, msg: '', data: { ok: true } })
   gate = undefined
   http = await import('./http')
@@ -63,6 +60,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 async function outcome(call: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
@@ -303,9 +301,10 @@ describe('request headers (edition 1)', () => {
   })
 
   it('reads the device and the storage anew for every call', async () => {
-    kit.platform = 'android'
+    const userAgent = vi.spyOn(navigator, 'userAgent', 'get')
+    userAgent.mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36')
     await http.apiClient.get('/x')
-    kit.platform = 'web'
+    userAgent.mockReturnValue('Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126 Safari/537.36')
     setStorageSync('invite_uid', '5')
     await http.apiClient.get('/x')
     expect([sent(0).headers.get('device-type'), sent(1).headers.get('device-type')]).toEqual(['android', 'ios'])

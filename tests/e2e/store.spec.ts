@@ -62,7 +62,9 @@ test.describe('store session', () => {
   })
 
   test('a stored token the server does not know gets 401 and ends the session', async ({ page, standin }) => {
-    // A page that calls nothing by itself, so the first call with the stale token is the test's own.
+    // A page that calls nothing by itself, so the first call with the stale token is the test's own;
+    // the sockets are held silent, since the server refuses them as well.
+    await page.routeWebSocket(/\/ws[13]\b/, () => {})
     await openApp(page, '/pages/home/search')
     await page.evaluate(() => {
       localStorage.setItem('qn:uuid', JSON.stringify('not-a-session'))
@@ -87,5 +89,24 @@ test.describe('store session', () => {
     expect(calls.at(-1)?.headers.uuid).toBe('not-a-session')
     await expect.poll(() => session(page)).toMatchObject({ hasLogin: false, uuid: '', userInfo: {}, storedUuid: '""' })
     expect(await page.evaluate(() => localStorage.getItem('qn:invite_uid'))).toBeNull()
+  })
+
+  test('a stored token the server does not know: the refusal on the counts socket ends the session and starts sign-in', async ({ page, pageErrors }) => {
+    await openApp(page, '/pages/home/search')
+    await page.evaluate(() => {
+      localStorage.setItem('qn:uuid', JSON.stringify('not-a-session'))
+      localStorage.setItem('qn:hasLogin', 'true')
+      localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理' }))
+    })
+    const sockets: string[] = []
+    page.on('websocket', (ws) => sockets.push(new URL(ws.url()).pathname))
+    await page.reload()
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveText('请您先登陆')
+    await expect.poll(() => session(page)).toMatchObject({ hasLogin: false, uuid: '', userInfo: {}, storedUuid: '""' })
+    await expect(page.locator('.kit-page:not(.kit-page--hidden)').last()).toHaveAttribute('data-route', 'pages/user/login')
+    // The session is over, so the refused connection is not tried again.
+    await page.waitForTimeout(3500)
+    expect(sockets).toEqual(['/ws1'])
+    expect(pageErrors).toEqual([])
   })
 })

@@ -150,7 +150,7 @@ describe('retries', () => {
   })
 
   it.each([
-    ['lasted 5 s', (s: FakeSocket) => vi.advanceTimersByTime(5000)],
+    ['lasted 5 s', (_s: FakeSocket) => vi.advanceTimersByTime(5000)],
     ['brought a first packet', (s: FakeSocket) => s.receive('{"code":1,"data":{"type":"login"}}')],
   ])('starts a full series again after a connection that %s drops', (_what, last) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })

@@ -54,7 +54,7 @@ function fakeSockets() {
 }
 
 const alice = { id: 5, nickname: '林经理', full_name: '林晓', mobile: '13800000001', avatar_url: '/a.png', store_id: 1 }
-const orgOfAlice = { id: 1, title: '示例企服集团', hasChild: 'yes' }
+const orgOfAlice = { id: 1, title: '示例企服集团', hasChild: 'yes' as const }
 
 let sockets: ReturnType<typeof fakeSockets>
 
