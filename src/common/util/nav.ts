@@ -105,8 +105,8 @@ export function jumpeMpmini(launch: MiniProgramLaunch = {}): Promise<void> {
 }
 
 /**
- * A customer-service link. A browser has no WeChat to open the chat in, so there, as when the chat
- * cannot open, the link is copied for the user to open in WeChat.
+ * A customer-service link, opened as a WeCom chat. Without WeChat (a browser) the user is asked to
+ * install it; when the chat cannot open, the link is copied for the user to open in WeChat.
  */
 async function wecome(url: string): Promise<void> {
   if (!native.wechat.available()) {
