@@ -1,22 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useTestServer } from '../testing.ts'
 import { buildServer } from './app.ts'
 import { ApiFailure } from './envelope.ts'
 import { HandlerRegistry } from './registry.ts'
 
 const signedOut = { code: 401, msg: '请您先登陆', data: {} }
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await buildServer({ control: true })
-})
-afterEach(() => app.close())
-
-async function signIn(userId?: number): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__standin/session', payload: userId === undefined ? {} : { user_id: userId } })
-  return res.json().token
-}
+const server = useTestServer()
+const signIn = server.session
 
 describe('fallback answers', () => {
   it.each([
@@ -27,7 +19,7 @@ describe('fallback answers', () => {
     ['DELETE', '/api/shopping/deleteShopping', {}],
     ['GET', '/api/fallback/probeInfo', {}],
   ] as const)('%s %s answers success with the empty shape', async (method, url, data) => {
-    const res = await app.inject({ method, url })
+    const res = await server.app.inject({ method, url })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ code: 1, msg: '', data })
   })
@@ -45,28 +37,40 @@ describe('sessions', () => {
     ['a fallback method', '/api/store/getChannelList'],
     ['a handler', '/api/user/getInfo'],
   ])('an unknown uuid on %s is signed out', async (_what, url) => {
-    const res = await app.inject({ method: 'GET', url, headers: { uuid: 'deadbeef' } })
+    const res = await server.app.inject({ method: 'GET', url, headers: { uuid: 'deadbeef' } })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual(signedOut)
   })
 
   it('an auth handler without a session is signed out, a fallback method answers', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/user/getInfo' })).json()).toEqual(signedOut)
-    expect((await app.inject({ method: 'GET', url: '/api/fallback/probeInfo' })).json().code).toBe(1)
+    expect((await server.app.inject({ method: 'GET', url: '/api/user/getInfo' })).json()).toEqual(signedOut)
+    expect((await server.app.inject({ method: 'GET', url: '/api/fallback/probeInfo' })).json().code).toBe(1)
   })
 
   it('a session from the control endpoint reads its own user', async () => {
     const token = await signIn(2)
-    const res = await app.inject({ method: 'GET', url: '/api/user/getInfo', headers: { uuid: token } })
+    const res = await server.app.inject({ method: 'GET', url: '/api/user/getInfo', headers: { uuid: token } })
     expect(res.json()).toMatchObject({ code: 1, data: { id: 2, mobile: '13800000002', store_id: 2 } })
     expect(token).toMatch(/^[0-9a-f]{32,}$/)
     expect(token).not.toBe(await signIn(2))
   })
 
+  it.each([
+    ['without a session', undefined],
+    ['with the session of a user who is gone', 3],
+  ])('an auth handler is not run %s: the registry answers 401', async (_what, userId) => {
+    const handle = vi.fn(() => ({}))
+    vi.spyOn(server.app.standin.registry, 'find').mockReturnValue({ auth: true, handle })
+    const token = userId === undefined ? undefined : await signIn(userId)
+    if (userId !== undefined) server.app.standin.db.table('users').remove(userId)
+    expect((await server.app.inject({ method: 'GET', url: '/api/store/save', headers: token ? { uuid: token } : {} })).json()).toEqual(signedOut)
+    expect(handle).not.toHaveBeenCalled()
+  })
+
   it('a session whose user is gone is signed out', async () => {
     const token = await signIn(3)
-    app.standin.db.table('users').remove(3)
-    expect((await app.inject({ method: 'GET', url: '/api/user/getInfo', headers: { uuid: token } })).json()).toEqual(signedOut)
+    server.app.standin.db.table('users').remove(3)
+    expect((await server.app.inject({ method: 'GET', url: '/api/user/getInfo', headers: { uuid: token } })).json()).toEqual(signedOut)
   })
 })
 
@@ -76,12 +80,12 @@ describe('request bodies and handler faults', () => {
     ['a form body', 'application/x-www-form-urlencoded', 'a=1&b=2'],
     ['an unknown type', 'application/octet-stream', 'raw'],
   ])('%s is accepted', async (_what, type, payload) => {
-    const res = await app.inject({ method: 'POST', url: '/api/order/save', headers: { 'content-type': type }, payload })
+    const res = await server.app.inject({ method: 'POST', url: '/api/order/save', headers: { 'content-type': type }, payload })
     expect(res.json()).toEqual({ code: 1, msg: '', data: {} })
   })
 
   it('malformed JSON is a failure envelope, not an HTTP error', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/order/save', headers: { 'content-type': 'application/json' }, payload: '{bad' })
+    const res = await server.app.inject({ method: 'POST', url: '/api/order/save', headers: { 'content-type': 'application/json' }, payload: '{bad' })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toMatchObject({ code: 0, data: {} })
     expect(res.json().msg).not.toBe('')
@@ -92,24 +96,25 @@ describe('request bodies and handler faults', () => {
       if (ctx.input.bad) throw new ApiFailure('名称已存在', 3)
       return { echoed: ctx.input }
     })
-    vi.spyOn(app.standin.registry, 'find').mockReturnValue({ auth: true, handle })
+    vi.spyOn(server.app.standin.registry, 'find').mockReturnValue({ auth: true, handle })
     const token = await signIn(1)
-    const res = await app.inject({ method: 'POST', url: '/api/store/save?a=1&b=q', headers: { uuid: token }, payload: { b: 'body' } })
+    const res = await server.app.inject({ method: 'POST', url: '/api/store/save?a=1&b=q', headers: { uuid: token }, payload: { b: 'body' } })
     expect(res.json()).toEqual({ code: 1, msg: '', data: { echoed: { a: '1', b: 'body' } } })
-    expect(handle.mock.calls[0][0]).toMatchObject({ userId: 1, token, query: { a: '1', b: 'q' }, body: { b: 'body' } })
+    expect(handle.mock.calls[0][0]).toMatchObject({ userId: 1, user: { id: 1, mobile: '13800000001' }, token, query: { a: '1', b: 'q' }, body: { b: 'body' } })
 
-    const failed = await app.inject({ method: 'POST', url: '/api/store/save', headers: { uuid: token }, payload: { bad: 1 } })
+    const failed = await server.app.inject({ method: 'POST', url: '/api/store/save', headers: { uuid: token }, payload: { bad: 1 } })
     expect(failed.json()).toEqual({ code: 3, msg: '名称已存在', data: {} })
   })
 
   it('a handler that crashes answers HTTP 500 and the server keeps serving', async () => {
-    vi.spyOn(app.standin.registry, 'find').mockReturnValueOnce({
+    vi.spyOn(server.app.standin.registry, 'find').mockReturnValueOnce({
+      auth: false,
       handle: () => {
         throw new TypeError('boom')
       },
     })
-    expect((await app.inject({ method: 'GET', url: '/api/store/info' })).statusCode).toBe(500)
-    expect((await app.inject({ method: 'GET', url: '/api/store/info' })).json().code).toBe(1)
+    expect((await server.app.inject({ method: 'GET', url: '/api/store/info' })).statusCode).toBe(500)
+    expect((await server.app.inject({ method: 'GET', url: '/api/store/info' })).json().code).toBe(1)
   })
 })
 

@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify'
+import { record } from '../input.ts'
 import { ApiFailure, fail, notSignedIn, ok } from './envelope.ts'
-import { API_VERBS, type ApiRecord, type ApiVerb, type HandlerContext } from './registry.ts'
+import { API_VERBS, type ApiVerb, type HandlerContext } from './registry.ts'
 import { answerScripted, apiPath, headerText } from './scripts.ts'
 import type { StandinState } from './state.ts'
-
-function isRecord(value: unknown): value is ApiRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** Bodies the app may send besides JSON; anything else is kept as text in the request log. */
 function registerBodyParsers(app: FastifyInstance): void {
@@ -50,23 +47,25 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
       const script = state.scripts.take(verb, path)
       if (script) return answerScripted(script, request, reply)
 
+      // A token the server does not know, or whose user is gone, is no session: the app signs in again.
       const token = headerText(request, 'uuid') || null
       const userId = state.sessions.userIdOf(token)
-      if (token && userId === null) return notSignedIn()
+      const user = userId === null ? null : (state.db.table('users').get(userId) ?? null)
+      if (token && !user) return notSignedIn()
 
       const handler = state.registry.find(verb, path)
       if (!handler) return ok(state.fallback(verb, path))
-      if (handler.auth && userId === null) return notSignedIn()
 
-      const query = isRecord(request.query) ? request.query : {}
-      const body = isRecord(request.body) ? request.body : {}
+      const query = record(request.query)
+      const body = record(request.body)
       const ctx: HandlerContext = {
         verb: verb as ApiVerb,
         path,
         query,
         body,
         input: { ...query, ...body },
-        userId,
+        userId: user ? user.id : null,
+        user,
         token,
         headers: request.headers,
         db: state.db,
@@ -74,7 +73,9 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
         sockets: state.sockets,
       }
       try {
-        return ok(await handler.handle(ctx))
+        if (!handler.auth) return ok(await handler.handle(ctx))
+        if (!user) return notSignedIn()
+        return ok(await handler.handle({ ...ctx, userId: user.id, user }))
       } catch (error) {
         if (error instanceof ApiFailure) return fail(error.message, error.code)
         throw error

@@ -1,13 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { lastSmsCode } from '../families/account/sign.ts'
+import { record } from '../input.ts'
 import { apiPath, parseScript } from './scripts.ts'
 import { SOCKET_ENDPOINTS, type SocketEndpoint } from './sockets.ts'
 import type { StandinState } from './state.ts'
 import { moderationOf, parseModeration } from './uploads.ts'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function badRequest(reply: FastifyReply, error: string) {
   return reply.code(400).send({ error })
@@ -30,7 +27,7 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
       })
 
       control.post('/session', async (request, reply) => {
-        const body = isRecord(request.body) ? request.body : {}
+        const body = record(request.body)
         const users = state.db.table('users')
         const user = body.user_id === undefined ? users.all()[0] : users.get(body.user_id)
         if (!user) return badRequest(reply, `no seeded user with id ${JSON.stringify(body.user_id)}`)
@@ -38,7 +35,7 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
       })
 
       control.post('/push', async (request, reply) => {
-        const body = isRecord(request.body) ? request.body : {}
+        const body = record(request.body)
         const endpoint = body.endpoint as SocketEndpoint
         if (!SOCKET_ENDPOINTS.includes(endpoint)) return badRequest(reply, '"endpoint" must be "ws1" or "ws3"')
         if (body.token !== undefined && typeof body.token !== 'string') return badRequest(reply, '"token" must be a string')
@@ -58,7 +55,7 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
       })
 
       control.get('/sms', async (request, reply) => {
-        const query = isRecord(request.query) ? request.query : {}
+        const query = record(request.query)
         const mobile = typeof query.mobile === 'string' ? query.mobile : ''
         if (!mobile) return badRequest(reply, '"mobile" is missing')
         const sent = lastSmsCode(state.db, mobile)
@@ -67,7 +64,7 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
       })
 
       control.get('/requests', async (request) => {
-        const query = isRecord(request.query) ? request.query : {}
+        const query = record(request.query)
         return state.requests.list(typeof query.path === 'string' && query.path ? apiPath(query.path) : undefined)
       })
     },

@@ -1,3 +1,4 @@
+import { count } from '../input.ts'
 import type { Db, Row } from './db.ts'
 
 /** The unread counts behind the app's badges, as the counts socket sends them. */
@@ -20,11 +21,6 @@ export const COUNTS_TABLE = 'counts'
 
 export function zeroCounts(): TabCounts {
   return { total_num: 0, chat_num: 0, notice_num: 0 }
-}
-
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : 0
 }
 
 function countsTable(db: Db) {

@@ -1,4 +1,5 @@
 import { seedTables, type SeedTables } from '../families/index.ts'
+import { positiveInteger } from '../input.ts'
 
 export interface Row {
   id: number
@@ -25,11 +26,6 @@ export interface ListQuery<T extends Row> {
 
 const DEFAULT_LIMIT = 10
 const MAX_LIMIT = 1000
-
-function positiveInt(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function matches<T extends Row>(row: T, filter: RowFilter<T> | undefined): boolean {
   if (!filter) return true
@@ -71,8 +67,8 @@ export class Table<T extends Row = Row> {
   }
 
   list({ page, limit, filter, sort }: ListQuery<T> = {}): PagedList<T> {
-    const size = Math.min(positiveInt(limit, DEFAULT_LIMIT), MAX_LIMIT)
-    const current = positiveInt(page, 1)
+    const size = Math.min(positiveInteger(limit) ?? DEFAULT_LIMIT, MAX_LIMIT)
+    const current = positiveInteger(page) ?? 1
     const hits = this.rows.filter((row) => matches(row, filter))
     if (sort) hits.sort(sort)
     const list = hits.slice((current - 1) * size, current * size).map((row) => structuredClone(row))

@@ -4,6 +4,7 @@
  * and says so ("模拟…"), so nobody mistakes it for a real address.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { trimmed } from '../input.ts'
 
 export interface MapsStandinOptions {
   /** The key requests must carry; default the server's setting. */
@@ -27,8 +28,7 @@ const invalidKey = () => failure('INVALID_USER_KEY', '10001')
 const invalidParams = () => failure('INVALID_PARAMS', '20000')
 
 function text(query: Query, name: string): string {
-  const value = query[name]
-  return typeof value === 'string' ? value.trim() : ''
+  return trimmed(query[name])
 }
 
 /** "lng,lat" with both parts inside the earth's ranges, else undefined. */

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import type { UserRow } from '../families/account/users.seed.ts'
 import type { Db } from './db.ts'
 import type { Sessions } from './sessions.ts'
 import type { SocketHub } from './sockets.ts'
@@ -19,8 +20,10 @@ export interface HandlerContext {
   body: ApiRecord
   /** Query and body together; the body wins on a shared name. */
   input: ApiRecord
-  /** The signed-in user, or null (never null in an `auth` handler). */
+  /** The signed-in user's id, or null when nobody is signed in. */
   userId: number | null
+  /** The signed-in user's record, or null when nobody is signed in. */
+  user: UserRow | null
   token: string | null
   headers: FastifyRequest['headers']
   db: Db
@@ -28,12 +31,23 @@ export interface HandlerContext {
   sockets: SocketHub
 }
 
-export interface ApiHandler {
-  /** Answer "请您先登陆" (401) when nobody is signed in. */
-  auth?: boolean
-  /** Returns the envelope's `data`; throws `ApiFailure` to answer a failure. */
-  handle(ctx: HandlerContext): unknown
+/** What an `auth` handler is called with: the registry has answered 401 for everyone else. */
+export interface SignedInContext extends HandlerContext {
+  userId: number
+  user: UserRow
 }
+
+/** Returns the envelope's `data`; throws `ApiFailure` to answer a failure. */
+export type ApiHandler =
+  | {
+      /** Signed-in users only: anyone else gets "请您先登陆" (401) before the handler runs. */
+      auth: true
+      handle(ctx: SignedInContext): unknown
+    }
+  | {
+      auth: false
+      handle(ctx: HandlerContext): unknown
+    }
 
 export type HandlerTable = Partial<Record<HandlerKey, ApiHandler>>
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { isRecord } from '../input.ts'
 import type { Envelope } from './envelope.ts'
 
 /** What a scripted call answers: an envelope, an HTTP failure, or a dropped connection. */
@@ -17,10 +18,6 @@ export interface Script {
 }
 
 const MAX_DELAY_MS = 60_000
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The API path as the catalogue writes it: `/api` and a trailing slash dropped. */
 export function apiPath(path: string): string {

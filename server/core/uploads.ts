@@ -13,6 +13,7 @@ import { mkdir, mkdtemp, rm, unlink } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
+import { isRecord } from '../input.ts'
 import { fail, notSignedIn, ok } from './envelope.ts'
 import { answerScripted, headerText } from './scripts.ts'
 import type { StandinState } from './state.ts'
@@ -99,10 +100,6 @@ export class ModerationQueue {
   clear(): void {
     this.verdicts = []
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Db } from '../core/db.ts'
+import type { UserRow } from '../families/account/users.seed.ts'
 import type { StoreRow } from '../families/organisation/stores.seed.ts'
-import { signedInUser } from './user.ts'
 
 /**
  * An organisation as its members see it. A user belongs to their current organisation, to each one
@@ -12,7 +12,7 @@ import { signedInUser } from './user.ts'
 const SITE_BASE = process.env.STANDIN_SITE_BASE || 'https://site.quenlo.example/'
 
 /** Headquarters, subsidiaries, outlets. */
-const TREE_LEVELS = 3
+export const TREE_LEVELS = 3
 export const ACTIVE_STAFF = 1
 
 export function storeInfoOf(row: StoreRow, db: Db) {
@@ -28,23 +28,24 @@ export function storeInfoOf(row: StoreRow, db: Db) {
   }
 }
 
-export interface OrganNode {
+/** An organisation with the ones beneath it, and what the answer adds to each. */
+export type StoreNode<Extra> = {
   id: number
   title: string
   store_name: string
   head_img: string
   parent_id: number
-  todo_num: number
   is_authentication: number
-  children: OrganNode[]
-}
+  children: StoreNode<Extra>[]
+} & Extra
+
+export type OrganNode = StoreNode<{ todo_num: number }>
 
 function byId(a: StoreRow, b: StoreRow): number {
   return a.id - b.id
 }
 
-function memberIds(db: Db, userId: number | null): Set<number> {
-  const user = signedInUser(db, userId)
+function memberIds(db: Db, user: UserRow): Set<number> {
   const ids = new Set<number>()
   if (user.store_id) ids.add(user.store_id)
   for (const row of db.table('staff').all({ admin_id: user.id, em_status: ACTIVE_STAFF })) ids.add(row.store_id)
@@ -53,30 +54,30 @@ function memberIds(db: Db, userId: number | null): Set<number> {
 }
 
 /** Whether a user belongs to the organisation itself (not by way of a parent). */
-export function isMember(db: Db, userId: number, storeId: number): boolean {
-  const user = db.table('users').get(userId)
-  if (Number(user?.store_id) === storeId) return true
-  if (db.table('stores').get(storeId)?.owner_id === userId) return true
-  return !!db.table('staff').find({ admin_id: userId, store_id: storeId, em_status: ACTIVE_STAFF })
+export function isMember(db: Db, user: UserRow, storeId: number): boolean {
+  if (user.store_id === storeId) return true
+  if (db.table('stores').get(storeId)?.owner_id === user.id) return true
+  return !!db.table('staff').find({ admin_id: user.id, store_id: storeId, em_status: ACTIVE_STAFF })
 }
 
-function nodeOf(db: Db, row: StoreRow, level: number): OrganNode {
-  const children = level < TREE_LEVELS ? db.table('stores').all({ parent_id: row.id }).sort(byId) : []
+/** `row` and the organisations beneath it, `levels` deep counting `row` itself. */
+export function storeTree<Extra extends object>(db: Db, row: StoreRow, levels: number, extra: (row: StoreRow) => Extra): StoreNode<Extra> {
+  const children = levels > 1 ? db.table('stores').all({ parent_id: row.id }).sort(byId) : []
   return {
     id: row.id,
     title: row.title,
     store_name: row.store_name,
     head_img: row.head_img,
     parent_id: row.parent_id,
-    todo_num: Number(row.todo_num) || 0,
     is_authentication: row.is_authentication,
-    children: children.map((child) => nodeOf(db, child, level + 1)),
+    ...extra(row),
+    children: children.map((child) => storeTree(db, child, levels - 1, extra)),
   }
 }
 
 /** Each membership once: one that lies inside another membership's tree is listed there, not again on top. */
-export function organisationTree(db: Db, userId: number | null): OrganNode[] {
-  const ids = memberIds(db, userId)
+export function organisationTree(db: Db, user: UserRow): OrganNode[] {
+  const ids = memberIds(db, user)
   const stores = db.table('stores')
   const insideAnother = (row: StoreRow): boolean => {
     const seen = new Set<number>([row.id])
@@ -90,7 +91,7 @@ export function organisationTree(db: Db, userId: number | null): OrganNode[] {
     .map((id) => stores.get(id))
     .filter((row): row is StoreRow => !!row && !insideAnother(row))
     .sort(byId)
-  return tops.map((row) => nodeOf(db, row, 1))
+  return tops.map((row) => storeTree(db, row, TREE_LEVELS, (store) => ({ todo_num: Number(store.todo_num) || 0 })))
 }
 
 /** The tree's entries in tree order. */

@@ -1,5 +1,3 @@
-import type { Db } from '../core/db.ts'
-import { ApiFailure, NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MSG } from '../core/envelope.ts'
 import type { UserRow } from '../families/account/users.seed.ts'
 
 /** The signed-in user as the app keeps it; only these fields leave the server. */
@@ -24,11 +22,4 @@ export function userInfoOf(row: UserRow) {
     wx_openid: row.wx_openid,
     is_zvk_teacher: row.is_zvk_teacher,
   }
-}
-
-/** The user of a session; a session can outlive its user (a test removed the row), and that user is signed out. */
-export function signedInUser(db: Db, userId: number | null): UserRow {
-  const user = userId === null ? undefined : db.table('users').get(userId)
-  if (!user) throw new ApiFailure(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
-  return user
 }

@@ -1,6 +1,7 @@
 import type { Db, Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
+import { text, trimmed } from '../../input.ts'
 import { verifyPassword } from './credentials.seed.ts'
 import { userInfoOf } from '../../model/user.ts'
 import type { UserRow } from './users.seed.ts'
@@ -22,16 +23,13 @@ export interface SmsRow extends Row {
   tries: number
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** The typed number without blanks. */
 function mobileOf(value: unknown): string {
   return text(value).replace(/\s+/g, '')
 }
 
-function checkedMobile(value: unknown): string {
+/** The typed number, checked; throws the message the sign-in forms show. */
+export function checkedMobile(value: unknown): string {
   const mobile = mobileOf(value)
   if (!mobile) throw new ApiFailure('请输入手机号')
   if (!MOBILE.test(mobile)) throw new ApiFailure('请输入正确的手机号')
@@ -49,7 +47,7 @@ export function lastSmsCode(db: Db, mobile: string): SmsRow | undefined {
 }
 
 /** Uses up the code on a match; a wrong guess counts against it. */
-function takeSmsCode(db: Db, mobile: string, code: string): boolean {
+export function takeSmsCode(db: Db, mobile: string, code: string): boolean {
   const sent = lastSmsCode(db, mobile)
   const table = smsTable(db)
   if (sent && sent.code === code) {
@@ -94,6 +92,7 @@ function wantsPassword(input: ApiRecord): boolean {
 
 export default defineHandlers({
   'GET /sign/sendSmsCode': {
+    auth: false,
     handle({ query, db }) {
       const mobile = checkedMobile(query.mobile)
       smsTable(db).create({ mobile, code: STANDIN_SMS_CODE, type: text(query.type), sent_ms: Date.now(), tries: 0 })
@@ -102,6 +101,7 @@ export default defineHandlers({
   },
 
   'POST /sign/login': {
+    auth: false,
     handle({ body, db, sessions }) {
       const mobile = checkedMobile(body.mobile)
       const users = db.table('users')
@@ -113,7 +113,7 @@ export default defineHandlers({
         const credential = user && db.table('credentials').find({ user_id: user.id })
         if (!user || !credential || !verifyPassword(password, credential)) throw new ApiFailure('手机号或密码错误')
       } else {
-        const code = text(body.code).trim()
+        const code = trimmed(body.code)
         if (!code) throw new ApiFailure('请输入验证码')
         if (!takeSmsCode(db, mobile, code)) throw new ApiFailure('验证码错误或已失效，请重新获取')
         if (!user) {

@@ -1,9 +1,10 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure, NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MSG } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord, type HandlerContext } from '../../core/registry.ts'
+import { count, positiveInteger, trimmed } from '../../input.ts'
 import { flattenTree, organisationTree } from '../../model/organisation.ts'
 import { resignedPersonOf } from '../../model/staff.ts'
-import { signedInUser, userInfoOf } from '../../model/user.ts'
+import { userInfoOf } from '../../model/user.ts'
 import type { UserProfileRow } from './profiles.seed.ts'
 import type { UserRow } from './users.seed.ts'
 
@@ -18,15 +19,6 @@ export const UNKNOWN_ORGANISATION = '该组织不存在'
 export const NOT_A_MEMBER = '您不是该组织的成员，无法切换'
 export const NICKNAME_TOO_LONG = '昵称不能超过20个字'
 export const NICKNAME_MAX = 20
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : 0
-}
 
 function profileRow(db: Db, userId: number): Partial<UserProfileRow> {
   return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? {}
@@ -48,7 +40,7 @@ function profileOf(db: Db, user: UserRow, own: boolean) {
     follow_total: count(profile.follow_total),
     yespay_amount: profile.yespay_amount ?? '',
     published_total_count: count(profile.published_total_count),
-    register_time: profile.register_time ?? text(user.created_at),
+    register_time: profile.register_time ?? trimmed(user.created_at),
     is_zvk_teacher: user.is_zvk_teacher,
     display_company_id: store ? store.id : '',
     display_company: store ? store.title : '',
@@ -58,10 +50,10 @@ function profileOf(db: Db, user: UserRow, own: boolean) {
 }
 
 function userFor(ctx: HandlerContext): { user: UserRow; own: boolean } {
-  const asked = text(ctx.query.user_id)
-  if (!asked || (ctx.userId !== null && Number(asked) === ctx.userId)) {
-    if (ctx.userId === null) throw new ApiFailure(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
-    return { user: signedInUser(ctx.db, ctx.userId), own: true }
+  const asked = trimmed(ctx.query.user_id)
+  if (!asked || (ctx.user && Number(asked) === ctx.user.id)) {
+    if (!ctx.user) throw new ApiFailure(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
+    return { user: ctx.user, own: true }
   }
   const user = ctx.db.table('users').get(asked)
   if (!user) throw new ApiFailure(UNKNOWN_USER)
@@ -71,13 +63,14 @@ function userFor(ctx: HandlerContext): { user: UserRow; own: boolean } {
 export default defineHandlers({
   'GET /user/getInfo': {
     auth: true,
-    handle({ db, userId }) {
-      return userInfoOf(signedInUser(db, userId))
+    handle({ user }) {
+      return userInfoOf(user)
     },
   },
 
   /** The signed-in user's profile card, or another user's with `user_id`. */
   'GET /user/getUserInfo': {
+    auth: false,
     handle(ctx) {
       const { user, own } = userFor(ctx)
       return profileOf(ctx.db, user, own)
@@ -87,12 +80,11 @@ export default defineHandlers({
   /** Makes one of the user's organisations the current one. */
   'POST /user/changeOrganization': {
     auth: true,
-    handle({ db, input, userId }) {
-      const user = signedInUser(db, userId)
-      const id = Number(text(input.id))
-      if (!Number.isInteger(id) || id <= 0) throw new ApiFailure(NO_ORGANISATION_ID)
+    handle({ db, input, user }) {
+      const id = positiveInteger(input.id)
+      if (id === null) throw new ApiFailure(NO_ORGANISATION_ID)
       if (!db.table('stores').get(id)) throw new ApiFailure(UNKNOWN_ORGANISATION)
-      if (!flattenTree(organisationTree(db, userId)).some((node) => node.id === id)) throw new ApiFailure(NOT_A_MEMBER)
+      if (!flattenTree(organisationTree(db, user)).some((node) => node.id === id)) throw new ApiFailure(NOT_A_MEMBER)
       db.table('users').update(user.id, { store_id: id })
       return {}
     },
@@ -104,11 +96,10 @@ export default defineHandlers({
    */
   'POST /user/editUser': {
     auth: true,
-    handle({ db, input, userId }) {
-      const user = signedInUser(db, userId)
-      const nickname = text(input.nickname)
+    handle({ db, input, user }) {
+      const nickname = trimmed(input.nickname)
       if ([...nickname].length > NICKNAME_MAX) throw new ApiFailure(NICKNAME_TOO_LONG)
-      const avatar = text(input.avatar)
+      const avatar = trimmed(input.avatar)
       db.table('users').update(user.id, {
         ...(nickname ? { nickname } : {}),
         ...(avatar ? { avatar, avatar_url: avatar } : {}),
@@ -120,8 +111,8 @@ export default defineHandlers({
   /** Resignations of an organisation (the signed-in user's when `store_id` is missing), newest first. */
   'POST /user/listResignations': {
     auth: true,
-    handle({ db, input, userId }) {
-      const storeId = text(input.store_id) || String(signedInUser(db, userId).store_id)
+    handle({ db, input, user }) {
+      const storeId = trimmed(input.store_id) || String(user.store_id)
       const page = db.table('resignations').list({
         page: input.page,
         limit: input.limit,

@@ -1,20 +1,16 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
+import { positiveInteger, text } from '../../input.ts'
 import type { LeaveMessageRow } from './messages.seed.ts'
 
 const MAX_COMMENT = 100
 const MESSAGES = 'leave_messages'
 
-function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null
-}
-
 /** An optional id: empty, missing or 0 mean none. */
 function optionalId(value: unknown, what: string): number {
   if (value === undefined || value === null || value === '' || value === 0 || value === '0') return 0
-  const id = positiveId(value)
+  const id = positiveInteger(value)
   if (id === null) throw new ApiFailure(`${what}有误`)
   return id
 }
@@ -44,7 +40,7 @@ function messageOf(db: Db, row: LeaveMessageRow, replies: LeaveMessageRow[]) {
 }
 
 function commentOf(input: ApiRecord): string {
-  const comment = typeof input.comment === 'string' ? input.comment : ''
+  const comment = text(input.comment)
   if (comment === '') throw new ApiFailure('请输入留言内容')
   if ([...comment].length > MAX_COMMENT) throw new ApiFailure(`留言不能超过${MAX_COMMENT}个字`)
   return comment
@@ -54,8 +50,9 @@ function commentOf(input: ApiRecord): string {
 export default defineHandlers({
   /** Newest first; each message carries its replies, oldest first. */
   'GET /leaveMessage/getList': {
+    auth: false,
     handle({ db, query }) {
-      const productId = positiveId(query.product_id)
+      const productId = positiveInteger(query.product_id)
       if (productId === null) return { list: [], total: 0, lastPage: 1 }
       const table = db.table<LeaveMessageRow>(MESSAGES)
       const page = table.list({ page: query.page, limit: query.limit, filter: { product_id: productId, parent_id: 0 }, sort: (a, b) => b.id - a.id })
@@ -66,8 +63,8 @@ export default defineHandlers({
 
   'POST /leaveMessage/postMessage': {
     auth: true,
-    handle({ db, input, userId }) {
-      const productId = positiveId(input.product_id)
+    handle({ db, input, user }) {
+      const productId = positiveInteger(input.product_id)
       if (productId === null) throw new ApiFailure('产品参数有误')
       const comment = commentOf(input)
       const parentId = optionalId(input.parent_id, '留言参数')
@@ -80,15 +77,15 @@ export default defineHandlers({
       } else if (replyUserId) {
         throw new ApiFailure('留言参数有误')
       }
-      if (replyUserId && replyUserId === userId) throw new ApiFailure('自己不能回复自己')
+      if (replyUserId && replyUserId === user.id) throw new ApiFailure('自己不能回复自己')
       if (replyUserId && !db.table('users').get(replyUserId)) throw new ApiFailure('回复对象不存在')
       const row = table.create({
         product_id: productId,
-        user_id: userId ?? 0,
+        user_id: user.id,
         parent_id: parentId,
         reply_user_id: replyUserId,
         comment,
-        client: typeof input.client === 'string' ? input.client : '',
+        client: text(input.client),
       })
       return { id: row.id }
     },
@@ -97,12 +94,12 @@ export default defineHandlers({
   /** Only the author deletes; a message goes with its replies. */
   'DELETE /leaveMessage/deleteMessage': {
     auth: true,
-    handle({ db, input, userId }) {
-      const id = positiveId(input.id)
+    handle({ db, input, user }) {
+      const id = positiveInteger(input.id)
       const table = db.table<LeaveMessageRow>(MESSAGES)
       const row = id === null ? undefined : table.get(id)
       if (!row) throw new ApiFailure('留言不存在')
-      if (row.user_id !== userId) throw new ApiFailure('只能删除自己的留言')
+      if (row.user_id !== user.id) throw new ApiFailure('只能删除自己的留言')
       for (const r of table.all({ parent_id: row.id })) table.remove(r.id)
       table.remove(row.id)
       return {}

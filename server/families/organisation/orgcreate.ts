@@ -1,8 +1,10 @@
+import { crud } from '../../core/crud.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import { signedInUser } from '../../model/user.ts'
+import type { AnnouncementRow } from './announcements.seed.ts'
 import type { RegistryRow } from './registry.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
 
@@ -28,10 +30,6 @@ const STORE_TYPE_PERSON = 1
 const STORE_TYPE_ENTITY = 2
 const PENDING = 0
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** The organisation that represents a registered entity: linked in the register, or created with its code. */
 function representative(db: Db, entry: RegistryRow): StoreRow | undefined {
   const stores = db.table('stores')
@@ -53,13 +51,22 @@ function registryEntryOf(db: Db, entry: RegistryRow) {
   }
 }
 
+/** 0 when the value names no organisation. */
 function storeId(value: unknown): number {
-  const id = Number(text(value))
-  return Number.isInteger(id) && id > 0 ? id : 0
+  return positiveInteger(value) ?? 0
 }
+
+const announcements = crud<AnnouncementRow>('announcements', {
+  filters: {
+    store_id: (row, value) => row.store_id === storeId(value),
+    type: (row, value) => String(row.type) === (value || '1'),
+  },
+  order: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+})
 
 export default defineHandlers({
   'GET /store/getServiceType': {
+    auth: false,
     handle({ db }) {
       return db.table('serviceTypes').all().map(({ id, name }) => ({ id, name }))
     },
@@ -69,7 +76,7 @@ export default defineHandlers({
   'GET /store/queryBusinessData': {
     auth: true,
     handle({ db, query }) {
-      const keyword = text(query.keyword)
+      const keyword = trimmed(query.keyword)
       if (keyword.length < MIN_KEYWORD) return { list: [] }
       const hits = db.table('businessRegistry').all((row) => row.Name.includes(keyword))
       return { list: hits.slice(0, REGISTRY_LIMIT).map((row) => registryEntryOf(db, row)) }
@@ -79,17 +86,16 @@ export default defineHandlers({
   /** A new headquarters founded by the signed-in user, who works in it from now on. */
   'POST /store/add': {
     auth: true,
-    handle({ db, body, userId }) {
-      const user = signedInUser(db, userId)
-      const storeType = Number(text(body.store_type))
+    handle({ db, body, user }) {
+      const storeType = integer(body.store_type)
       if (storeType !== STORE_TYPE_ENTITY && storeType !== STORE_TYPE_PERSON) throw new ApiFailure(KIND_MISSING)
-      const storeName = text(body.store_name)
-      const title = text(body.title)
-      const fullName = text(body.full_name)
+      const storeName = trimmed(body.store_name)
+      const title = trimmed(body.title)
+      const fullName = trimmed(body.full_name)
       if (!storeName) throw new ApiFailure(NAME_MISSING)
       if (!title) throw new ApiFailure(TITLE_MISSING)
       if (!fullName) throw new ApiFailure(ADMIN_MISSING)
-      const ucc = storeType === STORE_TYPE_ENTITY ? text(body.ucc) : ''
+      const ucc = storeType === STORE_TYPE_ENTITY ? trimmed(body.ucc) : ''
       const entry = ucc ? db.table('businessRegistry').find({ CreditCode: ucc }) : undefined
       if (entry && representative(db, entry)) throw new ApiFailure(ALREADY_REPRESENTED)
       const stores = db.table('stores')
@@ -104,16 +110,16 @@ export default defineHandlers({
         todo_num: 0,
         store_type: storeType,
         ucc,
-        address: text(body.address),
-        longitude: text(body.longitude),
-        latitude: text(body.latitude),
-        start_date: text(body.start_date),
-        introduction: text(body.introduction),
-        service_type: text(body.service_type),
-        authentication_type: text(body.authentication_type),
+        address: trimmed(body.address),
+        longitude: trimmed(body.longitude),
+        latitude: trimmed(body.latitude),
+        start_date: trimmed(body.start_date),
+        introduction: trimmed(body.introduction),
+        service_type: trimmed(body.service_type),
+        authentication_type: trimmed(body.authentication_type),
         admin_name: fullName,
-        mobile: text(body.mobile) || user.mobile,
-        person_auth_file: storeType === STORE_TYPE_PERSON ? text(body.person_auth_file) : '',
+        mobile: trimmed(body.mobile) || user.mobile,
+        person_auth_file: storeType === STORE_TYPE_PERSON ? trimmed(body.person_auth_file) : '',
       })
       stores.update(created.id, { unique_id: `QN${String(created.id).padStart(4, '0')}` })
       db.table('users').update(user.id, { store_id: created.id, is_new_user: 0, full_name: user.full_name || fullName })
@@ -124,11 +130,10 @@ export default defineHandlers({
   /** An application to join; the organisation's administrators decide on it. */
   'POST /store/join': {
     auth: true,
-    handle({ db, body, userId }) {
-      const user = signedInUser(db, userId)
+    handle({ db, body, user }) {
       const id = storeId(body.store_id)
       if (!id || !db.table('stores').get(id)) throw new ApiFailure(UNKNOWN_ORGANISATION)
-      if (isMember(db, user.id, id)) throw new ApiFailure(ALREADY_MEMBER)
+      if (isMember(db, user, id)) throw new ApiFailure(ALREADY_MEMBER)
       const applications = db.table('storeJoinRequests')
       if (applications.find({ store_id: id, user_id: user.id, status: PENDING })) throw new ApiFailure(ALREADY_APPLIED)
       applications.create({ store_id: id, user_id: user.id, status: PENDING })
@@ -138,6 +143,7 @@ export default defineHandlers({
 
   /** An organisation's public profile; the album reads `photo_url`. */
   'GET /store/getStoreInfo': {
+    auth: false,
     handle({ db, query }) {
       const id = storeId(query.id)
       const store = id ? db.table('stores').get(id) : undefined
@@ -149,8 +155,8 @@ export default defineHandlers({
         head_img: store.head_img,
         unique_id: store.unique_id,
         is_authentication: store.is_authentication,
-        address: text(store.address),
-        introduction: text(store.introduction),
+        address: trimmed(store.address),
+        introduction: trimmed(store.introduction),
         photo_url: db
           .table('storePhotos')
           .all({ store_id: store.id })
@@ -160,16 +166,5 @@ export default defineHandlers({
   },
 
   /** Newest first. */
-  'GET /announcement/getAnnouncementList': {
-    handle({ db, query }) {
-      const id = storeId(query.store_id)
-      const type = text(query.type) || '1'
-      return db.table('announcements').list({
-        page: query.page,
-        limit: query.limit,
-        filter: (row) => row.store_id === id && String(row.type) === type,
-        sort: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
-      })
-    },
-  },
+  'GET /announcement/getAnnouncementList': announcements.list,
 })

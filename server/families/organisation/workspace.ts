@@ -1,15 +1,11 @@
 import { defineHandlers } from '../../core/registry.ts'
-import { signedInUser } from '../../model/user.ts'
+import { count } from '../../input.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.seed.ts'
-
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : 0
-}
 
 export default defineHandlers({
   /** The same for every organisation and for signed-out users. */
   'GET /store/getWorkspaceConfig': {
+    auth: false,
     handle({ db }) {
       const row = db.table<WorkspaceConfigRow>('workspaceConfig').all()[0]
       if (!row) return {}
@@ -20,8 +16,7 @@ export default defineHandlers({
   /** The current organisation's counters; a user without one has none open. */
   'GET /store/getWorkspaceCount': {
     auth: true,
-    handle({ db, userId }) {
-      const user = signedInUser(db, userId)
+    handle({ db, user }) {
       const row = user.store_id ? db.table<WorkspaceCountRow>('workspaceCounts').find({ store_id: user.store_id }) : undefined
       return {
         service_count: count(row?.service_count),

@@ -1,9 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
+import { flag, integer, trimmed } from '../../input.ts'
 import type { MarketCategoryRow } from './categories.seed.ts'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** A category as the lists answer it. */
 export function marketCategoryOf(row: MarketCategoryRow) {
@@ -21,16 +18,18 @@ export function marketCategoryOf(row: MarketCategoryRow) {
 
 /** Empty, absent or 0 means the top level. */
 function parentOf(value: unknown): number {
-  const pid = Number(text(value) || 0)
-  return Number.isInteger(pid) && pid >= 0 ? pid : -1
+  if (trimmed(value) === '') return 0
+  const pid = integer(value)
+  return pid !== null && pid >= 0 ? pid : -1
 }
 
 export default defineHandlers({
   /** Categories under `pid` (the top level when empty), in their order; `is_nav` 1 keeps the navigation ones. */
   'GET /produceCate/getCate': {
+    auth: false,
     handle({ db, query }) {
       const pid = parentOf(query.pid)
-      const navOnly = text(query.is_nav) === '1'
+      const navOnly = flag(query.is_nav)
       return db
         .table<MarketCategoryRow>('marketCategories')
         .all((row) => row.pid === pid && (!navOnly || row.is_nav === 1))

@@ -1,10 +1,7 @@
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { trimmed } from '../../input.ts'
 import type { ProductRow } from './products.seed.ts'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 /** Pictures as the lists answer them, beside the stored comma-separated text. */
 function pictures(banner: string): string[] {
@@ -46,15 +43,16 @@ export function productListRecordOf(row: ProductRow, db: Db) {
 
 /** No code, or the 0 a list sends before any tab was chosen, lists every category. */
 function categoryFilter(value: unknown): string {
-  const code = text(value)
+  const code = trimmed(value)
   return code === '0' ? '' : code
 }
 
 export default defineHandlers({
   /** The categories that hold at least one product of the organisation (`store_id`), in their order. */
   'GET /produce/getNotNullProduceCateAll': {
+    auth: false,
     handle({ db, query }) {
-      const storeId = text(query.store_id)
+      const storeId = trimmed(query.store_id)
       const used = new Set(db.table('products').all((row) => String(row.store_id) === storeId).map((row) => row.produce_cate_code))
       const info = db
         .table('productCategories')
@@ -70,11 +68,12 @@ export default defineHandlers({
    * them; `produce_cate_code` and `search_key` narrow the list.
    */
   'GET /produce/index': {
+    auth: false,
     handle({ db, query }) {
-      const storeId = text(query.store_id)
+      const storeId = trimmed(query.store_id)
       const code = categoryFilter(query.produce_cate_code)
-      const onSaleOnly = text(query.is_sale) === '1'
-      const search = text(query.search_key)
+      const onSaleOnly = trimmed(query.is_sale) === '1'
+      const search = trimmed(query.search_key)
       const page = db.table('products').list({
         page: query.page,
         limit: query.limit,
