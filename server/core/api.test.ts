@@ -12,7 +12,7 @@ const signIn = server.session
 
 describe('fallback answers', () => {
   it.each([
-    ['GET', '/api/store/getChannelList', { list: [], total: 0, lastPage: 1 }],
+    ['GET', '/api/channel/getChannelList', { list: [], total: 0, lastPage: 1 }],
     ['GET', '/api/passing/index', { list: [], total: 0, lastPage: 1 }],
     ['POST', '/api/order/addLog', {}],
     ['PUT', '/api/store/editStore', {}],
@@ -25,7 +25,7 @@ describe('fallback answers', () => {
   })
 
   it('follows a catalogue that says otherwise', async () => {
-    const catalogued = await buildServer({ catalogue: [{ verb: 'GET', path: '/fallback/probeInfo', list: true }] })
+    const catalogued = await buildServer({ catalogue: [{ verb: 'GET', path: '/fallback/probeInfo', answers: 'page' }] })
     const res = await catalogued.inject({ method: 'GET', url: '/api/fallback/probeInfo' })
     expect(res.json().data).toEqual({ list: [], total: 0, lastPage: 1 })
     await catalogued.close()
@@ -34,7 +34,7 @@ describe('fallback answers', () => {
 
 describe('sessions', () => {
   it.each([
-    ['a fallback method', '/api/store/getChannelList'],
+    ['a fallback method', '/api/channel/getChannelList'],
     ['a handler', '/api/user/getInfo'],
   ])('an unknown uuid on %s is signed out', async (_what, url) => {
     const res = await server.app.inject({ method: 'GET', url, headers: { uuid: 'deadbeef' } })

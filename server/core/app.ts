@@ -3,6 +3,7 @@ import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { catalogue } from '../../src/common/api/catalogue.ts'
 import { assetsStandin } from './assets.ts'
 import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
@@ -22,7 +23,7 @@ export interface ServerOptions {
   logger?: boolean
   /** How often the server pings each socket; default 25000. */
   pingIntervalMs?: number
-  /** API catalogue entries that say which methods answer lists, for the fallback. */
+  /** What each method answers, for the fallback; default the app's API catalogue. */
   catalogue?: readonly FallbackEntry[]
 }
 
@@ -34,7 +35,7 @@ export const NO_BUILD_HINT = 'The app is not built yet: run `npx vite build` (or
 /** The stand-in server, not listening yet (`inject` and `listen` load it). */
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })
-  const state = createState(opts.catalogue)
+  const state = createState(opts.catalogue ?? catalogue)
   app.decorate('standin', state)
 
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_FRAME_BYTES } })

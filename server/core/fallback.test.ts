@@ -1,43 +1,56 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFallback, isListPath } from './fallback.ts'
+import { catalogue } from '../../src/common/api/catalogue.ts'
+import { createFallback } from './fallback.ts'
 
-describe('isListPath', () => {
-  it.each([
-    ['/store/getChannelList', true],
-    ['/passing/index', true],
-    ['/order/orderLogList', true],
-    ['/order/deliveryList', true],
-    ['/chatAi/search', true],
-    ['/user/browsingHistory', true],
-    ['/wallet/moneyLog', true],
-    ['/store/lists', true],
-    ['/user/getInfo', false],
-    ['/order/addLog', false],
-    ['/crm/addFollowRecords', false],
-    ['/house/uploadLockRecord', false],
-    ['/sign/login', false],
-    ['/', false],
-  ])('%s → %s', (path, list) => {
-    expect(isListPath(path)).toBe(list)
-  })
-})
+const page = { list: [], total: 0, lastPage: 1 }
 
 describe('createFallback', () => {
   const answer = createFallback([
-    { verb: 'GET', path: '/store/getInfo', list: true },
-    { verb: 'GET', path: '/store/getChannelList', list: false },
-    { verb: 'UPLOAD', path: '/chat/chatFileUpload', list: true },
+    { verb: 'GET', path: '/store/getInfo', answers: 'page' },
+    { verb: 'GET', path: '/store/getChannelList', answers: 'record' },
+    { verb: 'GET', path: '/common/tags', answers: 'array' },
+    { verb: 'POST', path: '/store/save', answers: 'none' },
+    { verb: 'UPLOAD', path: '/chat/chatFileUpload', answers: 'page' },
     { verb: 'GET', path: '/user/followList' },
   ])
 
   it.each([
-    ['GET', '/store/getInfo', true],
-    ['POST', '/store/getInfo', false],
-    ['GET', '/store/getChannelList', false],
-    ['POST', '/chat/chatFileUpload', true],
-    ['GET', '/user/followList', true],
-  ])('the catalogue decides %s %s when it says, the path otherwise', (verb, path, list) => {
-    expect(answer(verb, path)).toEqual(list ? { list: [], total: 0, lastPage: 1 } : {})
+    ['GET', '/store/getInfo', page],
+    ['POST', '/store/getInfo', {}],
+    ['GET', '/store/getChannelList', {}],
+    ['GET', '/common/tags', []],
+    ['POST', '/store/save', {}],
+    ['POST', '/chat/chatFileUpload', page],
+    ['GET', '/user/followList', {}],
+    ['GET', '/user/getPassingListOfNobody', {}],
+  ])('answers %s %s from what the catalogue says, a record otherwise', (verb, path, data) => {
+    expect(answer(verb, path)).toEqual(data)
+  })
+})
+
+describe('the app catalogue', () => {
+  const answer = createFallback(catalogue)
+
+  it.each([
+    ['GET', '/channel/getChannelList', page],
+    ['GET', '/passing/index', page],
+    ['GET', '/chat/getChatList', page],
+    ['GET', '/area/getStreet', []],
+    ['GET', '/bankCommon/bankAddrList', []],
+    ['GET', '/user/getInfo', {}],
+    ['POST', '/dynamicLike/unlikeDynamic', {}],
+    ['GET', '/user/browsingHistory', {}],
+  ])('%s %s', (verb, path, data) => {
+    expect(answer(verb, path)).toEqual(data)
+  })
+
+  it('gives every endpoint one answer, whichever of its names declares it', () => {
+    const byEndpoint = new Map<string, Set<string | undefined>>()
+    for (const spec of catalogue) {
+      const key = `${spec.verb} ${spec.path}`
+      byEndpoint.set(key, new Set([...(byEndpoint.get(key) ?? []), spec.answers]))
+    }
+    expect([...byEndpoint].filter(([, answers]) => answers.size > 1).map(([key]) => key)).toEqual([])
   })
 })

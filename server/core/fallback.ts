@@ -1,38 +1,32 @@
-/** A method as a catalogue describes it; `list` says whether it answers a paged list. */
+import type { ApiAnswer } from '../../src/common/api/catalogue.ts'
+
+/** A method as the catalogue describes it; `answers` is left out where the app's use does not show it. */
 export interface FallbackEntry {
   verb: string
   path: string
-  list?: boolean
+  answers?: ApiAnswer
 }
 
-// A verb word at the front (camelCase: `addLog`, but not `deliveryList`) names an action on a list, not the list.
-const ACTION_PREFIX = /^(add|edit|del|delete|update|upload|save|set|create|remove|cancel|submit|bind)(?![a-z])/
-const LIST_SUFFIX = /(index|lists|records?|logs?|page|history)$/i
+export type FallbackAnswer = { list: never[]; total: number; lastPage: number } | never[] | Record<string, never>
+
+function emptyAnswer(answers: ApiAnswer | undefined): FallbackAnswer {
+  if (answers === 'page') return { list: [], total: 0, lastPage: 1 }
+  if (answers === 'array') return []
+  return {}
+}
 
 /**
- * Guesses from a path whether its method answers a paged list. When in doubt it says list: a page that
- * expects a record reads nothing from an empty list, while a page that expects a list breaks on a record.
+ * The answer of a method without a handler, from what the catalogue says it answers: an empty paged
+ * list, an empty array, or an empty record for a record, for nothing, and for a method the catalogue
+ * does not describe.
  */
-export function isListPath(path: string): boolean {
-  const last = path.split('/').filter(Boolean).pop() ?? ''
-  if (ACTION_PREFIX.test(last)) return false
-  return /list/i.test(last) || /^search/i.test(last) || LIST_SUFFIX.test(last)
-}
-
-export type FallbackAnswer = { list: never[]; total: number; lastPage: number } | Record<string, never>
-
-/** The answer for methods without a handler: an empty paged list for list methods, else an empty record. */
-export function createFallback(catalogue: readonly FallbackEntry[] = []): (verb: string, path: string) => FallbackAnswer {
-  const known = new Map<string, boolean>()
+export function createFallback(catalogue: readonly FallbackEntry[]): (verb: string, path: string) => FallbackAnswer {
+  const known = new Map<string, ApiAnswer>()
   for (const entry of catalogue) {
-    if (entry.list === undefined) continue
+    if (entry.answers === undefined) continue
     // Uploads travel as POSTs.
     const verb = entry.verb.toUpperCase() === 'UPLOAD' ? 'POST' : entry.verb.toUpperCase()
-    known.set(`${verb} ${entry.path}`, entry.list)
+    known.set(`${verb} ${entry.path}`, entry.answers)
   }
-  return (verb, path) => {
-    const list = known.get(`${verb.toUpperCase()} ${path}`) ?? isListPath(path)
-    const answer: FallbackAnswer = list ? { list: [], total: 0, lastPage: 1 } : {}
-    return answer
-  }
+  return (verb, path) => emptyAnswer(known.get(`${verb.toUpperCase()} ${path}`))
 }

@@ -26,7 +26,7 @@ declare module 'fastify' {
   }
 }
 
-export function createState(catalogue?: readonly FallbackEntry[]): StandinState {
+export function createState(catalogue: readonly FallbackEntry[]): StandinState {
   const state: StandinState = {
     db: new Db(),
     sessions: new Sessions(),

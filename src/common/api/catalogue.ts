@@ -61,9 +61,9 @@ export const shadowedDeclarations: readonly ShadowedDeclaration[] = [
 export function mergeFamilyTables(tables: readonly ApiFamilyTable[]): ApiMethodSpec[] {
   const byName = new Map<string, ApiMethodSpec>()
   for (const { family, methods } of tables) {
-    for (const [name, verb, path] of methods) {
+    for (const [name, verb, path, answers] of methods) {
       const callForm = Object.hasOwn(callFormExceptions, name) ? callFormExceptions[name] : callFormOfVerb[verb]
-      byName.set(name, { name, verb, path, family, callForm })
+      byName.set(name, { name, verb, path, family, callForm, ...(answers ? { answers } : {}) })
     }
   }
   return [...byName.values()]

@@ -59,7 +59,7 @@ type DeclaredName = Declaration[0]
  */
 export type ApiMethodName = string extends DeclaredName ? string : DeclaredName
 
-type VerbOf<N extends string> = Extract<Declaration, readonly [N, ApiVerb, string]>[1]
+type VerbOf<N extends string> = Extract<Declaration, readonly [N, ApiVerb, string, ...unknown[]]>[1]
 
 /** Mirrors `callFormExceptions` (a test keeps the two in step). */
 interface ExceptionForms {

@@ -32,8 +32,14 @@ export type ApiFamily =
  */
 export type ApiCallForm = 'request' | 'bodyAndOptions' | 'upload' | 'noArguments' | 'bodyOnly'
 
-/** A family table's row: method name, verb, path. */
-export type ApiMethodDef = readonly [name: string, verb: ApiVerb, path: string]
+/**
+ * What a method answers in the envelope's `data`, where the app's use of it shows: a `PagedList` (`page`),
+ * a bare array (`array`), a record (`record`) or nothing it reads (`none`).
+ */
+export type ApiAnswer = 'page' | 'array' | 'record' | 'none'
+
+/** A family table's row: method name, verb, path and, where known, what it answers. */
+export type ApiMethodDef = readonly [name: string, verb: ApiVerb, path: string, answers?: ApiAnswer]
 
 export interface ApiMethodSpec {
   readonly name: string
@@ -42,6 +48,8 @@ export interface ApiMethodSpec {
   readonly path: string
   readonly family: ApiFamily
   readonly callForm: ApiCallForm
+  /** Left out where the app's use does not show it. */
+  readonly answers?: ApiAnswer
 }
 
 /** The methods that no screen of the app calls, as a family lists them. */
