@@ -143,6 +143,24 @@ describe('search', () => {
     expect(state.shown).toHaveLength(15)
   })
 
+  it('a search sent during the first load and then cleared loads the full list again, never a false empty list', async () => {
+    const { picker, state, calls } = setup()
+    const first = picker.init(true)
+    const search = picker.submitSearch('华')
+    picker.input('')
+    expect([calls[0].aborted, calls[1].aborted]).toEqual([true, true])
+    expect(calls).toHaveLength(3)
+    expect(calls[2].body).toEqual({ search: '' })
+    expect([state.isEmpty, state.loading, state.searching]).toEqual([false, true, false])
+    // The HTTP layer rejects an aborted request with nothing.
+    calls[0].reject()
+    calls[1].reject()
+    calls[2].resolve(organs(3))
+    await Promise.all([first, search])
+    expect(ids(state.shown)).toEqual([1, 2, 3])
+    expect(state.loading).toBe(false)
+  })
+
   it('a failed search puts the list back', async () => {
     const { picker, state, calls } = await loaded()
     const failing = picker.submitSearch('华')

@@ -4,8 +4,9 @@
  * one (a search typed over, the box emptied) is aborted and its answer dropped, and a failed load
  * clears the spinner so the next `show` tries again.
  */
-import { reactive } from 'vue'
-import type { RequestOptions, RequestTask } from '@/common/http'
+import { reactive, toRef } from 'vue'
+import type { RequestOptions } from '@/common/http'
+import { newestRequest } from '@/common/newestRequest'
 import type { StoreInfo } from '@/store'
 import { flattenOrganTree, isOrganNode, nextOrganPage, organIdText, sameOrgan, type OrganNode } from './organTree'
 
@@ -90,18 +91,13 @@ export function createOrganPicker(setup: OrganPickerSetup) {
     switching: false,
   })
 
-  let latestLoad = 0
-  let runningTask: RequestTask | undefined
+  const tree = newestRequest({ running: toRef(state, 'loading') })
+  /** `fullList` is an answer (or the cache), not merely what was there before the first load ended. */
+  let fullKnown = false
 
   function takeCurrent(): void {
     const id = organIdText(setup.session.currentStore()?.id)
     if (id) state.checkedId = id
-  }
-
-  function cancelRunning(): void {
-    latestLoad++
-    runningTask?.abort()
-    runningTask = undefined
   }
 
   /** Shows a flattened list from its first page; a cached list is shown whole. */
@@ -117,6 +113,7 @@ export function createOrganPicker(setup: OrganPickerSetup) {
     if (!search) {
       state.fullList = flat
       state.fullFromCache = false
+      fullKnown = true
     }
     state.isEmpty = flat.length === 0
     if (flat.length === 0) return
@@ -126,44 +123,16 @@ export function createOrganPicker(setup: OrganPickerSetup) {
   }
 
   /** Loads the tree for the search text; `undo` puts back what the caller changed when it fails. */
-  function load(undo?: () => void): Promise<boolean> {
-    if (!setup.session.signedIn()) return Promise.resolve(false)
+  async function load(undo?: () => void): Promise<boolean> {
+    if (!setup.session.signedIn()) return false
     state.listUserId = setup.session.userId()
-    cancelRunning()
-    const ticket = latestLoad
     const search = state.searchKey
-    state.loading = true
-    let sent: Promise<unknown>
-    try {
-      sent = setup.api.storeTree(
-        { search },
-        {
-          getTask: (task) => {
-            if (ticket === latestLoad) runningTask = task
-          },
-        },
-      )
-    } catch (error) {
-      sent = Promise.reject(error)
-    }
-    return sent.then(
-      (answer) => {
-        if (ticket !== latestLoad) return false
-        runningTask = undefined
-        state.loading = false
-        state.loaded = true
-        applyAnswer(answer, search)
-        return true
-      },
-      () => {
-        // The HTTP layer has told the user; an overtaken load was aborted on purpose.
-        if (ticket !== latestLoad) return false
-        runningTask = undefined
-        state.loading = false
-        undo?.()
-        return false
-      },
-    )
+    const outcome = await tree.send((getTask) => setup.api.storeTree({ search }, { getTask }), undo)
+    // The HTTP layer has told the user of a failure; an overtaken load was aborted on purpose.
+    if (outcome.kind !== 'answer') return false
+    state.loaded = true
+    applyAnswer(outcome.answer, search)
+    return true
   }
 
   /** At creation: the cached list when the picker-page use has one, else a load. */
@@ -174,6 +143,7 @@ export function createOrganPicker(setup: OrganPickerSetup) {
     if (list.length > 0) {
       state.fullList = list
       state.fullFromCache = true
+      fullKnown = true
       present(list, true)
       state.loading = false
       state.loaded = true
@@ -192,6 +162,7 @@ export function createOrganPicker(setup: OrganPickerSetup) {
     takeCurrent()
     state.isEmpty = false
     if (setup.session.userId() !== state.listUserId) {
+      fullKnown = false
       state.loading = true
       state.loaded = false
       state.shown = []
@@ -214,20 +185,24 @@ export function createOrganPicker(setup: OrganPickerSetup) {
     state.shown.push(...nextOrganPage(state.source, state.shown.length))
   }
 
-  function endSearch(): void {
-    cancelRunning()
+  function endSearch(): Promise<boolean> {
+    tree.drop()
     state.searching = false
     state.searchKey = ''
-    state.loading = false
+    // The search overtook the full list's own load: that list was never had, so it is asked for again.
+    if (!fullKnown) {
+      state.isEmpty = false
+      return load()
+    }
     state.isEmpty = state.fullList.length === 0
     if (state.fullList.length > 0) present(state.fullList, state.fullFromCache)
+    return Promise.resolve(false)
   }
 
   function submitSearch(text: unknown): Promise<boolean> {
     const key = typeof text === 'string' ? text.trim() : ''
     if (!key) {
-      if (state.searching) endSearch()
-      return Promise.resolve(false)
+      return state.searching ? endSearch() : Promise.resolve(false)
     }
     const before = { shown: state.shown, searching: state.searching, isEmpty: state.isEmpty }
     state.searchKey = key
@@ -244,7 +219,7 @@ export function createOrganPicker(setup: OrganPickerSetup) {
   /** The box's text changed; emptying it while a search result is shown brings the full list back. */
   function input(text: unknown): void {
     state.searchKey = typeof text === 'string' ? text : ''
-    if (state.searchKey === '' && state.searching) endSearch()
+    if (state.searchKey === '' && state.searching) void endSearch()
   }
 
   function isChecked(node: OrganNode): boolean {

@@ -9,6 +9,7 @@
 import { getCurrentInstance, ref, shallowRef, toRaw, watch, type Ref, type ShallowRef } from 'vue'
 import { callApi } from '@/common/api'
 import type { RequestTask } from '@/common/http'
+import { newestRequest } from '@/common/newestRequest'
 import { onPageScroll, onReachBottom, pageScrollTo, usePage, type PageScrollEvent } from '@/kit'
 import type { LoadmoreStatus, PagecontentHandle } from './pagecontent'
 
@@ -113,21 +114,8 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const qnPagecontentRef = options.container ?? shallowRef<PagecontentHandle | null | undefined>(null)
 
   const page = usePage()
-
-  // Only the request with the latest id may change the list; older answers are dropped.
-  let latest = 0
-
-  /** Aborts the request in flight, if any; from now on its answer counts for nothing. */
-  function dropRunning(): void {
-    latest++
-    const task = requestTask.value
-    requestTask.value = null
-    try {
-      task?.abort()
-    } catch (err) {
-      console.warn('[pagedList] abort failed', err)
-    }
-  }
+  // Only the newest request may change the list; a refresh aborts the one it replaces.
+  const request = newestRequest({ running: reachLoad, task: requestTask })
 
   function fieldsFor(override?: PageOverride): Record<string, unknown> {
     const fields: Record<string, unknown> = { page: currentPage.value, limit: pageSize.value, ...extraParams.value }
@@ -142,58 +130,40 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return fields
   }
 
-  function send(override: PageOverride | undefined, replaceRunning: boolean): Promise<PagedAnswer> {
+  function send(override: PageOverride | undefined, replaceRunning: boolean, undo?: () => void): Promise<PagedAnswer> {
     if (reachLoad.value && !replaceRunning) return Promise.reject(new Error(BUSY_MESSAGE))
-    dropRunning()
-    if (!apiUrl.value) {
-      reachLoad.value = false
+    const method = apiUrl.value
+    if (!method) {
+      request.drop()
       loading.value = false
+      undo?.()
       return Promise.reject(new Error(NO_API_MESSAGE))
     }
-    const id = latest
-    reachLoad.value = true
     const fields = fieldsFor(override)
-    const getTask = (task: RequestTask) => {
-      if (id === latest) requestTask.value = task
-      else task.abort()
-    }
-    let call: Promise<unknown>
-    try {
-      call = isPost.value ? callApi(apiUrl.value, fields, { getTask }) : callApi(apiUrl.value, { params: fields, getTask })
-    } catch (err) {
-      call = Promise.reject(err)
-    }
-    return call.then(
-      (answer) => {
-        if (id !== latest) throw new PagedListSuperseded()
-        const record = isRecord(answer) ? answer : {}
-        const rows = record[listFiled.value]
-        const records = (Array.isArray(rows) ? rows : []) as T[]
-        firstLoad.value = true
-        loadFailed.value = false
-        requestTask.value = null
-        loading.value = false
-        if (wholeNumber(fields.page, 0) === 1) {
-          datatotal.value = Math.max(0, wholeNumber(record.total, 0))
-          isEmpty.value = !(datatotal.value > 0)
-          dataList.value = records
-        } else {
-          dataList.value = [...dataList.value, ...records]
-        }
-        reachLoad.value = false
-        hasMore.value = dataList.value.length < datatotal.value
-        loadmoreStatus.value = hasMore.value ? '' : 'nomore'
-        return record
-      },
-      (err: unknown) => {
-        if (id !== latest) throw new PagedListSuperseded()
-        requestTask.value = null
-        reachLoad.value = false
-        loading.value = false
+    const sent = request.send((getTask) => (isPost.value ? callApi(method, fields, { getTask }) : callApi(method, { params: fields, getTask })), undo)
+    return sent.then((outcome) => {
+      if (outcome.kind === 'dropped') throw new PagedListSuperseded()
+      loading.value = false
+      if (outcome.kind === 'failure') {
         loadFailed.value = dataList.value.length === 0
-        throw err
-      },
-    )
+        throw outcome.error
+      }
+      const record = isRecord(outcome.answer) ? outcome.answer : {}
+      const rows = record[listFiled.value]
+      const records = (Array.isArray(rows) ? rows : []) as T[]
+      firstLoad.value = true
+      loadFailed.value = false
+      if (wholeNumber(fields.page, 0) === 1) {
+        datatotal.value = Math.max(0, wholeNumber(record.total, 0))
+        isEmpty.value = !(datatotal.value > 0)
+        dataList.value = records
+      } else {
+        dataList.value = [...dataList.value, ...records]
+      }
+      hasMore.value = dataList.value.length < datatotal.value
+      loadmoreStatus.value = hasMore.value ? '' : 'nomore'
+      return record
+    })
   }
 
   function fetchList(override?: PageOverride): Promise<PagedAnswer> {
@@ -217,13 +187,10 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     loadmoreStatus.value = 'loading'
     const previous = currentPage.value
     currentPage.value = previous + 1
-    return fetchList().catch((err: unknown) => {
-      // A refresh that replaced this load has set the counter and the line itself.
-      if (!isSuperseded(err)) {
-        currentPage.value = previous
-        loadmoreStatus.value = ''
-      }
-      throw err
+    // A refresh that replaces this load sets the counter and the line itself.
+    return send(undefined, false, () => {
+      currentPage.value = previous
+      loadmoreStatus.value = ''
     })
   }
 

@@ -6,7 +6,7 @@
  */
 import { reactive } from 'vue'
 import type { ApiRequest } from '@/common/api'
-import type { RequestTask } from '@/common/http'
+import { newestRequest } from '@/common/newestRequest'
 
 export type ApiRecord = Record<string, unknown>
 export type RecordId = number | string
@@ -145,12 +145,8 @@ export function createProductPicker(setup: ProductPickerSetup) {
     storeListOpen: false,
   })
 
-  let latestCategories = 0
-  let categoriesInFlight = false
-  let latestPage = 0
-  let pageInFlight = false
-  let pageTask: RequestTask | undefined
-  let categoriesTask: RequestTask | undefined
+  const pages = newestRequest()
+  const categories = newestRequest()
 
   function storeId(): RecordId | '' {
     return type === 2 ? state.shownStore.id : organisationOf(setup.organisation()).id
@@ -161,88 +157,44 @@ export function createProductPicker(setup: ProductPickerSetup) {
     for (const product of products) product.check = ids ? ids.has(fieldText(product.id)) : false
   }
 
-  /** Drops whatever page answer is on its way: the list it was for is gone. */
-  function forgetPage(): void {
-    latestPage++
-    pageInFlight = false
-    pageTask?.abort()
-    pageTask = undefined
-  }
-
-  function loadPage(undo?: () => void): Promise<void> {
-    forgetPage()
-    const ticket = latestPage
+  async function loadPage(undo?: () => void): Promise<void> {
     const page = state.paging.currentPage
-    pageInFlight = true
-    return setup.api
-      .getProInfo({
-        params: { produce_cate_code: state.cateCode, store_id: storeId(), page, limit: PRODUCT_PAGE_SIZE, is_sale: -1, is_store: 1 },
-        getTask: (task) => {
-          if (ticket === latestPage) pageTask = task
-        },
-      })
-      .then(
-        (answer) => {
-          if (ticket !== latestPage) return
-          pageInFlight = false
-          pageTask = undefined
-          state.loading = false
-          const record = isRecord(answer) ? answer : {}
-          const rows = Array.isArray(record.list) ? record.list.filter(isRecord) : []
-          if (multiple) tick(rows)
-          state.products = page === 1 ? rows : [...state.products, ...rows]
-          const total = Number(record.total)
-          state.paging.total = Number.isFinite(total) ? total : 0
-          state.paging.status = state.paging.total > PRODUCT_PAGE_SIZE ? 'loading' : 'nomore'
-          state.paging.isEmpty = !(state.paging.total > 0)
-        },
-        () => {
-          // The HTTP layer has told the user; an overtaken page was aborted on purpose.
-          if (ticket !== latestPage) return
-          pageInFlight = false
-          pageTask = undefined
-          state.loading = false
-          undo?.()
-        },
-      )
+    const params = { produce_cate_code: state.cateCode, store_id: storeId(), page, limit: PRODUCT_PAGE_SIZE, is_sale: -1, is_store: 1 }
+    const outcome = await pages.send((getTask) => setup.api.getProInfo({ params, getTask }), undo)
+    // The HTTP layer has told the user of a failure; an overtaken page was aborted on purpose.
+    if (outcome.kind === 'dropped') return
+    state.loading = false
+    if (outcome.kind === 'failure') return
+    const record = isRecord(outcome.answer) ? outcome.answer : {}
+    const rows = Array.isArray(record.list) ? record.list.filter(isRecord) : []
+    if (multiple) tick(rows)
+    state.products = page === 1 ? rows : [...state.products, ...rows]
+    const total = Number(record.total)
+    state.paging.total = Number.isFinite(total) ? total : 0
+    state.paging.status = state.paging.total > PRODUCT_PAGE_SIZE ? 'loading' : 'nomore'
+    state.paging.isEmpty = !(state.paging.total > 0)
   }
 
-  function loadCategories(): Promise<void> {
-    const ticket = ++latestCategories
-    categoriesTask?.abort()
-    categoriesTask = undefined
-    categoriesInFlight = true
-    forgetPage()
-    return setup.api
-      .getNotNullProduceCateAll({
-        params: { store_id: storeId() },
-        getTask: (task) => {
-          if (ticket === latestCategories) categoriesTask = task
-        },
-      })
-      .then(
-        (answer) => {
-          if (ticket !== latestCategories) return
-          categoriesInFlight = false
-          categoriesTask = undefined
-          state.catesLoaded = true
-          const info = isRecord(answer) && Array.isArray(answer.info) ? answer.info.filter(isRecord) : []
-          if (info.length === 0) {
-            state.loading = false
-            state.paging.isEmpty = true
-            return
-          }
-          state.tabs = [{ code: '', label: ALL_TAB_LABEL }, ...info.map((c) => ({ code: fieldText(c.code), label: fieldText(c.label) }))]
-          return loadPage()
-        },
-        () => {
-          if (ticket !== latestCategories) return
-          categoriesInFlight = false
-          categoriesTask = undefined
-          // Left unloaded, so the next opening asks again; the indicator must not spin meanwhile.
-          state.loading = false
-        },
-      )
+  async function loadCategories(): Promise<void> {
+    // The page on its way belongs to the categories being replaced.
+    pages.drop()
+    const outcome = await categories.send((getTask) => setup.api.getNotNullProduceCateAll({ params: { store_id: storeId() }, getTask }))
+    if (outcome.kind === 'dropped') return
+    if (outcome.kind === 'failure') {
+      // Left unloaded, so the next opening asks again; the indicator must not spin meanwhile.
+      state.loading = false
+      return
+    }
+    state.catesLoaded = true
+    const answer = outcome.answer
+    const info = isRecord(answer) && Array.isArray(answer.info) ? answer.info.filter(isRecord) : []
+    if (info.length === 0) {
+      state.loading = false
+      state.paging.isEmpty = true
+      return
+    }
+    state.tabs = [{ code: '', label: ALL_TAB_LABEL }, ...info.map((c) => ({ code: fieldText(c.code), label: fieldText(c.label) }))]
+    return loadPage()
   }
 
   return {
@@ -267,7 +219,7 @@ export function createProductPicker(setup: ProductPickerSetup) {
     /** The loads of an opening: categories and the first page, once. */
     open(): void {
       if (hasId(storeId()) && !state.catesLoaded) {
-        if (!categoriesInFlight) void loadCategories()
+        if (!categories.running) void loadCategories()
         return
       }
       state.loading = false
@@ -286,7 +238,7 @@ export function createProductPicker(setup: ProductPickerSetup) {
 
     reachEnd(): void {
       // The next page waits for the one on its way, else the newer request would drop it.
-      if (pageInFlight || categoriesInFlight) return
+      if (pages.running || categories.running) return
       if (state.paging.total > state.products.length) {
         const before = { page: state.paging.currentPage, status: state.paging.status }
         state.paging.currentPage += 1

@@ -3,9 +3,10 @@
  * searching, marking and reporting the picked person. Loads that a newer load overtook are dropped, so
  * a slow answer to an old search never replaces the newer list.
  */
-import { reactive } from 'vue'
+import { reactive, toRef } from 'vue'
 import type { ApiRequest } from '@/common/api'
 import type { RequestOptions, RequestTask } from '@/common/http'
+import { newestRequest } from '@/common/newestRequest'
 
 export type ApiRecord = Record<string, unknown>
 export type PersonId = number | string
@@ -125,8 +126,7 @@ export function createStaffPicker(setup: StaffPickerSetup) {
     loading: false,
   })
 
-  let latestLoad = 0
-  let runningTask: RequestTask | undefined
+  const pages = newestRequest({ running: toRef(state, 'loading') })
 
   function request(getTask: (task: RequestTask) => void): Promise<unknown> {
     if (type === 4) {
@@ -162,34 +162,10 @@ export function createStaffPicker(setup: StaffPickerSetup) {
   }
 
   /** Loads the current page; `undo` puts back what the caller changed when the request fails. */
-  function load(undo?: () => void): Promise<void> {
-    const ticket = ++latestLoad
-    runningTask?.abort()
-    runningTask = undefined
-    state.loading = true
-    let sent: Promise<unknown>
-    try {
-      sent = request((task) => {
-        if (ticket === latestLoad) runningTask = task
-      })
-    } catch (error) {
-      sent = Promise.reject(error)
-    }
-    return sent.then(
-      (answer) => {
-        if (ticket !== latestLoad) return
-        runningTask = undefined
-        state.loading = false
-        applyPage(answer)
-      },
-      () => {
-        // The HTTP layer has told the user; an overtaken load was aborted on purpose.
-        if (ticket !== latestLoad) return
-        runningTask = undefined
-        state.loading = false
-        undo?.()
-      },
-    )
+  async function load(undo?: () => void): Promise<void> {
+    const outcome = await pages.send(request, undo)
+    // The HTTP layer has told the user of a failure; an overtaken load was aborted on purpose.
+    if (outcome.kind === 'answer') applyPage(outcome.answer)
   }
 
   function restart(hideFooter: boolean): Promise<void> {
