@@ -8,6 +8,7 @@ import { navigate } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
 import { isRoute, parseUrl } from '@/kit'
 import { isCancel, isUnavailable, native } from '@/native'
+import { trimmedText } from '@/common/coerce'
 
 export const ARTICLE_NEEDS_WECHAT = '请使用微信客户端扫码查看'
 export const PC_SIGN_IN_PAGE = '/pages/user/login?isPcScanCodelogin=1&scanData='
@@ -15,18 +16,14 @@ export const PC_SIGN_IN_PAGE = '/pages/user/login?isPcScanCodelogin=1&scanData='
 /** Part of the host of WeChat's official-account article pages. */
 export const ARTICLE_HOST: string = settings.wechatArticleHost
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /**
  * The app page a scan names: the scanner's `path` when it recognised one of our codes, else the text
  * itself when it is written as a page address. Only routes of the table count.
  */
 export function scannedPage(scan: unknown): string | undefined {
   const record = scan !== null && typeof scan === 'object' ? (scan as Record<string, unknown>) : {}
-  const scannedText = asText(record.result)
-  const path = asText(record.path) || (/^\/?pages\//.test(scannedText) ? scannedText : '')
+  const scannedText = trimmedText(record.result)
+  const path = trimmedText(record.path) || (/^\/?pages\//.test(scannedText) ? scannedText : '')
   if (!path) return undefined
   const bare = path.replace(/^\/+/, '')
   return isRoute(parseUrl(bare).route) ? `/${bare}` : undefined

@@ -13,6 +13,7 @@
  *   leaves that side open.
  * Every type but "notnull" also fails on an empty value: a field the form may leave empty gets no rule.
  */
+import { trimmedText } from '@/common/coerce'
 
 export type VerifyCheckType = 'notnull' | 'phoneno' | 'amount' | 'email' | 'card' | 'betweenval'
 
@@ -39,8 +40,6 @@ function isBlank(value: unknown): boolean {
   if (typeof value === 'object') return Object.keys(value).length === 0
   return false
 }
-
-const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
@@ -86,7 +85,7 @@ function ruleHolds(form: Record<string, unknown>, rule: VerifyRule): boolean {
     return true
   }
   const value = form[rule.name]
-  return !isBlank(value) && test(asText(value), rule.checkRule)
+  return !isBlank(value) && test(trimmedText(value), rule.checkRule)
 }
 
 export function createVerifier(): Verifier {

@@ -7,6 +7,7 @@ import { toast } from '@/common/util/toast'
 import { NO_WECHAT } from '@/common/util/nav'
 import { showModal } from '@/kit'
 import { assignWebAddress, isUnavailable, native } from '@/native'
+import { text } from '@/common/coerce'
 
 /** The `pay_data` of the server's payment answer, WeChat Pay's published payment request. */
 export interface WechatPayRequest {
@@ -44,10 +45,6 @@ function payFields(request: unknown): Record<string, unknown> {
   return Object.fromEntries(PAY_FIELDS.map((field) => [field, source[field]]))
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 function asJson(value: unknown): string {
   if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message })
   try {
@@ -63,7 +60,7 @@ export async function getWechatOpenId(code: unknown): Promise<string | false> {
   if (!value) return false
   try {
     const answer = await getOpenidByCode<Record<string, unknown>>({ code: value })
-    return asText(answer?.openid) || false
+    return text(answer?.openid) || false
   } catch (err) {
     console.warn('[wechat] openid look-up failed', err)
     return false
@@ -133,12 +130,12 @@ export async function wechatappPay(request: WechatPayRequest): Promise<unknown> 
 export async function jumpToWechatMiniProgram(_unused: unknown, path: unknown, query: unknown): Promise<void> {
   try {
     const answer = await generateWechatUrlLink<Record<string, unknown>>({
-      path: asText(path),
+      path: text(path),
       expire_type: 1,
       expire_interval: LINK_EXPIRE_DAYS,
       query: typeof query === 'string' ? query : '',
     })
-    const link = asText(answer?.url_link)
+    const link = text(answer?.url_link)
     if (link) assignWebAddress(link)
     else console.warn('[wechat] the server made no mini-program link', answer)
   } catch (err) {

@@ -1,9 +1,4 @@
 import { getStorageSync, setStorageSync } from '@/kit'
-import type { ApiRecord } from './types'
-
-export function isRecord(value: unknown): value is ApiRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list'
@@ -23,13 +18,4 @@ export function restore<T>(key: string, fallback: T): T {
 
 export function persist(key: string, value: unknown): void {
   setStorageSync(key, value)
-}
-
-/** Record fields never hold anything but a record, so screens can read their fields without a check. */
-export function asRecord<T extends object>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T
-}
-
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }

@@ -22,6 +22,7 @@ import {
 import { native, releaseTempFile } from '@/native'
 import { useCommonStore, useRootStore, useUserStore, type AppVersionInfo } from '@/store'
 import { verifyPackage } from './updatePackage'
+import { text } from '@/common/coerce'
 
 export const OFFLINE_TOAST = '网络异常，请检查您的网络设置'
 export const RESTART_TITLE = '更新提示'
@@ -34,12 +35,6 @@ export const TAB_ADDRESSES: readonly string[] = ['/pages/index/index', '/pages/i
 export interface ReopenPlan {
   url: string
   mode: 3 | 4
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function isIos(): boolean {

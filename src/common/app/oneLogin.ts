@@ -15,6 +15,7 @@ import { isUnavailable, native } from '@/native'
 import { NUMBER_AUTH_CODE as CODE, type NumberAuthTokenResult, type NumberAuthUiEvent, type NumberAuthWidgetClick } from '@/native/numberAuth'
 import { pinia, useUserStore, type LoginResult } from '@/store'
 import { authPageConfig, WIDGET } from './oneLoginPage'
+import { asRecord, isSet, text } from '@/common/coerce'
 
 export const LOGIN_PAGE = '/pages/user/login'
 export const SIGNED_IN = '登录成功!'
@@ -31,21 +32,6 @@ export const FINISH_DELAY_MS = 800
 
 /** Ticked privacy box on the authorisation page; only its checkbox event sets it, the WeChat button reads it. */
 let privacyAgreed = false
-
-type ApiRecord = Record<string, unknown>
-
-function asRecord(value: unknown): ApiRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ApiRecord) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-/** The server sends its flags as 1/0, sometimes as text or booleans. */
-function isSet(value: unknown): boolean {
-  return value === true || Number(value) === 1
-}
 
 /** The system as the stored system information has it. */
 function platform(): string {

@@ -3,6 +3,7 @@
  * text, percent-encoded. The kit decodes query values once, so a page usually receives plain JSON;
  * a value encoded twice by its sender still needs one more decoding round.
  */
+import { isRecord } from '@/common/coerce'
 
 export type PayloadRecord = Record<string, unknown>
 
@@ -38,8 +39,6 @@ function readPayload(value: unknown): unknown {
   }
   return undefined
 }
-
-const isRecord = (v: unknown): v is PayloadRecord => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The record a payload carries, or undefined when the value is missing, malformed or holds no

@@ -5,6 +5,7 @@ import { getAssets } from './assets'
 import { NO_WECHAT } from './nav'
 import { signedInUserId } from './session'
 import { toast } from './toast'
+import { trimmedText } from '@/common/coerce'
 
 /** The default share card of a page. */
 export interface ShareMessage {
@@ -35,19 +36,15 @@ export function getShareAppMessage(withUser?: unknown, edition: number = edition
   }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /** A mini-program card of this edition's mini program, sent to a WeChat chat. */
 export async function appShare(imageUrl?: unknown, title?: unknown, path?: unknown): Promise<void> {
   const defaults = getShareAppMessage()
-  const page = text(path).replace(/^\/+/, '') || 'pages/index/index'
+  const page = trimmedText(path).replace(/^\/+/, '') || 'pages/index/index'
   try {
     await native.wechat.share({
       scene: 'session',
-      title: text(title) || defaults.title,
-      imageUrl: text(imageUrl) || defaults.imageUrl,
+      title: trimmedText(title) || defaults.title,
+      imageUrl: trimmedText(imageUrl) || defaults.imageUrl,
       miniProgram: { id: currentEdition().ghid, path: page, type: 0, webUrl: SHARE_FALLBACK_URL },
     })
   } catch (err) {

@@ -1,17 +1,16 @@
 /** Small text transformations for posted rich text, query texts and lists. */
+import { text } from '@/common/coerce'
 
 type Text = string | number | null | undefined
 
-const asText = (value: Text): string => (value === null || value === undefined ? '' : String(value))
-
 /** Line breaks as "<br/>", for showing plain input as rich text. */
-export function checkText(text: Text): string {
-  return asText(text).replace(/\r\n|\r|\n/g, '<br/>')
+export function checkText(value: Text): string {
+  return text(value).replace(/\r\n|\r|\n/g, '<br/>')
 }
 
 /** The text without any white space (phone numbers typed with blanks). */
-export function splitSpaces(text: Text): string {
-  return asText(text).replace(/\s/g, '')
+export function splitSpaces(value: Text): string {
+  return text(value).replace(/\s/g, '')
 }
 
 /**
@@ -19,8 +18,8 @@ export function splitSpaces(text: Text): string {
  * themselves, which the rich-text view cannot draw from the reference. References below 65536
  * stay as written: the view decodes those, and turning "&#60;" into "<" would change the markup.
  */
-export function entitiesToUtf16(text: Text): string {
-  return asText(text).replace(/&#(\d+);/g, (ref, digits: string) => {
+export function entitiesToUtf16(value: Text): string {
+  return text(value).replace(/&#(\d+);/g, (ref, digits: string) => {
     const n = Number(digits)
     if (n < 0x10000 || n > 0x10ffff) return ref
     const high = Math.floor((n - 0x10000) / 1024) + 0xd800
@@ -41,14 +40,14 @@ export interface ExtractedSpans {
 
 /** Splits a posted text into its topic-tag spans and the rest. */
 export function extractSpans(html: Text): ExtractedSpans {
-  const text = asText(html)
-  const spans = text.match(TOPIC_SPAN) ?? []
-  return { extractedData: spans.join(''), remainingData: text.replace(TOPIC_SPAN, '') }
+  const posted = text(html)
+  const spans = posted.match(TOPIC_SPAN) ?? []
+  return { extractedData: spans.join(''), remainingData: posted.replace(TOPIC_SPAN, '') }
 }
 
 /** The value of a key in "a=1&b=2", as written (not decoded); "" when the key is missing. */
 export function getParams(query: Text, key: string): string {
-  for (const piece of asText(query).split('&')) {
+  for (const piece of text(query).split('&')) {
     const eq = piece.indexOf('=')
     const name = eq < 0 ? piece : piece.slice(0, eq)
     // Everything after the first "=" belongs to the value (base64 padding, nested pairs).

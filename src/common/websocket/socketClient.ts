@@ -1,6 +1,7 @@
 import { editionSocketHost } from '@/config'
 import { devicePlatform, getStorageSync } from '@/kit'
 import { kitConfig } from '@/manifest'
+import { isRecord } from '@/common/coerce'
 
 /** Path segment appended to the socket host. */
 export type SocketEndpointKey = 'ws1' | 'ws3'
@@ -109,10 +110,6 @@ export function socketAddress({ host, path, token, type, platform }: SocketAddre
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&')
   return `${base}${segment}?${query}`
-}
-
-function isRecord(value: unknown): value is SocketPacket {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The server's refusal of the session, sent just before it closes: no sign of a working connection. */

@@ -2,6 +2,7 @@
  * The organisation tree as the pickers read it: flattened depth-first to three levels, shown on the
  * device 15 entries at a time, with the texts each row derives from its entry.
  */
+import { isRecord } from '@/common/coerce'
 
 /** An entry of the server's organisation tree; extra fields are kept as they came. */
 export interface OrganNode {
@@ -22,10 +23,6 @@ export const ORGAN_EMPTY_TEXT = '暂无相关组织'
 export const ORGAN_NO_TITLE = '暂无简称'
 export const ORGAN_SWITCHED = '切换成功!'
 export const TODO_CAP = 99
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** An entry needs an id to be shown, highlighted and switched to. */
 export function isOrganNode(value: unknown): value is OrganNode {

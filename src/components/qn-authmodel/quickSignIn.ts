@@ -6,6 +6,7 @@ import { $api } from '@/common/api'
 import { editionKey } from '@/config'
 import { isUnavailable, native } from '@/native'
 import type { LoginResult } from '@/store'
+import { isSet, trimmedText } from '@/common/coerce'
 
 export const LOGIN_PAGE = '/pages/user/login'
 
@@ -20,19 +21,11 @@ export type QuickSignIn =
   /** Refused or cancelled; whoever refused has told the user. */
   | { kind: 'failed' }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function isSet(value: unknown): boolean {
-  return value === true || Number(value) === 1
-}
-
 async function wechatCode(): Promise<string | QuickSignIn> {
   if (!native.wechat.available()) return { kind: 'unavailable' }
   try {
     const answer = await native.wechat.authorize()
-    return text(answer?.code) || { kind: 'failed' }
+    return trimmedText(answer?.code) || { kind: 'failed' }
   } catch (err) {
     if (isUnavailable(err)) return { kind: 'unavailable' }
     console.warn('[qn-authmodel] WeChat authorisation failed', err)
@@ -51,8 +44,8 @@ export async function requestQuickSignIn(): Promise<QuickSignIn> {
   }
   const result: LoginResult = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as LoginResult) : {}
   if (isSet(result.is_need_bind_mobile)) {
-    return { kind: 'bindPhone', url: `${LOGIN_PAGE}?isBindPhoneNumber=1&unionid=${encodeURIComponent(text(result.unionid))}` }
+    return { kind: 'bindPhone', url: `${LOGIN_PAGE}?isBindPhoneNumber=1&unionid=${encodeURIComponent(trimmedText(result.unionid))}` }
   }
-  const uuid = text(result.uuid)
+  const uuid = trimmedText(result.uuid)
   return uuid ? { kind: 'signedIn', result, uuid } : { kind: 'noToken' }
 }

@@ -3,6 +3,7 @@
  * request for 60 seconds while reporting the seconds left at once and then once a second.
  */
 import { ref, type Ref } from 'vue'
+import { text } from '@/common/coerce'
 
 export const CODE_START_TEXT = '获取验证码'
 export const CODE_AGAIN_TEXT = '发送验证码'
@@ -31,10 +32,6 @@ export interface SmsCountdown {
   getCode(mobile: unknown): boolean
   getCodeState(): void
   dispose(): void
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 export function createSmsCountdown(deps: SmsCountdownDeps): SmsCountdown {
@@ -72,7 +69,7 @@ export function createSmsCountdown(deps: SmsCountdownDeps): SmsCountdown {
   }
 
   function getCode(mobile: unknown): boolean {
-    const number = asText(mobile)
+    const number = text(mobile)
     if (!number.trim()) {
       deps.toast(NO_MOBILE)
       return false

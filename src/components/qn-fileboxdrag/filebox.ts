@@ -1,5 +1,6 @@
 /** The picture grid's entries: what each holds, how a stored upload becomes one, and what the form sends. */
 import type { UploadAnswer } from '@/common/files'
+import { isRecord, text } from '@/common/coerce'
 
 export interface FileboxEntry {
   /** The stored path the form sends to the server. */
@@ -18,14 +19,8 @@ export interface FileboxChange {
 
 export const THUMBNAIL_QUERY = '?x-oss-process=image/resize,w_400,m_fill'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 export function isEntry(value: unknown): value is FileboxEntry {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
+  return isRecord(value)
 }
 
 export function entriesOf(list: unknown): FileboxEntry[] {

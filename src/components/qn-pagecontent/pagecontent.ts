@@ -1,4 +1,5 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
+import { isRecord } from '@/common/coerce'
 
 export type LoadmoreStatus = '' | 'loading' | 'nomore'
 
@@ -37,7 +38,7 @@ export function cssLength(value: unknown, fallback: string): string {
 }
 
 function isStyleRecord(value: unknown): value is StyleRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 const BACKGROUND_KEYS = ['background', 'backgroundColor', 'background-color']

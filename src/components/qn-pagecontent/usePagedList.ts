@@ -12,6 +12,7 @@ import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
 import { onPageScroll, onReachBottom, pageScrollTo, usePage, type PageScrollEvent } from '@/kit'
 import type { LoadmoreStatus, PagecontentHandle } from './pagecontent'
+import { isRecord } from '@/common/coerce'
 
 export type PagedListMode = 'load' | 'refresh' | 'replace' | 'loadmore'
 
@@ -80,10 +81,6 @@ export interface PagedList<T> {
   onReachBottomLoad(): Promise<PagedAnswer>
   /** What the page-scroll hook does, for screens that receive scrolling some other way. */
   handlePageScroll(e: PageScrollEvent): void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function wholeNumber(value: unknown, fallback: number): number {

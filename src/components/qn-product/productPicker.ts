@@ -7,6 +7,7 @@
 import { reactive } from 'vue'
 import type { ApiRequest } from '@/common/api'
 import { newestRequest } from '@/common/newestRequest'
+import { isRecord, text } from '@/common/coerce'
 
 export type ApiRecord = Record<string, unknown>
 export type RecordId = number | string
@@ -72,14 +73,6 @@ export interface ProductPickerState {
   storeListOpen: boolean
 }
 
-function isRecord(value: unknown): value is ApiRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function hasId(value: unknown): value is RecordId {
   return (typeof value === 'number' && Number.isFinite(value) && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0')
 }
@@ -91,7 +84,7 @@ export function productTypeOf(value: unknown): ProductPickerType {
 export function organisationOf(value: unknown): OrganisationRef {
   const record = isRecord(value) ? value : {}
   const id = record.id
-  return { id: hasId(id) ? id : '', title: fieldText(record.title), store_name: fieldText(record.store_name) }
+  return { id: hasId(id) ? id : '', title: text(record.title), store_name: text(record.store_name) }
 }
 
 export function organisationName(store: OrganisationRef): string {
@@ -101,7 +94,7 @@ export function organisationName(store: OrganisationRef): string {
 /** Ids to tick: a list, a comma-separated text or one id; numbers and texts of the same digits match. */
 export function tickedIds(value: unknown): Set<string> | undefined {
   const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : hasId(value) ? [value] : []
-  const ids = list.map((id) => fieldText(id).trim()).filter(Boolean)
+  const ids = list.map((id) => text(id).trim()).filter(Boolean)
   return ids.length ? new Set(ids) : undefined
 }
 
@@ -119,12 +112,12 @@ export function switchableStores(answer: unknown): OrganisationRef[] {
 /** The cover picture at the list's size, or empty when the product has none. */
 export function coverOf(product: ApiRecord): string {
   const pictures = product.banner_url
-  const first = Array.isArray(pictures) ? fieldText(pictures[0]) : fieldText(pictures).split(',')[0]
+  const first = Array.isArray(pictures) ? text(pictures[0]) : text(pictures).split(',')[0]
   return first ? `${first}${COVER_QUERY}` : ''
 }
 
 export function priceText(product: ApiRecord): string {
-  const price = fieldText(product.minPeerPrice)
+  const price = text(product.minPeerPrice)
   return price ? `￥${price}` : '无'
 }
 
@@ -154,7 +147,7 @@ export function createProductPicker(setup: ProductPickerSetup) {
 
   function tick(products: ApiRecord[]): void {
     const ids = tickedIds(setup.productsId())
-    for (const product of products) product.check = ids ? ids.has(fieldText(product.id)) : false
+    for (const product of products) product.check = ids ? ids.has(text(product.id)) : false
   }
 
   async function loadPage(undo?: () => void): Promise<void> {
@@ -193,7 +186,7 @@ export function createProductPicker(setup: ProductPickerSetup) {
       state.paging.isEmpty = true
       return
     }
-    state.tabs = [{ code: '', label: ALL_TAB_LABEL }, ...info.map((c) => ({ code: fieldText(c.code), label: fieldText(c.label) }))]
+    state.tabs = [{ code: '', label: ALL_TAB_LABEL }, ...info.map((c) => ({ code: text(c.code), label: text(c.label) }))]
     return loadPage()
   }
 
@@ -278,13 +271,13 @@ export function createProductPicker(setup: ProductPickerSetup) {
     },
 
     isSelected(product: ApiRecord): boolean {
-      return multiple ? product.check === true : product === state.chosen || (hasId(product.id) && String(product.id) === fieldText(state.chosen.id))
+      return multiple ? product.check === true : product === state.chosen || (hasId(product.id) && String(product.id) === text(state.chosen.id))
     },
 
     /** Single mode: a form that clears or changes its product drops the choice. */
     followProductsId(value: unknown): void {
       if (multiple) return
-      if (fieldText(value) !== fieldText(state.chosen.id)) state.chosen = {}
+      if (text(value) !== text(state.chosen.id)) state.chosen = {}
     },
 
     /** What "确认" reports. */

@@ -7,6 +7,7 @@ import { reactive, toRef } from 'vue'
 import type { ApiRequest } from '@/common/api'
 import type { RequestOptions, RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
+import { isRecord, text } from '@/common/coerce'
 
 export type ApiRecord = Record<string, unknown>
 export type PersonId = number | string
@@ -60,10 +61,6 @@ export interface StaffPickerState {
   loading: boolean
 }
 
-function isRecord(value: unknown): value is ApiRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
 function isId(value: unknown): value is PersonId {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
 }
@@ -72,10 +69,6 @@ function isId(value: unknown): value is PersonId {
 export function sameId(a: unknown, b: unknown): boolean {
   if (!isId(a) || !isId(b) || a === '' || b === '' || Number(a) === 0 || Number(b) === 0) return false
   return String(a) === String(b)
-}
-
-function label(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function staffTypeOf(value: unknown): StaffPickerType {
@@ -91,13 +84,13 @@ export function personOf(type: StaffPickerType, row: ApiRecord): ApiRecord | und
 
 export function rowLabel(type: StaffPickerType, row: ApiRecord): string {
   const person = personOf(type, row) ?? {}
-  const shown = label(person.staff_name) || label(person.full_name) || label(person.mobile)
+  const shown = text(person.staff_name) || text(person.full_name) || text(person.mobile)
   return type === 4 ? shown || '无' : shown
 }
 
 /** The record a pick reports: receivers read `full_name`, which a staff name overrides. */
 export function reportedRecord(person: ApiRecord): ApiRecord {
-  const staffName = label(person.staff_name)
+  const staffName = text(person.staff_name)
   return staffName ? { ...person, full_name: staffName } : { ...person }
 }
 
@@ -215,7 +208,7 @@ export function createStaffPicker(setup: StaffPickerSetup) {
     },
 
     input(value: unknown): void {
-      state.keyword = label(value)
+      state.keyword = text(value)
       if (state.keyword === '' && state.searching) {
         state.searching = false
         void restart(true)

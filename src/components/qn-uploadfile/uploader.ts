@@ -5,6 +5,7 @@
 import { ref } from 'vue'
 import { matchFileType } from '@/common/util/files'
 import type { ChosenFile, ChosenFiles, PickKind, UploadAnswer } from '@/common/files'
+import { isRecord, text } from '@/common/coerce'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
 
@@ -78,16 +79,6 @@ export interface UploaderDeps {
   change(payload: UploadChange): void
   /** Frees a picked file's local copy once it is no longer shown. */
   release?(path: string): void
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 export function lastSegment(path: string): string {

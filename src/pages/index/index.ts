@@ -6,6 +6,7 @@ import type { ShareMessage } from '@/common/util/share'
 import { getParams } from '@/common/util/text'
 import { parsePayload, type PayloadRecord } from '@/common/util/payload'
 import { safeDecode, type PageOptions } from '@/kit'
+import { trimmedText } from '@/common/coerce'
 
 export type InvitationKey = 'service_pid' | 'invite_uid'
 
@@ -16,11 +17,6 @@ export interface EntryLink {
   writes: [key: InvitationKey, value: string][]
   /** The query to keep once the token has been read; absent when the address can stay. */
   keptQuery?: string
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function queryWithout(options: PageOptions, dropped: string): string {
@@ -38,7 +34,7 @@ function queryWithout(options: PageOptions, dropped: string): string {
 export function readEntryLink(options: PageOptions): EntryLink {
   const writes: EntryLink['writes'] = []
   const put = (key: InvitationKey, value: unknown) => {
-    const v = text(value)
+    const v = trimmedText(value)
     if (v) writes.push([key, v])
   }
   const payload = parsePayload(options.data)
@@ -46,7 +42,7 @@ export function readEntryLink(options: PageOptions): EntryLink {
     put('service_pid', payload.service_pid)
     put('invite_uid', payload.invite_uid)
     put('invite_uid', payload.share_user_id)
-    const uuid = text(payload.uuid)
+    const uuid = trimmedText(payload.uuid)
     if (!uuid) return { writes }
     return { handOver: { ...payload, uuid }, writes, keptQuery: queryWithout(options, 'data') }
   }

@@ -12,6 +12,7 @@ import { toast } from '@/common/util/toast'
 import type { VerifyRule } from '@/common/verify'
 import { reLaunch, type PageOptions } from '@/kit'
 import { pinia, useUserStore, type LoginResult } from '@/store'
+import { isSet, text } from '@/common/coerce'
 
 export { AGREE_FIRST, SIGNED_IN }
 
@@ -40,10 +41,6 @@ export interface LoginQuery {
   isPcScanCodelogin: boolean
   /** The scanned QR text; "" when none could be read. */
   scanData: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function decoded(value: string): string {
@@ -129,10 +126,6 @@ export function bindingCall(form: LoginForm, query: Pick<LoginQuery, 'unionid' |
     return { method: 'appAppleLoginBindPhone', body: { apple_union_id: query.apple_union_id, mobile: form.mobile, sms_code: form.code } }
   }
   return undefined
-}
-
-function isSet(value: unknown): boolean {
-  return value === true || Number(value) === 1
 }
 
 export type SignInRoute = 'home' | 'organtip' | 'remembered' | 'failed'

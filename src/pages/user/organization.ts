@@ -5,6 +5,7 @@
  */
 import { reactive, ref } from 'vue'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { isSet, text } from '@/common/coerce'
 
 export const STORE_TYPE_ENTITY = 2
 export const STORE_TYPE_PERSON = 1
@@ -65,14 +66,6 @@ export type Submission =
   | { kind: 'join'; store_id: string | number }
   | { kind: 'create'; body: Record<string, unknown> }
   | { kind: 'invalid'; message: string }
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function isSet(value: unknown): boolean {
-  return value === true || Number(value) === 1
-}
 
 function hasOrganisation(entry: RegistryEntry): boolean {
   const id = entry.auth_store_id

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { removeStorageSync } from '@/kit'
-import { asList, asRecord, persist, restore } from '../persist'
+import { asList, asRecord } from '@/common/coerce'
+import { persist, restore } from '../persist'
 import type { CachedSystemInfo } from '../types'
 
 export interface CommonState {

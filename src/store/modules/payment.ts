@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { asRecord, persist, restore } from '../persist'
+import { asRecord } from '@/common/coerce'
+import { persist, restore } from '../persist'
 import type { ApiRecord, TabBarItem } from '../types'
 
 export interface PaymentState {

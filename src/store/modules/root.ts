@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { asList, asRecord, isRecord, persist, restore } from '../persist'
+import { asList, asRecord, isRecord } from '@/common/coerce'
+import { persist, restore } from '../persist'
 import type { AppVersionInfo, CurrentAddress, CurrentArea, HistoryPath } from '../types'
 
 export interface RootState {

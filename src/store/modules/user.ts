@@ -6,9 +6,10 @@ import { sessionRefused } from '@/common/http'
 import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
-import { asList, asRecord, isRecord, persist, restore } from '../persist'
+import { persist, restore } from '../persist'
 import type { ApiRecord, LoginResult, SavedAccount, StoreInfo, TabBarBadge, UserInfo } from '../types'
 import { usePaymentStore } from './payment'
+import { asList, asRecord, isRecord, text } from '@/common/coerce'
 
 /** Names of the connections in the socket manager. */
 export const COUNTS_CONNECTION = 'newschat_num'
@@ -58,10 +59,6 @@ function hasId(value: unknown): value is number | string {
 /** The saved list as stored: an entry saved elsewhere (another store instance, an older build) is kept. */
 function storedAccounts(): SavedAccount[] {
   return asList<unknown>(getStorageSync('accountList')).filter((entry): entry is SavedAccount => isRecord(entry) && hasId(entry.id))
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** App-wide events raised by this module, with their payloads. */

@@ -1,4 +1,5 @@
 /** The personal centre's rows, the side texts some of them show, and what a tap on a row does. */
+import { trimmedText } from '@/common/coerce'
 
 export interface CentreRow {
   name: string
@@ -71,18 +72,14 @@ export function rowAction(url: string, login: boolean, signedIn: boolean): RowAc
   return { kind: 'nav', url, login }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** The wallet balance in yuan; an absent balance reads 0. */
 export function walletText(amount: unknown): string {
-  return `${text(amount) || '0'}元`
+  return `${trimmedText(amount) || '0'}元`
 }
 
 /** The organisation shown for the user, with "/" and the job only when there is a job. */
 export function organText(company: unknown, job: unknown): string {
-  return [text(company), text(job)].filter(Boolean).join('/')
+  return [trimmedText(company), trimmedText(job)].filter(Boolean).join('/')
 }
 
 export function authText(isAuth: unknown): string {
@@ -91,5 +88,5 @@ export function authText(isAuth: unknown): string {
 
 /** A count on the user card; an empty record shows 0. */
 export function countText(value: unknown): string {
-  return text(value) || '0'
+  return trimmedText(value) || '0'
 }

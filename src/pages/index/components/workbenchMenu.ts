@@ -4,6 +4,7 @@
  */
 import { group } from '@/common/util/text'
 import { toPayload } from '@/common/util/payload'
+import { text } from '@/common/coerce'
 
 /** One entry of a fixed menu; `icon` is a path under the app's local asset folder. */
 export interface MenuEntry {
@@ -198,10 +199,6 @@ export function categoryPages(answer: unknown): MarketCategory[][] {
 
 export function categoryIcon(category: MarketCategory): string {
   return (typeof category.full_linear_icon === 'string' && category.full_linear_icon) || (typeof category.img === 'string' ? category.img : '')
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The list a category opens: services for `address_type` 0, sites otherwise. The label goes in unencoded. */

@@ -3,6 +3,7 @@ import { editionKey } from '@/config'
 import { getStorageSync } from '@/common/util/storage'
 import { parsePayload } from '@/common/util/payload'
 import type { PageOptions } from '@/kit'
+import { trimmedText } from '@/common/coerce'
 
 export const DATA_AGREEMENT = 1
 export const DATA_CERTIFICATES = 2
@@ -22,13 +23,9 @@ export type AgreementView =
 
 const CERTIFICATE_BFM: Readonly<Record<number, string>> = { 2: 'morvane', 3: 'trovelnet' }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 export function agreementView(options: PageOptions | undefined, edition: number = editionKey): AgreementView {
   const q = options ?? {}
-  const dataType = text(q.dataType) ? Number(q.dataType) : DATA_AGREEMENT
+  const dataType = trimmedText(q.dataType) ? Number(q.dataType) : DATA_AGREEMENT
   if (dataType === DATA_AGREEMENT) {
     // A wallet page opened from the relay edition's mini program reads that edition's agreements.
     let type: string | number = edition === 3 || getStorageSync('externalBfm') === 'trovelnet' ? 6 : 1
@@ -37,7 +34,7 @@ export function agreementView(options: PageOptions | undefined, edition: number 
       type = 'zvk_privacy_policy'
       method = 'getcommonProtocolNew'
     }
-    if (text(q.type)) type = text(q.type)
+    if (trimmedText(q.type)) type = trimmedText(q.type)
     return { dataType, title: '用户服务协议', method, type }
   }
   if (dataType === DATA_CERTIFICATES) return { dataType, title: '证照信息', bfm: CERTIFICATE_BFM[edition] ?? '' }
