@@ -18,7 +18,8 @@ export interface ShareCapability {
   share(content: ShareContent): Promise<ShareResult>
 }
 
-function text(value: unknown): string {
+// The device layer sits below src/common and so below its coercion module.
+function trimmedString(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
@@ -26,9 +27,9 @@ function text(value: unknown): string {
 export function createBrowserShare(clipboard: () => ClipboardCapability): ShareCapability {
   return {
     async share(content) {
-      const title = text(content?.title)
-      const summary = text(content?.summary)
-      const href = text(content?.href)
+      const title = trimmedString(content?.title)
+      const summary = trimmedString(content?.summary)
+      const href = trimmedString(content?.href)
       if (!title && !summary && !href) throw new NativeError('nothing to share', 'invalid')
 
       const data: ShareData = {}
