@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { buildServer } from '../server/core/app.ts'
-import { routes } from '../src/pages.ts'
+import { routeTable as routes } from '../src/routeTable.ts'
 
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
 const built = routes.map((r) => r.path).filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url)))

@@ -1,4 +1,4 @@
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/routeTable'
 
 /**
  * The start-up walk over the route table: each route learns its bare address (`meta.route`), the page
@@ -9,7 +9,7 @@ import type { RouteRecord } from '@/pages'
  * (by tests, or a second start) without gaining a second "/"; an address already in the page list is
  * not added twice.
  */
-export function walkRoutes(table: RouteRecord[], pageList: string[]): RouteRecord[] {
+export function walkRoutes(table: readonly RouteRecord[], pageList: string[]): RouteRecord[] {
   const listed = new Set(pageList)
   return table.map(({ path, meta }) => {
     const route = path.replace(/^\/+/, '')

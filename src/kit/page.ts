@@ -1,5 +1,5 @@
 import { reactive, type Component } from 'vue'
-import type { RouteMeta } from '@/pages'
+import type { RouteMeta } from '@/routeTable'
 import type { PageOptions } from './query'
 
 export type PageHookName =

@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import { routes as routeTable, type RouteMeta, type RouteRecord } from '@/pages'
+import { routeTable, type RouteMeta, type RouteRecord } from '@/routeTable'
 import { walkRoutes } from '@/config/routeWalk'
 import { kitConfig } from '@/manifest'
 import NotFound from './components/KitNotFound.vue'

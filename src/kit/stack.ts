@@ -2,6 +2,7 @@ import { computed, nextTick, shallowReactive } from 'vue'
 import { callHooks, createPageInstance, type PageInstance } from './page'
 import { fullPathOf, parseQuery, parseUrl } from './query'
 import { entryRoute, isTabRoute, loadPage, routeMeta } from './routes'
+import type { PageUrl } from '@/routeTable'
 
 export const MAX_STACK = 10
 
@@ -83,7 +84,7 @@ async function place(page: PageInstance) {
   await page.ready
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo<S extends string>(url: PageUrl<S>): Promise<void> {
   return serial(async () => {
     if (isTabRoute(parseUrl(url).route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
     if (stack.length >= MAX_STACK) return fail('navigateTo', `page stack is full (${MAX_STACK})`)
@@ -96,7 +97,7 @@ export function navigateTo(url: string): Promise<void> {
   })
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo<S extends string>(url: PageUrl<S>): Promise<void> {
   return serial(async () => {
     if (isTabRoute(parseUrl(url).route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
     const page = await instantiate(url)
@@ -121,11 +122,11 @@ async function openAlone(url: string, api: string): Promise<void> {
   await place(page)
 }
 
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch<S extends string>(url: PageUrl<S>): Promise<void> {
   return serial(() => openAlone(url, 'reLaunch'))
 }
 
-export function switchTab(url: string): Promise<void> {
+export function switchTab<S extends string>(url: PageUrl<S>): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url)
     if (!isTabRoute(route)) return fail('switchTab', `"${route}" is not a tabbar page`)

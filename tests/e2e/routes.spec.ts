@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { routes } from '../../src/pages.ts'
+import { routeTable as routes } from '../../src/routeTable.ts'
 import { expect, test, topPage } from './fixtures'
 
 const folders = new Map<string, string[]>()

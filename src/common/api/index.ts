@@ -127,7 +127,7 @@ export function callApi<T = ApiRecord>(name: string, ...args: unknown[]): Promis
   return method(...args) as Promise<T>
 }
 
-export function hasApiMethod(name: string): boolean {
+export function hasApiMethod(name: string): name is ApiMethodName {
   return methodsByName.has(name)
 }
 

@@ -4,6 +4,7 @@ import { navigateTo, parseUrl } from '@/kit'
 import { LOGIN_PAGE, startOneClickLogin } from '@/common/app/oneLogin'
 import type { HistoryPath } from '@/store'
 import { isSignedIn, readHistoryPath, writeHistoryPath } from './session'
+import type { AddressValue, PageUrl } from '@/routeTable'
 
 /** The four tab pages reopen by switching tab: a redirect cannot open a tab page. */
 export const TAB_PAGES: readonly string[] = ['/pages/index/index', '/pages/index/publish', '/pages/index/news', '/pages/index/user']
@@ -20,7 +21,7 @@ function isTabPage(path: string): boolean {
   return TAB_PAGES.includes(`/${parseUrl(path).route}`)
 }
 
-export function checkLogin(path?: unknown, mode: unknown = NAV_REDIRECT, _ignored?: unknown): boolean {
+export function checkLogin<S extends AddressValue>(path?: PageUrl<S>, mode: unknown = NAV_REDIRECT, _ignored?: unknown): boolean {
   if (isSignedIn()) return true
   const page = typeof path === 'string' && path.trim() ? path : undefined
   const type = page && isTabPage(page) ? NAV_SWITCH_TAB : returnMode(mode)

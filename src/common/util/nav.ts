@@ -8,12 +8,16 @@ import { isSignedIn } from './session'
 import { getStorageSync, removeStorageSync } from './storage'
 import { toast } from './toast'
 import { toPayload } from './payload'
+import type { AddressValue, PageUrl } from '@/routeTable'
 
 export const NO_ACCESS = '暂无访问权限~'
 export const NO_WECHAT = '请安装微信客户端!'
 export const HOME_TAB = '/pages/index/index'
 /** Storage key: how many pages the next back step goes back. */
 export const DELTA_KEY = 'delta'
+
+/** A page address as `PageUrl` has it, or "" (a back step) or a web link (a customer-service chat). */
+export type NavUrl<S> = S extends '' | `http://${string}` | `https://${string}` ? S : PageUrl<S>
 
 export type NavMode = 0 | 1 | 2 | 3 | 4 | 'mini' | 'wecome'
 
@@ -134,7 +138,7 @@ function refusal(target: string, how: NavMode | null): 'empty' | 'not-a-page' | 
  * `nav` as a promise of whether it acted, for callers (and tests) that must know when the page
  * change is done.
  */
-export async function navigate(url: unknown, login: unknown = false, mode: unknown = 0, launch: MiniProgramLaunch = {}): Promise<boolean> {
+export async function navigate<S extends AddressValue>(url: NavUrl<S>, login: unknown = false, mode: unknown = 0, launch: MiniProgramLaunch = {}): Promise<boolean> {
   const target = typeof url === 'string' ? url.trim() : ''
   const how = normalizeMode(mode)
   const refused = refusal(target, how)
@@ -178,13 +182,13 @@ export async function navigate(url: unknown, login: unknown = false, mode: unkno
 }
 
 /** False when refused (an empty url, an address that is no page); nothing otherwise. */
-export function nav(url: unknown, login: unknown = false, mode: unknown = 0, launch: MiniProgramLaunch = {}): false | undefined {
+export function nav<S extends AddressValue>(url: NavUrl<S>, login: unknown = false, mode: unknown = 0, launch: MiniProgramLaunch = {}): false | undefined {
   const refused = refusal(typeof url === 'string' ? url.trim() : '', normalizeMode(mode))
   void navigate(url, login, mode, launch)
   return refused ? false : undefined
 }
 
 /** Wallet links always need a signed-in user. */
-export function jumpeWalletlink(url: unknown, _ignored?: unknown): void {
-  nav(url, true, 0)
+export function jumpeWalletlink<S extends AddressValue>(url: PageUrl<S>, _ignored?: unknown): void {
+  nav<unknown>(url, true, 0)
 }

@@ -4,7 +4,7 @@ import { defineComponent, h, markRaw, provide, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
-import type { RouteMeta } from '@/pages'
+import type { RouteMeta } from '@/routeTable'
 import type { PagecontentHandle } from './pagecontent'
 import { BUSY_MESSAGE, NO_API_MESSAGE, isSuperseded, usePagedList, type PagedListOptions } from './usePagedList'
 

@@ -7,7 +7,7 @@
  * whatever it still answers is dropped, so a late page can never be appended to the fresh list.
  */
 import { getCurrentInstance, ref, shallowRef, toRaw, watch, type Ref, type ShallowRef } from 'vue'
-import { callApi } from '@/common/api'
+import { callApi, type ApiMethodName } from '@/common/api'
 import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
 import { onPageScroll, onReachBottom, pageScrollTo, usePage, type PageScrollEvent } from '@/kit'
@@ -39,7 +39,8 @@ export function isSuperseded(err: unknown): boolean {
 }
 
 export interface PagedListOptions {
-  apiUrl?: string
+  /** The catalogue method that answers the pages. */
+  apiUrl?: ApiMethodName | ''
   extraParams?: Record<string, unknown>
   isPost?: boolean
   listFiled?: string
@@ -68,7 +69,7 @@ export interface PagedList<T> {
   loadFailed: Ref<boolean>
   loadmoreStatus: Ref<LoadmoreStatus>
   pageScrollTop: Ref<number>
-  apiUrl: Ref<string>
+  apiUrl: Ref<ApiMethodName | ''>
   extraParams: Ref<Record<string, unknown>>
   isPost: Ref<boolean>
   listFiled: Ref<string>
@@ -104,7 +105,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const loadFailed = ref(false)
   const loadmoreStatus = ref<LoadmoreStatus>('')
   const pageScrollTop = ref(0)
-  const apiUrl = ref(options.apiUrl ?? '')
+  const apiUrl = ref<ApiMethodName | ''>(options.apiUrl ?? '')
   const extraParams = ref<Record<string, unknown>>(options.extraParams ?? {})
   const isPost = ref(options.isPost ?? false)
   const listFiled = ref(options.listFiled ?? 'list')

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/pages'
+import { routeTable } from '@/routeTable'
 import { accountRows, authText, billRows, fixedRows, organText, otherRows, rowAction, walletText } from './userHomeRows'
 
 describe('the rows', () => {
   it('open pages of the route table or one of the two action words', () => {
-    const known = new Set(routes.map((r) => `/${r.path}`))
+    const known = new Set(routeTable.map((r): string => `/${r.path}`))
     for (const row of [...accountRows(), ...billRows(), ...otherRows(), ...fixedRows]) {
       if (row.url === 'help' || row.url === 'minicode') continue
       expect(known, row.name).toContain(row.url.split('?')[0])

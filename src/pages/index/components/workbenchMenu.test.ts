@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/pages'
+import { routeTable } from '@/routeTable'
 import { parsePayload } from '@/common/util/payload'
 import {
   SUBORGAN_URL,
@@ -24,7 +24,7 @@ const operations = () => companyTabs()[0].list
 
 describe('the fixed menu', () => {
   it('opens only pages of the route table (or an action word, or nothing)', () => {
-    const known = new Set(routes.map((r) => `/${r.path}`))
+    const known = new Set(routeTable.map((r): string => `/${r.path}`))
     const all = [...topnavEntries(), ...orderEntries(), ...commerceEntries(), ...companyTabs().flatMap((t) => t.list), ...productionEntries()]
     for (const entry of all) {
       if (!entry.url || /^mini\d+$/.test(entry.url)) continue

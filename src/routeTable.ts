@@ -1,6 +1,7 @@
 /**
  * The route table: every page of the app with its window settings. Pure data, read by the kit at
- * start-up; only the addresses listed here can be opened.
+ * start-up; only the addresses listed here can be opened. Each path stays a literal, so `RoutePath`
+ * lets the type checker refuse a written address that is no page.
  */
 
 export interface NavigationBarMeta {
@@ -32,8 +33,8 @@ export interface RouteMeta {
   route?: string
 }
 
-export interface RouteRecord {
-  path: string
+export interface RouteRecord<P extends string = string> {
+  path: P
   meta: RouteMeta
 }
 
@@ -49,7 +50,7 @@ const WHITE = '#ffffff'
 const LIGHT_GREY = '#F5F5F5'
 const BRAND_BLUE = '#1876FF'
 
-function row(path: string, titleText: string, nativeBar: boolean, opts: RowOptions): RouteRecord {
+function row<P extends string>(path: P, titleText: string, nativeBar: boolean, opts: RowOptions): RouteRecord<P> {
   const navigationBar: NavigationBarMeta = nativeBar ? { titleText, style: 'default', type: 'default' } : { titleText, type: 'default' }
   if (opts.titleColor) navigationBar.titleColor = opts.titleColor
   if (opts.barColor) navigationBar.backgroundColor = opts.barColor
@@ -60,18 +61,18 @@ function row(path: string, titleText: string, nativeBar: boolean, opts: RowOptio
 }
 
 /** A page under the kit's native bar. */
-const r = (path: string, title = '', opts: RowOptions = {}) => row(path, title, true, opts)
+const r = <P extends string>(path: P, title = '', opts: RowOptions = {}) => row(path, title, true, opts)
 
 /** A page that draws its own header. */
-const own = (path: string, title = '', opts: RowOptions = {}) => row(path, title, false, opts)
+const own = <P extends string>(path: P, title = '', opts: RowOptions = {}) => row(path, title, false, opts)
 
 /** Tab pages leave the kit's pull-down setting unset and draw their own header. */
-function tab(path: string, tabBarIndex: number, flags: { isEntry?: true } = {}): RouteRecord {
+function tab<P extends string>(path: P, tabBarIndex: number, flags: { isEntry?: true } = {}): RouteRecord<P> {
   return { path, meta: { navigationBar: { titleText: '', type: 'default' }, ...flags, isQuit: true, isTabBar: true, tabBarIndex } }
 }
 
 /** Opens as a see-through overlay that fades in above the page that opened it. */
-const organPopup: RouteRecord = {
+const organPopup: RouteRecord<'pages/common/organpopup'> = {
   path: 'pages/common/organpopup',
   meta: {
     navigationBar: { type: 'default' },
@@ -81,14 +82,14 @@ const organPopup: RouteRecord = {
   },
 }
 
-const tabs: RouteRecord[] = [
+const tabs = [
   tab('pages/index/index', 0, { isEntry: true }),
   tab('pages/index/publish', 1),
   tab('pages/index/news', 2),
   tab('pages/index/user', 3),
 ]
 
-const home: RouteRecord[] = [
+const home = [
   own('pages/home/detail', '产品详情'),
   own('pages/home/trendsdetail', '详情'),
   own('pages/home/userhome'),
@@ -108,7 +109,7 @@ const home: RouteRecord[] = [
   own('pages/home/findmodule'),
 ]
 
-const release: RouteRecord[] = [
+const release = [
   r('pages/release/trends', '发布动态'),
   r('pages/release/address', '位置'),
   r('pages/release/work'),
@@ -117,7 +118,7 @@ const release: RouteRecord[] = [
   r('pages/release/evaluate', '给Ta评价', { barColor: LIGHT_GREY }),
 ]
 
-const staging: RouteRecord[] = [
+const staging = [
   own('pages/staging/order/order', '全部订单', { disableScroll: true }),
   own('pages/staging/order/wappay', '银盛订单支付', { disableScroll: true }),
   own('pages/staging/order/detail', '', { disableScroll: true, titleColor: WHITE }),
@@ -170,7 +171,7 @@ const staging: RouteRecord[] = [
   own('pages/staging/order/delivery'),
 ]
 
-const product: RouteRecord[] = [
+const product = [
   r('pages/product/historysettle', '历史入驻'),
   r('pages/product/typelist', '价格分类设置'),
   r('pages/product/serverset', '产品设置'),
@@ -189,7 +190,7 @@ const product: RouteRecord[] = [
   own('pages/product/service', '业务大厅'),
 ]
 
-const purview: RouteRecord[] = [
+const purview = [
   r('pages/purview/role/index', '角色管理'),
   r('pages/purview/role/operaterole', '添加角色'),
   r('pages/purview/role/abilitylist', '功能权限'),
@@ -208,7 +209,7 @@ const purview: RouteRecord[] = [
   own('pages/purview/appdown'),
 ]
 
-const trovel: RouteRecord[] = [
+const trovel = [
   r('pages/trovel/groups', '群成员'),
   r('pages/trovel/defaultset', '接单类型'),
   own('pages/trovel/envelope'),
@@ -246,7 +247,7 @@ const trovel: RouteRecord[] = [
   own('pages/trovel/quotation', '收到报价'),
 ]
 
-const news: RouteRecord[] = [
+const news = [
   own('pages/news/chat'),
   r('pages/news/feedback', '举报反馈'),
   r('pages/news/search', '搜索'),
@@ -256,7 +257,7 @@ const news: RouteRecord[] = [
   own('pages/news/setfontsize', '字号调整'),
 ]
 
-const user: RouteRecord[] = [
+const user = [
   r('pages/user/list', '关注'),
   r('pages/user/invitelist', '邀请列表'),
   own('pages/user/login', '登录'),
@@ -295,7 +296,7 @@ const user: RouteRecord[] = [
   own('pages/user/publishlist', '我的发布'),
 ]
 
-const wallet: RouteRecord[] = [
+const wallet = [
   r('pages/wallet/index', '', { titleColor: WHITE }),
   r('pages/wallet/recharge', '充值'),
   r('pages/wallet/withdraw', '提现'),
@@ -318,7 +319,7 @@ const wallet: RouteRecord[] = [
   r('pages/wallet/operate'),
 ]
 
-const common: RouteRecord[] = [
+const common = [
   r('pages/common/webview'),
   own('pages/common/storeauth', '企业认证'),
   r('pages/common/personauth'),
@@ -330,7 +331,7 @@ const common: RouteRecord[] = [
   organPopup,
 ]
 
-const bank: RouteRecord[] = [
+const bank = [
   own('pages/bank/branchlist'),
   r('pages/bank/branch', '支行详情'),
   own('pages/bank/detail'),
@@ -349,7 +350,7 @@ const bank: RouteRecord[] = [
   r('pages/bank/evaluate', '评价', { barColor: LIGHT_GREY }),
 ]
 
-const nimbra: RouteRecord[] = [
+const nimbra = [
   own('pages/nimbra/index', 'Skarven'),
   r('pages/nimbra/addenterprise', '添加企业'),
   r('pages/nimbra/information', '资料柜'),
@@ -372,7 +373,7 @@ const nimbra: RouteRecord[] = [
   r('pages/nimbra/moreservice'),
   own('pages/nimbra/orderlist'),
 ]
-export const routes: RouteRecord[] = [
+export const routeTable = [
   ...tabs,
   ...home,
   ...release,
@@ -387,3 +388,32 @@ export const routes: RouteRecord[] = [
   ...bank,
   ...nimbra,
 ]
+
+/** A route as the table writes it: "pages/home/detail". */
+export type Route = (typeof routeTable)[number]['path']
+
+/** The address a page is opened by: its route after a "/", with or without a query. */
+export type RoutePath = `/${Route}` | `/${Route}?${string}`
+
+/**
+ * What a navigation call accepts: a literal address must be a page's, so a typo fails the type
+ * check; an address made at run time is checked by the call itself when it runs.
+ */
+export type PageUrl<S> = S extends string
+  ? string extends S
+    ? S
+    : S extends `/${infer R}`
+      ? R extends `${infer P}?${string}`
+        ? KnownRoute<P, S>
+        : KnownRoute<R, S>
+      : RoutePath
+  : S
+
+/**
+ * What the `$util` navigation calls take: any value, since what an answer or a payload names is
+ * checked when the call runs; naming `string` keeps a written address a literal for `PageUrl`.
+ */
+export type AddressValue = string | NonNullable<unknown> | null | undefined
+
+/** `S` when its route part is a route of the table or is not known before the call runs. */
+type KnownRoute<P, S> = string extends P ? S : P extends Route ? S : RoutePath

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { walkRoutes } from '@/config/routeWalk'
 import { kitConfig } from '@/manifest'
-import { routes, type RouteRecord } from '@/pages'
+import { routeTable, type RouteRecord } from '@/routeTable'
+
+/** The table with its paths read as plain text, as the kit reads them. */
+const routes: readonly RouteRecord[] = routeTable
 
 const paths = routes.map((r) => r.path)
 const byPath = new Map(routes.map((r) => [r.path, r.meta]))
