@@ -3,6 +3,47 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+/**
+ * The layers, lowest first: kit and native; common, store and utils; components; pages. An import
+ * reaches down, never up; written as `@/x` or as a relative path that climbs out to `src/x`.
+ */
+function forbid(folders: string[], message: string) {
+  return ['error', { patterns: [{ regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }] }] as const
+}
+
+const layers = [
+  {
+    files: ['src/kit/**', 'src/native/**'],
+    rules: { 'no-restricted-imports': forbid(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.') },
+  },
+  {
+    files: ['src/common/**', 'src/store/**', 'src/utils/**'],
+    rules: { 'no-restricted-imports': forbid(['components', 'pages'], 'The shell sits below the widgets and the pages.') },
+  },
+  {
+    files: ['src/components/**'],
+    rules: { 'no-restricted-imports': forbid(['pages'], 'A shared widget serves pages and knows none of them.') },
+  },
+  {
+    files: ['server/**'],
+    // Drives the app's own socket client against the stand-in; it belongs beside that client.
+    ignores: ['server/**/sockets.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/families(?:[/.]|$))',
+              message: 'The stand-in reads nothing of the app but the catalogue tables (src/common/api/families).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'src/auto-imports.d.ts', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -27,4 +68,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layers,
 )

@@ -72,9 +72,6 @@ let host: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.fullPath)
 
 beforeAll(async () => {
-  // The app has its util object loaded long before anyone signs in; so must the tests, or the first
-  // finish waits on a module load instead of its timer.
-  await import('./signInHandBack')
   setPageLoader(async (route) => defineComponent({ setup: () => () => h('div', route) }))
   host = mount(KitHost, { attachTo: document.body })
   await flushPromises()

@@ -7,6 +7,8 @@
 import { getActivePinia } from 'pinia'
 import { $api } from '@/common/api'
 import { emit } from '@/common/events'
+import { HOME_TAB, navigate, resumeAfterSignIn } from '@/common/util'
+import { LOGIN_PAGE } from '@/common/util/login'
 import { toast } from '@/common/util/toast'
 import { sysinfo } from '@/common/util/device'
 import { editionKey, settings } from '@/config'
@@ -17,7 +19,6 @@ import { pinia, useUserStore, type LoginResult } from '@/store'
 import { authPageConfig, WIDGET } from './oneLoginPage'
 import { asRecord, isSet, text } from '@/common/coerce'
 
-export const LOGIN_PAGE = '/pages/user/login'
 export const SIGNED_IN = '登录成功!'
 export const SIGNING_IN = '登录中...'
 export const SIGN_IN_FAILED = '登录失败'
@@ -107,10 +108,8 @@ export async function finishLogin(result: LoginResult): Promise<boolean> {
   if (editionKey === 3) {
     emit('ontrovelRefresh', { dataType: 'trovel', type: 'list', origin: 'login', ...(isIos() ? { platform: 'ios' } : {}) })
   }
-  const handBack = import('./signInHandBack')
   await quitLoginPage()
   await wait(FINISH_DELAY_MS)
-  const { HOME_TAB, navigate, resumeAfterSignIn } = await handBack
   if (isSet(answer.is_new_user)) {
     // The remembered page stays: the organisation tip comes first.
     await user.showOrgantip(true)

@@ -3,7 +3,8 @@ import { $api } from '@/common/api'
 import { LOGIN_PAGE } from '@/common/app/oneLogin'
 import { onSessionLost } from '@/common/http'
 import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
-import { checkLogin } from '@/common/util/login'
+import { checkLogin, setSignInStarter } from '@/common/util/login'
+import { startOneClickLogin } from './oneLogin'
 import { setSocketBridge } from '@/common/websocket/bridge'
 import { managerBridge } from '@/common/websocket'
 import { $verify } from '@/common/verify'
@@ -13,8 +14,8 @@ import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } fr
 
 /**
  * Puts the shell under the app: the store, the util object and form checker on every page, the
- * socket manager behind the store's socket actions, and the restart of sign-in when the server no
- * longer knows the session.
+ * socket manager behind the store's socket actions, the one-click sign-in behind the sign-in gate,
+ * and the restart of sign-in when the server no longer knows the session.
  */
 export function installShell(app: App): void {
   app.use(pinia)
@@ -23,6 +24,7 @@ export function installShell(app: App): void {
   app.config.globalProperties.$verify = $verify
   app.config.globalProperties.$wechat = $wechat
   setSocketBridge(managerBridge())
+  setSignInStarter(startOneClickLogin)
   onSessionLost(async (fullPath) => {
     // A later burst of refusals finds the sign-in already open: a second sign-in page would stack on it.
     if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE) return

@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/kit'
 import { startOneClickLogin } from '@/common/app/oneLogin'
-import { checkLogin } from './login'
+import { checkLogin, setSignInStarter } from './login'
 
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), editionKey: 4 }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), navigateTo: vi.fn(async () => {}) }))
@@ -12,6 +12,7 @@ vi.mock('@/common/app/oneLogin', async (importOriginal) => ({
 }))
 
 beforeEach(() => {
+  setSignInStarter(startOneClickLogin)
   localStorage.clear()
   setActivePinia(createPinia())
 })

@@ -6,7 +6,7 @@ import { getCurrentPages, getStorageSync, KitHost, navigateTo, reLaunch, setStor
 import { setPageLoader } from '@/kit/routes'
 import { startOneClickLogin } from '@/common/app/oneLogin'
 import { useRootStore } from '@/store'
-import { checkLogin } from './login'
+import { checkLogin, setSignInStarter } from './login'
 import { resumeAfterSignIn } from './resume'
 
 vi.mock('@/common/app/oneLogin', async (importOriginal) => {
@@ -18,6 +18,7 @@ let host: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.fullPath)
 
 beforeAll(async () => {
+  setSignInStarter(startOneClickLogin)
   setPageLoader(async (route) => defineComponent({ setup: () => () => h('div', route) }))
   host = mount(KitHost, { attachTo: document.body })
   await flushPromises()
