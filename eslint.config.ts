@@ -2,16 +2,17 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import type { Linter } from 'eslint'
 
 /**
  * The layers, lowest first: kit and native; common, store and utils; components; pages. An import
  * reaches down, never up; written as `@/x` or as a relative path that climbs out to `src/x`.
  */
-function forbid(folders: string[], message: string) {
-  return ['error', { patterns: [{ regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }] }] as const
+function forbid(folders: string[], message: string): Linter.RuleEntry {
+  return ['error', { patterns: [{ regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }] }]
 }
 
-const layers = [
+const layers: Linter.Config[] = [
   {
     files: ['src/kit/**', 'src/native/**'],
     rules: { 'no-restricted-imports': forbid(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.') },
