@@ -27,16 +27,15 @@ const layers: Linter.Config[] = [
   },
   {
     files: ['server/**'],
-    // Drives the app's own socket client against the stand-in; it belongs beside that client.
-    ignores: ['server/**/sockets.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/families(?:[/.]|$))',
-              message: 'The stand-in reads nothing of the app but the catalogue tables (src/common/api/families).',
+              // The catalogue's pure data: the family tables, their types and the catalogue built from them.
+              regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|(?:catalogue|types)(?:\\.ts)?$))',
+              message: 'The stand-in reads nothing of the app but the catalogue (src/common/api/families, types, catalogue).',
             },
           ],
         },
