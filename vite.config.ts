@@ -15,8 +15,9 @@ export default defineConfig({
     vantIconFont(),
     vue(),
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
-    // Absolute paths: the test harness builds with another root.
-    Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), dirs: [here('./src/components')], deep: true }),
+    // Absolute paths: the test harness builds with another root. The app and the harness each see only
+    // the widgets they use, so each build adds to the declarations instead of rewriting them.
+    Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), syncMode: 'append', dirs: [here('./src/components')], deep: true }),
   ],
   resolve: { alias: { '@': here('./src') } },
   css: { postcss: { plugins: [postcssRpx()] } },
