@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
@@ -18,6 +19,8 @@ export default defineConfig({
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
     Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), syncMode: 'append', dirs: [here('./src/components')], deep: true }),
+    // Brotli and gzip siblings of every text file, served by content negotiation; the originals stay.
+    compression({ algorithms: ['brotliCompress', 'gzip'], exclude: [/\.vite\//], logLevel: 'silent' }),
   ],
   resolve: { alias: { '@': here('./src') } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -1,7 +1,5 @@
-import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { catalogue } from '../../src/common/api/catalogue.ts'
 import { assetsStandin } from './assets.ts'
@@ -10,6 +8,7 @@ import { registerControl } from './control.ts'
 import type { FallbackEntry } from './fallback.ts'
 import { mapsStandin } from './maps.ts'
 import { MAX_SOCKET_FRAME_BYTES, registerSocketRoutes } from './sockets.ts'
+import { compressAnswers, serveBuiltApp, serveHarness } from './staticFiles.ts'
 import { createState } from './state.ts'
 import { registerUploads } from './uploads.ts'
 
@@ -30,7 +29,7 @@ export interface ServerOptions {
 const DEFAULT_DIST = fileURLToPath(new URL('../../dist', import.meta.url))
 const DEFAULT_PING_MS = 25_000
 
-export const NO_BUILD_HINT = 'The app is not built yet: run `npx vite build` (or `npm start`), then reload.\n'
+export { NO_BUILD_HINT } from './staticFiles.ts'
 
 /** The stand-in server, not listening yet (`inject` and `listen` load it). */
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -38,6 +37,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const state = createState(opts.catalogue ?? catalogue)
   app.decorate('standin', state)
 
+  await compressAnswers(app)
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_FRAME_BYTES } })
   registerApi(app, state)
   await app.register(assetsStandin)
@@ -46,16 +46,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerSocketRoutes(app, { hub: state.sockets, sessions: state.sessions, pingIntervalMs: opts.pingIntervalMs ?? DEFAULT_PING_MS })
   if (opts.control) registerControl(app, state)
 
-  const distDir = opts.distDir ?? DEFAULT_DIST
-  if (existsSync(distDir) && existsSync(`${distDir}/index.html`)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' })
-  } else {
-    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NO_BUILD_HINT))
-  }
-
-  if (opts.harnessDir && existsSync(`${opts.harnessDir}/index.html`)) {
-    await app.register(fastifyStatic, { root: opts.harnessDir, prefix: '/harness/', decorateReply: false })
-  }
+  await serveBuiltApp(app, opts.distDir ?? DEFAULT_DIST)
+  if (opts.harnessDir) await serveHarness(app, opts.harnessDir)
 
   return app
 }
