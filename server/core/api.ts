@@ -9,7 +9,7 @@ import type { StandinState } from './state.ts'
 function registerBodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'ignore')
   app.removeContentTypeParser('application/json')
-  // axios sends a bodyless POST with a JSON content type; that is an empty record, not a fault.
+  // A bodyless POST with a JSON content type is an empty record, not a fault.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body)
     if (text.trim() === '') done(null, {})

@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '@/kit'
 
@@ -18,24 +17,23 @@ vi.mock('@/kit', async (importOriginal) => ({
 }))
 
 type Http = typeof import('./http')
-type Sent = InternalAxiosRequestConfig
+type Sent = import('./http').WireRequest
 
 /** What the stand-in wire answers: a body as the server writes it (text), a status, or no answer. */
 type WireAnswer = { status?: number; body?: string } | 'no answer'
 
 let http: Http
+/** The client's own wire, over `fetch`. */
+let fetchWire: import('./http').Wire
 let registerTempFile: typeof import('@/native').registerTempFile
-let wire: ReturnType<typeof vi.fn<(config: Sent) => Promise<AxiosResponse>>>
+let wire: ReturnType<typeof vi.fn<(config: Sent) => Promise<import('./http').WireAnswer>>>
 let answer: WireAnswer
 /** When set, answers wait for it, so several calls are on their way at once. */
 let gate: Promise<void> | undefined
 
-function respond(config: Sent): AxiosResponse {
-  if (answer === 'no answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-  const status = answer.status ?? 200
-  const response: AxiosResponse = { data: answer.body ?? '', status, statusText: '', headers: {}, config }
-  if (status >= 200 && status < 300) return response
-  throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
+function respond(): import('./http').WireAnswer {
+  if (answer === 'no answer') throw new TypeError('Failed to fetch')
+  return { status: answer.status ?? 200, body: answer.body ?? '' }
 }
 
 const envelope = (value: unknown): WireAnswer => ({ body: JSON.stringify(value) })
@@ -50,12 +48,13 @@ beforeEach(async () => {
   answer = envelope({ code: 1, msg: '', data: { ok: true } })
   gate = undefined
   http = await import('./http')
+  fetchWire = http.httpTransport.send
   registerTempFile = (await import('@/native')).registerTempFile
-  wire = vi.fn(async (config: Sent) => {
+  wire = vi.fn(async () => {
     await gate
-    return respond(config)
+    return respond()
   })
-  http.httpInstance.defaults.adapter = wire
+  http.httpTransport.send = wire
 })
 
 afterEach(() => {
@@ -219,7 +218,7 @@ describe('answers that are not an envelope', () => {
     wire.mockImplementation(
       (config) =>
         new Promise((_resolve, reject) =>
-          config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, config))),
+          config.signal.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError'))),
         ),
     )
     let task: { abort(): void } | undefined
@@ -294,9 +293,9 @@ describe('request headers (edition 1)', () => {
     for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
     await http.apiClient.get('/x', { header })
     const headers = sent().headers
-    expect(headers.toJSON()).toMatchObject(expected)
+    expect(headers).toMatchObject(expected)
     for (const name of ['invite-uid', 'invite-code', 'service-pid']) {
-      expect(headers.has(name)).toBe(name in expected)
+      expect(name in headers).toBe(name in expected)
     }
   })
 
@@ -307,8 +306,8 @@ describe('request headers (edition 1)', () => {
     userAgent.mockReturnValue('Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126 Safari/537.36')
     setStorageSync('invite_uid', '5')
     await http.apiClient.get('/x')
-    expect([sent(0).headers.get('device-type'), sent(1).headers.get('device-type')]).toEqual(['android', 'ios'])
-    expect([sent(0).headers.has('invite-uid'), sent(1).headers.get('invite-uid')]).toEqual([false, '5'])
+    expect([sent(0).headers['device-type'], sent(1).headers['device-type']]).toEqual(['android', 'ios'])
+    expect(['invite-uid' in sent(0).headers, sent(1).headers['invite-uid']]).toEqual([false, '5'])
   })
 })
 
@@ -316,7 +315,7 @@ describe('request building', () => {
   it('sends query values as text and records as JSON, and no query string without values', async () => {
     await http.apiClient.get('/list', { params: { page: 2, filter: { a: 1 }, gone: null, skip: undefined } })
     await http.apiClient.get('/list')
-    expect(wire.mock.calls.map(([config]) => http.httpInstance.getUri(config))).toEqual([
+    expect(wire.mock.calls.map(([config]) => config.address)).toEqual([
       '/api/list?page=2&filter=%7B%22a%22%3A1%7D',
       '/api/list',
     ])
@@ -324,12 +323,12 @@ describe('request building', () => {
 
   it('sends the body of a DELETE', async () => {
     await http.apiClient.delete('/store/deleteStaff', { ids: [1, 2] })
-    expect([sent().method, JSON.parse(String(sent().data))]).toEqual(['delete', { ids: [1, 2] }])
+    expect([sent().method, JSON.parse(String(sent().body))]).toEqual(['delete', { ids: [1, 2] }])
   })
 })
 
 describe('upload', () => {
-  const formOf = (config: Sent) => config.data as FormData
+  const formOf = (config: Sent) => config.body as FormData
 
   it('sends a picked file under "file" with the form fields, and reads the answer as an envelope', async () => {
     const filePath = registerTempFile(new Blob(['abc'], { type: 'image/png' }), 'photo.png')
@@ -359,5 +358,65 @@ describe('upload', () => {
     expect(String(rejected)).toMatch(/upload: /)
     expect(wire).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
+  })
+})
+
+describe('over fetch', () => {
+  let fetched: ReturnType<typeof vi.fn<typeof fetch>>
+
+  beforeEach(() => {
+    http.httpTransport.send = fetchWire
+    fetched = vi.fn<typeof fetch>(async () => new Response('{"code":1,"msg":"","data":{"id":1}}'))
+    vi.stubGlobal('fetch', fetched)
+  })
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  /** Waits for the call to reach fetch, then settles it only when its signal aborts. */
+  const hanging = () =>
+    fetched.mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    )
+
+  it('sends a record as JSON with the client headers, and reads the envelope', async () => {
+    setStorageSync('uuid', 'tok-1')
+    expect(await http.apiClient.put('/store/edit', { id: 1 }, { params: { v: 2 } })).toEqual({ id: 1 })
+    const [input, init] = fetched.mock.calls[0]
+    expect([input, init?.method, init?.body]).toEqual(['/api/store/edit?v=2', 'put', '{"id":1}'])
+    expect(init?.headers).toMatchObject({ uuid: 'tok-1', 'device-type': 'ios', 'content-type': 'application/json' })
+  })
+
+  it('sends a GET without a body and a form as it is', async () => {
+    await http.apiClient.get('/x')
+    const form = new FormData()
+    await http.apiClient.post('/y', form)
+    expect(fetched.mock.calls.map(([, init]) => [init?.body, (init?.headers as Record<string, string>)['content-type']])).toEqual([
+      [undefined, undefined],
+      [form, undefined],
+    ])
+  })
+
+  it('gives up after 60000 ms and rejects with nothing', async () => {
+    vi.useFakeTimers()
+    hanging()
+    const call = outcome(http.apiClient.get('/x', { custom: { load: true } }))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(kit.hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await call).toEqual({ rejected: undefined })
+    expect(kit.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('aborts the fetch when the caller aborts the task', async () => {
+    hanging()
+    let task: { abort(): void } | undefined
+    const call = outcome(http.apiClient.get('/x', { getTask: (t) => (task = t) }))
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalled())
+    task?.abort()
+    expect(await call).toEqual({ rejected: undefined })
+    expect(fetched.mock.calls[0][1]?.signal?.aborted).toBe(true)
   })
 })

@@ -12,7 +12,6 @@
  * - no answer (network, time-out, abort) → rejects with undefined;
  * - refused while offline → rejects with an empty record, nothing sent.
  */
-import axios, { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { currentEdition, editionApiHost } from '@/config'
 import { devicePlatform, getCurrentPages, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
 import { kitConfig } from '@/manifest'
@@ -93,8 +92,30 @@ interface CallState {
   sentAs?: number
 }
 
-type ClientConfig = AxiosRequestConfig & { quenlo?: CallState }
-type SentConfig = InternalAxiosRequestConfig & { quenlo?: CallState }
+type Verb = 'get' | 'post' | 'put' | 'delete'
+
+/** One call as it goes on the wire. */
+export interface WireRequest {
+  method: Verb
+  /** The address as the caller named it. */
+  url: string
+  /** The address sent: the edition's API host, the path and the query. */
+  address: string
+  headers: Record<string, string>
+  body?: BodyInit
+  /** Milliseconds until the call gives up, counted until the whole answer is read. */
+  timeout: number
+  signal: AbortSignal
+}
+
+/** What came back, whatever the status. */
+export interface WireAnswer {
+  status: number
+  body: string
+}
+
+/** Resolves with any answer that arrived; rejects when none did (network, time-out, abort). */
+export type Wire = (request: WireRequest) => Promise<WireAnswer>
 
 class OfflineRefusal extends Error {
   constructor() {
@@ -211,27 +232,48 @@ const storedHeaders: readonly (readonly [header: string, storageKey: string])[] 
   ['service-pid', 'service_pid'],
 ]
 
-function prepare(config: SentConfig): SentConfig {
-  const headers = AxiosHeaders.from(config.headers)
-  headers.set('uuid', text(headers.get('uuid')) || token())
-  headers.set('device-type', devicePlatform())
-  headers.set('bfm', text(headers.get('bfm')) || currentEdition().bfm)
+/** The key of `name` in `headers` whatever its case, as HTTP reads header names. */
+function headerKey(headers: Record<string, string>, name: string): string | undefined {
+  return Object.keys(headers).find((key) => key.toLowerCase() === name)
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const key = headerKey(headers, name)
+  if (key !== undefined) delete headers[key]
+  headers[name] = value
+}
+
+function headerOf(headers: Record<string, string>, name: string): string {
+  const key = headerKey(headers, name)
+  return key === undefined ? '' : headers[key]
+}
+
+function callerHeaders(header: unknown): Record<string, string> {
+  const headers: Record<string, string> = {}
+  if (!isRecord(header)) return headers
+  for (const [name, value] of Object.entries(header)) {
+    if (value !== undefined && value !== null) headers[name] = jsonOrText(value)
+  }
+  return headers
+}
+
+/** Adds the session and device headers, applies the offline guard and starts the loading indicator. */
+function prepare(headers: Record<string, string>, state: CallState): void {
+  setHeader(headers, 'uuid', headerOf(headers, 'uuid') || token())
+  setHeader(headers, 'device-type', devicePlatform())
+  setHeader(headers, 'bfm', headerOf(headers, 'bfm') || currentEdition().bfm)
   for (const [header, key] of storedHeaders) {
     const value = text(getStorageSync(key))
-    if (value) headers.set(header, value)
+    if (value) setHeader(headers, header, value)
   }
-  config.headers = headers
 
   if (getStorageSync('networkerror')) {
     noteOfflineRefusal()
     throw new OfflineRefusal()
   }
 
-  const state = config.quenlo ?? { custom: {} }
   state.sentAs = ++sentCount
-  config.quenlo = state
   if (state.custom.load) showLoading({ title: state.custom.loadtip || LOADING_TEXT })
-  return config
 }
 
 // --- answer ---------------------------------------------------------------------------------------------
@@ -255,11 +297,6 @@ function payload(data: unknown, tabKey: RequestCustom['tabKey']): unknown {
   return isRecord(value) ? { ...value, tabKey } : value
 }
 
-function stateOf(config: unknown): CallState {
-  const state = isRecord(config) ? (config as ClientConfig).quenlo : undefined
-  return state ?? { custom: {} }
-}
-
 function bodyOf(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? undefined : value
 }
@@ -271,10 +308,19 @@ function failWithoutEnvelope(state: CallState, body: unknown): Promise<never> {
   return Promise.reject(body)
 }
 
-function readAnswer(response: { data: unknown; config: unknown }): unknown {
-  const state = stateOf(response.config)
-  const body: unknown = response.data
-  if (!isEnvelope(body)) return failWithoutEnvelope(state, bodyOf(body))
+/** Parsed JSON when the body is JSON, else the text as it came. */
+function parseBody(body: string): unknown {
+  if (!body) return body
+  try {
+    return JSON.parse(body) as unknown
+  } catch {
+    return body
+  }
+}
+
+function readAnswer(state: CallState, answer: WireAnswer): unknown {
+  const body = parseBody(answer.body)
+  if (answer.status < 200 || answer.status >= 300 || !isEnvelope(body)) return failWithoutEnvelope(state, bodyOf(body))
   if (state.custom.load) hideLoading()
   const { custom } = state
   if (body.code !== 1) {
@@ -288,49 +334,91 @@ function readAnswer(response: { data: unknown; config: unknown }): unknown {
   return payload(body.data, custom.tabKey)
 }
 
-function readFailure(error: unknown): Promise<never> {
-  if (error instanceof OfflineRefusal || !isAxiosError(error) || !error.config) return Promise.reject({})
-  return failWithoutEnvelope(stateOf(error.config), error.response ? bodyOf(error.response.data) : undefined)
+// --- wire and verbs ------------------------------------------------------------------------------------
+
+const fetchWire: Wire = async (request) => {
+  const controller = new AbortController()
+  const stop = () => controller.abort()
+  if (request.signal.aborted) stop()
+  request.signal.addEventListener('abort', stop)
+  const timer = setTimeout(stop, request.timeout)
+  try {
+    const answer = await fetch(request.address, { method: request.method, headers: request.headers, body: request.body, signal: controller.signal })
+    return { status: answer.status, body: await answer.text() }
+  } finally {
+    clearTimeout(timer)
+    request.signal.removeEventListener('abort', stop)
+  }
 }
 
-// --- instance and verbs ---------------------------------------------------------------------------------
+/** What carries the calls of `apiClient`: `fetch`; tests stand in their own. Callers use `apiClient`. */
+export const httpTransport: { send: Wire } = { send: fetchWire }
 
-/** The axios instance behind `apiClient`; exposed so tests can stand in its adapter. Callers use `apiClient`. */
-export const httpInstance = axios.create({
-  baseURL: editionApiHost(),
-  timeout: kitConfig.networkTimeout.request,
-  paramsSerializer: { serialize: serializeParams },
-})
+const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:)?\/\//i
 
-httpInstance.interceptors.request.use(prepare)
+function addressOf(url: string, params: unknown): string {
+  const base = editionApiHost()
+  const joined = ABSOLUTE_URL.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+  const query = isRecord(params) ? serializeParams(params) : ''
+  if (!query) return joined
+  const hash = joined.indexOf('#')
+  const bare = hash === -1 ? joined : joined.slice(0, hash)
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`
+}
+
+/** A record or list goes out as JSON; form data, files and text as they are. */
+function requestBody(data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined
+  if (typeof data === 'string' || data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) return data
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data as BodyInit
+  if (!headerKey(headers, 'content-type')) headers['content-type'] = 'application/json'
+  return JSON.stringify(data)
+}
 
 function optionsOf(options: unknown): RequestOptions {
   return isRecord(options) ? (options as RequestOptions) : {}
 }
 
-function send<T>(config: ClientConfig, options: RequestOptions): Promise<T> {
-  try {
-    const custom = isRecord(options.custom) ? options.custom : {}
-    const controller = new AbortController()
-    const { getTask } = options
-    if (typeof getTask === 'function') {
-      try {
-        getTask({ abort: () => controller.abort() })
-      } catch (err) {
-        console.error('[http] getTask failed', err)
-      }
+interface Call {
+  method: Verb
+  url: string
+  data?: unknown
+  timeout?: number
+}
+
+async function send<T>(call: Call, options: RequestOptions): Promise<T> {
+  const state: CallState = { custom: isRecord(options.custom) ? options.custom : {} }
+  const controller = new AbortController()
+  const { getTask } = options
+  if (typeof getTask === 'function') {
+    try {
+      getTask({ abort: () => controller.abort() })
+    } catch (err) {
+      console.error('[http] getTask failed', err)
     }
-    const request: ClientConfig = {
-      ...config,
-      params: isRecord(options.params) ? options.params : undefined,
-      headers: isRecord(options.header) ? { ...options.header } : undefined,
-      signal: controller.signal,
-      quenlo: { custom },
-    }
-    return httpInstance.request(request).then(readAnswer, readFailure) as Promise<T>
-  } catch (err) {
-    return Promise.reject(err)
   }
+  const headers = callerHeaders(options.header)
+  try {
+    prepare(headers, state)
+  } catch (err) {
+    if (!(err instanceof OfflineRefusal)) console.error('[http] the call could not be prepared', err)
+    return Promise.reject({})
+  }
+  let answer: WireAnswer
+  try {
+    answer = await httpTransport.send({
+      method: call.method,
+      url: call.url,
+      address: addressOf(call.url, options.params),
+      headers,
+      body: requestBody(call.data, headers),
+      timeout: call.timeout ?? kitConfig.networkTimeout.request,
+      signal: controller.signal,
+    })
+  } catch {
+    return failWithoutEnvelope(state, undefined)
+  }
+  return readAnswer(state, answer) as T
 }
 
 function appendField(form: FormData, name: string, value: unknown): void {

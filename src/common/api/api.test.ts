@@ -1,6 +1,5 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient, httpInstance } from '@/common/http'
+import { apiClient, httpTransport, type WireAnswer, type WireRequest } from '@/common/http'
 import {
   $api,
   aliAuthRedirect,
@@ -76,19 +75,11 @@ describe('call forms', () => {
 describe('over the real client', () => {
   it('sends the same GET with or without a second argument', async () => {
     vi.restoreAllMocks()
-    const wire = vi.fn(
-      async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
-        data: '{"code":1,"msg":"","data":{}}',
-        status: 200,
-        statusText: '',
-        headers: {},
-        config,
-      }),
-    )
-    httpInstance.defaults.adapter = wire
+    const wire = vi.fn(async (_config: WireRequest): Promise<WireAnswer> => ({ status: 200, body: '{"code":1,"msg":"","data":{}}' }))
+    httpTransport.send = wire
     await callApi('getUserInfo', { params: { id: 3 } })
     await callApi('getUserInfo', { params: { id: 3 } }, { params: { extra: 1 }, header: { bfm: 'galvet' } })
-    const [first, second] = wire.mock.calls.map(([config]) => [httpInstance.getUri(config), config.headers.toJSON()])
+    const [first, second] = wire.mock.calls.map(([config]) => [config.address, config.headers])
     expect(first).toEqual(second)
     expect(first[0]).toBe('/api/user/getInfo?id=3')
   })

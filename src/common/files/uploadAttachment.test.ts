@@ -1,6 +1,5 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpInstance } from '@/common/http'
+import { httpTransport, type Wire } from '@/common/http'
 import { clearStorageSync, setStorageSync } from '@/kit'
 import { registerTempFile } from '@/native'
 import { uploadAttachment, UPLOAD_FAILED } from './uploadAttachment'
@@ -8,15 +7,10 @@ import { uploadAttachment, UPLOAD_FAILED } from './uploadAttachment'
 const kit = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), showToast: kit.showToast }))
 
-type Wire = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>
 let wire: ReturnType<typeof vi.fn<Wire>>
 
 function answering(status: number, body: unknown): Wire {
-  return async (config) => {
-    const response: AxiosResponse = { data: typeof body === 'string' ? body : JSON.stringify(body), status, statusText: '', headers: {}, config }
-    if (status < 300) return response
-    throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
-  }
+  return async () => ({ status, body: typeof body === 'string' ? body : JSON.stringify(body) })
 }
 
 const toasts = () => kit.showToast.mock.calls.map(([opts]) => opts.title)
@@ -28,7 +22,7 @@ beforeEach(() => {
   kit.showToast.mockClear()
   path = registerTempFile(new File(['png'], 'a.png', { type: 'image/png' }), 'a.png')
   wire = vi.fn(answering(200, { code: 1, msg: '', data: { ...stored, violation_type: 0, violation_content: '' } }))
-  httpInstance.defaults.adapter = wire
+  httpTransport.send = wire
 })
 
 describe('uploadAttachment', () => {
@@ -36,7 +30,7 @@ describe('uploadAttachment', () => {
     await expect(uploadAttachment(path, 3)).resolves.toMatchObject(stored)
     const config = wire.mock.calls[0][0]
     expect(config.url).toBe('/attachment/upload')
-    const file = (config.data as FormData).get('file') as File
+    const file = (config.body as FormData).get('file') as File
     expect([file.name, file.size]).toEqual(['a.png', 3])
   })
 
@@ -55,7 +49,7 @@ describe('uploadAttachment', () => {
 
   it.each([
     ['a refusal in the envelope shows its message', answering(200, { code: 0, msg: '文件类型不支持', data: {} }), ['文件类型不支持', '文件类型不支持']],
-    ['no answer at all gets a message of its own', async (config: InternalAxiosRequestConfig) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)), [UPLOAD_FAILED]],
+    ['no answer at all gets a message of its own', async () => Promise.reject(new TypeError('Failed to fetch')), [UPLOAD_FAILED]],
     ['an answer that is no envelope leaves the client\'s line alone', answering(502, '<html>bad gateway</html>'), ['网络玩命加载中～']],
   ])('%s and rejects with the index and the local path', async (_what, answer, shown) => {
     wire.mockImplementation(answer as Wire)
