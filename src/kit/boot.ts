@@ -2,6 +2,7 @@ import { kitConfig } from '@/manifest'
 import { showModal } from './feedback'
 import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
+import { firstPageShown, holdUntilFirstPaint } from './paint'
 import { parseUrl } from './query'
 import { entryRoute, initRoutes, isRoute } from './routes'
 import { appVisibility, getCurrentPages, navigateBack, navigateTo, openInitial, reLaunch, redirectTo, switchTab } from './stack'
@@ -12,6 +13,7 @@ let booted = false
 export async function bootKit(): Promise<void> {
   if (booted) return
   booted = true
+  holdUntilFirstPaint()
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()
@@ -33,6 +35,8 @@ export async function bootKit(): Promise<void> {
   } catch (err) {
     console.error('[kit] first page failed to open', err)
     await openInitial(undefined)
+  } finally {
+    firstPageShown()
   }
   armHistory()
 }

@@ -1,24 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient, httpTransport, type WireAnswer, type WireRequest } from '@/common/http'
 import {
   $api,
   aliAuthRedirect,
   callApi,
-  callFormExceptions,
-  catalogue,
   directEndpoints,
   generateWechatUrlLink,
   getOpenidByCode,
+  loadCatalogue,
   sendSmsCode,
   uploadAttachment,
   uploadAttachmentNoLogin,
   uploadChatFile,
 } from '.'
+import { callFormExceptions, catalogue } from './catalogue'
 
 type Verb = 'get' | 'post' | 'put' | 'delete' | 'upload'
 
 const answer = Promise.resolve({ from: 'client' })
 let client: Record<Verb, ReturnType<typeof vi.fn>>
+
+// The catalogue arrives once, after the first paint; these cases are about calls once it is in.
+beforeAll(() => loadCatalogue())
 
 beforeEach(() => {
   client = {
@@ -110,5 +113,24 @@ describe('direct endpoints', () => {
       { filePath: 'blob:x', name: 'file', custom: { auth: true, load: true } },
       { filePath: 'blob:y', name: 'file', custom: undefined },
     ])
+  })
+})
+
+describe('before the catalogue is in', () => {
+  it('a method waits for it and then goes out with its arguments; a name it lacks rejects', async () => {
+    vi.resetModules()
+    const fresh = await import('.')
+    const http = await import('@/common/http')
+    const get = vi.spyOn(http.apiClient, 'get').mockResolvedValue({ ok: 1 })
+
+    const first = fresh.$api.getUserInfo(request)
+    const unknown = (fresh.$api as unknown as Record<string, () => Promise<unknown>>).getUserInfoo()
+    expect(get).not.toHaveBeenCalled()
+    await expect(first).resolves.toEqual({ ok: 1 })
+    expect(get.mock.calls).toEqual([['/user/getInfo', request]])
+    await expect(unknown).rejects.toThrow('"getUserInfoo" is not a method of the API catalogue')
+    // Not a thenable on the way: handing it through a promise gives it back.
+    expect(await Promise.resolve(fresh.$api)).toBe(fresh.$api)
+    expect(Object.keys(fresh.$api)).toHaveLength(catalogue.length)
   })
 })

@@ -1,17 +1,11 @@
 // The server's API as pure data. The `$api` object and the stand-in server are both built over it, so this
 // module imports nothing but its own tables and types.
 import { familyTables } from './families'
-import type {
-  ApiCallForm,
-  ApiFamilyTable,
-  ApiMethodSpec,
-  ApiVerb,
-  DirectEndpoint,
-  ShadowedDeclaration,
-} from './types'
+import type { ApiCallForm, ApiFamilyTable, ApiMethodSpec, ApiVerb, ShadowedDeclaration } from './types'
 
 export type * from './types'
 export { familyTables }
+export { directEndpoints } from './directEndpoints'
 
 const callFormOfVerb: Readonly<Record<ApiVerb, ApiCallForm>> = {
   GET: 'request',
@@ -26,23 +20,6 @@ export const callFormExceptions: Readonly<Record<string, ApiCallForm>> = {
   quoteGetCountInfo: 'noArguments',
   quoteBindingQuote: 'bodyOnly',
 }
-
-/** Endpoints called on the HTTP client directly; together with the catalogue they make the whole wire interface. */
-export const directEndpoints: readonly DirectEndpoint[] = [
-  { verb: 'UPLOAD', path: '/attachment/upload', fileField: 'file', customAuth: true },
-  { verb: 'UPLOAD', path: '/attachment/noNeedLoginUpload', fileField: 'file' },
-  // The catalogue declares this path as a POST, but chat files only ever go up as uploads.
-  { verb: 'UPLOAD', path: '/chat/chatFileUpload', fileField: 'file', customAuth: true, catalogueName: 'chatFileUpload' },
-  { verb: 'GET', path: '/sign/sendSmsCode', query: ['mobile', 'type'], catalogueName: 'sendCode' },
-  {
-    verb: 'POST',
-    path: '/wechat/generateUrlLink',
-    body: ['path', 'expire_type', 'expire_interval', 'query'],
-    catalogueName: 'generateUrlLink',
-  },
-  { verb: 'GET', path: '/ysepayTrade/getOpenidByCode', query: ['code'] },
-  { verb: 'GET', path: '/user/aliAuthRedirect', query: ['auth_code'], catalogueName: 'getaliAuthRedirect' },
-]
 
 /**
  * Names the server declares twice: these earlier declarations lost to a later one. The three CRM endpoints

@@ -1,10 +1,15 @@
 /**
- * `$api`: one method per catalogue entry, built once over `apiClient`. A method only places its
- * arguments by its call form and returns the client's promise unchanged; headers, toasts, loading and
- * the envelope are the client's business.
+ * `$api`: one method per catalogue entry, built over `apiClient`. A method only places its arguments
+ * by its call form and returns the client's promise unchanged; headers, toasts, loading and the
+ * envelope are the client's business.
+ *
+ * The catalogue (some 950 names and paths) is no part of the first paint: it loads after it, with the
+ * first call. Until then a method waits for it; once it is in, calls go out as they are made.
  */
 import { apiClient, type ApiRecord, type RequestOptions, type UploadOptions } from '@/common/http'
-import { catalogue, directEndpoints, type ApiMethodSpec, type ApiVerb } from './catalogue'
+import { afterFirstPaint } from '@/kit/paint'
+import { directEndpoints } from './directEndpoints'
+import type { ApiMethodSpec, ApiVerb } from './types'
 import type account from './families/account'
 import type bank from './families/bank'
 import type chat from './families/chat'
@@ -21,7 +26,8 @@ import type relay from './families/relay'
 import type site from './families/site'
 import type wallet from './families/wallet'
 
-export * from './catalogue'
+export type * from './types'
+export { directEndpoints }
 
 /** The request record of a GET method: query values in `params`, beside `custom`, `header`, `getTask`. */
 export type ApiRequest = RequestOptions
@@ -113,22 +119,61 @@ function methodFor({ verb, path, callForm }: ApiMethodSpec): Call {
   }
 }
 
-const methodsByName: ReadonlyMap<string, Call> = new Map(catalogue.map((spec) => [spec.name, methodFor(spec)]))
+let methodsByName: ReadonlyMap<string, Call> | undefined
+let loading: Promise<void> | undefined
+const methods: Record<string, Call> = {}
 
-export const $api = Object.freeze(Object.fromEntries(methodsByName)) as unknown as ApiCatalogue
+/** Loads the catalogue once; every caller gets the same promise. */
+export function loadCatalogue(): Promise<void> {
+  loading ??= afterFirstPaint()
+    .then(() => import('./catalogue'))
+    .then(({ catalogue }) => {
+      methodsByName = new Map(catalogue.map((spec) => [spec.name, methodFor(spec)]))
+      Object.assign(methods, Object.fromEntries(methodsByName))
+      Object.freeze(methods)
+    })
+    .catch((err: unknown) => {
+      // The next call tries again.
+      loading = undefined
+      throw err
+    })
+  return loading
+}
+
+const waiting = new Map<string, Call>()
+
+/** Before the catalogue is in, a method of any name waits for it, then goes out or rejects like `callApi`. */
+function waitingMethod(name: string): Call {
+  let method = waiting.get(name)
+  if (!method) {
+    method = (...args) => loadCatalogue().then(() => callApi(name, ...args))
+    waiting.set(name, method)
+  }
+  return method
+}
+
+export const $api = new Proxy(methods, {
+  get(target, name, receiver) {
+    // Not method names: what a promise check, a console or the language itself asks of any object.
+    if (methodsByName || typeof name !== 'string' || name === 'then' || name in Object.prototype) return Reflect.get(target, name, receiver)
+    return waitingMethod(name)
+  },
+}) as unknown as ApiCatalogue
 
 /**
  * Calls a method chosen by its name as text (a tab's list method, the paged list's `apiUrl`). A name
  * the catalogue lacks gives a rejected promise, never a throw.
  */
 export function callApi<T = ApiRecord>(name: string, ...args: unknown[]): Promise<T> {
+  if (!methodsByName) return loadCatalogue().then(() => callApi<T>(name, ...args))
   const method = typeof name === 'string' ? methodsByName.get(name) : undefined
   if (!method) return Promise.reject(new Error(`callApi: "${String(name)}" is not a method of the API catalogue`))
   return method(...args) as Promise<T>
 }
 
+/** Whether the catalogue has the name; false until the catalogue is in (see `loadCatalogue`). */
 export function hasApiMethod(name: string): name is ApiMethodName {
-  return methodsByName.has(name)
+  return methodsByName?.has(name) ?? false
 }
 
 // --- endpoints called on the client directly --------------------------------------------------------

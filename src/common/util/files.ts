@@ -1,7 +1,4 @@
 /** Files: their kind by extension, saving them to the device, opening documents and viewing pictures. */
-import { showImagePreview } from 'vant'
-// An explicit import skips the on-demand styles, so the viewer brings its own.
-import 'vant/es/image-preview/style/index'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit'
 import { errorCode, native } from '@/native'
 import type { CachedSystemInfo } from '@/store'
@@ -183,11 +180,11 @@ export function previewImage(urls: unknown = [], current: unknown = 0): void {
   const images = (Array.isArray(urls) ? urls : []).filter((u): u is string => typeof u === 'string' && u !== '')
   if (!images.length) return
   const index = Math.min(Math.max(0, Math.floor(Number(current)) || 0), images.length - 1)
-  try {
-    showImagePreview({ images, startPosition: index, closeable: true })
-  } catch (err) {
-    console.warn('[util] picture viewer failed', err)
-  }
+  // The control kit's viewer, with its styles (an explicit import skips the on-demand ones), loads
+  // with the first picture shown.
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
+    .then(([viewer]) => viewer.showImagePreview({ images, startPosition: index, closeable: true }))
+    .catch((err: unknown) => console.warn('[util] picture viewer failed', err))
 }
 
 export interface ImageInfo {

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadCatalogue } from '@/common/api'
 import { apiClient } from '@/common/http'
 import { useUserStore } from '@/store'
 import OrganList from './organList.vue'
@@ -34,6 +35,9 @@ function mountList(props: Record<string, unknown> = {}) {
   const rows = () => wrapper.findAll('[data-test="organ-row"]')
   return { wrapper, post, rows }
 }
+
+// The catalogue is in, as once the app's first screen has painted: calls go out as they are made.
+beforeAll(() => loadCatalogue())
 
 beforeEach(() => {
   setActivePinia(createPinia())

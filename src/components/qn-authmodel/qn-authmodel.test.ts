@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadCatalogue } from '@/common/api'
 import { nextTick } from 'vue'
 import { apiClient } from '@/common/http'
 import { resetNative, setNative } from '@/native'
@@ -56,6 +57,9 @@ async function signedInAs(record: UserInfo) {
   await flushPromises()
   return { ...sheet, post, getUserInfo }
 }
+
+// The catalogue is in, as once the app's first screen has painted: calls go out as they are made.
+beforeAll(() => loadCatalogue())
 
 beforeEach(() => {
   setActivePinia(createPinia())

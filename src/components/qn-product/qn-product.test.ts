@@ -2,7 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
 import { nextTick } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadCatalogue } from '@/common/api'
 import { apiClient } from '@/common/http'
 import { useUserStore } from '@/store'
 import QnProduct from './qn-product.vue'
@@ -20,6 +21,9 @@ const answers: Record<string, unknown> = {
 }
 
 let get: ReturnType<typeof vi.fn>
+
+// The catalogue is in, as once the app's first screen has painted: calls go out as they are made.
+beforeAll(() => loadCatalogue())
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { nextTick } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadCatalogue } from '@/common/api'
 import { apiClient } from '@/common/http'
 import QnStaff from './qn-staff.vue'
 
@@ -20,6 +21,9 @@ function mountStaff(props: Record<string, unknown>) {
   const wrapper = mount(QnStaff, { props })
   return { wrapper, get, popup: () => wrapper.findComponent(Popup) }
 }
+
+// The catalogue is in, as once the app's first screen has painted: calls go out as they are made.
+beforeAll(() => loadCatalogue())
 
 describe('qn-staff', () => {
   it('type 2 reports the default recipient before it is opened and stays closed', async () => {

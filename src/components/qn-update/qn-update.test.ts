@@ -87,7 +87,8 @@ describe('qn-update', () => {
   it('shows the offered version and release notes with both buttons', async () => {
     await showOffer()
     expect(button('version')!.textContent).toBe('V1.7.0')
-    expect(button('notes')!.textContent).toContain('修复问题')
+    // The notes widget loads with the first offer.
+    await vi.waitFor(() => expect(button('notes')!.textContent).toContain('修复问题'))
     expect(button('confirm')!.textContent).toBe('立即更新')
     expect(button('cancel')!.textContent).toBe('暂不体验')
   })
