@@ -97,9 +97,9 @@ describe('workbench bodies', () => {
     expect(calls.menuInit).toHaveBeenCalledTimes(1)
 
     await w.find('.tab-3').trigger('click')
-    await flushPromises()
+    // The body loads on this first visit.
+    await vi.waitFor(() => expect(calls.mineInit).toHaveBeenCalledTimes(1))
     expect(calls.created.mine).toBe(1)
-    expect(calls.mineInit).toHaveBeenCalledTimes(1)
 
     await w.find('.tab-0').trigger('click')
     await w.find('.tab-3').trigger('click')
@@ -147,8 +147,9 @@ describe('organisation drawer', () => {
     await flushPromises()
     expect(w.find('[data-test="workbench-title"]').text()).toBe('示例企服集团')
     await w.find('[data-test="workbench-organ"]').trigger('click')
+    // The list loads on this first opening.
+    await vi.waitFor(() => expect(calls.openDrawer).toHaveBeenCalledTimes(1))
     expect(calls.showOrgans).toHaveBeenCalledTimes(1)
-    expect(calls.openDrawer).toHaveBeenCalledTimes(1)
 
     await w.find('.pick-organ').trigger('click')
     expect(calls.menuInit).toHaveBeenCalledTimes(1)
