@@ -247,3 +247,53 @@ test.describe('signed-in hand-over', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+test.describe('workbench while the user record loads', () => {
+  /** Notes whether the "no organisation" card was ever in the page, from the first script on. */
+  async function watchNoOrganCard(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __noOrganSeen: boolean }
+      w.__noOrganSeen = false
+      new MutationObserver(() => {
+        if (document.querySelector('[data-test="no-organ"]')) w.__noOrganSeen = true
+      }).observe(document, { childList: true, subtree: true })
+    })
+  }
+  const noOrganSeen = (page: Page) => page.evaluate(() => (window as unknown as { __noOrganSeen: boolean }).__noOrganSeen)
+
+  async function delayUserRecord(standin: { url: string; control: Control }, token: string, delayMs: number): Promise<void> {
+    const record = (await (await fetch(`${standin.url}/api/user/getInfo`, { headers: { uuid: token } })).json()) as { data: Record<string, unknown> }
+    expect(record.data.store_id).toBeTruthy()
+    await standin.control('script', { verb: 'GET', path: '/user/getInfo', delayMs, answer: { code: 1, msg: '', data: record.data } })
+  }
+
+  test('signed in without a stored record: a neutral placeholder, never the card, then the menu', async ({ page, standin, pageErrors }) => {
+    const token = await signedInAs(page, standin.control, 1)
+    await watchNoOrganCard(page)
+    await delayUserRecord(standin, token, 1500)
+    await openApp(page)
+    await expect(page.locator('[data-test="workbench-skeleton"]')).toBeVisible()
+    await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓', { timeout: 10_000 })
+    await expect(page.locator('[data-test="workbench-skeleton"]')).toHaveCount(0)
+    expect(await noOrganSeen(page)).toBe(false)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('signed in with the stored records: the menu at once, before the fresh answer', async ({ page, standin, pageErrors }) => {
+    const token = await signedInAs(page, standin.control, 1)
+    await openApp(page)
+    await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓')
+    await watchNoOrganCard(page)
+    await delayUserRecord(standin, token, 3000)
+    let answered = false
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/user/getInfo') answered = true
+    })
+    await page.reload()
+    await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓')
+    expect(answered).toBe(false)
+    expect(await noOrganSeen(page)).toBe(false)
+    await expect(page.locator('[data-test="workbench-skeleton"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+})

@@ -103,3 +103,47 @@ describe('workbench menu loading', () => {
     expect(w.findAll('[data-test="badge"]').map((b) => b.text())).toEqual(['12', '5'])
   })
 })
+
+describe('while the user record loads', () => {
+  const shown = (w: ReturnType<typeof menu>['w']) =>
+    ['workbench-skeleton', 'no-organ', 'workbench-menu'].filter((name) => w.find(`[data-test="${name}"]`).exists())
+
+  it.each([
+    { name: 'no stored record: a placeholder, then the menu', stored: undefined, answer: { id: 1, store_id: 1 }, first: 'workbench-skeleton', then: 'workbench-menu' },
+    { name: 'no stored record: a placeholder, then the card', stored: undefined, answer: { id: 3, store_id: '' }, first: 'workbench-skeleton', then: 'no-organ' },
+    { name: 'a stored record with an organisation: the menu at once', stored: { id: 1, store_id: 1 }, answer: { id: 1, store_id: 1 }, first: 'workbench-menu', then: 'workbench-menu' },
+    { name: 'a stored record without one: the card at once', stored: { id: 3, store_id: '' }, answer: { id: 3, store_id: '' }, first: 'no-organ', then: 'no-organ' },
+  ])('$name', async ({ stored, answer, first, then }) => {
+    if (stored) localStorage.setItem('qn:userInfo', JSON.stringify(stored))
+    pinia = createPinia()
+    setActivePinia(pinia)
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    const session = useUserStore()
+    session.setHasLogin(true)
+    vi.spyOn(session, 'getUserInfo').mockImplementation(async () => {
+      await arrived
+      session.setUserInfo(answer)
+      return answer
+    })
+    vi.spyOn(session, 'getStoreInfo').mockResolvedValue({})
+    const { w, initData } = menu()
+    const run = initData()
+    await flushPromises()
+    expect(shown(w)).toEqual([first])
+    arrive()
+    await run
+    await flushPromises()
+    expect(shown(w)).toEqual([then])
+  })
+
+  it('a failed user call leaves the placeholder, never the card', async () => {
+    const session = useUserStore()
+    session.setHasLogin(true)
+    vi.spyOn(session, 'getUserInfo').mockRejectedValue(undefined)
+    const { w, initData } = menu()
+    await initData()
+    expect(w.find('[data-test="workbench-skeleton"]').exists()).toBe(true)
+    expect(w.find('[data-test="no-organ"]').exists()).toBe(false)
+  })
+})
