@@ -113,7 +113,6 @@ async function measure(scenario: Scenario, newContext: () => Promise<BrowserCont
     await context.close()
   }
   const files = [...new Set(runs.flatMap((r) => r.files))]
-  if (process.env.BENCH_FILES) for (const f of files) console.log(scenario.name, f, gzipSync(readFileSync(`${scenario.dist}${f}`), { level: 9 }).length)
   const js = bytes(scenario.dist, files, '.js')
   const css = bytes(scenario.dist, files, '.css')
   return {
