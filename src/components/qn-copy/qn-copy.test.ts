@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { COPY_DONE, COPY_EMPTY } from '@/common/util/clipboard'
 import { resetNative, setNative } from '@/native'
 import { pinia } from '@/store'
@@ -12,6 +12,9 @@ const kit = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), showToast: kit.showToast }))
 
 const setText = vi.fn(async (_text: string) => {})
+
+// The permission explainer loads with the first tap; here it is in already.
+beforeAll(() => import('../qn-authpup/qn-authpup.vue'))
 
 beforeEach(() => {
   resetNative()
