@@ -3,7 +3,6 @@ import { $api } from '@/common/api'
 import { onSessionLost } from '@/common/http'
 import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
 import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
-import { startOneClickLogin } from './oneLogin'
 import { setSocketBridge } from '@/common/websocket/bridge'
 import { managerBridge } from '@/common/websocket'
 import { $verify } from '@/common/verify'
@@ -23,7 +22,13 @@ export function installShell(app: App): void {
   app.config.globalProperties.$verify = $verify
   app.config.globalProperties.$wechat = $wechat
   setSocketBridge(managerBridge())
-  setSignInStarter(startOneClickLogin)
+  // The sign-in flow is no part of the first paint: it loads when the gate first needs it.
+  setSignInStarter(() =>
+    import('./oneLogin').then(
+      ({ startOneClickLogin }) => startOneClickLogin(),
+      (err: unknown) => console.error('[shell] the sign-in flow did not load', err),
+    ),
+  )
   onSessionLost(async (fullPath) => {
     // A later burst of refusals finds the sign-in already open: a second sign-in page would stack on it.
     if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE) return
