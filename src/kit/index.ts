@@ -60,4 +60,5 @@ export {
 } from './network'
 export { measureRect, measureAll, type Rect } from './measure'
 export { pageScrollTo } from './scroll'
+export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
