@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routes } from '../../src/pages.ts'
-import { NEUTRAL, pictureSvg } from '../../server/pictures.ts'
+import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
 import { expect, openApp, test, topPage } from './fixtures'
 
 type Control = (path: string, body?: unknown) => Promise<unknown>
