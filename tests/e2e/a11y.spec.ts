@@ -49,6 +49,32 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
     })
   }
 
+  test('the page may be zoomed and names itself with a favicon', async ({ page, request }) => {
+    await openApp(page)
+    const { violations } = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()
+    expect(violations).toEqual([])
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+    const res = await request.get(icon ?? '')
+    expect(res.status()).toBe(200)
+    expect(res.headers()['content-type']).toMatch(/^image\//)
+  })
+
+  test('a toast and a modal', async ({ page }) => {
+    await openApp(page, '/pages/user/login')
+    await topPage(page).locator('[data-test="login-submit"]').click()
+    const toast = page.locator('.van-toast').filter({ visible: true })
+    await expect(toast).toHaveAttribute('role', 'status')
+    expect(await seriousViolations(page)).toEqual([])
+    await page.evaluate(() => {
+      const kit = (window as unknown as { __kit: { showModal(o: { title: string; content: string }): Promise<unknown> } }).__kit
+      void kit.showModal({ title: '提示', content: '内容' })
+    })
+    await expect(page.locator('.van-dialog').filter({ visible: true })).toBeVisible()
+    // Judged once the dialog has faded in.
+    await page.waitForTimeout(400)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
   test('the organisation drawer, open', async ({ page, standin }) => {
     await signedIn(page, standin.control)
     await openApp(page)
