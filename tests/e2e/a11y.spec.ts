@@ -10,6 +10,10 @@ type Control = (path: string, body?: unknown) => Promise<unknown>
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
 // A route without its page shows the kit's own screen: it is checked too, once.
 const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
+// Built routes again with the seed's rows on them.
+const withRows = ['pages/user/business/album?store_id=1', 'pages/user/business/notice?store_id=1', 'pages/user/profile/agreement?dataType=2', 'pages/user/profile/agreement?dataType=1&type=1']
+const addresses = [...builtRoutes, ...withRows]
+const routeOf = (address: string) => address.split('?')[0]
 
 /** Starts the app with a seeded user's session stored, as after a sign-in. */
 async function signedIn(page: Page, control: Control, userId = 1): Promise<void> {
@@ -35,12 +39,12 @@ async function openDrawer(page: Page): Promise<void> {
 test.describe('accessibility: axe finds no serious or critical violation', () => {
   for (const who of ['signed out', 'signed in'] as const) {
     test(`every built route, ${who}`, async ({ page, standin }) => {
-      test.setTimeout(30_000 + builtRoutes.length * 5_000)
+      test.setTimeout(30_000 + addresses.length * 5_000)
       if (who === 'signed in') await signedIn(page, standin.control)
       const found: Record<string, string[]> = {}
-      for (const path of [...builtRoutes, ...(notBuilt ? [notBuilt] : [])]) {
+      for (const path of [...addresses, ...(notBuilt ? [notBuilt] : [])]) {
         await page.goto(`/#/${path}`)
-        await expect(topPage(page)).toHaveAttribute('data-route', path)
+        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
         await page.waitForLoadState('networkidle')
         const violations = await seriousViolations(page)
         if (violations.length) found[path] = violations
@@ -83,7 +87,52 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
   })
 })
 
+/**
+ * Elements on the screen that react to a tap but cannot take the keyboard focus. The tap handlers are
+ * read from Vue's own record on the element; a handler on an element that holds a focusable control
+ * (a row whose tick is the control) or on a label (which hands the tap to its control) has a
+ * keyboard path already. The control kit's field-icon hooks have nobody listening here.
+ */
+async function tapOnlyControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    const focusable = (el: Element) => el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled
+    for (const el of document.querySelectorAll<HTMLElement>('.kit-frame *, body > .van-popup *')) {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      const handlers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
+      if (!handlers?.onClick || !el.getClientRects().length) continue
+      if (el.closest('[aria-hidden="true"], [inert], .kit-page--hidden, label, .van-field__left-icon') || focusable(el)) continue
+      if ([...el.querySelectorAll('*')].some(focusable)) continue
+      found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 12)}"`)
+    }
+    return found
+  })
+}
+
 test.describe('keyboard', () => {
+  for (const who of ['signed out', 'signed in'] as const) {
+    test(`every control on every built route takes the focus, ${who}`, async ({ page, standin }) => {
+      test.setTimeout(30_000 + addresses.length * 3_000)
+      if (who === 'signed in') await signedIn(page, standin.control)
+      const found: Record<string, string[]> = {}
+      for (const path of addresses) {
+        await page.goto(`/#/${path}`)
+        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+        await page.waitForLoadState('networkidle')
+        await page.waitForTimeout(100)
+        const controls = await tapOnlyControls(page)
+        if (controls.length) found[path] = controls
+      }
+      if (who === 'signed in') {
+        await page.goto('/')
+        await openDrawer(page)
+        const controls = await tapOnlyControls(page)
+        if (controls.length) found['organisation drawer'] = controls
+      }
+      expect(found).toEqual({})
+    })
+  }
+
   test('sign-in by keyboard alone: Tab to each control, Space on the tick, Enter to sign in', async ({ page, standin }) => {
     await openApp(page, '/pages/user/login')
     const login = topPage(page)
@@ -133,6 +182,8 @@ test.describe('keyboard', () => {
     await expect(page.locator('[data-test="drawer-page"]')).toHaveAttribute('inert', '')
     await page.keyboard.press('Tab')
     expect(await page.evaluate(() => !!document.activeElement?.closest('[data-test="drawer-panel"]'))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.organ-drawer')).not.toHaveClass(/is-open/)
   })
 })
 
