@@ -206,6 +206,21 @@ test.describe('tap targets are at least 44 × 44 px', () => {
     })
   }
 
+  test('on every built route', async ({ page, standin }) => {
+    test.setTimeout(30_000 + addresses.length * 3_000)
+    await signedIn(page, standin.control)
+    const found: Record<string, string[]> = {}
+    for (const path of addresses) {
+      await page.goto(`/#/${path}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(100)
+      const small = await smallTargets(page)
+      if (small.length) found[path] = small
+    }
+    expect(found).toEqual({})
+  })
+
   test('on the sign-in page, in both modes', async ({ page }) => {
     await openApp(page, '/pages/user/login')
     expect(await smallTargets(page)).toEqual([])
