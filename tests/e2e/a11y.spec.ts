@@ -79,6 +79,15 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
     expect(await seriousViolations(page)).toEqual([])
   })
 
+  test('the sign-in sheet', async ({ page }) => {
+    await openApp(page, '/pages/user/organization')
+    await page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { showAuthModal(open: boolean): Promise<void> } } }).__quenlo.useUserStore().showAuthModal(true))
+    await expect(page.locator('[data-test="authmodel-tick"]')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await seriousViolations(page)).toEqual([])
+    expect(await tapOnlyControls(page)).toEqual([])
+  })
+
   test('the organisation drawer, open', async ({ page, standin }) => {
     await signedIn(page, standin.control)
     await openApp(page)
@@ -91,7 +100,8 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
  * Elements on the screen that react to a tap but cannot take the keyboard focus. The tap handlers are
  * read from Vue's own record on the element; a handler on an element that holds a focusable control
  * (a row whose tick is the control) or on a label (which hands the tap to its control) has a
- * keyboard path already. The control kit's field-icon hooks have nobody listening here.
+ * keyboard path already. The control kit's field-icon hooks have nobody listening here, and a
+ * popup's dimmed ground closes it as back does.
  */
 async function tapOnlyControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -101,7 +111,7 @@ async function tapOnlyControls(page: Page): Promise<string[]> {
       const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
       const handlers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
       if (!handlers?.onClick || !el.getClientRects().length) continue
-      if (el.closest('[aria-hidden="true"], [inert], .kit-page--hidden, label, .van-field__left-icon') || focusable(el)) continue
+      if (el.closest('[aria-hidden="true"], [inert], .kit-page--hidden, label, .van-field__left-icon, .van-overlay') || focusable(el)) continue
       if ([...el.querySelectorAll('*')].some(focusable)) continue
       found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 12)}"`)
     }
