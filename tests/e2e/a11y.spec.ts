@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { routes } from '../../src/pages.ts'
+import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
 import { expect, openApp, test, topPage } from './fixtures'
 
