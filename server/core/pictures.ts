@@ -86,11 +86,20 @@ const AVATARS: Record<string, PictureSpec> = {
   studio: { icon: 'calculator', color: GREEN },
 }
 
-/** Seeded documents and photos: certificates, notices, album pictures. */
+/** Seeded documents and photos (certificates, notices, the store album) by kind, some by name. */
 const DOCUMENTS: Record<string, PictureSpec> = {
   certificate: { icon: 'certificate', color: ORANGE },
+  'certificate/license': { icon: 'license', color: ORANGE },
   notice: { icon: 'speakerphone', color: BLUE },
+  'notice/holiday': { icon: 'calendar-event', color: RED },
+  'notice/price-1': { icon: 'report-money', color: GREEN },
+  'notice/price-2': { icon: 'report-money', color: GREEN },
   album: { icon: 'photo', color: CYAN },
+  'album/front': { icon: 'building-store', color: BLUE },
+  'album/reception': { icon: 'armchair', color: PURPLE },
+  'album/office': { icon: 'desk', color: CYAN },
+  'album/meeting': { icon: 'presentation', color: ORANGE },
+  'album/team': { icon: 'users-group', color: GREEN },
 }
 
 export const NEUTRAL: PictureSpec = { icon: 'photo', color: '#b5bac1' }
@@ -130,7 +139,7 @@ export function pictureFor(path: string): PictureSpec {
   if (folder === 'seed') {
     const [kind, who] = rest
     if (kind === 'avatar') return AVATARS[who ?? ''] ?? NEUTRAL
-    return DOCUMENTS[kind ?? ''] ?? NEUTRAL
+    return DOCUMENTS[`${kind}/${who}`] ?? DOCUMENTS[kind ?? ''] ?? NEUTRAL
   }
   return NEUTRAL
 }

@@ -296,7 +296,10 @@ test.describe('pictures', () => {
   /** Every picture drawn on the screen: it loads, and none is a label or the host's stand-in. */
   async function badPictures(page: Page, baseUrl: string): Promise<string[]> {
     await page.waitForLoadState('networkidle')
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+    // A lazy picture counts as complete before it starts: wait until the visible ones have drawn (or give up and report them).
+    await page
+      .waitForFunction(() => [...document.images].every((img) => !img.getBoundingClientRect().width || (img.complete && img.naturalWidth > 0)), undefined, { timeout: 3_000 })
+      .catch(() => undefined)
     const sources = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('img')]
         .filter((img) => img.getBoundingClientRect().width > 0 && !img.closest('.kit-page--hidden'))
@@ -319,6 +322,19 @@ test.describe('pictures', () => {
     expect(await badPictures(page, standin.url)).toEqual([])
     await openApp(page, '/pages/user/login')
     expect(await badPictures(page, standin.url)).toEqual([])
+  })
+
+  test('on the organisation form, the album and the notices', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    for (const [address, shown] of [
+      ['/pages/user/organization', '[data-test="organ-fullname"]'],
+      ['/pages/user/business/album?store_id=1', '[data-test="album-tile"] img'],
+      ['/pages/user/business/notice?store_id=1', '[data-test="notice-row"] img'],
+    ]) {
+      await openApp(page, address)
+      await expect(topPage(page).locator(shown).first()).toBeVisible()
+      expect(await badPictures(page, standin.url), address).toEqual([])
+    }
   })
 
   test('on the workbench signed in and in the organisation drawer', async ({ page, standin }) => {
