@@ -12,8 +12,8 @@ const steps = [
   ['browser', 'npx', ['playwright', 'test']],
 ]
 
-function run(name, cmd, args) {
-  console.log(`\n== ${name}: ${cmd} ${args.join(' ')}`)
+function run(name, cmd, args, place = '') {
+  console.log(`\n== ${place}${name}: ${cmd} ${args.join(' ')}`)
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
   if (r.status !== 0) {
     console.error(`\n== ${name} failed (exit ${r.status ?? r.signal})`)
@@ -23,4 +23,6 @@ function run(name, cmd, args) {
 
 if (!existsSync('node_modules')) run('install', 'npm', ['ci', '--no-audit', '--no-fund'])
 const only = process.argv.slice(2)
-for (const [name, cmd, args] of steps) if (!only.length || only.includes(name)) run(name, cmd, args)
+const chosen = steps.filter(([name]) => !only.length || only.includes(name))
+chosen.forEach(([name, cmd, args], i) => run(name, cmd, args, `${i + 1}/${chosen.length} `))
+console.log(`\n== ${chosen.map(([name]) => name).join(', ')}: all passed`)

@@ -1,6 +1,7 @@
 import { buildServer } from './core/app.ts'
 import { STANDIN_SMS_CODE } from './families/account/sign.ts'
 import { SEED_PASSWORD } from './families/account/credentials.seed.ts'
+import { demoAccountLines } from './families/account/demoAccounts.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'
@@ -25,8 +26,9 @@ const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(ho
 console.log(`Quenlo stand-in server: open http://${shownHost}:${boundPort}/${control ? ' (test controls on)' : ''}`)
 // The demo password is printed only while it is the repository's own default; one set by the
 // operator is never written to the console.
-const password = process.env.STANDIN_SEED_PASSWORD ? 'set by STANDIN_SEED_PASSWORD' : SEED_PASSWORD
+const password = process.env.STANDIN_SEED_PASSWORD ? 'the one set by STANDIN_SEED_PASSWORD' : SEED_PASSWORD
 console.log(`Every SMS code is ${STANDIN_SMS_CODE} (STANDIN_SMS_CODE); seeded accounts sign in with the password ${password}`)
+console.log(`Demo accounts:\n${demoAccountLines(password).map((line) => `  ${line}`).join('\n')}`)
 
 let closing = false
 function shutDown(): void {

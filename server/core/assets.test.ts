@@ -1,18 +1,40 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './app.ts'
+import { NEUTRAL, pictureFor, pictureSvg } from './pictures.ts'
 
 describe('asset host', () => {
   it.each([
-    ['/cdn/user/defaultAvatar.svg', 200, '<circle'],
-    ['/cdn/home/default.png', 200, 'default.png'],
-    ['/cdn/../package.json', 404, undefined],
-    ['/cdn/user/notes.txt', 404, undefined],
-  ])('%s', async (url, status, body) => {
+    ['a file of its own', '/cdn/user/defaultAvatar.svg', '<circle'],
+    ['a named picture under its .png name', '/cdn/work/auth.png', 'stroke='],
+    ['a category icon', '/cdn/cate/dljz.png', 'stroke='],
+    ['the official account QR code', '/cdn/trovel/trovelmp.jpg', '<path'],
+    ['an unknown picture', '/cdn/home/gszc.png', 'stroke='],
+  ])('%s: a picture', async (_case, url, drawing) => {
     const app = await buildServer({})
     const res = await app.inject({ method: 'GET', url })
-    expect(res.statusCode).toBe(status)
-    if (body) expect(res.body).toContain(body)
-    if (status === 200) expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(res.body).toContain(drawing)
+    // No picture carries a text label.
+    expect(res.body).not.toMatch(/<text/)
+  })
+
+  it.each(['/cdn/../package.json', '/cdn/user/notes.txt', '/cdn/%2e%2e/%2e%2e/package.png'])('%s: nothing outside the pictures', async (url) => {
+    const app = await buildServer({})
+    const res = await app.inject({ method: 'GET', url })
+    if (res.statusCode === 200) expect(res.body).toBe(pictureSvg(NEUTRAL))
+    else expect(res.statusCode).toBe(404)
+  })
+
+  it.each([
+    ['cate/gszc.png', 'building-skyscraper'],
+    ['cate/jckq_img.png', 'ship'],
+    ['seed/avatar/accountant.png', 'calculator'],
+    ['seed/certificate/licence.png', 'certificate'],
+    ['cate/unknown.png', NEUTRAL.icon],
+    ['somewhere/else.png', NEUTRAL.icon],
+  ])('%s shows %s', (path, icon) => {
+    expect(pictureFor(path).icon).toBe(icon)
   })
 })

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 // The explicit import above bypasses the on-demand styles, so the toast brings its own.
 import 'vant/es/toast/style/index'
@@ -14,6 +14,20 @@ export interface ToastOptions {
 let loadingShown = false
 // Above every popup a page can open (the tallest sit near 10080), so a toast is never dimmed.
 const TOAST_Z = 20000
+
+/**
+ * The control kit draws a toast as an unnamed dialog that takes the focus; a toast is a status
+ * message, read out as it appears and leaving the focus where it is.
+ */
+function announceToasts(): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
 
 /** One toast at a time: a new toast replaces the one shown, the loading indicator included. */
 export function showToast(opts: ToastOptions): Promise<void> {
@@ -33,6 +47,7 @@ export function showToast(opts: ToastOptions): Promise<void> {
       zIndex: TOAST_Z,
     })
   }
+  announceToasts()
   return Promise.resolve()
 }
 
@@ -44,6 +59,7 @@ export function hideToast(): void {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
   showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, zIndex: TOAST_Z })
+  announceToasts()
 }
 
 /** Hides the loading indicator only; a toast shown since stays. */
@@ -83,6 +99,9 @@ interface ModalState extends Required<Omit<ModalOptions, 'cancelColor' | 'confir
   resolve: ((r: ModalResult) => void) | null
 }
 
+// A shade darker than the system blue, so the confirm text reads at WCAG AA on white.
+const CONFIRM_BLUE = '#006ee6'
+
 export const modalState = reactive<ModalState>({
   visible: false,
   title: '',
@@ -91,7 +110,7 @@ export const modalState = reactive<ModalState>({
   cancelText: '取消',
   confirmText: '确定',
   cancelColor: '#000000',
-  confirmColor: '#007aff',
+  confirmColor: CONFIRM_BLUE,
   editable: false,
   placeholderText: '',
   input: '',
@@ -109,7 +128,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       cancelText: opts.cancelText ?? '取消',
       confirmText: opts.confirmText ?? '确定',
       cancelColor: opts.cancelColor ?? '#000000',
-      confirmColor: opts.confirmColor ?? '#007aff',
+      confirmColor: opts.confirmColor ?? CONFIRM_BLUE,
       editable: opts.editable ?? false,
       placeholderText: opts.placeholderText ?? '',
       input: opts.editable ? (opts.content ?? '') : '',

@@ -1,4 +1,5 @@
 import { pageWantsBack } from './hooks'
+import { closeTopOverlay } from './overlays'
 import { navigateBack, onStackChange, openInitial, reLaunch, stack, topPage } from './stack'
 import { entryRoute } from './routes'
 
@@ -26,9 +27,13 @@ function arm(fullPath: string) {
   history.pushState(GUARD, '', `#${fullPath}`)
 }
 
-/** A back request from the browser or the nav bar: the page may keep itself, else step back. */
+/**
+ * A back request from the browser or the nav bar: an open drawer or popup closes first, then the page
+ * may keep itself, else the stack steps back.
+ */
 export async function backRequested(from: 'backbutton' | 'navigateBack'): Promise<'handled' | 'left'> {
   const top = topPage.value
+  if (closeTopOverlay(top)) return 'handled'
   if (top && pageWantsBack(top, from)) return 'handled'
   if (stack.length > 1) {
     await navigateBack({ delta: 1 })

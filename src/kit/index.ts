@@ -61,4 +61,5 @@ export {
 export { measureRect, measureAll, type Rect } from './measure'
 export { pageScrollTo } from './scroll'
 export { afterFirstPaint } from './paint'
+export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'

@@ -22,6 +22,7 @@ export interface UserRow extends Row {
   is_admin?: number
 }
 
+// The new user (id 3) has uploaded no avatar yet: the app shows its neutral picture.
 const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_teacher: 0 }
 
 export const users: UserRow[] = [
@@ -29,6 +30,8 @@ export const users: UserRow[] = [
     ...blank,
     id: 1,
     is_admin: 1,
+    avatar: '/cdn/seed/avatar/manager.png',
+    avatar_url: '/cdn/seed/avatar/manager.png',
     nickname: '林经理',
     full_name: '林晓',
     mobile: '13800000001',
@@ -44,6 +47,8 @@ export const users: UserRow[] = [
   {
     ...blank,
     id: 2,
+    avatar: '/cdn/seed/avatar/accountant.png',
+    avatar_url: '/cdn/seed/avatar/accountant.png',
     nickname: '周会计',
     full_name: '周敏',
     mobile: '13800000002',

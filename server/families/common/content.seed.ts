@@ -13,10 +13,10 @@ export interface CertificateRow extends Row {
   items: { url: string }[]
 }
 
-const DEMO_NOTE = '<p style="color:#8a94a6">（本文本为演示内容，正式条款以运营方发布为准。）</p>'
+const DEMO_NOTE = '<p style="color:#697386">（本文本为演示内容，正式条款以运营方发布为准。）</p>'
 
 const agreement = (title: string, sections: string[]) =>
-  `<h3>${title}</h3>${sections.map((s, i) => `<p><strong>${i + 1}.</strong> ${s}</p>`).join('')}${DEMO_NOTE}`
+  `<h2>${title}</h2>${sections.map((s, i) => `<p><strong>${i + 1}.</strong> ${s}</p>`).join('')}${DEMO_NOTE}`
 
 export const protocols: ProtocolRow[] = [
   {

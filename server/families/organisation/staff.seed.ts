@@ -49,6 +49,12 @@ export const departments: DepartmentRow[] = [
 
 type Person = [adminId: number, name: string, mobile: string, job: string, departmentId: number]
 
+/** An avatar that shows the person's trade. */
+function avatarFor(job: string): string {
+  const kind = /会计|财务|出纳/.test(job) ? 'accountant' : /经理|总监|主管|总/.test(job) ? 'manager' : /顾问|客服|销售/.test(job) ? 'adviser' : 'clerk'
+  return `/cdn/seed/avatar/${kind}.png`
+}
+
 function staffOf(storeId: number, people: readonly Person[], firstId: number): StaffRow[] {
   return people.map(([adminId, name, mobile, job, departmentId], i) => ({
     id: firstId + i,
@@ -58,7 +64,7 @@ function staffOf(storeId: number, people: readonly Person[], firstId: number): S
     full_name: name,
     mobile,
     nickname: name,
-    avatar: '',
+    avatar: avatarFor(job),
     job,
     department_id: departmentId,
     default_recipient: 0,

@@ -12,7 +12,7 @@ describe('the organisation record', () => {
   ])('of user %i', async (userId, expected) => {
     const { code, data } = await get('/store/getInfo', {}, await session(userId))
     expect(code).toBe(1)
-    expect(data).toMatchObject({ ...expected, store_name: expect.any(String), head_img: '', share_url: expect.stringMatching(/^https?:\/\/.+\/$/) })
+    expect(data).toMatchObject({ ...expected, store_name: expect.any(String), head_img: expect.stringMatching(/^\/cdn\/seed\/avatar\/.+\.png$/), share_url: expect.stringMatching(/^https?:\/\/.+\/$/) })
   })
 
   it('an outlet without branches has no children', async () => {

@@ -45,7 +45,8 @@ function productsOf(storeId: number, code: string, area: string, offers: readonl
       store_id: storeId,
       name,
       produce_cate_code: code,
-      banner: `/uploads/produce/${id}.png`,
+      // The picture of its trade, until the organisation uploads its own.
+      banner: `/cdn/cate/${code}_img.png`,
       tag: '',
       minPeerPrice: peerPrice,
       direct_customer_price: customerPrice,

@@ -63,6 +63,7 @@ describe('nav modes', () => {
   it('an unknown mode does nothing', async () => {
     await expect(navigate('/pages/home/detail', false, 7)).resolves.toBe(false)
     expect(routes()).toEqual(['/pages/index/index', '/pages/home/search'])
+    expect(console.warn).toHaveBeenCalledWith('[nav] unknown mode', 7)
   })
 })
 

@@ -53,6 +53,7 @@ describe('qn-code refusals', () => {
     await settle()
     vi.advanceTimersByTime(5_000)
     expect(changes()).toEqual([])
+    expect(console.warn).toHaveBeenCalledWith('[qn-code] the code was not sent', { code: 0, msg: '请输入正确的手机号' })
     expect(code.getCode('13800000001')).toBe(true)
     expect(sendSmsCode).toHaveBeenLastCalledWith({ mobile: '13800000001', type: 0 })
   })

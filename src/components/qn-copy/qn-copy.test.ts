@@ -29,11 +29,11 @@ const toasts = () => kit.showToast.mock.calls.map(([opts]) => opts.title)
 describe('qn-copy', () => {
   it('copies its content on a tap; after a host hands it a text, that and every later tap copy the text', async () => {
     const w = mount(QnCopy, { props: { content: 'A-100' }, global })
-    await w.trigger('click')
+    await w.get('[data-test="copy"]').trigger('click')
     await flushPromises()
     ;(w.vm as unknown as { handleClick(text?: string): void }).handleClick('B-200')
     await flushPromises()
-    await w.trigger('click')
+    await w.get('[data-test="copy"]').trigger('click')
     await flushPromises()
     expect(copied()).toEqual(['A-100', 'B-200', 'B-200'])
     expect(toasts()).toEqual([COPY_DONE, COPY_DONE, COPY_DONE])
@@ -41,7 +41,7 @@ describe('qn-copy', () => {
 
   it('an empty content is reported as an empty copy', async () => {
     const w = mount(QnCopy, { global })
-    await w.trigger('click')
+    await w.get('[data-test="copy"]').trigger('click')
     await flushPromises()
     expect(setText).not.toHaveBeenCalled()
     expect(toasts()).toEqual([COPY_EMPTY])

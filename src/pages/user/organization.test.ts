@@ -162,3 +162,40 @@ describe('submission', () => {
     })
   })
 })
+
+describe('a check names only a field on screen', () => {
+  // The section of the form that holds the field each message asks for.
+  const sectionOf = { 请输入企业全称: 'fullName', 请输入简称: 'names', 请输入管理员姓名: 'names' } as const
+
+  it.each([
+    ['entity kind, nothing typed', () => {}],
+    ['entity kind, a name the registry does not know', () => form.eventInputName('未登记的公司')],
+    ['entity kind, suggestions open and nothing picked', async () => {
+      form.eventInputName('示例')
+      await after(1000)
+    }],
+    ['entity kind, the suggestions closed', () => {
+      form.eventInputName('示例')
+      form.setclose()
+    }],
+    ['entity kind, an entry without organisation picked', () => form.checkEnterprise(free)],
+    ['individual kind', () => form.checkType(STORE_TYPE_PERSON)],
+    ['individual kind without administrator', () => {
+      form.checkType(STORE_TYPE_PERSON)
+      form.formData.title = '周某财税'
+      form.formData.full_name = ''
+    }],
+  ])('%s', async (_case, arrange) => {
+    await arrange()
+    await after(1000)
+    const next = form.submission({})
+    expect(next.kind).toBe('invalid')
+    if (next.kind !== 'invalid') return
+    expect(form.sections.value[sectionOf[next.message as keyof typeof sectionOf]]).toBe(true)
+  })
+
+  it('joining shows the card and no form fields', () => {
+    form.checkEnterprise(taken)
+    expect(form.sections.value).toMatchObject({ card: true, names: false, types: false })
+  })
+})

@@ -3,7 +3,7 @@
  * as its name is typed, or one without (an individual practitioner). Picking a registry entry that
  * already has an organisation in the app turns the form into an application to join it.
  */
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { isSet, text } from '@/common/coerce'
 
@@ -210,6 +210,22 @@ export function useOrganForm(deps: OrganFormDeps) {
 
   const joining = () => hasOrganisation(checkData.value)
 
+  /**
+   * What the form shows. Every field a check can name is on screen whenever the form would be sent
+   * as a creation, so a message never points at a hidden field; only the chips and the proof upload
+   * wait for the registry choice.
+   */
+  const sections = computed(() => {
+    const entity = Number(formData.store_type) === STORE_TYPE_ENTITY
+    return {
+      fullName: entity,
+      card: isCheck.value && joining(),
+      names: !joining(),
+      types: !entity || noselect.value,
+      proof: !entity,
+    }
+  })
+
   function submission(user: SignedInPerson): Submission {
     if (joining()) return { kind: 'join', store_id: checkData.value.auth_store_id as string | number }
     const entity = Number(formData.store_type) === STORE_TYPE_ENTITY
@@ -250,6 +266,7 @@ export function useOrganForm(deps: OrganFormDeps) {
     checkType,
     selectImg,
     joining,
+    sections,
     submission,
     dispose,
   }

@@ -164,6 +164,7 @@ describe('login', () => {
     const store = startStore()
     await expect(store.login(answer as never)).resolves.toBeUndefined()
     expect([store.uuid, store.hasLogin]).toEqual(['', false])
+    expect(console.warn).toHaveBeenCalledWith('[store] sign-in answer without uuid: nobody signed in', answer)
   })
 
   it('another token closes both sockets; the same token keeps them', async () => {

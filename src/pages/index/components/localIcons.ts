@@ -1,7 +1,6 @@
 /**
- * The app's own icon files (the local asset folder) are not part of this build: the asset host only
- * answers placeholders for them. Until they are, the menus draw the control kit's glyph for each icon
- * path in a tinted tile; a path without a glyph here shows its file.
+ * The app's own icon files (the local asset folder) are not part of this build: the menus draw the
+ * control kit's glyph for each icon path in a tinted tile; a path without a glyph here shows its file.
  */
 
 export interface IconGlyph {

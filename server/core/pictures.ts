@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import QRCode from 'qrcode'
+
+/**
+ * The pictures of the asset host, drawn from an open icon set (Tabler, MIT): each named picture is
+ * one of its line icons on a tinted tile or disc. A picture the host does not know is the neutral
+ * picture, never a label.
+ */
+type Shape = 'tile' | 'disc' | 'bare'
+
+export interface PictureSpec {
+  /** A Tabler outline icon. */
+  icon: string
+  color: string
+  shape?: Shape
+}
+
+const BLUE = '#1467e5'
+const CYAN = '#0e8a8a'
+const ORANGE = '#d46b08'
+const PURPLE = '#6a4fe0'
+const GREEN = '#23995f'
+const RED = '#d9363e'
+const GREY = '#8f959e'
+
+/** The marketplace categories of the seed by their code: what each trade is about. */
+const CATEGORY_ICONS: Record<string, PictureSpec> = {
+  gszc: { icon: 'building-skyscraper', color: BLUE },
+  dljz: { icon: 'calculator', color: GREEN },
+  sbzl: { icon: 'registered', color: PURPLE },
+  zzxk: { icon: 'license', color: ORANGE },
+  sbgj: { icon: 'shield-check', color: CYAN },
+  flfw: { icon: 'scale', color: PURPLE },
+  gsbg: { icon: 'file-pencil', color: ORANGE },
+  gszx: { icon: 'file-x', color: RED },
+  zcdz: { icon: 'map-pin', color: BLUE },
+  cyyq: { icon: 'building-factory-2', color: GREEN },
+  swch: { icon: 'receipt-tax', color: ORANGE },
+  sjyz: { icon: 'report-search', color: CYAN },
+  yhkh: { icon: 'building-bank', color: BLUE },
+  qydk: { icon: 'cash', color: GREEN },
+  gxrd: { icon: 'rocket', color: RED },
+  bqdj: { icon: 'copyright', color: PURPLE },
+  rlzy: { icon: 'users-group', color: CYAN },
+  gqsj: { icon: 'chart-pie', color: ORANGE },
+  jckq: { icon: 'ship', color: BLUE },
+  isorz: { icon: 'certificate', color: GREEN },
+  spxk: { icon: 'tools-kitchen-2', color: ORANGE },
+  wzjs: { icon: 'world-www', color: CYAN },
+  bgzl: { icon: 'building', color: PURPLE },
+  yxgs: { icon: 'building-skyscraper', color: BLUE },
+  gth: { icon: 'building-store', color: GREEN },
+  xgmjz: { icon: 'calculator', color: GREEN },
+  qtfw: { icon: 'dots', color: GREY },
+}
+
+/** The app's named pictures, by their path on the host (without the extension). */
+const NAMED: Record<string, PictureSpec> = {
+  'index/search': { icon: 'search', color: GREY, shape: 'bare' },
+  'work/checks': { icon: 'circle-check', color: BLUE, shape: 'bare' },
+  'work/auth': { icon: 'rosette-discount-check', color: ORANGE, shape: 'bare' },
+  'user/avatars': { icon: 'building-store', color: BLUE, shape: 'disc' },
+  'user/store_avatar': { icon: 'building-store', color: BLUE },
+  'user/login-noavater': { icon: 'user', color: GREY, shape: 'disc' },
+  'user/defaultAvatar': { icon: 'user', color: GREY, shape: 'disc' },
+  'home/default': { icon: 'briefcase', color: BLUE },
+  'home/business': { icon: 'briefcase', color: BLUE },
+  'home/room': { icon: 'door', color: PURPLE },
+  'home/adds': { icon: 'map-pin', color: BLUE },
+  'home/register': { icon: 'building-skyscraper', color: BLUE },
+  'home/change': { icon: 'file-pencil', color: ORANGE },
+  'home/logoff': { icon: 'file-x', color: RED },
+  'work/storebg': { icon: 'building-store', color: BLUE, shape: 'bare' },
+  'work/nostore': { icon: 'building-store', color: BLUE },
+}
+
+/** Seeded people's avatars: each shows the person's trade. */
+const AVATARS: Record<string, PictureSpec> = {
+  manager: { icon: 'user-star', color: BLUE, shape: 'disc' },
+  accountant: { icon: 'calculator', color: GREEN, shape: 'disc' },
+  clerk: { icon: 'id-badge-2', color: PURPLE, shape: 'disc' },
+  adviser: { icon: 'headset', color: CYAN, shape: 'disc' },
+  store: { icon: 'building-store', color: BLUE },
+  branch: { icon: 'building', color: CYAN },
+  studio: { icon: 'calculator', color: GREEN },
+}
+
+/** Seeded documents and photos (certificates, notices, the store album) by kind, some by name. */
+const DOCUMENTS: Record<string, PictureSpec> = {
+  certificate: { icon: 'certificate', color: ORANGE },
+  'certificate/license': { icon: 'license', color: ORANGE },
+  notice: { icon: 'speakerphone', color: BLUE },
+  'notice/holiday': { icon: 'calendar-event', color: RED },
+  'notice/price-1': { icon: 'report-money', color: GREEN },
+  'notice/price-2': { icon: 'report-money', color: GREEN },
+  album: { icon: 'photo', color: CYAN },
+  'album/front': { icon: 'building-store', color: BLUE },
+  'album/reception': { icon: 'armchair', color: PURPLE },
+  'album/office': { icon: 'desk', color: CYAN },
+  'album/meeting': { icon: 'presentation', color: ORANGE },
+  'album/team': { icon: 'users-group', color: GREEN },
+}
+
+export const NEUTRAL: PictureSpec = { icon: 'photo', color: '#b5bac1' }
+
+const require = createRequire(import.meta.url)
+const iconBodies = new Map<string, string>()
+
+/** The drawing of a Tabler outline icon, without its own frame and the blank square it starts with. */
+function iconBody(name: string): string {
+  let body = iconBodies.get(name)
+  if (body === undefined) {
+    const svg = readFileSync(require.resolve(`@tabler/icons/outline/${name}.svg`), 'utf8')
+    body = (svg.match(/<svg[^>]*>([\s\S]*)<\/svg>/)?.[1] ?? '').replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '').trim()
+    iconBodies.set(name, body)
+  }
+  return body
+}
+
+export function pictureSvg({ icon, color, shape = 'tile' }: PictureSpec): string {
+  const ground =
+    shape === 'tile' ? `<rect width="48" height="48" rx="12" fill="${color}" fill-opacity="0.12"/>` : shape === 'disc' ? `<circle cx="24" cy="24" r="24" fill="${color}" fill-opacity="0.14"/>` : ''
+  const [offset, scale] = shape === 'bare' ? [0, 2] : [12, 1]
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">${ground}` +
+    `<g transform="translate(${offset} ${offset}) scale(${scale})" fill="none" stroke="${color}" stroke-width="${shape === 'bare' ? 1.75 : 2}" stroke-linecap="round" stroke-linejoin="round">${iconBody(icon)}</g></svg>`
+  )
+}
+
+/** The picture for a path below the host (no leading "/"), by folder and name; the neutral one for any other. */
+export function pictureFor(path: string): PictureSpec {
+  const bare = path.replace(/\.[a-z0-9]+$/i, '')
+  const named = NAMED[bare]
+  if (named) return named
+  const [folder, ...rest] = bare.split('/')
+  const name = rest.join('/')
+  if (folder === 'cate') return CATEGORY_ICONS[name.replace(/_img$/, '')] ?? NEUTRAL
+  if (folder === 'seed') {
+    const [kind, who] = rest
+    if (kind === 'avatar') return AVATARS[who ?? ''] ?? NEUTRAL
+    return DOCUMENTS[`${kind}/${who}`] ?? DOCUMENTS[kind ?? ''] ?? NEUTRAL
+  }
+  return NEUTRAL
+}
+
+/** The QR code of the app's official account: a real code of a plainly fake address. */
+export const OFFICIAL_ACCOUNT_QR_PATH = 'trovel/trovelmp'
+
+export function qrSvg(text: string): Promise<string> {
+  return QRCode.toString(text, { type: 'svg', margin: 2, color: { dark: '#1f2329', light: '#ffffff' } })
+}

@@ -1,0 +1,348 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { routeTable as routes } from '../../src/routeTable.ts'
+import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
+import { expect, openApp, test, topPage } from './fixtures'
+
+type Control = (path: string, body?: unknown) => Promise<unknown>
+
+const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
+// A route without its page shows the kit's own screen: it is checked too, once.
+const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
+// Built routes again with the seed's rows on them.
+const withRows = ['pages/user/business/album?store_id=1', 'pages/user/business/notice?store_id=1', 'pages/user/profile/agreement?dataType=2', 'pages/user/profile/agreement?dataType=1&type=1']
+const addresses = [...builtRoutes, ...withRows]
+const routeOf = (address: string) => address.split('?')[0]
+
+/** Starts the app with a seeded user's session stored, as after a sign-in. */
+async function signedIn(page: Page, control: Control, userId = 1): Promise<void> {
+  const { token } = (await control('session', { user_id: userId })) as { token: string }
+  await page.addInitScript((uuid) => {
+    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
+    localStorage.setItem('qn:hasLogin', 'true')
+  }, token)
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await topPage(page).locator('[data-test="workbench-organ"]').click()
+  await expect(page.locator('[data-test="organ-row"]').first()).toBeVisible()
+}
+
+test.describe('accessibility: axe finds no serious or critical violation', () => {
+  for (const who of ['signed out', 'signed in'] as const) {
+    test(`every built route, ${who}`, async ({ page, standin }) => {
+      test.setTimeout(30_000 + addresses.length * 5_000)
+      if (who === 'signed in') await signedIn(page, standin.control)
+      const found: Record<string, string[]> = {}
+      for (const path of [...addresses, ...(notBuilt ? [notBuilt] : [])]) {
+        await page.goto(`/#/${path}`)
+        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+        await page.waitForLoadState('networkidle')
+        const violations = await seriousViolations(page)
+        if (violations.length) found[path] = violations
+      }
+      expect(found).toEqual({})
+    })
+  }
+
+  test('the page may be zoomed and names itself with a favicon', async ({ page, request }) => {
+    await openApp(page)
+    const { violations } = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()
+    expect(violations).toEqual([])
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+    const res = await request.get(icon ?? '')
+    expect(res.status()).toBe(200)
+    expect(res.headers()['content-type']).toMatch(/^image\//)
+  })
+
+  test('a toast and a modal', async ({ page }) => {
+    await openApp(page, '/pages/user/login')
+    await topPage(page).locator('[data-test="login-submit"]').click()
+    const toast = page.locator('.van-toast').filter({ visible: true })
+    await expect(toast).toHaveAttribute('role', 'status')
+    expect(await seriousViolations(page)).toEqual([])
+    await page.evaluate(() => {
+      const kit = (window as unknown as { __kit: { showModal(o: { title: string; content: string }): Promise<unknown> } }).__kit
+      void kit.showModal({ title: '提示', content: '内容' })
+    })
+    await expect(page.locator('.van-dialog').filter({ visible: true })).toBeVisible()
+    // Judged once the dialog has faded in.
+    await page.waitForTimeout(400)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
+  test('the sign-in sheet', async ({ page }) => {
+    await openApp(page, '/pages/user/organization')
+    await page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { showAuthModal(open: boolean): Promise<void> } } }).__quenlo.useUserStore().showAuthModal(true))
+    await expect(page.locator('[data-test="authmodel-tick"]')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await seriousViolations(page)).toEqual([])
+    expect(await tapOnlyControls(page)).toEqual([])
+  })
+
+  test('the organisation drawer, open', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    await openApp(page)
+    await openDrawer(page)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+})
+
+/**
+ * Elements on the screen that react to a tap but cannot take the keyboard focus. The tap handlers are
+ * read from Vue's own record on the element; a handler on an element that holds a focusable control
+ * (a row whose tick is the control) or on a label (which hands the tap to its control) has a
+ * keyboard path already. The control kit's field-icon hooks have nobody listening here, and a
+ * popup's dimmed ground closes it as back does.
+ */
+async function tapOnlyControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    const focusable = (el: Element) => el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled
+    for (const el of document.querySelectorAll<HTMLElement>('.kit-frame *, body > .van-popup *')) {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      const handlers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
+      if (!handlers?.onClick || !el.getClientRects().length) continue
+      if (el.closest('[aria-hidden="true"], [inert], .kit-page--hidden, label, .van-field__left-icon, .van-overlay') || focusable(el)) continue
+      if ([...el.querySelectorAll('*')].some(focusable)) continue
+      found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 12)}"`)
+    }
+    return found
+  })
+}
+
+test.describe('keyboard', () => {
+  for (const who of ['signed out', 'signed in'] as const) {
+    test(`every control on every built route takes the focus, ${who}`, async ({ page, standin }) => {
+      test.setTimeout(30_000 + addresses.length * 3_000)
+      if (who === 'signed in') await signedIn(page, standin.control)
+      const found: Record<string, string[]> = {}
+      for (const path of addresses) {
+        await page.goto(`/#/${path}`)
+        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+        await page.waitForLoadState('networkidle')
+        await page.waitForTimeout(100)
+        const controls = await tapOnlyControls(page)
+        if (controls.length) found[path] = controls
+      }
+      if (who === 'signed in') {
+        await page.goto('/')
+        await openDrawer(page)
+        const controls = await tapOnlyControls(page)
+        if (controls.length) found['organisation drawer'] = controls
+      }
+      expect(found).toEqual({})
+    })
+  }
+
+  test('sign-in by keyboard alone: Tab to each control, Space on the tick, Enter to sign in', async ({ page, standin }) => {
+    await openApp(page, '/pages/user/login')
+    const login = topPage(page)
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? document.activeElement?.tagName ?? '')
+    /** Tabs forward until the control with this test id has the focus. */
+    async function tabTo(testId: string): Promise<void> {
+      for (let i = 0; i < 15 && (await focused()) !== testId; i++) await page.keyboard.press('Tab')
+      expect(await focused()).toBe(testId)
+    }
+
+    await tabTo('login-switch')
+    await tabTo('login-mobile')
+    await page.keyboard.type('13800000001')
+    await tabTo('login-code')
+    await tabTo('login-sms')
+    await page.keyboard.press('Enter')
+    await expect(login.locator('[data-test="login-sms"]')).toHaveText('59s后重试')
+    const { code } = (await standin.control('sms?mobile=13800000001')) as { code: string }
+    await page.keyboard.press('Shift+Tab')
+    expect(await focused()).toBe('login-code')
+    await page.keyboard.type(code)
+    await tabTo('login-tick')
+    await expect(login.locator('[data-test="login-tick"]')).toHaveAttribute('aria-checked', 'false')
+    await page.keyboard.press('Space')
+    await expect(login.locator('[data-test="login-tick"]')).toHaveAttribute('aria-checked', 'true')
+    await tabTo('login-agreement')
+    await tabTo('login-submit')
+    await page.keyboard.press('Enter')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topPage(page).locator('[data-test="workbench-title"]')).toHaveText('示例企服集团')
+  })
+
+  test('the agreement link opens by Enter', async ({ page }) => {
+    await openApp(page, '/pages/user/login')
+    await topPage(page).locator('[data-test="login-agreement"]').focus()
+    await page.keyboard.press('Enter')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/profile/agreement')
+  })
+
+  test('a closed drawer takes no focus; an open one holds it', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    await openApp(page)
+    await expect(page.locator('[data-test="drawer-panel"]')).toHaveAttribute('inert', '')
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-test="drawer-panel"]'))).toBe(false)
+    await openDrawer(page)
+    await expect(page.locator('[data-test="drawer-page"]')).toHaveAttribute('inert', '')
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-test="drawer-panel"]'))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.organ-drawer')).not.toHaveClass(/is-open/)
+  })
+})
+
+test.describe('tap targets are at least 44 × 44 px', () => {
+  /** The hit area of each visible control: its box, grown by a hit-area pseudo-element if it has one. */
+  async function smallTargets(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const controls = document.querySelectorAll<HTMLElement>('.kit-page:not(.kit-page--hidden) :is(button, a[href], input[type="checkbox"], [role="button"], [role="checkbox"], [role="tab"])')
+      const small: string[] = []
+      for (const el of controls) {
+        const box = el.getBoundingClientRect()
+        if (!box.width || !box.height || el.closest('[inert]')) continue
+        const after = getComputedStyle(el, '::after')
+        const grown = after.content !== 'none' && after.position === 'absolute'
+        const width = Math.max(box.width, grown ? parseFloat(after.width) || 0 : 0)
+        const height = Math.max(box.height, grown ? parseFloat(after.height) || 0 : 0)
+        if (width < 43.5 || height < 43.5) small.push(`${el.dataset.test ?? el.className} ${Math.round(width)}×${Math.round(height)} "${el.textContent?.trim().slice(0, 12)}"`)
+      }
+      return small
+    })
+  }
+
+  test('on every built route', async ({ page, standin }) => {
+    test.setTimeout(30_000 + addresses.length * 3_000)
+    await signedIn(page, standin.control)
+    const found: Record<string, string[]> = {}
+    for (const path of addresses) {
+      await page.goto(`/#/${path}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(100)
+      const small = await smallTargets(page)
+      if (small.length) found[path] = small
+    }
+    expect(found).toEqual({})
+  })
+
+  test('on the sign-in page, in both modes', async ({ page }) => {
+    await openApp(page, '/pages/user/login')
+    expect(await smallTargets(page)).toEqual([])
+    await topPage(page).locator('[data-test="login-switch"]').click()
+    expect(await smallTargets(page)).toEqual([])
+  })
+
+  test('on the workbench and in the drawer', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    await openApp(page)
+    await expect(topPage(page).locator('[data-test="category"]').first()).toBeVisible()
+    expect(await smallTargets(page)).toEqual([])
+    await openDrawer(page)
+    expect(await smallTargets(page)).toEqual([])
+  })
+
+  test('on the organisation form', async ({ page, standin }) => {
+    await signedIn(page, standin.control, 3)
+    await openApp(page, '/pages/user/organization')
+    await topPage(page).locator('[data-test="organ-title"]').fill('周某财税')
+    expect(await smallTargets(page)).toEqual([])
+  })
+})
+
+test.describe('browser back', () => {
+  test('with the organisation drawer open closes the drawer and stays on the page', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    await openApp(page)
+    await openDrawer(page)
+    await page.goBack()
+    await expect(page.locator('.organ-drawer')).not.toHaveClass(/is-open/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(page.url()).toContain('127.0.0.1')
+  })
+
+  test('with a popup open closes the popup first, then steps back', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo('/pages/user/login'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
+    await page.evaluate(() => {
+      const kit = (window as unknown as { __kit: { showModal(o: { title: string; content: string }): Promise<unknown> } }).__kit
+      void kit.showModal({ title: '提示', content: '内容' })
+    })
+    const modal = page.locator('.van-dialog').filter({ visible: true })
+    await expect(modal).toBeVisible()
+    await page.goBack()
+    await expect(modal).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('the sign-in page opened alone (a reload) goes back to the home tab', async ({ page }) => {
+    await openApp(page, '/pages/user/login')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
+
+test.describe('pictures', () => {
+  const neutral = pictureSvg(NEUTRAL)
+
+  /** Every picture drawn on the screen: it loads, and none is a label or the host's stand-in. */
+  async function badPictures(page: Page, baseUrl: string): Promise<string[]> {
+    await page.waitForLoadState('networkidle')
+    // A lazy picture counts as complete before it starts: wait until the visible ones have drawn (or give up and report them).
+    await page
+      .waitForFunction(() => [...document.images].every((img) => !img.getBoundingClientRect().width || (img.complete && img.naturalWidth > 0)), undefined, { timeout: 3_000 })
+      .catch(() => undefined)
+    const sources = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img')]
+        .filter((img) => img.getBoundingClientRect().width > 0 && !img.closest('.kit-page--hidden'))
+        .map((img) => ({ src: img.currentSrc || img.src, loaded: img.complete && img.naturalWidth > 0 })),
+    )
+    const bad: string[] = []
+    for (const { src, loaded } of sources) {
+      if (!loaded) bad.push(`${src}: does not load`)
+      if (!src.startsWith(baseUrl)) continue
+      const body = await (await fetch(src)).text()
+      if (/<text/.test(body)) bad.push(`${src}: a labelled placeholder`)
+      else if (body === neutral) bad.push(`${src}: the host's neutral stand-in`)
+    }
+    return bad
+  }
+
+  test('on the workbench signed out and on the sign-in page', async ({ page, standin }) => {
+    await openApp(page)
+    await expect(topPage(page).locator('[data-test="no-organ"]')).toBeVisible()
+    expect(await badPictures(page, standin.url)).toEqual([])
+    await openApp(page, '/pages/user/login')
+    expect(await badPictures(page, standin.url)).toEqual([])
+  })
+
+  test('on the organisation form, the album and the notices', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    for (const [address, shown] of [
+      ['/pages/user/organization', '[data-test="organ-fullname"]'],
+      ['/pages/user/business/album?store_id=1', '[data-test="album-tile"] img'],
+      ['/pages/user/business/notice?store_id=1', '[data-test="notice-row"] img'],
+    ]) {
+      await openApp(page, address)
+      await expect(topPage(page).locator(shown).first()).toBeVisible()
+      expect(await badPictures(page, standin.url), address).toEqual([])
+    }
+  })
+
+  test('on the workbench signed in and in the organisation drawer', async ({ page, standin }) => {
+    await signedIn(page, standin.control)
+    await openApp(page)
+    await expect(topPage(page).locator('[data-test="category"]').first()).toBeVisible()
+    expect(await badPictures(page, standin.url)).toEqual([])
+    await openDrawer(page)
+    expect(await badPictures(page, standin.url)).toEqual([])
+  })
+})
