@@ -3,6 +3,7 @@ import type { HandlerTable } from '../core/registry.ts'
 import account from './account/account.ts'
 import { credentials } from './account/credentials.seed.ts'
 import oneclick from './account/oneclick.ts'
+import profile from './account/profile.ts'
 import { userProfiles } from './account/profiles.seed.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
@@ -27,16 +28,17 @@ import categories from './product/categories.ts'
 import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
 import { productCategories, products as productRows } from './product/products.seed.ts'
+import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user,
+  sign, account, oneclick, user, profile,
   agreements, appVersion,
   messages,
   store, tree, orgcreate, staff, workspace,
   categories, products,
-  teacherFiles,
+  teacherFiles, douyinBind,
 ]
 
 /** A fresh copy of every seeded table, keyed by table name. */

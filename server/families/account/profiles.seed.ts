@@ -1,8 +1,9 @@
 import type { Row } from '../../core/db.ts'
 
-/** The profile figures of one user beside the user row. */
+/** The profile of one user beside the user row: figures, the public card and the contact number. */
 export interface UserProfileRow extends Row {
   user_id: number
+  /** 1 male, 2 female, 0 not given. */
   gender: number
   fans_total: number
   follow_total: number
@@ -12,10 +13,47 @@ export interface UserProfileRow extends Row {
   bio: string
   career_tags: string
   register_time: string
+  wechat_account: string
+  /** The stored address of the WeChat QR picture; it is also its display address here. */
+  wechat_qr_code: string
+  wecom_link: string
+  background_image: string
+  /** The number shown to others; empty: the bound number stands in. */
+  contact_detail: string
+  /** 1 public, 0 only the other party of a concluded order. */
+  contact_detail_status: number
+  /** Service-area ids and their names, in the same order. */
+  server_area: number[]
+  server_area_name: string[]
+  server_passing_industry_name: string
 }
+
+/** What a user without a profile row reads as, and what a first edit starts from. */
+export const blankProfile: Omit<UserProfileRow, 'id' | 'user_id'> = {
+  gender: 0,
+  fans_total: 0,
+  follow_total: 0,
+  yespay_amount: '',
+  published_total_count: 0,
+  bio: '',
+  career_tags: '',
+  register_time: '',
+  wechat_account: '',
+  wechat_qr_code: '',
+  wecom_link: '',
+  background_image: '',
+  contact_detail: '',
+  contact_detail_status: 1,
+  server_area: [],
+  server_area_name: [],
+  server_passing_industry_name: '',
+}
+
+const picture = (name: string) => `/cdn/seed/user/${name}.svg`
 
 export const userProfiles: UserProfileRow[] = [
   {
+    ...blankProfile,
     id: 1,
     user_id: 1,
     gender: 1,
@@ -26,16 +64,24 @@ export const userProfiles: UserProfileRow[] = [
     bio: '十年企服老兵，专注公司注册与财税。',
     career_tags: '公司注册,代理记账',
     register_time: '2021-03-18 09:20:00',
+    wechat_account: 'linxiao_qifu',
+    wechat_qr_code: picture('wechat-qr-1'),
+    wecom_link: 'https://work.example.com/kfid/linxiao',
+    background_image: picture('background-1'),
+    contact_detail: '13912345678',
+    contact_detail_status: 1,
+    server_area: [310100, 330100],
+    server_area_name: ['上海市', '杭州市'],
+    server_passing_industry_name: '公司注册',
   },
   {
+    ...blankProfile,
     id: 2,
     user_id: 2,
     gender: 2,
     fans_total: 9,
     follow_total: 12,
-    yespay_amount: '',
     published_total_count: 0,
-    bio: '',
     career_tags: '代理记账',
     register_time: '2022-07-01 14:05:00',
   },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { NICKNAME_TOO_LONG, NO_ORGANISATION_ID, NOT_A_MEMBER, UNKNOWN_ORGANISATION } from './user.ts'
+import { NO_ORGANISATION_ID, NOT_A_MEMBER, UNKNOWN_ORGANISATION } from './user.ts'
 
 const signedOut = { code: 401, msg: '请您先登陆', data: {} }
 
@@ -65,22 +65,6 @@ describe('POST /user/changeOrganization', () => {
     const token = await session(1)
     expect(await post('/user/changeOrganization', payload, token)).toMatchObject({ code: 0, msg })
     expect((await get('/user/getInfo', {}, token)).data.store_id).toBe(1)
-  })
-})
-
-describe('POST /user/editUser', () => {
-  it('stores the nickname and the avatar, which the user record then shows', async () => {
-    const token = await session(3)
-    expect(await post('/user/editUser', { nickname: ' 小周 ', avatar: '/uploads/a.png' }, token)).toMatchObject({ code: 1 })
-    expect((await get('/user/getInfo', {}, token)).data).toMatchObject({ nickname: '小周', avatar: '/uploads/a.png', avatar_url: '/uploads/a.png' })
-  })
-
-  it('keeps the stored nickname when none is sent, and refuses one longer than 20 characters', async () => {
-    const token = await session(2)
-    expect(await post('/user/editUser', { nickname: '', avatar: '/uploads/b.png' }, token)).toMatchObject({ code: 1 })
-    expect((await get('/user/getInfo', {}, token)).data).toMatchObject({ nickname: '周会计', avatar: '/uploads/b.png' })
-    expect(await post('/user/editUser', { nickname: '名'.repeat(21) }, token)).toMatchObject({ code: 0, msg: NICKNAME_TOO_LONG })
-    expect((await get('/user/getInfo', {}, token)).data.nickname).toBe('周会计')
   })
 })
 

@@ -5,42 +5,51 @@ import { count, positiveInteger, trimmed } from '../../input.ts'
 import { flattenTree, organisationTree } from '../../model/organisation.ts'
 import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf } from '../../model/user.ts'
-import type { UserProfileRow } from './profiles.seed.ts'
+import { blankProfile, type UserProfileRow } from './profiles.seed.ts'
 import type { UserRow } from './users.seed.ts'
 
 /**
- * The user records: the signed-in user, the profile card of any user, the login sheet's profile edit,
- * the switch of the current organisation and the resignations of an organisation.
+ * The user records: the signed-in user, the profile card of any user, the switch of the current organisation and the resignations of an organisation.
  */
 
 export const UNKNOWN_USER = '用户不存在'
 export const NO_ORGANISATION_ID = '请选择要切换的组织'
 export const UNKNOWN_ORGANISATION = '该组织不存在'
 export const NOT_A_MEMBER = '您不是该组织的成员，无法切换'
-export const NICKNAME_TOO_LONG = '昵称不能超过20个字'
-export const NICKNAME_MAX = 20
 
-function profileRow(db: Db, userId: number): Partial<UserProfileRow> {
-  return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? {}
+function profileRow(db: Db, userId: number): Omit<UserProfileRow, 'id' | 'user_id'> {
+  return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? blankProfile
 }
 
-/** The profile card; the bound phone only goes to its owner. */
+/** The profile card; the bound phone only goes to its owner, a private contact number only to its owner. */
 function profileOf(db: Db, user: UserRow, own: boolean) {
   const profile = profileRow(db, user.id)
   const store = user.store_id ? db.table('stores').get(user.store_id) : undefined
+  const contactShown = own || profile.contact_detail_status === 1
   return {
     id: user.id,
     avatar: user.avatar_url || user.avatar,
-    gender: profile.gender ?? 0,
+    gender: profile.gender,
     nickname: user.nickname,
     mobile: own ? user.mobile : '',
-    bio: profile.bio ?? '',
-    career_tags: profile.career_tags ?? '',
+    contact_detail: contactShown ? profile.contact_detail : '',
+    contact_detail_status: profile.contact_detail_status,
+    wechat_account: profile.wechat_account,
+    wechat_qr_code: profile.wechat_qr_code,
+    wechat_qr_code_url: profile.wechat_qr_code,
+    server_area: [...profile.server_area],
+    server_area_name: [...profile.server_area_name],
+    server_passing_industry_name: profile.server_passing_industry_name,
+    bio: profile.bio,
+    career_tags: profile.career_tags,
+    wecom_link: profile.wecom_link,
+    background_image: profile.background_image,
+    background_image_url: profile.background_image,
     fans_total: count(profile.fans_total),
     follow_total: count(profile.follow_total),
-    yespay_amount: profile.yespay_amount ?? '',
+    yespay_amount: profile.yespay_amount,
     published_total_count: count(profile.published_total_count),
-    register_time: profile.register_time ?? trimmed(user.created_at),
+    register_time: profile.register_time || trimmed(user.created_at),
     is_zvk_teacher: user.is_zvk_teacher,
     display_company_id: store ? store.id : '',
     display_company: store ? store.title : '',
@@ -86,24 +95,6 @@ export default defineHandlers({
       if (!db.table('stores').get(id)) throw new ApiFailure(UNKNOWN_ORGANISATION)
       if (!flattenTree(organisationTree(db, user)).some((node) => node.id === id)) throw new ApiFailure(NOT_A_MEMBER)
       db.table('users').update(user.id, { store_id: id })
-      return {}
-    },
-  },
-
-  /**
-   * The login sheet's profile completion: `nickname` (an empty one keeps the stored name) and `avatar`,
-   * the stored address of an uploaded picture.
-   */
-  'POST /user/editUser': {
-    auth: true,
-    handle({ db, input, user }) {
-      const nickname = trimmed(input.nickname)
-      if ([...nickname].length > NICKNAME_MAX) throw new ApiFailure(NICKNAME_TOO_LONG)
-      const avatar = trimmed(input.avatar)
-      db.table('users').update(user.id, {
-        ...(nickname ? { nickname } : {}),
-        ...(avatar ? { avatar, avatar_url: avatar } : {}),
-      })
       return {}
     },
   },

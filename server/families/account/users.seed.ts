@@ -32,6 +32,7 @@ export const users: UserRow[] = [
     is_admin: 1,
     avatar: '/cdn/seed/avatar/manager.png',
     avatar_url: '/cdn/seed/avatar/manager.png',
+    email: 'linxiao@quenlo-demo.example',
     nickname: '林经理',
     full_name: '林晓',
     mobile: '13800000001',
