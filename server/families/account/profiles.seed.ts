@@ -1,8 +1,7 @@
 import type { Row } from '../../core/db.ts'
 
 /** The profile of one user beside the user row: figures, the public card and the contact number. */
-export interface UserProfileRow extends Row {
-  user_id: number
+export interface ProfileFields {
   /** 1 male, 2 female, 0 not given. */
   gender: number
   fans_total: number
@@ -28,8 +27,12 @@ export interface UserProfileRow extends Row {
   server_passing_industry_name: string
 }
 
+export interface UserProfileRow extends Row, ProfileFields {
+  user_id: number
+}
+
 /** What a user without a profile row reads as, and what a first edit starts from. */
-export const blankProfile: Omit<UserProfileRow, 'id' | 'user_id'> = {
+export const blankProfile: ProfileFields = {
   gender: 0,
   fans_total: 0,
   follow_total: 0,

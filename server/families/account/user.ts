@@ -5,7 +5,7 @@ import { count, positiveInteger, trimmed } from '../../input.ts'
 import { flattenTree, organisationTree } from '../../model/organisation.ts'
 import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf } from '../../model/user.ts'
-import { blankProfile, type UserProfileRow } from './profiles.seed.ts'
+import { blankProfile, type ProfileFields, type UserProfileRow } from './profiles.seed.ts'
 import type { UserRow } from './users.seed.ts'
 
 /**
@@ -17,7 +17,7 @@ export const NO_ORGANISATION_ID = '请选择要切换的组织'
 export const UNKNOWN_ORGANISATION = '该组织不存在'
 export const NOT_A_MEMBER = '您不是该组织的成员，无法切换'
 
-function profileRow(db: Db, userId: number): Omit<UserProfileRow, 'id' | 'user_id'> {
+function profileRow(db: Db, userId: number): ProfileFields {
   return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? blankProfile
 }
 
