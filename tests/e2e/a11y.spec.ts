@@ -11,7 +11,20 @@ const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}
 // A route without its page shows the kit's own screen: it is checked too, once.
 const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
 // Built routes again with the seed's rows on them.
-const withRows = ['pages/user/business/album?store_id=1', 'pages/user/business/notice?store_id=1', 'pages/user/profile/agreement?dataType=2', 'pages/user/profile/agreement?dataType=1&type=1']
+const withRows = [
+  'pages/user/business/album?store_id=1',
+  'pages/user/business/notice?store_id=1',
+  'pages/user/profile/agreement?dataType=2',
+  'pages/user/profile/agreement?dataType=1&type=1',
+  // The profile's other bodies and the editor's own kinds of input.
+  'pages/user/profile/profile?type=1',
+  'pages/user/profile/profile?type=2',
+  'pages/user/profile/profile?type=3',
+  'pages/user/profile/editinfo?type=4',
+  'pages/user/profile/editinfo?type=5',
+  'pages/user/profile/editinfo?type=8',
+  'pages/user/profile/editmobile?type=3',
+]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
 

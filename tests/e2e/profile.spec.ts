@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
 
@@ -82,6 +83,8 @@ test.describe('profile', () => {
     const popup = topPage(page).locator('[data-test="profile-contact"]')
     await expect(popup).toContainText('设置联系信息')
     await expect(popup.locator('[data-test="contact-mobile"]')).toHaveValue('13912345678')
+    const { violations } = await new AxeBuilder({ page }).include('[data-test="profile-contact"]').analyze()
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([])
     await popup.locator('[data-test="contact-switch"]').click()
     await expect(popup.locator('[data-test="contact-status"]')).toHaveText('私密')
     await popup.locator('[data-test="contact-submit"]').click()
