@@ -2,6 +2,7 @@ import { counts } from '../core/counts.seed.ts'
 import type { HandlerTable } from '../core/registry.ts'
 import account from './account/account.ts'
 import { credentials } from './account/credentials.seed.ts'
+import drafts from './account/drafts.ts'
 import oneclick from './account/oneclick.ts'
 import profile from './account/profile.ts'
 import { userProfiles } from './account/profiles.seed.ts'
@@ -12,6 +13,8 @@ import agreements from './common/agreements.ts'
 import appVersion from './common/appVersion.ts'
 import { appVersions, companyReviews } from './common/appVersions.seed.ts'
 import { certificates, protocols } from './common/content.seed.ts'
+import { dynamicPosts } from './dynamic/dynamicPosts.seed.ts'
+import dynamics from './dynamic/dynamics.ts'
 import messages from './dynamic/messages.ts'
 import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements, storePhotos } from './organisation/announcements.seed.ts'
@@ -33,9 +36,9 @@ import teacherFiles from './registration/teacherFiles.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, profile,
+  sign, account, oneclick, user, profile, drafts,
   agreements, appVersion,
-  messages,
+  messages, dynamics,
   store, tree, orgcreate, staff, workspace,
   categories, products,
   teacherFiles, douyinBind,
@@ -46,7 +49,7 @@ export function seedTables() {
   return structuredClone({
     users, credentials, userProfiles,
     appVersions, companyReviews, protocols, certificates,
-    leave_messages: leaveMessages,
+    leave_messages: leaveMessages, dynamic_posts: dynamicPosts,
     stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, storePhotos, workspaceConfig, workspaceCounts,
     productCategories, products: productRows, marketCategories,
     counts,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkText, entitiesToUtf16, extractSpans, getParams, group, splitSpaces } from './text'
+import { checkText, entitiesToUtf16, extractSpans, getParams, group, plainText, splitSpaces, utf16ToEntities } from './text'
 
 describe('checkText and splitSpaces', () => {
   it.each([
@@ -56,6 +56,48 @@ describe('extractSpans', () => {
 
   it('gives empty parts for no text', () => {
     expect(extractSpans(null)).toEqual({ extractedData: '', remainingData: '' })
+  })
+
+  it.each([
+    ['a span whose closing tag is on the next line', '<span style="color: rgb(67, 110, 162);">#a\n</span>b'],
+    ['the colour in single quotes', "<span style='color: rgb(67, 110, 162);'>#a</span>"],
+    ['the colour without its semicolon', '<span style="color: rgb(67, 110, 162)">#a</span>'],
+  ])('leaves %s in the body', (_, html) => {
+    expect(extractSpans(html)).toEqual({ extractedData: '', remainingData: html })
+  })
+})
+
+describe('the stored form of a posted text', () => {
+  const topic = '<span style="color: rgb(67, 110, 162);">#开业#</span>'
+
+  it.each([
+    ['开业大吉😀', '开业大吉&#128512;'],
+    ['👍🏻 两个', '&#128077;&#127995; 两个'],
+    ['没有表情 <b>&amp;</b>', '没有表情 <b>&amp;</b>'],
+    ['', ''],
+  ])('writes %j as %j and reads it back', (shown, stored) => {
+    expect(utf16ToEntities(shown)).toBe(stored)
+    expect(entitiesToUtf16(stored)).toBe(shown)
+  })
+
+  it('keeps references below 65536 as written both ways', () => {
+    expect(entitiesToUtf16('&#60;p&#62;')).toBe('&#60;p&#62;')
+    expect(utf16ToEntities('&#60;')).toBe('&#60;')
+  })
+
+  it.each([
+    ['tags only', `<p>${topic}${topic}</p>`, ''],
+    ['markup, an emoji reference and entities', '<p>注册&#128512;<br></p><p>&nbsp;记账&#60;</p>', '注册😀记账'],
+    ['a body around tags', `<p>${topic}杭州&amp;上海</p>`, '杭州上海'],
+    ['the empty editor text', '<p><br></p>', ''],
+    ['nothing', null, ''],
+  ])('the plain form of %s', (_, html, plain) => {
+    expect(plainText(html)).toBe(plain)
+  })
+
+  it('a text of tags only has an empty body and a tag line', () => {
+    const { extractedData, remainingData } = extractSpans(`${topic}${topic}`)
+    expect([extractedData, remainingData]).toEqual([topic + topic, ''])
   })
 })
 

@@ -28,21 +28,39 @@ export function entitiesToUtf16(value: Text): string {
   })
 }
 
-/** The opening tag the publishing editor writes around a topic tag (colour #436EA2). */
-const TOPIC_SPAN = /<span style=(["'])color: rgb\(67, 110, 162\);\1>[\s\S]*?<\/span>/gi
+/**
+ * A topic tag as the publishing editor writes it: this exact opening markup (letters in any case) up
+ * to the first closing span on the same line. A colour written any other way is ordinary text.
+ */
+const TOPIC_SPAN = /<span style="color: rgb\(67, 110, 162\);">[^\r\n]*?<\/span>/gi
 
 export interface ExtractedSpans {
-  /** The topic spans, tags included, joined without separator. */
+  /** The topic spans, tags included, joined without separator: the tag line. */
   extractedData: string
-  /** The text with the topic spans cut out. */
+  /** The text with the topic spans cut out: the body. */
   remainingData: string
 }
 
 /** Splits a posted text into its topic-tag spans and the rest. */
 export function extractSpans(html: Text): ExtractedSpans {
-  const posted = text(html)
-  const spans = posted.match(TOPIC_SPAN) ?? []
-  return { extractedData: spans.join(''), remainingData: posted.replace(TOPIC_SPAN, '') }
+  const markup = text(html)
+  const spans = markup.match(TOPIC_SPAN) ?? []
+  return { extractedData: spans.join(''), remainingData: markup.replace(TOPIC_SPAN, '') }
+}
+
+/**
+ * The stored form of a text: every character beyond the basic plane (emoji) as its decimal reference,
+ * which the server keeps where it would drop the surrogate pair. The basic plane stays as it is.
+ */
+export function utf16ToEntities(value: Text): string {
+  return text(value).replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, (pair) => `&#${pair.codePointAt(0)};`)
+}
+
+/** A posted text without markup, for previews and titles: no tags, no markup, no entities. */
+export function plainText(html: Text): string {
+  return extractSpans(entitiesToUtf16(html))
+    .remainingData.replace(/<[^>]*>/g, '')
+    .replace(/&[^;]*;/g, '')
 }
 
 /** The value of a key in "a=1&b=2", as written (not decoded); "" when the key is missing. */

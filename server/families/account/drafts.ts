@@ -1,0 +1,19 @@
+import { defineHandlers } from '../../core/registry.ts'
+import { DYNAMIC_POSTS, dynamicListRow, newestFirst } from '../../model/dynamicPost.ts'
+import type { DynamicPostRow } from '../dynamic/dynamicPosts.seed.ts'
+
+/** The signed-in user's drafts, newest first. */
+export default defineHandlers({
+  'GET /user/getDynamicDratfList': {
+    auth: true,
+    handle({ db, query, userId }) {
+      const page = db.table<DynamicPostRow>(DYNAMIC_POSTS).list({
+        page: query.page,
+        limit: query.limit,
+        filter: (row) => row.admin_id === userId && row.is_draft === 1,
+        sort: newestFirst,
+      })
+      return { ...page, list: page.list.map((row) => dynamicListRow(db, row, userId)) }
+    },
+  },
+})

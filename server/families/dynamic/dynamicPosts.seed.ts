@@ -1,0 +1,152 @@
+import type { Row } from '../../core/db.ts'
+
+/**
+ * One dynamic, published (`is_draft` 2) or kept as a draft (1). The author's name and avatar are kept
+ * as they were when it was posted; likes and collections are the ids of the users who gave them.
+ */
+export interface DynamicPostRow extends Row {
+  admin_id: number
+  author: string
+  user_avatar: string
+  title: string
+  /** Rich text as the editor writes it. */
+  context: string
+  /** Picture addresses in their order. */
+  file: string[]
+  /** Width ÷ height of the first picture; 0 without pictures. */
+  image_proportion: number
+  /** 1 for a quote, else "". */
+  type: number | ''
+  is_major: number
+  /** A note's type (a tag id); "" for none. */
+  tags_id: number | ''
+  is_exposure: number
+  exposure_type_desc: string
+  products_id: number | ''
+  /** A quote's price in yuan, as text. */
+  price: string
+  area_id: number
+  area_name: string
+  is_draft: number
+  is_user_top: number
+  views: number
+  /** Likes given before the stand-in started counting users, plus those of `liked_by`. */
+  like_count: number
+  liked_by: number[]
+  collected_by: number[]
+  comments_number: number
+  created_at: string
+}
+
+/** Seeded pictures: their address and width ÷ height. */
+const PICTURES = {
+  office: ['/cdn/seed/dynamic/office-3x4.svg', 0.75],
+  meeting: ['/cdn/seed/dynamic/meeting-4x3.svg', 1.3333],
+  licence: ['/cdn/seed/dynamic/licence-1x2.svg', 0.5],
+  skyline: ['/cdn/seed/dynamic/skyline-16x9.svg', 1.7778],
+  contract: ['/cdn/seed/dynamic/contract-1x1.svg', 1],
+  phone: ['/cdn/seed/dynamic/phone-9x16.svg', 0.5625],
+  storefront: ['/cdn/seed/dynamic/storefront-2x3.svg', 0.6667],
+} as const satisfies Record<string, readonly [string, number]>
+
+type Picture = keyof typeof PICTURES
+
+export const SHANGHAI = { area_id: 310100, area_name: '上海市' }
+export const HANGZHOU = { area_id: 330100, area_name: '杭州市' }
+
+const AUTHORS = {
+  lin: { admin_id: 1, author: '林经理', user_avatar: '/cdn/seed/avatar/zhou.svg' },
+  zhou: { admin_id: 2, author: '周会计', user_avatar: '/cdn/seed/avatar/he.svg' },
+  song: { admin_id: 21, author: '宋律师', user_avatar: '/cdn/seed/avatar/song.svg' },
+  lu: { admin_id: 22, author: '陆顾问', user_avatar: '/cdn/seed/avatar/lu.svg' },
+} as const
+
+const TOPIC = (name: string) => `<span style="color: rgb(67, 110, 162);">#${name}#</span>`
+
+interface Draft {
+  by: keyof typeof AUTHORS
+  city: typeof SHANGHAI
+  title?: string
+  text: string
+  pictures?: Picture[]
+  kind?: 'quote' | 'exposure' | 'note'
+  price?: string
+  product?: number
+  likes?: number
+  views?: number
+  comments?: number
+  day: number
+  draft?: boolean
+  exposure?: string
+}
+
+const dayAt = (day: number, hour: number) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
+
+function post(id: number, d: Draft): DynamicPostRow {
+  const pictures = d.pictures ?? []
+  return {
+    id,
+    ...AUTHORS[d.by],
+    ...d.city,
+    title: d.title ?? '',
+    context: d.text,
+    file: pictures.map((p) => PICTURES[p][0]),
+    image_proportion: pictures.length ? PICTURES[pictures[0]][1] : 0,
+    type: d.kind === 'quote' ? 1 : '',
+    is_major: d.kind === 'note' ? 1 : 0,
+    tags_id: '',
+    is_exposure: d.kind === 'exposure' ? 1 : 0,
+    exposure_type_desc: d.exposure ?? '',
+    products_id: d.product ?? '',
+    price: d.price ?? '',
+    is_draft: d.draft ? 1 : 2,
+    is_user_top: 0,
+    views: d.views ?? 0,
+    like_count: d.likes ?? 0,
+    liked_by: [],
+    collected_by: [],
+    comments_number: d.comments ?? 0,
+    created_at: dayAt(d.day, 9 + (id % 9)),
+  }
+}
+
+const published: Draft[] = [
+  { by: 'lin', city: SHANGHAI, kind: 'note', title: '浦东新区注册公司全流程笔记', text: `<p>${TOPIC('公司注册')}核名、材料、执照领取，五个工作日拿证。</p>`, pictures: ['licence', 'office'], product: 1, likes: 1200, views: 15320, comments: 36, day: 24 },
+  { by: 'zhou', city: SHANGHAI, text: '<p>年底汇算清缴高峰，小规模纳税人记得核对进项发票😀</p>', pictures: ['phone'], likes: 58, views: 890, comments: 4, day: 24 },
+  { by: 'song', city: SHANGHAI, kind: 'quote', text: '<p>常年法律顾问，中小企业合同审查包年</p>', price: '9800', likes: 12, views: 310, day: 23 },
+  { by: 'lu', city: SHANGHAI, kind: 'exposure', exposure: '虚假宣传', text: '<p>某代办机构承诺三天拿证，收费后失联，同行注意甄别。</p>', pictures: ['contract'], likes: 230, views: 4100, comments: 51, day: 23 },
+  { by: 'lin', city: SHANGHAI, text: '<p>今天在徐汇区带客户面签银行开户，顺利完成。</p>', pictures: ['skyline'], likes: 0, views: 120, day: 22 },
+  { by: 'zhou', city: HANGZHOU, kind: 'note', title: '杭州个体户注册需要哪些材料', text: '<p>身份证、经营场所证明、联系电话，线上全程办理。</p>', pictures: ['storefront', 'meeting'], product: 57, likes: 87, views: 1500, comments: 9, day: 22 },
+  { by: 'song', city: HANGZHOU, text: '<p>西湖区新办公室启用，欢迎同行来喝茶交流。</p>', pictures: ['meeting'], likes: 19, views: 420, day: 21 },
+  { by: 'lu', city: HANGZHOU, kind: 'quote', title: '社保公积金开户报价', text: '<p>杭州市区社保、公积金开户一站办理</p>', price: '200', product: 59, likes: 6, views: 95, day: 21 },
+  { by: 'lin', city: SHANGHAI, kind: 'exposure', exposure: '拖欠尾款', text: '<p>合作项目结束三个月仍未结清尾款，已多次催告。</p>', likes: 41, views: 760, comments: 12, day: 20 },
+  { by: 'zhou', city: HANGZHOU, text: '<p>代理记账客户突破三百家，感谢各位同行转介绍！</p>', likes: 999, views: 8800, comments: 27, day: 20 },
+  { by: 'song', city: SHANGHAI, kind: 'note', title: '商标驳回复审的三个要点', text: '<p>证据整理、显著性论证、使用证明。</p>', pictures: ['office'], product: 51, likes: 33, views: 640, day: 19 },
+  { by: 'lu', city: SHANGHAI, text: '<p>静安区注册地址资源更新，有需要的同行私聊。</p>', pictures: ['storefront'], likes: 3, views: 88, day: 19 },
+]
+
+const draftTexts: [title: string, text: string, pictures: Picture[], note: boolean][] = [
+  ['', '<p>年终客户答谢会准备中</p>', ['meeting'], false],
+  ['公司注销流程整理', '<p>清税、公告、注销登记三步走。</p>', ['licence'], true],
+  ['', '<p>新员工入职培训：代理记账基础</p>', [], false],
+  ['', '<p>浦东新区新增两处注册地址资源</p>', ['storefront'], false],
+  ['外资企业注册要点', '<p>商务备案与外汇登记的顺序。</p>', ['skyline'], true],
+  ['', '<p>合同模板更新，欢迎同行交流</p>', ['contract'], false],
+  ['', '<p>客户回访记录整理完毕</p>', [], false],
+  ['食品经营许可证办理笔记', '<p>场地布局图是审核重点。</p>', ['office'], true],
+  ['', '<p>银行开户预约小技巧</p>', ['phone'], false],
+  ['', '<p>周末加班核对报税资料</p>', ['office'], false],
+  ['', '<p>本周签约三家新客户</p>', [], false],
+  ['人力资源服务许可证材料清单', '<p>章程、场地证明、人员资质。</p>', ['licence'], true],
+  ['', '<p>办公室绿植换新</p>', ['storefront'], false],
+  ['', '<p>团队季度复盘要点</p>', ['meeting'], false],
+  ['', '<p>年度汇算清缴提醒模板</p>', ['phone'], false],
+  ['', '<p>宝山区客户走访计划</p>', ['skyline'], false],
+]
+
+export const dynamicPosts: DynamicPostRow[] = [
+  ...published.map((d, i) => post(i + 1, d)),
+  ...draftTexts.map(([title, text, pictures, note], i) =>
+    post(101 + i, { by: 'lin', city: SHANGHAI, title, text, pictures, kind: note ? 'note' : undefined, day: 25 - Math.floor(i / 4), draft: true }),
+  ),
+]

@@ -1,0 +1,51 @@
+import type { Db } from '../core/db.ts'
+import type { DynamicPostRow } from '../families/dynamic/dynamicPosts.seed.ts'
+
+export const DYNAMIC_POSTS = 'dynamic_posts'
+
+/** The peer-credit level of each seeded author, shown beside their quotes. */
+const CREDIT: Record<number, string> = { 1: '优秀', 2: '良好', 21: '优秀', 22: '良好' }
+
+/** A dynamic as lists and feeds give it, seen by `viewerId` (null: nobody signed in). */
+export function dynamicListRow(db: Db, row: DynamicPostRow, viewerId: number | null) {
+  const product = row.products_id ? db.table('products').get(row.products_id) : undefined
+  return {
+    id: row.id,
+    data_type: 'dynamic',
+    admin_id: row.admin_id,
+    author: row.author,
+    nickname: row.author,
+    avatar: row.user_avatar,
+    user_avatar: row.user_avatar,
+    user_online_status: 0,
+    created_at: row.created_at,
+    title: row.title,
+    context: row.context,
+    file_url: row.file,
+    // Lists carry the ratio as decimal text.
+    image_proportion: row.file.length ? String(row.image_proportion) : '0',
+    type: row.type,
+    is_major: row.is_major,
+    is_exposure: row.is_exposure,
+    exposure_type_desc: row.exposure_type_desc,
+    exposure_user_list: [],
+    exposure_store_list: [],
+    products_id: row.products_id,
+    produce_name: typeof product?.name === 'string' ? product.name : '',
+    price: row.price,
+    credit: row.type === 1 ? { level: { level_desc: CREDIT[row.admin_id] ?? '一般' } } : {},
+    views: row.views,
+    area_id: row.area_id,
+    area_name: row.area_name,
+    isLikes: viewerId !== null && row.liked_by.includes(viewerId) ? 1 : 0,
+    dynamic_likes: row.like_count,
+    is_collection: viewerId !== null && row.collected_by.includes(viewerId) ? 1 : 0,
+    is_follow_author: 0,
+    comments_number: row.comments_number,
+    is_user_top: row.is_user_top,
+    is_draft: row.is_draft,
+  }
+}
+
+/** Newest first. */
+export const newestFirst = (a: DynamicPostRow, b: DynamicPostRow) => b.created_at.localeCompare(a.created_at) || b.id - a.id
