@@ -103,3 +103,10 @@ test.describe('local drafts', () => {
     expect(await listPages(standin.control)).toEqual(['1', '1'])
   })
 })
+
+test('signed out, the drafts page offers its sign-in sheet and asks for no list', async ({ page, standin }) => {
+  await openApp(page, '/pages/user/profile/draft')
+  await expect(page.locator('[data-test="authmodel-tick"]')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/profile/draft')
+  expect(await listPages(standin.control)).toEqual([])
+})
