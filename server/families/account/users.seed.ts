@@ -77,25 +77,4 @@ export const users: UserRow[] = [
     department: '',
     ident: '',
   },
-  // Peers of other firms, known to the seeded users through their dynamics.
-  ...([
-    [21, '宋律师', '宋嘉', '律师', '/cdn/seed/avatar/song.svg'],
-    [22, '陆顾问', '陆远', '工商顾问', '/cdn/seed/avatar/lu.svg'],
-  ] as const).map(([id, nickname, fullName, job, avatar]) => ({
-    ...blank,
-    id,
-    nickname,
-    avatar,
-    avatar_url: avatar,
-    full_name: fullName,
-    mobile: `138000000${id}`,
-    store_id: 0,
-    is_new_user: 0,
-    is_auth: 1,
-    is_enterprise: 0,
-    staff_name: '',
-    job,
-    department: '',
-    ident: '',
-  })),
 ]

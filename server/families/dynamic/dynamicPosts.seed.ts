@@ -2,7 +2,8 @@ import type { Row } from '../../core/db.ts'
 
 /**
  * One dynamic, published (`is_draft` 2) or kept as a draft (1). The author's name and avatar are kept
- * as they were when it was posted; likes and collections are the ids of the users who gave them.
+ * as they were when it was posted (two authors are peers of other firms without an account here);
+ * likes and collections are the ids of the users who gave them.
  */
 export interface DynamicPostRow extends Row {
   admin_id: number
