@@ -18,6 +18,7 @@ import dynamics from './dynamic/dynamics.ts'
 import messages from './dynamic/messages.ts'
 import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements, storePhotos } from './organisation/announcements.seed.ts'
+import departmentHandlers from './organisation/departments.ts'
 import orgcreate from './organisation/orgcreate.ts'
 import { authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
@@ -39,7 +40,7 @@ export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, profile, drafts,
   agreements, appVersion,
   messages, dynamics,
-  store, tree, orgcreate, staff, workspace,
+  store, tree, orgcreate, staff, departmentHandlers, workspace,
   categories, products,
   teacherFiles, douyinBind,
 ]

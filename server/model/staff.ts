@@ -5,8 +5,16 @@ function maskedMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
 
-function departmentName(db: Db, id: number): string {
-  return db.table('departments').get(id)?.name ?? ''
+/** The names of the departments that still exist, joined by ","; the ids as stored. */
+function departmentNames(db: Db, ids: string): string {
+  const table = db.table('departments')
+  return ids
+    .split(',')
+    .flatMap((id) => {
+      const row = id ? table.get(id) : undefined
+      return row ? [row.name] : []
+    })
+    .join(',')
 }
 
 /** A staff member as the staff lists answer it; `id` is the person, not the row. */
@@ -20,8 +28,8 @@ export function staffRecordOf(row: StaffRow, db: Db, anonymous = false) {
     avatar: row.avatar,
     mobile: anonymous ? maskedMobile(row.mobile) : row.mobile,
     job: row.job,
-    department_id: row.department_id,
-    department: departmentName(db, row.department_id),
+    department_ids: row.department_ids,
+    department: departmentNames(db, row.department_ids),
     default_recipient: row.default_recipient,
     is_excellent_staff: row.is_excellent_staff,
     em_status: row.em_status,

@@ -1,9 +1,13 @@
 import type { Row } from '../../core/db.ts'
 
-/** A department of an organisation. */
+/** A department of an organisation; `pid` 0 is a top-level department. */
 export interface DepartmentRow extends Row {
   store_id: number
+  pid: number
   name: string
+  description: string
+  /** The managers: people (`admin_id`) of the organisation's staff, in the order they were chosen. */
+  manager_ids: number[]
 }
 
 /**
@@ -19,7 +23,8 @@ export interface StaffRow extends Row {
   nickname: string
   avatar: string
   job: string
-  department_id: number
+  /** The departments the person works in, ids joined by ","; "" for none. */
+  department_ids: string
   /** 1: the organisation's default recipient of new customers; one per organisation at most. */
   default_recipient: number
   /** 1: active, 2: resigned. */
@@ -36,18 +41,34 @@ export interface ResignationRow extends Row {
   status: number
 }
 
+const department = (id: number, storeId: number, pid: number, name: string, description = '', managerIds: number[] = []): DepartmentRow => ({
+  id,
+  store_id: storeId,
+  pid,
+  name,
+  description,
+  manager_ids: managerIds,
+})
+
+// Organisation 1: four top-level departments (管理部 without sub-departments), three below them and two
+// at the third level.
 export const departments: DepartmentRow[] = [
-  { id: 1, store_id: 1, name: '管理部' },
-  { id: 2, store_id: 1, name: '财务部' },
-  { id: 3, store_id: 1, name: '业务部' },
-  { id: 4, store_id: 1, name: '客服部' },
-  { id: 5, store_id: 2, name: '综合部' },
-  { id: 6, store_id: 2, name: '业务部' },
-  { id: 7, store_id: 4, name: '网点' },
-  { id: 8, store_id: 5, name: '财税部' },
+  department(1, 1, 0, '管理部', '负责公司行政、人事与综合管理', [1]),
+  department(2, 1, 0, '财务部', '负责公司财务核算、税务申报与资金管理', [101]),
+  department(3, 1, 0, '业务部', '负责工商注册、代理记账等企服业务的销售与交付', [104]),
+  department(4, 1, 0, '客服部', '负责客户咨询、回访与售后服务', [103]),
+  department(5, 2, 0, '综合部'),
+  department(6, 2, 0, '业务部'),
+  department(7, 4, 0, '网点'),
+  department(8, 5, 0, '财税部'),
+  department(9, 1, 3, '注册事业部', '公司注册、变更与注销办理', [105, 106]),
+  department(10, 1, 2, '税务组', '纳税申报与税务筹划', [113]),
+  department(11, 1, 4, '售后组', '客户回访与投诉处理'),
+  department(12, 1, 9, '内资注册组', '内资企业设立登记'),
+  department(13, 1, 9, '外资注册组', '外商投资企业设立登记', [109]),
 ]
 
-type Person = [adminId: number, name: string, mobile: string, job: string, departmentId: number]
+type Person = [adminId: number, name: string, mobile: string, job: string, departmentIds: string]
 
 /** An avatar that shows the person's trade. */
 function avatarFor(job: string): string {
@@ -56,7 +77,7 @@ function avatarFor(job: string): string {
 }
 
 function staffOf(storeId: number, people: readonly Person[], firstId: number): StaffRow[] {
-  return people.map(([adminId, name, mobile, job, departmentId], i) => ({
+  return people.map(([adminId, name, mobile, job, departmentIds], i) => ({
     id: firstId + i,
     store_id: storeId,
     admin_id: adminId,
@@ -66,64 +87,77 @@ function staffOf(storeId: number, people: readonly Person[], firstId: number): S
     nickname: name,
     avatar: avatarFor(job),
     job,
-    department_id: departmentId,
+    department_ids: departmentIds,
     default_recipient: 0,
     em_status: 1,
     is_excellent_staff: 0,
   }))
 }
 
-// Organisation 1 has more than one page of active staff, so pickers page through it.
+// Organisation 1 has three pages of active staff, so pickers page through it.
 const groupStaff = staffOf(
   1,
   [
-    [1, '林晓', '13800000001', '总经理', 1],
-    [101, '王建国', '13900000101', '财务总监', 2],
-    [102, '李娜', '13900000102', '会计', 2],
-    [103, '陈思远', '13900000103', '客服主管', 4],
-    [104, '张伟', '13900000104', '业务经理', 3],
-    [105, '刘洋', '13900000105', '业务顾问', 3],
-    [106, '赵敏', '13900000106', '业务顾问', 3],
-    [107, '孙丽华', '13900000107', '客服专员', 4],
-    [108, '周杰', '13900000108', '出纳', 2],
-    [109, '吴晓燕', '13900000109', '业务顾问', 3],
-    [110, '郑浩', '13900000110', '客服专员', 4],
-    [111, '冯雪', '13900000111', '行政专员', 1],
-    [112, '何俊', '13900000112', '业务顾问', 3],
-    [113, '许静', '13900000113', '会计', 2],
-    // Resigned; their resignations below.
-    [114, '高磊', '13900000114', '业务顾问', 3],
-    [115, '罗婷', '13900000115', '客服专员', 4],
-    [116, '马超', '13900000116', '会计', 2],
+    [1, '林晓', '13800000001', '总经理', '1'],
+    [101, '王建国', '13900000101', '财务总监', '2'],
+    [102, '李娜', '13900000102', '会计', '2'],
+    [103, '陈思远', '13900000103', '客服主管', '4'],
+    [104, '张伟', '13900000104', '业务经理', '3'],
+    [105, '刘洋', '13900000105', '业务顾问', '3,9'],
+    [106, '赵敏', '13900000106', '业务顾问', '9,12'],
+    [107, '孙丽华', '13900000107', '客服专员', '4'],
+    [108, '周杰', '13900000108', '出纳', '2'],
+    [109, '吴晓燕', '13900000109', '业务顾问', '9,13'],
+    [110, '郑浩', '13900000110', '客服专员', '4'],
+    [111, '冯雪', '13900000111', '行政专员', '1'],
+    [112, '何俊', '13900000112', '业务顾问', '3'],
+    [113, '许静', '13900000113', '会计', '2,10'],
+    // 114 to 116 have resigned (RESIGNED); their resignations are below.
+    [114, '高磊', '13900000114', '业务顾问', '3'],
+    [115, '罗婷', '13900000115', '客服专员', '4'],
+    [116, '马超', '13900000116', '会计', '2'],
+    [117, '黄晓明', '13900000117', '注册专员', '12'],
+    [118, '杨帆', '13900000118', '注册专员', '12'],
+    [119, '朱琳', '13900000119', '外资注册专员', '13'],
+    [120, '徐涛', '13900000120', '记账会计', '2'],
+    [121, '胡婷婷', '13900000121', '税务专员', '10'],
+    [122, '郭强', '13900000122', '业务顾问', '3'],
+    [123, '林美玲', '13900000123', '业务顾问', '3'],
+    [124, '梁文博', '13900000124', '客服专员', '11'],
+    [125, '宋雨晴', '13900000125', '客服专员', '4'],
+    [126, '谢志军', '13900000126', '行政主管', '1'],
+    [127, '韩雪梅', '13900000127', '人事专员', '1'],
   ],
   1,
 )
+
+const RESIGNED = new Set([114, 115, 116])
 
 export const staff: StaffRow[] = [
   ...groupStaff.map((row) => {
     if (row.admin_id === 103) return { ...row, default_recipient: 1, is_excellent_staff: 1 }
     if (row.admin_id === 104) return { ...row, is_excellent_staff: 1 }
-    if (row.admin_id >= 114) return { ...row, em_status: 2 }
+    if (RESIGNED.has(row.admin_id)) return { ...row, em_status: 2 }
     return row
   }),
   ...staffOf(
     2,
     [
-      [2, '周敏', '13800000002', '会计', 5],
-      [201, '黄立新', '13900000201', '分公司经理', 5],
-      [202, '林芳', '13900000202', '业务顾问', 6],
-      [203, '曹阳', '13900000203', '业务顾问', 6],
+      [2, '周敏', '13800000002', '会计', '5'],
+      [201, '黄立新', '13900000201', '分公司经理', '5'],
+      [202, '林芳', '13900000202', '业务顾问', '6'],
+      [203, '曹阳', '13900000203', '业务顾问', '6'],
     ],
     101,
   ).map((row) => (row.admin_id === 202 ? { ...row, default_recipient: 1 } : row)),
-  ...staffOf(4, [[401, '钱多多', '13900000401', '网点负责人', 7]], 201),
+  ...staffOf(4, [[401, '钱多多', '13900000401', '网点负责人', '7']], 201),
   // A person known only by mobile: rows fall back to the number.
-  { ...staffOf(4, [[402, '', '13900000402', '', 7]], 202)[0], nickname: '' },
+  { ...staffOf(4, [[402, '', '13900000402', '', '7']], 202)[0], nickname: '' },
   ...staffOf(
     5,
     [
-      [501, '宋佳', '13900000501', '负责人', 8],
-      [502, '唐宁', '13900000502', '税务顾问', 8],
+      [501, '宋佳', '13900000501', '负责人', '8'],
+      [502, '唐宁', '13900000502', '税务顾问', '8'],
     ],
     301,
   ),

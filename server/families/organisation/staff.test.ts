@@ -9,13 +9,13 @@ describe('GET /store/getStaff', () => {
   it('pages the active staff of one organisation, with the default recipient on the first page', async () => {
     const first = await getStaff({ id: '1', page: '1', limit: '10', name: '', is_anonymous: 'false', em_status: '1' })
     expect(first.code).toBe(1)
-    expect(first.data).toMatchObject({ total: 14, lastPage: 2 })
+    expect(first.data).toMatchObject({ total: 25, lastPage: 3 })
     expect(first.data.list).toHaveLength(10)
     expect(first.data.list.filter((p: { default_recipient: number }) => p.default_recipient === 1)).toEqual([
       expect.objectContaining({ id: 103, staff_name: '陈思远', full_name: '陈思远', mobile: '13900000103', department: '客服部' }),
     ])
     const second = await getStaff({ id: '1', page: '2', limit: '10', em_status: '1' })
-    expect(second.data.list).toHaveLength(4)
+    expect(second.data.list).toHaveLength(10)
     expect(second.data.list.every((p: { em_status: number }) => p.em_status === 1)).toBe(true)
   })
 
