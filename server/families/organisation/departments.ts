@@ -91,12 +91,7 @@ function heightOf(rows: readonly DepartmentRow[], row: DepartmentRow, seen = new
   return 1 + Math.max(0, ...below)
 }
 
-interface DepartmentForm {
-  pid: number
-  name: string
-  description: string
-  manager_ids: number[]
-}
+type DepartmentForm = Pick<DepartmentRow, 'pid' | 'name' | 'description' | 'manager_ids'>
 
 /** The form of an add or edit, refused as a whole when any part is wrong; `editing` is the department being changed. */
 function formOf(db: Db, storeId: number, input: Record<string, unknown>, editing?: DepartmentRow): DepartmentForm {
