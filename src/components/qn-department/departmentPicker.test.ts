@@ -13,6 +13,10 @@ describe('multi pick', () => {
     expect(toggleChoice({ selection: '7', names: ['B'] }, b)).toEqual({ selection: '', names: [] })
   })
 
+  it('the host’s 0 is no choice', () => {
+    expect(toggleChoice({ selection: '0', names: [] }, { id: 3, name: 'A' })).toEqual({ selection: '3', names: ['A'] })
+  })
+
   it('a host selection of 12 is not taken for 1', () => {
     expect(toggleChoice({ selection: '12', names: ['X'] }, { id: 1, name: 'Y' })).toEqual({ selection: '12,1', names: ['X', 'Y'] })
   })

@@ -14,10 +14,10 @@ export interface MultiChoice {
   names: string[]
 }
 
-/** The ids of a selection; an empty one holds none. */
+/** The ids of a selection; an empty one, or the host's 0, holds none. */
 export function idsOf(selection: unknown): string[] {
   const all = text(selection)
-  return all === '' ? [] : all.split(',')
+  return all === '' || all === '0' ? [] : all.split(',')
 }
 
 /** A tap on `node` in multi pick: takes it off when it is chosen, else appends it. */
