@@ -15,7 +15,7 @@ describe('fallback answers', () => {
     ['GET', '/api/channel/getChannelList', { list: [], total: 0, lastPage: 1 }],
     ['GET', '/api/passing/index', { list: [], total: 0, lastPage: 1 }],
     ['POST', '/api/order/addLog', {}],
-    ['PUT', '/api/store/editStore', {}],
+    ['PUT', '/api/material/saveMaterial', {}],
     ['DELETE', '/api/shopping/deleteShopping', {}],
     ['GET', '/api/fallback/probeInfo', {}],
   ] as const)('%s %s answers success with the empty shape', async (method, url, data) => {

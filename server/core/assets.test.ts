@@ -37,4 +37,13 @@ describe('asset host', () => {
   ])('%s shows %s', (path, icon) => {
     expect(pictureFor(path).icon).toBe(icon)
   })
+
+  it('serves a seeded PDF document as it is', async () => {
+    const app = await buildServer({})
+    const res = await app.inject({ method: 'GET', url: '/cdn/seed/store/property-certificate.pdf' })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('application/pdf')
+    expect(res.body.startsWith('%PDF-')).toBe(true)
+    for (const url of ['/cdn/seed/store/missing.pdf', '/cdn/%2e%2e/%2e%2e/secret.pdf']) expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
 })

@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url'
 import { OFFICIAL_ACCOUNT_QR_PATH, pictureFor, pictureSvg, qrSvg } from './pictures.ts'
 
 /**
- * The maker's asset host (`/cdn/...`): the files of server/assets, the app's named pictures and the
- * seed's pictures drawn from an icon set, and for any other picture a neutral picture, so a user never
- * sees a broken image or a label standing in for one.
+ * The maker's asset host (`/cdn/...`): the files of server/assets (pictures, and PDF documents as they
+ * are), the app's named pictures and the seed's pictures drawn from an icon set, and for any other
+ * picture a neutral picture, so a user never sees a broken image or a label standing in for one.
  */
 const ROOT = fileURLToPath(new URL('../assets', import.meta.url))
 const PICTURE = new Set(['.svg', '.png', '.jpg', '.jpeg', '.gif', '.webp'])
@@ -18,6 +18,11 @@ export async function assetsStandin(app: FastifyInstance): Promise<void> {
   app.get('/cdn/*', async (request, reply) => {
     const rest = (request.params as { '*': string })['*'] ?? ''
     const extension = extname(rest).toLowerCase()
+    if (extension === '.pdf') {
+      const document = normalize(`${ROOT}${sep}${rest}`)
+      if (!document.startsWith(ROOT + sep) || !existsSync(document)) return reply.code(404).send({ error: 'not found' })
+      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(readFileSync(document))
+    }
     if (!PICTURE.has(extension)) return reply.code(404).send({ error: 'not found' })
     reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff')
     // Only files below the asset folder; a path that leaves it is answered like a missing picture.

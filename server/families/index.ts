@@ -1,6 +1,8 @@
 import { counts } from '../core/counts.seed.ts'
 import type { HandlerTable } from '../core/registry.ts'
 import account from './account/account.ts'
+import authentication from './account/authentication.ts'
+import { companyAuthentications } from './account/authentications.seed.ts'
 import { credentials } from './account/credentials.seed.ts'
 import drafts from './account/drafts.ts'
 import oneclick from './account/oneclick.ts'
@@ -10,6 +12,8 @@ import sign from './account/sign.ts'
 import user from './account/user.ts'
 import { users } from './account/users.seed.ts'
 import agreements from './common/agreements.ts'
+import areaHandlers from './common/areas.ts'
+import { areas } from './common/areas.seed.ts'
 import appVersion from './common/appVersion.ts'
 import { appVersions, companyReviews } from './common/appVersions.seed.ts'
 import { certificates, protocols } from './common/content.seed.ts'
@@ -17,13 +21,14 @@ import { dynamicPosts } from './dynamic/dynamicPosts.seed.ts'
 import dynamics from './dynamic/dynamics.ts'
 import messages from './dynamic/messages.ts'
 import { leaveMessages } from './dynamic/messages.seed.ts'
-import { announcements, storePhotos } from './organisation/announcements.seed.ts'
+import { announcements } from './organisation/announcements.seed.ts'
 import departmentHandlers from './organisation/departments.ts'
 import orgcreate from './organisation/orgcreate.ts'
-import { authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
+import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
 import { departments, resignations, staff as staffRows } from './organisation/staff.seed.ts'
 import store from './organisation/store.ts'
+import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
 import { stores } from './organisation/stores.seed.ts'
 import tree from './organisation/tree.ts'
 import workspace from './organisation/workspace.ts'
@@ -37,8 +42,8 @@ import teacherFiles from './registration/teacherFiles.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, profile, drafts,
-  agreements, appVersion,
+  sign, account, oneclick, user, profile, drafts, authentication,
+  agreements, appVersion, areaHandlers,
   messages, dynamics,
   store, tree, orgcreate, staff, departmentHandlers, workspace,
   categories, products,
@@ -48,10 +53,11 @@ export const handlerTables: readonly HandlerTable[] = [
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users, credentials, userProfiles,
-    appVersions, companyReviews, protocols, certificates,
+    users, credentials, userProfiles, companyAuthentications,
+    appVersions, companyReviews, protocols, certificates, areas,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts,
-    stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, storePhotos, workspaceConfig, workspaceCounts,
+    stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories,
     counts,
   })

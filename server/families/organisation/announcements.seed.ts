@@ -10,12 +10,6 @@ export interface AnnouncementRow extends Row {
   created_at: string
 }
 
-/** A photo of an organisation's store album. */
-export interface StorePhotoRow extends Row {
-  store_id: number
-  url: string
-}
-
 function day(offset: number): string {
   const at = new Date(Date.UTC(2024, 5, 30, 9, 30) - offset * 86_400_000)
   return at.toISOString().slice(0, 19).replace('T', ' ')
@@ -46,8 +40,3 @@ export const announcements: AnnouncementRow[] = [
   ...moreNotices,
 ]
 
-export const storePhotos: StorePhotoRow[] = ['front', 'reception', 'office', 'meeting', 'team'].map((name, i) => ({
-  id: i + 1,
-  store_id: 1,
-  url: `/cdn/seed/album/${name}.png`,
-}))

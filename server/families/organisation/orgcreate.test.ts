@@ -84,13 +84,7 @@ describe('joining an organisation', () => {
   })
 })
 
-describe('store album and announcements', () => {
-  it('the profile lists the album photos; an organisation without photos has none', async () => {
-    expect((await call('GET', '/store/getStoreInfo', { id: '1' })).data.photo_url).toHaveLength(5)
-    expect((await call('GET', '/store/getStoreInfo', { id: '4' })).data.photo_url).toEqual([])
-    expect(await call('GET', '/store/getStoreInfo', { id: '' })).toMatchObject({ code: 0, msg: UNKNOWN_ORGANISATION })
-  })
-
+describe('announcements', () => {
   it('pages an organisation’s announcements newest first', async () => {
     const first = (await call('GET', '/announcement/getAnnouncementList', { page: '1', limit: '15', type: '1', store_id: '1' })).data
     expect(first).toMatchObject({ total: 17, lastPage: 2 })

@@ -10,8 +10,8 @@ import type { StoreRow } from './stores.seed.ts'
 
 /**
  * Getting an organisation: the organisation types of the form, the business-registry look-up, creating one
- * (the founder works in it at once) and applying to join one; and the public reads of an
- * organisation's store album and announcements.
+ * (the founder works in it at once) and applying to join one; and the public read of an
+ * organisation's announcements.
  */
 
 export const UNKNOWN_ORGANISATION = '该组织不存在'
@@ -138,30 +138,6 @@ export default defineHandlers({
       if (applications.find({ store_id: id, user_id: user.id, status: PENDING })) throw new ApiFailure(ALREADY_APPLIED)
       applications.create({ store_id: id, user_id: user.id, status: PENDING })
       return {}
-    },
-  },
-
-  /** An organisation's public profile; the album reads `photo_url`. */
-  'GET /store/getStoreInfo': {
-    auth: false,
-    handle({ db, query }) {
-      const id = storeId(query.id)
-      const store = id ? db.table('stores').get(id) : undefined
-      if (!store) throw new ApiFailure(UNKNOWN_ORGANISATION)
-      return {
-        id: store.id,
-        title: store.title,
-        store_name: store.store_name,
-        head_img: store.head_img,
-        unique_id: store.unique_id,
-        is_authentication: store.is_authentication,
-        address: trimmed(store.address),
-        introduction: trimmed(store.introduction),
-        photo_url: db
-          .table('storePhotos')
-          .all({ store_id: store.id })
-          .map((row) => row.url),
-      }
     },
   },
 

@@ -57,3 +57,17 @@ export const authTypes: AuthTypeRow[] = [
   { id: 2, authentication_type: 2, name: '金融机构' },
   { id: 3, authentication_type: 3, name: '园区运营方' },
 ]
+
+/** Trade associations an organisation may belong to, for the store record's look-up. */
+export interface AssociationRow extends Row {
+  name: string
+}
+
+export const associations: AssociationRow[] = [
+  '示例企业服务行业协会',
+  '示例市财税服务协会',
+  '示例省代理记账行业协会',
+  '样例知识产权服务协会',
+  '样例企业登记代理协会',
+  '演示园区运营联合会',
+].map((name, i) => ({ id: i + 1, name }))

@@ -1,0 +1,131 @@
+import { hashPassword } from '../account/credentials.seed.ts'
+import type { Row } from '../../core/db.ts'
+
+/** Where a payment is split: the default collection merchant, a cooperating party and the broker. */
+export interface DivisionRatio {
+  platform: number
+  property: number
+  agent: number
+  property_status: number | null
+  agent_status: number | null
+  host_collection: string
+  platform_merchant?: Record<string, string>
+  property_merchant?: Record<string, string>
+}
+
+/**
+ * What an organisation's store record holds beside its name and logo (the `stores` row). A missing
+ * row is an organisation that has filled in nothing yet. File fields hold stored addresses joined by ",".
+ */
+export interface StoreProfileRow extends Row {
+  store_id: number
+  tel: string
+  service_type: string
+  address: string
+  address_title: string
+  latitude: string
+  longitude: string
+  office_address: string
+  introduction: string
+  email: string
+  jzq_sign_id: string
+  sf_monthly_card: string
+  photo: string
+  business_qualifications: string
+  right_file: string
+  org_store_name: string
+  org_file: string
+  refundable: number
+  is_password_enable: number
+  /** 1 open, 0 closed. */
+  status: number
+  area_ids: string
+  authentication_type: string
+  /** The user who administers the organisation. */
+  admin_id: number
+  temp_type: number
+  division_ratio?: DivisionRatio
+}
+
+/** The kiosk screen's password, kept only as a salted hash and apart from the record it belongs to. */
+export interface ScreenPasswordRow extends Row {
+  store_id: number
+  salt: string
+  hash: string
+}
+
+const PICTURES = '/cdn/seed/store'
+
+/** An organisation that has filled in nothing yet. */
+export const emptyProfile = (storeId: number): StoreProfileRow => ({
+  id: 0,
+  store_id: storeId,
+  tel: '',
+  service_type: '',
+  address: '',
+  address_title: '',
+  latitude: '',
+  longitude: '',
+  office_address: '',
+  introduction: '',
+  email: '',
+  jzq_sign_id: '',
+  sf_monthly_card: '',
+  photo: '',
+  business_qualifications: '',
+  right_file: '',
+  org_store_name: '',
+  org_file: '',
+  refundable: 0,
+  is_password_enable: 0,
+  status: 1,
+  area_ids: '',
+  authentication_type: '',
+  admin_id: 0,
+  temp_type: 1,
+})
+
+export const storeProfiles: StoreProfileRow[] = [
+  {
+    id: 1,
+    store_id: 1,
+    tel: '0571-80000001',
+    service_type: '1,2',
+    address: '示例省示例市演示区样例路1号',
+    address_title: '示例企服大厦',
+    latitude: '30.010000',
+    longitude: '120.010000',
+    office_address: '示例市演示区样例路1号示例企服大厦12层',
+    introduction: '示例企服集团专注工商注册、财税代账与资质代办，为创业企业提供一站式企业服务。',
+    email: 'service@qifu.example',
+    jzq_sign_id: 'JZQ-SEAL-000001',
+    sf_monthly_card: '0210000001',
+    photo: ['front', 'reception', 'office', 'meeting', 'team'].map((name) => `${PICTURES}/album-${name}.svg`).join(','),
+    business_qualifications: [`${PICTURES}/qualification-1.svg`, `${PICTURES}/qualification-2.svg`].join(','),
+    right_file: [`${PICTURES}/property-certificate.pdf`, `${PICTURES}/property-plan.svg`].join(','),
+    org_store_name: '示例企业服务行业协会',
+    org_file: `${PICTURES}/org-proof-1.svg`,
+    refundable: 1,
+    is_password_enable: 0,
+    status: 1,
+    area_ids: '310000,330000',
+    authentication_type: '1',
+    admin_id: 1,
+    temp_type: 1,
+    // No cooperating party has been set up yet.
+    division_ratio: {
+      platform: 90,
+      property: 0,
+      agent: 10,
+      property_status: null,
+      agent_status: 1,
+      host_collection: '',
+      platform_merchant: { merchant_short_name: '示例企服', merchant_name: '示例企服集团有限公司', merchant_type: '企业', merchant_no: '8260000001' },
+    },
+  },
+]
+
+/** The seeded kiosk password: a setting with a plainly fake default. */
+export const SEED_SCREEN_PASSWORD = process.env.STANDIN_SEED_SCREEN_PASSWORD || '2580'
+
+export const screenPasswords: ScreenPasswordRow[] = [{ id: 1, store_id: 1, ...hashPassword(SEED_SCREEN_PASSWORD) }]
