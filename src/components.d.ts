@@ -43,6 +43,7 @@ declare module 'vue' {
     QnRichtext: typeof import('./components/qn-richtext/qn-richtext.vue')['default']
     QnScrollcontent: typeof import('./components/qn-scrollcontent/qn-scrollcontent.vue')['default']
     QnSettledate: typeof import('./components/qn-settledate/qn-settledate.vue')['default']
+    QnSevertype: typeof import('./components/qn-severtype/qn-severtype.vue')['default']
     QnStaff: typeof import('./components/qn-staff/qn-staff.vue')['default']
     QnStaffselect: typeof import('./components/qn-staffselect/qn-staffselect.vue')['default']
     QnTabbar: typeof import('./components/qn-tabbar/qn-tabbar.vue')['default']

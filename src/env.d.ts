@@ -3,6 +3,7 @@
 /** Build settings; every one is optional and has a fake default in src/config/settings.ts. */
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
+  readonly VITE_DEFAULT_SCREEN_PASSWORD?: string
   readonly VITE_SOCKET_HOST?: string
   readonly VITE_DEV_API_HOST?: string
   readonly VITE_DEV_SOCKET_HOST?: string

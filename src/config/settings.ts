@@ -69,9 +69,12 @@ export interface Settings {
   readonly makerCompanyName: string
   readonly makerFilingNumbers: string
   readonly icpLookupUrl: string
+  /** Four digits that the kiosk password takes when its switch is turned on. */
+  readonly defaultScreenPassword: string
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
+const FOUR_DIGITS = /^\d{4}$/
 const HEX32 = /^[0-9a-fA-F]{32}$/
 
 /** A set, non-blank variable, else undefined; never throws where `import.meta.env` is missing (server code). */
@@ -177,4 +180,5 @@ export const settings: Settings = {
   makerCompanyName: read('VITE_MAKER_COMPANY_NAME') ?? '示例网络科技有限公司',
   makerFilingNumbers: read('VITE_MAKER_FILING_NUMBERS') ?? '示ICP备00000000号-1',
   icpLookupUrl: read('VITE_ICP_LOOKUP_URL') ?? 'https://example.invalid/icp-lookup',
+  defaultScreenPassword: readChecked('VITE_DEFAULT_SCREEN_PASSWORD', FOUR_DIGITS, 'four digits') ?? '0000',
 }

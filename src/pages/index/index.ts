@@ -6,6 +6,7 @@ import type { ShareMessage } from '@/common/util/share'
 import { getParams } from '@/common/util/text'
 import { parsePayload, type PayloadRecord } from '@/common/util/payload'
 import { safeDecode, type PageOptions } from '@/kit'
+import { queryWithout } from '@/common/app/handOver'
 import { trimmedText } from '@/common/coerce'
 
 export type InvitationKey = 'service_pid' | 'invite_uid'
@@ -17,13 +18,6 @@ export interface EntryLink {
   writes: [key: InvitationKey, value: string][]
   /** The query to keep once the token has been read; absent when the address can stay. */
   keptQuery?: string
-}
-
-function queryWithout(options: PageOptions, dropped: string): string {
-  return Object.entries(options)
-    .filter(([key]) => key !== dropped)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&')
 }
 
 /**
