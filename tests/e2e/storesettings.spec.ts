@@ -87,7 +87,7 @@ test.describe('store settings', () => {
       title: '示例企服',
       service_type: '1,2',
       tel: '0571-80000001',
-      head_img: '/cdn/seed/store/logo-1.svg',
+      head_img: '/cdn/seed/avatar/store.png',
       admin_name: '林晓',
       admin_mobile: '13800000001',
       address: '示例省示例市演示区样例路1号',
@@ -169,7 +169,6 @@ test.describe('store settings', () => {
   test('organisation 3: "请选择服务类型"; a pick shows its name; tapped again and "确认", the placeholder and an empty service_type', async ({ page, standin, pageErrors }) => {
     const db = standin.server.standin.db
     db.table('users').update(1, { store_id: 3 })
-    db.table('stores').update(3, { head_img: '/cdn/seed/store/logo-1.svg' })
     await signedInAs(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-name')).toHaveValue('示例企服华南分公司')
