@@ -99,10 +99,10 @@ test.describe('store settings', () => {
       email: 'service@qifu.example',
       jzq_sign_id: 'JZQ-SEAL-000001',
       sf_monthly_card: '0210000001',
-      business_qualifications: '/cdn/seed/store/qualification-1.svg,/cdn/seed/store/qualification-2.svg',
-      right_file: '/cdn/seed/store/property-certificate.pdf,/cdn/seed/store/property-plan.svg',
+      business_qualifications: '/cdn/seed/store/qualification-1.png,/cdn/seed/store/qualification-2.png',
+      right_file: '/cdn/seed/store/property-certificate.pdf,/cdn/seed/store/property-plan.png',
       org_store_name: '示例企业服务行业协会',
-      org_file: '/cdn/seed/store/org-proof-1.svg',
+      org_file: '/cdn/seed/store/org-proof-1.png',
       refundable: 1,
       is_password_enable: 0,
       status: 1,
@@ -299,6 +299,33 @@ test.describe('store settings', () => {
     expect(signedOut).toMatchObject({ store_name: '示例企服集团', has_screen_password: 1 })
     expect(answers[1]).not.toHaveProperty('adminInfo')
     for (const answer of answers) expect(answer).not.toHaveProperty('screen_password')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a hand-over in "data" is checked, signs in, loads its organisation and leaves the address; an unknown token loads nothing', async ({ page, standin, pageErrors }) => {
+    const token = ((await standin.control('session', { user_id: 1 })) as { token: string }).token
+    const link = (uuid: string) => `${STORE}?data=${encodeURIComponent(JSON.stringify({ uuid, store_id: 1 }))}`
+    await openApp(page, link('not-a-session'))
+    await expect(field(page, 'store-name')).toHaveValue('')
+    expect(page.url()).not.toContain('not-a-session')
+    expect(await standin.control('requests?path=/store/getStoreInfo')).toEqual([])
+
+    await openApp(page, link(token))
+    await expect(field(page, 'store-name')).toHaveValue('示例企服集团')
+    expect(page.url()).not.toContain(token)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:uuid') ?? '""'))).toBe(token)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('after a failed load "保存" sends nothing over the record', async ({ page, standin, pageErrors }) => {
+    await standin.control('script', { verb: 'GET', path: '/store/getStoreInfo', answer: { code: 0, msg: '店铺资料加载失败', data: {} } })
+    await signedInAs(page, standin.control, 1)
+    await openStore(page)
+    await expect(toast(page)).toHaveText('店铺资料加载失败')
+    await expect(field(page, 'store-save')).toHaveAttribute('aria-disabled', 'true')
+    await field(page, 'store-save').click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await edits(standin.control)).toEqual([])
     expect(pageErrors).toEqual([])
   })
 })

@@ -11,8 +11,8 @@ describe('enterprise authentication of the current organisation', () => {
       store_name: '示例企服集团有限公司',
       legal_person_ident: '110101199001011234',
       delegated_name: '林晓',
-      store_file_url: '/cdn/seed/store/licence-1.svg',
-      delegated_file_url: '/cdn/seed/store/authorisation-1.svg',
+      store_file_url: '/cdn/seed/store/licence-1.png',
+      delegated_file_url: '/cdn/seed/store/authorisation-1.png',
     })
     expect(data.company).not.toHaveProperty('store_id')
   })

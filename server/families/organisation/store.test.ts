@@ -76,7 +76,7 @@ describe('the store record', () => {
       title: '示例企服',
       area_ids: '',
       service_type: '3',
-      photo: '/cdn/seed/store/album-team.svg',
+      photo: '/cdn/seed/store/album-team.png',
       status: 0,
       screen_password: '',
       division_ratio: { platform: 80, agent: 20, property: 0, host_collection: 'platform', property_merchant: { type: '2' } },
@@ -84,7 +84,7 @@ describe('the store record', () => {
     }, token)
     expect(saved).toEqual({ code: 1, msg: '', data: {} })
     const { data } = await get('/store/getStoreInfo', { id: '1' }, token)
-    expect(data).toMatchObject({ store_name: '示例企服集团（新）', area: [], service_type_text: [{ service_type: '资质代办' }], photo_url: ['/cdn/seed/store/album-team.svg'], status: 0, has_screen_password: 1 })
+    expect(data).toMatchObject({ store_name: '示例企服集团（新）', area: [], service_type_text: [{ service_type: '资质代办' }], photo_url: ['/cdn/seed/store/album-team.png'], status: 0, has_screen_password: 1 })
     expect(data.adminInfo.full_name).toBe('林晓')
     expect(data.division_ratio.property_merchant).toEqual({ type: '2', merchant_short_name: '', merchant_name: '', merchant_type: '', merchant_no: '', mobile: '', full_name: '' })
     const before = server.app.standin.db.table('screenPasswords').find({ store_id: 1 })
@@ -101,7 +101,7 @@ describe('the store record', () => {
     ['an unknown organisation', 1, { id: 99 }, '该组织不存在'],
     ['a file of another site', 1, { id: 1, photo: 'https://elsewhere.example/a.png' }, '文件地址无效'],
     ['a path out of the asset folder', 1, { id: 1, head_img: '/cdn/../package.json' }, '文件地址无效'],
-    ['too many qualifications', 1, { id: 1, business_qualifications: Array(4).fill('/cdn/seed/store/qualification-1.svg').join(',') }, '资质展示最多可上传3个文件'],
+    ['too many qualifications', 1, { id: 1, business_qualifications: Array(4).fill('/cdn/seed/store/qualification-1.png').join(',') }, '资质展示最多可上传3个文件'],
     ['an unknown region', 1, { id: 1, area_ids: '310000,999999' }, '服务区域无效'],
     ['an unknown service type', 1, { id: 1, service_type: 'a' }, '服务类型无效'],
     ['an empty store name', 1, { id: 1, store_name: ' ' }, '请输入店铺名称'],
