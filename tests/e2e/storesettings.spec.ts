@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
 
@@ -30,6 +31,11 @@ async function openStore(page: Page, query = ''): Promise<void> {
     .not.toBeNull()
   await page.evaluate((url) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(url), `${STORE}${query}`)
   await expect(topPage(page)).toHaveAttribute('data-route', STORE.slice(1))
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 const edits = async (control: Control) => (await control('requests?path=/store/editStore')) as LoggedRequest[]
@@ -327,5 +333,18 @@ test.describe('store settings', () => {
     await page.waitForTimeout(300)
     expect(await edits(standin.control)).toEqual([])
     expect(pageErrors).toEqual([])
+  })
+
+  test('axe finds nothing serious on the authentication tab and in the open type picker', async ({ page, standin }) => {
+    await signedInAs(page, standin.control, 1)
+    await openStore(page)
+    await field(page, 'store-types').click()
+    await expect(page.locator('[data-test="severtype-row"]').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await seriousViolations(page)).toEqual([])
+    await page.locator('[data-test="severtype-cancel"]').click()
+    await topPage(page).getByRole('tab', { name: '认证信息' }).click()
+    await expect(field(page, 'auth-legal')).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
   })
 })
