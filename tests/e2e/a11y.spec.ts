@@ -24,6 +24,9 @@ const withRows = [
   'pages/user/profile/editinfo?type=5',
   'pages/user/profile/editinfo?type=8',
   'pages/user/profile/editmobile?type=3',
+  // Another organisation's store record, and the region chooser with regions chosen.
+  'pages/staging/manage/store?store_id=3',
+  `pages/staging/manage/region?item=${encodeURIComponent(JSON.stringify({ data: '310000,330000' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
