@@ -54,7 +54,7 @@ test.describe('store settings', () => {
     await expect(field(page, 'store-org')).toHaveValue('示例企业服务行业协会')
     await expect(topPage(page).locator('[data-test="store-authtype"][aria-pressed="true"]')).toHaveText('企业服务机构')
     await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(1 + 5 + 2 + 2 + 1)
-    await expect(page.locator('.kit-navbar')).toHaveCSS('background-color', 'rgb(24, 118, 255)')
+    await expect(page.locator('.kit-navbar')).toHaveCSS('background-color', 'rgb(20, 103, 229)')
 
     await topPage(page).getByRole('tab', { name: '认证信息' }).click()
     const legal = field(page, 'auth-legal')
