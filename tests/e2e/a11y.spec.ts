@@ -41,6 +41,13 @@ async function signedIn(page: Page, control: Control, userId = 1): Promise<void>
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // Contrast is judged on what stays on screen: a toast caught half faded in reads as pale text.
+  // Spinners run for ever, so only animations with an end are waited for, and not past two seconds.
+  await page.evaluate(() => {
+    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+    const settled = Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+    return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 2000))])
+  })
   const { violations } = await new AxeBuilder({ page }).analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

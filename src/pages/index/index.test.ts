@@ -32,6 +32,9 @@ const blank = vi.hoisted(() => async () => {
 vi.mock('@/components/qn-update/qn-update.vue', blank)
 vi.mock('@/components/qn-authmodel/qn-authmodel.vue', blank)
 vi.mock('@/components/qn-organtip/qn-organtip.vue', blank)
+// The other tab bodies are fetched after the first paint; a test ends before they would arrive.
+vi.mock('./components/website.vue', blank)
+vi.mock('./components/userHome.vue', blank)
 
 const HOME = { navigationBar: { titleText: '', type: 'default' as const }, isTabBar: true }
 
