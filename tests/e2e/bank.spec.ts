@@ -168,6 +168,7 @@ test.describe('branch search', () => {
     const search = topPage(page)
     const field = search.locator('[data-test="bank-search-input"]')
     await expect(field).toHaveAttribute('placeholder', '搜索上海支行数据')
+    await expect(field).toBeFocused()
     await field.fill('不存在的支行')
     await search.locator('[data-test="bank-search-go"]').click()
     await expect(search.locator('[data-test="bank-search-empty"]')).toHaveText('暂无相关“不存在的支行”的搜索结果')
