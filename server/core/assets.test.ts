@@ -32,6 +32,9 @@ describe('asset host', () => {
     ['cate/jckq_img.png', 'ship'],
     ['seed/avatar/accountant.png', 'calculator'],
     ['seed/certificate/licence.png', 'certificate'],
+    ['seed/bank/slyh.png', 'building-bank'],
+    ['seed/branch/counter.png', 'cash-register'],
+    ['bank/banner.png', 'building-bank'],
     ['cate/unknown.png', NEUTRAL.icon],
     ['somewhere/else.png', NEUTRAL.icon],
   ])('%s shows %s', (path, icon) => {

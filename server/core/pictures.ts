@@ -73,6 +73,8 @@ const NAMED: Record<string, PictureSpec> = {
   'home/logoff': { icon: 'file-x', color: RED },
   'work/storebg': { icon: 'building-store', color: BLUE, shape: 'bare' },
   'work/nostore': { icon: 'building-store', color: BLUE },
+  'bank/banner': { icon: 'building-bank', color: BLUE },
+  'bank/empty': { icon: 'building-bank', color: GREY, shape: 'bare' },
 }
 
 /** Seeded people's avatars: each shows the person's trade. */
@@ -100,6 +102,16 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'album/office': { icon: 'desk', color: CYAN },
   'album/meeting': { icon: 'presentation', color: ORANGE },
   'album/team': { icon: 'users-group', color: GREEN },
+  // The seeded banks' logos, each in its own colour, and the photos of their branches.
+  'bank/slyh': { icon: 'building-bank', color: RED, shape: 'disc' },
+  'bank/ylsy': { icon: 'building-bank', color: BLUE, shape: 'disc' },
+  'bank/sfns': { icon: 'building-bank', color: GREEN, shape: 'disc' },
+  'bank/csfz': { icon: 'building-bank', color: ORANGE, shape: 'disc' },
+  'bank/ysxc': { icon: 'building-bank', color: PURPLE, shape: 'disc' },
+  'branch/front': { icon: 'building-arch', color: BLUE },
+  'branch/hall': { icon: 'armchair', color: CYAN },
+  'branch/counter': { icon: 'cash-register', color: ORANGE },
+  'branch/atm': { icon: 'credit-card', color: GREEN },
 }
 
 export const NEUTRAL: PictureSpec = { icon: 'photo', color: '#b5bac1' }

@@ -10,6 +10,8 @@ import profile from './account/profile.ts'
 import { userProfiles } from './account/profiles.seed.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
+import bankServer from './bank/bankServer.ts'
+import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './bank/banks.seed.ts'
 import { users } from './account/users.seed.ts'
 import agreements from './common/agreements.ts'
 import areaHandlers from './common/areas.ts'
@@ -48,6 +50,7 @@ export const handlerTables: readonly HandlerTable[] = [
   store, tree, orgcreate, staff, departmentHandlers, workspace,
   categories, products,
   teacherFiles, douyinBind,
+  bankServer,
 ]
 
 /** A fresh copy of every seeded table, keyed by table name. */
@@ -59,6 +62,7 @@ export function seedTables() {
     stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories,
+    banks, bankCities, bankDistricts, bankProducts, bankBranches,
     counts,
   })
 }

@@ -27,6 +27,11 @@ const withRows = [
   // Another organisation's store record, and the region chooser with regions chosen.
   'pages/staging/manage/store?store_id=3',
   `pages/staging/manage/region?item=${encodeURIComponent(JSON.stringify({ data: '310000,330000' }))}`,
+  // The bank desk's pages with a seeded bank, branch and product.
+  'pages/bank/branchlist?items=%7B%22bank_type%22%3A%22slyh%22%7D',
+  'pages/bank/branch?id=1',
+  'pages/bank/branch?id=2',
+  'pages/bank/detail?id=1',
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
