@@ -46,7 +46,8 @@ function peers(rows: readonly Peer[]): UserRow[] {
   }))
 }
 
-export const users: UserRow[] = [
+/** The accounts a visitor signs in with. */
+export const demoUsers: UserRow[] = [
   {
     ...blank,
     id: 1,
@@ -98,15 +99,18 @@ export const users: UserRow[] = [
     department: '',
     ident: '',
   },
-  // Peers from other firms of the trade: the other parties of user 1's conversations and interactions.
-  ...peers([
-    [4, '陈顾问', '陈立', 'chen', '客户顾问'],
-    [5, '王经理', '王珊', 'wang', '客户经理'],
-    [6, '刘会计', '刘倩', 'liu', '主办会计'],
-    [7, '孙主管', '孙凯', 'sun', '招商主管'],
-    [8, '吴老师', '吴彬', 'wu', '渠道讲师'],
-    [9, '郑专员', '郑宇', 'zheng', '业务专员'],
-    [10, '何律师', '何静', 'he', '执业律师'],
-    [11, '许店长', '许晨', 'xu', '门店店长'],
-  ]),
 ]
+
+// Peers from other firms of the trade: the other parties of user 1's conversations and interactions.
+const peerUsers = peers([
+  [4, '陈顾问', '陈立', 'chen', '客户顾问'],
+  [5, '王经理', '王珊', 'wang', '客户经理'],
+  [6, '刘会计', '刘倩', 'liu', '主办会计'],
+  [7, '孙主管', '孙凯', 'sun', '招商主管'],
+  [8, '吴老师', '吴彬', 'wu', '渠道讲师'],
+  [9, '郑专员', '郑宇', 'zheng', '业务专员'],
+  [10, '何律师', '何静', 'he', '执业律师'],
+  [11, '许店长', '许晨', 'xu', '门店店长'],
+])
+
+export const users: UserRow[] = [...demoUsers, ...peerUsers]
