@@ -34,7 +34,7 @@ function peers(rows: readonly Peer[]): UserRow[] {
     nickname,
     full_name: fullName,
     avatar: `/cdn/seed/avatar/${picture}.svg`,
-    mobile: `1380000${String(id).padStart(4, '0')}`,
+    mobile: `1391000${String(id).padStart(4, '0')}`,
     store_id: 0,
     is_new_user: 0,
     is_auth: 1,
