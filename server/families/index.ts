@@ -13,6 +13,11 @@ import user from './account/user.ts'
 import bankServer from './bank/bankServer.ts'
 import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './bank/banks.seed.ts'
 import { users } from './account/users.seed.ts'
+import officialAccount from './account/officialAccount.ts'
+import { officialFollows } from './account/officialAccount.seed.ts'
+import chat from './chat/chat.ts'
+import { interactions } from './chat/interactions.seed.ts'
+import { chatMessages, chatRooms } from './chat/rooms.seed.ts'
 import agreements from './common/agreements.ts'
 import areaHandlers from './common/areas.ts'
 import { areas } from './common/areas.seed.ts'
@@ -21,6 +26,8 @@ import { appVersions, companyReviews } from './common/appVersions.seed.ts'
 import { certificates, protocols } from './common/content.seed.ts'
 import { dynamicPosts } from './dynamic/dynamicPosts.seed.ts'
 import dynamics from './dynamic/dynamics.ts'
+import follow from './dynamic/follow.ts'
+import { follows } from './dynamic/follows.seed.ts'
 import messages from './dynamic/messages.ts'
 import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements } from './organisation/announcements.seed.ts'
@@ -44,9 +51,10 @@ import teacherFiles from './registration/teacherFiles.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, profile, drafts, authentication,
+  sign, account, oneclick, user, profile, drafts, authentication, officialAccount,
+  chat,
   agreements, appVersion, areaHandlers,
-  messages, dynamics,
+  messages, dynamics, follow,
   store, tree, orgcreate, staff, departmentHandlers, workspace,
   categories, products,
   teacherFiles, douyinBind,
@@ -56,7 +64,9 @@ export const handlerTables: readonly HandlerTable[] = [
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users, credentials, userProfiles, companyAuthentications,
+    users, credentials, userProfiles, companyAuthentications, officialFollows,
+    chatRooms, chatMessages, interactions,
+    follows,
     appVersions, companyReviews, protocols, certificates, areas,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts,
     stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,

@@ -259,6 +259,31 @@ test.describe('tap targets are at least 44 × 44 px', () => {
     expect(found).toEqual({})
   })
 
+  test('on the 沟通 tab: both lists signed in and the hint signed out, with axe and the keyboard too', async ({ page, standin }) => {
+    const chat = async () => {
+      await topPage(page).locator('[data-test="tabbar-item"]').filter({ hasText: '沟通' }).click()
+      await expect(topPage(page).locator('[data-test="connect-list"]')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+    }
+    const judge = async (what: string) => {
+      expect(await seriousViolations(page), what).toEqual([])
+      expect(await smallTargets(page), what).toEqual([])
+      expect(await tapOnlyControls(page), what).toEqual([])
+    }
+    await openApp(page)
+    await chat()
+    await expect(topPage(page).locator('[data-test="connect-guest"]')).toBeVisible()
+    await judge('signed out')
+    await signedIn(page, standin.control)
+    await openApp(page)
+    await chat()
+    await expect(topPage(page).locator('[data-test="chat-row"]').first()).toBeVisible()
+    await judge('conversations')
+    await topPage(page).locator('[data-test="connect-tab"]').filter({ hasText: '互动' }).click()
+    await expect(topPage(page).locator('[data-test="interaction-row"]').first()).toBeVisible()
+    await judge('interactions')
+  })
+
   test('on the sign-in page, in both modes', async ({ page }) => {
     await openApp(page, '/pages/user/login')
     expect(await smallTargets(page)).toEqual([])

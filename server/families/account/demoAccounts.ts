@@ -1,7 +1,7 @@
 import { stores } from '../organisation/stores.seed.ts'
 import { credentials, SEED_PASSWORD } from './credentials.seed.ts'
 import { STANDIN_SMS_CODE } from './sign.ts'
-import { users } from './users.seed.ts'
+import { demoUsers } from './users.seed.ts'
 
 export interface DemoAccount {
   mobile: string
@@ -13,7 +13,7 @@ export interface DemoAccount {
 
 /** The seeded accounts a first visitor can sign in with, read from the seed itself. */
 export function demoAccounts(): DemoAccount[] {
-  return users.map((user) => ({
+  return demoUsers.map((user) => ({
     mobile: user.mobile,
     nickname: user.nickname,
     organisation: stores.find((s) => s.id === user.store_id)?.title ?? '',

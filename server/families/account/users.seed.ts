@@ -25,7 +25,29 @@ export interface UserRow extends Row {
 // The new user (id 3) has uploaded no avatar yet: the app shows its neutral picture.
 const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_teacher: 0 }
 
-export const users: UserRow[] = [
+type Peer = [id: number, nickname: string, fullName: string, picture: string, job: string]
+
+function peers(rows: readonly Peer[]): UserRow[] {
+  return rows.map(([id, nickname, fullName, picture, job]) => ({
+    ...blank,
+    id,
+    nickname,
+    full_name: fullName,
+    avatar: `/cdn/seed/avatar/${picture}.svg`,
+    mobile: `1391000${String(id).padStart(4, '0')}`,
+    store_id: 0,
+    is_new_user: 0,
+    is_auth: 1,
+    is_enterprise: 0,
+    staff_name: fullName,
+    job,
+    department: '',
+    ident: '',
+  }))
+}
+
+/** The accounts a visitor signs in with. */
+export const demoUsers: UserRow[] = [
   {
     ...blank,
     id: 1,
@@ -78,3 +100,17 @@ export const users: UserRow[] = [
     ident: '',
   },
 ]
+
+// Peers from other firms of the trade: the other parties of user 1's conversations and interactions.
+const peerUsers = peers([
+  [4, '陈顾问', '陈立', 'chen', '客户顾问'],
+  [5, '王经理', '王珊', 'wang', '客户经理'],
+  [6, '刘会计', '刘倩', 'liu', '主办会计'],
+  [7, '孙主管', '孙凯', 'sun', '招商主管'],
+  [8, '吴老师', '吴彬', 'wu', '渠道讲师'],
+  [9, '郑专员', '郑宇', 'zheng', '业务专员'],
+  [10, '何律师', '何静', 'he', '执业律师'],
+  [11, '许店长', '许晨', 'xu', '门店店长'],
+])
+
+export const users: UserRow[] = [...demoUsers, ...peerUsers]

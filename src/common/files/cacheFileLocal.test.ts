@@ -2,11 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileOf, NativeError, registerTempFile, resetNative, setNative, type FilesCapability } from '@/native'
 import { cacheFileLocal, clearFileCache, localCacheName, localCachePath } from './cacheFileLocal'
 
-const settled = async (p: Promise<unknown>) => {
-  let done = false
-  void p.then(() => (done = true))
+/** "resolved", "rejected" or, when neither happened within a turn, "pending". */
+const outcome = async (p: Promise<unknown>) => {
+  let state = 'pending'
+  p.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  )
   await new Promise((r) => setTimeout(r, 0))
-  return done
+  return state
 }
 
 let download: ReturnType<typeof vi.fn<FilesCapability['downloadFile']>>
@@ -54,15 +58,15 @@ describe('cacheFileLocal', () => {
   it.each([
     ['an HTTP failure', async () => Promise.reject(new NativeError('status 404', 'http', 404))],
     ['a status other than 200', async () => ({ statusCode: 206, tempFilePath: registerTempFile(new Blob(['x']), 'x') })],
-  ])('after %s never answers, and a later call tries again', async (_what, failure) => {
+  ])('after %s rejects, and a later call tries again', async (_what, failure) => {
     download.mockImplementationOnce(failure)
-    expect(await settled(cacheFileLocal('https://h/a.png'))).toBe(false)
-    expect(await settled(cacheFileLocal('https://h/a.png'))).toBe(true)
+    expect(await outcome(cacheFileLocal('https://h/a.png'))).toBe('rejected')
+    expect(await outcome(cacheFileLocal('https://h/a.png'))).toBe('resolved')
     expect(download).toHaveBeenCalledTimes(2)
   })
 
-  it('an empty address downloads nothing', async () => {
-    expect(await settled(cacheFileLocal(''))).toBe(false)
+  it('an empty address rejects and downloads nothing', async () => {
+    expect(await outcome(cacheFileLocal(''))).toBe('rejected')
     expect(download).not.toHaveBeenCalled()
   })
 })

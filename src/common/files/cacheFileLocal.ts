@@ -40,13 +40,21 @@ async function download(url: string): Promise<string | undefined> {
   }
 }
 
+/** Why a copy could not be made: no address, or the download did not end with status 200. */
+export class FileCacheError extends Error {
+  constructor(readonly url: string) {
+    super(`no local copy of "${url}"`)
+    this.name = 'FileCacheError'
+  }
+}
+
 /**
- * The local copy of a remote file, downloading it the first time. A failed download never settles, so
- * the caller keeps showing the remote address; a later call tries again.
+ * The local copy of a remote file, downloading it the first time. A failed download rejects, so a
+ * caller that caches one file after another can skip it and go on; a later call tries again.
  */
 export function cacheFileLocal(url: unknown): Promise<string> {
   const address = typeof url === 'string' ? url.trim() : ''
-  if (!address) return new Promise(() => {})
+  if (!address) return Promise.reject(new FileCacheError(address))
   const known = copies.get(address)
   if (known) return Promise.resolve(known)
   let job = running.get(address)
@@ -54,7 +62,7 @@ export function cacheFileLocal(url: unknown): Promise<string> {
     job = download(address).finally(() => running.delete(address))
     running.set(address, job)
   }
-  return job.then((path) => path ?? new Promise<string>(() => {}))
+  return job.then((path) => path ?? Promise.reject(new FileCacheError(address)))
 }
 
 /** Forgets every copy; for tests. */

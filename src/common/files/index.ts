@@ -14,4 +14,4 @@ export {
 export type { AndroidDocumentHost } from './androidDocuments'
 export { uploadAttachment, UPLOAD_FAILED, type UploadAnswer, type UploadFailure } from './uploadAttachment'
 export { fileCoverImage, fileExtension, kindCover, GENERAL_COVER } from './covers'
-export { cacheFileLocal, localCacheName, localCachePath } from './cacheFileLocal'
+export { cacheFileLocal, FileCacheError, localCacheName, localCachePath } from './cacheFileLocal'

@@ -2,13 +2,16 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RefreshNotice } from '@/common/events'
 import { useUserStore } from '@/store'
 import Workbench from './workbench.vue'
 
 /** Per stubbed body: how often it was created and the refresh calls it got. */
 const calls = vi.hoisted(() => ({
-  created: { menu: 0, site: 0, mine: 0 },
+  created: { menu: 0, site: 0, chat: 0, mine: 0 },
   menuInit: vi.fn(),
+  chatInit: vi.fn(),
+  chatFollow: vi.fn(),
   siteInit: vi.fn(),
   mineInit: vi.fn(),
   setTabbarIndex: vi.fn(),
@@ -18,13 +21,13 @@ const calls = vi.hoisted(() => ({
   checkLogin: vi.fn(),
 }))
 
-const body = vi.hoisted(() => (key: 'menu' | 'site' | 'mine', method: string, fn: () => void) => async () => {
+const body = vi.hoisted(() => (key: 'menu' | 'site' | 'chat' | 'mine', method: string, fn: (...args: unknown[]) => void, extra: Record<string, (...args: unknown[]) => void> = {}) => async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
       setup(_props, { expose }) {
         calls.created[key]++
-        expose({ [method]: fn })
+        expose({ [method]: fn, ...extra })
         return () => h('div', { class: `body-${key}` })
       },
     }),
@@ -33,6 +36,7 @@ const body = vi.hoisted(() => (key: 'menu' | 'site' | 'mine', method: string, fn
 
 vi.mock('./workbencheInfo.vue', body('menu', 'initData', () => calls.menuInit()))
 vi.mock('./website.vue', body('site', 'initData', () => calls.siteInit()))
+vi.mock('./connectList.vue', body('chat', 'initData', () => calls.chatInit(), { setrefreshData: (n) => calls.chatFollow(n) }))
 vi.mock('./userHome.vue', body('mine', 'getCurinfo', () => calls.mineInit()))
 vi.mock('@/common/util/login', () => ({ checkLogin: calls.checkLogin }))
 vi.mock('@/components/qn-tabbar/qn-tabbar.vue', async () => {
@@ -83,7 +87,7 @@ function mountWorkbench() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  calls.created = { menu: 0, site: 0, mine: 0 }
+  calls.created = { menu: 0, site: 0, chat: 0, mine: 0 }
   localStorage.clear()
   pinia = createPinia()
   setActivePinia(pinia)
@@ -92,7 +96,7 @@ beforeEach(() => {
 describe('workbench bodies', () => {
   it('creates a body on its first visit, keeps it, and refreshes only the one shown', async () => {
     const w = mountWorkbench()
-    expect(calls.created).toEqual({ menu: 1, site: 0, mine: 0 })
+    expect(calls.created).toEqual({ menu: 1, site: 0, chat: 0, mine: 0 })
     await w.vm.changeTabbar()
     expect(calls.menuInit).toHaveBeenCalledTimes(1)
 
@@ -104,18 +108,31 @@ describe('workbench bodies', () => {
     await w.find('.tab-0').trigger('click')
     await w.find('.tab-3').trigger('click')
     await flushPromises()
-    expect(calls.created).toEqual({ menu: 1, site: 0, mine: 1 })
+    expect(calls.created).toEqual({ menu: 1, site: 0, chat: 0, mine: 1 })
     expect(calls.mineInit).toHaveBeenCalledTimes(2)
     expect(calls.menuInit).toHaveBeenCalledTimes(2)
     expect(w.find('[data-test="workbench-bar"]').text()).toBe('我的')
   })
 
-  it('the chat tab shows the empty box until the chat lists exist', async () => {
+  it('the chat lists are created on the first visit of 沟通, reloaded on every visit and told of follow changes there only', async () => {
     const w = mountWorkbench()
+    const follow: RefreshNotice = { dataType: 'user', type: 'follow', id: 5, val: true }
+    w.vm.refreshData(follow)
+    expect(calls.created.chat).toBe(0)
     await w.find('.tab-2').trigger('click')
     await flushPromises()
-    expect(w.findAll('[data-test="workbench-page"]')[2].find('qn-pagecontent-stub').exists()).toBe(true)
+    expect(calls.created.chat).toBe(1)
+    expect(calls.chatInit).toHaveBeenCalledTimes(1)
     expect(w.find('[data-test="workbench-bar"]').exists()).toBe(false)
+    w.vm.refreshData(follow)
+    expect(calls.chatFollow).toHaveBeenCalledWith(follow)
+    await w.find('.tab-0').trigger('click')
+    w.vm.refreshData(follow)
+    await w.find('.tab-2').trigger('click')
+    await flushPromises()
+    expect(calls.created.chat).toBe(1)
+    expect(calls.chatInit).toHaveBeenCalledTimes(2)
+    expect(calls.chatFollow).toHaveBeenCalledTimes(1)
   })
 
   it('a sign-in notice on the site tab goes back to 工作台 and moves the tab bar; other notices do nothing there', async () => {
