@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { NO_ORGANISATION_ID, NOT_A_MEMBER, UNKNOWN_ORGANISATION } from './user.ts'
+import { NO_ORGANISATION_ID, NOT_A_MEMBER, NOT_ITS_MEMBER, UNKNOWN_ORGANISATION } from './user.ts'
 
 const signedOut = { code: 401, msg: '请您先登陆', data: {} }
 
@@ -81,6 +81,10 @@ describe('POST /user/listResignations', () => {
   it('needs a session', async () => {
     const answer = await server.app.inject({ method: 'POST', url: '/api/user/listResignations', payload: { store_id: 1 } })
     expect(answer.json()).toMatchObject({ code: 401 })
+  })
+
+  it("refuses another organisation's resignations", async () => {
+    expect(await post('/user/listResignations', { store_id: 1 }, await session(3))).toMatchObject({ code: 0, msg: NOT_ITS_MEMBER })
   })
 })
 

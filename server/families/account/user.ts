@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure, NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MSG } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord, type HandlerContext } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
-import { flattenTree, organisationTree } from '../../model/organisation.ts'
+import { flattenTree, isMember, organisationTree } from '../../model/organisation.ts'
 import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf } from '../../model/user.ts'
 import { blankProfile, type ProfileFields, type UserProfileRow } from './profiles.seed.ts'
@@ -16,6 +16,7 @@ export const UNKNOWN_USER = '用户不存在'
 export const NO_ORGANISATION_ID = '请选择要切换的组织'
 export const UNKNOWN_ORGANISATION = '该组织不存在'
 export const NOT_A_MEMBER = '您不是该组织的成员，无法切换'
+export const NOT_ITS_MEMBER = '您不是该组织的成员'
 
 function profileRow(db: Db, userId: number): ProfileFields {
   return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? blankProfile
@@ -104,6 +105,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, input, user }) {
       const storeId = trimmed(input.store_id) || String(user.store_id)
+      if (!isMember(db, user, Number(storeId))) throw new ApiFailure(NOT_ITS_MEMBER)
       const page = db.table('resignations').list({
         page: input.page,
         limit: input.limit,

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 
 const server = useTestServer()
-const getStaff = (query: Record<string, string>) => server.get('/store/getStaff', query)
+const getStaff = (query: Record<string, string>, token?: string) => server.get('/store/getStaff', query, token)
 
 describe('GET /store/getStaff', () => {
   it('pages the active staff of one organisation, with the default recipient on the first page', async () => {
-    const first = await getStaff({ id: '1', page: '1', limit: '10', name: '', is_anonymous: 'false', em_status: '1' })
+    const member = await server.session(1)
+    const first = await getStaff({ id: '1', page: '1', limit: '10', name: '', is_anonymous: 'false', em_status: '1' }, member)
     expect(first.code).toBe(1)
     expect(first.data).toMatchObject({ total: 25, lastPage: 3 })
     expect(first.data.list).toHaveLength(10)
@@ -30,8 +31,17 @@ describe('GET /store/getStaff', () => {
   })
 
   it('is_anonymous hides the middle of the mobile numbers', async () => {
-    const { data } = await getStaff({ id: '1', name: '林晓', is_anonymous: 'true' })
+    const { data } = await getStaff({ id: '1', name: '林晓', is_anonymous: 'true' }, await server.session(1))
     expect(data.list[0].mobile).toBe('138****0001')
+  })
+
+  it.each([
+    ['a visitor', undefined],
+    ['a user of another organisation', 3],
+  ])('%s reads the numbers masked', async (_who, userId) => {
+    const token = userId === undefined ? undefined : await server.session(userId)
+    const { data } = await getStaff({ id: '1', name: '思远', is_anonymous: 'false' }, token)
+    expect(data.list[0]).toMatchObject({ id: 103, mobile: '139****0103' })
   })
 })
 

@@ -1,7 +1,7 @@
 import { crud } from '../../core/crud.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { flag, trimmed } from '../../input.ts'
-import { storeTree, TREE_LEVELS } from '../../model/organisation.ts'
+import { isMember, storeTree, TREE_LEVELS } from '../../model/organisation.ts'
 import { staffRecordOf } from '../../model/staff.ts'
 import type { StaffRow } from './staff.seed.ts'
 
@@ -11,7 +11,8 @@ function matchesName(row: StaffRow, name: string): boolean {
 
 /**
  * Staff of one organisation (`id`); `name` searches the names, `em_status` and `is_excellent_staff`
- * filter, `is_anonymous` hides the middle of each mobile number.
+ * filter, `is_anonymous` hides the middle of each mobile number. Store pages show the staff to anyone,
+ * but only the organisation's own people read the numbers in full.
  */
 const staffList = crud<StaffRow>('staff', {
   filters: {
@@ -20,7 +21,7 @@ const staffList = crud<StaffRow>('staff', {
     is_excellent_staff: (row, value) => !flag(value) || row.is_excellent_staff === 1,
     name: matchesName,
   },
-  shape: (row, { db, input }) => staffRecordOf(row, db, flag(input.is_anonymous)),
+  shape: (row, { db, input, user }) => staffRecordOf(row, db, flag(input.is_anonymous) || !user || !isMember(db, user, row.store_id)),
 })
 
 export default defineHandlers({
