@@ -122,8 +122,9 @@ export function setNative(overrides: NativeOverrides): void {
 }
 
 /**
- * Fetches the implementations that load with their first call. A file dialog, the clipboard and the
- * share sheet need the tap that asked for them to be recent, so these are warmed before any tap.
+ * Fetches the implementations that load with their first call. A file dialog, the clipboard, the share
+ * sheet and playback need the tap that asked for them to be recent (a few seconds), so the app warms
+ * them at the user's first touch or key, well within that.
  */
 export function preloadNative(): Promise<unknown> {
   return Promise.all([import('./clipboard'), import('./pickers'), import('./location'), import('./phone'), import('./files'), import('./share'), import('./audio')])

@@ -6,7 +6,7 @@ import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import { $verify } from '@/common/verify'
 import type { Wechat } from '@/common/wechat'
-import { afterFirstPaint, parseUrl } from '@/kit'
+import { parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
@@ -18,6 +18,16 @@ const deferredWechat: Wechat = Object.freeze({
   wechatappPay: (request) => wechat().then((m) => m.wechatappPay(request)),
   jumpToWechatMiniProgram: (unused, path, query) => wechat().then((m) => m.jumpToWechatMiniProgram(unused, path, query)),
 })
+
+/** Runs `warm` once, at the first touch, click or key anywhere in the app. */
+function warmOnFirstInput(warm: () => void): void {
+  const events = ['pointerdown', 'keydown'] as const
+  const once = () => {
+    for (const type of events) window.removeEventListener(type, once, true)
+    warm()
+  }
+  for (const type of events) window.addEventListener(type, once, { capture: true, passive: true })
+}
 
 /**
  * Puts the shell under the app: the store, the util object and form checker on every page, the
@@ -39,9 +49,7 @@ export function installShell(app: App): void {
       (err: unknown) => console.error('[shell] the sign-in flow did not load', err),
     ),
   )
-  void afterFirstPaint()
-    .then(preloadNative)
-    .catch((err: unknown) => console.error('[shell] the device modules did not load', err))
+  warmOnFirstInput(() => preloadNative().catch((err: unknown) => console.error('[shell] the device modules did not load', err)))
   onSessionLost(async (fullPath) => {
     // A later burst of refusals finds the sign-in already open: a second sign-in page would stack on it.
     if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE) return
