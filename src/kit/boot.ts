@@ -1,5 +1,5 @@
 import { kitConfig } from '@/manifest'
-import { preloadToastAfterFirstPaint, showModal } from './feedback'
+import { showModal } from './feedback'
 import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
 import { firstPageShown, holdUntilFirstPaint } from './paint'
@@ -14,7 +14,6 @@ export async function bootKit(): Promise<void> {
   if (booted) return
   booted = true
   holdUntilFirstPaint()
-  preloadToastAfterFirstPaint()
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()

@@ -1,5 +1,7 @@
 import { nextTick, reactive } from 'vue'
-import { afterFirstPaint } from './paint'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+// The explicit import above bypasses the on-demand styles, so the toast brings its own.
+import 'vant/es/toast/style/index'
 
 export interface ToastOptions {
   title: string
@@ -7,45 +9,6 @@ export interface ToastOptions {
   duration?: number
   mask?: boolean
   position?: 'top' | 'center' | 'bottom'
-}
-
-type ToastKit = typeof import('vant/es/toast')
-
-let toastKit: ToastKit | undefined
-let toastLoading: Promise<ToastKit> | undefined
-const toastCalls: ((kit: ToastKit) => void)[] = []
-
-/**
- * The control kit's toast, with its styles (an explicit import skips the on-demand ones), is no part
- * of the first paint: it loads once the first page has painted, or with an earlier toast. Calls made
- * before it is in run in their order as it arrives.
- */
-export function loadToast(): Promise<ToastKit> {
-  toastLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')])
-    .then(([kit]) => {
-      toastKit = kit
-      for (const call of toastCalls.splice(0)) call(kit)
-      return kit
-    })
-    .catch((err: unknown) => {
-      // The next toast tries again.
-      toastLoading = undefined
-      throw err
-    })
-  return toastLoading
-}
-
-function withToast(call: (kit: ToastKit) => void): void {
-  if (toastKit) return call(toastKit)
-  toastCalls.push(call)
-  loadToast().catch((err: unknown) => console.error('[kit] the toast did not load', err))
-}
-
-/** Called by the kit as it starts. */
-export function preloadToastAfterFirstPaint(): void {
-  void afterFirstPaint()
-    .then(loadToast)
-    .catch((err: unknown) => console.warn('[kit] the toast did not load ahead', err))
 }
 
 let loadingShown = false
@@ -71,43 +34,39 @@ export function showToast(opts: ToastOptions): Promise<void> {
   const icon = opts.icon ?? 'success'
   const message = String(opts.title ?? '')
   loadingShown = false
-  withToast((kit) => {
-    if (icon === 'loading') {
-      kit.showLoadingToast({ message, forbidClick: !!opts.mask, duration: opts.duration ?? 1500, zIndex: TOAST_Z })
-    } else {
-      kit.showToast({
-        message,
-        type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-        duration: opts.duration ?? 1500,
-        forbidClick: !!opts.mask,
-        position: opts.position === 'center' ? 'middle' : (opts.position ?? 'middle'),
-        wordBreak: 'break-word',
-        zIndex: TOAST_Z,
-      })
-    }
-    announceToasts()
-  })
+  if (icon === 'loading') {
+    showLoadingToast({ message, forbidClick: !!opts.mask, duration: opts.duration ?? 1500, zIndex: TOAST_Z })
+  } else {
+    vantToast({
+      message,
+      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      position: opts.position === 'center' ? 'middle' : (opts.position ?? 'middle'),
+      wordBreak: 'break-word',
+      zIndex: TOAST_Z,
+    })
+  }
+  announceToasts()
   return Promise.resolve()
 }
 
 export function hideToast(): void {
   loadingShown = false
-  withToast((kit) => kit.closeToast())
+  closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  withToast((kit) => {
-    kit.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, zIndex: TOAST_Z })
-    announceToasts()
-  })
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, zIndex: TOAST_Z })
+  announceToasts()
 }
 
 /** Hides the loading indicator only; a toast shown since stays. */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  withToast((kit) => kit.closeToast())
+  closeToast()
 }
 
 export function isLoadingShown(): boolean {
