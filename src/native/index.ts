@@ -83,23 +83,25 @@ function deferredAudio(load: () => Promise<AudioCapability>): AudioCapability {
   }
 }
 
+const deferred = () => import('./deferred')
+
 /** Fresh copies each time, so a spied or swapped member never leaks into the next reset. */
 function browserCapabilities(): NativeCapabilities {
   return {
-    clipboard: onFirstCall(() => import('./clipboard').then((m) => m.browserClipboard), { setText: true, getText: true }),
-    pickers: onFirstCall(() => import('./pickers').then((m) => m.browserPickers), { chooseImage: true, chooseVideo: true, chooseFile: true }),
-    location: onFirstCall(() => import('./location').then((m) => m.browserLocation), { getLocation: true }),
-    phone: onFirstCall(() => import('./phone').then((m) => m.browserPhone), { makePhoneCall: true }),
-    files: onFirstCall(() => import('./files').then((m) => m.browserFiles), {
+    clipboard: onFirstCall(() => deferred().then((m) => m.browserClipboard), { setText: true, getText: true }),
+    pickers: onFirstCall(() => deferred().then((m) => m.browserPickers), { chooseImage: true, chooseVideo: true, chooseFile: true }),
+    location: onFirstCall(() => deferred().then((m) => m.browserLocation), { getLocation: true }),
+    phone: onFirstCall(() => deferred().then((m) => m.browserPhone), { makePhoneCall: true }),
+    files: onFirstCall(() => deferred().then((m) => m.browserFiles), {
       downloadFile: true,
       saveToDevice: true,
       saveImageToAlbum: true,
       openDocument: true,
       openURL: true,
     }),
-    share: onFirstCall(() => import('./share').then((m) => m.createBrowserShare(() => native.clipboard)), { share: true }),
+    share: onFirstCall(() => deferred().then((m) => m.createBrowserShare(() => native.clipboard)), { share: true }),
     vibrate: { ...browserVibrate },
-    audio: deferredAudio(() => import('./audio').then((m) => m.browserAudio)),
+    audio: deferredAudio(() => deferred().then((m) => m.browserAudio)),
     runtime: createBrowserRuntime(manifest),
     newIntent: createNewIntent(),
     numberAuth: { ...unavailableNumberAuth },
@@ -127,7 +129,7 @@ export function setNative(overrides: NativeOverrides): void {
  * them at the user's first touch or key, well within that.
  */
 export function preloadNative(): Promise<unknown> {
-  return Promise.all([import('./clipboard'), import('./pickers'), import('./location'), import('./phone'), import('./files'), import('./share'), import('./audio')])
+  return deferred()
 }
 
 export function resetNative(): void {

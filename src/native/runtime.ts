@@ -26,6 +26,6 @@ export function createBrowserRuntime(app: AppVersion): RuntimeCapability {
     restart() {
       window.location.reload()
     },
-    openURL: (url) => import('./files').then(({ browserFiles }) => browserFiles.openURL(url)),
+    openURL: (url) => import('./deferred').then(({ browserFiles }) => browserFiles.openURL(url)),
   }
 }

@@ -19,12 +19,13 @@ const deferredWechat: Wechat = Object.freeze({
   jumpToWechatMiniProgram: (unused, path, query) => wechat().then((m) => m.jumpToWechatMiniProgram(unused, path, query)),
 })
 
-/** Runs `warm` once, at the first touch, click or key anywhere in the app. */
+/** Runs `warm` once, when the app is idle after the first touch, click or key: the tap's own work goes first. */
 function warmOnFirstInput(warm: () => void): void {
   const events = ['pointerdown', 'keydown'] as const
   const once = () => {
     for (const type of events) window.removeEventListener(type, once, true)
-    warm()
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 })
+    else setTimeout(warm, 200)
   }
   for (const type of events) window.addEventListener(type, once, { capture: true, passive: true })
 }
