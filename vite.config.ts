@@ -25,6 +25,9 @@ export default defineConfig({
     compression({ algorithms: ['brotliCompress', 'gzip'], exclude: [/\.vite\//], logLevel: 'silent' }),
   ],
   resolve: { alias: { '@': here('./src') } },
+  // Every component is written with the Composition API (the control kit's too), so Vue's Options API
+  // support is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   build: { outDir: 'dist', target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },

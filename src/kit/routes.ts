@@ -2,7 +2,6 @@ import { markRaw, type Component } from 'vue'
 import { routeTable, type RouteMeta, type RouteRecord } from '@/routeTable'
 import { walkRoutes } from '@/config/routeWalk'
 import { kitConfig } from '@/manifest'
-import NotFound from './components/KitNotFound.vue'
 
 /** The walked table: paths with a leading "/", `meta.route` set, the kit's page list filled. */
 let walked: RouteRecord[] = []
@@ -43,7 +42,8 @@ type PageLoader = (route: string) => Promise<Component>
 
 const defaultLoader: PageLoader = async (route) => {
   const load = pageFiles[`../${route}.vue`]
-  if (!load) return NotFound
+  // Loaded like a page: a route without its page file is no part of a usual start.
+  if (!load) return ((await import('./components/KitNotFound.vue')) as { default: Component }).default
   const mod = (await load()) as { default: Component }
   return mod.default
 }

@@ -4,18 +4,18 @@
  */
 import { manifest } from '@/manifest'
 import { unavailableApple, type AppleCapability } from './apple'
-import { browserAudio, type AudioCapability } from './audio'
-import { browserClipboard, type ClipboardCapability } from './clipboard'
-import { browserFiles, type FilesCapability } from './files'
-import { browserLocation, type LocationCapability } from './location'
+import type { AudioCapability, Player } from './audio'
+import type { ClipboardCapability } from './clipboard'
+import type { FilesCapability } from './files'
+import type { LocationCapability } from './location'
 import { createNewIntent, type NewIntentCapability } from './newIntent'
 import { unavailableNumberAuth, type NumberAuthCapability } from './numberAuth'
 import { browserPermissions, type PermissionsCapability } from './permissions'
-import { browserPhone, type PhoneCapability } from './phone'
-import { browserPickers, type PickersCapability } from './pickers'
+import type { PhoneCapability } from './phone'
+import type { PickersCapability } from './pickers'
 import { createBrowserRuntime, type RuntimeCapability } from './runtime'
 import { unavailableScan, type ScanCapability } from './scan'
-import { createBrowserShare, type ShareCapability } from './share'
+import type { ShareCapability } from './share'
 import { browserVibrate, type VibrateCapability } from './vibrate'
 import { unavailableWechat, type WechatCapability } from './wechat'
 
@@ -39,17 +39,69 @@ export interface NativeCapabilities {
 
 export type NativeOverrides = { [K in keyof NativeCapabilities]?: Partial<NativeCapabilities[K]> }
 
+type AsyncMethods<C> = { [K in keyof C]: C[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof C]
+
+/**
+ * A capability whose browser implementation loads with its first call: every member answers later
+ * anyway, so none of it is part of the first paint. The table names every member, checked by type.
+ */
+function onFirstCall<C>(load: () => Promise<C>, members: Record<AsyncMethods<C>, true>): C {
+  const call = (name: string) => (...args: unknown[]) =>
+    load().then((impl) => (impl[name as keyof C] as (...a: unknown[]) => unknown)(...args))
+  return Object.fromEntries(Object.keys(members).map((name) => [name, call(name)])) as C
+}
+
+const loadFailed = (err: unknown) => console.error('[native] a device module did not load', err)
+
+/** Audio hands out its recorder and player at once; they load behind them and take the calls in order. */
+function deferredAudio(load: () => Promise<AudioCapability>): AudioCapability {
+  return {
+    createRecorder() {
+      const made = load().then((audio) => audio.createRecorder())
+      return { start: () => made.then((r) => r.start()), stop: () => made.then((r) => r.stop()) }
+    },
+    createPlayer() {
+      let player: Player | undefined
+      const made = load().then((audio) => (player = audio.createPlayer()))
+      return {
+        play: (src) => made.then((p) => p.play(src)),
+        stop() {
+          if (player) player.stop()
+          else made.then((p) => p.stop()).catch(loadFailed)
+        },
+        onEnded(cb) {
+          let off: (() => void) | undefined
+          let removed = false
+          made.then((p) => void (removed || (off = p.onEnded(cb)))).catch(loadFailed)
+          return () => {
+            removed = true
+            off?.()
+          }
+        },
+      }
+    },
+  }
+}
+
+const deferred = () => import('./deferred')
+
 /** Fresh copies each time, so a spied or swapped member never leaks into the next reset. */
 function browserCapabilities(): NativeCapabilities {
   return {
-    clipboard: { ...browserClipboard },
-    pickers: { ...browserPickers },
-    location: { ...browserLocation },
-    phone: { ...browserPhone },
-    files: { ...browserFiles },
-    share: createBrowserShare(() => native.clipboard),
+    clipboard: onFirstCall(() => deferred().then((m) => m.browserClipboard), { setText: true, getText: true }),
+    pickers: onFirstCall(() => deferred().then((m) => m.browserPickers), { chooseImage: true, chooseVideo: true, chooseFile: true }),
+    location: onFirstCall(() => deferred().then((m) => m.browserLocation), { getLocation: true }),
+    phone: onFirstCall(() => deferred().then((m) => m.browserPhone), { makePhoneCall: true }),
+    files: onFirstCall(() => deferred().then((m) => m.browserFiles), {
+      downloadFile: true,
+      saveToDevice: true,
+      saveImageToAlbum: true,
+      openDocument: true,
+      openURL: true,
+    }),
+    share: onFirstCall(() => deferred().then((m) => m.createBrowserShare(() => native.clipboard)), { share: true }),
     vibrate: { ...browserVibrate },
-    audio: { ...browserAudio },
+    audio: deferredAudio(() => deferred().then((m) => m.browserAudio)),
     runtime: createBrowserRuntime(manifest),
     newIntent: createNewIntent(),
     numberAuth: { ...unavailableNumberAuth },
@@ -71,6 +123,15 @@ export function setNative(overrides: NativeOverrides): void {
   }
 }
 
+/**
+ * Fetches the implementations that load with their first call. A file dialog, the clipboard, the share
+ * sheet and playback need the tap that asked for them to be recent (a few seconds), so the app warms
+ * them at the user's first touch or key, well within that.
+ */
+export function preloadNative(): Promise<unknown> {
+  return deferred()
+}
+
 export function resetNative(): void {
   Object.assign(native, browserCapabilities())
 }
@@ -79,7 +140,6 @@ export { NativeError, cancelError, isCancel, errorCode } from './errors'
 export { assignWebAddress } from './links'
 export { NativeUnavailableError, isUnavailable, unavailable } from './unavailable'
 export { fileOf, releaseTempFile, registerTempFile } from './tempFiles'
-export { LOCATION_ERROR, wgs84ToGcj02 } from './location'
 export type * from './apple'
 export type * from './audio'
 export type * from './clipboard'

@@ -1,4 +1,3 @@
-import { browserFiles } from './files'
 import { unavailable } from './unavailable'
 
 export interface RuntimeCapability {
@@ -27,6 +26,6 @@ export function createBrowserRuntime(app: AppVersion): RuntimeCapability {
     restart() {
       window.location.reload()
     },
-    openURL: (url) => browserFiles.openURL(url),
+    openURL: (url) => import('./deferred').then(({ browserFiles }) => browserFiles.openURL(url)),
   }
 }

@@ -3,12 +3,32 @@ import { $api } from '@/common/api'
 import { onSessionLost } from '@/common/http'
 import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
 import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
-import { setSocketBridge } from '@/common/websocket/bridge'
-import { managerBridge } from '@/common/websocket'
+import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import { $verify } from '@/common/verify'
-import { $wechat } from '@/common/wechat'
+import type { Wechat } from '@/common/wechat'
 import { parseUrl } from '@/kit'
+import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
+
+// Payments and WeChat hand-offs start from a tap: their module loads with the first call.
+const wechat = () => import('@/common/wechat')
+const deferredWechat: Wechat = Object.freeze({
+  getWechatOpenId: (code) => wechat().then((m) => m.getWechatOpenId(code)),
+  wechatJsPay: (request) => wechat().then((m) => m.wechatJsPay(request)),
+  wechatappPay: (request) => wechat().then((m) => m.wechatappPay(request)),
+  jumpToWechatMiniProgram: (unused, path, query) => wechat().then((m) => m.jumpToWechatMiniProgram(unused, path, query)),
+})
+
+/** Runs `warm` once, when the app is idle after the first touch, click or key: the tap's own work goes first. */
+function warmOnFirstInput(warm: () => void): void {
+  const events = ['pointerdown', 'keydown'] as const
+  const once = () => {
+    for (const type of events) window.removeEventListener(type, once, true)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 })
+    else setTimeout(warm, 200)
+  }
+  for (const type of events) window.addEventListener(type, once, { capture: true, passive: true })
+}
 
 /**
  * Puts the shell under the app: the store, the util object and form checker on every page, the
@@ -20,8 +40,9 @@ export function installShell(app: App): void {
   provideUtil(app)
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$verify = $verify
-  app.config.globalProperties.$wechat = $wechat
-  setSocketBridge(managerBridge())
+  app.config.globalProperties.$wechat = deferredWechat
+  // The connection manager loads with the first connection: signed out, none opens.
+  setSocketBridge(deferredBridge(() => import('@/common/websocket').then(({ managerBridge }) => managerBridge())))
   // The sign-in flow is no part of the first paint: it loads when the gate first needs it.
   setSignInStarter(() =>
     import('./oneLogin').then(
@@ -29,6 +50,7 @@ export function installShell(app: App): void {
       (err: unknown) => console.error('[shell] the sign-in flow did not load', err),
     ),
   )
+  warmOnFirstInput(() => preloadNative().catch((err: unknown) => console.error('[shell] the device modules did not load', err)))
   onSessionLost(async (fullPath) => {
     // A later burst of refusals finds the sign-in already open: a second sign-in page would stack on it.
     if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE) return
@@ -45,6 +67,6 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $api: typeof $api
     $verify: typeof $verify
-    $wechat: typeof $wechat
+    $wechat: Wechat
   }
 }

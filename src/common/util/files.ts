@@ -4,37 +4,10 @@ import { errorCode, native } from '@/native'
 import type { CachedSystemInfo } from '@/store'
 import { copyContent } from './clipboard'
 import { getStorageSync } from './storage'
+import { matchFileType } from './fileKind'
 
-export type FileKind = 'image' | 'txt' | 'excel' | 'word' | 'pdf' | 'ppt' | 'video' | 'radio' | 'other'
-
-// Exact and case-sensitive: only pictures also come in capitals.
-const KINDS: Record<string, FileKind> = {
-  ...Object.fromEntries(['png', 'jpg', 'jpeg', 'webp', 'bmp', 'gif'].flatMap((e) => [[e, 'image'], [e.toUpperCase(), 'image']])),
-  txt: 'txt',
-  xls: 'excel',
-  xlsx: 'excel',
-  doc: 'word',
-  docx: 'word',
-  pdf: 'pdf',
-  ppt: 'ppt',
-  mp4: 'video',
-  m2v: 'video',
-  mkv: 'video',
-  mp3: 'radio',
-  wav: 'radio',
-  wmv: 'radio',
-}
-
-/** What follows the last "." (a name without one is its own extension); false without any. */
-export function matchFileType(name: unknown, extensionOnly?: false): FileKind | false
-export function matchFileType(name: unknown, extensionOnly: true): string
-export function matchFileType(name: unknown, extensionOnly?: boolean): FileKind | false | string
-export function matchFileType(name: unknown, extensionOnly = false): FileKind | false | string {
-  const extension = typeof name === 'string' ? name.slice(name.lastIndexOf('.') + 1) : ''
-  if (extensionOnly) return extension
-  if (!extension) return false
-  return Object.hasOwn(KINDS, extension) ? KINDS[extension] : 'other'
-}
+export { matchFileType, type FileKind } from './fileKind'
+export { previewImage } from './pictureViewer'
 
 function statusOf(err: unknown): number | undefined {
   if (err && typeof err === 'object' && 'status' in err && typeof err.status === 'number') return err.status
@@ -175,17 +148,6 @@ export async function previewFile(url: unknown): Promise<void> {
   }
 }
 
-/** The full-screen picture viewer; a failure is only logged. */
-export function previewImage(urls: unknown = [], current: unknown = 0): void {
-  const images = (Array.isArray(urls) ? urls : []).filter((u): u is string => typeof u === 'string' && u !== '')
-  if (!images.length) return
-  const index = Math.min(Math.max(0, Math.floor(Number(current)) || 0), images.length - 1)
-  // The control kit's viewer, with its styles (an explicit import skips the on-demand ones), loads
-  // with the first picture shown.
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
-    .then(([viewer]) => viewer.showImagePreview({ images, startPosition: index, closeable: true }))
-    .catch((err: unknown) => console.warn('[util] picture viewer failed', err))
-}
 
 export interface ImageInfo {
   width: number

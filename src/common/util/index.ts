@@ -8,16 +8,26 @@ import { appShare, getShareAppMessage } from './share'
 import { copyContent } from './clipboard'
 import { getAssets, getDefaultImg } from './assets'
 import { checkLogin } from './login'
-import { downloadFilePromise, getImageInfos, matchFileType, previewFile, previewImage } from './files'
-import { getAddressImg, getAddressInfo, getLocationInfo } from './maps'
+import { matchFileType } from './fileKind'
+import { previewImage } from './pictureViewer'
 import { getDevicetype, getPlatform, getWxversion, goCusmobile, rpxConvert, setNavigationBarColor, setPageScrollTo, sysinfo } from './device'
-import { getLocation, getLocationDistance } from './location'
+import { getLocationDistance } from './distance'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import { getTabbarInfo, setTabBarRedDot } from './tabbar'
 import { GetRect } from './rect'
 import { jumpeMpmini, jumpeWalletlink, nav } from './nav'
 import { toast } from './toast'
 import * as formatters from './formatters'
+
+// Files, maps and location reach the device or the network and answer later anyway: their modules load
+// with the first call, so none of them is part of the first paint.
+const files = () => import('./files')
+const maps = () => import('./maps')
+const location = () => import('./location')
+
+function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return ((...args: unknown[]) => load().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args))) as M[K]
+}
 
 export const $util = Object.freeze({
   nav,
@@ -38,16 +48,16 @@ export const $util = Object.freeze({
   setPageScrollTo,
   getWxversion,
   ...formatters,
-  getLocation,
-  getLocationInfo,
-  getAddressInfo,
-  getAddressImg,
+  getLocation: onFirstCall(location, 'getLocation'),
+  getLocationInfo: onFirstCall(maps, 'getLocationInfo'),
+  getAddressInfo: onFirstCall(maps, 'getAddressInfo'),
+  getAddressImg: onFirstCall(maps, 'getAddressImg'),
   getLocationDistance,
   matchFileType,
-  downloadFilePromise,
-  previewFile,
+  downloadFilePromise: onFirstCall(files, 'downloadFilePromise'),
+  previewFile: onFirstCall(files, 'previewFile'),
   previewImage,
-  getImageInfos,
+  getImageInfos: onFirstCall(files, 'getImageInfos'),
   getDefaultImg,
   getShareAppMessage,
   appShare,
@@ -77,8 +87,9 @@ export { TAB_PAGES, historypath } from './login'
 export { resumeAfterSignIn, type ResumeResult } from './resume'
 export { clipboardCopy, COPY_DONE, COPY_EMPTY, COPY_FAILED } from './clipboard'
 export { TOAST_SETTLE_MS } from './toast'
-export { haversineKm, LOCATION_FAILED } from './location'
-export { MapsError, mapsUrl, staticMapUrl, type Regeocode, type Geocode, type AddressComponent } from './maps'
+export { haversineKm } from './distance'
+export type { Regeocode, Geocode, AddressComponent } from './maps'
 export { appMarketStatus, tabbarInfoOf, type TabInfoItem, type TabbarInfo, type AppmarketStatus } from './tabbar'
 export { SHARE_FALLBACK_URL, type ShareMessage } from './share'
-export { type FileKind, type ImageInfo } from './files'
+export type { FileKind } from './fileKind'
+export type { ImageInfo } from './files'

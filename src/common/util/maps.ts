@@ -4,6 +4,7 @@
  */
 import { settings } from '@/config'
 import { native } from '@/native'
+import { isZeroCoordinate } from './distance'
 
 export interface AddressComponent {
   province?: string | unknown[]
@@ -31,6 +32,8 @@ export interface Geocode {
 }
 
 /** Why the service gave nothing usable; `info` is the service's own code when it answered. */
+export { isZeroCoordinate } from './distance'
+
 export class MapsError extends Error {
   readonly info?: string
 
@@ -67,12 +70,6 @@ async function askService(path: string, query: Record<string, string>): Promise<
   return record
 }
 
-/** Missing, "0" or "0.000000": no point to ask about. */
-export function isZeroCoordinate(value: unknown): boolean {
-  if (value === undefined || value === null) return true
-  const text = String(value).trim()
-  return text === '' || Number(text) === 0 || !Number.isFinite(Number(text))
-}
 
 function lngLat(longitude: unknown, latitude: unknown): string {
   return `${String(longitude).trim()},${String(latitude).trim()}`

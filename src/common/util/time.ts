@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { readTime, type TimeInput } from './dates'
 
 const MINUTE = 60_000
@@ -61,6 +60,24 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
+/** Local midnight of the date's day (setHours keeps years below 100 as written). */
+function dayStart(date: Date): Date {
+  const start = new Date(date.getTime())
+  start.setHours(0, 0, 0, 0)
+  return start
+}
+
+/** Calendar days from one date's day to another's; a daylight-saving day still counts as one. */
+function calendarDays(from: Date, to: Date): number {
+  return Math.round((dayStart(to).getTime() - dayStart(from).getTime()) / DAY)
+}
+
+/** Weeks run from Sunday. */
+function sameWeek(a: Date, b: Date): boolean {
+  const weekStart = (date: Date) => calendarDays(new Date(0), date) - date.getDay()
+  return weekStart(a) === weekStart(b)
+}
+
 /**
  * The time label of chat lists, rooms, posting lists and feed cards (modes 1, 4, 3 and 5).
  * Elapsed days and hours are whole 24 h and 60 min periods back from now.
@@ -87,11 +104,9 @@ export function formatChatTime(dateText: TimeInput, mode: number | string = 1): 
   }
 
   const days = Math.trunc(elapsed / DAY)
-  const day = dayjs(date)
-  const today = dayjs(now)
 
   if (days === 0) {
-    if (day.isSame(today.subtract(1, 'day'), 'day')) return `昨天${HHmm}`
+    if (calendarDays(date, now) === 1) return `昨天${HHmm}`
     const clock = hour === 0 ? HHmm : `${hour > 12 ? hour - 12 : hour}:${pad2(date.getMinutes())}`
     return `${partOfDay(hour)}${clock}`
   }
@@ -106,7 +121,7 @@ export function formatChatTime(dateText: TimeInput, mode: number | string = 1): 
   }
 
   // Three days or more back, or a date ahead of now by a day or more.
-  if ((m === 1 || m === 4) && day.isSame(today, 'week')) return `${WEEKDAYS[date.getDay()]} ${HHmm}`
+  if ((m === 1 || m === 4) && sameWeek(date, now)) return `${WEEKDAYS[date.getDay()]} ${HHmm}`
   if (m === 3) return `${Y}-${M}-${D}`
   const monthDay = Y === now.getFullYear() ? `${M}月${D}日` : `${Y}年${M}月${D}日`
   return m === 4 ? `${monthDay} ${HHmm}` : monthDay
@@ -117,6 +132,5 @@ export function dateDiff(dateText: TimeInput): number {
   if (dateText === undefined || dateText === null || dateText === '' || dateText === '0000-00-00') return 0
   const date = readTime(dateText)
   if (!date) return 0
-  // Calendar days rather than elapsed milliseconds, so a daylight-saving day still counts as one.
-  return dayjs(date).startOf('day').diff(dayjs().startOf('day'), 'day')
+  return calendarDays(new Date(), date)
 }

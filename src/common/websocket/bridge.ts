@@ -62,3 +62,54 @@ export function setSocketBridge(impl: Partial<SocketBridge>): void {
 export function resetSocketBridge(): void {
   Object.assign(socketBridge, inertBridge())
 }
+
+/**
+ * A bridge whose manager loads on the first call, so no socket code is part of the first paint. Until
+ * it has loaded, `open` hands out a handle of the store's shape and the calls are kept in order; once
+ * loaded they run on the manager as they were made, and later calls go straight to it.
+ */
+export function deferredBridge(load: () => Promise<SocketBridge>): SocketBridge {
+  let manager: SocketBridge | undefined
+  let loading: Promise<SocketBridge> | undefined
+  const pending: ((m: SocketBridge) => void)[] = []
+  const opened = new Map<string, { handle: SocketHandle; global: boolean }>()
+  const ready = (): Promise<SocketBridge> =>
+    (loading ??= load().then(
+      (m) => {
+        manager = m
+        for (const call of pending.splice(0)) call(m)
+        opened.clear()
+        return m
+      },
+      (err: unknown) => {
+        // The next call tries again; the calls kept so far wait for it.
+        loading = undefined
+        throw err
+      },
+    ))
+  const later = (call: (m: SocketBridge) => void) => {
+    pending.push(call)
+    ready().catch((err: unknown) => console.error('[socket] the connection manager did not load', err))
+  }
+  return {
+    open(name, endpoint, opts) {
+      if (manager) return manager.open(name, endpoint, opts)
+      const held = opened.get(name) ?? { handle: { name, endpoint, token: opts.token }, global: Boolean(opts.global) }
+      opened.set(name, held)
+      later((m) => m.open(name, endpoint, opts))
+      return held.handle
+    },
+    get: (name) => (manager ? manager.get(name) : opened.get(name)?.handle),
+    close(name) {
+      if (manager) return manager.close(name)
+      opened.delete(name)
+      later((m) => m.close(name))
+    },
+    closeAll() {
+      if (manager) return manager.closeAll()
+      for (const [name, held] of opened) if (held.global) opened.delete(name)
+      later((m) => m.closeAll())
+    },
+    send: (name, packet) => (manager ? manager.send(name, packet) : ready().then((m) => m.send(name, packet))),
+  }
+}
