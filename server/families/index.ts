@@ -26,6 +26,8 @@ import { appVersions, companyReviews } from './common/appVersions.seed.ts'
 import { certificates, protocols } from './common/content.seed.ts'
 import { dynamicPosts } from './dynamic/dynamicPosts.seed.ts'
 import dynamics from './dynamic/dynamics.ts'
+import evaluations from './dynamic/evaluations.ts'
+import { evaluations as evaluationRows } from './dynamic/evaluations.seed.ts'
 import follow from './dynamic/follow.ts'
 import { follows } from './dynamic/follows.seed.ts'
 import messages from './dynamic/messages.ts'
@@ -43,20 +45,29 @@ import tree from './organisation/tree.ts'
 import workspace from './organisation/workspace.ts'
 import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.ts'
 import categories from './product/categories.ts'
+import detail from './product/detail.ts'
 import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
 import { productCategories, products as productRows } from './product/products.seed.ts'
+import { produceShares, productCollections } from './product/showcase.seed.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
+import quotes from './relay/quotes.ts'
+import { sendQuotes } from './relay/quotes.seed.ts'
+import business from './site/business.ts'
+import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
+import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, profile, drafts, authentication, officialAccount,
   chat,
   agreements, appVersion, areaHandlers,
-  messages, dynamics, follow,
+  messages, dynamics, follow, evaluations,
   store, tree, orgcreate, staff, departmentHandlers, workspace,
-  categories, products,
+  categories, products, detail,
+  siteRooms, business,
+  quotes,
   teacherFiles, douyinBind,
   bankServer,
 ]
@@ -68,10 +79,12 @@ export function seedTables() {
     chatRooms, chatMessages, interactions,
     follows,
     appVersions, companyReviews, protocols, certificates, areas,
-    leave_messages: leaveMessages, dynamic_posts: dynamicPosts,
+    leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
     stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations,
-    productCategories, products: productRows, marketCategories,
+    productCategories, products: productRows, marketCategories, productCollections, produceShares,
+    roomFloors, rooms, businessCategories, businessGoods,
+    sendQuotes,
     banks, bankCities, bankDistricts, bankProducts, bankBranches,
     counts,
   })

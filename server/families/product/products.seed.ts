@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { showcaseProducts } from './showcase.seed.ts'
 
 /** A product category; categories are shared by every organisation. */
 export interface ProductCategoryRow extends Row {
@@ -22,6 +23,54 @@ export interface ProductRow extends Row {
   /** 1: on sale, 0: off the shelf. */
   is_sale: number
   areaName: string
+  /** 1: a registered address (its categories hold addresses). */
+  is_address?: number
+  /** 1: a business service (its categories hold goods); wins over `is_address`. */
+  is_business?: number
+  /** The publisher; the organisation's first user when absent. */
+  admin_id?: number
+  /** What the detail page shows beyond the list form. */
+  about?: ProductAbout
+}
+
+export interface Facility {
+  icon: string
+  name: string
+}
+
+/** The detail fields of a product, as the detail answer carries them. */
+export interface ProductAbout {
+  /** Plain text with line breaks. */
+  dec?: string
+  /** HTML. */
+  detail?: string
+  /** Decimal text; "0" or empty: the product has no place. */
+  longitude?: string
+  latitude?: string
+  address?: string
+  is_real_img?: 'yes' | 'no'
+  fac?: Facility[]
+  browse?: number
+  store_consult?: number
+  store_time?: string
+  done?: number
+  address_nature?: string[]
+  lease_time_allocation_text?: string[]
+  payment_method_configuration_text?: string[]
+  property_type?: string[]
+  registration_type?: string[]
+  cooperate_bank?: string[]
+  address_demonstration?: string
+  street?: string
+  material_time?: string
+  manager_business?: string
+  manager_business_name?: string
+  manager_business_latitude?: string
+  manager_business_longitude?: string
+  taxation_office?: string
+  taxation_office_name?: string
+  taxation_office_latitude?: string
+  taxation_office_longitude?: string
 }
 
 export const productCategories: ProductCategoryRow[] = [
@@ -31,6 +80,8 @@ export const productCategories: ProductCategoryRow[] = [
   { id: 4, code: 'zzxk', label: '资质许可', adj: '资质', sort: 4 },
   { id: 5, code: 'sbgj', label: '社保公积金', adj: '社保', sort: 5 },
   { id: 6, code: 'flfw', label: '法律服务', adj: '法务', sort: 6 },
+  { id: 7, code: 'cyyq', label: '产业园区', adj: '园区', sort: 7 },
+  { id: 8, code: 'zcdz', label: '注册地址', adj: '地址', sort: 8 },
 ]
 
 type Offer = [name: string, peerPrice: string, customerPrice: string]
@@ -100,3 +151,4 @@ export const products: ProductRow[] = [
   ]),
   ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
 ].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))
+  .concat(showcaseProducts)

@@ -6,7 +6,7 @@ const { get } = useTestServer()
 
 describe('GET /produce/getNotNullProduceCateAll', () => {
   it.each([
-    ['1', ['gszc', 'dljz', 'sbzl', 'zzxk']],
+    ['1', ['gszc', 'dljz', 'sbzl', 'zzxk', 'cyyq', 'zcdz']],
     ['3', []],
     ['', []],
   ])('organisation %j has the categories that hold its products', async (storeId, codes) => {
@@ -20,10 +20,10 @@ describe('GET /produce/index', () => {
   const own = { store_id: '1', page: '1', limit: '20', is_sale: '-1', is_store: '1' }
 
   it.each([
-    ['code 0 lists every category', { produce_cate_code: '0' }, 55],
-    ['the empty code lists every category', { produce_cate_code: '' }, 55],
-    ['one category', { produce_cate_code: 'gszc' }, 45],
-    ['on sale only', { produce_cate_code: 'gszc', is_sale: '1' }, 39],
+    ['code 0 lists every category', { produce_cate_code: '0' }, 59],
+    ['the empty code lists every category', { produce_cate_code: '' }, 59],
+    ['one category', { produce_cate_code: 'gszc' }, 46],
+    ['on sale only', { produce_cate_code: 'gszc', is_sale: '1' }, 40],
     ['a name search', { search_key: '商标' }, 1],
     ['another organisation', { store_id: '3' }, 0],
   ])('%s', async (_what, query, total) => {
@@ -33,7 +33,7 @@ describe('GET /produce/index', () => {
 
   it('pages by limit and answers the list form with label and pictures', async () => {
     const { data } = await get('/produce/index', { ...own, produce_cate_code: 'gszc', page: '3' })
-    expect(data.list).toHaveLength(5)
+    expect(data.list).toHaveLength(6)
     expect(data.list[0]).toMatchObject({
       produce_cate_code: 'gszc',
       produce_cate_label: '公司注册',

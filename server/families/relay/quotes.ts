@@ -1,0 +1,38 @@
+import { ApiFailure } from '../../core/envelope.ts'
+import { defineHandlers } from '../../core/registry.ts'
+import { idList, positiveInteger } from '../../input.ts'
+import type { SendQuoteRow } from './quotes.seed.ts'
+
+export const NO_PRODUCT = '产品不存在'
+export const NO_QUOTE = '报价不存在'
+
+export default defineHandlers({
+  /** The signed-in user's quotation for a product (`produce_id`), made on first asking. */
+  'GET /quote/getSendQuote': {
+    auth: true,
+    handle({ db, user, query }) {
+      const produceId = positiveInteger(query.produce_id)
+      if (produceId === null || !db.table('products').get(produceId)) throw new ApiFailure(NO_PRODUCT)
+      const quotes = db.table<SendQuoteRow>('sendQuotes')
+      const quote = quotes.find((row) => row.produce_id === produceId && row.user_id === user.id) ?? quotes.create({ produce_id: produceId, user_id: user.id, bound_user_ids: [] })
+      return { send_quote_id: quote.id }
+    },
+  },
+
+  /** Gives the signed-in user the quotations (`send_quote_id`, a list) that came with cards they opened. */
+  'POST /quote/bindingQuote': {
+    auth: true,
+    handle({ db, user, body }) {
+      const ids = idList(body.send_quote_id)
+      const quotes = db.table<SendQuoteRow>('sendQuotes')
+      const found = (ids ?? []).map((id) => quotes.get(id))
+      if (!ids?.length || found.some((quote) => !quote)) throw new ApiFailure(NO_QUOTE)
+      for (const quote of found as SendQuoteRow[]) {
+        // One's own quotation is not received; a second opening binds nothing new.
+        if (quote.user_id === user.id || quote.bound_user_ids.includes(user.id)) continue
+        quotes.update(quote.id, { bound_user_ids: [...quote.bound_user_ids, user.id] })
+      }
+      return {}
+    },
+  },
+})

@@ -1,0 +1,65 @@
+import type { Db } from '../../core/db.ts'
+import { defineHandlers } from '../../core/registry.ts'
+import { positiveInteger, trimmed, yuan } from '../../input.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow } from './floors.seed.ts'
+
+function goodsOf(db: Db, categoryId: number): BusinessGoodsRow[] {
+  return db.table<BusinessGoodsRow>('businessGoods').all((row) => row.category_id === categoryId)
+}
+
+export function businessCategoryRecordOf(row: BusinessCategoryRow, db: Db) {
+  return {
+    id: row.id,
+    name: row.name,
+    count: goodsOf(db, row.id).length,
+    channel_price: yuan(row.channel_price_fen),
+    direct_customer_price: yuan(row.direct_customer_price_fen),
+    unit: row.unit,
+    product_cate_type: row.product_cate_type,
+  }
+}
+
+export function businessGoodsRecordOf(row: BusinessGoodsRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    images_url: row.images_url,
+    channel_price: yuan(row.channel_price_fen),
+    direct_customer_price: yuan(row.direct_customer_price_fen),
+    unit: row.unit,
+    ag: row.ag,
+    business_requirements: row.business_requirements,
+    product_cate_type: row.product_cate_type,
+  }
+}
+
+export default defineHandlers({
+  /** The business categories of a product (`product_id`) as a bare list, in their order. */
+  'POST /business/businessCategoryList': {
+    auth: false,
+    handle({ db, input }) {
+      const productId = positiveInteger(input.product_id)
+      return db
+        .table<BusinessCategoryRow>('businessCategories')
+        .all((row) => row.product_id === productId)
+        .sort((a, b) => a.sort - b.sort || a.id - b.id)
+        .map((row) => businessCategoryRecordOf(row, db))
+    },
+  },
+
+  /** The goods of a business category (`category_id`) of a product, paged; `search` searches the names. */
+  'POST /business/businessGoodsList': {
+    auth: false,
+    handle({ db, input }) {
+      const productId = positiveInteger(input.product_id)
+      const categoryId = positiveInteger(input.category_id)
+      const search = trimmed(input.search)
+      const page = db.table<BusinessGoodsRow>('businessGoods').list({
+        page: input.page,
+        limit: input.limit,
+        filter: (row) => row.product_id === productId && row.category_id === categoryId && (!search || row.name.includes(search)),
+      })
+      return { ...page, list: page.list.map(businessGoodsRecordOf) }
+    },
+  },
+})

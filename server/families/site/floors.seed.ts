@@ -1,0 +1,196 @@
+import type { Row } from '../../core/db.ts'
+
+/** The organisation's showcase products; the product family's seed holds their records. */
+export const SITE_PRODUCT_ID = 101
+export const ADDRESS_PRODUCT_ID = 102
+export const BUSINESS_PRODUCT_ID = 103
+
+/** A price category of a site (office park) or registered-address product. */
+export interface FloorRow extends Row {
+  product_id: number
+  store_id: number
+  label: string
+  /** 1 a site category, 3 an address category; handed on to the settle pages. */
+  product_cate_type: number
+  channel_price_fen: number
+  direct_customer_price_fen: number
+  unit: string
+  sort: number
+}
+
+/** A room of a site category, or an address of an address category. */
+export interface RoomRow extends Row {
+  floor_id: number
+  product_id: number
+  store_id: number
+  name: string
+  image: string[]
+  peer_price_fen: number
+  sale_price_fen: number
+  unit: string
+  /** Square metres as text; empty for an address. */
+  area: string
+  address: string
+  /** 0 free, 1 let. */
+  status: number
+  product_cate_type: number
+}
+
+const PARK = '/cdn/produce'
+const ROOM_PICTURES = [`${PARK}/office-room.svg`, `${PARK}/workstations.svg`, `${PARK}/meeting-room.svg`, `${PARK}/park-building.svg`]
+const ADDRESS_PICTURES = [`${PARK}/address-plaque.svg`, `${PARK}/park-building.svg`]
+
+function floor(id: number, productId: number, label: string, kind: number, channelFen: number, customerFen: number, unit: string): FloorRow {
+  return { id, product_id: productId, store_id: 1, label, product_cate_type: kind, channel_price_fen: channelFen, direct_customer_price_fen: customerFen, unit, sort: id }
+}
+
+let nextRoomId = 1
+
+interface RoomPlan {
+  floor: FloorRow
+  free: number
+  let: number
+  name: (n: number) => string
+  peerFen: number
+  saleFen: number
+  area: (n: number) => string
+  address?: (n: number) => string
+  pictures: readonly string[]
+}
+
+function roomsOf(plan: RoomPlan): RoomRow[] {
+  return Array.from({ length: plan.free + plan.let }, (_, i) => ({
+    id: nextRoomId++,
+    floor_id: plan.floor.id,
+    product_id: plan.floor.product_id,
+    store_id: plan.floor.store_id,
+    name: plan.name(i + 1),
+    image: [plan.pictures[i % plan.pictures.length], plan.pictures[(i + 1) % plan.pictures.length]],
+    peer_price_fen: plan.peerFen + i * 1000,
+    sale_price_fen: plan.saleFen + i * 1000,
+    unit: plan.floor.unit,
+    area: plan.area(i + 1),
+    address: plan.address?.(i + 1) ?? '',
+    // The let rooms come last, so a category's first page shows free rooms.
+    status: i < plan.free ? 0 : 1,
+    product_cate_type: plan.floor.product_cate_type,
+  }))
+}
+
+const offices = floor(1, SITE_PRODUCT_ID, '独立办公室', 1, 320000, 380000, '月')
+const desks = floor(2, SITE_PRODUCT_ID, '开放工位', 1, 60000, 80000, '月')
+const meeting = floor(3, SITE_PRODUCT_ID, '会议室', 1, 30000, 45000, '次')
+const wholeFloor = floor(4, SITE_PRODUCT_ID, '整层办公', 1, 4500000, 5200000, '月')
+// A category whose rooms were all taken off: the filtered list leaves it out.
+const showroom = floor(5, SITE_PRODUCT_ID, '展厅', 1, 800000, 960000, '月')
+const standardAddress = floor(6, ADDRESS_PRODUCT_ID, '标准注册地址', 3, 80000, 120050, '年')
+const hostedAddress = floor(7, ADDRESS_PRODUCT_ID, '地址托管（含代收信件）', 3, 150000, 198000, '年')
+
+export const roomFloors: FloorRow[] = [offices, desks, meeting, wholeFloor, showroom, standardAddress, hostedAddress]
+
+const officeArea = (n: number) => String(28 + n * 6)
+
+export const rooms: RoomRow[] = [
+  ...roomsOf({ floor: offices, free: 7, let: 1, name: (n) => `A座${n + 800}室`, peerFen: 320000, saleFen: 380000, area: officeArea, pictures: ROOM_PICTURES }),
+  ...roomsOf({ floor: desks, free: 12, let: 0, name: (n) => `开放区${String(n).padStart(2, '0')}号工位`, peerFen: 60000, saleFen: 80000, area: () => '4', pictures: [ROOM_PICTURES[1], ROOM_PICTURES[0]] }),
+  ...roomsOf({ floor: meeting, free: 3, let: 0, name: (n) => ['洽谈室', '路演厅', '董事会议室'][n - 1] ?? `会议室${n}`, peerFen: 30000, saleFen: 45000, area: (n) => String(20 * n), pictures: [ROOM_PICTURES[2], ROOM_PICTURES[3]] }),
+  ...roomsOf({ floor: wholeFloor, free: 0, let: 2, name: (n) => `B座${n + 11}层整层`, peerFen: 4500000, saleFen: 5200000, area: () => '1200', pictures: ROOM_PICTURES }),
+  ...roomsOf({
+    floor: standardAddress,
+    free: 4,
+    let: 1,
+    name: (n) => `${n + 300}室`,
+    peerFen: 80000,
+    saleFen: 120050,
+    area: () => '',
+    address: (n) => `上海市浦东新区示例路88号${n + 300}室`,
+    pictures: ADDRESS_PICTURES,
+  }),
+  ...roomsOf({
+    floor: hostedAddress,
+    free: 2,
+    let: 0,
+    name: (n) => `托管${n}号`,
+    peerFen: 150000,
+    saleFen: 198000,
+    area: () => '',
+    address: (n) => `上海市浦东新区示例路88号托管中心${n}号`,
+    pictures: ADDRESS_PICTURES,
+  }),
+]
+
+/** A business category: a service line of a business product. */
+export interface BusinessCategoryRow extends Row {
+  product_id: number
+  name: string
+  channel_price_fen: number
+  direct_customer_price_fen: number
+  unit: string
+  product_cate_type: number
+  sort: number
+}
+
+/** A service good under a business category. */
+export interface BusinessGoodsRow extends Row {
+  category_id: number
+  product_id: number
+  name: string
+  images_url: string[]
+  channel_price_fen: number
+  direct_customer_price_fen: number
+  unit: string
+  ag: string
+  business_requirements: string
+  product_cate_type: number
+}
+
+export const businessCategories: BusinessCategoryRow[] = [
+  { id: 1, product_id: BUSINESS_PRODUCT_ID, name: '有限公司注册', channel_price_fen: 50000, direct_customer_price_fen: 98000, unit: '次', product_cate_type: 2, sort: 1 },
+  { id: 2, product_id: BUSINESS_PRODUCT_ID, name: '个体户注册', channel_price_fen: 20000, direct_customer_price_fen: 39900, unit: '次', product_cate_type: 2, sort: 2 },
+  // A line the firm quotes but has no goods under yet.
+  { id: 3, product_id: BUSINESS_PRODUCT_ID, name: '公司变更', channel_price_fen: 30000, direct_customer_price_fen: 60000, unit: '项', product_cate_type: 2, sort: 3 },
+]
+
+const DOCS = `${PARK}/documents.svg`
+
+export const businessGoods: BusinessGoodsRow[] = [
+  {
+    id: 1,
+    category_id: 1,
+    product_id: BUSINESS_PRODUCT_ID,
+    name: '内资有限公司注册（含刻章）',
+    images_url: [DOCS],
+    channel_price_fen: 50000,
+    direct_customer_price_fen: 98000,
+    unit: '次',
+    ag: '5个工作日',
+    business_requirements: '股东身份证原件\n注册地址使用证明\n公司名称三个备选',
+    product_cate_type: 2,
+  },
+  {
+    id: 2,
+    category_id: 1,
+    product_id: BUSINESS_PRODUCT_ID,
+    name: '外资有限公司注册',
+    images_url: [DOCS],
+    channel_price_fen: 280000,
+    direct_customer_price_fen: 450000,
+    unit: '次',
+    ag: '15个工作日',
+    business_requirements: '投资方主体资格证明（公证认证）\n法定代表人护照',
+    product_cate_type: 2,
+  },
+  {
+    id: 3,
+    category_id: 2,
+    product_id: BUSINESS_PRODUCT_ID,
+    name: '个体工商户注册',
+    images_url: [DOCS],
+    channel_price_fen: 20000,
+    direct_customer_price_fen: 39900,
+    unit: '次',
+    ag: '3个工作日',
+    business_requirements: '',
+    product_cate_type: 2,
+  },
+]
