@@ -73,6 +73,11 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** Plain text (a description, a list of requirements) as rich text: escaped, each line break a `<br/>`. */
+export function plainTextHtml(value: unknown): string {
+  return typeof value === 'string' ? escapeText(value).replace(/\r\n|\r|\n/g, '<br/>') : ''
+}
+
 /**
  * Safe HTML for `v-html`. Anything but a text gives "". Where no DOM is available to sanitise with,
  * the text is shown escaped rather than trusted.

@@ -1,0 +1,217 @@
+/**
+ * What the product detail page reads from its link, what it adds to the product it loads, and the
+ * arithmetic of its sections: their rows and see-more counts, and which tab the scroll position is in.
+ */
+import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { getAssets } from '@/common/util/assets'
+import { isZeroCoordinate } from '@/common/util/maps'
+import { parsePayload } from '@/common/util/payload'
+import { getParams } from '@/common/util/text'
+import { safeDecode, type PageOptions } from '@/kit'
+import { plainTextHtml } from '@/components/qn-richtext/sanitize'
+
+export const DETAIL_PAGE = '/pages/home/detail'
+/** SKU rows a section shows; the rest lives on the all-SKUs page. */
+export const SECTION_ROWS = 5
+export const DEFAULT_PICTURE = '/index/test2.png'
+
+export const SUMMARY_TAB = '概况'
+export const DETAILS_TAB = '详情'
+export const PROVIDER_TAB = '服务方'
+
+/** 1 site product, 2 business service, 3 registered address. */
+export type ProductKind = 1 | 2 | 3
+
+export interface DetailLink {
+  /** "" when the link names no product. */
+  produceId: string
+  isShare: boolean
+  /** 1: the customer view, without channel prices. */
+  type: 0 | 1
+  sendQuoteId?: number | string
+  inviteUid?: string
+}
+
+/**
+ * The link's product, from `id`, a QR `scene` ("id=12&from=qr", percent-encoded) or a `data` payload;
+ * `data` is read after the others and wins. A value that names no product leaves `produceId` empty.
+ */
+export function readDetailLink(options: PageOptions): DetailLink {
+  const link: DetailLink = { produceId: '', isShare: false, type: 0 }
+  const id = trimmedText(options.id)
+  if (id) {
+    link.produceId = id
+    link.isShare = trimmedText(options.share) !== ''
+    link.type = trimmedText(options.type) !== '' ? 1 : 0
+    const quote = trimmedText(options.send_quote_id)
+    if (quote) link.sendQuoteId = /^\d+$/.test(quote) ? Number(quote) : quote
+  } else if (options.scene !== undefined) {
+    link.produceId = trimmedText(getParams(safeDecode(text(options.scene)), 'id'))
+    link.isShare = true
+  }
+  if (options.data !== undefined) {
+    const payload = parsePayload(options.data)
+    const fromData = trimmedText(payload?.id)
+    if (fromData) {
+      link.produceId = fromData
+      link.isShare = true
+    }
+  }
+  const sharer = trimmedText(options.share_user_id)
+  if (sharer) link.inviteUid = sharer
+  return link
+}
+
+/** The queue of quotations to bind after a sign-in, with `id` added once. */
+export function queuedQuoteIds(stored: unknown, id: number | string): (number | string)[] {
+  const list = asList<number | string>(stored).filter((v) => typeof v === 'number' || typeof v === 'string')
+  return list.some((v) => String(v) === String(id)) ? list : [...list, id]
+}
+
+/** A business service wins over a registered address when both flags are set. */
+export function productKind(product: AnyRecord): ProductKind {
+  if (isSet(product.is_business)) return 2
+  if (isSet(product.is_address)) return 3
+  return 1
+}
+
+export interface DetailProduct extends AnyRecord {
+  protype: ProductKind
+  /** The tags. */
+  tabs: string[]
+  /** `dec` as safe rich text. */
+  decs: string
+}
+
+export function prepareProduct(answer: unknown): DetailProduct {
+  const product = asRecord(answer)
+  const tags = trimmedText(product.tag)
+  return {
+    ...product,
+    protype: productKind(product),
+    tabs: tags ? tags.split(',').map((t) => t.trim()).filter(Boolean) : [],
+    decs: plainTextHtml(text(product.dec)),
+  }
+}
+
+/** The carousel: the product's pictures when it stores any, else the default picture. */
+export function pictureList(product: AnyRecord): string[] {
+  const pictures = asList<unknown>(product.banner_url).filter((u): u is string => typeof u === 'string' && u !== '')
+  return trimmedText(product.banner) && pictures.length ? pictures : [getAssets(DEFAULT_PICTURE)]
+}
+
+/** "0", "0.000000" or nothing: the product has no place to look up or measure from. */
+export function hasPlace(product: AnyRecord): boolean {
+  return !isZeroCoordinate(product.longitude) && !isZeroCoordinate(product.latitude)
+}
+
+/** A price category's title: `name` for a business category, `label` for the others. */
+export function categoryTitle(category: AnyRecord, kind: ProductKind): string {
+  return text(kind === 2 ? category.name : category.label)
+}
+
+/** How many SKUs a card offers: free addresses of an address category, goods of a business one. */
+export function categoryCount(category: AnyRecord, kind: ProductKind): number {
+  return Number(kind === 2 ? category.count : category.freeSkuTotal) || 0
+}
+
+/** No category has anything to choose from. */
+export function noSkus(categories: AnyRecord[], kind: ProductKind): boolean {
+  return !categories.some((c) => categoryCount(c, kind) > 0)
+}
+
+export interface Section {
+  id: unknown
+  label: string
+  skuTotal: number
+  list: { data: AnyRecord[]; lastPage: number; isEmpty: boolean; currentPage: number }
+}
+
+/** A category's section from its first page of free rooms. */
+export function sectionOf(category: AnyRecord, answer: unknown): Section {
+  const page = asRecord(answer)
+  const rows = asList<unknown>(page.list).filter(isRecord)
+  const free = Number(category.freeSkuTotal) || 0
+  return {
+    id: category.id,
+    label: text(category.label),
+    skuTotal: free || Number(page.total) || 0,
+    list: rows.length
+      ? { data: rows, lastPage: Number(page.lastPage) || 1, isEmpty: false, currentPage: 1 }
+      : { data: [], lastPage: 0, isEmpty: true, currentPage: 1 },
+  }
+}
+
+/** Rooms beyond the first five; the see-more link shows only above 0. */
+export function moreCount(section: Pick<Section, 'skuTotal'>): number {
+  return Math.max(0, section.skuTotal - SECTION_ROWS)
+}
+
+export interface Rect {
+  top: number
+  height: number
+}
+
+/**
+ * The sections' tops laid out from their heights, starting at 0; a section measured at 0 height
+ * counts with the last non-zero height seen (`fallback`), which the answer carries on.
+ */
+export function layoutTops(rects: readonly Rect[], fallback: number): { tops: number[]; fallback: number } {
+  const tops: number[] = []
+  let top = 0
+  let last = fallback
+  for (const rect of rects) {
+    tops.push(top)
+    const height = Number(rect.height) || 0
+    if (height > 0) last = height
+    top += height > 0 ? height : last
+  }
+  return { tops, fallback: last }
+}
+
+/** The tab whose section holds the scroll position `y`. */
+export function tabAt(y: number, tops: readonly number[], tabCount: number): number {
+  for (let i = 0; i < tabCount; i++) {
+    if (y <= (tops[0] ?? 0)) return 0
+    const next = tops[i + 1]
+    if (next === undefined) return tabCount - 1
+    if ((tops[i] ?? 0) < y && y < next) return i
+  }
+  return 0
+}
+
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+export function shareTitle(product: AnyRecord): string {
+  const kind = trimmedText(product.produce_cate_text)
+  const name = text(product.name)
+  return kind ? `${kind}|${name}` : name
+}
+
+/** The viewer as a quotation names them: nickname, else full name, else mobile. */
+export function senderName(user: unknown): string {
+  const u = asRecord(user)
+  return trimmedText(u.nickname) || trimmedText(u.full_name) || trimmedText(u.mobile)
+}
+
+export function quotationTitle(sender: string, title: string): string {
+  return sender ? `${sender}给您发了一份渠道报价${title}` : title
+}
+
+export function sharePath(produceId: string, sharer: string): string {
+  return `${DETAIL_PAGE}?share=true&id=${produceId}&share_user_id=${sharer}`
+}
+
+export function shareImage(product: AnyRecord, fallback: string): string {
+  const first = asList<unknown>(product.banner_url)[0]
+  return typeof first === 'string' && first ? first : fallback
+}
+
+/** Values joined for a labelled row of an address product. */
+export function joined(value: unknown): string {
+  return asList<unknown>(value).map(text).filter(Boolean).join('、')
+}
