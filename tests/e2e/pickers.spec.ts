@@ -82,7 +82,7 @@ test.describe('product picker', () => {
     const popup = page.locator('.qn-product')
     const rows = popup.locator('[data-test="product-row"]')
     const tabs = popup.locator('[data-test="product-tab"]')
-    await expect(tabs).toHaveText(['全部', '公司注册', '代理记账', '商标专利', '资质许可'])
+    await expect(tabs).toHaveText(['全部', '公司注册', '代理记账', '商标专利', '资质许可', '产业园区', '注册地址'])
     await expect(rows).toHaveCount(20)
     await expect(popup.locator('[data-test="product-footer"]')).toHaveText('正在加载...')
     expect((await requestsOf(standin.control, '/produce/index'))[0].query).toMatchObject({ produce_cate_code: '0', store_id: '1', limit: '20' })
@@ -96,7 +96,7 @@ test.describe('product picker', () => {
     await expect(entries).toHaveText(['示例企服集团', '示例企服华东分公司', '示例企服华南分公司'])
     await entries.filter({ hasText: '华南' }).click()
     await expect(popup.locator('[data-test="product-empty"]')).toHaveText('暂无相关数据~')
-    await expect(tabs).toHaveCount(5)
+    await expect(tabs).toHaveCount(7)
 
     await popup.locator('[data-test="product-store"]').click()
     await entries.filter({ hasText: '华东' }).click()

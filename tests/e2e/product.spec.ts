@@ -149,4 +149,26 @@ test.describe('product detail', () => {
     await topPage(page).locator('[data-test="detail-preview-tab"]').nth(1).click()
     await expect(topPage(page).locator('[data-test="detail-trends"]')).toBeVisible()
   })
+
+  test('shown again after an order, the sections reload and the earlier load’s late answers are dropped', async ({ page, standin }) => {
+    // The first load's four room lists answer late, with a room no category holds.
+    const late = { code: 1, msg: '', data: { list: [{ id: 900, name: '迟到的房间', image: [], peer_price: '1.00' }], total: 1, lastPage: 1 } }
+    await standin.control('script', { path: '/room/getLogotypeRoomList', times: 4, delayMs: 1500, answer: late })
+    await openApp(page, `/pages/home/detail?id=${SITE}`)
+    await expect(topPage(page).locator('[data-test="detail-title"]')).toBeVisible()
+
+    await page.evaluate(async () => {
+      localStorage.setItem('qn:settleLoad', 'true')
+      const kit = (window as unknown as { __kit: { navigateTo(u: string): Promise<void>; navigateBack(): Promise<void> } }).__kit
+      await kit.navigateTo('/pages/home/lookmore?id=101')
+      await kit.navigateBack()
+    })
+    await expect(floor(page, '独立办公室').locator('[data-test="sku-row"]')).toHaveCount(5)
+    await page.waitForTimeout(1800)
+    for (const label of ['独立办公室', '开放工位', '会议室']) await expect(floor(page, label)).toHaveCount(1)
+    await expect(topPage(page).getByText('迟到的房间')).toHaveCount(0)
+    await expect(topPage(page).locator('[data-test="detail-tab"]')).toHaveCount(6)
+    expect(await page.evaluate(() => localStorage.getItem('qn:settleLoad'))).toBeNull()
+  })
+
 })
