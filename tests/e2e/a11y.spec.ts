@@ -32,6 +32,10 @@ const withRows = [
   'pages/bank/branch?id=1',
   'pages/bank/branch?id=2',
   'pages/bank/detail?id=1',
+  // The product detail page with each kind of product.
+  'pages/home/detail?id=101',
+  'pages/home/detail?id=102',
+  'pages/home/detail?id=103',
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
