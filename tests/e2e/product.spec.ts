@@ -65,6 +65,13 @@ test.describe('product detail', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a site product without categories: the three tabs and the 租赁 heading without sections', async ({ page }) => {
+    await openApp(page, '/pages/home/detail?id=104')
+    await expect(topPage(page).locator('[data-test="detail-tab"]')).toHaveText(['概况', '详情', '服务方'])
+    await expect(topPage(page).getByRole('heading', { name: '租赁' })).toBeVisible()
+    await expect(topPage(page).locator('[data-test="detail-floor"]')).toHaveCount(0)
+  })
+
   test('the customer view of a business service shows only the direct price; a category without goods has no count', async ({ page }) => {
     await openApp(page, `/pages/home/detail?id=${BUSINESS}&type=1`)
     const cards = topPage(page).locator('[data-test="detail-price-card"]')
