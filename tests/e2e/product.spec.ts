@@ -142,7 +142,7 @@ test.describe('product detail', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('an address product joins its rows and shows its offices; the previews show the reviews', async ({ page }) => {
+  test('an address product joins its rows and shows its offices; the previews show reviews and dynamics', async ({ page, standin }) => {
     await openApp(page, '/pages/home/detail?id=102')
     const rows = topPage(page).locator('[data-test="detail-address-rows"]')
     await expect(rows).toContainText('使用时间1年、2年、3年')
@@ -153,8 +153,14 @@ test.describe('product detail', () => {
     await openApp(page, `/pages/home/detail?id=${SITE}`)
     await topPage(page).locator('[data-test="detail-preview-tab"]').nth(2).click()
     await expect(topPage(page).locator('[data-test="detail-assess"]').locator('[data-test="review-row"]')).toHaveCount(2)
+    // No dynamics on this product: the panel shows its empty notice.
     await topPage(page).locator('[data-test="detail-preview-tab"]').nth(1).click()
-    await expect(topPage(page).locator('[data-test="detail-trends"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="detail-trends"]')).toContainText('还没有相关动态哦~')
+
+    await openApp(page, '/pages/home/detail?id=1')
+    await topPage(page).locator('[data-test="detail-preview-tab"]').nth(1).click()
+    await expect(topPage(page).locator('[data-test="detail-trends"] [data-test="trend-card"]').first()).toBeVisible()
+    expect(((await standin.control('requests?path=/dynamic/getDynamicList')) as LoggedRequest[]).at(-1)?.query).toMatchObject({ products_id: '1', page: '1', limit: '3' })
   })
 
   test('shown again after an order, the sections reload and the earlier load’s late answers are dropped', async ({ page, standin }) => {
