@@ -168,7 +168,8 @@ test.describe('product detail', () => {
     const late = { code: 1, msg: '', data: { list: [{ id: 900, name: '迟到的房间', image: [], peer_price: '1.00' }], total: 1, lastPage: 1 } }
     await standin.control('script', { path: '/room/getLogotypeRoomList', times: 4, delayMs: 1500, answer: late })
     await openApp(page, `/pages/home/detail?id=${SITE}`)
-    await expect(topPage(page).locator('[data-test="detail-title"]')).toBeVisible()
+    // The first load's room lists are all on their way (and have taken the late answers).
+    await expect.poll(async () => ((await standin.control('requests?path=/room/getLogotypeRoomList')) as unknown[]).length).toBe(4)
 
     await page.evaluate(async () => {
       localStorage.setItem('qn:settleLoad', 'true')
