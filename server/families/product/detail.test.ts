@@ -26,13 +26,14 @@ describe('GET /produce/detail', () => {
   })
 
   it.each([
-    ['signed out, whatever admin_id says', null, { collection: 0, collection_id: '', follow: 0, applyStatus: 0 }],
-    ['user 1, its own organisation’s product it collected', 1, { collection: 1, collection_id: 1, follow: 0, applyStatus: 0 }],
-    ['user 2, who follows the organisation', 2, { collection: 0, collection_id: '', follow: 1, applyStatus: 1 }],
-  ])('viewer flags for the session: %s', async (_what, userId, flags) => {
+    ['signed out, whatever admin_id says', null, '101', { collection: 0, collection_id: '', follow: 0, applyStatus: 0 }],
+    ['user 1, its own organisation’s product it collected', 1, '101', { collection: 1, collection_id: 1, follow: 0, applyStatus: 0 }],
+    ['user 2, another organisation’s product', 2, '101', { collection: 0, collection_id: '', follow: 0, applyStatus: 1 }],
+    ['user 1, a product of organisation 2, which it follows', 1, '56', { collection: 0, follow: 1, applyStatus: 1 }],
+  ])('viewer flags for the session: %s', async (_what, userId, produceId, flags) => {
     const token = userId === null ? null : await server.session(userId)
-    // The sent admin_id names user 1 every time; only the session counts.
-    const { data } = await server.get('/produce/detail', { produce_id: '101', admin_id: '1' }, token)
+    // The sent admin_id names user 2 every time; only the session counts.
+    const { data } = await server.get('/produce/detail', { produce_id: produceId, admin_id: '2' }, token)
     expect(data).toMatchObject(flags)
   })
 
