@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, seedSession, test, topPage } from './fixtures'
 
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
 // A route without its page shows the kit's own screen: it is checked too, once.
@@ -40,15 +38,6 @@ const withRows = [
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
 
-/** Starts the app with a seeded user's session stored, as after a sign-in. */
-async function signedIn(page: Page, control: Control, userId = 1): Promise<void> {
-  const { token } = (await control('session', { user_id: userId })) as { token: string }
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-  }, token)
-}
-
 async function seriousViolations(page: Page): Promise<string[]> {
   // Contrast is judged on what stays on screen: a toast caught half faded in reads as pale text.
   // Spinners run for ever, so only animations with an end are waited for, and not past two seconds.
@@ -72,7 +61,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
   for (const who of ['signed out', 'signed in'] as const) {
     test(`every built route, ${who}`, async ({ page, standin }) => {
       test.setTimeout(30_000 + addresses.length * 5_000)
-      if (who === 'signed in') await signedIn(page, standin.control)
+      if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
       for (const path of [...addresses, ...(notBuilt ? [notBuilt] : [])]) {
         await page.goto(`/#/${path}`)
@@ -121,7 +110,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
   })
 
   test('the organisation drawer, open', async ({ page, standin }) => {
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     await openApp(page)
     await openDrawer(page)
     expect(await seriousViolations(page)).toEqual([])
@@ -155,7 +144,7 @@ test.describe('keyboard', () => {
   for (const who of ['signed out', 'signed in'] as const) {
     test(`every control on every built route takes the focus, ${who}`, async ({ page, standin }) => {
       test.setTimeout(30_000 + addresses.length * 3_000)
-      if (who === 'signed in') await signedIn(page, standin.control)
+      if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
       for (const path of addresses) {
         await page.goto(`/#/${path}`)
@@ -215,7 +204,7 @@ test.describe('keyboard', () => {
   })
 
   test('a closed drawer takes no focus; an open one holds it', async ({ page, standin }) => {
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     await openApp(page)
     await expect(page.locator('[data-test="drawer-panel"]')).toHaveAttribute('inert', '')
     await page.keyboard.press('Tab')
@@ -250,7 +239,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
 
   test('on every built route', async ({ page, standin }) => {
     test.setTimeout(30_000 + addresses.length * 3_000)
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     const found: Record<string, string[]> = {}
     for (const path of addresses) {
       await page.goto(`/#/${path}`)
@@ -278,7 +267,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
     await chat()
     await expect(topPage(page).locator('[data-test="connect-guest"]')).toBeVisible()
     await judge('signed out')
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     await openApp(page)
     await chat()
     await expect(topPage(page).locator('[data-test="chat-row"]').first()).toBeVisible()
@@ -296,7 +285,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
   })
 
   test('on the workbench and in the drawer', async ({ page, standin }) => {
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     await openApp(page)
     await expect(topPage(page).locator('[data-test="category"]').first()).toBeVisible()
     expect(await smallTargets(page)).toEqual([])
@@ -305,7 +294,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
   })
 
   test('on the organisation form', async ({ page, standin }) => {
-    await signedIn(page, standin.control, 3)
+    await seedSession(page, standin.control, 3)
     await openApp(page, '/pages/user/organization')
     await topPage(page).locator('[data-test="organ-title"]').fill('周某财税')
     expect(await smallTargets(page)).toEqual([])
@@ -314,7 +303,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
 
 test.describe('browser back', () => {
   test('with the organisation drawer open closes the drawer and stays on the page', async ({ page, standin }) => {
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     await openApp(page)
     await openDrawer(page)
     await page.goBack()
@@ -382,7 +371,7 @@ test.describe('pictures', () => {
   })
 
   test('on the organisation form, the album and the notices', async ({ page, standin }) => {
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     for (const [address, shown] of [
       ['/pages/user/organization', '[data-test="organ-fullname"]'],
       ['/pages/user/business/album?store_id=1', '[data-test="album-tile"] img'],
@@ -395,7 +384,7 @@ test.describe('pictures', () => {
   })
 
   test('on the workbench signed in and in the organisation drawer', async ({ page, standin }) => {
-    await signedIn(page, standin.control)
+    await seedSession(page, standin.control, 1)
     await openApp(page)
     await expect(topPage(page).locator('[data-test="category"]').first()).toBeVisible()
     expect(await badPictures(page, standin.url)).toEqual([])

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, openHarness, test } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, openHarness, seedSession, sessionToken, test, type Control } from './fixtures'
 
 interface TopPage {
   id: number
@@ -12,7 +10,7 @@ interface TopPage {
 /** Changes the main app's version record the way the admin page does, as the seeded administrator. */
 async function publishVersion(standin: { url: string; control: Control }, fields: Record<string, string>) {
   const current = (await (await fetch(`${standin.url}/api/appVersion/getAppVersionInfo?bfm=quenlodesk`)).json()) as { data: Record<string, unknown> }
-  const { token } = (await standin.control('session', { user_id: 1 })) as { token: string }
+  const token = await sessionToken(standin.control, 1)
   const answer = await fetch(`${standin.url}/api/appVersion/edit`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', uuid: token },
@@ -123,8 +121,7 @@ test.describe('reopening after an outage', () => {
 
 test.describe('version admin page', () => {
   test('an administrator edits the main app record and the server keeps it', async ({ page, standin, pageErrors }) => {
-    const { token } = (await standin.control('session', { user_id: 1 })) as { token: string }
-    await page.addInitScript((uuid) => localStorage.setItem('qn:uuid', JSON.stringify(uuid)), token)
+    await seedSession(page, standin.control, 1, { tokenOnly: true })
     await openApp(page, '/pages/home/test')
     const top = page.locator('.kit-page[data-route="pages/home/test"]')
     await expect(top.locator('.kit-navbar__title')).toHaveText('app更新版本')
@@ -140,8 +137,7 @@ test.describe('version admin page', () => {
   })
 
   test('a user who is no administrator sees the server refusal and can save again', async ({ page, standin }) => {
-    const { token } = (await standin.control('session', { user_id: 2 })) as { token: string }
-    await page.addInitScript((uuid) => localStorage.setItem('qn:uuid', JSON.stringify(uuid)), token)
+    await seedSession(page, standin.control, 2, { tokenOnly: true })
     await openApp(page, '/pages/home/test')
     const top = page.locator('.kit-page[data-route="pages/home/test"]')
     await expect(top.locator('[name="version_name"]')).toHaveValue('1.6.5')

@@ -1,22 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
-}
-
-/** Signed in as the store keeps a session across starts: the token and the flag in storage. */
-async function signedInAs(page: Page, control: Control, userId: number): Promise<string> {
-  const { token } = (await control('session', { user_id: userId })) as { token: string }
-  await page.addInitScript((uuid) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-  }, token)
-  return token
 }
 
 async function requests(control: Control, path: string): Promise<LoggedRequest[]> {
@@ -101,7 +87,7 @@ test.describe('沟通 signed out', () => {
 
 test.describe('沟通 signed in', () => {
   test('badges, the seeded previews and cards, and a tap opens the chat with the other party', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openConnect(page)
     await expect(tab(page, '聊天').locator('[data-test="connect-badge"]')).toHaveText('2')
     await expect(tab(page, '互动').locator('[data-test="connect-badge"]')).toHaveText('1')
@@ -130,7 +116,7 @@ test.describe('沟通 signed in', () => {
   })
 
   test('names and previews are shown as text, and more than 99 unread as "99+"', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     const row = { ...session(1), name: '<img src=x onerror="window.__hit=1">', unread_count: 120, message: { type: 1, message_content: '<b>加粗</b>' } }
     await standin.control('script', { path: '/chat/getChatList', answer: { code: 1, msg: '', data: { list: [row], total: 1 } } })
     await openConnect(page)
@@ -142,7 +128,7 @@ test.describe('沟通 signed in', () => {
   })
 
   test('a swipe offers "删除"; confirming deletes the room and the row leaves', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openConnect(page)
     const row = chatRow(page, '刘会计')
     await expect(row).toHaveCount(1)
@@ -158,7 +144,7 @@ test.describe('沟通 signed in', () => {
   })
 
   test('"回关" turns every row of that member to "已关注", and back', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openConnect(page)
     await tab(page, '互动').click()
     const wang = interactionRows(page).filter({ has: page.locator('[data-test="interaction-name"]', { hasText: '王经理' }) })
@@ -177,7 +163,7 @@ test.describe('沟通 signed in', () => {
   })
 
   test('a pushed counts packet reloads page 1 and updates the badges', async ({ page, standin, pageErrors }) => {
-    const token = await signedInAs(page, standin.control, 1)
+    const token = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openConnect(page)
     await expect(chatRows(page)).toHaveCount(11)
     // The socket's own login packet may reload once; wait until the list is quiet.
@@ -201,7 +187,7 @@ test.describe('沟通 signed in', () => {
 
 test.describe('沟通 paging', () => {
   test('45 conversations: 20, 20, 5, "没有更多了", no further request; showing the tab again asks page 1 with limit 60', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(1, 20, 45) })
     await standin.control('script', { path: '/chat/getChatList', delayMs: 400, answer: chatPage(21, 20, 45) })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(41, 5, 45) })
@@ -232,7 +218,7 @@ test.describe('沟通 paging', () => {
   })
 
   test('a failed later page is asked for again at the next bottom reach', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(1, 20, 45) })
     await standin.control('script', { path: '/chat/getChatList', answer: { status: 500, body: { message: 'boom' } } })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(21, 20, 45) })
@@ -252,7 +238,7 @@ test.describe('沟通 paging', () => {
   })
 
   test('a deleted conversation does not come back with a later page', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(1, 20, 45) })
     await standin.control('script', { path: '/chat/deleteChatRoom', answer: { code: 1, msg: '', data: {} } })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(21, 20, 45) })
@@ -269,7 +255,7 @@ test.describe('沟通 paging', () => {
   })
 
   test('switching to 互动 while conversations load shows only the interactions', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', delayMs: 1500, answer: chatPage(1, 20, 45) })
     await openConnect(page)
     await expect.poll(async () => (await requests(standin.control, '/chat/getChatList')).length).toBe(1)
@@ -287,7 +273,7 @@ test.describe('沟通 paging', () => {
 
 test.describe('news tab page', () => {
   test('edition 1 lists the conversations without 互动', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page, '/pages/index/news')
     const news = page.locator('[data-test="news-page"]')
     await expect(news.locator('[data-test="chat-row"]')).toHaveCount(11)

@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, openHarness, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -11,13 +9,10 @@ interface LoggedRequest {
 
 /** Starts the app signed in as seeded user 1 (林晓) of organisation 1. */
 async function signIn(page: Page, control: Control): Promise<void> {
-  const { token } = (await control('session', { user_id: 1 })) as { token: string }
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-    localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, store_id: 1, nickname: '林经理' }))
-    localStorage.setItem('qn:storeInfo', JSON.stringify({ id: 1, title: '示例企服集团', store_name: '示例企服集团' }))
-  }, token)
+  await seedSession(page, control, 1, {
+    userInfo: { id: 1, store_id: 1, nickname: '林经理' },
+    storeInfo: { id: 1, title: '示例企服集团', store_name: '示例企服集团' },
+  })
 }
 
 async function requestsOf(control: Control, path: string): Promise<LoggedRequest[]> {

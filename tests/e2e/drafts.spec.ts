@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
-type Control = (path: string, body?: unknown) => Promise<unknown>
 const LIST = '/user/getDynamicDratfList'
 
 async function signIn(page: Page, control: Control): Promise<void> {
-  const { token } = (await control('session', { user_id: 1 })) as { token: string }
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-    localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理' }))
-  }, token)
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理' } })
 }
 
 const tiles = (page: Page) => topPage(page).locator('[data-test="waterfall-tile"]')

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openHarness, test, topPage } from './fixtures'
+import { expect, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 type Row = Record<string, unknown>
-type Control = (path: string, body?: unknown) => Promise<unknown>
 interface Layout {
   left: string[]
   right: string[]
@@ -43,12 +42,7 @@ const trace = (page: Page) => page.evaluate(() => {
 })
 
 async function signIn(page: Page, control: Control): Promise<void> {
-  const { token } = (await control('session', { user_id: 1 })) as { token: string }
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-    localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理' }))
-  }, token)
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理' } })
 }
 
 async function requests(control: Control, path: string): Promise<{ body: Row }[]> {

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, openHarness, test, topPage } from './fixtures'
+import { expect, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 /** A real 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
-async function signIn(page: Page, control: (path: string, body?: unknown) => Promise<unknown>) {
-  const { token } = (await control('session', { user_id: 1 })) as { token: string }
-  await page.addInitScript((uuid) => localStorage.setItem('qn:uuid', JSON.stringify(uuid)), token)
+async function signIn(page: Page, control: Control) {
+  await seedSession(page, control, 1, { tokenOnly: true })
 }
 
 /** Picks the PNG through the app's own file input, as a user choosing it in the dialog would. */

@@ -72,3 +72,58 @@ export async function openHarness(page: Page, view: string, query = ''): Promise
 export function topPage(page: Page) {
   return page.locator('.kit-page:not(.kit-page--hidden)').last()
 }
+
+export type Control = Standin['control']
+
+/** A session of a seeded user, made by the stand-in as a sign-in would make it. */
+export async function sessionToken(control: Control, userId: number): Promise<string> {
+  return ((await control('session', { user_id: userId })) as { token: string }).token
+}
+
+export interface StoredSession {
+  /** Only the first document of the test starts signed in, so that a sign-out survives a reload. */
+  firstDocumentOnly?: boolean
+  /** Stores the token alone, without the signed-in flag. */
+  tokenOnly?: boolean
+  /** The user record kept from the last start, as `qn:userInfo`. */
+  userInfo?: unknown
+  /** The organisation kept from the last start, as `qn:storeInfo`. */
+  storeInfo?: unknown
+}
+
+/** Starts the app with the given session already in storage, as the store keeps it across starts. */
+export async function storeSession(page: Page, token: string, options: StoredSession = {}): Promise<void> {
+  const entries: [string, unknown][] = [['qn:uuid', token]]
+  if (!options.tokenOnly) entries.push(['qn:hasLogin', true])
+  if (options.userInfo !== undefined) entries.push(['qn:userInfo', options.userInfo])
+  if (options.storeInfo !== undefined) entries.push(['qn:storeInfo', options.storeInfo])
+  await page.addInitScript(
+    ({ entries, firstDocumentOnly }) => {
+      if (firstDocumentOnly) {
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+      }
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { entries, firstDocumentOnly: options.firstDocumentOnly ?? false },
+  )
+}
+
+/** Starts the app signed in as a seeded user; gives the session's token. */
+export async function seedSession(page: Page, control: Control, userId: number, options: StoredSession = {}): Promise<string> {
+  const token = await sessionToken(control, userId)
+  await storeSession(page, token, options)
+  return token
+}
+
+/** Signs the open page in as the store does after a sign-in: token and flag stored, then the user and organisation loaded. */
+export async function signInThroughStore(page: Page, control: Control, userId: number): Promise<void> {
+  const token = await sessionToken(control, userId)
+  await page.evaluate(async (uuid) => {
+    type Store = { setUuid(t: string): void; setHasLogin(v: boolean): void; getUserInfo(withStore?: unknown): Promise<unknown> }
+    const store = (window as unknown as { __quenlo: { useUserStore(): Store } }).__quenlo.useUserStore()
+    store.setUuid(uuid)
+    store.setHasLogin(true)
+    await store.getUserInfo(true)
+  }, token)
+}

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, seedSession, sessionToken, signInThroughStore, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, unknown>
@@ -149,7 +147,7 @@ test.describe('sign-in page', () => {
   })
 
   test('a slow sign-in: the button stays busy until the app has left the page, so one tap makes one session', async ({ page, standin, pageErrors }) => {
-    const { token } = (await standin.control('session', { user_id: 1 })) as { token: string }
+    const token = await sessionToken(standin.control, 1)
     await standin.control('script', { path: '/sign/login', times: 2, delayMs: 1500, answer: { code: 1, msg: '', data: { uuid: token } } })
     await openApp(page, '/pages/user/login')
     const login = topPage(page)
@@ -213,15 +211,10 @@ test.describe('sign-in page', () => {
 })
 
 test.describe('organisation page', () => {
+  // Signed in through the store of a running app, so the user and the organisation are loaded before the page opens.
   async function signedInAs(page: Page, control: Control, userId: number, address: string): Promise<void> {
-    const { token } = (await control('session', { user_id: userId })) as { token: string }
     await openApp(page, '/pages/user/login')
-    await page.evaluate(async (uuid) => {
-      const store = (window as unknown as { __quenlo: { useUserStore(): { setUuid(t: string): void; setHasLogin(v: boolean): void; getUserInfo(w?: unknown): Promise<unknown> } } }).__quenlo.useUserStore()
-      store.setUuid(uuid)
-      store.setHasLogin(true)
-      await store.getUserInfo(true)
-    }, token)
+    await signInThroughStore(page, control, userId)
     await openApp(page, address)
   }
 
@@ -262,11 +255,7 @@ test.describe('organisation page', () => {
 
 test.describe('organisation page: proof of practice', () => {
   test('the uploaded proof files go with the creation of an individual organisation', async ({ page, standin, pageErrors }) => {
-    const { token } = (await standin.control('session', { user_id: 3 })) as { token: string }
-    await page.addInitScript((uuid) => {
-      localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-      localStorage.setItem('qn:hasLogin', 'true')
-    }, token)
+    await seedSession(page, standin.control, 3)
     await openApp(page, '/pages/user/organization')
     const organ = topPage(page)
     await organ.locator('[data-test="organ-kind-1"]').click()

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, openHarness, test, topPage } from './fixtures'
+import { expect, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   body: Record<string, unknown>
 }
 
 /** Starts the app with a session of a seeded user already stored, as after a sign-in. */
-async function signInAs(page: Page, control: (path: string, body?: unknown) => Promise<unknown>, userId: number, nickname: string) {
-  const { token } = (await control('session', { user_id: userId })) as { token: string }
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('qn:uuid', JSON.stringify(token))
-      localStorage.setItem('qn:hasLogin', 'true')
-      localStorage.setItem('qn:userInfo', JSON.stringify(user))
-    },
-    { token, user: { id: userId, nickname } },
-  )
+async function signInAs(page: Page, control: Control, userId: number, nickname: string) {
+  await seedSession(page, control, userId, { userInfo: { id: userId, nickname } })
 }
 
 function rows(page: Page) {

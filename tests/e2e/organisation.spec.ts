@@ -1,32 +1,12 @@
 import type { Page } from '@playwright/test'
 import { addOrganisationGroup } from '../../server/families/organisation/stores.seed.ts'
-import { expect, openHarness, test } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openHarness, sessionToken, signInThroughStore, test } from './fixtures'
 
 interface QuenloHandle {
   useUserStore(): {
-    setUuid(token: string): void
-    setHasLogin(signedIn: boolean): void
-    getUserInfo(withStore?: unknown): Promise<unknown>
     showAuthModal(open: boolean): Promise<void>
     storeInfo: { id?: number | string }
   }
-}
-
-async function sessionToken(control: Control, userId: number): Promise<string> {
-  return ((await control('session', { user_id: userId })) as { token: string }).token
-}
-
-/** Signs the open page in the way the store does after a sign-in: token and flag stored, then the user loaded. */
-async function signIn(page: Page, control: Control, userId: number): Promise<void> {
-  const token = await sessionToken(control, userId)
-  await page.evaluate(async (uuid) => {
-    const store = (window as unknown as { __quenlo: QuenloHandle }).__quenlo.useUserStore()
-    store.setUuid(uuid)
-    store.setHasLogin(true)
-    await store.getUserInfo(true)
-  }, token)
 }
 
 async function askForSignIn(page: Page): Promise<void> {
@@ -76,7 +56,7 @@ test.describe('organisation picker', () => {
     const group = addOrganisationGroup(db.table('stores'), 31, 3)
     db.table('users').update(3, { store_id: group[0].id })
     await openHarness(page, 'organlist', 'from=e2e')
-    await signIn(page, standin.control, 3)
+    await signInThroughStore(page, standin.control, 3)
     await expect(page.locator('.harness-store')).toHaveText(String(group[0].id))
     await page.locator('.harness-open').click()
 
@@ -96,7 +76,7 @@ test.describe('organisation picker', () => {
 
   test('switching gives "切换成功!" and the store takes the new organisation', async ({ page, standin, pageErrors }) => {
     await openHarness(page, 'organlist', 'from=e2e')
-    await signIn(page, standin.control, 1)
+    await signInThroughStore(page, standin.control, 1)
     await expect(page.locator('.harness-store')).toHaveText('1')
     await page.locator('.harness-open').click()
 
@@ -114,7 +94,7 @@ test.describe('organisation picker', () => {
 
   test('a search without results shows "暂无相关组织"; emptying the box brings the list back', async ({ page, standin, pageErrors }) => {
     await openHarness(page, 'organlist', 'from=e2e')
-    await signIn(page, standin.control, 1)
+    await signInThroughStore(page, standin.control, 1)
     await page.locator('.harness-open').click()
     const rows = page.locator('[data-test="organ-row"]')
     await expect(rows).toHaveCount(4)
@@ -133,7 +113,7 @@ test.describe('organisation picker', () => {
 test.describe('custom tab bar and drawer', () => {
   test('with an organisation "官网" asks for WeChat and keeps the highlight; other items report; the mask closes the drawer', async ({ page, standin, pageErrors }) => {
     await openHarness(page, 'tabbar')
-    await signIn(page, standin.control, 1)
+    await signInThroughStore(page, standin.control, 1)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __quenlo: QuenloHandle }).__quenlo.useUserStore().storeInfo.id)).toBe(1)
     const items = page.locator('[data-test="tabbar-item"]')
     await expect(items).toHaveText(['工作台', '官网', '沟通', '我的'])

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openHarness, test } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openHarness, seedSession, test, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -9,13 +7,10 @@ interface LoggedRequest {
 
 /** Starts the page signed in as seeded user 1 of organisation 1. */
 async function signIn(page: Page, control: Control): Promise<void> {
-  const { token } = (await control('session', { user_id: 1 })) as { token: string }
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-    localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, store_id: 1, nickname: '林经理' }))
-    localStorage.setItem('qn:storeInfo', JSON.stringify({ id: 1, title: '示例企服集团', store_name: '示例企服集团' }))
-  }, token)
+  await seedSession(page, control, 1, {
+    userInfo: { id: 1, store_id: 1, nickname: '林经理' },
+    storeInfo: { id: 1, title: '示例企服集团', store_name: '示例企服集团' },
+  })
 }
 
 async function requestsOf(control: Control, path: string): Promise<LoggedRequest[]> {

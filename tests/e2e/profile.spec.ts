@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, sessionToken, storeSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, unknown>
@@ -16,19 +14,9 @@ const row = (page: Page, name: string) => topPage(page).locator(`[data-test="pro
 
 /** Signed in as a session that survived a restart: the token, the flag and the stored user. */
 async function signedInAs(page: Page, standin: { url: string; control: Control }, userId: number): Promise<void> {
-  const { token } = (await standin.control('session', { user_id: userId })) as { token: string }
+  const token = await sessionToken(standin.control, userId)
   const user = ((await (await fetch(`${standin.url}/api/user/getInfo`, { headers: { uuid: token } })).json()) as { data: unknown }).data
-  await page.addInitScript(
-    ([uuid, stored]) => {
-      // Only the first document starts signed in; a sign-out must survive a reload.
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-      localStorage.setItem('qn:hasLogin', 'true')
-      localStorage.setItem('qn:userInfo', JSON.stringify(stored))
-    },
-    [token, user] as const,
-  )
+  await storeSession(page, token, { firstDocumentOnly: true, userInfo: user })
 }
 
 async function expectRoute(page: Page, route: string): Promise<void> {

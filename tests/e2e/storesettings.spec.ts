@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb: string
@@ -13,14 +11,6 @@ interface LoggedRequest {
 const STORE = '/pages/staging/manage/store'
 /** The default kiosk password of a build without its own setting. */
 const DEFAULT_SCREEN_PASSWORD = '0000'
-
-async function signedInAs(page: Page, control: Control, userId: number): Promise<void> {
-  const token = ((await control('session', { user_id: userId })) as { token: string }).token
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-  }, token)
-}
 
 /** The store page pushed over the entry page, so that a step back has somewhere to go. */
 async function openStore(page: Page, query = ''): Promise<void> {
@@ -44,7 +34,7 @@ const field = (page: Page, name: string) => topPage(page).locator(`[data-test="$
 
 test.describe('store settings', () => {
   test('organisation 1: its values, regions joined by "、", the ID masked under "认证信息"', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-name')).toHaveValue('示例企服集团')
     await expect(field(page, 'store-tel')).toHaveValue('0571-80000001')
@@ -66,7 +56,7 @@ test.describe('store settings', () => {
   })
 
   test('"保存" without a logo: "请上传企业logo" and no PUT', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     const logo = topPage(page).locator('[data-test="store-logo"]')
     await expect(logo.locator('.van-uploader__preview')).toHaveCount(1)
@@ -79,7 +69,7 @@ test.describe('store settings', () => {
   })
 
   test('"保存" with a logo sends every field with the split completed, "保存成功!", then goes back', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-name')).toHaveValue('示例企服集团')
     await field(page, 'store-title').fill('示例企服')
@@ -131,7 +121,7 @@ test.describe('store settings', () => {
   })
 
   test('the region chooser opened with ids: "全国" not highlighted; "全国" then "确认" gives the row "全国" and an empty area_ids', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-region-text')).toHaveText('上海市、浙江省')
     await field(page, 'store-region').click()
@@ -154,7 +144,7 @@ test.describe('store settings', () => {
   })
 
   test('chosen regions come back in list order; the back key answers nothing', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await field(page, 'store-region').click()
     const regions = topPage(page).locator('[data-test="region-item"]')
@@ -175,7 +165,7 @@ test.describe('store settings', () => {
   test('organisation 3: "请选择服务类型"; a pick shows its name; tapped again and "确认", the placeholder and an empty service_type', async ({ page, standin, pageErrors }) => {
     const db = standin.server.standin.db
     db.table('users').update(1, { store_id: 3 })
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-name')).toHaveValue('示例企服华南分公司')
     const types = field(page, 'store-types-text')
@@ -205,7 +195,7 @@ test.describe('store settings', () => {
     const db = standin.server.standin.db
     const profile = db.table('storeProfiles').find({ store_id: 1 })
     db.table('storeProfiles').update(profile?.id, { status: 0 })
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     const password = field(page, 'store-password')
     await expect(field(page, 'store-name')).toHaveValue('示例企服集团')
@@ -229,7 +219,7 @@ test.describe('store settings', () => {
 
   test('without a stored password, the switch turned off empties the box', async ({ page, standin, pageErrors }) => {
     standin.server.standin.db.table('users').update(1, { store_id: 3 })
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-name')).toHaveValue('示例企服华南分公司')
     const password = field(page, 'store-password')
@@ -241,7 +231,7 @@ test.describe('store settings', () => {
   })
 
   test('"?store_id=3": titled "店铺资料", no tab strip, that organisation', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page, '?store_id=3')
     await expect(page.locator('.kit-navbar__title')).toHaveText('店铺资料')
     await expect(field(page, 'store-name')).toHaveValue('示例企服华南分公司')
@@ -251,7 +241,7 @@ test.describe('store settings', () => {
   })
 
   test('the association look-up: none after a load until the box was emptied; then with the text when the window ends; none for a while after a pick', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     const org = field(page, 'store-org')
     await expect(org).toHaveValue('示例企业服务行业协会')
@@ -278,7 +268,7 @@ test.describe('store settings', () => {
 
   test('an organisation without authentication: "还没有进行企业认证，" and "立即认证" opens the authentication form', async ({ page, standin, pageErrors }) => {
     standin.server.standin.db.table('users').update(1, { store_id: 3 })
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await topPage(page).getByRole('tab', { name: '认证信息' }).click()
     const none = field(page, 'auth-none')
@@ -294,7 +284,7 @@ test.describe('store settings', () => {
     page.on('response', async (res) => {
       if (res.url().includes('/api/store/getStoreInfo')) answers.push((await res.json()).data)
     })
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(field(page, 'store-name')).toHaveValue('示例企服集团')
     await expect.poll(() => answers.length).toBe(1)
@@ -309,7 +299,7 @@ test.describe('store settings', () => {
   })
 
   test('a hand-over in "data" is checked, signs in, loads its organisation and leaves the address; an unknown token loads nothing', async ({ page, standin, pageErrors }) => {
-    const token = ((await standin.control('session', { user_id: 1 })) as { token: string }).token
+    const token = await sessionToken(standin.control, 1)
     const link = (uuid: string) => `${STORE}?data=${encodeURIComponent(JSON.stringify({ uuid, store_id: 1 }))}`
     await openApp(page, link('not-a-session'))
     await expect(field(page, 'store-name')).toHaveValue('')
@@ -325,7 +315,7 @@ test.describe('store settings', () => {
 
   test('after a failed load "保存" sends nothing over the record', async ({ page, standin, pageErrors }) => {
     await standin.control('script', { verb: 'GET', path: '/store/getStoreInfo', answer: { code: 0, msg: '店铺资料加载失败', data: {} } })
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await expect(toast(page)).toHaveText('店铺资料加载失败')
     await expect(field(page, 'store-save')).toHaveAttribute('aria-disabled', 'true')
@@ -336,7 +326,7 @@ test.describe('store settings', () => {
   })
 
   test('axe finds nothing serious on the authentication tab and in the open type picker', async ({ page, standin }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1)
     await openStore(page)
     await field(page, 'store-types').click()
     await expect(page.locator('[data-test="severtype-row"]').first()).toBeVisible()

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, openHarness, test } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openHarness, seedSession, test, type Control } from './fixtures'
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function signIn(page: Page, control: Control): Promise<void> {
-  const { token } = (await control('session', { user_id: 1 })) as { token: string }
-  await page.addInitScript((uuid) => {
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-  }, token)
+  await seedSession(page, control, 1)
 }
 
 /** Taps the add tile, picks "从相册选择" and hands the files to the file dialog that opens. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, sessionToken, test, topPage } from './fixtures'
 
 /** What the page exposes for browser tests: the util object, the sign-in hand-back and the user store. */
 interface Quenlo {
@@ -40,7 +40,8 @@ test.describe('util object', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
     expect(await stored(page, 'historypath')).toEqual({ page: TARGET, type: 3 })
 
-    const { token } = (await standin.control('session', { user_id: 1 })) as { token: string }
+    // Signs in through the store's own sign-in, whose follow-up is under test.
+    const token = await sessionToken(standin.control, 1)
     const result = await page.evaluate(async (uuid) => {
       const { useUserStore, resumeAfterSignIn } = (window as unknown as { __quenlo: Quenlo }).__quenlo
       const store = useUserStore()

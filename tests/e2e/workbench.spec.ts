@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   headers: Record<string, string | undefined>
-}
-
-async function sessionToken(control: Control, userId: number): Promise<string> {
-  return ((await control('session', { user_id: userId })) as { token: string }).token
-}
-
-/** Signed in as the store keeps a session across starts: the token and the flag in storage. */
-async function signedInAs(page: Page, control: Control, userId: number): Promise<string> {
-  const token = await sessionToken(control, userId)
-  await page.addInitScript((uuid) => {
-    // Only the first document of the test starts signed in; a sign-out must survive a reload.
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-  }, token)
-  return token
 }
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -73,7 +54,7 @@ test.describe('workbench signed out', () => {
 
 test.describe('workbench signed in', () => {
   test('the menu shows the organisation, the counters as badges and 23 categories in pages of 8', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(bar(page)).toHaveText('示例企服集团')
     await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓')
@@ -98,7 +79,7 @@ test.describe('workbench signed in', () => {
   })
 
   test('the company tabs follow a swipe and a tap on their heads; an entry without a page answers "暂无访问权限~"', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(bar(page)).toHaveText('示例企服集团')
     const heads = menu(page).locator('[data-test="company-tab"]')
@@ -126,7 +107,7 @@ test.describe('workbench signed in', () => {
   })
 
   test('官网 with an organisation asks for WeChat and stays on 工作台; 我的 shows the personal centre', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(bar(page)).toHaveText('示例企服集团')
     await tabItems(page).nth(1).click()
@@ -144,7 +125,7 @@ test.describe('workbench signed in', () => {
   })
 
   test('without an organisation 官网 shows the site card, whose button opens organisation creation', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 3)
+    await seedSession(page, standin.control, 3, { firstDocumentOnly: true })
     await openApp(page)
     await expect.poll(async () => ((await standin.control('requests?path=/store/getWorkspaceCount')) as unknown[]).length).toBe(1)
     await tabItems(page).nth(1).click()
@@ -158,7 +139,7 @@ test.describe('workbench signed in', () => {
   })
 
   test('offline, the menu and the personal centre stay as they are, with no offline placeholder over them', async ({ page, context, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(entry(page, '公告')).toBeVisible()
     await context.setOffline(true)
@@ -174,7 +155,7 @@ test.describe('workbench signed in', () => {
 
   test('平台客服 without WeChat asks for it and copies nothing', async ({ page, context, standin, pageErrors }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await page.evaluate(() => navigator.clipboard.writeText('before'))
     await tabItems(page).nth(3).click()
@@ -185,7 +166,7 @@ test.describe('workbench signed in', () => {
   })
 
   test('switching organisation in the drawer reloads the menu for the new one', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(bar(page)).toHaveText('示例企服集团')
     await page.locator('[data-test="workbench-organ"]').click()
@@ -200,7 +181,7 @@ test.describe('workbench signed in', () => {
   })
 
   test('退出登录 asks first, signs out and leaves the home tab signed out', async ({ page, standin, pageErrors }) => {
-    await signedInAs(page, standin.control, 1)
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(bar(page)).toHaveText('示例企服集团')
     await tabItems(page).nth(3).click()
@@ -237,7 +218,7 @@ test.describe('signed-in hand-over', () => {
   })
 
   test('an unknown token leaves the current session as it was', async ({ page, standin, pageErrors }) => {
-    const own = await signedInAs(page, standin.control, 1)
+    const own = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page, link({ uuid: 'not-a-session', share_user_id: 5 }))
     await expect(bar(page)).toHaveText('示例企服集团')
     expect(await stored(page, 'uuid')).toBe(own)
@@ -268,7 +249,7 @@ test.describe('workbench while the user record loads', () => {
   }
 
   test('signed in without a stored record: a neutral placeholder, never the card, then the menu', async ({ page, standin, pageErrors }) => {
-    const token = await signedInAs(page, standin.control, 1)
+    const token = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await watchNoOrganCard(page)
     await delayUserRecord(standin, token, 1500)
     await openApp(page)
@@ -280,7 +261,7 @@ test.describe('workbench while the user record loads', () => {
   })
 
   test('signed in with the stored records: the menu at once, before the fresh answer', async ({ page, standin, pageErrors }) => {
-    const token = await signedInAs(page, standin.control, 1)
+    const token = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓')
     await watchNoOrganCard(page)
