@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 const SITE = 101
 const BUSINESS = 103
@@ -12,15 +10,7 @@ interface LoggedRequest {
 }
 
 async function signInAs(page: Page, control: Control, userId: number, nickname: string): Promise<void> {
-  const { token } = (await control('session', { user_id: userId })) as { token: string }
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('qn:uuid', JSON.stringify(token))
-      localStorage.setItem('qn:hasLogin', 'true')
-      localStorage.setItem('qn:userInfo', JSON.stringify(user))
-    },
-    { token, user: { id: userId, nickname } },
-  )
+  await seedSession(page, control, userId, { userInfo: { id: userId, nickname } })
 }
 
 function floor(page: Page, label: string) {
