@@ -54,7 +54,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).locator('[data-test="workbench-organ"]').click()
-  await expect(page.locator('[data-test="organ-row"]').first()).toBeVisible()
+  // The list's code loads with the first opening; a worker's first test waits for a cold server too.
+  await expect(page.locator('[data-test="organ-row"]').first()).toBeVisible({ timeout: 15_000 })
 }
 
 test.describe('accessibility: axe finds no serious or critical violation', () => {
