@@ -7,7 +7,6 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
-import entryPagePreload from './build/entry-page-preload.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const standin = `http://127.0.0.1:${process.env.PORT ?? 8080}`
@@ -20,7 +19,6 @@ export default defineConfig({
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
     Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), syncMode: 'append', dirs: [here('./src/components')], deep: true }),
-    entryPagePreload(here('./src/pages/index/index.vue')),
     // Brotli and gzip siblings of every text file, served by content negotiation; the originals stay.
     compression({ algorithms: ['brotliCompress', 'gzip'], exclude: [/\.vite\//], logLevel: 'silent' }),
   ],
@@ -30,7 +28,7 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
-  build: { outDir: 'dist', target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: { outDir: 'dist', target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
   server: {
     proxy: {
       '/api': standin,

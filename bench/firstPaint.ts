@@ -113,6 +113,11 @@ async function measure(scenario: Scenario, newContext: () => Promise<BrowserCont
     await context.close()
   }
   const files = [...new Set(runs.flatMap((r) => r.files))]
+  // BENCH_FILES=1 lists what each scenario loaded before its paint, to see where the bytes go.
+  if (process.env.BENCH_FILES) {
+    console.log(`\n${scenario.name}`)
+    for (const file of files) console.log(`  ${(gzipSync(readFileSync(`${scenario.dist}${file}`), { level: 9 }).length / 1024).toFixed(1).padStart(6)} kB  ${file}`)
+  }
   const js = bytes(scenario.dist, files, '.js')
   const css = bytes(scenario.dist, files, '.css')
   return {

@@ -24,6 +24,7 @@ declare module 'vue' {
     NetworkArt: typeof import('./components/qn-network/network-art.vue')['default']
     OrganDrawer: typeof import('./components/organ-drawer/organ-drawer.vue')['default']
     OrganList: typeof import('./components/organList/organList.vue')['default']
+    OrgantipPopup: typeof import('./components/qn-organtip/OrgantipPopup.vue')['default']
     PopupInput: typeof import('./components/popup-input/popup-input.vue')['default']
     QnAuthmodel: typeof import('./components/qn-authmodel/qn-authmodel.vue')['default']
     QnAuthpup: typeof import('./components/qn-authpup/qn-authpup.vue')['default']

@@ -13,9 +13,10 @@
  * - refused while offline → rejects with an empty record, nothing sent.
  */
 import { currentEdition, editionApiHost } from '@/config'
-import { devicePlatform, getCurrentPages, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
+import { devicePlatform, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
+import { countSent, onSessionLost, reportLossOf, sessionRefused } from './sessionLoss'
 
 export type ApiRecord = Record<string, unknown>
 
@@ -82,7 +83,6 @@ const LOADING_TEXT = '加载中...'
 const OFFLINE_TEXT = '网络异常，请检查您的网络设置'
 const NO_ENVELOPE_TEXT = '网络玩命加载中～'
 const SIGN_IN_MSG = '请您先登陆'
-const NO_PAGE_PATH = '/pages/index/index'
 const MESSAGE_MS = 3500
 const OFFLINE_TOAST_GAP_MS = 3000
 
@@ -158,50 +158,10 @@ function serializeParams(params: ApiRecord): string {
 
 // --- session loss -------------------------------------------------------------------------------------
 
-type SessionLostHandler = (fullPath: string) => void
-
-let sessionLostHandler: SessionLostHandler | null = null
-let sentCount = 0
-/** Losses reported by calls sent up to this count were already handled. */
-let lossHandledThrough = 0
-
-/**
- * Registers what happens when the server no longer knows the user (the app: store `reset`, then
- * `checkLogin` with the page to return to). One handler at a time; the returned function removes it.
- * Coalescing: a loss reported by a call that was already on its way when a loss was handled is dropped,
- * so a burst of 401 answers starts one sign-in; a call sent afterwards can report a new loss.
- */
-export function onSessionLost(handler: SessionLostHandler): () => void {
-  sessionLostHandler = handler
-  return () => {
-    if (sessionLostHandler === handler) sessionLostHandler = null
-  }
-}
+export { onSessionLost, sessionRefused }
 
 function reportSessionLost(state: CallState): void {
-  if ((state.sentAs ?? sentCount) <= lossHandledThrough) return
-  sessionRefused()
-}
-
-/**
- * The server refused the session outside a call (a socket's `login_error`): handled as a 401 answer,
- * and the 401 answers of calls already on their way count as the same loss.
- */
-export function sessionRefused(): void {
-  lossHandledThrough = sentCount
-  const handler = sessionLostHandler
-  if (!handler) {
-    console.warn('[http] the session was lost but no handler is registered')
-    return
-  }
-  const pages = getCurrentPages()
-  const fullPath = pages[pages.length - 1]?.fullPath || NO_PAGE_PATH
-  try {
-    const result: unknown = handler(fullPath)
-    if (result instanceof Promise) result.catch((err: unknown) => console.error('[http] session-lost handler failed', err))
-  } catch (err) {
-    console.error('[http] session-lost handler failed', err)
-  }
+  reportLossOf(state.sentAs)
 }
 
 // --- offline guard ------------------------------------------------------------------------------------
@@ -272,7 +232,7 @@ function prepare(headers: Record<string, string>, state: CallState): void {
     throw new OfflineRefusal()
   }
 
-  state.sentAs = ++sentCount
+  state.sentAs = countSent()
   if (state.custom.load) showLoading({ title: state.custom.loadtip || LOADING_TEXT })
 }
 

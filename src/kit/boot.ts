@@ -1,10 +1,10 @@
 import { kitConfig } from '@/manifest'
-import { showModal } from './feedback'
+import { preloadToast, showModal } from './feedback'
 import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
-import { firstPageShown, holdUntilFirstPaint } from './paint'
+import { afterFirstPaint, firstPageShown, holdUntilFirstPaint } from './paint'
 import { parseUrl } from './query'
-import { entryRoute, initRoutes, isRoute } from './routes'
+import { entryRoute, initRoutes, isRoute, loadPageFiles } from './routes'
 import { appVisibility, getCurrentPages, navigateBack, navigateTo, openInitial, reLaunch, redirectTo, switchTab } from './stack'
 
 let booted = false
@@ -14,6 +14,10 @@ export async function bootKit(): Promise<void> {
   if (booted) return
   booted = true
   holdUntilFirstPaint()
+  // Loaded once the first page has painted, so the first toast and the next page open without a wait.
+  void afterFirstPaint()
+    .then(() => Promise.all([preloadToast(), loadPageFiles()]))
+    .catch((err: unknown) => console.error('[kit] the page table did not load', err))
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()

@@ -1,7 +1,4 @@
-import { nextTick, reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-// The explicit import above bypasses the on-demand styles, so the toast brings its own.
-import 'vant/es/toast/style/index'
+import { reactive } from 'vue'
 
 export interface ToastOptions {
   title: string
@@ -11,62 +8,64 @@ export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom'
 }
 
-let loadingShown = false
-// Above every popup a page can open (the tallest sit near 10080), so a toast is never dimmed.
-const TOAST_Z = 20000
+type ToastView = typeof import('./toastView')
 
-/**
- * The control kit draws a toast as an unnamed dialog that takes the focus; a toast is a status
- * message, read out as it appears and leaving the focus where it is.
- */
-function announceToasts(): void {
-  void nextTick(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
-      el.setAttribute('role', 'status')
-      el.setAttribute('aria-live', 'polite')
-      el.removeAttribute('tabindex')
-    }
-  })
+let loadingShown = false
+let view: ToastView | null = null
+let viewLoading: Promise<void> | null = null
+// One toast at a time: until the view has loaded only the newest wish is kept, as a newer toast
+// would have replaced an older one anyway.
+let wish: ((v: ToastView) => void) | null = null
+
+/** The toast's code (the control kit's toast and its popup) is no part of the first paint. */
+export function preloadToast(): Promise<void> {
+  viewLoading ??= import('./toastView').then(
+    (loaded) => {
+      view = loaded
+      const next = wish
+      wish = null
+      next?.(loaded)
+    },
+    (err: unknown) => {
+      // Offline before the first toast: a later toast tries again.
+      viewLoading = null
+      console.error('[kit] the toast did not load', err)
+    },
+  )
+  return viewLoading
+}
+
+function withView(draw: (v: ToastView) => void): void {
+  if (view) {
+    draw(view)
+    return
+  }
+  wish = draw
+  void preloadToast()
 }
 
 /** One toast at a time: a new toast replaces the one shown, the loading indicator included. */
 export function showToast(opts: ToastOptions): Promise<void> {
-  const icon = opts.icon ?? 'success'
-  const message = String(opts.title ?? '')
   loadingShown = false
-  if (icon === 'loading') {
-    showLoadingToast({ message, forbidClick: !!opts.mask, duration: opts.duration ?? 1500, zIndex: TOAST_Z })
-  } else {
-    vantToast({
-      message,
-      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-      duration: opts.duration ?? 1500,
-      forbidClick: !!opts.mask,
-      position: opts.position === 'center' ? 'middle' : (opts.position ?? 'middle'),
-      wordBreak: 'break-word',
-      zIndex: TOAST_Z,
-    })
-  }
-  announceToasts()
+  withView((v) => v.drawToast(opts))
   return Promise.resolve()
 }
 
 export function hideToast(): void {
   loadingShown = false
-  closeToast()
+  withView((v) => v.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, zIndex: TOAST_Z })
-  announceToasts()
+  withView((v) => v.drawLoading(opts.title ?? '', opts.mask ?? false))
 }
 
 /** Hides the loading indicator only; a toast shown since stays. */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withView((v) => v.closeToast())
 }
 
 export function isLoadingShown(): boolean {

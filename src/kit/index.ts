@@ -22,7 +22,7 @@ export {
 } from './hooks'
 export type { PageInstance } from './page'
 export { parseUrl, parseQuery, safeDecode, type PageOptions } from './query'
-export { isRoute, isTabRoute, routeMeta, entryRoute, tabRoutes, hasPageFile, builtPageCount } from './routes'
+export { isRoute, isTabRoute, routeMeta, entryRoute, tabRoutes, bundlePage } from './routes'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'
 export {
   showToast,

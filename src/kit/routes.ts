@@ -35,13 +35,25 @@ export function tabRoutes(): string[] {
   return walked.filter((r) => r.meta.isTabBar).sort((a, b) => (a.meta.tabBarIndex ?? 0) - (b.meta.tabBarIndex ?? 0)).map((r) => r.path.slice(1))
 }
 
-// One lazily loaded chunk per page file; page-local widgets are not pages.
-const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
-
 type PageLoader = (route: string) => Promise<Component>
 
+/** The table of page chunks; a page bundled with the entry does not wait for it. */
+export const loadPageFiles = () => import('./pageFiles').then((m) => m.pageFiles)
+
+const bundledPages = new Map<string, Component>()
+
+/**
+ * The app's start names the page that opens on nearly every start (the entry page): it comes in the
+ * entry chunk, drawn without waiting for another file.
+ */
+export function bundlePage(route: string, page: Component): void {
+  bundledPages.set(route, page)
+}
+
 const defaultLoader: PageLoader = async (route) => {
-  const load = pageFiles[`../${route}.vue`]
+  const bundled = bundledPages.get(route)
+  if (bundled) return bundled
+  const load = (await loadPageFiles())[`../${route}.vue`]
   // Loaded like a page: a route without its page file is no part of a usual start.
   if (!load) return ((await import('./components/KitNotFound.vue')) as { default: Component }).default
   const mod = (await load()) as { default: Component }
@@ -49,15 +61,6 @@ const defaultLoader: PageLoader = async (route) => {
 }
 
 let loader: PageLoader = defaultLoader
-
-export function hasPageFile(route: string): boolean {
-  return `../${route}.vue` in pageFiles
-}
-
-export function builtPageCount(): number {
-  initRoutes()
-  return walked.filter((r) => hasPageFile(r.path.slice(1))).length
-}
 
 export async function loadPage(route: string): Promise<Component> {
   return markRaw(await loader(route))

@@ -3,10 +3,11 @@
  * by its call form and returns the client's promise unchanged; headers, toasts, loading and the
  * envelope are the client's business.
  *
- * The catalogue (some 950 names and paths) is no part of the first paint: it loads after it, with the
- * first call. Until then a method waits for it; once it is in, calls go out as they are made.
+ * The catalogue (some 950 names and paths) and the HTTP client are no part of the first paint: they
+ * load after it, with the first call. Until then a method waits for them; once they are in, calls go
+ * out as they are made.
  */
-import { apiClient, type ApiRecord, type RequestOptions, type UploadOptions } from '@/common/http'
+import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
 import { afterFirstPaint } from '@/kit/paint'
 import { directEndpoints } from './directEndpoints'
 import type { ApiMethodSpec, ApiVerb } from './types'
@@ -87,8 +88,36 @@ export type ApiCatalogue = string extends DeclaredName
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
-// `apiClient` is read at call time, so a stand-in client (or a spy) set up after start-up is used.
+type Http = typeof import('@/common/http')
+
+let http: Http | undefined
+let httpLoading: Promise<Http> | undefined
+
+function loadHttp(): Promise<Http> {
+  httpLoading ??= import('@/common/http').then(
+    (loaded) => (http = loaded),
+    (err: unknown) => {
+      httpLoading = undefined
+      throw err
+    },
+  )
+  return httpLoading
+}
+
+/**
+ * Runs `use` with the client: at once when it is in, so a call made then goes out as it is made.
+ * `apiClient` is read at call time, so a stand-in client (or a spy) set up after start-up is used.
+ */
+function withClient<T>(use: (client: ApiClient) => Promise<T>): Promise<T> {
+  if (http) return use(http.apiClient)
+  return loadHttp().then((loaded) => use(loaded.apiClient))
+}
+
 function sendBy(verb: ApiVerb, path: string, data: unknown, options: unknown): Promise<unknown> {
+  return withClient((apiClient) => sendWith(apiClient, verb, path, data, options))
+}
+
+function sendWith(apiClient: ApiClient, verb: ApiVerb, path: string, data: unknown, options: unknown): Promise<unknown> {
   const opts = options as RequestOptions | undefined
   switch (verb) {
     case 'GET':
@@ -126,8 +155,8 @@ const methods: Record<string, Call> = {}
 /** Loads the catalogue once; every caller gets the same promise. */
 export function loadCatalogue(): Promise<void> {
   loading ??= afterFirstPaint()
-    .then(() => import('./catalogue'))
-    .then(({ catalogue }) => {
+    .then(() => Promise.all([import('./catalogue'), loadHttp()]))
+    .then(([{ catalogue }]) => {
       methodsByName = new Map(catalogue.map((spec) => [spec.name, methodFor(spec)]))
       Object.assign(methods, Object.fromEntries(methodsByName))
       Object.freeze(methods)
@@ -182,12 +211,12 @@ function directUpload(path: string): <T = ApiRecord>(request: UploadOptions) => 
   const endpoint = directEndpoints.find((e) => e.verb === 'UPLOAD' && e.path === path)
   return (request) => {
     const req: Partial<UploadOptions> = typeof request === 'object' && request !== null ? request : {}
-    return apiClient.upload(path, {
+    return withClient((apiClient) => apiClient.upload(path, {
       ...req,
       filePath: req.filePath ?? '',
       name: req.name || endpoint?.fileField || 'file',
       custom: endpoint?.customAuth ? { auth: true, ...req.custom } : req.custom,
-    })
+    }))
   }
 }
 
@@ -205,20 +234,20 @@ export function sendSmsCode<T = ApiRecord>(
   query: { mobile: string; type: string | number },
   options?: RequestOptions,
 ): Promise<T> {
-  return apiClient.get<T>('/sign/sendSmsCode', withQuery(query, options))
+  return withClient((apiClient) => apiClient.get<T>('/sign/sendSmsCode', withQuery(query, options)))
 }
 
 export function generateWechatUrlLink<T = ApiRecord>(
   body: { path: string; expire_type?: number; expire_interval?: number; query?: string },
   options?: RequestOptions,
 ): Promise<T> {
-  return apiClient.post<T>('/wechat/generateUrlLink', body, options)
+  return withClient((apiClient) => apiClient.post<T>('/wechat/generateUrlLink', body, options))
 }
 
 export function getOpenidByCode<T = ApiRecord>(query: { code: string }, options?: RequestOptions): Promise<T> {
-  return apiClient.get<T>('/ysepayTrade/getOpenidByCode', withQuery(query, options))
+  return withClient((apiClient) => apiClient.get<T>('/ysepayTrade/getOpenidByCode', withQuery(query, options)))
 }
 
 export function aliAuthRedirect<T = ApiRecord>(query: { auth_code: string }, options?: RequestOptions): Promise<T> {
-  return apiClient.get<T>('/user/aliAuthRedirect', withQuery(query, options))
+  return withClient((apiClient) => apiClient.get<T>('/user/aliAuthRedirect', withQuery(query, options)))
 }

@@ -1,12 +1,12 @@
 import type { App } from 'vue'
 import { $api } from '@/common/api'
-import { onSessionLost } from '@/common/http'
+import { onSessionLost } from '@/common/sessionLoss'
 import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
 import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import { $verify } from '@/common/verify'
 import type { Wechat } from '@/common/wechat'
-import { parseUrl } from '@/kit'
+import { afterFirstPaint, parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
@@ -41,8 +41,15 @@ export function installShell(app: App): void {
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$verify = $verify
   app.config.globalProperties.$wechat = deferredWechat
-  // The connection manager loads with the first connection: signed out, none opens.
-  setSocketBridge(deferredBridge(() => import('@/common/websocket').then(({ managerBridge }) => managerBridge())))
+  // The connection manager loads with the first connection (signed out, none opens), and not before
+  // the first page has painted: the socket is no part of it.
+  setSocketBridge(
+    deferredBridge(() =>
+      afterFirstPaint()
+        .then(() => import('@/common/websocket'))
+        .then(({ managerBridge }) => managerBridge()),
+    ),
+  )
   // The sign-in flow is no part of the first paint: it loads when the gate first needs it.
   setSignInStarter(() =>
     import('./oneLogin').then(

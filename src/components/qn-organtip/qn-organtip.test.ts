@@ -22,6 +22,9 @@ function mountTip(props: Record<string, unknown> = {}) {
 async function after(ms: number) {
   vi.advanceTimersByTime(ms)
   await nextTick()
+  // The popup's code loads the first time it is shown.
+  await vi.dynamicImportSettled()
+  await nextTick()
 }
 
 function shown(w: ReturnType<typeof mountTip>): boolean {

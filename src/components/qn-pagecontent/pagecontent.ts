@@ -1,6 +1,9 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
 import { isRecord } from '@/common/coerce'
 
+/** Content within this many px of the top counts as at the top. */
+export const AT_TOP_TOLERANCE = 5
+
 export type LoadmoreStatus = '' | 'loading' | 'nomore'
 
 export const LOADMORE_TEXTS: Readonly<Record<Exclude<LoadmoreStatus, ''>, string>> = {

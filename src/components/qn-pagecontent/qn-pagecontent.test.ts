@@ -162,6 +162,13 @@ describe('pull to refresh', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   })
 
+  /** The pull's strip and touch handling load with a screen that offers the pull. */
+  async function loaded() {
+    await nextTick()
+    await vi.dynamicImportSettled()
+    await nextTick()
+  }
+
   async function pullAndRelease(w: VueWrapper, travel = 200) {
     const surface = w.find('.qn-pagecontent__surface').element
     touch(surface, 'touchstart', 0)
@@ -173,7 +180,7 @@ describe('pull to refresh', () => {
 
   it('a release past the threshold refreshes 50 ms later and freezes the page until doRefresh', async () => {
     const w = make({ isEnable: true })
-    await nextTick()
+    await loaded()
     await pullAndRelease(w)
     expect(w.find('[data-test="refresher-strip"]').text()).toBe('正在刷新...')
     expect(w.attributes('style')).toContain(`height: ${WINDOW_HEIGHT}px`)
@@ -209,7 +216,7 @@ describe('pull to refresh', () => {
     [false, false, 0],
   ])('embeddedRefresher %s, scroll view %s: %i status reports for one refresh', async (embeddedRefresher, useScrollview, reports) => {
     const w = make({ isEnable: true, embeddedRefresher, useScrollview })
-    await nextTick()
+    await loaded()
     await pullAndRelease(w)
     expect(w.emitted('refresherStatuschange')?.length ?? 0).toBe(reports)
   })

@@ -2,10 +2,8 @@
  * Binds a refresher to the DOM: finger and mouse input in, the content's transform out.
  * The machine decides everything; this layer only translates events and writes styles once a frame.
  */
+import { AT_TOP_TOLERANCE } from './pagecontent'
 import type { Refresher, RefresherSnapshot } from './refresher'
-
-/** Content within this many px of the top counts as at the top. */
-export const AT_TOP_TOLERANCE = 5
 
 export interface RefresherDomOptions {
   /** Element that receives the gestures; the scroll element when omitted. */
