@@ -340,6 +340,33 @@ test.describe('product detail actions', () => {
     ])
   })
 
+  test('contacting the peer of the chat beneath goes back to that chat', async ({ page, standin }) => {
+    const staff = (await (await fetch(`${standin.url}/api/store/getStaff?id=1&page=1&limit=20&is_excellent_staff=1&is_anonymous=true&em_status=1`)).json()) as {
+      data: { list: { id: number }[] }
+    }
+    const peer = staff.data.list[0].id
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: peer, name: '', avatar: '' }))}`)
+    await page.evaluate((id) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(`/pages/home/detail?id=${id}`), ADDRESS)
+    await topPage(page).locator('[data-test="staff-card"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
+    const depth = await page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): unknown[] } }).__kit.getCurrentPages().length)
+    expect(depth).toBe(1)
+  })
+
+  test('一键存图 saves every picture, signed out too', async ({ page, standin }) => {
+    const detail = (await (await fetch(`${standin.url}/api/produce/detail?produce_id=${SITE}`)).json()) as { data: Record<string, unknown> }
+    // Photos as a firm uploads them; the host answers a .png address with its drawing.
+    const photos = ['/cdn/produce/park-building.png', '/cdn/produce/office-room.png']
+    await standin.control('script', { path: '/produce/detail', answer: { code: 1, msg: '', data: { ...detail.data, banner_url: photos } } })
+    await openApp(page, `/pages/home/detail?id=${SITE}`)
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await topPage(page).locator('[data-test="detail-save"]').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    await expect.poll(() => downloads.length).toBe(2)
+  })
+
   test('我的留言 posts a message and reloads the preview', async ({ page, standin }) => {
     await signInAs(page, standin.control, 2, '周会计')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
