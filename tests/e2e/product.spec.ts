@@ -289,9 +289,9 @@ test.describe('product detail actions', () => {
   test('contacting oneself is refused; favourite, cancel, favourite', async ({ page, standin }) => {
     await signInAs(page, standin.control, 1, '林经理')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
-    await topPage(page).locator('[data-test="detail-chat"]').click()
+    await topPage(page).locator('[data-test="detail-bottom-publisher"] [data-test="detail-chat"]').click()
     // Organisation 1 has staff: the chooser opens; its foot contacts the publisher, user 1 themself.
-    await topPage(page).locator('[data-test="detail-chooser-chat"]').click()
+    await topPage(page).locator('[data-test="detail-chooser-foot"] [data-test="detail-chat"]').click()
     await expect(toast(page)).toHaveText('自己不能联系自己!')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
     expect(await logged(standin.control, '/store/consultationStatistics')).toHaveLength(0)
