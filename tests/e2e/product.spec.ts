@@ -277,6 +277,17 @@ test.describe('ordering a product', () => {
     expect(new URL(page.url()).hash).toContain(encodeURIComponent(JSON.stringify({ floor_id: 6, product_cate_type: 3 })))
   })
 
+  test('1元下单 without a chosen category: a product without categories cannot be ordered, one with SKUs opens the all-SKUs page', async ({ page }) => {
+    await openApp(page, '/pages/home/detail?id=104')
+    await topPage(page).locator('[data-test="detail-order"]').click()
+    await expect(toast(page)).toHaveText('该产品暂时不能办理!')
+    await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
+    await expect(topPage(page).locator('[data-test="detail-price-card"]')).toHaveCount(3)
+    await topPage(page).locator('[data-test="detail-order"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/lookmore')
+    expect(new URL(page.url()).hash).toBe(`#/pages/home/lookmore?id=${BUSINESS}&code=gszc&store_id=1&type=2`)
+  })
+
   test('signed out, 办理 signs in first and remembers the product', async ({ page, standin }) => {
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await card(page, '标准注册地址').locator('[data-test="detail-handle"]').click()
