@@ -33,6 +33,7 @@ import { follows } from './dynamic/follows.seed.ts'
 import messages from './dynamic/messages.ts'
 import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements } from './organisation/announcements.seed.ts'
+import consultations from './organisation/consultations.ts'
 import departmentHandlers from './organisation/departments.ts'
 import orgcreate from './organisation/orgcreate.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
@@ -44,7 +45,10 @@ import { stores } from './organisation/stores.seed.ts'
 import tree from './organisation/tree.ts'
 import workspace from './organisation/workspace.ts'
 import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.ts'
+import orders from './order/orders.ts'
+import { orderBills, workbenchOrders } from './order/orders.seed.ts'
 import categories from './product/categories.ts'
+import collections from './product/collections.ts'
 import detail from './product/detail.ts'
 import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
@@ -56,6 +60,7 @@ import quotes from './relay/quotes.ts'
 import { sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
+import ordering from './site/ordering.ts'
 import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
@@ -64,9 +69,10 @@ export const handlerTables: readonly HandlerTable[] = [
   chat,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
-  store, tree, orgcreate, staff, departmentHandlers, workspace,
-  categories, products, detail,
-  siteRooms, business,
+  store, tree, orgcreate, staff, departmentHandlers, workspace, consultations,
+  categories, products, detail, collections,
+  siteRooms, business, ordering,
+  orders,
   quotes,
   teacherFiles, douyinBind,
   bankServer,
@@ -84,6 +90,7 @@ export function seedTables() {
     storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
+    workbenchOrders, orderBills,
     sendQuotes,
     banks, bankCities, bankDistricts, bankProducts, bankBranches,
     counts,

@@ -174,5 +174,220 @@ test.describe('product detail', () => {
     await expect(topPage(page).locator('[data-test="detail-tab"]')).toHaveCount(6)
     expect(await page.evaluate(() => localStorage.getItem('qn:settleLoad'))).toBeNull()
   })
+})
 
+const ADDRESS = 102
+
+function toast(page: Page) {
+  return page.locator('.van-toast').filter({ visible: true })
+}
+
+function card(page: Page, title: string) {
+  return topPage(page).locator('[data-test="detail-price-card"]').filter({ hasText: title })
+}
+
+async function logged(control: Control, path: string): Promise<LoggedRequest[]> {
+  return (await control(`requests?path=${path}`)) as LoggedRequest[]
+}
+
+/** The cash desk's payload, read from the address of the page that opened. */
+async function cashdeskItem(page: Page): Promise<Record<string, unknown>> {
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/cashdesk')
+  const query = new URL(page.url()).hash.split('?')[1] ?? ''
+  return JSON.parse(new URLSearchParams(query).get('item') ?? '{}') as Record<string, unknown>
+}
+
+async function backToDetail(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __kit: { navigateBack(): Promise<void> } }).__kit.navigateBack())
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
+}
+
+test.describe('ordering a product', () => {
+  test('办理 on an address category as user 2: the unpaid check, a new order at the direct price, the cash desk; again: the same order', async ({ page, standin, pageErrors }) => {
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await card(page, '标准注册地址').locator('[data-test="detail-handle"]').click()
+
+    const item = await cashdeskItem(page)
+    expect(item).toMatchObject({ id: 6, floor_id: 6, product_cate_type: 3, protype: 3, title: '标准注册地址', pay_status: 3 })
+    expect(item.order_number).toMatch(/^QN\d{12}$/)
+    expect((await logged(standin.control, '/order/checkProductPayStatus')).map((r) => r.body)).toEqual([{ type: 3, floor_id: '6', business_category_id: '' }])
+    const made = await logged(standin.control, '/procedure/paymentInAdvance')
+    expect(made).toHaveLength(1)
+    expect(made[0].body).toMatchObject({
+      floor_id: 6,
+      produce_cate_code: 'zcdz',
+      product: { product_id: '', money: '1200.50', start_time: '', end_time: '', time_entry: '', payment_method: '' },
+      customer: { name: '', agency_id: 0, agency_admin_id: 2 },
+    })
+    expect(await page.evaluate(() => localStorage.getItem('qn:settleLoad'))).toBe('true')
+
+    await backToDetail(page)
+    await card(page, '标准注册地址').locator('[data-test="detail-handle"]').click()
+    expect((await cashdeskItem(page)).order_number).toBe(item.order_number)
+    expect(await logged(standin.control, '/procedure/paymentInAdvance')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('two quick taps start one order; a business category orders through the handling form with protype 2', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周会计')
+    await standin.control('script', { path: '/order/checkProductPayStatus', delayMs: 800, answer: { code: 1, msg: '', data: { unpaid_status: 0, pay_id: '', order_number: '' } } })
+    await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
+    const handle = card(page, '有限公司注册').locator('[data-test="detail-handle"]')
+    await handle.click()
+    await expect(handle.locator('[data-test="detail-handle-spinner"]')).toBeVisible()
+    await handle.click()
+    await card(page, '个体户注册').locator('[data-test="detail-handle"]').click()
+
+    const item = await cashdeskItem(page)
+    expect(item).toMatchObject({ id: 1, floor_id: 1, protype: 2, title: '有限公司注册', pay_status: 3 })
+    expect((await logged(standin.control, '/order/checkProductPayStatus')).map((r) => r.body)).toEqual([{ type: 4, floor_id: '', business_category_id: '1' }])
+    expect(await logged(standin.control, '/business/handlingProcedures')).toHaveLength(1)
+    expect(await logged(standin.control, '/procedure/paymentInAdvance')).toHaveLength(0)
+    expect(await page.evaluate(() => localStorage.getItem('qn:settleLoad'))).toBeNull()
+  })
+
+  test('an unpaid order with a bill goes to the payment mini program; a refused order shows its message and frees 办理', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await card(page, '地址托管').locator('[data-test="detail-handle"]').click()
+    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
+    expect(await logged(standin.control, '/procedure/paymentInAdvance')).toHaveLength(0)
+
+    await standin.control('script', { path: '/procedure/paymentInAdvance', answer: { code: 0, msg: '该产品已下架', data: {} } })
+    const handle = card(page, '标准注册地址').locator('[data-test="detail-handle"]')
+    await handle.click()
+    await expect(toast(page)).toHaveText('该产品已下架')
+    await expect(handle.locator('[data-test="detail-handle-spinner"]')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
+    await handle.click()
+    expect((await cashdeskItem(page)).title).toBe('标准注册地址')
+    expect(await logged(standin.control, '/procedure/paymentInAdvance')).toHaveLength(2)
+  })
+
+  test('the customer view’s bottom bar shows the chosen category’s direct price; 1元下单 settles it', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}&type=1`)
+    await card(page, '标准注册地址').locator('[data-test="detail-price-choose"]').click()
+    await expect(topPage(page).locator('[data-test="detail-chosen-title"]')).toHaveText('标准注册地址')
+    await expect(topPage(page).locator('[data-test="detail-chosen-price"]')).toHaveText('￥1200.5')
+    await topPage(page).locator('[data-test="detail-order"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/sitesettle')
+    expect(new URL(page.url()).hash).toContain(encodeURIComponent(JSON.stringify({ floor_id: 6, product_cate_type: 3 })))
+  })
+
+  test('1元下单 without a chosen category: a product without categories cannot be ordered, one with SKUs opens the all-SKUs page', async ({ page }) => {
+    await openApp(page, '/pages/home/detail?id=104')
+    await topPage(page).locator('[data-test="detail-order"]').click()
+    await expect(toast(page)).toHaveText('该产品暂时不能办理!')
+    await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
+    await expect(topPage(page).locator('[data-test="detail-price-card"]')).toHaveCount(3)
+    await topPage(page).locator('[data-test="detail-order"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/lookmore')
+    expect(new URL(page.url()).hash).toBe(`#/pages/home/lookmore?id=${BUSINESS}&code=gszc&store_id=1&type=2`)
+  })
+
+  test('signed out, 办理 signs in first and remembers the product', async ({ page, standin }) => {
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await card(page, '标准注册地址').locator('[data-test="detail-handle"]').click()
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('qn:historypath') ?? 'null'))).toMatchObject({ page: `/pages/home/detail?id=${ADDRESS}` })
+    expect(await logged(standin.control, '/order/checkProductPayStatus')).toHaveLength(0)
+  })
+})
+
+test.describe('product detail actions', () => {
+  test('contacting oneself is refused; favourite, cancel, favourite', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 1, '林经理')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await topPage(page).locator('[data-test="detail-bottom-publisher"] [data-test="detail-chat"]').click()
+    // Organisation 1 has staff: the chooser opens; its foot contacts the publisher, user 1 themself.
+    await topPage(page).locator('[data-test="detail-chooser-foot"] [data-test="detail-chat"]').click()
+    await expect(toast(page)).toHaveText('自己不能联系自己!')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
+    expect(await logged(standin.control, '/store/consultationStatistics')).toHaveLength(0)
+    // The chooser closes by its mask.
+    await topPage(page).locator('.van-overlay').filter({ visible: true }).click({ position: { x: 20, y: 20 } })
+
+    const star = topPage(page).locator('[data-test="detail-collect"]')
+    for (const [text, pressed] of [['已收藏!', 'true'], ['取消收藏!', 'false'], ['已收藏!', 'true']] as const) {
+      await star.click()
+      await expect(toast(page)).toHaveText(text)
+      await expect(star).toHaveAttribute('aria-pressed', pressed)
+      // The fresh collection id arrives with the detail asked again; a cancel needs it.
+      if (pressed === 'true') await expect.poll(async () => (await logged(standin.control, '/produce/detail')).length).toBeGreaterThan(1)
+      await expect(toast(page)).toBeHidden()
+    }
+    const bookmarks = await logged(standin.control, '/collection/productBookmark')
+    expect(bookmarks).toHaveLength(1)
+  })
+
+  test('a staff member opens a chat with the product card; follow and the shelf entry', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    const followButton = topPage(page).locator('[data-test="detail-follow"]')
+    await followButton.click()
+    await expect(toast(page)).toHaveText('关注成功!')
+    await expect(followButton).toHaveText('已关注')
+
+    await topPage(page).locator('[data-test="detail-menu-button"]').click()
+    const shelf = topPage(page).locator('[data-test="detail-menu-entry"]').last()
+    await expect(shelf).toHaveText('上架合作')
+    await shelf.click()
+    await expect(toast(page)).toHaveText('提交成功!')
+    await expect(shelf).toHaveText('已上架')
+    await shelf.click()
+    expect(await logged(standin.control, '/produceShare/add')).toHaveLength(1)
+    expect(await page.evaluate(() => localStorage.getItem('qn:serviceeditload'))).toBe('true')
+    await topPage(page).locator('[data-test="detail-menu-button"]').click()
+
+    await topPage(page).locator('[data-test="staff-card"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
+    const query = new URL(page.url()).hash.split('?')[1] ?? ''
+    const partner = JSON.parse(new URLSearchParams(query).get('user') ?? '{}') as Record<string, unknown>
+    expect(partner.product).toMatchObject({ id: String(ADDRESS), name: '浦东新区注册地址 · 可一址多照', price: '800.00' })
+    await expect.poll(async () => (await logged(standin.control, '/store/consultationStatistics')).map((r) => r.body)).toEqual([
+      { store_id: 1, admin_id: '2', product_id: String(ADDRESS) },
+    ])
+  })
+
+  test('contacting the peer of the chat beneath goes back to that chat', async ({ page, standin }) => {
+    const staff = (await (await fetch(`${standin.url}/api/store/getStaff?id=1&page=1&limit=20&is_excellent_staff=1&is_anonymous=true&em_status=1`)).json()) as {
+      data: { list: { id: number }[] }
+    }
+    const peer = staff.data.list[0].id
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: peer, name: '', avatar: '' }))}`)
+    await page.evaluate((id) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(`/pages/home/detail?id=${id}`), ADDRESS)
+    await topPage(page).locator('[data-test="staff-card"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
+    const depth = await page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): unknown[] } }).__kit.getCurrentPages().length)
+    expect(depth).toBe(1)
+  })
+
+  test('一键存图 saves every picture, signed out too', async ({ page, standin }) => {
+    const detail = (await (await fetch(`${standin.url}/api/produce/detail?produce_id=${SITE}`)).json()) as { data: Record<string, unknown> }
+    // Photos as a firm uploads them; the host answers a .png address with its drawing.
+    const photos = ['/cdn/produce/park-building.png', '/cdn/produce/office-room.png']
+    await standin.control('script', { path: '/produce/detail', answer: { code: 1, msg: '', data: { ...detail.data, banner_url: photos } } })
+    await openApp(page, `/pages/home/detail?id=${SITE}`)
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await topPage(page).locator('[data-test="detail-save"]').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    await expect.poll(() => downloads.length).toBe(2)
+  })
+
+  test('我的留言 posts a message and reloads the preview', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周会计')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await topPage(page).locator('[data-test="detail-write"]').click()
+    const field = page.getByPlaceholder('请输入您的留言')
+    await field.fill('地址可以用于变更吗？')
+    await field.press('Enter')
+    await expect.poll(async () => (await logged(standin.control, '/leaveMessage/postMessage')).map((r) => r.body)).toEqual([
+      { product_id: String(ADDRESS), comment: '地址可以用于变更吗？', openid: '', client: 'app' },
+    ])
+    await expect(topPage(page).locator('[data-test="detail-messages"]')).toContainText('地址可以用于变更吗？')
+  })
 })

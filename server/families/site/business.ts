@@ -1,7 +1,13 @@
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { ApiFailure } from '../../core/envelope.ts'
 import { positiveInteger, trimmed, yuan } from '../../input.ts'
+import type { ProductRow } from '../product/products.seed.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow } from './floors.seed.ts'
+import { NO_CATEGORY, termsOf } from './rooms.ts'
+
+/** A business service is bought once; its product offers no periods and is paid at once. */
+const BUSINESS_TERMS = termsOf([], ['5'])
 
 function goodsOf(db: Db, categoryId: number): BusinessGoodsRow[] {
   return db.table<BusinessGoodsRow>('businessGoods').all((row) => row.category_id === categoryId)
@@ -34,6 +40,23 @@ export function businessGoodsRecordOf(row: BusinessGoodsRow) {
 }
 
 export default defineHandlers({
+  /** One business category (`id`) in full, with its product as `produce`. */
+  'POST /business/businessCategoryDetail': {
+    auth: false,
+    handle({ db, input }) {
+      const row = db.table<BusinessCategoryRow>('businessCategories').get(positiveInteger(input.id))
+      if (!row) throw new ApiFailure(NO_CATEGORY)
+      const product = db.table<ProductRow>('products').get(row.product_id)
+      return {
+        ...businessCategoryRecordOf(row, db),
+        product_id: row.product_id,
+        produce_cate_code: product?.produce_cate_code ?? '',
+        ...BUSINESS_TERMS,
+        produce: { id: row.product_id, name: product?.name ?? '', store_id: product?.store_id ?? 0, ...BUSINESS_TERMS },
+      }
+    },
+  },
+
   /** The business categories of a product (`product_id`) as a bare list, in their order. */
   'POST /business/businessCategoryList': {
     auth: false,

@@ -15,6 +15,10 @@ export interface FloorRow extends Row {
   channel_price_fen: number
   direct_customer_price_fen: number
   unit: string
+  /** Period codes offered: "1" a month, "2"–"4" one to three years, "5" six months, "6" long term. */
+  lease_time_allocation: string[]
+  /** Payment codes offered: "1" monthly, "2" quarterly, "3" half-yearly, "4" yearly, "5" all at once. */
+  payment_method_configuration: string[]
   sort: number
 }
 
@@ -40,8 +44,12 @@ const PARK = '/cdn/produce'
 const ROOM_PICTURES = [`${PARK}/office-room.svg`, `${PARK}/workstations.svg`, `${PARK}/meeting-room.svg`, `${PARK}/park-building.svg`]
 const ADDRESS_PICTURES = [`${PARK}/address-plaque.svg`, `${PARK}/park-building.svg`]
 
+const YEARLY = { lease_time_allocation: ['2', '3', '4'], payment_method_configuration: ['4', '5'] }
+const MONTHLY = { lease_time_allocation: ['1', '5', '2'], payment_method_configuration: ['1', '2', '4'] }
+
 function floor(id: number, productId: number, label: string, kind: number, channelFen: number, customerFen: number, unit: string): FloorRow {
-  return { id, product_id: productId, store_id: 1, label, product_cate_type: kind, channel_price_fen: channelFen, direct_customer_price_fen: customerFen, unit, sort: id }
+  const terms = unit === '年' ? YEARLY : MONTHLY
+  return { id, product_id: productId, store_id: 1, label, product_cate_type: kind, channel_price_fen: channelFen, direct_customer_price_fen: customerFen, unit, ...terms, sort: id }
 }
 
 let nextRoomId = 1

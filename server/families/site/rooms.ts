@@ -1,7 +1,24 @@
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { ApiFailure } from '../../core/envelope.ts'
 import { flag, positiveInteger, trimmed, yuan } from '../../input.ts'
+import type { ProductRow } from '../product/products.seed.ts'
 import type { FloorRow, RoomRow } from './floors.seed.ts'
+
+export const NO_CATEGORY = '价格类型不存在'
+
+const PERIOD_TEXTS: Record<string, string> = { 1: '1个月', 2: '1年', 3: '2年', 4: '3年', 5: '6个月', 6: '长期' }
+const PAYMENT_TEXTS: Record<string, string> = { 1: '月付', 2: '季付', 3: '半年付', 4: '年付', 5: '一次性付清' }
+
+/** Period and payment codes with their display texts in the same order. */
+export function termsOf(periods: readonly string[], payments: readonly string[]) {
+  return {
+    lease_time_allocation: [...periods],
+    lease_time_allocation_text: periods.map((code) => PERIOD_TEXTS[code] ?? ''),
+    payment_method_configuration: [...payments],
+    payment_method_configuration_text: payments.map((code) => PAYMENT_TEXTS[code] ?? ''),
+  }
+}
 
 const FREE = 0
 
@@ -48,7 +65,29 @@ function optionalId(value: unknown): number | null | undefined {
   return positiveInteger(value)
 }
 
+/** A site or address category in full, as the ordering step reads it. */
+export function floorDetailOf(row: FloorRow, db: Db) {
+  const product = db.table<ProductRow>('products').get(row.product_id)
+  return {
+    ...floorRecordOf(row, db),
+    product_id: row.product_id,
+    store_id: row.store_id,
+    produce_cate_code: product?.produce_cate_code ?? '',
+    ...termsOf(row.lease_time_allocation, row.payment_method_configuration),
+  }
+}
+
 export default defineHandlers({
+  /** One site or address category (`id`) in full. */
+  'GET /roomFloor/getFloorDetail': {
+    auth: false,
+    handle({ db, query }) {
+      const row = db.table<FloorRow>('roomFloors').get(positiveInteger(query.id))
+      if (!row) throw new ApiFailure(NO_CATEGORY)
+      return floorDetailOf(row, db)
+    },
+  },
+
   /**
    * The price categories of a site or address product (`produce_id`), in their order. `filter` keeps
    * the categories that hold any room or address at all, free or let; `freeSkuTotal` counts the free ones.

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
+  chatPartner,
+  chatPeerOf,
+  chosenPrice,
   hasPlace,
+  menuEntries,
   layoutTops,
   moreCount,
   noSkus,
@@ -129,5 +133,55 @@ describe('share texts', () => {
     expect(senderName({ nickname: '', full_name: '', mobile: '138' })).toBe('138')
     expect(quotationTitle('林经理', '示例园')).toBe('林经理给您发了一份渠道报价示例园')
     expect(quotationTitle(senderName({}), '示例园')).toBe('示例园')
+  })
+})
+
+describe('chatPartner', () => {
+  const product = { name: '浦东新区注册地址', banner: 'a.svg', banner_url: ['/cdn/a.svg'], minPeerPrice: '800.00', admin_id: 1, publisher_name: '林经理', publisher_avatar: '/cdn/lin.png' }
+  const card = { id: '102', img: '/cdn/a.svg', name: '浦东新区注册地址', price: '800.00' }
+
+  it.each([
+    ['a staff member', { id: 5, nickname: '王顾问', avatar: '/cdn/w.png' }, 3, { user_id: '5', name: '王顾问', avatar: '/cdn/w.png' }],
+    ['nobody, without staff: the publisher', undefined, 0, { user_id: '1', name: '林经理', avatar: '/cdn/lin.png' }],
+    ['the publisher from the chooser', 'publisher' as const, 3, { user_id: '1', name: '林经理', avatar: '/cdn/lin.png' }],
+  ])('%s', (_what, member, staff, who) => {
+    expect(chatPartner(product, '102', member, staff)).toEqual({ ...who, product: card })
+  })
+
+  it('nobody while there is staff: the chooser opens first', () => {
+    expect(chatPartner(product, '102', undefined, 2)).toBeUndefined()
+  })
+
+  it('the card has no picture when the product stores none', () => {
+    expect(chatPartner({ ...product, banner: '' }, '102', 'publisher', 0)?.product.img).toBe('')
+  })
+})
+
+describe('the chat below', () => {
+  it.each([
+    [{ user: '{"user_id":5,"name":"王顾问"}' }, '5'],
+    [{ user: '{not json' }, ''],
+    [{}, ''],
+  ])('%j talks to %j', (options, peer) => {
+    expect(chatPeerOf(options)).toBe(peer)
+  })
+})
+
+describe('menuEntries', () => {
+  it.each([
+    [1, 1, ['回工作台', '店铺主页', '我的', '创建报价', '上架合作']],
+    [1, 0, ['回工作台', '店铺主页', '我的', '创建报价', '已上架']],
+    [4, 1, ['店铺主页', '我的', '上架合作']],
+    [3, 1, ['店铺主页', '我的', '创建报价', '上架合作']],
+  ])('edition %i, applyStatus %i', (edition, applyStatus, names) => {
+    expect(menuEntries(edition, applyStatus).map((e) => e.name)).toEqual(names)
+  })
+})
+
+describe('chosenPrice', () => {
+  const category = { channel_price: '800.00', direct_customer_price: '1200.50' }
+  it('a peer sees the channel price, a customer the direct price', () => {
+    expect(chosenPrice(category, 0)).toBe('800.00')
+    expect(chosenPrice(category, 1)).toBe('1200.50')
   })
 })

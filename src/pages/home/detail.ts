@@ -215,3 +215,57 @@ export function shareImage(product: AnyRecord, fallback: string): string {
 export function joined(value: unknown): string {
   return asList<unknown>(value).map(text).filter(Boolean).join('、')
 }
+
+// --- actions ----------------------------------------------------------------------------------------
+
+export const CHAT_PAGE = 'pages/news/chat'
+
+/** The peer of an open chat page, from the `user` payload it was opened with. */
+export function chatPeerOf(options: PageOptions): string {
+  return trimmedText(parsePayload(options.user)?.user_id)
+}
+
+export interface ChatPartner {
+  user_id: number | string
+  name: string
+  avatar: string
+  product: { id: string; img: string; name: string; price: unknown }
+}
+
+/**
+ * Whom a contact reaches: the staff member given, else the publisher. `undefined` while the staff
+ * chooser has to be opened first (no member given, and there is staff to choose from).
+ */
+export function chatPartner(product: AnyRecord, produceId: string, member: AnyRecord | 'publisher' | undefined, staffCount: number): ChatPartner | undefined {
+  if (member === undefined && staffCount > 0) return undefined
+  const pictures = asList<unknown>(product.banner_url)
+  const first = trimmedText(product.banner) && typeof pictures[0] === 'string' ? pictures[0] : ''
+  const partner: ChatPartner = { user_id: 0, name: '', avatar: '', product: { id: produceId, img: first, name: text(product.name), price: product.minPeerPrice } }
+  if (member && member !== 'publisher') return { ...partner, name: text(member.nickname), user_id: text(member.id), avatar: text(member.avatar) }
+  return { ...partner, name: text(product.publisher_name), user_id: text(product.admin_id), avatar: text(product.publisher_avatar) }
+}
+
+export interface MenuEntry {
+  val: 1 | 2 | 3 | 4 | 5
+  name: string
+  /** A Vant icon. */
+  icon: string
+}
+
+export const SHELF_NAME = '上架合作'
+export const SHELVED_NAME = '已上架'
+
+/** The top bar's menu of an edition; the shelf entry reads "已上架" once the product is on the viewer's shelf. */
+export function menuEntries(edition: number, applyStatus: unknown): MenuEntry[] {
+  const entries: MenuEntry[] = []
+  if (edition === 1) entries.push({ val: 1, name: '回工作台', icon: 'apps-o' })
+  entries.push({ val: 2, name: '店铺主页', icon: 'shop-o' }, { val: 3, name: '我的', icon: 'user-o' })
+  if (edition !== 4) entries.push({ val: 4, name: '创建报价', icon: 'add-o' })
+  entries.push({ val: 5, name: isSet(applyStatus) ? SHELF_NAME : SHELVED_NAME, icon: 'exchange' })
+  return entries
+}
+
+/** The price the bottom bar shows for the chosen category: a customer sees the direct price. */
+export function chosenPrice(category: AnyRecord, viewType: 0 | 1): string {
+  return text(viewType === 1 ? category.direct_customer_price : category.channel_price)
+}
