@@ -10,7 +10,10 @@ import profile from './account/profile.ts'
 import { userProfiles } from './account/profiles.seed.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
+import membership from './account/membership.ts'
 import bankServer from './bank/bankServer.ts'
+import staffAudit from './bank/staffAudit.ts'
+import { staffApplications } from './bank/staffApplications.seed.ts'
 import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './bank/banks.seed.ts'
 import { users } from './account/users.seed.ts'
 import officialAccount from './account/officialAccount.ts'
@@ -38,7 +41,8 @@ import departmentHandlers from './organisation/departments.ts'
 import orgcreate from './organisation/orgcreate.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
-import { departments, resignations, staff as staffRows } from './organisation/staff.seed.ts'
+import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
+import staffAdmin from './organisation/staffAdmin.ts'
 import store from './organisation/store.ts'
 import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
 import { stores } from './organisation/stores.seed.ts'
@@ -65,17 +69,17 @@ import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, profile, drafts, authentication, officialAccount,
+  sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount,
   chat,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
-  store, tree, orgcreate, staff, departmentHandlers, workspace, consultations,
+  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations,
   categories, products, detail, collections,
   siteRooms, business, ordering,
   orders,
   quotes,
   teacherFiles, douyinBind,
-  bankServer,
+  bankServer, staffAudit,
 ]
 
 /** A fresh copy of every seeded table, keyed by table name. */
@@ -86,13 +90,13 @@ export function seedTables() {
     follows,
     appVersions, companyReviews, protocols, certificates, areas,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores, departments, staff: staffRows, resignations, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    stores, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
     workbenchOrders, orderBills,
     sendQuotes,
-    banks, bankCities, bankDistricts, bankProducts, bankBranches,
+    banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
     counts,
   })
 }

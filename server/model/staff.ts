@@ -5,16 +5,31 @@ function maskedMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
 
+/** The names of the departments that still exist, in the stored order. */
+function departmentList(db: Db, ids: string): string[] {
+  const table = db.table('departments')
+  return ids.split(',').flatMap((id) => {
+    const row = id ? table.get(id) : undefined
+    return row ? [row.name] : []
+  })
+}
+
 /** The names of the departments that still exist, joined by ","; the ids as stored. */
 function departmentNames(db: Db, ids: string): string {
-  const table = db.table('departments')
-  return ids
-    .split(',')
-    .flatMap((id) => {
-      const row = id ? table.get(id) : undefined
-      return row ? [row.name] : []
-    })
-    .join(',')
+  return departmentList(db, ids).join(',')
+}
+
+export const EM_IN_SERVICE = 1
+export const EM_RESIGNED = 2
+const EM_STATUS_TEXT: Record<number, string> = { [EM_IN_SERVICE]: '在职', [EM_RESIGNED]: '离职' }
+
+/** The roles that still exist, in the person's order. */
+export function rolesOf(db: Db, ids: readonly number[]): { id: number; name: string }[] {
+  const table = db.table('roles')
+  return ids.flatMap((id) => {
+    const role = table.get(id)
+    return role ? [{ id: role.id, name: role.name }] : []
+  })
 }
 
 /** A staff member as the staff lists answer it; `id` is the person, not the row. */
@@ -32,8 +47,40 @@ export function staffRecordOf(row: StaffRow, db: Db, anonymous = false) {
     department: departmentNames(db, row.department_ids),
     default_recipient: row.default_recipient,
     is_excellent_staff: row.is_excellent_staff,
+    is_kefu: row.is_kefu,
+    is_team_member: row.is_team_member,
+    status: row.status,
     em_status: row.em_status,
+    em_status_text: EM_STATUS_TEXT[row.em_status] ?? '',
+    group_tag: rolesOf(db, row.group_ids),
     user_online_status: 0,
+  }
+}
+
+/** A person's whole record as the staff editor and the leaver's page read it; the password never leaves. */
+export function staffInfoOf(row: StaffRow, db: Db) {
+  const roles = rolesOf(db, row.group_ids)
+  const handedOver = row.handover_person
+    .split(',')
+    .filter(Boolean)
+    .map((id) => {
+      const person = resignedPersonOf(db, row.store_id, Number(id))
+      return { id: person.id, full_name: person.staff_name || person.full_name || person.mobile }
+    })
+  return {
+    ...staffRecordOf(row, db),
+    group_id: roles.map((role) => role.id).join(','),
+    group_arr: roles.map((role) => role.name),
+    department_arr: departmentList(db, row.department_ids),
+    email: row.email,
+    password: '',
+    motto: row.motto,
+    bio: row.bio,
+    picture_url: row.picture_url,
+    full_url: row.picture_url,
+    tags: row.tags,
+    handover_person: row.handover_person,
+    handover_person_array: handedOver,
   }
 }
 

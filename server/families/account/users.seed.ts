@@ -111,6 +111,8 @@ const peerUsers = peers([
   [9, '郑专员', '郑宇', 'zheng', '业务专员'],
   [10, '何律师', '何静', 'he', '执业律师'],
   [11, '许店长', '许晨', 'xu', '门店店长'],
+  // Works for 样例财税工作室 (organisation 5).
+  [12, '唐顾问', '唐悦', 'song', '注册顾问'],
 ])
 
-export const users: UserRow[] = [...demoUsers, ...peerUsers]
+export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user))]

@@ -30,7 +30,42 @@ export interface StaffRow extends Row {
   /** 1: active, 2: resigned. */
   em_status: number
   is_excellent_staff: number
+  /** 1: the account may sign in to the organisation; 0: disabled. */
+  status: number
+  /** 1: the organisation's platform customer-service contact. */
+  is_kefu: number
+  /** 1: shown in the organisation's team display. */
+  is_team_member: number
+  /** The person's roles in the organisation (`roles` ids), in the order they were given. */
+  group_ids: number[]
+  email: string
+  /** A remark of the organisation about the person. */
+  motto: string
+  bio: string
+  /** The portrait, a stored picture address; "" for none. */
+  picture_url: string
+  /** Title tags joined by ","; "" for none. */
+  tags: string
+  /** The resigned people whose work this person took over, ids joined by ","; "" for none. */
+  handover_person: string
 }
+
+/** A staff role; the same roles serve every organisation. */
+export interface RoleRow extends Row {
+  name: string
+}
+
+export const ROLE_OWNER = 1
+export const ROLE_MANAGER = 2
+export const ROLE_FINANCE = 3
+export const ROLE_SALES = 12
+
+export const roles: RoleRow[] = [
+  { id: ROLE_OWNER, name: '超级管理员' },
+  { id: ROLE_MANAGER, name: '部门管理员' },
+  { id: ROLE_FINANCE, name: '财务' },
+  { id: ROLE_SALES, name: '业务员' },
+]
 
 /** A resignation whose hand-over is pending (`status` 0) or done (1). */
 export interface ResignationRow extends Row {
@@ -70,6 +105,14 @@ export const departments: DepartmentRow[] = [
 
 type Person = [adminId: number, name: string, mobile: string, job: string, departmentIds: string]
 
+/** The roles a position brings: managers administer their department, the finance staff keep the books, the rest sell. */
+function rolesFor(job: string): number[] {
+  if (/总经理/.test(job)) return [ROLE_OWNER]
+  if (/经理|总监|主管/.test(job)) return /财务/.test(job) ? [ROLE_MANAGER, ROLE_FINANCE] : [ROLE_MANAGER]
+  if (/会计|出纳|税务/.test(job)) return [ROLE_FINANCE]
+  return [ROLE_SALES]
+}
+
 /** An avatar that shows the person's trade. */
 function avatarFor(job: string): string {
   const kind = /会计|财务|出纳/.test(job) ? 'accountant' : /经理|总监|主管|总/.test(job) ? 'manager' : /顾问|客服|销售/.test(job) ? 'adviser' : 'clerk'
@@ -91,6 +134,16 @@ function staffOf(storeId: number, people: readonly Person[], firstId: number): S
     default_recipient: 0,
     em_status: 1,
     is_excellent_staff: 0,
+    status: 1,
+    is_kefu: 0,
+    is_team_member: 0,
+    group_ids: rolesFor(job),
+    email: '',
+    motto: '',
+    bio: '',
+    picture_url: '',
+    tags: '',
+    handover_person: '',
   }))
 }
 
@@ -133,12 +186,30 @@ const groupStaff = staffOf(
 
 const RESIGNED = new Set([114, 115, 116])
 
+/** The people of organisation 1 its team display shows, with what the display says of them. */
+const PROFILES: Record<number, Partial<StaffRow>> = {
+  1: {
+    bio: '十五年企服行业经验，带领团队服务三千余家中小企业的设立、记账与资质办理。',
+    picture_url: '/cdn/seed/avatar/lin.png',
+    tags: '创始人,注册专家',
+    email: 'linxiao@quenlo-demo.example',
+  },
+  101: { bio: '注册会计师，擅长企业税务筹划与财务合规。', picture_url: '/cdn/seed/avatar/wang.png', tags: '注册会计师,税务筹划', email: 'wangjianguo@quenlo-demo.example' },
+  103: { bio: '负责客户咨询与售后回访，响应快、讲得清。', picture_url: '/cdn/seed/avatar/chen.png', tags: '金牌客服' },
+  104: { bio: '深耕工商注册与变更业务，熟悉各区办理流程。', picture_url: '/cdn/seed/avatar/zhou.png', tags: '工商注册,股权变更', motto: '重点培养' },
+  // A leaver whose record keeps its departments, roles and tags.
+  114: { bio: '', tags: '代理记账', email: 'gaolei@quenlo-demo.example', motto: '2024年3月离职' },
+}
+
 export const staff: StaffRow[] = [
   ...groupStaff.map((row) => {
-    if (row.admin_id === 103) return { ...row, default_recipient: 1, is_excellent_staff: 1 }
-    if (row.admin_id === 104) return { ...row, is_excellent_staff: 1 }
-    if (RESIGNED.has(row.admin_id)) return { ...row, em_status: 2 }
-    return row
+    const shown = PROFILES[row.admin_id]
+    const withProfile = shown ? { ...row, ...shown, is_team_member: 1 } : row
+    if (row.admin_id === 103) return { ...withProfile, default_recipient: 1, is_excellent_staff: 1, is_kefu: 1 }
+    if (row.admin_id === 104) return { ...withProfile, is_excellent_staff: 1 }
+    if (row.admin_id === 111) return { ...withProfile, status: 0 }
+    if (RESIGNED.has(row.admin_id)) return { ...withProfile, em_status: 2 }
+    return withProfile
   }),
   ...staffOf(
     2,
@@ -158,6 +229,8 @@ export const staff: StaffRow[] = [
     [
       [501, '宋佳', '13900000501', '负责人', '8'],
       [502, '唐宁', '13900000502', '税务顾问', '8'],
+      // A registered user (12) who works here, not for organisation 1: the staff editor finds her by number.
+      [12, '唐悦', '13910000012', '注册顾问', '8'],
     ],
     301,
   ),

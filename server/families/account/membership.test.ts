@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../../testing.ts'
+import { NOT_IN_SERVICE, NOT_STAFF } from '../organisation/staffAdmin.ts'
+import { BAD_SUCCESSOR, SELF_SUCCESSOR } from './membership.ts'
+
+const server = useTestServer()
+const row = (adminId: number) => server.app.standin.db.table('staff').find({ store_id: 1, admin_id: adminId })
+
+describe('GET /user/detectUserExists', () => {
+  it.each([
+    ['a registered outsider: name and roles as her own organisation has them', '13910000012', { status: 1, auth_status: 1, name: '唐悦', staff_name: '唐悦', job: '注册顾问', group: [{ id: 12, name: '业务员' }] }],
+    ['a number typed with spaces', '139 1000 0012', { status: 1, name: '唐悦' }],
+    ['a member: as this organisation has him', '13800000001', { status: 1, staff_name: '林晓', group: [{ id: 1, name: '超级管理员' }] }],
+    ['an unauthenticated user: no authenticated name', '13800000003', { status: 1, auth_status: 0, name: '', group: [] }],
+    ['a number nobody has', '13999999999', { status: 0 }],
+  ])('%s', async (_what, mobile, answer) => {
+    const { data } = await server.get('/user/detectUserExists', { mobile }, await server.session(1))
+    expect(data).toMatchObject(answer)
+  })
+
+  it('a user without an organisation looks nobody up', async () => {
+    expect((await server.get('/user/detectUserExists', { mobile: '13910000012' }, await server.session(3))).code).toBe(0)
+  })
+})
+
+describe('POST /user/handlingResignation', () => {
+  it('without a successor the member leaves and the resignation waits for its hand-over', async () => {
+    const answer = await server.post('/user/handlingResignation', { user_id: 103, store_id: 1, handover_person: '' }, await server.session(1))
+    expect(answer.code).toBe(1)
+    expect(row(103)).toMatchObject({ em_status: 2, default_recipient: 0, is_kefu: 0 })
+    expect(server.app.standin.db.table('resignations').find({ admin_id: 103 })).toMatchObject({ store_id: 1, status: 0 })
+  })
+
+  it('a successor takes the work over', async () => {
+    await server.post('/user/handlingResignation', { user_id: 105, store_id: 1, handover_person: 106 }, await server.session(1))
+    expect(row(106)?.handover_person).toBe('105')
+    expect(server.app.standin.db.table('resignations').find({ admin_id: 105 })?.status).toBe(1)
+  })
+
+  it.each([
+    ['the leaver as successor', 2, { user_id: 105, handover_person: 105 }, 1, SELF_SUCCESSOR],
+    ['a leaver as successor', 2, { user_id: 105, handover_person: 114 }, 1, BAD_SUCCESSOR],
+    ['someone who has left already', 2, { user_id: 114, handover_person: '' }, 1, NOT_IN_SERVICE],
+    ['a user of another organisation', 1, { user_id: 105, handover_person: '' }, 2, NOT_STAFF],
+  ])('refuses %s', async (_what, before, body, userId, msg) => {
+    expect(await server.post('/user/handlingResignation', { store_id: 1, ...body }, await server.session(userId))).toMatchObject({ code: 0, msg })
+    expect(row(body.user_id)?.em_status).toBe(before === 2 && body.user_id === 114 ? 2 : 1)
+  })
+})
