@@ -60,16 +60,20 @@ export function bindRefresherDom(scrollEl: HTMLElement, refresher: Refresher, op
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0 || touchId !== null || mouseId !== null) return
     mouseId = e.pointerId
-    try {
-      surface.setPointerCapture?.(e.pointerId)
-    } catch {
-      // Capture is a comfort; the drag still works while the pointer stays over the surface.
-    }
     refresher.start(e.clientX, e.clientY, isAtTop())
   }
   const onPointerMove = (e: PointerEvent) => {
     if (e.pointerId !== mouseId) return
-    if (refresher.move(e.clientX, e.clientY) && e.cancelable) e.preventDefault()
+    if (!refresher.move(e.clientX, e.clientY)) return
+    if (e.cancelable) e.preventDefault()
+    // Captured only once a pull has begun: a capture on press would take the click from the button pressed.
+    if (surface.hasPointerCapture?.(e.pointerId) === false) {
+      try {
+        surface.setPointerCapture(e.pointerId)
+      } catch {
+        // Capture is a comfort; the drag still works while the pointer stays over the surface.
+      }
+    }
   }
   const onPointerUp = (e: PointerEvent) => {
     if (e.pointerId !== mouseId) return
