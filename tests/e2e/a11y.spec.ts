@@ -34,6 +34,10 @@ const withRows = [
   'pages/home/detail?id=101',
   'pages/home/detail?id=102',
   'pages/home/detail?id=103',
+  // The staff pages with a member, a leaver and an invitation.
+  'pages/staging/staff/operstaff?id=106',
+  'pages/staging/staff/detail?id=114&store_id=1',
+  `pages/staging/staff/invite?item=${encodeURIComponent(JSON.stringify({ store_id: 1, title: '示例企服集团', name: '林晓', avatar: '' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]

@@ -148,11 +148,13 @@ export function useStaffForm(api: StaffFormApi) {
     }
   }
 
-  /** Adding to `store`, or editing `id`; the role list is asked only for a signed-in user. */
+  /** Adding to `store`, or editing `id`; the role list and the record are asked only for a signed-in user. */
   function open(options: { id?: unknown; store_id?: unknown; currentStore?: unknown; signedIn: boolean }): void {
     editId.value = trimmedText(options.id)
     storeId.value = editing.value ? trimmedText(options.currentStore) : trimmedText(options.store_id)
-    if (options.signedIn) void loadRoles()
+    // Neither answers anyone signed out; the sign-in popup stands on the page for them.
+    if (!options.signedIn) return
+    void loadRoles()
     if (editing.value) void getInfo(editId.value)
   }
 
