@@ -23,3 +23,25 @@ export function userInfoOf(row: UserRow) {
     is_zvk_teacher: row.is_zvk_teacher,
   }
 }
+
+/** The account of a number nobody has yet: new, without a name, an organisation or an authentication. */
+export function newUserRecord(mobile: string) {
+  return {
+    nickname: `新用户${mobile.slice(-4)}`,
+    avatar: '',
+    avatar_url: '',
+    full_name: '',
+    mobile,
+    store_id: 0,
+    is_new_user: 1,
+    is_auth: 0,
+    is_enterprise: 0,
+    staff_name: '',
+    job: '',
+    department: '',
+    email: '',
+    wx_openid: '',
+    ident: '',
+    is_zvk_teacher: 0,
+  }
+}

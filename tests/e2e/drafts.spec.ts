@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 const LIST = '/user/getDynamicDratfList'
 
@@ -9,18 +9,6 @@ async function signIn(page: Page, control: Control): Promise<void> {
 
 const tiles = (page: Page) => topPage(page).locator('[data-test="waterfall-tile"]')
 const listPages = async (control: Control) => ((await control(`requests?path=${LIST}`)) as { query: { page?: string } }[]).map((r) => r.query.page)
-
-function scrollToEnd(page: Page): Promise<void> {
-  return topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
-}
 
 const topPath = (page: Page) =>
   page.evaluate(() => {

@@ -73,6 +73,22 @@ export function topPage(page: Page) {
   return page.locator('.kit-page:not(.kit-page--hidden)').last()
 }
 
+/**
+ * Scrolls the top page to its end as a finger would: first a step that is not yet at the end, so the
+ * page sees the end being reached again after rows were appended beneath the last position.
+ */
+export function scrollToEnd(page: Page): Promise<void> {
+  return topPage(page)
+    .locator('.kit-page__body')
+    .evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
+      await frame()
+      el.scrollTo(0, el.scrollHeight)
+      await frame()
+    })
+}
+
 export type Control = Standin['control']
 
 /** A session of a seeded user, made by the stand-in as a sign-in would make it. */

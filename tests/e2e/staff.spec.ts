@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   method?: string
@@ -25,18 +25,6 @@ async function requestsOf(control: Control, path: string): Promise<LoggedRequest
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const staffRow = (scope: Locator, id: number) => scope.locator(`[data-test="staff-row"][data-id="${id}"]`)
 
-function scrollToEnd(page: Page): Promise<void> {
-  return topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
-}
-
 async function openStaff(page: Page): Promise<Locator> {
   await openApp(page, '/pages/staging/staff/staff')
   const list = topPage(page)
@@ -61,7 +49,7 @@ test.describe('staff list', () => {
     await expect(chen.locator('[data-test="staff-name"]')).toHaveText('陈思远 / 客服主管')
     await expect(chen).toContainText('接单人')
     await expect(chen).toContainText('客服')
-    await expect(chen.locator('[data-test="staff-excellent"]')).toHaveAttribute('aria-checked', 'true')
+    await expect(chen.locator('[data-test="staff-excellent"] [role="switch"]')).toHaveAttribute('aria-checked', 'true')
     await expect(staffRow(list, 1).locator('[data-test="staff-role"]')).toHaveText(['超级管理员'])
     expect(pageErrors).toEqual([])
   })
@@ -81,7 +69,7 @@ test.describe('staff list', () => {
 
     await expect(page.locator('[data-test="resign"]')).toBeHidden()
     await expect(row.locator('[data-test="staff-em"]')).toHaveText('离职')
-    await expect(row.locator('[data-test="staff-team"]')).toHaveCount(0)
+    await expect(row.locator('[data-test="staff-team"] [role="switch"]')).toHaveCount(0)
     await row.locator('[data-test="staff-more"]').click()
     await expect(row.locator('[data-test="staff-menu"] button')).toHaveText(['删除'])
     // Changed in place: no reload.
@@ -125,7 +113,7 @@ test.describe('staff list', () => {
     const list = await openStaff(page)
     await loadSecondPage(page, list)
     const before = (await requestsOf(standin.control, '/store/getStaff')).length
-    const team = staffRow(list, 106).locator('[data-test="staff-team"]')
+    const team = staffRow(list, 106).locator('[data-test="staff-team"] [role="switch"]')
     await expect(team).toHaveAttribute('aria-checked', 'false')
     await team.click()
     await expect(toast(page, '设置成功!')).toBeVisible()
@@ -141,8 +129,8 @@ test.describe('staff list', () => {
   test('主页客服 sends the opposite of the row’s flag; one switch request at a time', async ({ page, standin }) => {
     const list = await openStaff(page)
     await standin.control('script', { path: '/store/setExcellentStaff', delayMs: 600, answer: { code: 1, msg: '', data: {} } })
-    await staffRow(list, 104).locator('[data-test="staff-excellent"]').click()
-    await expect(staffRow(list, 105).locator('[data-test="staff-excellent"]')).toBeDisabled()
+    await staffRow(list, 104).locator('[data-test="staff-excellent"] [role="switch"]').click()
+    await expect(staffRow(list, 105).locator('[data-test="staff-excellent"] [role="switch"]')).toBeDisabled()
     await expect(toast(page, '设置成功!')).toBeVisible()
     const sent = await requestsOf(standin.control, '/store/setExcellentStaff')
     expect(sent.map((r) => r.body)).toEqual([{ store_id: '1', user_id: 104, type: 0 }])
@@ -367,6 +355,8 @@ test.describe('invitation page', () => {
 
   test('signed out, 登录 starts the sign-in', async ({ page }) => {
     await openApp(page, `/pages/staging/staff/invite?item=${item}`)
-    await expect(topPage(page).locator('[data-test="invite-login"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="invite-join"]')).toHaveCount(0)
+    await topPage(page).locator('[data-test="invite-login"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
   })
 })

@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { text, trimmed } from '../../input.ts'
 import { verifyPassword } from './credentials.seed.ts'
-import { userInfoOf } from '../../model/user.ts'
+import { newUserRecord, userInfoOf } from '../../model/user.ts'
 import type { UserRow } from './users.seed.ts'
 
 /** The code every SMS "sends": a setting, printed at start-up and readable through the test controls. */
@@ -62,24 +62,7 @@ export function takeSmsCode(db: Db, mobile: string, code: string): boolean {
 }
 
 function newUser(db: Db, mobile: string): UserRow {
-  return db.table('users').create({
-    nickname: `新用户${mobile.slice(-4)}`,
-    avatar: '',
-    avatar_url: '',
-    full_name: '',
-    mobile,
-    store_id: 0,
-    is_new_user: 1,
-    is_auth: 0,
-    is_enterprise: 0,
-    staff_name: '',
-    job: '',
-    department: '',
-    email: '',
-    wx_openid: '',
-    ident: '',
-    is_zvk_teacher: 0,
-  })
+  return db.table('users').create(newUserRecord(mobile))
 }
 
 /** Password sign-in (`type` 1) or SMS-code sign-in (`type` 2); without a type, a given code means SMS. */

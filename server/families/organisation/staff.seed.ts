@@ -119,6 +119,22 @@ function avatarFor(job: string): string {
   return `/cdn/seed/avatar/${kind}.png`
 }
 
+/** A person new to a staff: in service and enabled, without flags, profile or hand-overs. */
+export const STAFF_DEFAULTS = {
+  default_recipient: 0,
+  em_status: 1,
+  is_excellent_staff: 0,
+  status: 1,
+  is_kefu: 0,
+  is_team_member: 0,
+  email: '',
+  motto: '',
+  bio: '',
+  picture_url: '',
+  tags: '',
+  handover_person: '',
+} as const satisfies Partial<StaffRow>
+
 function staffOf(storeId: number, people: readonly Person[], firstId: number): StaffRow[] {
   return people.map(([adminId, name, mobile, job, departmentIds], i) => ({
     id: firstId + i,
@@ -131,19 +147,8 @@ function staffOf(storeId: number, people: readonly Person[], firstId: number): S
     avatar: avatarFor(job),
     job,
     department_ids: departmentIds,
-    default_recipient: 0,
-    em_status: 1,
-    is_excellent_staff: 0,
-    status: 1,
-    is_kefu: 0,
-    is_team_member: 0,
+    ...STAFF_DEFAULTS,
     group_ids: rolesFor(job),
-    email: '',
-    motto: '',
-    bio: '',
-    picture_url: '',
-    tags: '',
-    handover_person: '',
   }))
 }
 

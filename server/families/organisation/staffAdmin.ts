@@ -4,9 +4,10 @@ import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
 import { EM_IN_SERVICE, EM_RESIGNED, staffInfoOf } from '../../model/staff.ts'
+import { newUserRecord } from '../../model/user.ts'
 import { hashPassword } from '../account/credentials.seed.ts'
 import type { UserRow } from '../account/users.seed.ts'
-import type { StaffRow } from './staff.seed.ts'
+import { STAFF_DEFAULTS, type StaffRow } from './staff.seed.ts'
 
 /**
  * The organisation's own management of its staff: the roles, one member's record, adding and editing
@@ -134,34 +135,14 @@ function personFor(db: Db, mobile: string, name: string, password: string): User
   const id = newPersonId(db)
   const users = db.table('users')
   // The id must be the one chosen above, so the row goes in under it.
-  users.load([
-    ...users.all(),
-    {
-      id,
-      nickname: name,
-      avatar: '',
-      avatar_url: '',
-      full_name: '',
-      mobile,
-      store_id: 0,
-      is_new_user: 1,
-      is_auth: 0,
-      is_enterprise: 0,
-      staff_name: name,
-      job: '',
-      department: '',
-      email: '',
-      wx_openid: '',
-      ident: '',
-      is_zvk_teacher: 0,
-    },
-  ])
+  users.load([...users.all(), { ...newUserRecord(mobile), ...(name ? { nickname: name } : {}), staff_name: name, id }])
   if (password) db.table('credentials').create({ user_id: id, ...hashPassword(password) })
   return users.get(id)!
 }
 
 function blankStaff(storeId: number, person: UserRow): Omit<StaffRow, 'id'> {
   return {
+    ...STAFF_DEFAULTS,
     store_id: storeId,
     admin_id: person.id,
     staff_name: person.staff_name || person.full_name,
@@ -171,19 +152,7 @@ function blankStaff(storeId: number, person: UserRow): Omit<StaffRow, 'id'> {
     avatar: person.avatar_url || person.avatar,
     job: person.job,
     department_ids: '',
-    default_recipient: 0,
-    em_status: EM_IN_SERVICE,
-    is_excellent_staff: 0,
-    status: 1,
-    is_kefu: 0,
-    is_team_member: 0,
     group_ids: [],
-    email: '',
-    motto: '',
-    bio: '',
-    picture_url: '',
-    tags: '',
-    handover_person: '',
   }
 }
 

@@ -65,7 +65,7 @@ describe('editing a member', () => {
     expect(form.fileList.value).toEqual([{ oss_url: '/cdn/p/1.png', url: 'p/1.png' }])
     expect(await form.submit()).toEqual({ kind: 'saved', reload: 1 })
     expect(api.add).not.toHaveBeenCalled()
-    expect(api.edit.mock.calls[0][0]).toMatchObject({ id: '106', group_id: '12', password: '', tags: '金牌,专家', is_team_member: 1 })
+    expect(vi.mocked(api.edit).mock.calls[0][0]).toMatchObject({ id: '106', group_id: '12', password: '', tags: '金牌,专家', is_team_member: 1 })
   })
 
   it('a record that failed to load keeps 确定 closed: nothing is added', async () => {
@@ -129,8 +129,8 @@ describe('adding a member', () => {
     await settle()
     Object.assign(form.formData, { mobile: ' 139 2000 8888', staff_name: '新同事', group_id: '12' })
     expect(await form.submit()).toEqual({ kind: 'saved', reload: 2 })
-    expect(api.add.mock.calls[0][0]).toMatchObject({ mobile: '13920008888', store_id: '1', tags: '', is_team_member: 0, status: '1' })
-    expect(api.add.mock.calls[0][0]).not.toHaveProperty('id')
+    expect(vi.mocked(api.add).mock.calls[0][0]).toMatchObject({ mobile: '13920008888', store_id: '1', tags: '', is_team_member: 0, status: '1' })
+    expect(vi.mocked(api.add).mock.calls[0][0]).not.toHaveProperty('id')
   })
 
   it('取消 in the role popup while adding empties the roles, so saving asks for them', async () => {
