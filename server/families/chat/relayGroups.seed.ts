@@ -12,8 +12,8 @@ export interface RelayGroupMessage {
   published_at: string
 }
 
-/** An order-relay group of an area (`area_id` 0: nationwide), with its members and the ones who muted it. */
-export interface RelayGroupRow extends Row {
+interface GroupFields {
+  id: number
   name: string
   image: string
   /** 1 open to the whole country, 2 to its city. */
@@ -25,6 +25,10 @@ export interface RelayGroupRow extends Row {
   members: number[]
   muted: number[]
   pending_order_count: number
+}
+
+/** An order-relay group of an area (`area_id` 0: nationwide), with its members and the ones who muted it. */
+export interface RelayGroupRow extends Row, GroupFields {
   messages: RelayGroupMessage[]
 }
 
@@ -61,7 +65,7 @@ function lines(groupId: number, rows: Line[]): RelayGroupMessage[] {
   }))
 }
 
-type GroupSeed = Omit<RelayGroupRow, 'messages'> & { lines: Line[] }
+type GroupSeed = GroupFields & { lines: Line[] }
 
 const GROUPS: GroupSeed[] = [
   {

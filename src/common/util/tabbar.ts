@@ -26,8 +26,8 @@ const NIMBRA = '/static/image/nimbra/'
 function items(folder: string, rows: readonly [text: string, icon: string, selected: string][]): TabInfoItem[] {
   return rows.map(([text, icon, selected]) => ({
     text,
-    iconPath: icon ? `${folder}${icon}.png` : '',
-    selectedIconPath: selected ? `${folder}${selected}.png` : '',
+    iconPath: icon ? `${folder}${icon}.svg` : '',
+    selectedIconPath: selected ? `${folder}${selected}.svg` : '',
   }))
 }
 
