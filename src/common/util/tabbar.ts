@@ -41,7 +41,8 @@ export function tabbarInfoOf(edition: number): TabbarInfo {
         ['我的', 'nuser', 'nusers'],
       ]),
       color: '#000000',
-      selectedColor: '#3F89E6',
+      // The edition's blue, darkened to read on the white bar (WCAG AA).
+      selectedColor: '#1467e5',
     }
   }
   if (edition === 4) {
