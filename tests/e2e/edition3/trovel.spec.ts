@@ -50,8 +50,11 @@ test.describe('edition 3: relay-group home', () => {
 
   test('a pushed posting becomes its group’s last line; one for a group not listed reloads page 1', async ({ page, standin }) => {
     const token = await seedSession(page, standin.control, 1, LIN)
+    // Already in the area the network address gives, so no located reload overwrites the list later.
+    await page.addInitScript(() => localStorage.setItem('qn:currentArea', JSON.stringify({ id: 330100, name: '杭州' })))
     await openApp(page)
     await expect(groupRow(page, 12)).toContainText('林经理：[资质转让]')
+    await expect.poll(async () => (await requests(standin.control, '/area/info')).length).toBe(1)
     const posting = { id: 901, groups_id: 12, type: 3, type_text: '', author: '<b>周会计</b>', content: '新到一批<i>资质</i>', published_at: '2026-12-26 10:30:00' }
     await expect.poll(async () => ((await standin.control('push', { endpoint: 'ws3', token, packet: { type: 'passing_add_success', data: { passing_data: posting } } })) as { sent: number }).sent).toBe(1)
     // Names and messages are text, never markup.
