@@ -45,7 +45,7 @@ const layers: Linter.Config[] = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-harness/**', 'bench/.out/**', 'node_modules/**', 'src/auto-imports.d.ts', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-edition*/**', 'dist-harness/**', 'bench/.out/**', 'node_modules/**', 'src/auto-imports.d.ts', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

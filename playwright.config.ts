@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import type { EditionOptions } from './tests/e2e/fixtures.ts'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -7,7 +8,7 @@ function chromiumPath(): string | undefined {
   return ['/usr/lib/chromium/chromium', '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 }
 
-export default defineConfig({
+export default defineConfig<EditionOptions>({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
@@ -27,5 +28,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  // Edition 1 is the app of `dist`; every other edition built for the tests has its own folder
+  // (`VITE_EDITION=N vite build` writes dist-editionN) and its specs in tests/e2e/editionN/.
+  projects: [
+    { name: 'phone', testIgnore: /\/edition\d+\//, use: { browserName: 'chromium' } },
+    { name: 'edition3', testMatch: /\/edition3\/.*\.spec\.ts$/, use: { browserName: 'chromium', distDir: 'dist-edition3' } },
+    { name: 'edition4', testMatch: /\/edition4\/.*\.spec\.ts$/, use: { browserName: 'chromium', distDir: 'dist-edition4' } },
+  ],
 })

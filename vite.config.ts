@@ -7,9 +7,13 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
+import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const standin = `http://127.0.0.1:${process.env.PORT ?? 8080}`
+// The edition is a build setting: an unknown key throws here and stops the build. Vite hands
+// VITE_EDITION on to the app's `import.meta.env` itself.
+const edition = editionFromSetting(process.env.VITE_EDITION)
 
 export default defineConfig({
   plugins: [
@@ -28,7 +32,7 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
-  build: { outDir: 'dist', target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
+  build: { outDir: editionOutDir(edition), target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
   server: {
     proxy: {
       '/api': standin,

@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-function run(cmd, args) {
+function run(cmd, args, env = {}) {
   console.log(`> ${cmd} ${args.join(' ')}`)
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env })
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
   if (result.status !== 0) {
     console.error(`${cmd} ${args.join(' ')} failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`)
     process.exit(result.status || 1)
@@ -15,7 +15,8 @@ function run(cmd, args) {
 }
 
 if (!existsSync(new URL('../node_modules', import.meta.url))) run('npm', ['ci', '--no-audit', '--no-fund'])
-run('npx', ['vite', 'build'])
+// The server serves `dist`, edition 1's folder; other editions are built into folders of their own.
+run('npx', ['vite', 'build'], { VITE_EDITION: '1' })
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit', env: process.env })
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -2,6 +2,8 @@
 
 /** Build settings; every one is optional and has a fake default in src/config/settings.ts. */
 interface ImportMetaEnv {
+  /** The edition this build serves (a key of the edition table); 1 when unset. */
+  readonly VITE_EDITION?: string
   readonly VITE_API_HOST?: string
   readonly VITE_DEFAULT_SCREEN_PASSWORD?: string
   readonly VITE_SOCKET_HOST?: string

@@ -112,6 +112,20 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'branch/hall': { icon: 'armchair', color: CYAN },
   'branch/counter': { icon: 'cash-register', color: ORANGE },
   'branch/atm': { icon: 'credit-card', color: GREEN },
+  // The relay groups' pictures and the discovery modules' icons.
+  'group/register': { icon: 'building-skyscraper', color: BLUE },
+  'group/licence': { icon: 'license', color: ORANGE },
+  'group/address': { icon: 'map-pin', color: CYAN },
+  'group/errand': { icon: 'run', color: GREEN },
+  'group/tax': { icon: 'receipt-tax', color: PURPLE },
+  'group/transfer': { icon: 'transfer', color: RED },
+  'group/nation': { icon: 'world', color: BLUE },
+  'module/address': { icon: 'map-pin', color: BLUE },
+  'module/service': { icon: 'briefcase', color: CYAN },
+  'module/transfer': { icon: 'transfer', color: ORANGE },
+  'module/square': { icon: 'users-group', color: PURPLE },
+  'module/errand': { icon: 'run', color: GREEN },
+  'module/nimbra': { icon: 'building-community', color: RED },
 }
 
 export const NEUTRAL: PictureSpec = { icon: 'photo', color: '#b5bac1' }

@@ -19,11 +19,14 @@ import { users } from './account/users.seed.ts'
 import officialAccount from './account/officialAccount.ts'
 import { officialFollows } from './account/officialAccount.seed.ts'
 import chat from './chat/chat.ts'
+import relayGroupHandlers from './chat/relayGroups.ts'
+import { relayGroups } from './chat/relayGroups.seed.ts'
 import { interactions } from './chat/interactions.seed.ts'
 import { chatMessages, chatRooms } from './chat/rooms.seed.ts'
 import agreements from './common/agreements.ts'
 import areaHandlers from './common/areas.ts'
 import { areas } from './common/areas.seed.ts'
+import { cities } from './common/cities.seed.ts'
 import appVersion from './common/appVersion.ts'
 import { appVersions, companyReviews } from './common/appVersions.seed.ts'
 import { certificates, protocols } from './common/content.seed.ts'
@@ -61,6 +64,8 @@ import { produceShares, productCollections } from './product/showcase.seed.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 import quotes from './relay/quotes.ts'
+import discover from './relay/discover.ts'
+import { funSettings } from './relay/funSettings.seed.ts'
 import { sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
@@ -70,14 +75,14 @@ import siteRooms from './site/rooms.ts'
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount,
-  chat,
+  chat, relayGroupHandlers,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
   store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations,
   categories, products, detail, collections,
   siteRooms, business, ordering,
   orders,
-  quotes,
+  quotes, discover,
   teacherFiles, douyinBind,
   bankServer, staffAudit,
 ]
@@ -86,16 +91,16 @@ export const handlerTables: readonly HandlerTable[] = [
 export function seedTables() {
   return structuredClone({
     users, credentials, userProfiles, companyAuthentications, officialFollows,
-    chatRooms, chatMessages, interactions,
+    chatRooms, chatMessages, interactions, relayGroups,
     follows,
-    appVersions, companyReviews, protocols, certificates, areas,
+    appVersions, companyReviews, protocols, certificates, areas, cities,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
     stores, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
     workbenchOrders, orderBills,
-    sendQuotes,
+    sendQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
     counts,
   })

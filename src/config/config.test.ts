@@ -6,7 +6,9 @@ import {
   currentEdition,
   editionApiHost,
   editionBuildTable,
+  editionFromSetting,
   editionKey,
+  editionOutDir,
   editionRow,
   editionSocketHost,
   editionTable,
@@ -100,6 +102,33 @@ describe('host lookups', () => {
   it('falls back to the stand-in defaults when nothing is set', async () => {
     const { settings: defaults } = await configWith({})
     expect(defaults).toMatchObject({ apiHost: '/api', assetBase: '/cdn', mapsHost: '', mapsWebKey: '0'.repeat(32) })
+  })
+})
+
+describe('edition setting', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    [' 3 ', 3],
+    ['4', 4],
+    ['10', 10],
+  ])('builds edition %s as %s', (value, key) => {
+    expect(editionFromSetting(value)).toBe(key)
+  })
+
+  it.each(['0', '11', '2.5', '3x', 'trovel'])('stops on "%s", which names no edition', (value) => {
+    expect(() => editionFromSetting(value)).toThrow(`VITE_EDITION "${value}" is not an edition key`)
+  })
+
+  it('writes edition 1 to dist and every other edition beside it', () => {
+    expect([editionOutDir(1), editionOutDir(3), editionOutDir(4)]).toEqual(['dist', 'dist-edition3', 'dist-edition4'])
+  })
+
+  it('takes the build’s key from the setting', async () => {
+    const config = await configWith({ VITE_EDITION: '3' })
+    expect(config.editionKey).toBe(3)
+    expect(config.currentEdition().bfm).toBe('trovelnet')
+    expect(config.currentBuild().name).toBe('Trovel')
   })
 })
 

@@ -1,4 +1,4 @@
-import { settings, type MiniProgramEdition } from './settings'
+import { settings, type MiniProgramEdition } from './settings.ts'
 
 export interface EditionConfig {
   /** The product title as users read it. */

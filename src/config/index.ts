@@ -4,6 +4,7 @@ import { settings } from './settings'
 
 export * from './build'
 export * from './editions'
+export * from './edition'
 export * from './settings'
 export { walkRoutes } from './routeWalk'
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
+import { seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage } from './fixtures'
 
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
@@ -41,20 +42,6 @@ const withRows = [
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Contrast is judged on what stays on screen: a toast caught half faded in reads as pale text.
-  // Spinners run for ever, so only animations with an end are waited for, and not past two seconds.
-  await page.evaluate(() => {
-    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-    const settled = Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
-    return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 2000))])
-  })
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).locator('[data-test="workbench-organ"]').click()
@@ -224,23 +211,6 @@ test.describe('keyboard', () => {
 })
 
 test.describe('tap targets are at least 44 × 44 px', () => {
-  /** The hit area of each visible control: its box, grown by a hit-area pseudo-element if it has one. */
-  async function smallTargets(page: Page): Promise<string[]> {
-    return page.evaluate(() => {
-      const controls = document.querySelectorAll<HTMLElement>('.kit-page:not(.kit-page--hidden) :is(button, a[href], input[type="checkbox"], [role="button"], [role="checkbox"], [role="tab"])')
-      const small: string[] = []
-      for (const el of controls) {
-        const box = el.getBoundingClientRect()
-        if (!box.width || !box.height || el.closest('[inert]')) continue
-        const after = getComputedStyle(el, '::after')
-        const grown = after.content !== 'none' && after.position === 'absolute'
-        const width = Math.max(box.width, grown ? parseFloat(after.width) || 0 : 0)
-        const height = Math.max(box.height, grown ? parseFloat(after.height) || 0 : 0)
-        if (width < 43.5 || height < 43.5) small.push(`${el.dataset.test ?? el.className} ${Math.round(width)}×${Math.round(height)} "${el.textContent?.trim().slice(0, 12)}"`)
-      }
-      return small
-    })
-  }
 
   test('on every built route', async ({ page, standin }) => {
     test.setTimeout(30_000 + addresses.length * 3_000)

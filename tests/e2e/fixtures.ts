@@ -10,15 +10,21 @@ interface Standin {
   control: (path: string, body?: unknown) => Promise<unknown>
 }
 
+export interface EditionOptions {
+  /** The built app the stand-in serves, relative to the repository: `dist` (edition 1) or `dist-editionN`. */
+  distDir: string
+}
+
 /**
  * Each worker runs its own stand-in server (with the built app and the test controls), so tests in
  * different workers never see each other's data; every test starts from the seed.
  */
-export const test = base.extend<{ resetData: void; pageErrors: Error[] }, { standin: Standin }>({
+export const test = base.extend<{ resetData: void; pageErrors: Error[] }, { standin: Standin } & EditionOptions>({
+  distDir: ['dist', { option: true, scope: 'worker' }],
   standin: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, use) => {
-      const server = await buildServer({ control: true, harnessDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)) })
+    async ({ distDir }, use) => {
+      const built = (dir: string) => fileURLToPath(new URL(`../../${dir}`, import.meta.url))
+      const server = await buildServer({ control: true, distDir: built(distDir), harnessDir: built('dist-harness') })
       await server.listen({ port: 0, host: '127.0.0.1' })
       const address = server.server.address()
       const port = typeof address === 'object' && address ? address.port : 0

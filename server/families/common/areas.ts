@@ -1,8 +1,12 @@
+import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { count } from '../../input.ts'
+import { count, trimmed } from '../../input.ts'
+import type { CityRow } from './cities.seed.ts'
 
-/** The regions: the provincial level without `pid`, else the regions under the one named. */
+export const NO_AREA = '未找到该地区'
+
 export default defineHandlers({
+  /** The regions: the provincial level without `pid`, else the regions under the one named. */
   'GET /area/index': {
     auth: false,
     handle({ db, query }) {
@@ -11,6 +15,26 @@ export default defineHandlers({
         .table('areas')
         .all({ pid })
         .map(({ id, name }) => ({ id, name }))
+    },
+  },
+
+  /** Every city, in the order of the table (the picker groups them by initial). Other levels have their own pickers. */
+  'GET /area/getAllCity': {
+    auth: false,
+    handle({ db, query }) {
+      if (count(query.level) !== 2) return []
+      return db.table<CityRow>('cities').all()
+    },
+  },
+
+  /** One city, by its full or short name. */
+  'GET /area/info': {
+    auth: false,
+    handle({ db, query }) {
+      const key = trimmed(query.search_key)
+      const city = key ? db.table<CityRow>('cities').find((row) => row.name === key || row.shortname === key) : undefined
+      if (!city) throw new ApiFailure(NO_AREA)
+      return city
     },
   },
 })

@@ -11,12 +11,22 @@ export { getLocationDistance, haversineKm } from './distance'
 
 export const LOCATION_FAILED = '位置信息获取失败'
 
-interface AreaInfo {
+export interface AreaInfo {
   id?: number | string
+  name?: string
   shortname?: string
   baidu_city_code?: number | string
   adcode?: number | string
   pid?: number | string
+}
+
+/**
+ * The current area made of an area record of the server: a located one is named by its short name,
+ * one the user picked by its full name.
+ */
+export function areaOfCity(area: AreaInfo, naming: 'short' | 'full'): CurrentArea {
+  const name = naming === 'full' ? area.name : area.shortname
+  return { id: area.id, name: typeof name === 'string' ? name : '', city_code: area.baidu_city_code, adcode: area.adcode, pid: area.pid }
 }
 
 function locationAllowed(prompt: boolean): Promise<boolean> {
@@ -59,7 +69,7 @@ export async function getLocation(showFailure: unknown = true): Promise<CurrentA
   })
   if (!area || typeof area !== 'object' || area.id === undefined || area.id === null || area.id === '') throw undefined
 
-  const currentArea: CurrentArea = { id: area.id, name: area.shortname, city_code: area.baidu_city_code, adcode: area.adcode, pid: area.pid }
+  const currentArea = areaOfCity(area, 'short')
   const address: CurrentAddress = {
     location: { lat, lng },
     city,

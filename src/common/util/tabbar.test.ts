@@ -42,7 +42,7 @@ describe('getTabbarInfo', () => {
   it('edition 4 answers its list at once and sets each item and the colours', async () => {
     const list = getTabbarInfo(4)
     expect(list && list.map((i) => i.text)).toEqual(['首页', '服务', '消息', '我的'])
-    expect(list && list[0]).toEqual({ text: '首页', iconPath: '/static/image/nimbra/chomes.png', selectedIconPath: '/static/image/nimbra/home.png' })
+    expect(list && list[0]).toEqual({ text: '首页', iconPath: '/static/image/nimbra/chomes.svg', selectedIconPath: '/static/image/nimbra/home.svg' })
     await vi.waitFor(() => expect(setTabBarStyle).toHaveBeenCalledWith({ color: '#666666', selectedColor: '#000000' }))
     expect(setTabBarItem).toHaveBeenCalledTimes(4)
     expect(useCommonStore().appmarketSta).toBe(1)

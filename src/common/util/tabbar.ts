@@ -26,8 +26,8 @@ const NIMBRA = '/static/image/nimbra/'
 function items(folder: string, rows: readonly [text: string, icon: string, selected: string][]): TabInfoItem[] {
   return rows.map(([text, icon, selected]) => ({
     text,
-    iconPath: icon ? `${folder}${icon}.png` : '',
-    selectedIconPath: selected ? `${folder}${selected}.png` : '',
+    iconPath: icon ? `${folder}${icon}.svg` : '',
+    selectedIconPath: selected ? `${folder}${selected}.svg` : '',
   }))
 }
 
@@ -41,7 +41,8 @@ export function tabbarInfoOf(edition: number): TabbarInfo {
         ['我的', 'nuser', 'nusers'],
       ]),
       color: '#000000',
-      selectedColor: '#3F89E6',
+      // The edition's blue, darkened to read on the white bar (WCAG AA).
+      selectedColor: '#1467e5',
     }
   }
   if (edition === 4) {

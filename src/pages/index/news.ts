@@ -48,25 +48,37 @@ export interface MpState {
 }
 
 /**
+ * Asks whether the user follows the relay edition's official account and stores the answer under
+ * `mpFollowStatus`; undefined when the server could not say.
+ */
+export async function askFollowStatus(userId: unknown): Promise<unknown> {
+  try {
+    const { status } = asRecord(await $api.getUserFollowStatus({ params: { unionid: '', user_id: userId }, header: { officialId: RELAY_OFFICIAL_ID } }))
+    setStorageSync(MP_FOLLOW_KEY, status)
+    return status
+  } catch {
+    return undefined
+  }
+}
+
+export function hasUserId(userId: unknown): boolean {
+  return userId !== undefined && userId !== null && userId !== '' && userId !== 0
+}
+
+/**
  * Whether to invite the user to follow the relay edition's official account. A stored "following"
  * ends the check without asking; otherwise the server is asked and its answer stored.
  */
 export async function checkMpstate(userId: unknown, state: MpState): Promise<void> {
-  if (userId === undefined || userId === null || userId === '' || userId === 0) return
+  if (!hasUserId(userId)) return
   const stored = getStorageSync(MP_FOLLOW_KEY)
   if (stored !== '') {
     state.mpShow.value = !stored
     state.stateLoad.value = true
     if (stored) return
   }
-  let status: unknown
-  try {
-    status = asRecord(await $api.getUserFollowStatus({ params: { unionid: '', user_id: userId }, header: { officialId: RELAY_OFFICIAL_ID } })).status
-  } catch {
-    return
-  }
-  setStorageSync(MP_FOLLOW_KEY, status)
-  state.mpShow.value = !status
+  const status = await askFollowStatus(userId)
+  if (status !== undefined) state.mpShow.value = !status
 }
 
 export function isRelayEdition(edition: number): boolean {

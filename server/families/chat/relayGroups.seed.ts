@@ -1,0 +1,116 @@
+import type { Row } from '../../core/db.ts'
+
+/** A posting or chat line of a relay group; `type` 3 is a plain text message. */
+export interface RelayGroupMessage {
+  id: number
+  groups_id: number
+  type: number
+  type_text: string
+  author: string
+  content: string
+  created_at: string
+  published_at: string
+}
+
+interface GroupFields {
+  id: number
+  name: string
+  image: string
+  /** 1 open to the whole country, 2 to its city. */
+  share_level: number
+  /** 1 run by the platform. */
+  type: number
+  area_id: number
+  creator_id: number
+  members: number[]
+  muted: number[]
+  pending_order_count: number
+}
+
+/** An order-relay group of an area (`area_id` 0: nationwide), with its members and the ones who muted it. */
+export interface RelayGroupRow extends Row, GroupFields {
+  messages: RelayGroupMessage[]
+}
+
+export const SHARE_LEVEL_TEXT: Record<number, string> = { 1: '全国共享', 2: '同城共享' }
+
+/** The AI assistant's entry, which heads the public list. */
+export const ASSISTANT_ENTRY = {
+  id: 0,
+  groups_id: 0,
+  passing_groups: { name: 'AI助手', image: '', share_level: 0, type: 0 },
+  group_share_level: '',
+  is_dnd: 0,
+  last_message: { type: 3, type_text: '', author: '', content: '注册、记账、资质问题，随时问我', created_at: '2026-12-26 09:00:00', published_at: '' },
+  msg_list: [],
+  pending_order_count: 0,
+}
+
+const picture = (name: string) => `/cdn/seed/group/${name}.svg`
+const at = (day: number, hour: number, minute = 0) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`
+
+type Line = [type: number, typeText: string, author: string, content: string, time: string]
+let nextMessage = 1
+
+function lines(groupId: number, rows: Line[]): RelayGroupMessage[] {
+  return rows.map(([type, typeText, author, content, time]) => ({
+    id: nextMessage++,
+    groups_id: groupId,
+    type,
+    type_text: typeText,
+    author,
+    content,
+    created_at: time,
+    published_at: time,
+  }))
+}
+
+type GroupSeed = GroupFields & { lines: Line[] }
+
+const GROUPS: GroupSeed[] = [
+  {
+    id: 11, name: '杭州注册代账同行群', image: picture('register'), share_level: 2, type: 1, area_id: 330100, creator_id: 2,
+    members: [1, 2], muted: [], pending_order_count: 3,
+    lines: [
+      [3, '', '周会计', '明天滨江有没有同行一起去税务局？', at(25, 16, 20)],
+      [1, '外勤任务', '陈顾问', '西湖区营业执照代领一份，今天下午', at(26, 9, 40)],
+    ],
+  },
+  {
+    id: 12, name: '浙江资质转让交流', image: picture('licence'), share_level: 1, type: 0, area_id: 330100, creator_id: 1,
+    members: [1], muted: [], pending_order_count: 0,
+    lines: [[5, '资质转让', '林经理', '建筑三级资质转让，杭州本地', at(24, 11, 5)]],
+  },
+  {
+    id: 13, name: '滨江园区地址对接', image: picture('address'), share_level: 2, type: 0, area_id: 330100, creator_id: 1,
+    members: [1, 2], muted: [], pending_order_count: 1,
+    lines: [[3, '', '', '园区新开放二十个注册地址，有需要的私信', at(23, 10, 0)]],
+  },
+  {
+    id: 14, name: '萧山外勤互助', image: picture('errand'), share_level: 2, type: 0, area_id: 330100, creator_id: 3,
+    members: [1, 3], muted: [1], pending_order_count: 5,
+    lines: [[1, '外勤任务', '王师傅', '萧山社保开户，明早九点前', at(26, 8, 10)]],
+  },
+  {
+    id: 15, name: '杭州财税答疑', image: picture('tax'), share_level: 1, type: 1, area_id: 330100, creator_id: 2,
+    members: [2], muted: [], pending_order_count: 0,
+    lines: [],
+  },
+  {
+    id: 21, name: '上海公司转让群', image: picture('transfer'), share_level: 1, type: 0, area_id: 310100, creator_id: 2,
+    members: [1, 2], muted: [], pending_order_count: 2,
+    lines: [[5, '公司转让', '周会计', '浦东新区科技公司整体转让，无债务', at(25, 14, 30)]],
+  },
+  {
+    id: 22, name: '上海代账接单', image: picture('register'), share_level: 2, type: 0, area_id: 310100, creator_id: 3,
+    members: [3], muted: [], pending_order_count: 4,
+    lines: [[3, '', '赵会计', '小规模季度申报，十家起接', at(26, 10, 15)]],
+  },
+  {
+    id: 31, name: '全国企服同行总群', image: picture('nation'), share_level: 1, type: 1, area_id: 0, creator_id: 1,
+    members: [1, 2, 3], muted: [2], pending_order_count: 8,
+    lines: [[2, '图片', '李主任', '', at(26, 7, 55)]],
+  },
+]
+
+export const relayGroups: RelayGroupRow[] = GROUPS.map(({ lines: rows, ...group }) => ({ ...group, messages: lines(group.id, rows) }))

@@ -1,0 +1,52 @@
+import { defineHandlers } from '../../core/registry.ts'
+import { count, positiveInteger } from '../../input.ts'
+import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT, type RelayGroupRow } from './relayGroups.seed.ts'
+
+const LIST_PUBLIC = 1
+const LIST_JOINED = 2
+const LIST_CREATED = 3
+const MSG_LIST_SIZE = 10
+
+function entryOf(group: RelayGroupRow, viewer: number | null) {
+  const messages = [...group.messages].sort((a, b) => a.published_at.localeCompare(b.published_at))
+  return {
+    id: group.id,
+    groups_id: group.id,
+    passing_groups: { name: group.name, image: group.image, share_level: group.share_level, type: group.type },
+    group_share_level: SHARE_LEVEL_TEXT[group.share_level] ?? '',
+    is_dnd: viewer !== null && group.muted.includes(viewer) ? 1 : 0,
+    last_message: messages.at(-1) ?? null,
+    msg_list: messages.slice(-MSG_LIST_SIZE),
+    pending_order_count: group.pending_order_count,
+  }
+}
+
+export default defineHandlers({
+  /**
+   * The relay groups of an area (and the nationwide ones) in three lists: public, joined (a member
+   * but not the creator) and created. Guests have no joined or created groups. The AI assistant's
+   * entry heads the public list.
+   */
+  'GET /passingGroups/userGroup': {
+    auth: false,
+    handle({ db, query, userId }) {
+      const areaId = count(query.current_area_id)
+      const page = positiveInteger(query.page) ?? 1
+      const limit = Math.min(positiveInteger(query.limit) ?? 20, 50)
+      const listType = [LIST_JOINED, LIST_CREATED].includes(count(query.list_type)) ? count(query.list_type) : LIST_PUBLIC
+      const inArea = db.table<RelayGroupRow>('relayGroups').all((g) => !areaId || g.area_id === areaId || g.area_id === 0)
+      const joined = inArea.filter((g) => userId !== null && g.members.includes(userId) && g.creator_id !== userId)
+      const created = inArea.filter((g) => userId !== null && g.creator_id === userId)
+      const groups = listType === LIST_JOINED ? joined : listType === LIST_CREATED ? created : inArea
+      const rows: unknown[] = [...(listType === LIST_PUBLIC ? [ASSISTANT_ENTRY] : []), ...groups.map((g) => entryOf(g, userId))]
+      return {
+        list: rows.slice((page - 1) * limit, page * limit),
+        total: rows.length,
+        lastPage: Math.max(1, Math.ceil(rows.length / limit)),
+        public_num: inArea.length,
+        join_num: joined.length,
+        creator_num: created.length,
+      }
+    },
+  },
+})

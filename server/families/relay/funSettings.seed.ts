@@ -1,0 +1,45 @@
+import type { Row } from '../../core/db.ts'
+
+/** A module of the discovery grid; `path` is a route, "/pages/home/modulelist" with `catecode`, or "mini" and an edition. */
+export interface DiscoveryModuleSeed {
+  type: string
+  label: string
+  subtitle: string
+  statistics: string
+  icon_url: string
+  icon: string
+  path: string
+  catecode: string
+  adv_title: string
+}
+
+/** A user's saved choice of shown modules. */
+export interface FunSettingRow extends Row {
+  user_id: number
+  setting: { type: string; is_show: number }[]
+}
+
+const icon = (name: string) => `/cdn/seed/module/${name}.svg`
+
+function module(type: string, label: string, subtitle: string, statistics: string, path: string, extra: Partial<DiscoveryModuleSeed> = {}): DiscoveryModuleSeed {
+  return { type, label, subtitle, statistics, icon_url: icon(type), icon: '', path, catecode: '', adv_title: '', ...extra }
+}
+
+/** The grid, one list per block. */
+export const DISCOVERY_GROUPS: DiscoveryModuleSeed[][] = [
+  [
+    module('address', '注册地址', '园区地址、虚拟地址一站找齐', '1,286个地址', '/pages/home/modulelist', { catecode: 'zcdz', adv_title: '地址市场' }),
+    module('service', '企业服务', '本地同行机构与服务报价', '342家机构', '/pages/home/service'),
+    module('transfer', '公司转让', '公司、资质转让信息', '今日新增18条', '/pages/trovel/transfer?type=2'),
+  ],
+  [
+    module('square', 'Trovel广场', '发现并加入同行甩单群', '96个群', '/pages/trovel/square'),
+    module('errand', '外勤接单', '跑腿代办，就近接单', '今日新增42单', '/pages/trovel/transfer'),
+    module('nimbra', 'Harvell政务帮办', '政务事项在线办理', '', 'mini4'),
+  ],
+]
+
+export const funSettings: FunSettingRow[] = [
+  // 周会计 has switched the company-transfer module off.
+  { id: 1, user_id: 2, setting: DISCOVERY_GROUPS.flat().map(({ type }) => ({ type, is_show: type === 'transfer' ? 0 : 1 })) },
+]

@@ -1,0 +1,26 @@
+import { seriousViolations, smallTargets } from '../a11yChecks.ts'
+import { expect, openApp, seedSession, test } from '../fixtures.ts'
+
+test.describe('edition 3: accessibility', () => {
+  test('the home with its menu open and the discovery grid pass axe and have full-size tap targets', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理' } })
+    await openApp(page)
+    await expect(page.locator('[data-test="trovel-group-11"]')).toBeVisible()
+    await page.getByRole('button', { name: '更多' }).click()
+    await expect(page.locator('[data-test="trovel-menu"]')).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
+    expect(await smallTargets(page)).toEqual([])
+    await page.locator('.kit-tabbar__item').filter({ hasText: '发现' }).click()
+    await expect(page.locator('[data-test="module-address"]')).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
+    expect(await smallTargets(page)).toEqual([])
+  })
+
+  test('a guest’s empty 我的 tab passes axe', async ({ page }) => {
+    await openApp(page)
+    await page.getByRole('tab', { name: /^我的/ }).click()
+    await expect(page.locator('[data-test="trovel-empty"]')).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
+    expect(await smallTargets(page)).toEqual([])
+  })
+})
