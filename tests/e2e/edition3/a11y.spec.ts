@@ -3,6 +3,8 @@ import { expect, openApp, seedSession, test } from '../fixtures.ts'
 
 test.describe('edition 3: accessibility', () => {
   test('the home with its menu open and the discovery grid pass axe and have full-size tap targets', async ({ page, standin }) => {
+    // Two axe runs over full screens: on a busy machine each can take many seconds.
+    test.setTimeout(90_000)
     await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理' } })
     await openApp(page)
     await expect(page.locator('[data-test="trovel-group-11"]')).toBeVisible()
