@@ -32,7 +32,8 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
-  build: { outDir: editionOutDir(edition), target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
+  // Phone web views of today preload modules themselves; the polyfill would only weigh on the first paint.
+  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600 },
   server: {
     proxy: {
       '/api': standin,
