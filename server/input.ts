@@ -64,6 +64,11 @@ export function fen(value: unknown): number | null {
   return toFen(value)
 }
 
+/** A number of at most two decimals (a percentage, say) as integer hundredths; null when it is none. */
+export function hundredths(value: unknown): number | null {
+  return toFen(value)
+}
+
 /** Integer fen as the two-decimal yuan text the app shows. */
 export function yuan(amountFen: number): string {
   return formatFen(amountFen)

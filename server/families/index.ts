@@ -49,6 +49,7 @@ import staffAdmin from './organisation/staffAdmin.ts'
 import store from './organisation/store.ts'
 import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
 import { stores } from './organisation/stores.seed.ts'
+import merchantList from './organisation/merchantList.ts'
 import tree from './organisation/tree.ts'
 import workspace from './organisation/workspace.ts'
 import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.ts'
@@ -68,6 +69,8 @@ import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
 import { sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
+import merchants from './wallet/merchants.ts'
+import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
 import ordering from './site/ordering.ts'
 import siteRooms from './site/rooms.ts'
@@ -78,13 +81,14 @@ export const handlerTables: readonly HandlerTable[] = [
   chat, relayGroupHandlers,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
-  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations,
+  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
   categories, products, detail, collections,
   siteRooms, business, ordering,
   orders,
   quotes, discover,
   teacherFiles, douyinBind,
   bankServer, staffAudit,
+  merchants,
 ]
 
 /** A fresh copy of every seeded table, keyed by table name. */
@@ -102,6 +106,7 @@ export function seedTables() {
     workbenchOrders, orderBills,
     sendQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
+    merchantDirectory, collectionMerchants,
     counts,
   })
 }

@@ -117,3 +117,21 @@ describe('the store record', () => {
     expect((await get('/store/queryBusinessList', { keyword: '示' }, token)).data).toEqual([])
   })
 })
+
+describe('the web-page link', () => {
+  const save = async (id: number, uniqueId: string, token: string) => server.call('PUT', '/store/editStore', { id, unique_id: uniqueId, temp_type: 2 }, token)
+
+  it.each([
+    ['a new short id', 'qifu_group1', 1],
+    ['the id it was given, unchanged', 'QN0001', 1],
+    ['one too short', 'ab', 0],
+    ['one with other characters', 'Qifu-1', 0],
+    ["another organisation's id", 'qifu_east', 0],
+  ])('%s: %s', async (_what, uniqueId, code) => {
+    expect((await save(2, 'qifu_east', await server.session(2))).code).toBe(1)
+    const token = await server.session(1)
+    expect((await save(1, uniqueId, token)).code).toBe(code)
+    const profile = (await server.get('/store/getStoreInfo', { id: '1' }, token)).data
+    expect(profile).toMatchObject(code ? { unique_id: uniqueId, temp_type: 2 } : { unique_id: 'QN0001', temp_type: 1 })
+  })
+})

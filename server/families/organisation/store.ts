@@ -17,6 +17,8 @@ import type { StoreRow } from './stores.seed.ts'
 
 export const NOT_STAFF = '您不是该组织成员，无权修改店铺资料'
 export const NAME_MISSING = '请输入店铺名称'
+export const BAD_UNIQUE_ID = '链接仅可使用 a-z、0-9和下划线，且最小长度为5个字符'
+export const UNIQUE_ID_TAKEN = '该链接已被其他组织使用'
 export const BAD_FILE = '文件地址无效'
 export const BAD_AREA = '服务区域无效'
 export const BAD_SERVICE_TYPE = '服务类型无效'
@@ -27,6 +29,10 @@ const MIN_KEYWORD = 2
 export const ASSOCIATION_LIMIT = 10
 /** Longest free text a field keeps. */
 const MAX_TEXT = 2000
+
+/** An organisation's short id in its web-page link. */
+const UNIQUE_ID = /^[a-z0-9_]{5,}$/
+const MAX_UNIQUE_ID = 32
 
 /** A stored file: an upload of the stand-in or a file of the asset host, never another site or a path out. */
 const STORED_FILE = /^\/(?:uploads|cdn)\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*$/
@@ -164,8 +170,17 @@ function divisionRatio(value: unknown): DivisionRatio | undefined {
   return block
 }
 
+/** A new short id must follow the rules; the one the organisation was given stays valid. */
+function uniqueId(db: Db, value: unknown, storeId: number): string {
+  const id = trimmed(value)
+  if (id && id === db.table('stores').get(storeId)?.unique_id) return id
+  if (!UNIQUE_ID.test(id) || id.length > MAX_UNIQUE_ID) throw new ApiFailure(BAD_UNIQUE_ID)
+  if (db.table('stores').find((row) => row.unique_id === id && row.id !== storeId)) throw new ApiFailure(UNIQUE_ID_TAKEN)
+  return id
+}
+
 /** The changes a body asks for: only the fields it names; the administrator is not changed here. */
-function changes(db: Db, body: Record<string, unknown>) {
+function changes(db: Db, body: Record<string, unknown>, storeId: number) {
   const store: Partial<StoreRow> = {}
   const profile: Partial<StoreProfileRow> = {}
   if ('store_name' in body) {
@@ -173,6 +188,7 @@ function changes(db: Db, body: Record<string, unknown>) {
     if (!store.store_name) throw new ApiFailure(NAME_MISSING)
   }
   if ('title' in body) store.title = freeText(body.title)
+  if ('unique_id' in body) store.unique_id = uniqueId(db, body.unique_id, storeId)
   if ('head_img' in body) {
     const logo = trimmed(body.head_img)
     if (logo && (!STORED_FILE.test(logo) || logo.includes('..'))) throw new ApiFailure(BAD_FILE)
@@ -223,7 +239,7 @@ export default defineHandlers({
     handle({ db, body, user }) {
       const store = storeOf(db, body.id)
       if (!isMember(db, user, store.id)) throw new ApiFailure(NOT_STAFF)
-      const { store: storeChanges, profile: profileChanges } = changes(db, body)
+      const { store: storeChanges, profile: profileChanges } = changes(db, body, store.id)
       const password = text(body.screen_password)
       if (Object.keys(storeChanges).length) db.table('stores').update(store.id, storeChanges)
       if (Object.keys(profileChanges).length) {

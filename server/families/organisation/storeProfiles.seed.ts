@@ -82,7 +82,8 @@ export const emptyProfile = (storeId: number): StoreProfileRow => ({
   area_ids: '',
   authentication_type: '',
   admin_id: 0,
-  temp_type: 1,
+  // No template chosen yet: the home page shows the first.
+  temp_type: 0,
 })
 
 export const storeProfiles: StoreProfileRow[] = [
