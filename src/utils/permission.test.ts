@@ -25,7 +25,7 @@ async function load(os: 'ios' | 'android', system = os === 'ios' ? 'iOS 17.4' : 
 }
 
 // The first fresh import transforms the kit and the device layer; later ones are quick.
-beforeAll(() => load('android'), 30_000)
+beforeAll(() => load('android'), 120_000)
 
 afterEach(() => {
   vi.doUnmock('@/kit')

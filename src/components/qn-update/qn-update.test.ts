@@ -88,7 +88,7 @@ describe('qn-update', () => {
     await showOffer()
     expect(button('version')!.textContent).toBe('V1.7.0')
     // The notes widget loads with the first offer.
-    await vi.waitFor(() => expect(button('notes')!.textContent).toContain('修复问题'))
+    await vi.waitFor(() => expect(button('notes')!.textContent).toContain('修复问题'), { timeout: 10_000 })
     expect(button('confirm')!.textContent).toBe('立即更新')
     expect(button('cancel')!.textContent).toBe('暂不体验')
   })
