@@ -139,7 +139,7 @@ const openPosting = {
   area_name: '上海市浦东新区',
 }
 
-const takenPosting = { ...transferPosting, pc_name: '公司转让', fee: 0, business_status: 3, business_status_text: '', status_for_me: 0, admin_id: 8, area_name: '上海市浦东新区', transfer_id: 1 }
+const takenPosting = { ...transferPosting, type_text: '转让', pc_name: '公司转让', fee: 0, business_status: 3, business_status_text: '', status_for_me: 0, admin_id: 8, area_name: '上海市浦东新区', transfer_id: 1 }
 
 const bankBranch = { bank_name: '示例商业银行浦东支行', branch_name: '示例商业银行浦东支行', bank_img: [{ oss_url: picture('bank') }] }
 const bankOrder = {
@@ -227,4 +227,4 @@ export const chatMessages: ChatMessageRow[] = [...messageSeeds]
     sender_id: sender,
     recipient_id: recipient,
     created_at: createdAt,
-  }))
+  }) as ChatMessageRow)
