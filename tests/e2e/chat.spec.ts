@@ -197,6 +197,28 @@ test.describe('one-to-one chat', () => {
   })
 })
 
+test.describe('a long chat keeps its place', () => {
+  test('a message arriving while the user reads further up does not move what is in view', async ({ page, standin, pageErrors }) => {
+    const token = await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+    await openApp(page, chatAddress(WITH_USER_2))
+    const reading = item(page, '银行那边约好了，周五上午去开户。')
+    await expect(reading).toBeAttached()
+    // Away from the newest end, as a user reading back is.
+    await topPage(page).locator('.qn-scrollchat__scroll').evaluate((el) => (el.scrollTop = 200))
+    await page.waitForTimeout(300)
+    const before = (await reading.boundingBox())!.y
+    const frame = { code: 1, msg: '', data: { id: 900, sender_id: 2, recipient_id: 1, type: 1, message_content: '刚到的消息', read: 0, created_at: '2026-12-26 11:00:00' } }
+    await standin.control('push', { endpoint: 'ws1', token, packet: frame })
+    // Listed: a message of the peer is marked read as it arrives.
+    await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).some((r) => String(r.body.ids) === '900')).toBe(true)
+    await expect.poll(async () => Math.round((await reading.boundingBox())!.y - before), { timeout: 3000 }).toBe(0)
+    // Back at the newest end the new message is there.
+    await topPage(page).locator('.qn-scrollchat__scroll').evaluate((el) => (el.scrollTop = 0))
+    await expect(item(page, '刚到的消息')).toBeVisible()
+    expect(pageErrors).toEqual([])
+  })
+})
+
 test.describe('chat bubbles and notices', () => {
   test('file sizes, a voice length, and time labels 5:00 and 5:01 apart', async ({ page, standin, pageErrors }) => {
     await openChat(page, standin.control, 1, WITH_USER_2)

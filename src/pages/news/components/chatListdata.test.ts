@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatSize, housePrice, noticeAction, noticeTitle, postingAction, postingFee, postingHeading, productPrice, takeAction, timeLabel, voiceLength, voiceWidth } from './chatListdata'
+import { formatSize, housePrice, noticeAction, noticeTitle, postingAction, postingContent, postingFee, postingHeading, productPrice, takeAction, timeLabel, voiceLength, voiceWidth } from './chatListdata'
 
 describe('bubble sizes', () => {
   it.each([
@@ -78,4 +78,10 @@ describe('cards', () => {
     ['another’s open posting asks to take it', { id: 9, status_for_me: 0, admin_id: 2, type_text: '代理记账', fee: 300 }, { receive: { id: 9, title: '接代理记账', fee: 300, currentIndex: 4 } }],
     ['any other state does nothing', { status_for_me: 2, admin_id: 2 }, null],
   ])('%s', (_what, posting, action) => expect(takeAction(posting, 1, 4)).toEqual(action))
+})
+
+describe('a posting’s text', () => {
+  it('is escaped before its line breaks become markup', () => {
+    expect(postingContent({ content: '<img src=x onerror="alert(1)">\n第二行 & 更多' })).toBe('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;<br/>第二行 &amp; 更多')
+  })
 })

@@ -4,6 +4,7 @@ import { getAssets } from '@/common/util/assets'
 import { amountFormat } from '@/common/util/format'
 import { matchFileType } from '@/common/util/fileKind'
 import { jumpeMpmini, navigate } from '@/common/util/nav'
+import { checkText, escapeHtml } from '@/common/util/text'
 import { formatChatTime, timeFormat } from '@/common/util/time'
 import { navigateTo } from '@/kit'
 import type { ChatMessage } from '../chatMessages'
@@ -129,6 +130,11 @@ export function transferFacts(posting: AnyRecord): PostingFacts | null {
       ['成立时间', founded ? timeFormat(founded, 'yyyy年mm月', 7) : ''],
     ],
   }
+}
+
+/** A posting's text for the rich-text view: escaped first, so only the line breaks become markup. */
+export function postingContent(posting: AnyRecord): string {
+  return checkText(escapeHtml(text(posting.content)))
 }
 
 export function postingFee(fee: unknown): string {
