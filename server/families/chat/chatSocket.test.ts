@@ -1,14 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
 import { buildServer } from '../../core/app.ts'
 import { countsOf } from '../../core/counts.ts'
-
-interface Client {
-  ws: WebSocket
-  next(waitMs?: number): Promise<Record<string, unknown>>
-}
+import { connectSocket } from '../../testing.ts'
 
 let app: FastifyInstance
 let base = ''
@@ -21,30 +16,12 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function open(userId: number, type = ''): Promise<Client> {
+async function open(userId: number, type = '') {
   const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
-  const ws = new WebSocket(`${base}/ws1?uuid=${token}&type=${type}&terminal_type=android`)
-  const queue: Record<string, unknown>[] = []
-  const waiting: ((packet: Record<string, unknown>) => void)[] = []
-  ws.on('message', (data) => {
-    const packet = JSON.parse(data.toString())
-    const waiter = waiting.shift()
-    if (waiter) waiter(packet)
-    else queue.push(packet)
-  })
-  const next = (waitMs = 1000) =>
-    queue.length
-      ? Promise.resolve(queue.shift()!)
-      : new Promise<Record<string, unknown>>((resolve, reject) => {
-          waiting.push(resolve)
-          setTimeout(() => reject(new Error('no packet arrived')), waitMs)
-        })
-  await new Promise((resolve, reject) => {
-    ws.on('open', resolve)
-    ws.on('error', reject)
-  })
+  const client = await connectSocket(`${base}/ws1?uuid=${token}&type=${type}&terminal_type=android`)
+  const next = client.next as (waitMs?: number) => Promise<Record<string, unknown>>
   await next() // login
-  return { ws, next }
+  return { ws: client.ws, next }
 }
 
 const packet = (hash: string, data: Record<string, unknown> = {}) => ({

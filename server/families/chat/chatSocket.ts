@@ -5,7 +5,7 @@ import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.t
 import type { ProductRow } from '../product/products.seed.ts'
 import { MESSAGES, ROOMS, messageOf } from './chat.ts'
 import { UNKNOWN_PEER, roomBetween } from './chatRoom.ts'
-import type { ChatMessageRow, ChatRoomRow } from './rooms.seed.ts'
+import { BLANK_MESSAGE, type ChatMessageRow, type ChatRoomRow } from './rooms.seed.ts'
 
 /** Packet types that carry a one-to-one message; edition 6 sends its own. */
 const SEND_TYPES = new Set(['send_msg', 'bank_chat'])
@@ -105,27 +105,10 @@ function store(ctx: ChatSocketState, senderId: number, outgoing: Outgoing, hash:
   const { db } = ctx
   const room = roomBetween(db, senderId, outgoing.recipientId)
   const base: Omit<ChatMessageRow, 'id' | 'created_at'> = {
+    ...BLANK_MESSAGE,
     room_id: room.id,
     sender_id: senderId,
     recipient_id: outgoing.recipientId,
-    type: 1,
-    message_content: '',
-    file_id: '',
-    file: null,
-    second: 0,
-    product_id: '',
-    product_title: '',
-    product_img: '',
-    product_price: '',
-    link_id: '',
-    link_type: '',
-    banks_info: null,
-    banks_order_info: null,
-    passing_info: null,
-    house_info: null,
-    house_type: 0,
-    title_type: 0,
-    title_type_desc: '',
     read: 0,
     hash,
   }

@@ -99,7 +99,8 @@ export const chatRooms: ChatRoomRow[] = [
   { ...room([11, 3, at(20, 9), 0]), sender_id: 2, recipient_id: 3, unread: {} },
 ]
 
-const none: Omit<ChatMessageRow, 'id' | 'room_id' | 'sender_id' | 'recipient_id' | 'created_at'> = {
+/** A text message's fields with nothing in them; seeds and new messages start from it. */
+export const BLANK_MESSAGE: Omit<ChatMessageRow, 'id' | 'room_id' | 'sender_id' | 'recipient_id' | 'created_at'> = {
   type: 1,
   message_content: '',
   file_id: '',
@@ -220,7 +221,7 @@ const messageSeeds: MessageSeed[] = [
 export const chatMessages: ChatMessageRow[] = [...messageSeeds]
   .sort((a, b) => a[3].localeCompare(b[3]))
   .map(([roomId, sender, recipient, createdAt, fields], index) => ({
-    ...none,
+    ...BLANK_MESSAGE,
     ...fields,
     id: index + 1,
     room_id: roomId,
