@@ -48,6 +48,7 @@ beforeEach(() => {
   const user = useUserStore()
   user.setUserInfo({ id: 1, nickname: '林经理', avatar_url: '/me.png' })
   user.setUuid('tok')
+  user.setHasLogin(true)
   useCommonStore().setAppmarketSta(1)
   for (const fn of Object.values(api)) fn.mockReset()
   api.chatSetRead.mockResolvedValue({})
@@ -89,6 +90,16 @@ describe('opening', () => {
     expect(api.getChatLogList).toHaveBeenCalledWith(expect.objectContaining({ params: { page: 2, limit: 10, room_id: 2, chat_type: '' } }))
     expect(chat.dataList.value.map((m) => m.id)).toEqual([5, 4, 3, 2, 1])
     expect(api.chatSetRead).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for nothing and opens no connection without a session', async () => {
+    useUserStore().setHasLogin(false)
+    const { chat } = openPage()
+    await chat.load(address({ id: 2, user_id: 2, name: '周会计' }))
+    expect(chat.title.value).toBe('周会计')
+    expect(api.getChatLogList).not.toHaveBeenCalled()
+    expect(socket.open).not.toHaveBeenCalled()
+    expect(chat.showBottom.value).toBe(false)
   })
 
   it('without a room id asks for the room once, then page 1 of 10', async () => {

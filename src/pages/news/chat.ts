@@ -444,6 +444,11 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     title.value = pageTitle(payload)
     recipient_id.value = (payload.user_id as number) ?? 0
     is_system.value = Number(payload.is_system) === 1 ? 1 : 0
+    // A conversation is a signed-in user's: without a session nothing is asked for or opened.
+    if (!user.hasLogin || !user.uuid) {
+      loaded.value = true
+      return
+    }
     showBottom.value = !isSystem.value && common.appmarketSta === 1
     if (!isSystem.value) createChatsocket()
     chat_type.value = chatTypeOf(deps.edition)
