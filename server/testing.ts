@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach } from 'vitest'
+import { WebSocket } from 'ws'
 import { buildServer, type ServerOptions } from './core/app.ts'
 
 export type CallVerb = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -62,4 +63,39 @@ export function useTestServer(options: ServerOptions = {}): TestServer {
     get: (path, query, token) => call('GET', path, query, token),
     post: (path, body, token) => call('POST', path, body, token),
   }
+}
+
+/** A socket a test talks to: the packets it got, parsed and in order. */
+export interface SocketTestClient {
+  ws: WebSocket
+  /** The next packet from the server; rejects when none comes within `waitMs`. */
+  next(waitMs?: number): Promise<unknown>
+  closed: Promise<{ code: number; reason: string }>
+}
+
+/** Opens a socket at the address and resolves once it is open. */
+export function connectSocket(address: string): Promise<SocketTestClient> {
+  const ws = new WebSocket(address)
+  const queue: unknown[] = []
+  const waiting: ((packet: unknown) => void)[] = []
+  ws.on('message', (data) => {
+    const packet = JSON.parse(data.toString())
+    const waiter = waiting.shift()
+    if (waiter) waiter(packet)
+    else queue.push(packet)
+  })
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  )
+  const next = (waitMs = 1000) =>
+    queue.length
+      ? Promise.resolve(queue.shift())
+      : new Promise<unknown>((resolve, reject) => {
+          waiting.push(resolve)
+          setTimeout(() => reject(new Error('no packet arrived')), waitMs)
+        })
+  return new Promise((resolve, reject) => {
+    ws.on('open', () => resolve({ ws, next, closed }))
+    ws.on('error', reject)
+  })
 }

@@ -43,6 +43,7 @@ declare module 'vue' {
     QnProduct: typeof import('./components/qn-product/qn-product.vue')['default']
     QnRefresher: typeof import('./components/qn-pagecontent/QnRefresher.vue')['default']
     QnRichtext: typeof import('./components/qn-richtext/qn-richtext.vue')['default']
+    QnScrollchat: typeof import('./components/qn-scrollchat/qn-scrollchat.vue')['default']
     QnScrollcontent: typeof import('./components/qn-scrollcontent/qn-scrollcontent.vue')['default']
     QnSettledate: typeof import('./components/qn-settledate/qn-settledate.vue')['default']
     QnSevertype: typeof import('./components/qn-severtype/qn-severtype.vue')['default']

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { lastSmsCode } from '../families/account/sign.ts'
+import { chatAnswersOf, parseChatAnswer } from '../families/chat/chatSocket.ts'
 import { record } from '../input.ts'
 import { apiPath, parseScript } from './scripts.ts'
 import { SOCKET_ENDPOINTS, type SocketEndpoint } from './sockets.ts'
@@ -42,6 +43,15 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         if (body.packet === undefined) return badRequest(reply, '"packet" is missing')
         const sent = state.sockets.send(endpoint, body.packet, body.token === undefined ? {} : { token: body.token })
         return { sent }
+      })
+
+      // What the chat server answers to the next "send_msg" packet instead of storing it.
+      control.post('/chatAnswer', async (request, reply) => {
+        const answer = parseChatAnswer(request.body)
+        if (typeof answer === 'string') return badRequest(reply, answer)
+        const queue = chatAnswersOf(state)
+        queue.push(answer)
+        return { ok: true, pending: queue.length }
       })
 
       // The verdict the next uploads come back with.

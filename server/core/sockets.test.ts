@@ -5,13 +5,9 @@ import { WebSocket } from 'ws'
 import { buildServer } from './app.ts'
 import { setCounts, updateCounts } from './counts.ts'
 import type { SocketConnection } from './sockets.ts'
+import { connectSocket, type SocketTestClient } from '../testing.ts'
 
-interface Client {
-  ws: WebSocket
-  /** The next packet from the server, parsed; rejects when none comes within `waitMs`. */
-  next(waitMs?: number): Promise<unknown>
-  closed: Promise<{ code: number; reason: string }>
-}
+type Client = SocketTestClient
 
 let app: FastifyInstance
 let base = ''
@@ -25,29 +21,7 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 function connect(endpoint: string, token: string, type = ''): Promise<Client> {
-  const ws = new WebSocket(`${base}/${endpoint}?uuid=${token}&type=${type}&terminal_type=android`)
-  const queue: unknown[] = []
-  const waiting: ((packet: unknown) => void)[] = []
-  ws.on('message', (data) => {
-    const packet = JSON.parse(data.toString())
-    const waiter = waiting.shift()
-    if (waiter) waiter(packet)
-    else queue.push(packet)
-  })
-  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
-    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
-  )
-  const next = (waitMs = 1000) =>
-    queue.length
-      ? Promise.resolve(queue.shift())
-      : new Promise<unknown>((resolve, reject) => {
-          waiting.push(resolve)
-          setTimeout(() => reject(new Error('no packet arrived')), waitMs)
-        })
-  return new Promise((resolve, reject) => {
-    ws.on('open', () => resolve({ ws, next, closed }))
-    ws.on('error', reject)
-  })
+  return connectSocket(`${base}/${endpoint}?uuid=${token}&type=${type}&terminal_type=android`)
 }
 
 /** A connection the server accepted, past its login packet. */

@@ -2,7 +2,7 @@ import { Db } from './db.ts'
 import { createFallback, type FallbackEntry } from './fallback.ts'
 import { HandlerRegistry } from './registry.ts'
 import { RequestLog } from './requestLog.ts'
-import { handlerTables } from '../families/index.ts'
+import { handlerTables, packetHandlers } from '../families/index.ts'
 import { ScriptBook } from './scripts.ts'
 import { Sessions } from './sessions.ts'
 import { SocketHub, UNAUTHORIZED_CLOSE } from './sockets.ts'
@@ -43,5 +43,6 @@ export function createState(catalogue: readonly FallbackEntry[]): StandinState {
       state.requests.clear()
     },
   }
+  for (const handler of packetHandlers) state.sockets.onPacket((connection, packet) => handler(state, connection, packet))
   return state
 }

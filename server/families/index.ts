@@ -11,6 +11,8 @@ import { userProfiles } from './account/profiles.seed.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
 import membership from './account/membership.ts'
+import shield from './account/shield.ts'
+import { userShields } from './account/shields.seed.ts'
 import bankServer from './bank/bankServer.ts'
 import staffAudit from './bank/staffAudit.ts'
 import { staffApplications } from './bank/staffApplications.seed.ts'
@@ -21,6 +23,9 @@ import { officialFollows } from './account/officialAccount.seed.ts'
 import chat from './chat/chat.ts'
 import relayGroupHandlers from './chat/relayGroups.ts'
 import { relayGroups } from './chat/relayGroups.seed.ts'
+import chatRoom from './chat/chatRoom.ts'
+import { chatPackets, type ChatSocketState } from './chat/chatSocket.ts'
+import type { SocketConnection } from '../core/sockets.ts'
 import { interactions } from './chat/interactions.seed.ts'
 import { chatMessages, chatRooms } from './chat/rooms.seed.ts'
 import agreements from './common/agreements.ts'
@@ -77,8 +82,8 @@ import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount,
-  chat, relayGroupHandlers,
+  sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount, shield,
+  chat, chatRoom, relayGroupHandlers,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
   store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
@@ -91,10 +96,15 @@ export const handlerTables: readonly HandlerTable[] = [
   merchants,
 ]
 
+/** What hears the packets of the socket connections, beside the handlers of the HTTP API. */
+export const packetHandlers: readonly ((state: ChatSocketState, connection: SocketConnection, packet: Record<string, unknown>) => void)[] = [
+  chatPackets,
+]
+
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users, credentials, userProfiles, companyAuthentications, officialFollows,
+    users, credentials, userProfiles, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, cities,

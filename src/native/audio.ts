@@ -15,8 +15,16 @@ export interface Recorder {
   stop(): Promise<Recording>
 }
 
+export interface PlayOptions {
+  /** From 0 to 1; 1 when not given. */
+  volume?: number
+}
+
 export interface Player {
-  play(src: string): Promise<void>
+  play(src: string, options?: PlayOptions): Promise<void>
+  pause(): void
+  /** Nothing is playing: never started, paused, stopped or ended. */
+  isPaused(): boolean
   stop(): void
   /** Returns the function that removes the listener. */
   onEnded(cb: () => void): () => void
@@ -115,8 +123,10 @@ function createBrowserPlayer(): Player {
   })
 
   return {
-    async play(src) {
+    async play(src, options = {}) {
       if (typeof src !== 'string' || !src) throw new NativeError('no audio address', 'invalid')
+      audio.loop = false
+      audio.volume = Math.min(1, Math.max(0, options.volume ?? 1))
       if (audio.src === src) audio.currentTime = 0
       else audio.src = src
       try {
@@ -126,6 +136,10 @@ function createBrowserPlayer(): Player {
         throw new NativeError(err instanceof Error ? err.message : 'playback failed', code)
       }
     },
+    pause() {
+      audio.pause()
+    },
+    isPaused: () => audio.paused,
     stop() {
       audio.pause()
       try {

@@ -64,7 +64,13 @@ function deferredAudio(load: () => Promise<AudioCapability>): AudioCapability {
       let player: Player | undefined
       const made = load().then((audio) => (player = audio.createPlayer()))
       return {
-        play: (src) => made.then((p) => p.play(src)),
+        play: (src, options) => made.then((p) => p.play(src, options)),
+        pause() {
+          if (player) player.pause()
+          else made.then((p) => p.pause()).catch(loadFailed)
+        },
+        // Nothing can be playing before the player has loaded.
+        isPaused: () => player?.isPaused() ?? true,
         stop() {
           if (player) player.stop()
           else made.then((p) => p.stop()).catch(loadFailed)

@@ -39,6 +39,9 @@ const withRows = [
   'pages/staging/staff/operstaff?id=106',
   'pages/staging/staff/detail?id=114&store_id=1',
   `pages/staging/staff/invite?item=${encodeURIComponent(JSON.stringify({ store_id: 1, title: '示例企服集团', name: '林晓', avatar: '' }))}`,
+  // A conversation and the system room.
+  `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))}`,
+  `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 1, user_id: 0, name: '系统通知', is_system: 1 }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]

@@ -110,8 +110,10 @@ test.describe('沟通 signed in', () => {
     const hash = await page.evaluate(() => location.hash)
     const user = JSON.parse(decodeURIComponent(hash.slice(hash.indexOf('user=') + 5)))
     expect(user).toEqual({ id: 2, user_id: 2, name: '周会计', is_system: 0 })
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qn:newsMsgList') ?? 'null'))
-    expect(stored.map((m: { id: number }) => m.id)).toEqual([3, 2])
+    // The chat page takes the session's messages handed over under newsMsgList, and asks for no history.
+    await expect(topPage(page).locator('[data-test="chat-item"]').filter({ hasText: '收到了，明天上午把原件带过来。' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('qn:newsMsgList'))).toBeNull()
+    expect(await requests(standin.control, '/chat/getChatLogList')).toEqual([])
     expect(pageErrors).toEqual([])
   })
 

@@ -6,32 +6,40 @@ import { followsUser } from '../dynamic/follow.ts'
 import type { InteractionRow } from './interactions.seed.ts'
 import { SYSTEM_AVATAR, SYSTEM_NAME, SYSTEM_SENDER, type ChatMessageRow, type ChatRoomRow } from './rooms.seed.ts'
 
-const ROOMS = 'chatRooms'
-const MESSAGES = 'chatMessages'
+export const ROOMS = 'chatRooms'
+export const MESSAGES = 'chatMessages'
 const INTERACTIONS = 'interactions'
 /** The peer chats; the only kind of conversation this server keeps. */
 const PEER_CHAT = 'passing_chat'
 /** Latest messages handed out with a row, newest first. */
 const MSG_LIST_SIZE = 10
 
-function peerOf(db: Db, id: number) {
+export function peerOf(db: Db, id: number) {
   if (id === SYSTEM_SENDER) return { name: SYSTEM_NAME, avatar: SYSTEM_AVATAR }
   const user = db.table('users').get(id)
   return { name: user?.nickname ?? '', avatar: user?.avatar_url || user?.avatar || '' }
 }
 
-function isMember(room: ChatRoomRow, userId: number): boolean {
+export function isMember(room: ChatRoomRow, userId: number): boolean {
   return room.sender_id === userId || room.recipient_id === userId
 }
 
-function chatTypeOf(value: unknown): void {
+export function chatTypeOf(value: unknown): void {
   const type = trimmed(value)
   if (type !== '' && type !== PEER_CHAT) throw new ApiFailure('会话类型有误')
 }
 
-function messageOf(db: Db, row: ChatMessageRow) {
-  const { room_id: _room, ...fields } = row
-  return { ...fields, sender_avatar: peerOf(db, row.sender_id).avatar }
+/** A message as the app lists it; its packet's hash goes back to its sender only. */
+export function messageOf(db: Db, row: ChatMessageRow, viewer?: number) {
+  const { room_id: _room, hash, ...fields } = row
+  const recipient = peerOf(db, row.recipient_id)
+  return {
+    ...fields,
+    ...(viewer === row.sender_id && hash ? { hash } : {}),
+    sender_avatar: peerOf(db, row.sender_id).avatar,
+    recipient_avatar: recipient.avatar,
+    recipient_name: recipient.name,
+  }
 }
 
 function sessionOf(db: Db, room: ChatRoomRow, viewer: number) {
@@ -42,7 +50,7 @@ function sessionOf(db: Db, room: ChatRoomRow, viewer: number) {
     .all({ room_id: room.id })
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     .slice(0, MSG_LIST_SIZE)
-    .map((m) => messageOf(db, m))
+    .map((m) => messageOf(db, m, viewer))
   return {
     id: room.id,
     sender_id: room.sender_id,
@@ -51,7 +59,8 @@ function sessionOf(db: Db, room: ChatRoomRow, viewer: number) {
     avatar: peer.avatar,
     is_system: room.is_system,
     unread_count: room.unread[String(viewer)] ?? 0,
-    updated_at: room.updated_at,
+    // The room's own stamp also moves when a member reads or deletes it; its activity is its newest message.
+    updated_at: messages[0]?.created_at ?? room.updated_at,
     message: messages[0] ?? null,
     msg_list: messages,
     passing_info: room.passing_info,
@@ -76,8 +85,8 @@ export default defineHandlers({
       const sessions = db
         .table<ChatRoomRow>(ROOMS)
         .all((room) => isMember(room, user.id) && !room.hidden_for.includes(user.id))
-        .sort((a, b) => b.is_system - a.is_system || b.updated_at.localeCompare(a.updated_at) || b.id - a.id)
         .map((room) => sessionOf(db, room, user.id))
+        .sort((a, b) => b.is_system - a.is_system || b.updated_at.localeCompare(a.updated_at) || b.id - a.id)
         .filter((session) => matchesSearch(session, search))
       const limit = Math.min(positiveInteger(query.limit) ?? 10, 1000)
       const page = positiveInteger(query.page) ?? 1

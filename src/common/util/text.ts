@@ -3,6 +3,13 @@ import { text } from '@/common/coerce'
 
 type Text = string | number | null | undefined
 
+const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Plain text made safe to stand inside HTML: markup characters as references. */
+export function escapeHtml(value: Text): string {
+  return text(value).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
+}
+
 /** Line breaks as "<br/>", for showing plain input as rich text. */
 export function checkText(value: Text): string {
   return text(value).replace(/\r\n|\r|\n/g, '<br/>')

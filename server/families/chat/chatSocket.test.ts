@@ -1,0 +1,92 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../../core/app.ts'
+import { countsOf } from '../../core/counts.ts'
+import { connectSocket } from '../../testing.ts'
+
+let app: FastifyInstance
+let base = ''
+
+beforeEach(async () => {
+  app = await buildServer({ control: true, pingIntervalMs: 60_000 })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+})
+afterEach(() => app.close())
+
+async function open(userId: number, type = '') {
+  const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
+  const client = await connectSocket(`${base}/ws1?uuid=${token}&type=${type}&terminal_type=android`)
+  const next = client.next as (waitMs?: number) => Promise<Record<string, unknown>>
+  await next() // login
+  return { ws: client.ws, next }
+}
+
+const packet = (hash: string, data: Record<string, unknown> = {}) => ({
+  type: 'send_msg',
+  data: { uuid: 'x', recipient_id: 2, type: 1, message_content: '你好', product_id: '', file_id: '', second: 0, sender_terminal_type: 'android', link_id: '', link_type: '', ...data },
+  hash,
+})
+
+const stored = () => app.standin.db.table('chatMessages').all((m) => m.hash === 'aB31766000000000')
+
+describe('send_msg on ws1', () => {
+  it('stores the message, echoes it with the hash, and delivers it to the peer’s chat and counts', async () => {
+    const sender = await open(1)
+    const peerChat = await open(2)
+    const peerCounts = await open(2, 'passing_chat_num')
+    sender.ws.send(JSON.stringify(packet('aB31766000000000')))
+
+    const echo = await sender.next()
+    expect(echo).toMatchObject({ code: 1, hash: 'aB31766000000000', data: { sender_id: 1, recipient_id: 2, type: 1, message_content: '你好', read: 0 } })
+    const data = echo.data as { id: number; created_at: string }
+    expect(data.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(data.id).toBeGreaterThan(55)
+    expect(await peerChat.next()).toMatchObject({ code: 1, data: { id: data.id, message_content: '你好' } })
+    expect(await peerCounts.next()).toEqual({ code: 1, msg: '', data: { total_num: 4, chat_num: 4, notice_num: 0 } })
+    expect(app.standin.db.table('chatRooms').get(2)?.unread).toMatchObject({ '2': 4 })
+  })
+
+  it('stores a packet sent again with the same hash once and echoes the stored message', async () => {
+    const sender = await open(1)
+    sender.ws.send(JSON.stringify(packet('aB31766000000000')))
+    const first = await sender.next()
+    sender.ws.send(JSON.stringify(packet('aB31766000000000', { message_content: '改过的' })))
+    expect(await sender.next()).toEqual(first)
+    expect(stored()).toHaveLength(1)
+    expect(countsOf(app.standin.db, 2).chat_num).toBe(4)
+  })
+
+  it.each([
+    ['oneself', { recipient_id: 1 }, '对方不存在'],
+    ['an empty text', { message_content: '' }, '请输入消息内容'],
+    ['an unknown type', { type: 9 }, '消息类型有误'],
+    ['a picture without a file', { type: 2 }, '请选择文件'],
+    ['a text over 2000 characters', { message_content: '字'.repeat(2001) }, '消息不能超过2000字'],
+  ])('refuses a message to %s with code 0 and the hash', async (_what, data, msg) => {
+    const sender = await open(1)
+    sender.ws.send(JSON.stringify(packet('aB31766000000000', data)))
+    expect(await sender.next()).toEqual({ code: 0, msg, data: {}, hash: 'aB31766000000000' })
+    expect(stored()).toHaveLength(0)
+  })
+
+  it.each([
+    [{ answer: 'refuse', msg: '发送失败' }, { code: 0, msg: '发送失败', data: {}, hash: 'aB31766000000000' }],
+    [{ answer: 'violation', msg: '内容违规' }, { code: 1, msg: '内容违规', data: { type: 'is_violation' }, hash: 'aB31766000000000' }],
+    [{ answer: 'login_error' }, { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }],
+  ])('answers the next packet as the control says (%j), stores nothing, then works again', async (control, frame) => {
+    expect((await app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: control })).json()).toEqual({ ok: true, pending: 1 })
+    const sender = await open(1)
+    sender.ws.send(JSON.stringify(packet('aB31766000000000')))
+    expect(await sender.next()).toEqual(frame)
+    expect(stored()).toHaveLength(0)
+    sender.ws.send(JSON.stringify(packet('aB31766000000000')))
+    expect(await sender.next()).toMatchObject({ code: 1, data: { message_content: '你好' } })
+  })
+
+  it('refuses a control answer it does not know', async () => {
+    expect((await app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: { answer: 'maybe' } })).statusCode).toBe(400)
+  })
+})

@@ -1,0 +1,297 @@
+/* eslint-disable vue/one-component-per-file -- the chat logic runs in a small page host */
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { SocketSendError } from '@/common/websocket'
+import { resetSocketBridge, setSocketBridge } from '@/common/websocket/bridge'
+import { PAGE_KEY } from '@/kit/hooks'
+import { callHooks, createPageInstance } from '@/kit/page'
+import { resetNative, setNative } from '@/native'
+import type { RouteMeta } from '@/routeTable'
+import { useCommonStore, useUserStore } from '@/store'
+import { resetVoicePlayer, useChat } from './chat'
+import type { ChatMessage } from './chatMessages'
+
+const api = vi.hoisted(() => ({
+  getChatRoom: vi.fn(),
+  getChatLogList: vi.fn(),
+  chatSetRead: vi.fn(),
+  getBackShieldByUserId: vi.fn(),
+}))
+vi.mock('@/common/api', () => ({ $api: api }))
+
+const socket = { open: vi.fn(), close: vi.fn(), send: vi.fn(), get: vi.fn(), closeAll: vi.fn() }
+const meta = { navigationBar: { style: 'default' } } as unknown as RouteMeta
+
+function openPage(edition = 1) {
+  let chat!: ReturnType<typeof useChat>
+  const body = defineComponent({
+    setup() {
+      chat = useChat({ edition, wait: () => Promise.resolve() })
+      return () => h('div')
+    },
+  })
+  const page = createPageInstance('pages/news/chat', '/pages/news/chat', {}, meta, body)
+  mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(body)) }))
+  return { chat, unload: () => callHooks(page, 'unload') }
+}
+
+const address = (user: Record<string, unknown>) => ({ user: encodeURIComponent(JSON.stringify(user)) })
+const peer = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({ id, sender_id: 2, recipient_id: 1, type: 1, read: 1, created_at: '2026-12-26 09:00:00', ...fields })
+const sent = () => socket.send.mock.calls.map(([, packet]) => packet as { hash: string; data: Record<string, unknown> })
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  const user = useUserStore()
+  user.setUserInfo({ id: 1, nickname: '林经理', avatar_url: '/me.png' })
+  user.setUuid('tok')
+  user.setHasLogin(true)
+  useCommonStore().setAppmarketSta(1)
+  for (const fn of Object.values(api)) fn.mockReset()
+  api.chatSetRead.mockResolvedValue({})
+  api.getChatRoom.mockResolvedValue({ room_id: 2 })
+  api.getChatLogList.mockResolvedValue({ list: [], total: 0 })
+  for (const fn of Object.values(socket)) fn.mockReset()
+  socket.open.mockImplementation((name: string) => ({ name, endpoint: 'ws1', token: 'tok' }))
+  socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
+  setSocketBridge(socket)
+})
+afterEach(() => {
+  resetSocketBridge()
+  resetNative()
+  resetVoicePlayer()
+})
+
+describe('opening', () => {
+  it('shows the handed-over messages without a request, marks the unread once and lowers the badge and the session', async () => {
+    localStorage.setItem('qn:newsMsgList', JSON.stringify([peer(3, { read: 0 }), peer(4, { read: 0 }), peer(2), peer(5, { read: 0 })]))
+    localStorage.setItem('qn:tabBarBadge', JSON.stringify({ total_num: 5, chat_num: 3, notice_num: 2 }))
+    useUserStore().setNewsCachelist([{ id: 2, unread_count: 3 }])
+    const { chat } = openPage()
+    await chat.load(address({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))
+    expect(api.getChatLogList).not.toHaveBeenCalled()
+    expect(api.getChatRoom).not.toHaveBeenCalled()
+    expect(localStorage.getItem('qn:newsMsgList')).toBeNull()
+    expect(chat.dataList.value.map((m) => m.id)).toEqual([5, 4, 3, 2])
+    expect(api.chatSetRead).toHaveBeenCalledTimes(1)
+    expect(api.chatSetRead).toHaveBeenCalledWith({ ids: [3, 4, 5], chat_type: '' })
+    expect(useUserStore().tabBarBadge).toEqual({ total_num: 2, chat_num: 0, notice_num: 2 })
+    expect(useUserStore().newsCachelist[0].unread_count).toBe(0)
+    expect(chat.datatotal.value).toBe(11)
+    expect(socket.open).toHaveBeenCalledWith('privatechat', 'ws1', expect.objectContaining({ type: '', token: 'tok' }))
+
+    // Page 2 brings one already listed and one already read: nothing more is marked.
+    api.getChatLogList.mockResolvedValueOnce({ list: [peer(3, { read: 0 }), peer(1)], total: 5 })
+    chat.loadmoreData()
+    await flush()
+    expect(api.getChatLogList).toHaveBeenCalledWith(expect.objectContaining({ params: { page: 2, limit: 10, room_id: 2, chat_type: '' } }))
+    expect(chat.dataList.value.map((m) => m.id)).toEqual([5, 4, 3, 2, 1])
+    expect(api.chatSetRead).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for nothing and opens no connection without a session', async () => {
+    useUserStore().setHasLogin(false)
+    const { chat } = openPage()
+    await chat.load(address({ id: 2, user_id: 2, name: '周会计' }))
+    expect(chat.title.value).toBe('周会计')
+    expect(api.getChatLogList).not.toHaveBeenCalled()
+    expect(socket.open).not.toHaveBeenCalled()
+    expect(chat.showBottom.value).toBe(false)
+  })
+
+  it('without a room id asks for the room once, then page 1 of 10', async () => {
+    const { chat } = openPage()
+    await chat.load(address({ user_id: 2, name: '' }))
+    expect(chat.title.value).toBe('同行用户')
+    expect(api.getChatRoom).toHaveBeenCalledWith({ sender_id: 1, recipient_id: 2, chat_type: '', passing_id: '' })
+    expect(api.getChatLogList).toHaveBeenCalledTimes(1)
+    expect(api.getChatLogList.mock.calls[0][0].params).toEqual({ page: 1, limit: 10, room_id: 2, chat_type: '' })
+  })
+
+  it('asks about a block only in edition 3', async () => {
+    api.getBackShieldByUserId.mockResolvedValue({ is_black: 1 })
+    const relay = openPage(3)
+    await relay.chat.load(address({ user_id: 11, name: '许店长' }))
+    await flush()
+    expect(api.getBackShieldByUserId).toHaveBeenCalledWith({ params: { recipient_id: 1, initiator_id: 11 } })
+    expect(relay.chat.is_black.value).toBe(true)
+    api.getBackShieldByUserId.mockClear()
+    await openPage(1).chat.load(address({ user_id: 11, name: '许店长' }))
+    expect(api.getBackShieldByUserId).not.toHaveBeenCalled()
+  })
+
+  it('a failed older page puts back the page number and hides the loading row, so the next scroll asks for it again', async () => {
+    api.getChatLogList.mockResolvedValueOnce({ list: Array.from({ length: 10 }, (_, i) => peer(20 - i)), total: 25 })
+    const { chat } = openPage()
+    await chat.load(address({ user_id: 2 }))
+    api.getChatLogList.mockRejectedValueOnce(new Error('offline'))
+    chat.loadmoreData()
+    expect(chat.lowerloading.value).toBe(true)
+    await flush()
+    expect(chat.currentPage.value).toBe(1)
+    expect(chat.lowerloading.value).toBe(false)
+    chat.loadmoreData()
+    expect(api.getChatLogList.mock.calls.at(-1)?.[0].params.page).toBe(2)
+  })
+})
+
+describe('sending', () => {
+  async function opened() {
+    const view = openPage()
+    await view.chat.load(address({ user_id: 2, name: '周会计', avatar: '/peer.png' }))
+    return view
+  }
+
+  it('puts a waiting local message first and sends its packet with a hash; the echo clears it and it takes the stored id', async () => {
+    const { chat } = await opened()
+    chat.sendText('你好')
+    await flush()
+    const local = chat.dataList.value[0]
+    expect(local).toMatchObject({ wait: true, isMe: true, message_content: '你好', sender_avatar: '/me.png', recipient_avatar: '/peer.png', id: 2 })
+    expect(local.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    const [packet] = sent()
+    expect(packet.hash).toMatch(/^[A-Za-z0-9]{3}\d{13}$/)
+    expect(packet.hash).toBe(local.hash)
+    chat.onMessage({ code: 1, msg: '', data: { id: 60, sender_id: 1, recipient_id: 2, type: 1, message_content: '你好' }, hash: packet.hash })
+    expect(chat.dataList.value[0]).toMatchObject({ id: 60, wait: false, error: false })
+    expect(chat.sendText('')).toBe(false)
+  })
+
+  it('offline, the message fails at once and is not resent', async () => {
+    const { chat } = await opened()
+    socket.send.mockRejectedValue(new SocketSendError('network_error', {}))
+    chat.sendText('你好')
+    await flush()
+    expect(socket.send).toHaveBeenCalledTimes(1)
+    expect(chat.dataList.value[0]).toMatchObject({ error: true, wait: false })
+  })
+
+  it('another failure resends the same packet and hash on a new connection, six times at most, and the message keeps waiting', async () => {
+    const { chat } = await opened()
+    socket.send.mockRejectedValue(new SocketSendError('send_error', {}))
+    chat.sendText('你好')
+    await vi.waitFor(() => expect(socket.send).toHaveBeenCalledTimes(7))
+    await flush()
+    expect(new Set(sent().map((p) => JSON.stringify(p))).size).toBe(1)
+    expect(socket.close).toHaveBeenCalledTimes(6)
+    expect(chat.dataList.value[0]).toMatchObject({ wait: true })
+    expect(chat.disabled.value).toBe(false)
+  })
+
+  it('a refusal marks it failed with the server’s text; "好的" sends the same hash again, "撤回" removes it and sends nothing', async () => {
+    const { chat } = await opened()
+    chat.sendText('你好')
+    await flush()
+    const hash = sent()[0].hash
+    chat.onMessage({ code: 0, msg: '发送失败', data: {}, hash })
+    const failed = chat.dataList.value[0]
+    expect(failed).toMatchObject({ error: true, wait: false })
+
+    chat.errorOprate({ item: failed, index: 0 })
+    expect(chat.errorboxShow.value).toBe(true)
+    chat.errorOprates(1)
+    await flush()
+    expect(sent()).toHaveLength(2)
+    expect(sent()[1]).toEqual(sent()[0])
+    expect(chat.dataList.value[0]).toMatchObject({ wait: true, error: false, hash })
+
+    chat.errorOprate({ item: chat.dataList.value[0], index: 0 })
+    chat.errorOprates(2)
+    expect(chat.dataList.value).toHaveLength(0)
+    expect(sent()).toHaveLength(2)
+  })
+
+  it('unsent messages are kept when the page unloads and come back failed in that chat', async () => {
+    const first = await opened()
+    socket.send.mockRejectedValue(new SocketSendError('network_error', {}))
+    first.chat.sendText('离线时发的')
+    await flush()
+    first.unload()
+    expect(socket.close).toHaveBeenCalledWith('privatechat')
+
+    socket.send.mockResolvedValue({})
+    const again = await opened()
+    expect(again.chat.dataList.value).toHaveLength(1)
+    expect(again.chat.dataList.value[0]).toMatchObject({ message_content: '离线时发的', error: true })
+    // Another peer's chat does not show it.
+    const other = openPage()
+    await other.chat.load(address({ user_id: 3 }))
+    expect(other.chat.dataList.value).toHaveLength(0)
+  })
+
+  it('confirms into the cached session list and reports it, or asks the lists to reload before the room is known', async () => {
+    const updates = vi.fn()
+    const { appEvents } = await import('@/common/events')
+    appEvents.on('onUpdateSessionList', updates)
+    useUserStore().setNewsCachelist([{ id: 1, is_system: 1, updated_at: '2026-12-01 09:00' }, { id: 2, is_system: 0, updated_at: '2026-12-20 09:00', msg_list: [] }])
+    const { chat } = await opened()
+    chat.onMessage({ code: 1, data: { id: 70, sender_id: 1, recipient_id: 2, created_at: '2026-12-26 10:00:00' }, hash: 'none' })
+    expect(useUserStore().newsCachelist[1]).toMatchObject({ id: 2, updated_at: '2026-12-26 10:00:00', message: { id: 70 } })
+    expect(updates).not.toHaveBeenCalled()
+
+    api.getChatRoom.mockRejectedValueOnce(new Error('down'))
+    const roomless = openPage()
+    await roomless.chat.load(address({ user_id: 2 }))
+    roomless.chat.onMessage({ code: 1, data: { id: 71, sender_id: 1, recipient_id: 2 }, hash: 'x' })
+    expect(updates).toHaveBeenCalledWith(true)
+    appEvents.off('onUpdateSessionList', updates)
+  })
+})
+
+describe('frames from the peer', () => {
+  it('lists a message of the peer once, marks it read once and vibrates; a message of someone else is not listed', async () => {
+    const long = vi.fn().mockResolvedValue(undefined)
+    setNative({ vibrate: { long } })
+    const { chat } = openPage()
+    await chat.load(address({ id: 2, user_id: 2 }))
+    chat.onMessage({ code: 1, data: peer(80, { read: 0 }) })
+    chat.onMessage({ code: 1, data: peer(80, { read: 0 }) })
+    chat.onMessage({ code: 1, data: { ...peer(81), sender_id: 3 } })
+    expect(chat.dataList.value.map((m) => m.id)).toEqual([80])
+    expect(api.chatSetRead).toHaveBeenCalledTimes(1)
+    expect(api.chatSetRead).toHaveBeenCalledWith({ ids: [80], chat_type: '' })
+    expect(long).toHaveBeenCalledTimes(3)
+  })
+
+  it('login_error ends the session and closes the connection unless offline', async () => {
+    const { chat } = openPage()
+    await chat.load(address({ user_id: 2 }))
+    localStorage.setItem('qn:networkerror', 'true')
+    chat.onMessage({ code: 1, msg: '请您先登陆', data: { type: 'login_error' } })
+    expect(useUserStore().uuid).toBe('tok')
+    localStorage.removeItem('qn:networkerror')
+    chat.onMessage({ code: 1, msg: '请您先登陆', data: { type: 'login_error' } })
+    await flush()
+    expect(useUserStore().uuid).toBe('')
+    expect(socket.close).toHaveBeenCalledWith('privatechat')
+  })
+})
+
+describe('voice', () => {
+  it('plays one message at a time at volume 0.3, a tap while playing only pauses, and unloading stops the player', async () => {
+    let paused = true
+    const player = {
+      play: vi.fn(async () => void (paused = false)),
+      pause: vi.fn(() => void (paused = true)),
+      isPaused: () => paused,
+      stop: vi.fn(),
+      onEnded: vi.fn(() => () => {}),
+    }
+    setNative({ audio: { createPlayer: () => player } })
+    const { chat, unload } = openPage()
+    const voice = peer(5, { type: 3, file: { url: '/v.mp3' }, second: 12 })
+    chat.playVoice(voice)
+    await flush()
+    expect(player.play).toHaveBeenCalledWith('/v.mp3', { volume: 0.3 })
+    expect(chat.playMsgid.value).toBe(5)
+    chat.playVoice(peer(6, { type: 3, file: { url: '/w.mp3' } }))
+    expect(player.pause).toHaveBeenCalledTimes(1)
+    expect(player.play).toHaveBeenCalledTimes(1)
+    expect(chat.playMsgid.value).toBeNull()
+    unload()
+    expect(player.stop).toHaveBeenCalled()
+  })
+})

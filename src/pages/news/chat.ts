@@ -1,0 +1,516 @@
+/**
+ * The one-to-one chat page's logic: opening the room, history pages, read marks and the badge, the
+ * frames of the "privatechat" connection, sending with automatic and manual resend, and the voice
+ * player. The page draws what this holds.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { $api } from '@/common/api'
+import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { appEvents } from '@/common/events'
+import { newestRequest } from '@/common/newestRequest'
+import { jumpeMpmini, navigate } from '@/common/util/nav'
+import { parsePayload } from '@/common/util/payload'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
+import { toast } from '@/common/util/toast'
+import { socketBridge } from '@/common/websocket/bridge'
+import { editionKey } from '@/config'
+import { devicePlatform, onUnload } from '@/kit'
+import { native } from '@/native'
+import type { Player } from '@/native/audio'
+import type { ChatSession } from '@/pages/index/components/chatSession'
+import { UNNAMED_PEER } from '@/pages/index/components/chatSession'
+import { useCommonStore, useUserStore } from '@/store'
+import {
+  CHAT_CONNECTION,
+  ChatThread,
+  MAX_AUTO_RESENDS,
+  NETWORK_ERROR,
+  PAGE_SIZE,
+  RESEND_DELAY_MS,
+  UNSENT_KEY,
+  chatTypeOf,
+  dispatchFrame,
+  formatSendData,
+  lowerBadge,
+  makeHash,
+  readUnsent,
+  unsentKey,
+  withConfirmedMessage,
+  writeUnsent,
+  type ChatMessage,
+  type ChatPacket,
+} from './chatMessages'
+
+const RELAY_EDITION = 3
+const REGISTRATION_EDITION = 4
+export const VOICE_VOLUME = 0.3
+
+/** The page's `user` payload. */
+export interface ChatRecipient extends AnyRecord {
+  name?: string
+  user_id?: number | string
+  avatar?: string
+  id?: number | string
+  is_system?: number | string
+  search?: boolean
+}
+
+export interface ChatDeps {
+  edition: number
+  /** Waits before a packet goes out on a connection opened for it. */
+  wait: (ms: number) => Promise<void>
+}
+
+const defaultDeps: ChatDeps = {
+  edition: editionKey,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The device's time as a local message carries it. */
+export function localStamp(at = new Date()): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
+}
+
+/** The payload as the page reads it; a malformed one counts as absent. */
+export function readRecipient(value: unknown): ChatRecipient | undefined {
+  return parsePayload<ChatRecipient>(value)
+}
+
+export function pageTitle(recipient: ChatRecipient): string {
+  return trimmedText(recipient.name) || UNNAMED_PEER
+}
+
+/** The record a linked notice or posting opens, by its link type. */
+export function lookdetail(item: { link_type?: unknown; link_id?: unknown }, edition: number = editionKey): void {
+  const id = text(item.link_id)
+  switch (item.link_type) {
+    case 'passing':
+      if (edition === RELAY_EDITION) void navigate(`/pages/trovel/detail?id=${id}`)
+      else void jumpeMpmini({ url: `/pages/trovel/detail?id=${id}`, platform: RELAY_EDITION })
+      return
+    case 'zvk_enterprise_reg_license':
+    case 'enterprise_name_verification_internal': {
+      const url = item.link_type === 'zvk_enterprise_reg_license' ? `/pages/nimbra/handleinfo?id=${id}` : `/pages/nimbra/authlogintranet?link_id=${id}`
+      if (edition === REGISTRATION_EDITION) void navigate(url)
+      else void jumpeMpmini({ url, platform: REGISTRATION_EDITION })
+      return
+    }
+    case 'identity_auth':
+      void navigate('/pages/common/teacherauth', true)
+      return
+    default:
+  }
+}
+
+let appPlayer: Player | undefined
+
+/** The app's one voice player, made on first use. */
+export function voicePlayer(): Player {
+  return (appPlayer ??= native.audio.createPlayer())
+}
+
+/** Tests start from a new player over the device they set up. */
+export function resetVoicePlayer(): void {
+  appPlayer = undefined
+}
+
+export function useChat(deps: ChatDeps = defaultDeps) {
+  const user = useUserStore()
+  const common = useCommonStore()
+  const myId = () => asRecord<AnyRecord>(user.userInfo).id
+
+  const recipient = ref<ChatRecipient>({})
+  const recipient_id = ref<number | string>(0)
+  const chatId = ref<number | string>(0)
+  const is_system = ref(0)
+  const chat_type = ref('')
+  const title = ref(UNNAMED_PEER)
+  const dataList = shallowRef<ChatMessage[]>([])
+  const msgImgList = shallowRef<string[]>([])
+  const currentPage = ref(1)
+  const datatotal = ref(1)
+  const lowerloading = ref(false)
+  const showBottom = ref(false)
+  const disabled = ref(false)
+  const is_black = ref(false)
+  const reconnectIntervalNum = ref(0)
+  const errorboxShow = ref(false)
+  const errorItemInfo = shallowRef<{ item?: ChatMessage; index?: number }>({})
+  const playMsgid = ref<number | string | null>(null)
+  const loaded = ref(false)
+  const isSystem = computed(() => is_system.value === 1)
+
+  let pendingList: unknown[] = []
+  let holdsConnection = false
+  let closed = false
+  const thread = new ChatThread(myId)
+  const history = newestRequest()
+
+  const sync = () => {
+    dataList.value = thread.list
+    msgImgList.value = thread.gallery
+  }
+
+  // ---- read marks -------------------------------------------------------------------------------
+
+  function readChatItem(ids: (number | string)[], roomId: unknown): void {
+    const badge = lowerBadge(getStorageSync('tabBarBadge'), ids.length)
+    if (ids.length) $api.chatSetRead({ ids, chat_type: chat_type.value }).catch(() => {})
+    user.setTabBarBadge(badge)
+    const row = asList<ChatSession>(user.newsCachelist).find((session) => isRecord(session) && String(session.id) === String(roomId))
+    if (row && ids.length) row.unread_count = Math.max(0, (Number(row.unread_count) || 0) - ids.length)
+  }
+
+  function takeHistory(page: unknown, replace: boolean): void {
+    const unread = thread.addHistory(page, replace)
+    sync()
+    if (unread.length) readChatItem(unread, chatId.value)
+  }
+
+  // ---- history ----------------------------------------------------------------------------------
+
+  async function getMsgList(): Promise<void> {
+    if (!chatId.value) return
+    if (common.appmarketSta !== 1 && !isSystem.value) return
+    if (pendingList.length) {
+      const handed = pendingList
+      pendingList = []
+      takeHistory(handed, true)
+      datatotal.value = PAGE_SIZE + 1
+      loaded.value = true
+      return
+    }
+    const page = currentPage.value
+    const outcome = await history.send(
+      (getTask) => $api.getChatLogList<{ list?: unknown; total?: unknown }>({ params: { page, limit: PAGE_SIZE, room_id: chatId.value, chat_type: chat_type.value }, getTask }),
+      () => {
+        // A failed page is asked for again on the next scroll.
+        if (page > 1) currentPage.value = page - 1
+        lowerloading.value = false
+      },
+    )
+    loaded.value = true
+    if (outcome.kind !== 'answer') return
+    const answer = asRecord<AnyRecord>(outcome.answer)
+    datatotal.value = Number(answer.total) || 0
+    lowerloading.value = false
+    takeHistory(answer.list, page === 1)
+  }
+
+  function loadmoreData(): void {
+    if (history.running || lowerloading.value) return
+    const listed = thread.list.filter((m) => !m.wait && !m.error).length
+    if (!(datatotal.value > listed)) return
+    currentPage.value += 1
+    lowerloading.value = true
+    void getMsgList()
+  }
+
+  // ---- frames -----------------------------------------------------------------------------------
+
+  function onMessage(frame: unknown): void {
+    if (closed) return
+    const action = dispatchFrame(frame, myId(), Boolean(getStorageSync('networkerror')))
+    switch (action.kind) {
+      case 'refused':
+      case 'violation':
+        if (action.msg) void toast(action.msg)
+        if (thread.fail(action.hash)) sync()
+        return
+      case 'login_error':
+        if (action.msg) void toast(action.msg)
+        void user.reset()
+        closeConnection()
+        return
+      case 'own':
+        return confirmOwn(action.hash, action.message)
+      case 'incoming':
+        if (action.vibrate) void native.vibrate.long().catch(() => {})
+        return receive(action.message)
+      default:
+    }
+  }
+
+  function receive(message: ChatMessage): void {
+    if (String(message.sender_id) === String(message.recipient_id) || String(message.sender_id) !== String(recipient_id.value)) return
+    const { added, markRead } = thread.receive(message)
+    if (markRead) readChatItem([message.id as number | string], chatId.value)
+    if (added) sync()
+  }
+
+  function confirmOwn(hash: string, message: ChatMessage): void {
+    if (thread.confirm(hash, message)) sync()
+    if (!chatId.value) {
+      appEvents.emit('onUpdateSessionList', true)
+      return
+    }
+    if (recipient.value.search) appEvents.emit('onNewsRefresh', { message, chatId: chatId.value })
+    const next = withConfirmedMessage(asList<ChatSession>(user.newsCachelist), chatId.value, message)
+    if (next) user.setNewsCachelist(next)
+  }
+
+  // ---- connection -------------------------------------------------------------------------------
+
+  function createChatsocket(): void {
+    holdsConnection = true
+    socketBridge.open(CHAT_CONNECTION, 'ws1', {
+      type: deps.edition === 6 ? 'bank_chat' : '',
+      token: user.uuid,
+      timeout: 1000,
+      onMessage,
+    })
+  }
+
+  function closeConnection(): void {
+    if (!holdsConnection) return
+    holdsConnection = false
+    socketBridge.close(CHAT_CONNECTION)
+  }
+
+  // ---- sending ----------------------------------------------------------------------------------
+
+  function buildLocal(source: ChatMessage, type: number, hash: string): ChatMessage {
+    const me = asRecord<AnyRecord>(user.userInfo)
+    const link: Partial<ChatMessage> = {}
+    if (isRecord(source.passing_info)) Object.assign(link, { product_id: source.passing_info.id, link_id: source.passing_info.id, link_type: 'passing' })
+    if (isRecord(source.banks_order_info)) Object.assign(link, { link_id: source.banks_order_info.id, link_type: 'banks_order' })
+    if (isRecord(source.house_info)) Object.assign(link, { link_id: source.house_info.id, link_type: 'house', house_type: source.house_type ?? source.house_info.house_type })
+    return {
+      sender_avatar: text(me.avatar_url),
+      sender_id: me.id as number,
+      recipient_id: recipient_id.value,
+      recipient_avatar: text(recipient.value.avatar),
+      recipient_name: text(recipient.value.name),
+      type,
+      message_content: text(source.message_content),
+      product_id: source.product_id ?? '',
+      product_title: text(source.product_title),
+      product_img: text(source.product_img),
+      product_price: text(source.product_price) || text(source.price),
+      file_id: source.file_id ?? '',
+      file: isRecord(source.file) ? source.file : {},
+      created_at: localStamp(),
+      id: thread.nextLocalId(),
+      isMe: true,
+      second: source.second ?? 0,
+      passing_info: source.passing_info,
+      wait: true,
+      hash,
+      banks_order_info: source.banks_order_info,
+      link_id: source.link_id ?? '',
+      link_type: text(source.link_type),
+      house_info: source.house_info,
+      ...link,
+    }
+  }
+
+  /** Sends a message's packet; a failure other than being offline reopens the connection and tries again. */
+  async function deliver(packet: ChatPacket, resend: boolean): Promise<void> {
+    disabled.value = true
+    if (!holdsConnection || resend) {
+      createChatsocket()
+      await deps.wait(RESEND_DELAY_MS)
+    }
+    if (closed) return
+    try {
+      await socketBridge.send(CHAT_CONNECTION, packet as unknown as Record<string, unknown>)
+      disabled.value = false
+      reconnectIntervalNum.value = 0
+    } catch (err) {
+      disabled.value = false
+      const failure = asRecord<AnyRecord>(err)
+      const msg = text(failure.msg)
+      if (msg) void toast(msg)
+      if (failure.type === NETWORK_ERROR) {
+        if (thread.fail(packet.hash)) sync()
+        return
+      }
+      // Still waiting after the last try: it stays until the user resends or withdraws it.
+      if (reconnectIntervalNum.value >= MAX_AUTO_RESENDS) return
+      reconnectIntervalNum.value += 1
+      closeConnection()
+      await deliver(packet, true)
+    }
+  }
+
+  /** `onAdded` runs once the local message is in the list (the page scrolls to it). */
+  async function sendMsg(source: ChatMessage, type: number, resend = false, onAdded?: () => void): Promise<void> {
+    const hash = text(source.hash) || makeHash()
+    const local = resend ? { ...source, hash } : buildLocal(source, type, hash)
+    if (!resend) {
+      thread.addLocal(local)
+      sync()
+      onAdded?.()
+    }
+    const packet: ChatPacket = { ...formatSendData({ ...local, recipient_id: recipient_id.value, type }, user.uuid, devicePlatform(), deps.edition), hash }
+    await deliver(packet, false)
+  }
+
+  function sendText(value: string, onAdded?: () => void): boolean {
+    if (value === '') return false
+    void sendMsg({ message_content: value }, 1, false, onAdded)
+    return true
+  }
+
+  function errorOprate(payload: { item: ChatMessage; index: number }): void {
+    errorItemInfo.value = payload
+    errorboxShow.value = true
+  }
+
+  /** 1 "好的": the same packet and hash again; 2 "撤回": gone from this device only. */
+  function errorOprates(choice: 1 | 2): void {
+    const item = errorItemInfo.value.item
+    errorboxShow.value = false
+    errorItemInfo.value = {}
+    if (!item) return
+    if (choice === 2) {
+      thread.remove(item)
+      sync()
+      return
+    }
+    thread.rewait(item.hash)
+    sync()
+    reconnectIntervalNum.value = 0
+    void sendMsg({ ...item }, Number(item.type), true)
+  }
+
+  // ---- voice ------------------------------------------------------------------------------------
+
+  let offEnded: (() => void) | undefined
+
+  function playVoice(message: ChatMessage): void {
+    const player = voicePlayer()
+    offEnded ??= player.onEnded(() => (playMsgid.value = null))
+    playMsgid.value = message.id ?? null
+    if (!player.isPaused()) {
+      player.pause()
+      playMsgid.value = null
+      return
+    }
+    const url = isRecord(message.file) ? text(message.file.url) : ''
+    player.play(url, { volume: VOICE_VOLUME }).catch(() => (playMsgid.value = null))
+  }
+
+  // ---- opening and leaving ----------------------------------------------------------------------
+
+  async function openRoom(): Promise<void> {
+    const payload = recipient.value
+    if (payload.id) {
+      const handed = getStorageSync('newsMsgList')
+      pendingList = asList<unknown>(handed)
+      removeStorageSync('newsMsgList')
+      chatId.value = payload.id
+      restoreUnsent()
+      await getMsgList()
+      return
+    }
+    try {
+      const answer = asRecord<AnyRecord>(
+        await $api.getChatRoom({ sender_id: myId(), recipient_id: recipient_id.value, chat_type: chat_type.value, passing_id: payload.passing_id ?? '' }),
+      )
+      chatId.value = (answer.room_id as number) || 0
+    } catch {
+      loaded.value = true
+      restoreUnsent()
+      return
+    }
+    const cached = asList<ChatSession>(user.newsCachelist).find((row) => isRecord(row) && String(row.id) === String(chatId.value))
+    if (cached) pendingList = asList<unknown>(cached.msg_list)
+    restoreUnsent()
+    await getMsgList()
+  }
+
+  function restoreUnsent(): void {
+    const key = unsentKey(myId(), recipient_id.value)
+    const stored = getStorageSync(UNSENT_KEY)
+    const unsent = readUnsent(stored, key)
+    if (!unsent.length) return
+    setStorageSync(UNSENT_KEY, writeUnsent(stored, key, []))
+    for (const message of unsent.reverse()) thread.addLocal(message)
+    sync()
+  }
+
+  async function load(options: Record<string, unknown>): Promise<void> {
+    const payload = readRecipient(options.user)
+    if (!payload) {
+      loaded.value = true
+      return
+    }
+    recipient.value = payload
+    title.value = pageTitle(payload)
+    recipient_id.value = (payload.user_id as number) ?? 0
+    is_system.value = Number(payload.is_system) === 1 ? 1 : 0
+    // A conversation is a signed-in user's: without a session nothing is asked for or opened.
+    if (!user.hasLogin || !user.uuid) {
+      loaded.value = true
+      return
+    }
+    showBottom.value = !isSystem.value && common.appmarketSta === 1
+    if (!isSystem.value) createChatsocket()
+    chat_type.value = chatTypeOf(deps.edition)
+    await openRoom()
+    if (deps.edition === RELAY_EDITION && !isSystem.value) {
+      $api
+        .getBackShieldByUserId({ params: { recipient_id: myId(), initiator_id: recipient_id.value } })
+        .then((answer) => (is_black.value = Number(asRecord<AnyRecord>(answer).is_black) === 1))
+        .catch(() => {})
+    }
+  }
+
+  onUnload(() => {
+    closed = true
+    // Unsent messages outlive the page: they come back, failed, when this chat opens again.
+    if (recipient_id.value) {
+      const key = unsentKey(myId(), recipient_id.value)
+      setStorageSync(UNSENT_KEY, writeUnsent(getStorageSync(UNSENT_KEY), key, thread.unsent()))
+    }
+    history.drop()
+    if (offEnded) {
+      voicePlayer().stop()
+      offEnded()
+    }
+    playMsgid.value = null
+    closeConnection()
+  })
+
+  function checkMini(): void {
+    void jumpeMpmini({ url: `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(recipient.value))}`, platform: RELAY_EDITION })
+  }
+
+  return {
+    recipient,
+    recipient_id,
+    chatId,
+    is_system,
+    isSystem,
+    chat_type,
+    title,
+    dataList,
+    msgImgList,
+    currentPage,
+    datatotal,
+    lowerloading,
+    showBottom,
+    disabled,
+    is_black,
+    reconnectIntervalNum,
+    errorboxShow,
+    errorItemInfo,
+    playMsgid,
+    loaded,
+    load,
+    loadmoreData,
+    onMessage,
+    sendMsg,
+    sendText,
+    errorOprate,
+    errorOprates,
+    playVoice,
+    checkMini,
+    lookdetail: (item: { link_type?: unknown; link_id?: unknown }) => lookdetail(item, deps.edition),
+  }
+}

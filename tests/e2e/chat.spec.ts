@@ -1,0 +1,247 @@
+import type { Browser, Page, WebSocketRoute } from '@playwright/test'
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+
+interface LoggedRequest {
+  query: Record<string, string | undefined>
+  body: Record<string, unknown>
+}
+
+interface Packet {
+  type: string
+  data: Record<string, unknown>
+  hash: string
+}
+
+async function requests(control: Control, path: string): Promise<LoggedRequest[]> {
+  return (await control(`requests?path=${path}`)) as LoggedRequest[]
+}
+
+const chatAddress = (user: Record<string, unknown>) => `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(user))}`
+const WITH_USER_2 = { id: 2, user_id: 2, name: '周会计', is_system: 0 }
+
+async function openChat(page: Page, control: Control, userId: number, user: Record<string, unknown>, nickname = '林经理') {
+  await seedSession(page, control, userId, { userInfo: { id: userId, nickname, avatar_url: '' } })
+  await openApp(page, chatAddress(user))
+  await expect(topPage(page).locator('[data-test="chat-title"]')).toBeVisible()
+}
+
+const items = (page: Page) => topPage(page).locator('[data-test="chat-item"]')
+const item = (page: Page, text: string) => items(page).filter({ hasText: text })
+const markers = (page: Page) => topPage(page).locator('[data-test="chat-marker"]')
+
+async function send(page: Page, text: string) {
+  await topPage(page).locator('[data-test="chat-text"]').fill(text)
+  await topPage(page).locator('[data-test="chat-send"]').click()
+}
+
+/** Scrolls to the oldest end until `done` holds (each reach asks for the next page). */
+async function scrollOldestUntil(page: Page, done: () => Promise<boolean>) {
+  const scroller = topPage(page).locator('.qn-scrollchat__scroll')
+  for (let i = 0; i < 10 && !(await done()); i++) {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.waitForTimeout(300)
+  }
+}
+
+/** The chat connection's packets on their way to the server; `hold` keeps them back until released. */
+function watchChatSocket(page: Page) {
+  const sent: Packet[] = []
+  const sockets: WebSocketRoute[] = []
+  let held: Promise<void> | null = null
+  let release = () => {}
+  let refuse = false
+  const state = {
+    sent,
+    sockets,
+    hold() {
+      held = new Promise<void>((resolve) => (release = resolve))
+    },
+    release: () => {
+      held = null
+      release()
+    },
+    /** While set, a new chat connection is closed at once, as a phone without network fails to open one. */
+    offline(value: boolean) {
+      refuse = value
+      if (value) for (const ws of sockets) void ws.close()
+    },
+  }
+  const ready = page.routeWebSocket(/\/ws1\?.*type=&/, (ws) => {
+    if (refuse) return void ws.close()
+    sockets.push(ws)
+    const server = ws.connectToServer()
+    ws.onMessage(async (message) => {
+      const packet = JSON.parse(String(message)) as Packet
+      if (packet.type === 'send_msg') {
+        sent.push(packet)
+        if (held) await held
+      }
+      server.send(message)
+    })
+  })
+  return { ready, state }
+}
+
+async function peerPage(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  return { context, page: await context.newPage() }
+}
+
+test.describe('one-to-one chat', () => {
+  test('user 1 sends "你好" to user 2: the bubble waits, the packet keys are in order, the echo clears it; user 2’s open chat lists it with one read mark', async ({ browser, page, standin, pageErrors }) => {
+    const peer = await peerPage(browser, standin.url)
+    await openChat(peer.page, standin.control, 2, { user_id: 1, name: '林经理' }, '周会计')
+    await expect(item(peer.page, '收到了，明天上午把原件带过来。')).toBeVisible()
+
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect(item(page, '收到了，明天上午把原件带过来。')).toBeVisible()
+    const marksBefore = (await requests(standin.control, '/chat/setRead')).length
+
+    state.hold()
+    await send(page, '你好')
+    await expect(item(page, '你好').locator('[data-test="chat-marker"]')).toHaveAttribute('data-state', 'wait')
+    await expect(topPage(page).locator('[data-test="chat-text"]')).toHaveValue('')
+    await expect.poll(() => state.sent.length).toBe(1)
+    const [packet] = state.sent
+    expect(Object.keys(packet)).toEqual(['type', 'data', 'hash'])
+    expect(Object.keys(packet.data)).toEqual(['uuid', 'recipient_id', 'type', 'message_content', 'product_id', 'file_id', 'second', 'sender_terminal_type', 'link_id', 'link_type'])
+    expect(packet).toMatchObject({ type: 'send_msg', data: { recipient_id: 2, type: 1, message_content: '你好', product_id: '', file_id: '', second: 0, link_id: '', link_type: '' } })
+    expect(packet.hash).toMatch(/^[A-Za-z0-9]{3}\d{13}$/)
+
+    state.release()
+    await expect(markers(page)).toHaveCount(0)
+    await expect(item(peer.page, '你好')).toBeVisible()
+    await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).length).toBe(marksBefore + 1)
+    const marks = (await requests(standin.control, '/chat/setRead')).slice(marksBefore)
+    expect(marks.map((r) => r.body.ids)).toEqual([[Number(await item(peer.page, '你好').getAttribute('data-id'))]])
+    expect(pageErrors).toEqual([])
+    await peer.context.close()
+  })
+
+  test('three unread with the badge at {5, 3, 2}: one read mark with the three ids, the badge {2, 0, 2}; page 2 marks nothing', async ({ page, standin, pageErrors }) => {
+    // The counts socket would put the server's own counts in the badge.
+    await page.routeWebSocket(/type=passing_chat_num/, () => {})
+    await page.addInitScript(() => localStorage.setItem('qn:tabBarBadge', JSON.stringify({ total_num: 5, chat_num: 3, notice_num: 2 })))
+    await openChat(page, standin.control, 2, { user_id: 1, name: '林经理' }, '周会计')
+    await expect(item(page, '营业执照副本收到了吗？')).toBeVisible()
+    await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).length).toBe(1)
+    const [mark] = await requests(standin.control, '/chat/setRead')
+    const unread = await Promise.all(['明早九点银行门口见。', '我把预约单发您了。', '营业执照副本收到了吗？'].map(async (text) => Number(await item(page, text).getAttribute('data-id'))))
+    expect([...(mark.body.ids as number[])].sort()).toEqual(unread.sort())
+    expect(mark.body.chat_type).toBe('')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:tabBarBadge') ?? 'null'))).toEqual({ total_num: 2, chat_num: 0, notice_num: 2 })
+
+    await scrollOldestUntil(page, async () => (await requests(standin.control, '/chat/getChatLogList')).some((r) => r.query.page === '2'))
+    await expect(item(page, '银行那边约好了，周五上午去开户。')).toBeAttached()
+    expect(await requests(standin.control, '/chat/setRead')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('offline a message fails and is not resent; back online "好的" sends the same hash and the room holds one copy', async ({ page, context, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect.poll(() => state.sockets.length).toBe(1)
+
+    await context.setOffline(true)
+    state.offline(true)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qn:networkerror'))).toBe('true')
+    await send(page, '离线时写的')
+    await expect(item(page, '离线时写的').locator('[data-test="chat-marker"]')).toHaveAttribute('data-state', 'error')
+    await page.waitForTimeout(500)
+    expect(state.sent).toHaveLength(0)
+
+    await context.setOffline(false)
+    state.offline(false)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qn:networkerror'))).not.toBe('true')
+    await item(page, '离线时写的').locator('[data-test="chat-marker"]').click()
+    await page.locator('[data-test="resend-ok"]').click()
+    await expect(markers(page)).toHaveCount(0, { timeout: 10_000 })
+    expect(new Set(state.sent.map((p) => p.hash)).size).toBe(1)
+
+    // The echo of a second send is lost on the way: "好的" sends the same packet again and the server keeps one copy.
+    state.hold()
+    await send(page, '只存一份')
+    await expect.poll(() => state.sent.length).toBeGreaterThan(1)
+    const hash = state.sent.at(-1)!.hash
+    for (const ws of state.sockets) void ws.close()
+    state.release()
+    await item(page, '只存一份').locator('[data-test="chat-marker"]').click()
+    await page.locator('[data-test="resend-ok"]').click()
+    await expect(markers(page)).toHaveCount(0, { timeout: 10_000 })
+    expect(state.sent.filter((p) => p.hash === hash).length).toBeGreaterThanOrEqual(2)
+    const copies = standin.server.standin.db.table('chatMessages').all((m) => m.hash === hash)
+    expect(copies).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a refusal "发送失败" shows its toast and the failed marker; "撤回" removes the message and sends nothing', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await standin.control('chatAnswer', { answer: 'refuse', msg: '发送失败' })
+    await send(page, '被拒的消息')
+    await expect(page.locator('.van-toast').filter({ hasText: '发送失败' })).toBeVisible()
+    await expect(item(page, '被拒的消息').locator('[data-test="chat-marker"]')).toHaveAttribute('data-state', 'error')
+    expect(state.sent).toHaveLength(1)
+
+    await item(page, '被拒的消息').locator('[data-test="chat-marker"]').click()
+    await expect(page.locator('[data-test="resend-box"]')).toContainText('是否重新发送')
+    await page.locator('[data-test="resend-withdraw"]').click()
+    await expect(item(page, '被拒的消息')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(state.sent).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('a long chat keeps its place', () => {
+  test('a message arriving while the user reads further up does not move what is in view', async ({ page, standin, pageErrors }) => {
+    const token = await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+    await openApp(page, chatAddress(WITH_USER_2))
+    const reading = item(page, '银行那边约好了，周五上午去开户。')
+    await expect(reading).toBeAttached()
+    // Away from the newest end, as a user reading back is.
+    await topPage(page).locator('.qn-scrollchat__scroll').evaluate((el) => (el.scrollTop = 200))
+    await page.waitForTimeout(300)
+    const before = (await reading.boundingBox())!.y
+    const frame = { code: 1, msg: '', data: { id: 900, sender_id: 2, recipient_id: 1, type: 1, message_content: '刚到的消息', read: 0, created_at: '2026-12-26 11:00:00' } }
+    await standin.control('push', { endpoint: 'ws1', token, packet: frame })
+    // Listed: a message of the peer is marked read as it arrives.
+    await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).some((r) => String(r.body.ids) === '900')).toBe(true)
+    await expect.poll(async () => Math.round((await reading.boundingBox())!.y - before), { timeout: 3000 }).toBe(0)
+    // Back at the newest end the new message is there.
+    await topPage(page).locator('.qn-scrollchat__scroll').evaluate((el) => (el.scrollTop = 0))
+    await expect(item(page, '刚到的消息')).toBeVisible()
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('chat bubbles and notices', () => {
+  test('file sizes, a voice length, and time labels 5:00 and 5:01 apart', async ({ page, standin, pageErrors }) => {
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await scrollOldestUntil(page, async () => (await item(page, '材料清单.txt').count()) > 0 && (await item(page, '林经理您好').count()) > 0)
+    await expect(item(page, '材料清单.txt').locator('[data-test="file-size"]')).toHaveText('1023B')
+    await expect(item(page, '记账凭证模板.xlsx').locator('[data-test="file-size"]')).toHaveText('1kB')
+    await expect(item(page, '2026年度审计报告.pdf').locator('[data-test="file-size"]')).toHaveText('1MB')
+    await expect(items(page).locator('[data-test="bubble-voice"]').filter({ hasText: "12''" })).toHaveCount(1)
+    // 10:00 (the oldest, always labelled), 10:05 (5:00 later: none), 10:10:01 (5:01 later: one).
+    await expect(item(page, '林经理您好').locator('[data-test="chat-time"]')).toHaveCount(1)
+    await expect(item(page, '周会计好，麻烦先看下这份清单。').locator('[data-test="chat-time"]')).toHaveCount(0)
+    await expect(item(page, '材料清单.txt').locator('[data-test="chat-time"]')).toHaveCount(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the system room lists its notices with their titles, "系统通知" for a notice of kind 9 without its own', async ({ page, standin, pageErrors }) => {
+    await openChat(page, standin.control, 1, { id: 1, user_id: 0, name: '系统通知', is_system: 1 })
+    const notices = topPage(page).locator('[data-test="chat-notice"]')
+    await expect(notices).toHaveCount(10)
+    await expect(notices.filter({ hasText: '您的公司注册办理已受理。' }).locator('[data-test="notice-title"]')).toHaveText('系统通知')
+    await expect(notices.filter({ hasText: '对方申请取消订单。' }).locator('[data-test="notice-title"]')).toHaveText('取消订单')
+    await expect(notices.filter({ hasText: '完成顾问认证后即可接待客户。' })).toContainText('去认证')
+    await expect(topPage(page).locator('[data-test="chat-text"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+})
