@@ -84,6 +84,8 @@ const NAMED: Record<string, PictureSpec> = {
   'home/logoff': { icon: 'file-x', color: RED },
   'work/storebg': { icon: 'building-store', color: BLUE, shape: 'bare' },
   'work/nostore': { icon: 'building-store', color: BLUE },
+  'staging/customers': { icon: 'users-group', color: BLUE, shape: 'disc' },
+  'staging/customerbg': { icon: 'building-skyscraper', color: BLUE, shape: 'bare' },
   'bank/banner': { icon: 'building-bank', color: BLUE },
   'bank/empty': { icon: 'building-bank', color: GREY, shape: 'bare' },
 }

@@ -58,6 +58,8 @@ import merchantList from './organisation/merchantList.ts'
 import tree from './organisation/tree.ts'
 import workspace from './organisation/workspace.ts'
 import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.ts'
+import customerHandlers from './order/customers.ts'
+import { customers } from './order/customers.seed.ts'
 import orders from './order/orders.ts'
 import { orderBills, workbenchOrders } from './order/orders.seed.ts'
 import categories from './product/categories.ts'
@@ -89,7 +91,7 @@ export const handlerTables: readonly HandlerTable[] = [
   store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
   categories, products, detail, collections,
   siteRooms, business, ordering,
-  orders,
+  orders, customerHandlers,
   quotes, discover,
   teacherFiles, douyinBind,
   bankServer, staffAudit,
@@ -113,7 +115,7 @@ export function seedTables() {
     storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
-    workbenchOrders, orderBills,
+    workbenchOrders, orderBills, customers,
     sendQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
     merchantDirectory, collectionMerchants,

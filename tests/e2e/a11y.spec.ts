@@ -11,6 +11,8 @@ const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}
 const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
 // Built routes again with the seed's rows on them.
 const withRows = [
+  // A customer opened in the editor.
+  'pages/staging/punter/operpunter?id=26',
   'pages/user/business/album?store_id=1',
   'pages/user/business/notice?store_id=1',
   'pages/user/profile/agreement?dataType=2',
