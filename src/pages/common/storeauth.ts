@@ -131,7 +131,8 @@ export type Submission = { kind: 'refused'; message: string } | { kind: 'send'; 
 
 /** Stage one: the text area's address copied in, blanks out of both mobiles, role 2 only with the agreement. */
 export function submission(form: EnterpriseAuthForm, address: string, agreed: boolean): Submission {
-  const sent: EnterpriseAuthForm = structuredClone(form)
+  // A copy as plain data: the page's form is a reactive record.
+  const sent = JSON.parse(JSON.stringify(form)) as EnterpriseAuthForm
   if (address) sent.company.address = address
   sent.person.legal_person_mobile = splitSpaces(sent.person.legal_person_mobile)
   sent.authorizer.authorizer_mobile = splitSpaces(sent.authorizer.authorizer_mobile)
