@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 const LICENCE = readFileSync(new URL('../../server/families/order/licences/licence-3.png', import.meta.url))
 // A 1×1 PNG: a proof file, and a picture that is no licence.
@@ -200,6 +200,63 @@ test.describe('authentication-type chooser and organisation picker', () => {
     await topPage(page).locator('[data-test="organpopup-mask"]').click({ position: { x: 20, y: 20 } })
     await expect.poll(() => route(page)).toBe('pages/index/index')
     expect(await stored(page, 'appcheckorgan')).toBeNull()
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('bank and branch picker', () => {
+  const events = (page: Page) => page.locator('.harness-events li')
+  const rows = (page: Page) => page.locator('[data-test="checkbank-row"]')
+
+  test('nothing ticked: "请" and the title; "取消" before a confirmation takes the ticks back, after one it keeps them', async ({ page, pageErrors }) => {
+    await openHarness(page, 'checkbank', `type=1&key=${encodeURIComponent('示例银行')}`)
+    await page.locator('.harness-open').click()
+    await expect(rows(page)).toHaveCount(10)
+    await page.locator('[data-test="checkbank-confirm"]').click()
+    await expect(toast(page)).toHaveText('请选择支行')
+    await expect(events(page)).toHaveCount(0)
+
+    await rows(page).nth(0).click()
+    await page.locator('[data-test="checkbank-cancel"]').click()
+    await page.locator('.harness-open').click()
+    await expect(rows(page).nth(0)).toHaveAttribute('aria-checked', 'false')
+    await rows(page).nth(0).click()
+    await page.locator('[data-test="checkbank-confirm"]').click()
+    await expect(events(page)).toHaveText([/^confirm \d+$/])
+    await page.locator('.harness-open').click()
+    await rows(page).nth(1).click()
+    await page.locator('[data-test="checkbank-cancel"]').click()
+    await page.locator('.harness-open').click()
+    await expect(rows(page).nth(0)).toHaveAttribute('aria-checked', 'true')
+    await expect(rows(page).nth(1)).toHaveAttribute('aria-checked', 'true')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('type 4: a bound branch cannot be ticked; "手动添加" adds a branch by hand', async ({ page, standin, pageErrors }) => {
+    standin.server.standin.db.table('banksUsers').create({ user_id: 2, auth_type: 3, bank_id: 1, branch_ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23] })
+    await seedSession(page, standin.control, 1)
+    await page.addInitScript(() => localStorage.setItem('qn:currentArea', JSON.stringify({ name: '上海', city_code: '289' })))
+    await openHarness(page, 'checkbank', 'type=4&title=选择网点&banks_id=1')
+    await page.locator('.harness-open').click()
+    const bound = rows(page).filter({ hasText: '(已被绑定)' }).first()
+    await expect(bound).toBeVisible()
+    await expect(bound).toHaveAttribute('aria-disabled', 'true')
+    await bound.click({ force: true })
+    await expect(bound).toHaveAttribute('aria-checked', 'false')
+
+    await page.locator('[data-test="checkbank-add"]').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '新增支行' })
+    await dialog.locator('[data-test="checkbank-add-name"] input').fill('示例银行上海前滩支行')
+    await dialog.locator('[data-test="checkbank-add-code"] input').fill('123')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('请输入正确的统一信用代码')
+    await expect(dialog).toBeVisible()
+    await dialog.locator('[data-test="checkbank-add-code"] input').fill('91310115MA1K000012')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('添加成功!')
+    await expect(events(page)).toHaveText(['handconfirm'])
+    const [added] = await requests(standin.control, '/bankBranch/hadnAddBranch')
+    expect(added.body).toEqual({ banks_id: 1, name: '示例银行上海前滩支行', code: '123' })
     expect(pageErrors).toEqual([])
   })
 })
