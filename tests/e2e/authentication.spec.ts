@@ -161,6 +161,29 @@ test.describe('enterprise authentication', () => {
     await expect(rows.nth(0)).toHaveAttribute('aria-checked', 'true')
     expect(pageErrors).toEqual([])
   })
+
+  test('nimbra mode: the confirmation ends in the mini program, which a browser lacks, then the user tab', async ({ page, standin, pageErrors }) => {
+    standin.server.standin.db.table('users').update(1, { store_id: 3 })
+    const token = await seedSession(page, standin.control, 1)
+    const form = {
+      auth_type: 2, bank_addr_id: '', type: 1, face_file: '', branch_id: '', attachment: '', is_bank: 0, verify_code: '', is_default: 1,
+      company: { business_license: '/uploads/0123456789abcdef0123456789abcdef.png', company_name: '示例企服华南分公司有限公司', ucc: '91440101MA5C000035', address: '示例省广州市演示区样例大道88号' },
+      person: { legal_person: '陈示范', legal_person_idcard: OWN_ID, legal_person_mobile: '13800000001' },
+      authorizer: { authorizer_name: '', authorizer_idcard: '', authorizer_idcard_front: '', authorizer_idcard_back: '', authorizer_mobile: '', authorizer_book: '' },
+    }
+    const checked = await fetch(`${standin.url}/api/realNameAuthentication/companyAdd`, { method: 'POST', headers: { uuid: token, 'content-type': 'application/json' }, body: JSON.stringify({ ...form, is_validate: 1 }) })
+    expect((await checked.json()).code).toBe(1)
+    await page.addInitScript((stored) => localStorage.setItem('qn:authformDatas', JSON.stringify(stored)), { ...form, is_validate: 0 })
+    await openApp(page, '/pages/common/faceident?delta=3&isNimbra=1')
+    await expect.poll(async () => (await requests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
+    const { code } = (await standin.control('sms?mobile=13800000001')) as { code: string }
+    await topPage(page).locator('[data-test="code-input"]').fill(code)
+    await topPage(page).locator('[data-test="faceident-submit"]').click()
+    await expect(toast(page)).toHaveText('认证成功!')
+    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await expect.poll(() => route(page)).toBe('pages/index/user')
+    expect(pageErrors).toEqual([])
+  })
 })
 
 test.describe('authentication-type chooser and organisation picker', () => {
