@@ -1,5 +1,5 @@
 import { buildServer } from './core/app.ts'
-import { STANDIN_SMS_CODE } from './families/account/sign.ts'
+import { STANDIN_AUTH_CODE, STANDIN_SMS_CODE } from './families/account/sign.ts'
 import { SEED_PASSWORD } from './families/account/credentials.seed.ts'
 import { demoAccountLines } from './families/account/demoAccounts.ts'
 
@@ -28,6 +28,7 @@ console.log(`Quenlo stand-in server: open http://${shownHost}:${boundPort}/${con
 // operator is never written to the console.
 const password = process.env.STANDIN_SEED_PASSWORD ? 'the one set by STANDIN_SEED_PASSWORD' : SEED_PASSWORD
 console.log(`Every SMS code is ${STANDIN_SMS_CODE} (STANDIN_SMS_CODE); seeded accounts sign in with the password ${password}`)
+console.log(`An enterprise authentication is confirmed with ${STANDIN_AUTH_CODE} (STANDIN_AUTH_CODE); its licence reading knows the samples in server/families/order/licences`)
 console.log(`Demo accounts:\n${demoAccountLines(password).map((line) => `  ${line}`).join('\n')}`)
 
 let closing = false

@@ -88,6 +88,8 @@ const NAMED: Record<string, PictureSpec> = {
   'staging/customerbg': { icon: 'building-skyscraper', color: BLUE, shape: 'bare' },
   'bank/banner': { icon: 'building-bank', color: BLUE },
   'bank/empty': { icon: 'building-bank', color: GREY, shape: 'bare' },
+  'bank/npeer': { icon: 'building-bank', color: BLUE, shape: 'disc' },
+  'bank/server': { icon: 'briefcase', color: ORANGE, shape: 'disc' },
 }
 
 /** Seeded people's avatars: each shows the person's trade. */

@@ -7,7 +7,7 @@
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
 import { mkdir, mkdtemp, rm, unlink } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -16,6 +16,7 @@ import { pipeline } from 'node:stream/promises'
 import { isRecord } from '../input.ts'
 import { fail, notSignedIn, ok } from './envelope.ts'
 import { answerScripted, headerText } from './scripts.ts'
+import type { Db, Row } from './db.ts'
 import type { StandinState } from './state.ts'
 
 export const UPLOAD_PATHS = { signedIn: '/attachment/upload', open: '/attachment/noNeedLoginUpload' } as const
@@ -167,6 +168,28 @@ interface StoredFile {
   name: string
   size: number
   type: string
+  sha256: string
+}
+
+/** What the stand-in remembers of a stored file, for handlers that read uploads by their address. */
+export interface UploadRow extends Row {
+  stored: string
+  name: string
+  size: number
+  sha256: string
+}
+
+/** The upload served at `address` (a full address or a path), when it is one of ours. */
+export function uploadAt(db: Db, address: string): UploadRow | undefined {
+  let path: string
+  try {
+    path = new URL(address, 'http://standin.invalid').pathname
+  } catch {
+    return undefined
+  }
+  if (!path.startsWith(SERVED_PREFIX)) return undefined
+  const stored = path.slice(SERVED_PREFIX.length)
+  return STORED_NAME.test(stored) ? db.table<UploadRow>('uploads').find({ stored }) : undefined
 }
 
 type Received = StoredFile | { refused: string }
@@ -190,7 +213,11 @@ async function receive(request: FastifyRequest, dir: string, maxBytes: number): 
     const stored = storedName(extensionOf(part.filename))
     const target = join(dir, stored)
     let size = 0
-    part.file.on('data', (chunk: Buffer) => (size += chunk.length))
+    const hash = createHash('sha256')
+    part.file.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      hash.update(chunk)
+    })
     try {
       await pipeline(part.file, createWriteStream(target, { flags: 'wx' }))
     } catch (err) {
@@ -202,7 +229,7 @@ async function receive(request: FastifyRequest, dir: string, maxBytes: number): 
       refused = tooLargeMsg(maxBytes)
       continue
     }
-    kept = { stored, name: displayName(part.filename), size, type: part.mimetype }
+    kept = { stored, name: displayName(part.filename), size, type: part.mimetype, sha256: hash.digest('hex') }
   }
   return kept ?? { refused: refused ?? NO_FILE_MSG }
 }
@@ -246,6 +273,7 @@ export async function registerUploads(app: FastifyInstance, state: StandinState,
         const received = await receive(request, dir, settings.maxBytes)
         state.requests.add({ ...log, body: 'refused' in received ? { refused: received.refused } : { file: { name: received.name, size: received.size, type: received.type } } })
         if ('refused' in received) return fail(received.refused)
+        state.db.table<UploadRow>('uploads').create({ stored: received.stored, name: received.name, size: received.size, sha256: received.sha256 })
         const verdict = moderation.take()
         return ok({
           url: `${SERVED_PREFIX}${received.stored}`,

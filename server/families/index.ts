@@ -13,7 +13,9 @@ import user from './account/user.ts'
 import membership from './account/membership.ts'
 import shield from './account/shield.ts'
 import { userShields } from './account/shields.seed.ts'
+import bankCommon from './bank/bankCommon.ts'
 import bankServer from './bank/bankServer.ts'
+import { banksUsers } from './bank/banksUsers.seed.ts'
 import staffAudit from './bank/staffAudit.ts'
 import { staffApplications } from './bank/staffApplications.seed.ts'
 import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './bank/banks.seed.ts'
@@ -69,6 +71,8 @@ import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
 import { productCategories, products as productRows } from './product/products.seed.ts'
 import { produceShares, productCollections } from './product/showcase.seed.ts'
+import licence from './order/licence.ts'
+import { bizLicences } from './order/bizLicences.seed.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 import quotes from './relay/quotes.ts'
@@ -94,8 +98,9 @@ export const handlerTables: readonly HandlerTable[] = [
   orders, customerHandlers,
   quotes, discover,
   teacherFiles, douyinBind,
-  bankServer, staffAudit,
+  bankServer, staffAudit, bankCommon,
   merchants,
+  licence,
 ]
 
 /** What hears the packets of the socket connections, beside the handlers of the HTTP API. */
@@ -117,8 +122,9 @@ export function seedTables() {
     roomFloors, rooms, businessCategories, businessGoods,
     workbenchOrders, orderBills, customers,
     sendQuotes, funSettings,
-    banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
+    banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,
+    bizLicences,
     counts,
   })
 }

@@ -44,6 +44,9 @@ const withRows = [
   // A conversation and the system room.
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))}`,
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 1, user_id: 0, name: '系统通知', is_system: 1 }))}`,
+  // The enterprise form of a bank account manager, and the chooser with organisation 1's record.
+  'pages/common/storeauth?type=1&auth_type=3',
+  'pages/common/authtype?origin=3&type=1',
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]

@@ -3,6 +3,9 @@ import type { Row } from '../../core/db.ts'
 /** An organisation's passed enterprise authentication; file fields hold stored addresses. */
 export interface CompanyAuthenticationRow extends Row {
   store_id: number
+  /** 1 service provider, 2 financial institution, 3 bank account manager. */
+  authentication_type: number
+  authentication_type_text: string
   store_file: string
   store_name: string
   ucc: string
@@ -20,6 +23,8 @@ export const companyAuthentications: CompanyAuthenticationRow[] = [
   {
     id: 1,
     store_id: 1,
+    authentication_type: 1,
+    authentication_type_text: '服务商认证',
     store_file: '/cdn/seed/store/licence-1.png',
     store_name: '示例企服集团有限公司',
     ucc: '91000000MA00000001',

@@ -3,11 +3,20 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { text, trimmed } from '../../input.ts'
 import { verifyPassword } from './credentials.seed.ts'
+import { waitingConfirmation } from './enterpriseForm.ts'
 import { newUserRecord, userInfoOf } from '../../model/user.ts'
 import type { UserRow } from './users.seed.ts'
 
 /** The code every SMS "sends": a setting, printed at start-up and readable through the test controls. */
 export const STANDIN_SMS_CODE = process.env.STANDIN_SMS_CODE || '123456'
+
+/** The code that confirms an enterprise authentication: four digits, a setting of its own. */
+export const STANDIN_AUTH_CODE = fourDigits(process.env.STANDIN_AUTH_CODE || '2468')
+
+function fourDigits(code: string): string {
+  if (!/^\d{4}$/.test(code)) throw new Error(`STANDIN_AUTH_CODE must be four digits, not "${code}"`)
+  return code
+}
 
 const MOBILE = /^1[3-9]\d{9}$/
 const SMS_VALID_MS = 10 * 60_000
@@ -76,9 +85,12 @@ function wantsPassword(input: ApiRecord): boolean {
 export default defineHandlers({
   'GET /sign/sendSmsCode': {
     auth: false,
-    handle({ query, db }) {
+    handle({ query, db, user }) {
       const mobile = checkedMobile(query.mobile)
-      smsTable(db).create({ mobile, code: STANDIN_SMS_CODE, type: text(query.type), sent_ms: Date.now(), tries: 0 })
+      const type = text(query.type)
+      // The signed-in user's checked authentication form waits for a code at this number.
+      const confirming = type !== '1' && !!user && !!waitingConfirmation(db, user.id, mobile)
+      smsTable(db).create({ mobile, code: confirming ? STANDIN_AUTH_CODE : STANDIN_SMS_CODE, type, sent_ms: Date.now(), tries: 0 })
       return {}
     },
   },

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { NO_PROTOCOL } from './agreements.ts'
+import { AUTHORISATION_AGREEMENT, NO_PROTOCOL } from './agreements.ts'
 
-const { call } = useTestServer()
+const server = useTestServer()
+const { call, get } = server
 
 describe('agreements and certificates', () => {
   it.each([
@@ -25,5 +26,16 @@ describe('agreements and certificates', () => {
     expect(own.data.map((c: { name: string }) => c.name)).toEqual(['营业执照', '增值电信业务经营许可证', 'ICP备案信息'])
     expect(own.data[2].items).toEqual([])
     expect((await call('GET', '/common/certificate', { bfm: 'trovelnet' })).data).toHaveLength(1)
+  })
+})
+
+describe('GET /index/index', () => {
+  it('links the authorisation agreement, a document the asset host serves', async () => {
+    const { data } = await get('/index/index')
+    expect(data.agreement.authorization_Agreement).toBe(AUTHORISATION_AGREEMENT)
+    const res = await server.app.inject({ method: 'GET', url: AUTHORISATION_AGREEMENT })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('application/pdf')
+    expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-')
   })
 })

@@ -6,6 +6,7 @@ import { trimmed } from '../../input.ts'
 /** The agreement texts, the operator's certificates and the organisation types of the organisation form. */
 
 export const NO_PROTOCOL = '协议不存在'
+export const AUTHORISATION_AGREEMENT = '/cdn/seed/store/authorisation-agreement.pdf'
 
 function protocolOf(db: Db, type: unknown) {
   const kind = trimmed(type)
@@ -43,6 +44,14 @@ export default defineHandlers({
     auth: false,
     handle({ db }) {
       return db.table('authTypes').all().map(({ authentication_type, name }) => ({ authentication_type, name }))
+    },
+  },
+
+  /** The app's settings that pages read at start; the authorisation agreement is a document on the asset host. */
+  'GET /index/index': {
+    auth: false,
+    handle() {
+      return { agreement: { authorization_Agreement: AUTHORISATION_AGREEMENT } }
     },
   },
 })

@@ -369,6 +369,7 @@ describe('reset', () => {
     store.setAuthModal(true)
     usePaymentStore().setCurrentMerchant({ id: 4 })
     for (const key of ['invite_uid', 'invite_code', 'service_pid', 'noNeedbindAccount', 'businesshallnotice', 'nimbraorganList']) setStorageSync(key, 'x')
+    setStorageSync('authformDatas', { person: { legal_person_idcard: '110101199003071233', legal_person_mobile: '13800000001' } })
     await vi.waitFor(() => expect(store.storeInfo).toEqual(orgOfAlice))
     return store
   }
@@ -381,7 +382,7 @@ describe('reset', () => {
     expect(usePaymentStore().currentMerchant).toEqual({})
     expect(sockets.closed).toEqual(['newschat_num', 'passing_group_chat'])
     expect([store.webSocket, store.trovelWebSocket]).toEqual([null, null])
-    for (const key of ['invite_uid', 'invite_code', 'service_pid', 'noNeedbindAccount', 'businesshallnotice', 'nimbraorganList']) {
+    for (const key of ['invite_uid', 'invite_code', 'service_pid', 'noNeedbindAccount', 'businesshallnotice', 'nimbraorganList', 'authformDatas']) {
       expect(getStorageSync(key)).toBe('')
     }
     // What the session did not own stays.

@@ -20,7 +20,8 @@ const HOME_TAB = '/pages/index/index'
 const SIGN_OUT_DELAY_MS = 1500
 
 /** Keys tied to one session or one invitation link; a new session must not inherit them. */
-export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList'] as const
+/** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles. */
+export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas'] as const
 
 const RELAY_PACKETS = new Set(['passing_add_success', 'delete_passing', 'edit_passing', 'take_passing_success'])
 
