@@ -24,6 +24,12 @@ test.describe('edition 3: 我的 tab', () => {
     await body(page).locator('[data-test="ut-tools"]').getByRole('button', { name: 'Skarven' }).click()
     await expect(toast(page)).toHaveText('请安装微信客户端!')
     expect(await requested(standin.control, '/user/getUserInfo')).toBe(0)
+    const groups = body(page).locator('[data-test="ut-groups"]')
+    await groups.getByRole('button', { name: '更多' }).click()
+    await expect(groups.locator('[data-test="ut-group-menu"] button')).toHaveText(['创建', '搜索添加', 'Trovel广场', '扫一扫'])
+    // A tap anywhere on the body closes the menu.
+    await body(page).locator('[data-test="ut-tools"] h2').click()
+    await expect(groups.locator('[data-test="ut-group-menu"]')).toHaveCount(0)
     expect(await seriousViolations(page)).toEqual([])
     expect(await smallTargets(page)).toEqual([])
   })
