@@ -11,7 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgencyList: typeof import('./components/agency-list/agency-list.vue')['default']
     AssessItem: typeof import('./components/assess-item/assess-item.vue')['default']
+    CreditPopup: typeof import('./components/credit-popup/credit-popup.vue')['default']
     Customerlist: typeof import('./components/customerlist/customerlist.vue')['default']
     DepartmentList: typeof import('./components/department-list/department-list.vue')['default']
     DepartmentRow: typeof import('./components/department-list/department-row.vue')['default']
@@ -60,6 +62,7 @@ declare module 'vue' {
     VanButton: typeof import('vant/es')['Button']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
+    VanDivider: typeof import('vant/es')['Divider']
     VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']

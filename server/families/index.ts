@@ -14,6 +14,8 @@ import membership from './account/membership.ts'
 import shield from './account/shield.ts'
 import { userShields } from './account/shields.seed.ts'
 import bankCommon from './bank/bankCommon.ts'
+import records from './account/records.ts'
+import { storeVisits, userCredits, userStatistics } from './account/records.seed.ts'
 import bankServer from './bank/bankServer.ts'
 import { banksUsers } from './bank/banksUsers.seed.ts'
 import staffAudit from './bank/staffAudit.ts'
@@ -54,6 +56,9 @@ import staff from './organisation/staff.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
 import staffAdmin from './organisation/staffAdmin.ts'
 import store from './organisation/store.ts'
+import favourites from './organisation/favourites.ts'
+import { favouriteStores } from './organisation/favourites.seed.ts'
+import { storeListings } from './organisation/storeListings.seed.ts'
 import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
 import { stores } from './organisation/stores.seed.ts'
 import merchantList from './organisation/merchantList.ts'
@@ -88,11 +93,11 @@ import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount, shield,
+  sign, account, oneclick, user, membership, records, profile, drafts, authentication, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
-  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
+  store, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
   categories, products, detail, collections,
   siteRooms, business, ordering,
   orders, customerHandlers,
@@ -111,13 +116,13 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users, credentials, userProfiles, companyAuthentications, officialFollows, userShields,
+    users, credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, cities,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
     stores, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
-    storeProfiles, screenPasswords, associations,
+    storeProfiles, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
     workbenchOrders, orderBills, customers,

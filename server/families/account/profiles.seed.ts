@@ -25,6 +25,10 @@ export interface ProfileFields {
   server_area: number[]
   server_area_name: string[]
   server_passing_industry_name: string
+  /** The number peers find the user by (同行号). */
+  unique_id: string
+  /** The province of the user's last network address. */
+  ip_address: string
 }
 
 export interface UserProfileRow extends Row, ProfileFields {
@@ -50,6 +54,8 @@ export const blankProfile: ProfileFields = {
   server_area: [],
   server_area_name: [],
   server_passing_industry_name: '',
+  unique_id: '',
+  ip_address: '',
 }
 
 const picture = (name: string) => `/cdn/seed/user/${name}.svg`
@@ -76,6 +82,8 @@ export const userProfiles: UserProfileRow[] = [
     server_area: [310100, 330100],
     server_area_name: ['上海市', '杭州市'],
     server_passing_industry_name: '公司注册',
+    unique_id: 'TX100001',
+    ip_address: '上海',
   },
   {
     ...blankProfile,
@@ -87,5 +95,23 @@ export const userProfiles: UserProfileRow[] = [
     published_total_count: 0,
     career_tags: '代理记账',
     register_time: '2022-07-01 14:05:00',
+  },
+  {
+    ...blankProfile,
+    id: 3,
+    user_id: 4,
+    gender: 1,
+    fans_total: 12500,
+    follow_total: 1500,
+    yespay_amount: '3260.80',
+    published_total_count: 27,
+    career_tags: '工商注册,资质代办',
+    register_time: '2020-05-12',
+    background_image: picture('background-1'),
+    server_area: [330100],
+    server_area_name: ['杭州市'],
+    server_passing_industry_name: '工商注册',
+    unique_id: 'TX100004',
+    ip_address: '浙江',
   },
 ]

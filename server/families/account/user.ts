@@ -6,6 +6,7 @@ import { flattenTree, isMember, organisationTree } from '../../model/organisatio
 import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf } from '../../model/user.ts'
 import { blankProfile, type ProfileFields, type UserProfileRow } from './profiles.seed.ts'
+import type { UserCreditRow } from './records.seed.ts'
 import type { UserRow } from './users.seed.ts'
 
 /**
@@ -22,6 +23,19 @@ function profileRow(db: Db, userId: number): ProfileFields {
   return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? blankProfile
 }
 
+/** The peer credit of a user; one without orders yet has no levels and no figures. */
+function creditOf(db: Db, userId: number) {
+  const row = db.table<UserCreditRow>('userCredits').find({ user_id: userId })
+  if (!row) return { complaint_count: 0, send_data: {}, receive_data: {} }
+  const { level_desc: sendLevel, ...send } = row.send_data
+  const { level_desc: receiveLevel, ...receive } = row.receive_data
+  return {
+    complaint_count: row.complaint_count,
+    send_data: { level: { level_desc: sendLevel }, ...send },
+    receive_data: { level: { level_desc: receiveLevel }, ...receive },
+  }
+}
+
 /** The profile card; the bound phone only goes to its owner, a private contact number only to its owner. */
 function profileOf(db: Db, user: UserRow, own: boolean) {
   const profile = profileRow(db, user.id)
@@ -32,6 +46,8 @@ function profileOf(db: Db, user: UserRow, own: boolean) {
     avatar: user.avatar_url || user.avatar,
     gender: profile.gender,
     nickname: user.nickname,
+    unique_id: profile.unique_id,
+    ip_address: profile.ip_address,
     mobile: own ? user.mobile : '',
     contact_detail: contactShown ? profile.contact_detail : '',
     contact_detail_status: profile.contact_detail_status,
@@ -56,6 +72,7 @@ function profileOf(db: Db, user: UserRow, own: boolean) {
     display_company: store ? store.title : '',
     display_company_head_img: store ? store.head_img : '',
     job: user.job,
+    credit: creditOf(db, user.id),
   }
 }
 

@@ -73,6 +73,19 @@ const glyphs: Record<string, IconGlyph> = {
   '/user/setup/new/help.svg': { name: 'service-o', color: CYAN },
   '/user/setup/new/push.svg': { name: 'bullhorn-o', color: ORANGE },
   '/user/setup/new/agreement.svg': { name: 'notes-o', color: PURPLE },
+  '/user/walletIncome.png': { name: 'balance-o', color: ORANGE },
+  '/user/publish.svg': { name: 'edit', color: BLUE },
+  '/user/footprintsCollections.png': { name: 'star-o', color: ORANGE },
+  '/user/receivedQuotation.png': { name: 'clock-o', color: CYAN },
+  '/user/contract.png': { name: 'description-o', color: BLUE },
+  '/user/acceptingOrders.png': { name: 'completed-o', color: GREEN },
+  '/user/reservationForm.png': { name: 'orders-o', color: PURPLE },
+  '/user/transactionOrder.png': { name: 'calendar-o', color: ORANGE },
+  '/trovel/usertiket.svg': { name: 'balance-pay', color: ORANGE },
+  '/trovel/usersign.svg': { name: 'sign', color: BLUE },
+  '/trovel/usernimbra.svg': { name: 'certificate', color: GREEN },
+  '/trovel/userbank.svg': { name: 'gem-o', color: PURPLE },
+  '/trovel/quenlo.svg': { name: 'apps-o', color: BLUE },
 }
 
 export function iconGlyph(path: string): IconGlyph | undefined {
