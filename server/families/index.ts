@@ -30,6 +30,11 @@ import { interactions } from './chat/interactions.seed.ts'
 import { chatMessages, chatRooms } from './chat/rooms.seed.ts'
 import agreements from './common/agreements.ts'
 import areaHandlers from './common/areas.ts'
+import areaLookup from './common/areaLookup.ts'
+import contractTemplateHandlers from './common/contractTemplates.ts'
+import { contractTemplates } from './common/contractTemplates.seed.ts'
+import tags from './common/tags.ts'
+import { productTags } from './common/tags.seed.ts'
 import { areas } from './common/areas.seed.ts'
 import { cities } from './common/cities.seed.ts'
 import appVersion from './common/appVersion.ts'
@@ -46,6 +51,9 @@ import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements } from './organisation/announcements.seed.ts'
 import consultations from './organisation/consultations.ts'
 import departmentHandlers from './organisation/departments.ts'
+import { groupOwner, groupStores } from './organisation/group.seed.ts'
+import providers from './organisation/providers.ts'
+import { serviceProviders } from './organisation/providers.seed.ts'
 import orgcreate from './organisation/orgcreate.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
@@ -67,6 +75,7 @@ import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
 import { productCategories, products as productRows } from './product/products.seed.ts'
 import { produceShares, productCollections } from './product/showcase.seed.ts'
+import productSetup from './product/setup.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 import quotes from './relay/quotes.ts'
@@ -74,6 +83,8 @@ import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
 import { sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
+import defaultCategoryHandlers from './site/defaultCategories.ts'
+import { defaultCategories } from './site/defaultCategories.seed.ts'
 import merchants from './wallet/merchants.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
@@ -84,11 +95,11 @@ import siteRooms from './site/rooms.ts'
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
-  agreements, appVersion, areaHandlers,
+  agreements, appVersion, areaHandlers, areaLookup, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
-  categories, products, detail, collections,
-  siteRooms, business, ordering,
+  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
+  categories, products, detail, collections, productSetup,
+  siteRooms, business, ordering, defaultCategoryHandlers,
   orders,
   quotes, discover,
   teacherFiles, douyinBind,
@@ -104,15 +115,15 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users, credentials, userProfiles, companyAuthentications, officialFollows, userShields,
+    users: [...users, groupOwner], credentials, userProfiles, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups,
     follows,
-    appVersions, companyReviews, protocols, certificates, areas, cities,
+    appVersions, companyReviews, protocols, certificates, areas, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    stores: [...stores, ...groupStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
-    roomFloors, rooms, businessCategories, businessGoods,
+    roomFloors, rooms, businessCategories, businessGoods, defaultCategories,
     workbenchOrders, orderBills,
     sendQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
