@@ -42,6 +42,8 @@ const withRows = [
   // A conversation and the system room.
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))}`,
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 1, user_id: 0, name: '系统通知', is_system: 1 }))}`,
+  // The service product editor on a saved product, with its templates and delete button.
+  'pages/product/serverset?id=301',
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]
