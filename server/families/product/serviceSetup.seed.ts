@@ -53,7 +53,7 @@ export const serviceProducts: ProductRow[] = [
     is_business: 1,
     about: {
       dec: '从核名到领取执照，专人全程跟进。',
-      detail: '<p>服务包含<strong>名称核准</strong>、执照申领、刻章与税务报到。</p><p style="text-align: left">资料齐全最快<span style="color: #e53935">3个工作日</span>完成。</p>',
+      detail: '<p>服务包含<strong>名称核准</strong>、执照申领、刻章与税务报到。</p><p style="text-align: left">资料齐全最快<span style="color: #c62828">3个工作日</span>完成。</p>',
       longitude: '0.000000',
       latitude: '0.000000',
       address: '',
