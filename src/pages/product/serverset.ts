@@ -32,15 +32,14 @@ export const NEW_PAYMENT = 4
 /** 1 publishes for a fixed organisation and goes back; 2 picks it and ends in its product hall; 3 picks it and goes back two pages. */
 export type Mode = 1 | 2 | 3
 
-export interface Option {
-  id: number | string
-  name: string
-  check: boolean
-}
-
 export interface ContentOption {
   name: string
   check: boolean
+  id?: number | string
+}
+
+export interface Option extends ContentOption {
+  id: number | string
 }
 
 export interface BusinessType {
@@ -381,7 +380,7 @@ export function createServerset(deps: ServersetDeps) {
     return state.leaseTime.some((option) => Number(option.id) === LONG_TERM && option.check)
   }
 
-  function checkuseTime(item: Option): void {
+  function checkuseTime(item: ContentOption): void {
     if (Number(item.id) === LONG_TERM) {
       for (const option of state.leaseTime) option.check = Number(option.id) === LONG_TERM
       for (const option of state.payType) option.check = Number(option.id) === ONE_OFF
@@ -391,7 +390,7 @@ export function createServerset(deps: ServersetDeps) {
     item.check = !item.check
   }
 
-  function checkPaytype(item: Option): void {
+  function checkPaytype(item: ContentOption): void {
     if (longTermChosen() && Number(item.id) !== ONE_OFF) return
     item.check = !item.check
   }
