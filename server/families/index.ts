@@ -30,7 +30,6 @@ import { interactions } from './chat/interactions.seed.ts'
 import { chatMessages, chatRooms } from './chat/rooms.seed.ts'
 import agreements from './common/agreements.ts'
 import areaHandlers from './common/areas.ts'
-import areaLookup from './common/areaLookup.ts'
 import contractTemplateHandlers from './common/contractTemplates.ts'
 import { contractTemplates } from './common/contractTemplates.seed.ts'
 import tags from './common/tags.ts'
@@ -95,7 +94,7 @@ import siteRooms from './site/rooms.ts'
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
-  agreements, appVersion, areaHandlers, areaLookup, tags, contractTemplateHandlers,
+  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
   store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
