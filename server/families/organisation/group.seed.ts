@@ -2,7 +2,7 @@ import type { UserRow } from '../account/users.seed.ts'
 import { addOrganisationGroup, stores, type StoreRow } from './stores.seed.ts'
 
 /** The founder of a group of 40 organisations, enough to page through in the pickers. */
-export const GROUP_OWNER_ID = 12
+export const GROUP_OWNER_ID = 40
 export const GROUP_SIZE = 40
 
 let nextId = Math.max(...stores.map((row) => row.id)) + 1
@@ -20,7 +20,7 @@ export const groupOwner: UserRow = {
   avatar: '/cdn/seed/avatar/manager.png',
   avatar_url: '/cdn/seed/avatar/manager.png',
   full_name: '赵磊',
-  mobile: '13800000012',
+  mobile: '13800000040',
   store_id: groupStores[0].id,
   is_new_user: 0,
   is_auth: 1,
