@@ -35,6 +35,7 @@ declare module 'vue' {
     QnCode: typeof import('./components/qn-code/qn-code.vue')['default']
     QnCopy: typeof import('./components/qn-copy/qn-copy.vue')['default']
     QnDepartment: typeof import('./components/qn-department/qn-department.vue')['default']
+    QnEditor: typeof import('./components/qn-editor/qn-editor.vue')['default']
     QnFileboxdrag: typeof import('./components/qn-fileboxdrag/qn-fileboxdrag.vue')['default']
     QnLoadretry: typeof import('./components/qn-loadretry/qn-loadretry.vue')['default']
     QnMobile: typeof import('./components/qn-mobile/qn-mobile.vue')['default']

@@ -34,6 +34,10 @@ import { interactions } from './chat/interactions.seed.ts'
 import { chatMessages, chatRooms } from './chat/rooms.seed.ts'
 import agreements from './common/agreements.ts'
 import areaHandlers from './common/areas.ts'
+import contractTemplateHandlers from './common/contractTemplates.ts'
+import { contractTemplates } from './common/contractTemplates.seed.ts'
+import tags from './common/tags.ts'
+import { productTags } from './common/tags.seed.ts'
 import { areas } from './common/areas.seed.ts'
 import { cities } from './common/cities.seed.ts'
 import appVersion from './common/appVersion.ts'
@@ -50,6 +54,9 @@ import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements } from './organisation/announcements.seed.ts'
 import consultations from './organisation/consultations.ts'
 import departmentHandlers from './organisation/departments.ts'
+import { groupOwner, groupStores } from './organisation/group.seed.ts'
+import providers from './organisation/providers.ts'
+import { serviceProviders } from './organisation/providers.seed.ts'
 import orgcreate from './organisation/orgcreate.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
@@ -78,6 +85,7 @@ import { productCategories, products as productRows } from './product/products.s
 import { produceShares, productCollections } from './product/showcase.seed.ts'
 import licence from './order/licence.ts'
 import { bizLicences } from './order/bizLicences.seed.ts'
+import productSetup from './product/setup.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 import quotes from './relay/quotes.ts'
@@ -85,6 +93,8 @@ import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
 import { sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
+import defaultCategoryHandlers from './site/defaultCategories.ts'
+import { defaultCategories } from './site/defaultCategories.seed.ts'
 import merchants from './wallet/merchants.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
@@ -95,11 +105,11 @@ import siteRooms from './site/rooms.ts'
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, records, profile, drafts, authentication, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
-  agreements, appVersion, areaHandlers,
+  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
-  categories, products, detail, collections,
-  siteRooms, business, ordering,
+  store, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
+  categories, products, detail, collections, productSetup,
+  siteRooms, business, ordering, defaultCategoryHandlers,
   orders, customerHandlers,
   quotes, discover,
   teacherFiles, douyinBind,
@@ -116,15 +126,15 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users, credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
+    users: [...users, groupOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups,
     follows,
-    appVersions, companyReviews, protocols, certificates, areas, cities,
+    appVersions, companyReviews, protocols, certificates, areas, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    stores: [...stores, ...groupStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
-    roomFloors, rooms, businessCategories, businessGoods,
+    roomFloors, rooms, businessCategories, businessGoods, defaultCategories,
     workbenchOrders, orderBills, customers,
     sendQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,

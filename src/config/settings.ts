@@ -71,6 +71,8 @@ export interface Settings {
   readonly icpLookupUrl: string
   /** Four digits that the kiosk password takes when its switch is turned on. */
   readonly defaultScreenPassword: string
+  /** The web back office, named to those who edit products on the phone. */
+  readonly pcBackOffice: string
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
@@ -181,4 +183,5 @@ export const settings: Settings = {
   makerFilingNumbers: read('VITE_MAKER_FILING_NUMBERS') ?? '示ICP备00000000号-1',
   icpLookupUrl: read('VITE_ICP_LOOKUP_URL') ?? 'https://example.invalid/icp-lookup',
   defaultScreenPassword: readChecked('VITE_DEFAULT_SCREEN_PASSWORD', FOUR_DIGITS, 'four digits') ?? '0000',
+  pcBackOffice: read('VITE_PC_BACK_OFFICE') ?? 'https://admin.example.invalid/quenlo/',
 }

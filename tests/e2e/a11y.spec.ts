@@ -47,6 +47,8 @@ const withRows = [
   // The enterprise form of a bank account manager, and the chooser with organisation 1's record.
   'pages/common/storeauth?type=1&auth_type=3',
   'pages/common/authtype?origin=3&type=1',
+  // The service product editor on a saved product, with its templates and delete button.
+  'pages/product/serverset?id=301',
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]

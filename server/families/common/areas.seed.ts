@@ -16,4 +16,13 @@ const PROVINCIAL: [id: number, name: string][] = [
   [650000, '新疆维吾尔自治区'], [710000, '台湾省'], [810000, '香港特别行政区'], [820000, '澳门特别行政区'],
 ]
 
-export const areas: AreaRow[] = PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 }))
+/**
+ * The city and district that the maps stand-in places every point in, so that a place chosen on its map
+ * finds its district. Their province is not listed, so no region chooser offers them.
+ */
+const STANDIN_MAP_REGIONS: AreaRow[] = [
+  { id: 990100, name: '模拟市', pid: 990000 },
+  { id: 990101, name: '模拟区', pid: 990100 },
+]
+
+export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 })), ...STANDIN_MAP_REGIONS]

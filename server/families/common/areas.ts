@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { count, trimmed } from '../../input.ts'
+import type { AreaRow } from './areas.seed.ts'
 import type { CityRow } from './cities.seed.ts'
 
 export const NO_AREA = '未找到该地区'
@@ -27,14 +28,17 @@ export default defineHandlers({
     },
   },
 
-  /** One city, by its full or short name. */
+  /** One city, by its full or short name; else a district, by its name, with its city as `pid`. */
   'GET /area/info': {
     auth: false,
     handle({ db, query }) {
       const key = trimmed(query.search_key)
-      const city = key ? db.table<CityRow>('cities').find((row) => row.name === key || row.shortname === key) : undefined
-      if (!city) throw new ApiFailure(NO_AREA)
-      return city
+      if (!key) throw new ApiFailure(NO_AREA)
+      const city = db.table<CityRow>('cities').find((row) => row.name === key || row.shortname === key)
+      if (city) return city
+      const district = db.table<AreaRow>('areas').find((row) => row.name === key && row.pid > 0)
+      if (!district) throw new ApiFailure(NO_AREA)
+      return { id: district.id, name: district.name, pid: district.pid }
     },
   },
 })

@@ -30,11 +30,17 @@ export interface StoreSink {
 /** Places in a repeating pattern of seven: a headquarters, two subsidiaries, two outlets each. */
 const GROUP_PATTERN: readonly (number | null)[] = [null, 0, 1, 1, 0, 4, 4]
 
+/** How a group's organisations are named: a title and a short-id prefix, each followed by the number. */
+export interface GroupNaming {
+  title: string
+  code: string
+}
+
 /**
  * Adds `count` organisations founded by one person, three levels deep, for lists long enough to page.
  * Their titles number them in depth-first order ("样例机构01", …), which is also the order of their ids.
  */
-export function addOrganisationGroup(sink: StoreSink, count: number, ownerId: number): StoreRow[] {
+export function addOrganisationGroup(sink: StoreSink, count: number, ownerId: number, naming: GroupNaming = { title: '样例机构', code: 'QNG' }): StoreRow[] {
   const added: StoreRow[] = []
   for (let i = 0; i < count; i++) {
     const at = i % GROUP_PATTERN.length
@@ -43,11 +49,11 @@ export function addOrganisationGroup(sink: StoreSink, count: number, ownerId: nu
     const n = String(i + 1).padStart(2, '0')
     added.push(
       sink.create({
-        title: `样例机构${n}`,
-        store_name: `样例机构${n}有限公司`,
+        title: `${naming.title}${n}`,
+        store_name: `${naming.title}${n}有限公司`,
         head_img: '',
         parent_id: parent ? parent.id : 0,
-        unique_id: `QNG${n}`,
+        unique_id: `${naming.code}${n}`,
         is_authentication: 0,
         owner_id: ownerId,
         todo_num: 0,

@@ -80,3 +80,14 @@ export const marketCategories: MarketCategoryRow[] = [
   category('xgmjz', '小规模记账', 0, bookkeeping.id, 0, 1),
   category('qtfw', '其他服务', 0, 0, 0, 99),
 ]
+
+// The business-service type behind the service product editor, off the grid, and its business types;
+// the first two come with default price categories.
+const enterpriseServices = category('qyfw', '企业服务', 0, 0, 0, 98)
+marketCategories.push(
+  enterpriseServices,
+  category('gsdb', '工商代办', 0, enterpriseServices.id, 0, 1),
+  category('cszx', '财税代账', 0, enterpriseServices.id, 0, 2),
+  category('zscq', '知识产权', 0, enterpriseServices.id, 0, 3),
+  category('rsdl', '人事代理', 0, enterpriseServices.id, 0, 4),
+)

@@ -7,7 +7,7 @@ const { get } = useTestServer()
 describe('GET /produceCate/getCate', () => {
   it.each([
     ['the navigation grid', { pid: '', is_nav: '1' }, 23],
-    ['every top-level category', { pid: '' }, 24],
+    ['every top-level category', { pid: '' }, 25],
     ['the children of a category', { pid: '1' }, 2],
     ['a parent that does not exist', { pid: 'x' }, 0],
   ])('%s', async (_what, query, length) => {

@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { serviceProducts } from './serviceSetup.seed.ts'
 import { showcaseProducts } from './showcase.seed.ts'
 
 /** A product category; categories are shared by every organisation. */
@@ -31,6 +32,24 @@ export interface ProductRow extends Row {
   admin_id?: number
   /** What the detail page shows beyond the list form. */
   about?: ProductAbout
+  /** What the service product editor sets beyond `about`. */
+  setup?: ServiceSetup
+}
+
+/** The editor's choices, as the edit form sends them. */
+export interface ServiceSetup {
+  /** Names, comma-joined. */
+  service_content: string
+  /** Service time ids, comma-joined. */
+  lease_time_allocation: string
+  /** Payment method ids, comma-joined. */
+  payment_method_configuration: string
+  contract_files_id: string
+  usage: 'internal' | 'external'
+  /** The city and district ids of the place. */
+  city: string
+  area: string
+  is_default: number
 }
 
 export interface Facility {
@@ -151,4 +170,4 @@ export const products: ProductRow[] = [
   ]),
   ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
 ].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))
-  .concat(showcaseProducts)
+  .concat(showcaseProducts, serviceProducts)

@@ -1,15 +1,8 @@
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
+import { pictures } from '../../model/product.ts'
 import type { ProductRow } from './products.seed.ts'
-
-/** Pictures as the lists answer them, beside the stored comma-separated text. */
-function pictures(banner: string): string[] {
-  return banner
-    .split(',')
-    .map((address) => address.trim())
-    .filter(Boolean)
-}
 
 function categoryOf(db: Db, code: string) {
   return db.table('productCategories').find({ code })

@@ -1,0 +1,86 @@
+/**
+ * The rich-text editor behind a small context, the one way pages drive it: read and set the whole
+ * HTML, insert a picture or a text at the cursor, colour the selection and align its paragraphs.
+ * The editor library loads with the first editor shown (`createEditor`), not with the page.
+ */
+import { sanitizeHtml } from '@/components/qn-richtext/sanitize'
+
+export interface ImageInsert {
+  src: string
+  alt?: string
+}
+
+export interface EditorContext {
+  getContents(): string
+  /** Replaces the whole content; what the editor reports as `input` follows. */
+  setContents(html: string): void
+  insertImage(image: ImageInsert): void
+  insertText(text: string): void
+  /** Colours the selection; an empty colour takes the colour away. */
+  setColor(color: string): void
+  alignLeft(): void
+  focus(): void
+  destroy(): void
+}
+
+export interface EditorSetup {
+  element: HTMLElement
+  placeholder: string
+  /** Every change of the content, with the whole HTML. */
+  onInput(html: string): void
+}
+
+/** An empty editor answers "<p></p>"; the form keeps no text for it. */
+export function editorHtml(html: string): string {
+  return html === '<p></p>' ? '' : html
+}
+
+export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
+  const [{ Editor }, { default: StarterKit }, { default: Image }, { TextStyle, Color }, { default: TextAlign }, { Placeholder }] = await Promise.all([
+    import('@tiptap/core'),
+    import('@tiptap/starter-kit'),
+    import('@tiptap/extension-image'),
+    import('@tiptap/extension-text-style'),
+    import('@tiptap/extension-text-align'),
+    import('@tiptap/extensions'),
+  ])
+  const editor = new Editor({
+    element: setup.element,
+    extensions: [
+      StarterKit.configure({ link: false }),
+      Image.configure({ inline: false, allowBase64: false }),
+      TextStyle,
+      Color,
+      TextAlign.configure({ types: ['heading', 'paragraph'] }),
+      Placeholder.configure({ placeholder: setup.placeholder }),
+    ],
+    editorProps: { attributes: { 'aria-label': setup.placeholder, 'aria-multiline': 'true', role: 'textbox' } },
+    onUpdate: ({ editor: changed }) => setup.onInput(editorHtml(changed.getHTML())),
+  })
+  return {
+    getContents: () => editorHtml(editor.getHTML()),
+    setContents(html) {
+      // What comes from outside is cleaned before the editor parses it, as everywhere it is shown.
+      editor.commands.setContent(sanitizeHtml(html), { emitUpdate: true })
+    },
+    insertImage({ src, alt }) {
+      editor.chain().focus().setImage({ src, alt: alt ?? '' }).run()
+    },
+    insertText(text) {
+      editor.chain().focus().insertContent({ type: 'text', text }).run()
+    },
+    setColor(color) {
+      if (color) editor.chain().focus().setColor(color).run()
+      else editor.chain().focus().unsetColor().run()
+    },
+    alignLeft() {
+      editor.chain().focus().setTextAlign('left').run()
+    },
+    focus() {
+      editor.commands.focus()
+    },
+    destroy() {
+      editor.destroy()
+    },
+  }
+}

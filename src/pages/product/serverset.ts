@@ -1,0 +1,581 @@
+/**
+ * The service product editor apart from drawing: opening a new or saved product, the business types
+ * and the option lists with their long-term rule, the place and its district, pictures, tags, the
+ * publishing store, the introduction's hand-over to the editor, saving (with the default categories'
+ * import) and deleting. The page hands in the server calls and the device as `ServersetDeps`.
+ */
+import { reactive } from 'vue'
+import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { RequestTask } from '@/common/http'
+import { newestRequest } from '@/common/newestRequest'
+import { isZeroCoordinate } from '@/common/util/distance'
+import type { EditorContext } from '@/components/qn-editor/editorContext'
+import type { FileboxChange, FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
+import type { UploadChange } from '@/components/qn-uploadfile/uploader'
+
+export const TITLE_EDIT = '产品编辑'
+export const TITLE_DEFAULT = '产品设置'
+export const NO_BUSINESS_TYPE = '请选择业务类型'
+export const NO_TITLE = '请输入产品标题'
+export const SAVED = '保存成功!'
+export const DELETED = '操作成功!'
+export const DELETE_QUESTION = '确定删除该产品吗？'
+export const IMAGE_ALT = '图像'
+export const TAG_LIMIT = 50
+
+/** Service time and payment ids with a rule of their own. */
+export const LONG_TERM = 6
+export const ONE_OFF = 5
+export const NEW_TIME = 2
+export const NEW_PAYMENT = 4
+
+/** 1 publishes for a fixed organisation and goes back; 2 picks it and ends in its product hall; 3 picks it and goes back two pages. */
+export type Mode = 1 | 2 | 3
+
+export interface ContentOption {
+  name: string
+  check: boolean
+  id?: number | string
+}
+
+export interface Option extends ContentOption {
+  id: number | string
+}
+
+export interface BusinessType {
+  code: string
+  label: string
+}
+
+export interface StoreShown {
+  id?: unknown
+  head_img?: unknown
+  title?: unknown
+  [field: string]: unknown
+}
+
+/** The product as this page sends it. */
+export interface ServiceForm {
+  produce_cate_code: string
+  name: string
+  longitude: string
+  latitude: string
+  address: string
+  city: string
+  area: string
+  banner: string
+  dec: string
+  detail: string
+  service_content: string
+  payment_method_configuration: string
+  lease_time_allocation: string
+  tag: string
+  contract_files_id: string
+  usage: 'internal' | 'external'
+  is_sale: number
+  set_store_id: string
+  is_default: number
+}
+
+export type Get = (query: AnyRecord, options?: { getTask?: (task: RequestTask) => void; toast?: boolean }) => Promise<unknown>
+export type Post = (body: AnyRecord) => Promise<unknown>
+
+export interface ServersetDeps {
+  api: {
+    getCateList: Get
+    getAddressProduceType: Get
+    getDefaultcategory: Get
+    getAreainfo: Get
+    getStoreInfo: Get
+    getProduceedit: Get
+    contractIndustryList: Get
+    tagsList: Post
+    produceAdd: Post
+    setProduceedit: Post
+    delProduce: Post
+  }
+  /** The user's current organisation. */
+  currentStore(): StoreShown
+  getLocationInfo(longitude: unknown, latitude: unknown): Promise<unknown>
+  toast(text: string): Promise<void>
+  confirmDelete(question: string): Promise<boolean>
+  setStorage(key: string, value: unknown): void
+  emitProductAdded(): void
+  nav(url: string, mode: 2 | 3): void
+  setTitle(title: string): void
+  openStorePicker(storeId: string): void
+}
+
+export interface PlaceChoice {
+  name?: unknown
+  address?: unknown
+  longitude?: unknown
+  latitude?: unknown
+}
+
+function newForm(): ServiceForm {
+  return {
+    produce_cate_code: '',
+    name: '',
+    longitude: '',
+    latitude: '',
+    address: '',
+    city: '',
+    area: '',
+    banner: '',
+    dec: '',
+    detail: '',
+    service_content: '',
+    payment_method_configuration: String(NEW_PAYMENT),
+    lease_time_allocation: String(NEW_TIME),
+    tag: '',
+    contract_files_id: '',
+    usage: 'external',
+    is_sale: 1,
+    set_store_id: '',
+    is_default: 2,
+  }
+}
+
+function modeOf(value: unknown): Mode {
+  const n = Number(value)
+  return n === 2 || n === 3 ? n : 1
+}
+
+function optionsOf(value: unknown, chosen: (id: string) => boolean): Option[] {
+  return asList<unknown>(value)
+    .filter(isRecord)
+    .map((row) => ({ id: row.id as number | string, name: text(row.name), check: chosen(text(row.id)) }))
+}
+
+function chosenIds(list: readonly Option[]): string {
+  return list
+    .filter((option) => option.check)
+    .map((option) => text(option.id))
+    .join(',')
+}
+
+/** The fields of the form a saved record gives back; a field it lacks becomes empty. */
+function formFromRecord(record: AnyRecord): Partial<ServiceForm> {
+  const usage = text(record.usage) === 'internal' ? 'internal' : 'external'
+  return {
+    produce_cate_code: text(record.produce_cate_code),
+    name: text(record.name),
+    longitude: text(record.longitude),
+    latitude: text(record.latitude),
+    address: text(record.address),
+    city: text(record.city),
+    area: text(record.area),
+    banner: text(record.banner),
+    dec: text(record.dec),
+    detail: text(record.detail),
+    service_content: text(record.service_content),
+    payment_method_configuration: asList<unknown>(record.payment_method_configuration).map(text).join(','),
+    lease_time_allocation: asList<unknown>(record.lease_time_allocation).map(text).join(','),
+    tag: text(record.tag),
+    contract_files_id: text(record.contract_files_id),
+    usage,
+    is_sale: Number(record.is_sale) === 0 ? 0 : 1,
+    set_store_id: text(record.set_store_id),
+  }
+}
+
+export function createServerset(deps: ServersetDeps) {
+  const state = reactive({
+    formData: newForm(),
+    editId: '',
+    type: 1 as Mode,
+    pid: '',
+    modellist: [] as BusinessType[],
+    servertypeList: [] as ContentOption[],
+    payType: [] as Option[],
+    leaseTime: [] as Option[],
+    checkAll: false,
+    categoryList: [] as { name: string }[],
+    type_id: '' as string | number,
+    inportMarkshow: false,
+    storeInfos: {} as StoreShown,
+    addressInfo: { name: '', address: '' },
+    filelist: [] as FileboxEntry[],
+    banners: [] as string[],
+    tags: [] as string[],
+    useTags: [] as { name: string }[],
+    tagmarkshow: false,
+    contractList: [] as { id: string; name: string }[],
+    disabled: false,
+    /** A create request is on its way: the import popup's buttons wait for it. */
+    sending: false,
+  })
+
+  let editor: EditorContext | null = null
+  /** The saved introduction, until the editor is ready for it. */
+  let pendingDetail: string | null = null
+  const defaults = newestRequest()
+
+  const isEdit = () => state.editId !== ''
+
+  function handDetail(): void {
+    if (editor && pendingDetail !== null) {
+      editor.setContents(pendingDetail)
+      pendingDetail = null
+    }
+  }
+
+  function onEditorReady(context: EditorContext): void {
+    editor = context
+    handDetail()
+  }
+
+  function saveContens(detail: { html: string }): void {
+    state.formData.detail = text(detail.html)
+  }
+
+  /** The options, chosen as the record says, or as a new product starts. */
+  async function getsetType(record?: AnyRecord): Promise<void> {
+    let answer: AnyRecord
+    try {
+      answer = asRecord(await deps.api.getAddressProduceType({}))
+    } catch {
+      return
+    }
+    const contents = record ? text(record.service_content).split(',') : []
+    const times = record ? asList<unknown>(record.lease_time_allocation).map(text) : [String(NEW_TIME)]
+    const payments = record ? asList<unknown>(record.payment_method_configuration).map(text) : [String(NEW_PAYMENT)]
+    state.servertypeList = asList<unknown>(answer.service_content)
+      .map(text)
+      .filter(Boolean)
+      .map((name) => ({ name, check: contents.includes(name) }))
+    state.leaseTime = optionsOf(answer.use_time, (id) => times.includes(id))
+    state.payType = optionsOf(answer.payment_method, (id) => payments.includes(id))
+  }
+
+  async function getType(): Promise<void> {
+    try {
+      state.modellist = asList<unknown>(await deps.api.getCateList({ pid: state.pid }))
+        .filter(isRecord)
+        .map((row) => ({ code: text(row.code), label: text(row.label) }))
+        .filter((row) => row.code)
+    } catch {
+      state.modellist = []
+    }
+    if (isEdit()) return
+    if (state.modellist.length) state.formData.produce_cate_code = state.modellist[0].code
+    await getsetType()
+  }
+
+  async function loadTags(): Promise<void> {
+    try {
+      state.useTags = asList<unknown>(await deps.api.tagsList({ limit: TAG_LIMIT }))
+        .filter(isRecord)
+        .map((row) => ({ name: text(row.name) }))
+        .filter((row) => row.name)
+    } catch {
+      // The row of suggestions stays as it was.
+    }
+  }
+
+  async function getStoreInfos(storeId: string): Promise<void> {
+    try {
+      state.storeInfos = asRecord(await deps.api.getStoreInfo({ id: storeId }))
+    } catch {
+      state.storeInfos = { id: storeId }
+    }
+  }
+
+  /** A new product from the payload of the product-type chooser, the module pages or the goods list. */
+  function initData(payload: AnyRecord): Promise<void> {
+    state.type = modeOf(payload.type)
+    state.pid = text(payload.pid)
+    state.formData.produce_cate_code = text(payload.scode)
+    const given = Number(payload.default)
+    state.formData.is_default = payload.default !== undefined && payload.default !== '' && Number.isFinite(given) ? given : 2
+    state.formData.set_store_id = trimmedText(payload.store_id) || text(deps.currentStore().id)
+    const title = text(payload.title)
+    deps.setTitle(title ? `发布${title}` : TITLE_DEFAULT)
+    return getType()
+  }
+
+  async function getcontractList(id: string): Promise<void> {
+    try {
+      state.contractList = asList<unknown>(await deps.api.contractIndustryList({ produce_id: id }))
+        .filter(isRecord)
+        .map((row) => ({ id: text(row.id), name: text(row.name) }))
+    } catch {
+      state.contractList = []
+    }
+  }
+
+  async function getInfo(id: string): Promise<void> {
+    state.editId = id
+    deps.setTitle(TITLE_EDIT)
+    let record: AnyRecord
+    try {
+      record = asRecord(await deps.api.getProduceedit({ id }))
+    } catch {
+      return
+    }
+    Object.assign(state.formData, formFromRecord(record))
+    state.pid = text(record.produce_cate_pid)
+    void getType()
+    state.tags = state.formData.tag ? state.formData.tag.split(',').filter(Boolean) : []
+    const urls = asList<unknown>(record.banner_url).map(text)
+    state.filelist = state.formData.banner
+      ? state.formData.banner.split(',').map((url, i) => ({ url, oss_url: urls[i] ?? url, isLoadError: false }))
+      : []
+    state.banners = urls
+    if (isZeroCoordinate(state.formData.longitude)) {
+      state.formData.longitude = ''
+      state.formData.latitude = ''
+    } else {
+      void deps.getLocationInfo(state.formData.longitude, state.formData.latitude).then(
+        (found) => {
+          const answer = asRecord(found)
+          state.addressInfo = { name: text(asRecord(answer.addressComponent).name), address: text(answer.formatted_address) }
+        },
+        () => undefined,
+      )
+    }
+    if (state.formData.detail) {
+      pendingDetail = state.formData.detail
+      handDetail()
+    }
+    await Promise.all([getsetType(record), getcontractList(id)])
+  }
+
+  /** Opens the page: a saved product by `id`, else a new one from `params` or from a plain query with `code`. */
+  async function open(options: AnyRecord, payload: AnyRecord | undefined): Promise<void> {
+    void loadTags()
+    const id = trimmedText(options.id)
+    if (id) return getInfo(id)
+    if (payload) {
+      const shown = asRecord<StoreShown>(payload.store_info)
+      state.storeInfos = trimmedText(shown.id) ? shown : deps.currentStore()
+      return initData(payload)
+    }
+    if (options.code !== undefined) {
+      const storeId = trimmedText(options.store_id)
+      if (storeId) void getStoreInfos(storeId)
+      else state.storeInfos = deps.currentStore()
+      return initData(options)
+    }
+  }
+
+  async function checkCode(item: BusinessType): Promise<void> {
+    state.formData.produce_cate_code = item.code
+    if (isEdit()) return
+    const outcome = await defaults.send((getTask) => deps.api.getDefaultcategory({ code: item.code }, { getTask }))
+    if (outcome.kind !== 'answer') return
+    const answer = asRecord(outcome.answer)
+    state.categoryList = asList<unknown>(answer.category_list)
+      .filter(isRecord)
+      .map((row) => ({ name: text(row.name) }))
+    state.type_id = (answer.type_id as string | number | undefined) ?? ''
+  }
+
+  function checkType(item: ContentOption): void {
+    item.check = !item.check
+  }
+
+  function longTermChosen(): boolean {
+    return state.leaseTime.some((option) => Number(option.id) === LONG_TERM && option.check)
+  }
+
+  function checkuseTime(item: ContentOption): void {
+    if (Number(item.id) === LONG_TERM) {
+      for (const option of state.leaseTime) option.check = Number(option.id) === LONG_TERM
+      for (const option of state.payType) option.check = Number(option.id) === ONE_OFF
+      return
+    }
+    for (const option of state.leaseTime) if (Number(option.id) === LONG_TERM) option.check = false
+    item.check = !item.check
+  }
+
+  function checkPaytype(item: ContentOption): void {
+    if (longTermChosen() && Number(item.id) !== ONE_OFF) return
+    item.check = !item.check
+  }
+
+  /** Flips every chip of the three rows, the long-term rule notwithstanding. */
+  function checkAlls(): void {
+    state.checkAll = !state.checkAll
+    for (const list of [state.servertypeList, state.payType, state.leaseTime]) for (const option of list) option.check = state.checkAll
+  }
+
+  async function checkNav(place: PlaceChoice): Promise<void> {
+    state.addressInfo = { name: text(place.name), address: text(place.address) }
+    state.formData.address = text(place.address)
+    state.formData.longitude = text(place.longitude)
+    state.formData.latitude = text(place.latitude)
+    try {
+      const found = asRecord(await deps.getLocationInfo(place.longitude, place.latitude))
+      const district = text(asRecord(found.addressComponent).district)
+      const area = asRecord(await deps.api.getAreainfo({ search_key: district }, { toast: false }))
+      state.formData.area = text(area.id)
+      state.formData.city = text(area.pid)
+    } catch {
+      // The place stays; its district keeps what it had.
+    }
+  }
+
+  function selectFile(change: FileboxChange): void {
+    state.filelist = change.fileList
+    state.formData.banner = change.fileStr
+    if (isEdit() && change.fileList.length) state.banners = change.fileList.map((entry) => text(entry.oss_url))
+  }
+
+  /** Puts each uploaded picture into the introduction; true when the picker's list may be emptied. */
+  function insertImage(change: UploadChange): boolean {
+    const uploaded = change.fileList.filter((entry) => entry.status === 'success' || (entry.value && entry.oss_url))
+    if (!editor || !uploaded.length) return false
+    for (const entry of uploaded) editor.insertImage({ src: entry.oss_url, alt: entry.name || IMAGE_ALT })
+    return true
+  }
+
+  function checkTag(item: { name: string }, index: number): void {
+    state.tags.push(item.name)
+    state.useTags.splice(index, 1)
+  }
+
+  function tagconfirm(result: { name: string }): void {
+    state.tags.unshift(result.name)
+    state.tagmarkshow = false
+  }
+
+  function delTag(index: number): void {
+    state.tags.splice(index, 1)
+  }
+
+  function checkContract(item: { id: string }): void {
+    state.formData.contract_files_id = state.formData.contract_files_id === item.id ? '' : item.id
+  }
+
+  function showStore(): void {
+    if (state.type === 1) return
+    deps.openStorePicker(state.formData.set_store_id)
+  }
+
+  function confirmOrgan(result: { data: AnyRecord }): void {
+    const data = asRecord<StoreShown>(result.data)
+    const id = trimmedText(data.id)
+    if (!id) return
+    state.formData.set_store_id = id
+    // A record holding only the id names the store already shown.
+    if (text(data.title) || id !== trimmedText(state.storeInfos.id)) state.storeInfos = data
+  }
+
+  /** The form as it is sent: the chosen options joined; `is_default` for a new product only. */
+  function payload(): AnyRecord {
+    const form: AnyRecord = {
+      ...state.formData,
+      service_content: state.servertypeList
+        .filter((option) => option.check)
+        .map((option) => option.name)
+        .join(','),
+      lease_time_allocation: chosenIds(state.leaseTime),
+      payment_method_configuration: chosenIds(state.payType),
+    }
+    if (isEdit()) {
+      delete form.is_default
+      form.id = state.editId
+    }
+    return form
+  }
+
+  async function confirm(kind: 1 | 2): Promise<void> {
+    if (state.sending) return
+    state.sending = true
+    const form = payload()
+    if (kind === 2) Object.assign(form, { import_default_business: 1, type_id: state.type_id })
+    try {
+      await deps.api.produceAdd(form)
+    } catch {
+      state.sending = false
+      state.inportMarkshow = false
+      state.disabled = false
+      return
+    }
+    if (state.type === 2) deps.emitProductAdded()
+    else deps.setStorage('addserviceload', { type: 1 })
+    if (state.type === 3) deps.setStorage('delta', 2)
+    await deps.toast(SAVED)
+    state.disabled = false
+    if (state.type === 2) deps.nav(`/pages/product/service?store_id=${encodeURIComponent(state.formData.set_store_id)}`, 3)
+    else deps.nav('', 2)
+  }
+
+  async function formSubmit(titleText?: unknown): Promise<void> {
+    if (state.disabled) return
+    const typed = text(titleText)
+    if (typed) state.formData.name = typed
+    state.formData.tag = state.tags.join(',')
+    if (!state.formData.produce_cate_code) {
+      void deps.toast(NO_BUSINESS_TYPE)
+      return
+    }
+    if (!state.formData.name.trim()) {
+      void deps.toast(NO_TITLE)
+      return
+    }
+    state.disabled = true
+    if (!isEdit()) {
+      if (state.categoryList.length) state.inportMarkshow = true
+      else await confirm(1)
+      return
+    }
+    const form = payload()
+    try {
+      await deps.api.setProduceedit(form)
+    } catch {
+      state.disabled = false
+      return
+    }
+    deps.setStorage('serviceload', { type: 2, name: state.formData.name, banner: state.banners, usage: state.formData.usage, is_sale: state.formData.is_sale })
+    await deps.toast(SAVED)
+    state.disabled = false
+    deps.nav('', 2)
+  }
+
+  async function delPro(): Promise<void> {
+    if (!(await deps.confirmDelete(DELETE_QUESTION))) return
+    try {
+      await deps.api.delProduce({ id: state.editId })
+    } catch {
+      return
+    }
+    deps.setStorage('serviceload', true)
+    await deps.toast(DELETED)
+    deps.nav('', 2)
+  }
+
+  return {
+    state,
+    isEdit,
+    open,
+    initData,
+    getType,
+    getsetType,
+    checkCode,
+    checkType,
+    checkuseTime,
+    checkPaytype,
+    checkAlls,
+    checkNav,
+    selectFile,
+    insertImage,
+    loadTags,
+    checkTag,
+    tagconfirm,
+    delTag,
+    checkContract,
+    showStore,
+    confirmOrgan,
+    formSubmit,
+    confirm,
+    onEditorReady,
+    saveContens,
+    delPro,
+    longTermChosen,
+  }
+}
+
+export type Serverset = ReturnType<typeof createServerset>
