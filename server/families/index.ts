@@ -8,6 +8,7 @@ import drafts from './account/drafts.ts'
 import oneclick from './account/oneclick.ts'
 import profile from './account/profile.ts'
 import { userProfiles } from './account/profiles.seed.ts'
+import organizations from './account/organizations.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
 import membership from './account/membership.ts'
@@ -52,6 +53,7 @@ import staff from './organisation/staff.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
 import staffAdmin from './organisation/staffAdmin.ts'
 import store from './organisation/store.ts'
+import storeStatus from './organisation/storeStatus.ts'
 import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
 import { stores } from './organisation/stores.seed.ts'
 import merchantList from './organisation/merchantList.ts'
@@ -71,6 +73,8 @@ import { productCategories, products as productRows } from './product/products.s
 import { produceShares, productCollections } from './product/showcase.seed.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
+import invitesHandlers from './relay/invites.ts'
+import { invites } from './relay/invites.seed.ts'
 import quotes from './relay/quotes.ts'
 import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
@@ -84,15 +88,15 @@ import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, profile, drafts, authentication, officialAccount, shield,
+  sign, account, oneclick, user, membership, organizations, profile, drafts, authentication, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
   agreements, appVersion, areaHandlers,
   messages, dynamics, follow, evaluations,
-  store, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
+  store, storeStatus, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList,
   categories, products, detail, collections,
   siteRooms, business, ordering,
   orders, customerHandlers,
-  quotes, discover,
+  quotes, discover, invitesHandlers,
   teacherFiles, douyinBind,
   bankServer, staffAudit,
   merchants,
@@ -116,7 +120,7 @@ export function seedTables() {
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
     workbenchOrders, orderBills, customers,
-    sendQuotes, funSettings,
+    sendQuotes, invites, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications,
     merchantDirectory, collectionMerchants,
     counts,

@@ -8,6 +8,8 @@ export interface UserRow extends Row {
   mobile: string
   /** The current organisation; 0 when the user has none yet. */
   store_id: number
+  /** The organisation on the user's card when the user chose one; else the current one is shown. */
+  display_store_id?: number
   is_new_user: number
   is_auth: number
   is_enterprise: number
@@ -115,4 +117,29 @@ const peerUsers = peers([
   [12, '唐顾问', '唐悦', 'song', '注册顾问'],
 ])
 
-export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user))]
+/** People who joined through user 1's invitation: 25 of them, so the invitation list pages. */
+export const INVITED_FIRST_ID = 1001
+const INVITED_NAMES = [
+  '赵会计', '钱顾问', '孙代办', '李经理', '周专员', '吴会计', '郑顾问', '王代办', '冯经理', '陈专员',
+  '褚会计', '卫顾问', '蒋代办', '沈经理', '韩专员', '杨会计', '朱顾问', '秦代办', '尤经理', '许专员',
+  '何会计', '吕顾问', '施代办', '张经理', '孔专员',
+]
+const INVITED_PICTURES = ['accountant', 'adviser', 'clerk', 'manager', 'clerk']
+const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) => ({
+  ...blank,
+  id: INVITED_FIRST_ID + i,
+  nickname,
+  full_name: '',
+  avatar: `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`,
+  mobile: `1370000${String(INVITED_FIRST_ID + i).padStart(4, '0')}`,
+  store_id: 0,
+  is_new_user: 0,
+  is_auth: 0,
+  is_enterprise: 0,
+  staff_name: '',
+  job: '',
+  department: '',
+  ident: '',
+}))
+
+export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user)), ...invitedUsers]
