@@ -1,5 +1,6 @@
 /** The user's organisations: the pinned default, the list shown 15 at a time from memory, the counters, the menu and where their taps lead. */
 import { asList, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { RefreshNotice } from '@/common/events'
 import { toPayload } from '@/common/util/payload'
 
 export const SHOWN_STEP = 15
@@ -49,6 +50,11 @@ export function entryTitle(entry: OrganEntry): string {
 /** The title the refresh notice carries: the title, else the organisation's name. */
 export function noticeTitle(entry: OrganEntry): string {
   return trimmedText(entry.title) || trimmedText(entry.store_name)
+}
+
+/** What the other pages hear after the default changed. */
+export function defaultNotice(entry: OrganEntry): RefreshNotice<'storelist'> {
+  return { dataType: 'storelist', type: 'setdefaultstore', store_id: text(entry.id), origin: 'storeset', store_title: noticeTitle(entry) }
 }
 
 export function isOpen(entry: OrganEntry): boolean {
