@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, string>
@@ -8,18 +8,6 @@ interface Logged {
 const rows = (page: Page) => topPage(page).locator('[data-test="list-row"]')
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
-
-function scrollToEnd(page: Page): Promise<void> {
-  return topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
-}
 
 async function push(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(u), url)

@@ -19,9 +19,9 @@ test.describe('my page', () => {
     await expect(setup.locator('[data-test="setup-fans"]')).toHaveText('粉丝 128')
     await expect(setup.locator('[data-test="setup-name"]')).toHaveText('林经理')
     await expect(setup.locator('[data-test="setup-arrow"]')).toBeVisible()
-    await expect(entry(page, '我的组织').locator('[data-test="setup-side"]')).toHaveText('示例企服集团/总经理')
-    await expect(entry(page, '实名认证').locator('[data-test="setup-side"]')).toHaveText('已认证')
-    await expect(entry(page, '我的钱包').locator('[data-test="setup-side"]')).toHaveText(/^\d+(\.\d+)?元$/)
+    await expect(entry(page, '我的组织').locator('[data-test="centre-side"]')).toHaveText('示例企服集团/总经理')
+    await expect(entry(page, '实名认证').locator('[data-test="centre-side"]')).toHaveText('已认证')
+    await expect(entry(page, '我的钱包').locator('[data-test="centre-side"]')).toHaveText(/^\d+(\.\d+)?元$/)
     expect(await names(page)).toEqual([
       '我的钱包', '个人资料', '我的组织', '实名认证', '我的邀请', '我的账单', '我的合同', '我的发票',
       '账户与安全', '下载APP', '平台客服', '业务推送', '隐私与服务协议', '通用设置', '关于我们',
@@ -50,7 +50,7 @@ test.describe('my page', () => {
     await expect(entry(page, '我的组织')).toBeVisible()
     await expect(setup.locator('[data-test="setup-switch"]')).toHaveCount(0)
     await expect(setup.locator('[data-test="setup-logout"]')).toHaveCount(0)
-    await expect(entry(page, '我的钱包').locator('[data-test="setup-side"]')).toHaveText('0元')
+    await expect(entry(page, '我的钱包').locator('[data-test="centre-side"]')).toHaveText('0元')
     expect(await standin.control('requests?path=/user/getUserInfo')).toEqual([])
 
     // An entry that needs nobody signed in opens at once.
@@ -96,7 +96,7 @@ test.describe('my page', () => {
     const setup = topPage(page)
     await expect(setup.locator('[data-test="setup-fans"]')).toHaveText('粉丝 7')
     await expect(setup).toContainText('注册会计师')
-    await expect(entry(page, '我的组织').locator('[data-test="setup-side"]')).toHaveText('样例公司')
+    await expect(entry(page, '我的组织').locator('[data-test="centre-side"]')).toHaveText('样例公司')
     expect(await standin.control('requests?path=/user/getUserInfo')).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('qn:editInfo'))).toBeNull()
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   body: Record<string, unknown>
@@ -20,18 +20,6 @@ async function openStoreset(page: Page, standin: { url: string; control: Control
 async function useItem(page: Page, entry: ReturnType<typeof listed>, label: string): Promise<void> {
   await entry.locator('[data-test="storeset-more"]').click()
   await entry.locator('[data-test="storeset-item"]', { hasText: label }).click()
-}
-
-function scrollToEnd(page: Page): Promise<void> {
-  return topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
 }
 
 test.describe('my organisations', () => {

@@ -27,25 +27,33 @@ export interface UserRow extends Row {
 // The new user (id 3) has uploaded no avatar yet: the app shows its neutral picture.
 const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_teacher: 0 }
 
-type Peer = [id: number, nickname: string, fullName: string, picture: string, job: string]
-
-function peers(rows: readonly Peer[]): UserRow[] {
-  return rows.map(([id, nickname, fullName, picture, job]) => ({
+/** Someone of another firm, known by name and number only. */
+function person(id: number, nickname: string, avatar: string, mobile: string, fields: Partial<UserRow> = {}): UserRow {
+  return {
     ...blank,
     id,
     nickname,
-    full_name: fullName,
-    avatar: `/cdn/seed/avatar/${picture}.svg`,
-    mobile: `1391000${String(id).padStart(4, '0')}`,
+    full_name: '',
+    avatar,
+    mobile,
     store_id: 0,
     is_new_user: 0,
-    is_auth: 1,
+    is_auth: 0,
     is_enterprise: 0,
-    staff_name: fullName,
-    job,
+    staff_name: '',
+    job: '',
     department: '',
     ident: '',
-  }))
+    ...fields,
+  }
+}
+
+type Peer = [id: number, nickname: string, fullName: string, picture: string, job: string]
+
+function peers(rows: readonly Peer[]): UserRow[] {
+  return rows.map(([id, nickname, fullName, picture, job]) =>
+    person(id, nickname, `/cdn/seed/avatar/${picture}.svg`, `1391000${String(id).padStart(4, '0')}`, { full_name: fullName, is_auth: 1, staff_name: fullName, job }),
+  )
 }
 
 /** The accounts a visitor signs in with. */
@@ -125,21 +133,8 @@ const INVITED_NAMES = [
   '何会计', '吕顾问', '施代办', '张经理', '孔专员',
 ]
 const INVITED_PICTURES = ['accountant', 'adviser', 'clerk', 'manager', 'clerk']
-const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) => ({
-  ...blank,
-  id: INVITED_FIRST_ID + i,
-  nickname,
-  full_name: '',
-  avatar: `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`,
-  mobile: `1370000${String(INVITED_FIRST_ID + i).padStart(4, '0')}`,
-  store_id: 0,
-  is_new_user: 0,
-  is_auth: 0,
-  is_enterprise: 0,
-  staff_name: '',
-  job: '',
-  department: '',
-  ident: '',
-}))
+const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) =>
+  person(INVITED_FIRST_ID + i, nickname, `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`, `1370000${INVITED_FIRST_ID + i}`),
+)
 
 export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user)), ...invitedUsers]

@@ -101,28 +101,16 @@ export function applyNotice(rows: FollowEntry[], type: FollowType, notice: Refre
 }
 
 export function pickOf(entry: FollowEntry): ExposurePick {
-  if (isStore(entry)) {
-    const store = asRecord(entry.enterprise)
-    return {
-      name: text(store.store_name),
-      img: text(store.log),
-      be_followed_id: entry.be_followed_id,
-      store_id: entry.store_id,
-      is_store: entry.is_store,
-      store_name: entry.store_name,
-      is_auth: entry.is_authentication,
-      career_tags: entry.career_tags,
-    }
-  }
-  const person = asRecord(entry.be_followed)
+  const store = isStore(entry)
+  const shown = asRecord(store ? entry.enterprise : entry.be_followed)
   return {
-    name: text(person.name),
-    img: text(person.avatar),
+    name: text(store ? shown.store_name : shown.name),
+    img: text(store ? shown.log : shown.avatar),
     be_followed_id: entry.be_followed_id,
     store_id: entry.store_id,
     is_store: entry.is_store,
-    store_name: entry.title,
-    is_auth: entry.is_auth,
+    store_name: store ? entry.store_name : entry.title,
+    is_auth: store ? entry.is_authentication : entry.is_auth,
     career_tags: entry.career_tags,
   }
 }
