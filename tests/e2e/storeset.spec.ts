@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, scrollToEnd, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSessionWithUser, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   body: Record<string, unknown>
@@ -122,6 +122,15 @@ test.describe('my organisations', () => {
     const ids = await listed(page).evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-id'))))
     expect(ids).toEqual(Array.from({ length: 31 }, (_, i) => i + 1))
     expect(await requests(standin.control, '/user/getOrganization')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a signed-in user handed over in `data` is signed in, the address loses the token, and the list loads', async ({ page, standin, pageErrors }) => {
+    const token = await sessionToken(standin.control, 1)
+    await openApp(page, `/pages/user/profile/storeset?data=${encodeURIComponent(JSON.stringify({ uuid: token }))}`)
+    await expect(pinned(page).locator('[data-test="storeset-title"]')).toHaveText('示例企服集团')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:uuid') ?? '""'))).toBe(token)
+    expect(page.url()).not.toContain(token)
     expect(pageErrors).toEqual([])
   })
 })
