@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { FOUNDER_STAYS, NO_STORE_ID, ONLY_ONESELF } from './organizations.ts'
+import { NO_STORE_ID } from './organizations.ts'
 import { NOT_ITS_MEMBER } from './user.ts'
 
 const server = useTestServer()
@@ -45,36 +45,5 @@ describe('the user’s organisations', () => {
     ['an unknown one', { store_id: 999 }, NOT_ITS_MEMBER],
   ])('the default refuses %s', async (_what, body, msg) => {
     expect(await post('/user/setDisplayCompany', body, await session(1))).toMatchObject({ code: 0, msg })
-  })
-
-  it('leaving: the session decides who leaves; another user_id is refused and changes nothing', async () => {
-    const token = await session(1)
-    expect(await post('/user/handlingResignation', { store_id: 3, user_id: 2 }, token)).toMatchObject({ code: 0, msg: ONLY_ONESELF })
-    expect((await organisations(token)).map((e) => e.id)).toEqual([1, 3])
-    expect((await post('/user/handlingResignation', { store_id: 3, user_id: 1 }, token)).code).toBe(1)
-    expect((await organisations(token)).map((e) => e.id)).toEqual([1])
-    expect(await post('/user/handlingResignation', { store_id: 3, user_id: 1 }, token)).toMatchObject({ code: 0, msg: NOT_ITS_MEMBER })
-  })
-
-  it('leaving the current and default organisation moves the user on; the last one leaves none', async () => {
-    const token = await session(1)
-    await post('/user/setDisplayCompany', { store_id: 1 }, token)
-    await post('/user/handlingResignation', { store_id: 1, user_id: 1 }, token)
-    expect((await organisations(token)).map((e) => [e.id, e.user_default_store])).toEqual([[3, true]])
-    expect((await get('/user/getInfo', {}, token)).data.store_id).toBe(3)
-    await post('/user/handlingResignation', { store_id: 3, user_id: 1 }, token)
-    expect(await organisations(token)).toEqual([])
-    expect((await get('/user/getUserInfo', {}, token)).data.display_company).toBe('')
-    const resigned = server.app.standin.db.table('resignations').all({ admin_id: 1 })
-    expect(resigned.map((r) => r.store_id)).toEqual([1, 3])
-    expect(resigned.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(String(r.resigned_at)))).toBe(true)
-  })
-
-  it('a founder cannot leave the organisation they founded', async () => {
-    const db = server.app.standin.db
-    const founded = db.table('stores').create({ title: '样例新机构', store_name: '样例新机构', head_img: '', parent_id: 0, unique_id: 'QNX1', is_authentication: 0, owner_id: 3 })
-    const token = await session(3)
-    expect((await organisations(token)).map((e) => [e.id, e.posts])).toEqual([[founded.id, '创始人']])
-    expect(await post('/user/handlingResignation', { store_id: founded.id }, token)).toMatchObject({ code: 0, msg: FOUNDER_STAYS })
   })
 })

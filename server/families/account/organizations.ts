@@ -1,19 +1,16 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { count, positiveInteger, trimmed } from '../../input.ts'
+import { count, positiveInteger } from '../../input.ts'
 import { ACTIVE_STAFF, defaultStoreId, isMember, memberStores } from '../../model/organisation.ts'
 import type { WorkspaceCountRow } from '../organisation/workspace.seed.ts'
 import type { StoreRow } from '../organisation/stores.seed.ts'
 import type { UserRow } from './users.seed.ts'
 import { NOT_ITS_MEMBER } from './user.ts'
 
-/** The user's own organisations: the list with the user's post and the business counters, the default on the card, and leaving. */
+/** The user's own organisations: the list with the user's post and the business counters, and the default on the card. */
 
 export const NO_STORE_ID = '请选择组织'
-export const ONLY_ONESELF = '只能办理本人退出'
-export const FOUNDER_STAYS = '创始人不能退出自己创建的组织'
-export const RESIGNED_STAFF = 2
 const FOUNDER_POST = '创始人'
 const MEMBER_POST = '成员'
 
@@ -36,7 +33,8 @@ function countersOf(db: Db, storeId: number) {
   }
 }
 
-function memberStoreOf(db: Db, user: UserRow, value: unknown): StoreRow {
+/** One of the user's own organisations, by the id the call names. */
+export function memberStoreOf(db: Db, user: UserRow, value: unknown): StoreRow {
   const id = positiveInteger(value)
   if (id === null) throw new ApiFailure(NO_STORE_ID)
   const store = db.table('stores').get(id)
@@ -69,33 +67,6 @@ export default defineHandlers({
     handle({ db, input, user }) {
       const store = memberStoreOf(db, user, input.store_id)
       db.table('users').update(user.id, { display_store_id: store.id })
-      return {}
-    },
-  },
-
-  /**
-   * The signed-in user leaves an organisation. The session says who leaves; a `user_id` of anyone else
-   * is refused. Leaving the current organisation moves the user to the next one left, or to none.
-   */
-  'POST /user/handlingResignation': {
-    auth: true,
-    handle({ db, input, user }) {
-      const asked = trimmed(input.user_id)
-      if (asked && positiveInteger(asked) !== user.id) throw new ApiFailure(ONLY_ONESELF)
-      const store = memberStoreOf(db, user, input.store_id)
-      if (store.owner_id === user.id) throw new ApiFailure(FOUNDER_STAYS)
-      const staff = db.table('staff')
-      for (const row of staff.all({ admin_id: user.id, store_id: store.id, em_status: ACTIVE_STAFF })) staff.update(row.id, { em_status: RESIGNED_STAFF })
-      const resignations = db.table('resignations')
-      const resignation = resignations.create({ store_id: store.id, admin_id: user.id, reason: '本人退出', status: 0 })
-      resignations.update(resignation.id, { resigned_at: String(resignation.created_at) })
-      const patch: Partial<UserRow> = {}
-      if (user.display_store_id === store.id) patch.display_store_id = 0
-      if (user.store_id === store.id) {
-        const left = memberStores(db, { ...user, store_id: 0 })
-        patch.store_id = left[0]?.id ?? 0
-      }
-      db.table('users').update(user.id, patch)
       return {}
     },
   },
