@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { newUserRecord } from '../../model/user.ts'
 
 export interface UserRow extends Row {
   nickname: string
@@ -29,23 +30,7 @@ const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_tea
 
 /** Someone of another firm, known by name and number only. */
 function person(id: number, nickname: string, avatar: string, mobile: string, fields: Partial<UserRow> = {}): UserRow {
-  return {
-    ...blank,
-    id,
-    nickname,
-    full_name: '',
-    avatar,
-    mobile,
-    store_id: 0,
-    is_new_user: 0,
-    is_auth: 0,
-    is_enterprise: 0,
-    staff_name: '',
-    job: '',
-    department: '',
-    ident: '',
-    ...fields,
-  }
+  return { ...newUserRecord(mobile), id, nickname, avatar, is_new_user: 0, ...fields }
 }
 
 type Peer = [id: number, nickname: string, fullName: string, picture: string, job: string]
