@@ -8,6 +8,7 @@ import drafts from './account/drafts.ts'
 import oneclick from './account/oneclick.ts'
 import profile from './account/profile.ts'
 import { userProfiles } from './account/profiles.seed.ts'
+import organizations from './account/organizations.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
 import membership from './account/membership.ts'
@@ -66,6 +67,7 @@ import store from './organisation/store.ts'
 import favourites from './organisation/favourites.ts'
 import { favouriteStores } from './organisation/favourites.seed.ts'
 import { storeListings } from './organisation/storeListings.seed.ts'
+import storeStatus from './organisation/storeStatus.ts'
 import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
 import { stores } from './organisation/stores.seed.ts'
 import merchantList from './organisation/merchantList.ts'
@@ -88,6 +90,8 @@ import { bizLicences } from './order/bizLicences.seed.ts'
 import productSetup from './product/setup.ts'
 import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
+import invitesHandlers from './relay/invites.ts'
+import { invites } from './relay/invites.seed.ts'
 import quotes from './relay/quotes.ts'
 import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
@@ -103,15 +107,15 @@ import siteRooms from './site/rooms.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, records, profile, drafts, authentication, officialAccount, shield,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
+  store, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
   siteRooms, business, ordering, defaultCategoryHandlers,
   orders, customerHandlers,
-  quotes, discover,
+  quotes, discover, invitesHandlers,
   teacherFiles, douyinBind,
   bankServer, staffAudit, bankCommon,
   merchants,
@@ -136,7 +140,7 @@ export function seedTables() {
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories,
     workbenchOrders, orderBills, customers,
-    sendQuotes, funSettings,
+    sendQuotes, invites, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,
     bizLicences,

@@ -53,6 +53,26 @@ function memberIds(db: Db, user: UserRow): Set<number> {
   return ids
 }
 
+/** The organisations a user belongs to themselves (not by way of a parent), by id. */
+export function memberStores(db: Db, user: UserRow): StoreRow[] {
+  const stores = db.table('stores')
+  return [...memberIds(db, user)]
+    .map((id) => stores.get(id))
+    .filter((row): row is StoreRow => !!row)
+    .sort(byId)
+}
+
+/** The organisation on the user's card: the chosen default while still a membership, else the current one. */
+export function defaultStoreId(db: Db, user: UserRow): number {
+  const chosen = user.display_store_id ?? 0
+  return chosen && memberIds(db, user).has(chosen) ? chosen : user.store_id
+}
+
+/** The user who administers an organisation: the one its record names, else its founder; 0 for nobody. */
+export function storeAdministrator(db: Db, store: StoreRow): number {
+  return db.table('storeProfiles').find({ store_id: store.id })?.admin_id || store.owner_id || 0
+}
+
 /** Whether a user belongs to the organisation itself (not by way of a parent). */
 export function isMember(db: Db, user: UserRow, storeId: number): boolean {
   if (user.store_id === storeId) return true

@@ -33,6 +33,10 @@ const withRows = [
   'pages/bank/branch?id=1',
   'pages/bank/branch?id=2',
   'pages/bank/detail?id=1',
+  // My page's short variant, the fan list and the pick mode of the follow list.
+  'pages/user/profile/setup?type=2',
+  'pages/user/list?type=1',
+  'pages/user/list?type=2',
   // The product detail page with each kind of product.
   'pages/home/detail?id=101',
   'pages/home/detail?id=102',

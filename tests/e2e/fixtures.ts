@@ -149,3 +149,12 @@ export async function signInThroughStore(page: Page, control: Control, userId: n
     await store.getUserInfo(true)
   }, token)
 }
+
+/** Starts the app signed in as a seeded user with the user record kept from the last start, as a session that survived a restart. */
+export async function seedSessionWithUser(page: Page, standin: { url: string; control: Control }, userId: number, options: StoredSession = {}): Promise<string> {
+  const token = await sessionToken(standin.control, userId)
+  const res = await fetch(`${standin.url}/api/user/getInfo`, { headers: { uuid: token } })
+  const user = ((await res.json()) as { data: unknown }).data
+  await storeSession(page, token, { ...options, userInfo: user })
+  return token
+}

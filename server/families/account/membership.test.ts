@@ -2,9 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { NOT_IN_SERVICE, NOT_STAFF } from '../organisation/staffAdmin.ts'
-import { BAD_SUCCESSOR, SELF_SUCCESSOR } from './membership.ts'
+import { ADMIN_ONLY, BAD_SUCCESSOR, FOUNDER_STAYS, SELF_SUCCESSOR } from './membership.ts'
+import { NOT_ITS_MEMBER } from './user.ts'
 
 const server = useTestServer()
+const organisations = async (token: string) => (await server.get('/user/getOrganization', {}, token)).data as { id: number; user_default_store: boolean; posts: string }[]
 const row = (adminId: number) => server.app.standin.db.table('staff').find({ store_id: 1, admin_id: adminId })
 
 describe('GET /user/detectUserExists', () => {
@@ -46,5 +48,40 @@ describe('POST /user/handlingResignation', () => {
   ])('refuses %s', async (_what, before, body, userId, msg) => {
     expect(await server.post('/user/handlingResignation', { store_id: 1, ...body }, await server.session(userId))).toMatchObject({ code: 0, msg })
     expect(row(body.user_id)?.em_status).toBe(before === 2 && body.user_id === 114 ? 2 : 1)
+  })
+})
+
+describe('POST /user/handlingResignation: leaving oneself', () => {
+  it('the session decides who leaves; another user_id needs the organisation’s administrator and otherwise changes nothing', async () => {
+    const token = await server.session(1)
+    expect(await server.post('/user/handlingResignation', { store_id: 3, user_id: 2 }, token)).toMatchObject({ code: 0, msg: ADMIN_ONLY })
+    expect(await server.post('/user/handlingResignation', { store_id: 2, user_id: 201 }, await server.session(2))).toMatchObject({ code: 0, msg: ADMIN_ONLY })
+    expect(server.app.standin.db.table('staff').find({ store_id: 2, admin_id: 201 })?.em_status).toBe(1)
+    expect((await organisations(token)).map((e) => e.id)).toEqual([1, 3])
+    expect((await server.post('/user/handlingResignation', { store_id: 3, user_id: 1 }, token)).code).toBe(1)
+    expect((await organisations(token)).map((e) => e.id)).toEqual([1])
+    expect(await server.post('/user/handlingResignation', { store_id: 3, user_id: 1 }, token)).toMatchObject({ code: 0, msg: NOT_ITS_MEMBER })
+  })
+
+  it('leaving the current and default organisation moves the user on; the last one leaves none', async () => {
+    const token = await server.session(1)
+    await server.post('/user/setDisplayCompany', { store_id: 1 }, token)
+    await server.post('/user/handlingResignation', { store_id: 1, user_id: 1 }, token)
+    expect((await organisations(token)).map((e) => [e.id, e.user_default_store])).toEqual([[3, true]])
+    expect((await server.get('/user/getInfo', {}, token)).data.store_id).toBe(3)
+    await server.post('/user/handlingResignation', { store_id: 3, user_id: 1 }, token)
+    expect(await organisations(token)).toEqual([])
+    expect((await server.get('/user/getUserInfo', {}, token)).data.display_company).toBe('')
+    const resigned = server.app.standin.db.table('resignations').all({ admin_id: 1 })
+    expect(resigned.map((r) => r.store_id)).toEqual([1, 3])
+    expect(resigned.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(String(r.resigned_at)))).toBe(true)
+  })
+
+  it('a founder cannot leave the organisation they founded', async () => {
+    const db = server.app.standin.db
+    const founded = db.table('stores').create({ title: '样例新机构', store_name: '样例新机构', head_img: '', parent_id: 0, unique_id: 'QNX1', is_authentication: 0, owner_id: 3 })
+    const token = await server.session(3)
+    expect((await organisations(token)).map((e) => [e.id, e.posts])).toEqual([[founded.id, '创始人']])
+    expect(await server.post('/user/handlingResignation', { store_id: founded.id }, token)).toMatchObject({ code: 0, msg: FOUNDER_STAYS })
   })
 })

@@ -1,8 +1,13 @@
+import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
+import { memberStores, storeAdministrator } from '../../model/organisation.ts'
 import { EM_IN_SERVICE, EM_RESIGNED, rolesOf } from '../../model/staff.ts'
+import type { StaffRow } from '../organisation/staff.seed.ts'
 import { managedStore, memberOf, NOT_IN_SERVICE } from '../organisation/staffAdmin.ts'
+import { memberStoreOf } from './organizations.ts'
+import type { UserRow } from './users.seed.ts'
 
 /**
  * A person's membership seen from the account side: whether a number belongs to a registered user
@@ -12,6 +17,28 @@ import { managedStore, memberOf, NOT_IN_SERVICE } from '../organisation/staffAdm
 
 export const BAD_SUCCESSOR = '交接人须为本组织在职员工'
 export const SELF_SUCCESSOR = '交接人不能是离职人员本人'
+export const ADMIN_ONLY = '只有组织管理员可以为他人办理离职'
+export const FOUNDER_STAYS = '创始人不能退出自己创建的组织'
+
+/** The leaver's row turns resigned with the flags that only people in service hold, and the resignation is recorded. */
+function resign(db: Db, storeId: number, leaver: StaffRow, handedOver: boolean): void {
+  db.table('staff').update(leaver.id, { em_status: EM_RESIGNED, default_recipient: 0, is_kefu: 0, is_excellent_staff: 0, is_team_member: 0 })
+  const resignations = db.table('resignations')
+  const resignation = resignations.create({ store_id: storeId, admin_id: leaver.admin_id, reason: '', status: handedOver ? 1 : 0 })
+  resignations.update(resignation.id, { resigned_at: String(resignation.created_at) })
+}
+
+/** The user leaves one of their own organisations; leaving the current one moves them to the next one left, or to none. */
+function quit(db: Db, user: UserRow, named: unknown): void {
+  const store = memberStoreOf(db, user, named)
+  if (store.owner_id === user.id) throw new ApiFailure(FOUNDER_STAYS)
+  const row = db.table('staff').find({ store_id: store.id, admin_id: user.id, em_status: EM_IN_SERVICE })
+  if (row) resign(db, store.id, row, false)
+  const patch: Partial<UserRow> = {}
+  if (user.display_store_id === store.id) patch.display_store_id = 0
+  if (user.store_id === store.id) patch.store_id = memberStores(db, { ...user, store_id: 0 })[0]?.id ?? 0
+  db.table('users').update(user.id, patch)
+}
 
 export default defineHandlers({
   /**
@@ -40,11 +67,22 @@ export default defineHandlers({
     },
   },
 
-  /** The member leaves; a successor, when named, is a colleague in service who takes their work over. */
+  /**
+   * A member leaves. Who leaves comes from the session: the user themselves when `user_id` is theirs or
+   * missing; another person only when the session's user administers the organisation. A successor,
+   * when named, is a colleague in service who takes the leaver's work over.
+   */
   'POST /user/handlingResignation': {
     auth: true,
     handle({ db, input, user }) {
+      const named = trimmed(input.user_id)
+      if (!named || positiveInteger(named) === user.id) {
+        quit(db, user, input.store_id)
+        return {}
+      }
       const storeId = managedStore(db, user, input.store_id)
+      const store = db.table('stores').get(storeId)
+      if (!store || storeAdministrator(db, store) !== user.id) throw new ApiFailure(ADMIN_ONLY)
       const leaver = memberOf(db, storeId, input.user_id)
       if (leaver.em_status !== EM_IN_SERVICE) throw new ApiFailure(NOT_IN_SERVICE)
       const successorId = trimmed(input.handover_person)
@@ -57,10 +95,7 @@ export default defineHandlers({
         const taken = successor.handover_person.split(',').filter(Boolean)
         staff.update(successor.id, { handover_person: [...new Set([...taken, String(leaver.admin_id)])].join(',') })
       }
-      staff.update(leaver.id, { em_status: EM_RESIGNED, default_recipient: 0, is_kefu: 0, is_excellent_staff: 0, is_team_member: 0 })
-      const resignations = db.table('resignations')
-      const resignation = resignations.create({ store_id: storeId, admin_id: leaver.admin_id, reason: '', status: successorId ? 1 : 0 })
-      resignations.update(resignation.id, { resigned_at: String(resignation.created_at) })
+      resign(db, storeId, leaver, !!successorId)
       return {}
     },
   },

@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure, NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MSG } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord, type HandlerContext } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
-import { flattenTree, isMember, organisationTree } from '../../model/organisation.ts'
+import { defaultStoreId, flattenTree, isMember, organisationTree } from '../../model/organisation.ts'
 import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf } from '../../model/user.ts'
 import { blankProfile, type ProfileFields, type UserProfileRow } from './profiles.seed.ts'
@@ -39,7 +39,8 @@ function creditOf(db: Db, userId: number) {
 /** The profile card; the bound phone only goes to its owner, a private contact number only to its owner. */
 function profileOf(db: Db, user: UserRow, own: boolean) {
   const profile = profileRow(db, user.id)
-  const store = user.store_id ? db.table('stores').get(user.store_id) : undefined
+  const shownId = defaultStoreId(db, user)
+  const store = shownId ? db.table('stores').get(shownId) : undefined
   const contactShown = own || profile.contact_detail_status === 1
   return {
     id: user.id,

@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { newUserRecord } from '../../model/user.ts'
 
 export interface UserRow extends Row {
   nickname: string
@@ -8,6 +9,8 @@ export interface UserRow extends Row {
   mobile: string
   /** The current organisation; 0 when the user has none yet. */
   store_id: number
+  /** The organisation on the user's card when the user chose one; else the current one is shown. */
+  display_store_id?: number
   is_new_user: number
   is_auth: number
   is_enterprise: number
@@ -25,25 +28,17 @@ export interface UserRow extends Row {
 // The new user (id 3) has uploaded no avatar yet: the app shows its neutral picture.
 const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_teacher: 0 }
 
+/** Someone of another firm, known by name and number only. */
+function person(id: number, nickname: string, avatar: string, mobile: string, fields: Partial<UserRow> = {}): UserRow {
+  return { ...newUserRecord(mobile), id, nickname, avatar, is_new_user: 0, ...fields }
+}
+
 type Peer = [id: number, nickname: string, fullName: string, picture: string, job: string]
 
 function peers(rows: readonly Peer[]): UserRow[] {
-  return rows.map(([id, nickname, fullName, picture, job]) => ({
-    ...blank,
-    id,
-    nickname,
-    full_name: fullName,
-    avatar: `/cdn/seed/avatar/${picture}.svg`,
-    mobile: `1391000${String(id).padStart(4, '0')}`,
-    store_id: 0,
-    is_new_user: 0,
-    is_auth: 1,
-    is_enterprise: 0,
-    staff_name: fullName,
-    job,
-    department: '',
-    ident: '',
-  }))
+  return rows.map(([id, nickname, fullName, picture, job]) =>
+    person(id, nickname, `/cdn/seed/avatar/${picture}.svg`, `1391000${String(id).padStart(4, '0')}`, { full_name: fullName, is_auth: 1, staff_name: fullName, job }),
+  )
 }
 
 /** The accounts a visitor signs in with. */
@@ -115,4 +110,16 @@ const peerUsers = peers([
   [12, '唐顾问', '唐悦', 'song', '注册顾问'],
 ])
 
-export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user))]
+/** People who joined through user 1's invitation: 25 of them, so the invitation list pages. */
+export const INVITED_FIRST_ID = 1001
+const INVITED_NAMES = [
+  '赵会计', '钱顾问', '孙代办', '李经理', '周专员', '吴会计', '郑顾问', '王代办', '冯经理', '陈专员',
+  '褚会计', '卫顾问', '蒋代办', '沈经理', '韩专员', '杨会计', '朱顾问', '秦代办', '尤经理', '许专员',
+  '何会计', '吕顾问', '施代办', '张经理', '孔专员',
+]
+const INVITED_PICTURES = ['accountant', 'adviser', 'clerk', 'manager', 'clerk']
+const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) =>
+  person(INVITED_FIRST_ID + i, nickname, `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`, `1370000${INVITED_FIRST_ID + i}`),
+)
+
+export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user)), ...invitedUsers]

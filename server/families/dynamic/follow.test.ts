@@ -40,3 +40,45 @@ describe('GET /follow/followOrCancel', () => {
     expect(await get('/follow/followOrCancel', { user_id: 2 })).toMatchObject({ code: 401 })
   })
 })
+
+describe('GET /follow/getUserFollow', () => {
+  const list = async (query: Record<string, unknown>, token: string) => (await get('/follow/getUserFollow', { page: 1, limit: 20, ...query }, token)).data
+
+  it('type 0: the users and organisations the user follows, newest first', async () => {
+    const data = await list({ type: 0 }, await session(1))
+    expect(data.total).toBe(2)
+    expect(data.list[0]).toMatchObject({ is_store: 0, is_follow: 1, be_followed_id: 6, be_followed: { name: '刘会计', be_follow_count: 1 } })
+    expect(data.list[1]).toMatchObject({ is_store: 1, is_follow: 1, store_id: 2, enterprise: { store_name: '示例企服华东分公司', fans_count: 1 }, store_name: '示例企服华东分公司' })
+  })
+
+  it('type 1: the followers, each marked when followed back', async () => {
+    const data = await list({ type: 1 }, await session(1))
+    expect(data.list.map((r: { admin_id: number; is_cross_correlation: number }) => [r.admin_id, r.is_cross_correlation])).toEqual([
+      [5, 0],
+      [6, 1],
+      [9, 0],
+    ])
+    expect(data.list[0].follow_user).toMatchObject({ name: '王经理' })
+  })
+
+  it('following back shows on the next page of fans', async () => {
+    const token = await session(1)
+    await follow({ user_id: 5 }, token)
+    expect((await list({ type: 1 }, token)).list[0]).toMatchObject({ admin_id: 5, is_cross_correlation: 1 })
+  })
+
+  it.each([
+    ['a name', { type: 1, search: '刘' }, [6]],
+    ['users only', { type: 0, search_type: 1 }, [6]],
+    ['organisations only', { type: 0, search_type: 2 }, [2]],
+    ['a name nobody has', { type: 0, search: '没有' }, []],
+  ])('filters by %s', async (_what, query, ids) => {
+    const data = await list(query, await session(1))
+    expect(data.list.map((r: { admin_id?: number; be_followed_id: number; store_id: number }) => r.admin_id ?? (r.store_id || r.be_followed_id))).toEqual(ids)
+    expect(data.total).toBe(ids.length)
+  })
+
+  it('needs a session', async () => {
+    expect((await get('/follow/getUserFollow', { type: 0 })).code).toBe(401)
+  })
+})

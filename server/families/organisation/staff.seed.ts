@@ -226,6 +226,8 @@ export const staff: StaffRow[] = [
     ],
     101,
   ).map((row) => (row.admin_id === 202 ? { ...row, default_recipient: 1 } : row)),
+  // The group's manager also runs the southern subsidiary.
+  ...staffOf(3, [[1, '林晓', '13800000001', '区域负责人', '']], 401),
   ...staffOf(4, [[401, '钱多多', '13900000401', '网点负责人', '7']], 201),
   // A person known only by mobile: rows fall back to the number.
   { ...staffOf(4, [[402, '', '13900000402', '', '7']], 202)[0], nickname: '' },

@@ -4,7 +4,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
-import { isMember, storeInfoOf } from '../../model/organisation.ts'
+import { isMember, storeAdministrator, storeInfoOf } from '../../model/organisation.ts'
 import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
 import { emptyProfile, type DivisionRatio, type StoreProfileRow } from './storeProfiles.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
@@ -91,7 +91,7 @@ function adminInfo(db: Db, adminId: number) {
 /** What a store record answers: stored files keep their addresses, each served where it is stored. */
 function profileAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
   const profile = profileOf(db, store.id)
-  const { id: _row, store_id: _store, admin_id, division_ratio, jzq_sign_id, sf_monthly_card, ...open } = profile
+  const { id: _row, store_id: _store, admin_id: _admin, division_ratio, jzq_sign_id, sf_monthly_card, ...open } = profile
   const answer: Record<string, unknown> = {
     id: store.id,
     store_name: store.store_name,
@@ -110,7 +110,7 @@ function profileAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
     has_screen_password: db.table('screenPasswords').find({ store_id: store.id }) ? 1 : 0,
   }
   if (viewer && isMember(db, viewer, store.id)) {
-    Object.assign(answer, { adminInfo: adminInfo(db, admin_id || store.owner_id || 0), jzq_sign_id, sf_monthly_card })
+    Object.assign(answer, { adminInfo: adminInfo(db, storeAdministrator(db, store)), jzq_sign_id, sf_monthly_card })
     if (division_ratio) answer.division_ratio = division_ratio
   }
   return answer

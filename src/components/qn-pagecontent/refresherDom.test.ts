@@ -101,6 +101,21 @@ describe('mouse input', () => {
     vi.advanceTimersByTime(50)
     expect(refresh).toHaveBeenCalledTimes(1)
   })
+
+  it('takes the pointer only once the drag pulls, so a press and release stays a click on the button under it', () => {
+    const capture = vi.fn()
+    scrollEl.setPointerCapture = capture
+    scrollEl.hasPointerCapture = () => capture.mock.calls.length > 0
+    mouse('pointerdown', 100)
+    mouse('pointermove', 100)
+    mouse('pointerup', 100)
+    expect(capture).not.toHaveBeenCalled()
+    mouse('pointerdown', 100)
+    mouse('pointermove', 300)
+    mouse('pointermove', 320)
+    mouse('pointerup', 320)
+    expect(capture).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('painting', () => {

@@ -1,0 +1,28 @@
+/** The invitation list: how an invitee's row reads, and the invitation card's path. */
+import { asRecord, text, trimmedText } from '@/common/coerce'
+import { mobileFormat } from '@/common/util/format'
+import { toPayload } from '@/common/util/payload'
+
+export const INVITE_PAGE_SIZE = 20
+export const INVITE_PATH = '/pages/index/index?share_user_id='
+
+export function inviteView(row: unknown) {
+  const entry = asRecord(row)
+  return {
+    avatar: text(entry.domain_avatar),
+    name: trimmedText(entry.nickname) || '同行用户',
+    mobile: mobileFormat(trimmedText(entry.mobile)),
+    time: `邀请时间：${text(entry.inviste_time)}`,
+    source: trimmedText(entry.source),
+  }
+}
+
+/** The invitee's home page, which asks for sign-in first. */
+export function inviteeHome(row: unknown): string {
+  const entry = asRecord(row)
+  return `/pages/user/homepage?items=${toPayload({ user_id: entry.id, type: 2, avatar: entry.domain_avatar, nickname: entry.nickname })}`
+}
+
+export function invitePath(shareUserId: string): string {
+  return `${INVITE_PATH}${shareUserId}`
+}
