@@ -78,7 +78,7 @@ import teacherFiles from './registration/teacherFiles.ts'
 import quotes from './relay/quotes.ts'
 import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
-import { sendQuotes } from './relay/quotes.seed.ts'
+import { getQuotes, sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
 import merchants from './wallet/merchants.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
@@ -121,7 +121,7 @@ export function seedTables() {
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods,
     workbenchOrders, orderBills, customers,
-    sendQuotes, funSettings,
+    sendQuotes, getQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,
     bizLicences,
