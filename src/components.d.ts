@@ -26,6 +26,7 @@ declare module 'vue' {
     OrganList: typeof import('./components/organList/organList.vue')['default']
     OrgantipPopup: typeof import('./components/qn-organtip/OrgantipPopup.vue')['default']
     PopupInput: typeof import('./components/popup-input/popup-input.vue')['default']
+    ProductlistItem: typeof import('./components/productlist-item/productlist-item.vue')['default']
     QnAuthmodel: typeof import('./components/qn-authmodel/qn-authmodel.vue')['default']
     QnAuthpup: typeof import('./components/qn-authpup/qn-authpup.vue')['default']
     QnBottoms: typeof import('./components/qn-bottoms/qn-bottoms.vue')['default']
