@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, openHarness, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -15,19 +15,6 @@ const requests = async (control: Control, path: string) => (await control(`reque
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const failure = { code: 0, msg: '服务繁忙', data: {} }
 
-/** Scrolls the page to its end as a finger would, so the end is reached again after rows were added. */
-function scrollToEnd(page: Page): Promise<void> {
-  return topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
-}
-
 test.describe('all-SKUs page', () => {
   test('a 12-SKU section counts down to "收起", which collapses it to 5 rows; a failed page is put back', async ({ page, standin, pageErrors }) => {
     await openApp(page, LOOKMORE)
@@ -36,7 +23,7 @@ test.describe('all-SKUs page', () => {
     await expect(desks.locator('[data-test="sku-row"]')).toHaveCount(5)
     await expect(more).toHaveText('查看更多(7)')
     // The three stocked categories have tabs; the one whose rooms are all let has neither tab nor section.
-    await expect(topPage(page).locator('[data-test="lookmore-tab"]')).toHaveCount(3)
+    await expect(topPage(page).locator('[data-test="lookmore-tabs"] [data-test="strip-tab"]')).toHaveCount(3)
     await expect(topPage(page).locator('[data-test="lookmore-section"]')).toHaveCount(3)
 
     await standin.control('script', { path: '/room/getLogotypeRoomList', answer: failure })
@@ -62,7 +49,7 @@ test.describe('all-SKUs page', () => {
     await standin.control('script', { path: '/room/getLogotypeRoomList', answer: { code: 1, msg: '', data: { list: [], total: 0, lastPage: 1 } }, times: 4 })
     await openApp(page, LOOKMORE)
     await expect.poll(async () => (await requests(standin.control, '/room/getLogotypeRoomList')).length).toBe(4)
-    await expect(topPage(page).locator('[data-test="lookmore-tab"]')).toHaveCount(0)
+    await expect(topPage(page).locator('[data-test="lookmore-tabs"] [data-test="strip-tab"]')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="lookmore-section"]')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="lookmore-empty"]')).toHaveCount(0)
   })
@@ -84,7 +71,7 @@ test.describe('all-SKUs page', () => {
     await page.evaluate(() => (window as unknown as { __kit: { navigateBack(): Promise<void> } }).__kit.navigateBack())
     await expect.poll(async () => (await requests(standin.control, '/roomFloor/getSelect')).length).toBe(before + 1)
     await expect(topPage(page).locator('[data-test="lookmore-section"]')).toHaveCount(3)
-    await expect(topPage(page).locator('[data-test="lookmore-tab"]')).toHaveCount(3)
+    await expect(topPage(page).locator('[data-test="lookmore-tabs"] [data-test="strip-tab"]')).toHaveCount(3)
     expect(await page.evaluate(() => localStorage.getItem('qn:settleLoad'))).toBe('true')
   })
 })
@@ -118,7 +105,7 @@ test.describe('choose-to-process page', () => {
     const stale = { id: 7002, name: '过期的工位', image: [], peer_price: '1', unit: '月', area: '', product_cate_type: 1 }
     await standin.control('script', { path: '/room/getLogotypeRoomList', answer: { code: 1, msg: '', data: { list: [stale], total: 1, lastPage: 1 } }, delayMs: 1500 })
     await openApp(page, `/pages/home/process?id=${SITE}`)
-    const tabs = topPage(page).locator('[data-test="process-tab"]')
+    const tabs = topPage(page).locator('[data-test="process-tabs"] [data-test="strip-tab"]')
     await expect(tabs).toHaveText(['全部', '独立办公室', '开放工位', '会议室', '整层办公'])
     await tabs.nth(3).click()
     const names = topPage(page).locator('[data-test="sku-site"] [data-test="sku-name"]')
@@ -132,7 +119,7 @@ test.describe('choose-to-process page', () => {
 
   test('a business product searches its goods and shows their requirements as plain text', async ({ page, standin }) => {
     await openApp(page, '/pages/home/process?id=103')
-    await expect(topPage(page).locator('[data-test="process-tab"]')).toHaveText(['全部', '有限公司注册', '个体户注册', '公司变更'])
+    await expect(topPage(page).locator('[data-test="process-tabs"] [data-test="strip-tab"]')).toHaveText(['全部', '有限公司注册', '个体户注册', '公司变更'])
     await expect(topPage(page).locator('[data-test="sku-business"]')).toHaveCount(3)
     await topPage(page).locator('[data-test="process-search"]').fill('外资')
     await topPage(page).locator('[data-test="process-search"]').press('Enter')
@@ -183,6 +170,8 @@ test.describe('dynamics and reviews lists', () => {
     await expect(topPage(page).locator('[data-test="trend-card"]')).toHaveCount(12)
     await expect(topPage(page).locator('[data-test="entries-price"]')).toHaveText('￥800.00起')
     expect((await requests(standin.control, '/dynamic/getDynamicList')).at(-1)?.query).toMatchObject({ products_id: '102', page: '1', limit: '15' })
+    await topPage(page).locator('[data-test="trend-card"]').first().click()
+    await expect(page).toHaveURL(/#\/pages\/home\/trendsdetail\?id=201$/)
   })
 })
 
