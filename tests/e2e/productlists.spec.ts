@@ -90,6 +90,19 @@ test.describe('choose-to-process page', () => {
     await expect(toast(page)).toHaveText('请选择办理的业务')
   })
 
+  test('a failed next page is asked for again at the next reach of the bottom', async ({ page, standin }) => {
+    await openApp(page, `/pages/home/process?id=${SITE}`)
+    const cards = topPage(page).locator('[data-test="sku-site"]')
+    await expect(cards).toHaveCount(10)
+    await standin.control('script', { path: '/room/getLogotypeRoomList', answer: failure })
+    await scrollToEnd(page)
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(cards).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(cards).toHaveCount(20)
+    expect((await requests(standin.control, '/room/getLogotypeRoomList')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+  })
+
   test('a chosen site SKU without a peer price shows ￥0 and settles on the site settle page', async ({ page, standin }) => {
     const room = { id: 7001, name: '临时工位A', image: [], peer_price: '', unit: '月', area: '4', product_cate_type: 1 }
     await standin.control('script', { path: '/room/getLogotypeRoomList', answer: { code: 1, msg: '', data: { list: [room], total: 1, lastPage: 1 } } })
