@@ -95,7 +95,7 @@ import { invites } from './relay/invites.seed.ts'
 import quotes from './relay/quotes.ts'
 import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
-import { sendQuotes } from './relay/quotes.seed.ts'
+import { getQuotes, sendQuotes } from './relay/quotes.seed.ts'
 import business from './site/business.ts'
 import defaultCategoryHandlers from './site/defaultCategories.ts'
 import { defaultCategories } from './site/defaultCategories.seed.ts'
@@ -140,7 +140,7 @@ export function seedTables() {
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories,
     workbenchOrders, orderBills, customers,
-    sendQuotes, invites, funSettings,
+    sendQuotes, invites, getQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,
     bizLicences,

@@ -53,6 +53,13 @@ const withRows = [
   'pages/common/authtype?origin=3&type=1',
   // The service product editor on a saved product, with its templates and delete button.
   'pages/product/serverset?id=301',
+  // The all-SKUs and choose-to-process pages of a site and a business product, and a product's lists.
+  'pages/home/lookmore?id=101&code=cyyq&store_id=1&type=1',
+  'pages/home/lookmore?id=103&code=gszc&store_id=1&type=2',
+  'pages/home/process?id=101',
+  'pages/home/process?id=103',
+  'pages/home/assesslist?product_id=102',
+  'pages/home/trendslist?product_id=102',
 ]
 const addresses = [...builtRoutes, ...withRows]
 const routeOf = (address: string) => address.split('?')[0]

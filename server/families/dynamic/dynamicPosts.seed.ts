@@ -126,6 +126,32 @@ const published: Draft[] = [
   { by: 'lu', city: SHANGHAI, text: '<p>静安区注册地址资源更新，有需要的同行私聊。</p>', pictures: ['storefront'], likes: 3, views: 88, day: 19 },
 ]
 
+/** The registered-address product's own posts, older than the feed's others; its list runs past one page. */
+const addressPosts: Draft[] = [
+  '浦东注册地址本月新增十个名额',
+  '一址多照办理流程答疑',
+  '地址托管含信件代收，拍照通知',
+  '工商核查配合说明',
+  '迁址到浦东需要准备的材料',
+  '注册地址续费优惠开始了',
+  '年报季提醒：地址类客户注意',
+  '个体户也能使用园区注册地址',
+  '地址示范照片更新',
+  '本周完成二十家企业入驻',
+  '地址变更两天办结案例',
+  '园区注册地址的产权说明',
+].map((title, i) => ({
+  by: i % 2 ? 'zhou' : 'lin',
+  city: SHANGHAI,
+  title,
+  text: `<p>${TOPIC('注册地址')}${title}，欢迎同行咨询。</p>`,
+  pictures: i % 3 === 0 ? ['storefront'] : [],
+  product: 102,
+  likes: 3 + i,
+  views: 60 + i * 11,
+  day: 12 - i,
+}))
+
 const draftTexts: [title: string, text: string, pictures: Picture[], note: boolean][] = [
   ['', '<p>年终客户答谢会准备中</p>', ['meeting'], false],
   ['公司注销流程整理', '<p>清税、公告、注销登记三步走。</p>', ['licence'], true],
@@ -147,6 +173,7 @@ const draftTexts: [title: string, text: string, pictures: Picture[], note: boole
 
 export const dynamicPosts: DynamicPostRow[] = [
   ...published.map((d, i) => post(i + 1, d)),
+  ...addressPosts.map((d, i) => post(201 + i, d)),
   ...draftTexts.map(([title, text, pictures, note], i) =>
     post(101 + i, { by: 'lin', city: SHANGHAI, title, text, pictures, kind: note ? 'note' : undefined, day: 25 - Math.floor(i / 4), draft: true }),
   ),

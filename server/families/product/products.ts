@@ -8,6 +8,11 @@ function categoryOf(db: Db, code: string) {
   return db.table('productCategories').find({ code })
 }
 
+/** Width ÷ height of the first picture, as uploads measure it; "" when it was never measured. */
+const PROPORTIONS = ['1', '0.75', '1.3333', '', '0.5625', '1.7778']
+/** Kilometres from the viewer as the lists work it out; "??" when the product has no place. */
+const DISTANCES = ['1.2', '3.8', '??', '0.6', '12.5', '']
+
 /** A product in the short form of the product lists. */
 export function productListRecordOf(row: ProductRow, db: Db) {
   const category = categoryOf(db, row.produce_cate_code)
@@ -18,7 +23,7 @@ export function productListRecordOf(row: ProductRow, db: Db) {
     banner: row.banner,
     banner_url: pictures(row.banner),
     is_real_img: 1,
-    image_proportion: '1',
+    image_proportion: PROPORTIONS[row.id % PROPORTIONS.length],
     tag: row.tag,
     minPeerPrice: row.minPeerPrice,
     direct_customer_price: row.direct_customer_price,
@@ -28,8 +33,8 @@ export function productListRecordOf(row: ProductRow, db: Db) {
     produce_cate_code: row.produce_cate_code,
     produce_cate_label: category?.label ?? '',
     produce_cate_info: category ? { code: category.code, label: category.label, adj: category.adj } : {},
-    areaName: row.areaName,
-    distance: '??',
+    areaName: row.id % 4 === 3 ? '' : row.areaName,
+    distance: DISTANCES[row.id % DISTANCES.length],
     get_price_info: row.minPeerPrice ? [{ label: '同行价', channel_price: row.minPeerPrice }] : [],
   }
 }

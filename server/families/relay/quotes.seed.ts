@@ -15,3 +15,19 @@ export const sendQuotes: SendQuoteRow[] = [1, 55, 63, 102, 101].map((produceId, 
   user_id: 1,
   bound_user_ids: [],
 }))
+
+/** A quotation as its receiver keeps it: a peer's product card that came to them. */
+export interface GetQuoteRow extends Row {
+  /** The receiver. */
+  user_id: number
+  send_quote_id: number
+  produce_id: number
+  /** 1 once the receiver blocked it. */
+  is_shield: number
+}
+
+export const getQuotes: GetQuoteRow[] = [
+  { id: 1, user_id: 2, send_quote_id: 1, produce_id: 1, is_shield: 0 },
+  { id: 2, user_id: 2, send_quote_id: 2, produce_id: 55, is_shield: 0 },
+  { id: 3, user_id: 3, send_quote_id: 3, produce_id: 63, is_shield: 0 },
+]

@@ -34,4 +34,16 @@ describe('channel quotations', () => {
     const res = await server.app.inject({ method: 'GET', url: '/__standin/requests?path=/quote/bindingQuote' })
     expect(res.json()).toHaveLength(4)
   })
+
+  it('deletes and blocks only a quotation the session user received', async () => {
+    const receiver = await server.session(2)
+    const other = await server.session(3)
+    expect((await server.get('/quote/deleteGetQuote', { get_quote_id: '1' })).code).toBe(401)
+    expect(await server.get('/quote/deleteGetQuote', { get_quote_id: '1' }, other)).toMatchObject({ code: 0, msg: '报价不存在' })
+    expect(await server.get('/quote/shieldQuote', { get_quote_id: '1' }, other)).toMatchObject({ code: 0, msg: '报价不存在' })
+    expect((await server.get('/quote/shieldQuote', { get_quote_id: '2' }, receiver)).code).toBe(1)
+    expect((await server.get('/quote/deleteGetQuote', { get_quote_id: '1' }, receiver)).code).toBe(1)
+    expect(await server.get('/quote/deleteGetQuote', { get_quote_id: '1' }, receiver)).toMatchObject({ code: 0, msg: '报价不存在' })
+    expect(await server.get('/quote/shieldQuote', { get_quote_id: 'x' }, receiver)).toMatchObject({ code: 0, msg: '报价不存在' })
+  })
 })

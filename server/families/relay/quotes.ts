@@ -1,12 +1,40 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger } from '../../input.ts'
-import type { SendQuoteRow } from './quotes.seed.ts'
+import type { Db } from '../../core/db.ts'
+import type { GetQuoteRow, SendQuoteRow } from './quotes.seed.ts'
 
 export const NO_PRODUCT = '产品不存在'
 export const NO_QUOTE = '报价不存在'
 
+/** One of the session user's received quotations; another user's is as unknown as a missing one. */
+function ownReceived(db: Db, id: unknown, userId: number): GetQuoteRow {
+  const row = db.table<GetQuoteRow>('getQuotes').get(positiveInteger(id))
+  if (!row || row.user_id !== userId) throw new ApiFailure(NO_QUOTE)
+  return row
+}
+
 export default defineHandlers({
+  /** Deletes a quotation (`get_quote_id`) the session user received. */
+  'GET /quote/deleteGetQuote': {
+    auth: true,
+    handle({ db, user, query }) {
+      const row = ownReceived(db, query.get_quote_id, user.id)
+      db.table<GetQuoteRow>('getQuotes').remove(row.id)
+      return {}
+    },
+  },
+
+  /** Blocks a quotation (`get_quote_id`) the session user received; it stays until their list reloads. */
+  'GET /quote/shieldQuote': {
+    auth: true,
+    handle({ db, user, query }) {
+      const row = ownReceived(db, query.get_quote_id, user.id)
+      db.table<GetQuoteRow>('getQuotes').update(row.id, { is_shield: 1 })
+      return {}
+    },
+  },
+
   /** The signed-in user's quotation for a product (`produce_id`), made on first asking. */
   'GET /quote/getSendQuote': {
     auth: true,

@@ -70,17 +70,19 @@ export default defineHandlers({
     },
   },
 
-  /** The goods of a business category (`category_id`) of a product, paged; `search` searches the names. */
+  /** The goods of a business category (`category_id`, every one when empty) of a product, paged; `search` searches the names. */
   'POST /business/businessGoodsList': {
     auth: false,
     handle({ db, input }) {
       const productId = positiveInteger(input.product_id)
+      // No category lists the goods of every category; a malformed one matches nothing.
+      const anyCategory = trimmed(input.category_id) === ''
       const categoryId = positiveInteger(input.category_id)
       const search = trimmed(input.search)
       const page = db.table<BusinessGoodsRow>('businessGoods').list({
         page: input.page,
         limit: input.limit,
-        filter: (row) => row.product_id === productId && row.category_id === categoryId && (!search || row.name.includes(search)),
+        filter: (row) => row.product_id === productId && (anyCategory || row.category_id === categoryId) && (!search || row.name.includes(search)),
       })
       return { ...page, list: page.list.map(businessGoodsRecordOf) }
     },

@@ -80,5 +80,9 @@ describe('business categories and goods', () => {
     const found = await post('/business/businessGoodsList', { product_id: 103, category_id: 1, search: '外资' })
     expect(found.data.list.map((g: { id: number }) => g.id)).toEqual([2])
     expect((await post('/business/businessGoodsList', { product_id: 103, category_id: 3 })).data.total).toBe(0)
+    // The "全部" tab of the choose-to-process page sends no category.
+    const all = await post('/business/businessGoodsList', { product_id: 103, category_id: '', page: 1, limit: 10 })
+    expect(all.data.total).toBe(3)
+    expect((await post('/business/businessGoodsList', { product_id: 103, category_id: 'x' })).data.total).toBe(0)
   })
 })

@@ -53,7 +53,8 @@ describe('trends-item as a list of cards', () => {
   it('opens the post from its card, and shows comments and date', async () => {
     const w = mount(TrendsItem, { props: { styleType: 2, list: [post(4, { comments_number: undefined })] } })
     expect(w.find('.trends-item__comments').text()).toBe('评论 0')
-    await w.find('[data-test="trend-card"]').trigger('click')
+    // A tap anywhere on the card lands on its open button, which covers it.
+    await w.find('[data-test="trend-card"] .trends-item__open').trigger('click')
     expect(nav).toHaveBeenCalledWith('/pages/home/trendsdetail?id=4')
   })
 

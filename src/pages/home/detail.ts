@@ -9,6 +9,9 @@ import { parsePayload } from '@/common/util/payload'
 import { getParams } from '@/common/util/text'
 import { safeDecode, type PageOptions } from '@/kit'
 import { plainTextHtml } from '@/components/qn-richtext/sanitize'
+import { productKind, type ProductKind } from '@/components/productlist-item/productRow'
+
+export { productKind, type ProductKind }
 
 export const DETAIL_PAGE = '/pages/home/detail'
 /** SKU rows a section shows; the rest lives on the all-SKUs page. */
@@ -19,8 +22,6 @@ export const SUMMARY_TAB = '概况'
 export const DETAILS_TAB = '详情'
 export const PROVIDER_TAB = '服务方'
 
-/** 1 site product, 2 business service, 3 registered address. */
-export type ProductKind = 1 | 2 | 3
 
 export interface DetailLink {
   /** "" when the link names no product. */
@@ -68,12 +69,6 @@ export function queuedQuoteIds(stored: unknown, id: number | string): (number | 
   return list.some((v) => String(v) === String(id)) ? list : [...list, id]
 }
 
-/** A business service wins over a registered address when both flags are set. */
-export function productKind(product: AnyRecord): ProductKind {
-  if (isSet(product.is_business)) return 2
-  if (isSet(product.is_address)) return 3
-  return 1
-}
 
 export interface DetailProduct extends AnyRecord {
   protype: ProductKind

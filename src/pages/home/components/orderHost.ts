@@ -1,0 +1,44 @@
+/**
+ * A host's side of the order maker: one pending category at a time, the sign-in check with the host's
+ * return path, and the cash desk for the order the maker reports.
+ */
+import { ref } from 'vue'
+import { trimmedText, type AnyRecord } from '@/common/coerce'
+import { checkLogin } from '@/common/util/login'
+import { nav } from '@/common/util/nav'
+import type { RoutePath } from '@/routeTable'
+import type { ProductKind } from '../detail'
+import { cashdeskItem, type OrderFeedback, type SettleOrder } from './createOrder'
+
+export interface MakerHandle {
+  initData(item: SettleOrder): void
+}
+
+export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKind) {
+  const maker = ref<MakerHandle | null>(null)
+  const settleOrder = ref<SettleOrder | null>(null)
+
+  function isPending(category: AnyRecord): boolean {
+    return !!settleOrder.value && String(settleOrder.value.id) === String(category.id)
+  }
+
+  /** Hands the category to the maker; false when another is pending or the user must sign in first. */
+  function handle(category: AnyRecord): boolean {
+    if (settleOrder.value) return false
+    if (!checkLogin(returnPath())) return false
+    const id = category.id as string | number
+    settleOrder.value = { id, floor_id: id, product_cate_type: category.product_cate_type, protype: kind() }
+    if (maker.value) maker.value.initData({ ...settleOrder.value })
+    else settleOrder.value = null
+    return true
+  }
+
+  function onFeedback(feedback: OrderFeedback): void {
+    const pending = settleOrder.value
+    settleOrder.value = null
+    if (!pending || !trimmedText(feedback.order_number)) return
+    nav(`/pages/staging/cost/cashdesk?item=${encodeURIComponent(JSON.stringify(cashdeskItem(pending, feedback)))}`, true)
+  }
+
+  return { maker, settleOrder, isPending, handle, onFeedback }
+}
