@@ -5,6 +5,7 @@ interface LoggedRequest {
   verb?: string
   query: Record<string, string>
   body: Record<string, unknown>
+  headers?: Record<string, string>
 }
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
@@ -164,5 +165,44 @@ test.describe('workbench orders', () => {
     await bare.locator('[data-test="order-dispatch"]').click()
     await expect(page.locator('.van-dialog').filter({ hasText: '请先完善企业信息' })).toBeVisible()
     await expect(page.locator('[data-test="task-workorder"]')).toHaveCount(0)
+  })
+
+  test('a search overtakes a slow first load, whose late answer is dropped', async ({ page, standin }) => {
+    const late = { code: 1, msg: '', data: { list: [{ number: 'LATE', state: 0, customer_name: '迟到的答复' }], total: 1 } }
+    await standin.control('script', { path: '/order/index', answer: late, delayMs: 1500 })
+    await openApp(page, '/pages/staging/order/order')
+    await topPage(page).locator('[data-test="orders-search"]').fill('沪远')
+    await topPage(page).locator('[data-test="orders-search"]').press('Enter')
+    const all = tabList(page, 0)
+    await expect(cards(all)).toHaveCount(1)
+    await page.waitForTimeout(1800)
+    await expect(cards(all)).toHaveCount(1)
+    await expect(card(all, 'LATE')).toHaveCount(0)
+  })
+
+  test('a failed next page puts page and guard back, so the same page is asked again', async ({ page, standin }) => {
+    await openApp(page, '/pages/staging/order/order')
+    const all = tabList(page, 0)
+    await expect(cards(all)).toHaveCount(10)
+    await standin.control('script', { path: '/order/index', answer: { code: 0, msg: '网络繁忙，请稍后再试', data: {} } })
+    await scrollTabToEnd(all)
+    await expect(toast(page, '网络繁忙，请稍后再试')).toBeVisible()
+    await expect(cards(all)).toHaveCount(10)
+    await scrollTabToEnd(all)
+    await expect(cards(all)).toHaveCount(20)
+    const pages = (await requestsOf(standin.control, '/order/index')).map((r) => r.query.page)
+    expect(pages).toEqual(['1', '2', '2'])
+  })
+
+  test('a hand-over token is checked with the server first and leaves the address bar', async ({ page, standin }) => {
+    await openApp(page, `/pages/staging/order/order?data=${encodeURIComponent(JSON.stringify({ uuid: 'not-a-session', store_id: 5 }))}&state=0`)
+    const waiting = tabList(page, 1)
+    // The server does not know the token: the session stays, and so does its organisation.
+    await expect(cards(waiting)).toHaveCount(8)
+    expect(page.url()).not.toContain('data=')
+    expect(page.url()).toContain('state=0')
+    expect((await requestsOf(standin.control, '/user/getInfo')).some((r) => r.headers?.uuid === 'not-a-session')).toBe(true)
+    expect((await requestsOf(standin.control, '/order/index'))[0].query.store_id).toBe('1')
+    expect(await page.evaluate(() => localStorage.getItem('qn:uuid'))).not.toContain('not-a-session')
   })
 })
