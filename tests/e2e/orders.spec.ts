@@ -94,8 +94,8 @@ test.describe('workbench orders', () => {
     expect((await requestsOf(standin.control, '/order/cancel'))[0]).toMatchObject({ verb: 'POST', body: { order_number: number } })
 
     // A void card offers 删除 instead.
-    await topPage(page).locator('[data-test="orders-search"]').fill('鼎盛')
-    await topPage(page).locator('[data-test="orders-search"]').press('Enter')
+    await topPage(page).locator('[data-test="orders-search"] input').fill('鼎盛')
+    await topPage(page).locator('[data-test="orders-search"] input').press('Enter')
     await expect(cards(all)).toHaveCount(1)
     await cards(all).first().locator('[data-test="order-more"]').click()
     await expect(cards(all).first().locator('[data-test="order-cancel"]')).toHaveCount(0)
@@ -171,8 +171,8 @@ test.describe('workbench orders', () => {
     const late = { code: 1, msg: '', data: { list: [{ number: 'LATE', state: 0, customer_name: '迟到的答复' }], total: 1 } }
     await standin.control('script', { path: '/order/index', answer: late, delayMs: 1500 })
     await openApp(page, '/pages/staging/order/order')
-    await topPage(page).locator('[data-test="orders-search"]').fill('沪远')
-    await topPage(page).locator('[data-test="orders-search"]').press('Enter')
+    await topPage(page).locator('[data-test="orders-search"] input').fill('沪远')
+    await topPage(page).locator('[data-test="orders-search"] input').press('Enter')
     const all = tabList(page, 0)
     await expect(cards(all)).toHaveCount(1)
     await page.waitForTimeout(1800)

@@ -13,7 +13,8 @@ describe('badge', () => {
     ['state 6', { state: 6, order_state_name: '待续费' }, { kind: 'state', text: '待续费', colour: '#F26945' }],
     ['a state with no colour of its own: orange', { state: 9, order_state_name: '?' }, { kind: 'state', text: '?', colour: '#FE960E' }],
   ])('%s', (_what, row, badge) => {
-    expect(badgeOf(row)).toEqual(badge)
+    expect(badgeOf(row).ink).toMatch(/^#[0-9A-F]{6}$/)
+    expect(badgeOf(row)).toMatchObject(badge)
   })
 })
 

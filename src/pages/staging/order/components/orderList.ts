@@ -18,7 +18,7 @@ export const VOID_STATE = 4
 const DONE_STATE = 2
 const EXPIRED_WORD = '已到期'
 const ABNORMAL_RED = '#EF5B53'
-export const EXPIRED_RED = '#FF3E33'
+const EXPIRED_RED = '#FF3E33'
 const DEFAULT_COLOUR = '#FE960E'
 
 const STATE_COLOURS: Record<number, { badge: string; bar: string }> = {
@@ -50,12 +50,28 @@ export function isBusiness(row: WorkbenchOrder): boolean {
   return isSet(row.is_business)
 }
 
-export type Badge = { kind: 'assess' | 'expired' | 'state'; text: string; colour: string }
+/** The badge's words in a darker shade of its colour, so they stay readable (WCAG AA) on its tint and on the pink card. */
+const INKS: Record<string, string> = {
+  '#1876FF': '#1467E5',
+  [DEFAULT_COLOUR]: '#B45309',
+  '#41D9B6': '#047857',
+  [ABNORMAL_RED]: '#B91C1C',
+  '#666666': '#555555',
+  '#F26945': '#C2410C',
+  [EXPIRED_RED]: '#B91C1C',
+}
+
+/** `colour` is the state's own (the badge's tint); `ink` the shade its words are written in. */
+export type Badge = { kind: 'assess' | 'expired' | 'state'; text: string; colour: string; ink: string }
+
+function badge(kind: Badge['kind'], words: string, colour: string): Badge {
+  return { kind, text: words, colour, ink: INKS[colour] ?? colour }
+}
 
 export function badgeOf(row: WorkbenchOrder): Badge {
-  if (awaitsEvaluation(row)) return { kind: 'assess', text: '待评价', colour: ABNORMAL_RED }
-  if (isExpired(row)) return { kind: 'expired', text: text(row.expire_days), colour: EXPIRED_RED }
-  return { kind: 'state', text: text(row.order_state_name), colour: stateColours(row).badge }
+  if (awaitsEvaluation(row)) return badge('assess', '待评价', ABNORMAL_RED)
+  if (isExpired(row)) return badge('expired', text(row.expire_days), EXPIRED_RED)
+  return badge('state', text(row.order_state_name), stateColours(row).badge)
 }
 
 export function titleOf(row: WorkbenchOrder): string {
