@@ -52,7 +52,7 @@ export function isBusiness(row: WorkbenchOrder): boolean {
 
 /** The badge's words in a darker shade of its colour, so they stay readable (WCAG AA) on its tint and on the pink card. */
 const INKS: Record<string, string> = {
-  '#1876FF': '#1467E5',
+  '#1876FF': '#0E4FB8',
   [DEFAULT_COLOUR]: '#B45309',
   '#41D9B6': '#047857',
   [ABNORMAL_RED]: '#B91C1C',
