@@ -55,6 +55,7 @@ declare module 'vue' {
     QnStaff: typeof import('./components/qn-staff/qn-staff.vue')['default']
     QnStaffselect: typeof import('./components/qn-staffselect/qn-staffselect.vue')['default']
     QnTabbar: typeof import('./components/qn-tabbar/qn-tabbar.vue')['default']
+    QnTaskorder: typeof import('./components/qn-taskorder/qn-taskorder.vue')['default']
     QnUpdate: typeof import('./components/qn-update/qn-update.vue')['default']
     QnUploadfile: typeof import('./components/qn-uploadfile/qn-uploadfile.vue')['default']
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']

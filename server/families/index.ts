@@ -77,7 +77,8 @@ import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.
 import customerHandlers from './order/customers.ts'
 import { customers } from './order/customers.seed.ts'
 import orders from './order/orders.ts'
-import { orderBills, workbenchOrders } from './order/orders.seed.ts'
+import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrders } from './order/orders.seed.ts'
+import serviceAppoint from './order/serviceAppoint.ts'
 import categories from './product/categories.ts'
 import collections from './product/collections.ts'
 import detail from './product/detail.ts'
@@ -114,7 +115,7 @@ export const handlerTables: readonly HandlerTable[] = [
   store, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
   siteRooms, business, ordering, defaultCategoryHandlers,
-  orders, customerHandlers,
+  orders, serviceAppoint, customerHandlers,
   quotes, discover, invitesHandlers,
   teacherFiles, douyinBind,
   bankServer, staffAudit, bankCommon,
@@ -139,7 +140,7 @@ export function seedTables() {
     storeProfiles, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories,
-    workbenchOrders, orderBills, customers,
+    workbenchOrders, orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers,
     sendQuotes, invites, getQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,

@@ -1,11 +1,17 @@
 import type { Db } from '../core/db.ts'
+import { ApiFailure } from '../core/envelope.ts'
 import type { UserRow } from '../families/account/users.seed.ts'
-import { EMPTY_CUSTOMER, type OrderBillRow, type WorkbenchOrderRow } from '../families/order/orders.seed.ts'
+import { EMPTY_CUSTOMER, type OrderBillRow, type OrderPermissionRow, type WorkbenchOrderRow } from '../families/order/orders.seed.ts'
+import type { StaffRow } from '../families/organisation/staff.seed.ts'
+import type { StoreRow } from '../families/organisation/stores.seed.ts'
+import type { ProductCategoryRow } from '../families/product/products.seed.ts'
+import { yuan } from '../input.ts'
+import { isMember } from './organisation.ts'
 
 export const ORDERS = 'workbenchOrders'
 export const BILLS = 'orderBills'
 
-const VOID = 4
+export const VOID = 4
 const UNPAID_BILL = 0
 
 /** What the ordering step knows of a new order; everything else starts empty or 0. */
@@ -44,6 +50,9 @@ export function createWorkbenchOrder(db: Db, order: NewOrder, placer: UserRow, a
     create_time: Math.floor(at.getTime() / 1000),
     evaluate_status: 0,
     deleted: 0,
+    address: '',
+    operator_admin_id: 0,
+    contract_state: 0,
   })
   return table.update(row.id, { number: orderNumber(at, row.id) }) ?? row
 }
@@ -68,3 +77,118 @@ export function unpaidOrderOf(db: Db, userId: number, category: OrderedCategory)
   const bill = db.table<OrderBillRow>(BILLS).find((row) => row.order_number === order.number && row.status === UNPAID_BILL && row.pay_type === 0)
   return { order, bill }
 }
+
+export const PERMISSIONS = 'orderPermissions'
+/** One answer for an order that does not exist and one the user may not reach: no order leaks. */
+export const ORDER_UNREACHABLE = '订单不存在或无权查看'
+
+/**
+ * Who may see and work an order: the members of its organisation, the person who placed it and the
+ * people on its permission list. Nobody else, whatever organisation they name.
+ */
+export function mayReachOrder(db: Db, user: UserRow, order: WorkbenchOrderRow): boolean {
+  if (order.agency_admin_id === user.id) return true
+  if (isMember(db, user, order.store_id)) return true
+  return !!db.table<OrderPermissionRow>(PERMISSIONS).find({ order_number: order.number, admin_id: user.id })
+}
+
+/** The order of that number (in the recycle bin with `inBin`) when the user may reach it; a failure otherwise. */
+export function reachableOrder(db: Db, user: UserRow, number: string, inBin = false): WorkbenchOrderRow {
+  const order = number ? db.table<WorkbenchOrderRow>(ORDERS).find({ number, deleted: inBin ? 1 : 0 }) : undefined
+  if (!order || !mayReachOrder(db, user, order)) throw new ApiFailure(ORDER_UNREACHABLE)
+  return order
+}
+
+const STATE_NAMES: Record<number, string> = { 0: '待处理', 1: '处理中', 2: '正常', 3: '异常', 4: '作废', 6: '待续费' }
+const CONTRACT_NAMES: Record<number, string> = { 0: '未签合同', 1: '已签合同' }
+function payStateName(order: WorkbenchOrderRow): string {
+  if (order.pay_amount_fen <= 0) return '未收款'
+  return order.pay_amount_fen < order.money_fen ? '部分收款' : '已收款'
+}
+
+const DAY_MS = 86_400_000
+
+/** Whole days from today (local) to a "yyyy-mm-dd" date; null when there is no date. */
+function daysUntil(date: string, today: Date): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date)
+  if (!match) return null
+  const end = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  return Math.round((end.getTime() - start.getTime()) / DAY_MS)
+}
+
+/** The period's end as the lists word it: "剩余N天", "已到期N天", or empty without an end. */
+export function expireDays(order: WorkbenchOrderRow, today = new Date()): string {
+  const days = daysUntil(order.end_time, today)
+  if (days === null) return ''
+  return days < 0 ? `已到期${-days}天` : `剩余${days}天`
+}
+
+export function isExpired(order: WorkbenchOrderRow, today = new Date()): boolean {
+  const days = daysUntil(order.end_time, today)
+  return days !== null && days < 0
+}
+
+/** A person's name in an organisation: their staff name there, else their account's name. */
+function personName(db: Db, storeId: number, adminId: number): { name: string; mobile: string } {
+  if (!adminId) return { name: '', mobile: '' }
+  const staff = db.table<StaffRow>('staff').find({ store_id: storeId, admin_id: adminId })
+  if (staff) return { name: staff.staff_name || staff.full_name, mobile: staff.mobile }
+  const account = db.table<UserRow>('users').get(adminId)
+  return { name: account?.full_name || account?.nickname || '', mobile: account?.mobile ?? '' }
+}
+
+function storeTitle(db: Db, storeId: number): string {
+  return db.table<StoreRow>('stores').get(storeId)?.title ?? ''
+}
+
+/** An order as the workbench lists answer it; amounts in yuan text. */
+export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new Date()) {
+  const placer = personName(db, order.agency_store_id, order.agency_admin_id)
+  const handler = personName(db, order.store_id, order.operator_admin_id)
+  const category = db.table<ProductCategoryRow>('productCategories').find({ code: order.produce_cate_code })
+  const open = order.state !== VOID
+  const business = order.is_business === 1
+  return {
+    id: order.id,
+    number: order.number,
+    label: order.label,
+    create_time: order.create_time,
+    state: order.state,
+    order_state_name: STATE_NAMES[order.state] ?? '',
+    expire_days: expireDays(order, today),
+    evaluate_status: order.evaluate_status,
+    produce_id: order.product_id,
+    product_id: order.product_id,
+    product_name: order.product_name,
+    floor_label: business ? '' : order.label,
+    produce_cate_type: order.produce_cate_type,
+    produce_cate_code: order.produce_cate_code,
+    customer_name: order.customer.name,
+    linkman: order.customer.linkman,
+    product_text: `${order.product_name}（${order.label}）`,
+    contract_state_name: CONTRACT_NAMES[order.contract_state] ?? '',
+    pay_state_name: payStateName(order),
+    money: yuan(order.money_fen),
+    pay_amount: yuan(order.pay_amount_fen),
+    agency_name: order.agency_store_id === order.store_id ? '' : storeTitle(db, order.agency_store_id),
+    agency_admin_name: placer.name,
+    agency_admin_mobile: placer.mobile,
+    agency_owner_name: storeTitle(db, order.store_id),
+    agency_owner_admin_name: handler.name,
+    store_id: order.store_id,
+    is_business: order.is_business,
+    run: category?.label ?? '',
+    title: storeTitle(db, order.store_id),
+    store_name: storeTitle(db, order.store_id),
+    business_start_time: business ? order.start_time : '',
+    business_end_time: business ? order.end_time : '',
+    start_time: business ? '' : order.start_time,
+    end_time: business ? '' : order.end_time,
+    service_make_button: open && order.state !== 2 ? 1 : 0,
+    dispatch_button: open && order.state !== 2 ? 1 : 0,
+    pay_btn: open && order.pay_amount_fen < order.money_fen ? 1 : 0,
+    address: order.address,
+  }
+}
+

@@ -1,6 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { flag, integer, trimmed } from '../../input.ts'
 import type { MarketCategoryRow } from './categories.seed.ts'
+import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
 
 /** A category as the lists answer it. */
 export function marketCategoryOf(row: MarketCategoryRow) {
@@ -24,6 +25,21 @@ function parentOf(value: unknown): number {
 }
 
 export default defineHandlers({
+  /** Product categories, in their order; `filter` 1 keeps those the organisation `store_id` has products in. */
+  'GET /produce/getProduceCate': {
+    auth: false,
+    handle({ db, query }) {
+      const storeId = integer(query.store_id)
+      const used = new Set(db.table<ProductRow>('products').all((row) => row.store_id === storeId).map((row) => row.produce_cate_code))
+      const onlyUsed = flag(query.filter)
+      return db
+        .table<ProductCategoryRow>('productCategories')
+        .all((row) => !onlyUsed || used.has(row.code))
+        .sort((a, b) => a.sort - b.sort || a.id - b.id)
+        .map((row) => ({ code: row.code, label: row.label }))
+    },
+  },
+
   /** Categories under `pid` (the top level when empty), in their order; `is_nav` 1 keeps the navigation ones. */
   'GET /produceCate/getCate': {
     auth: false,
