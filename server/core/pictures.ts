@@ -141,6 +141,11 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'module/square': { icon: 'users-group', color: PURPLE },
   'module/errand': { icon: 'run', color: GREEN },
   'module/nimbra': { icon: 'building-community', color: RED },
+  // The papers of the seeded appointment: both sides of an identity card, a licence and the site.
+  'ident/portrait': { icon: 'id', color: BLUE },
+  'ident/emblem': { icon: 'id-badge-2', color: RED },
+  'ident/licence': { icon: 'license', color: ORANGE },
+  'ident/site': { icon: 'building-store', color: CYAN },
 }
 
 export const NEUTRAL: PictureSpec = { icon: 'photo', color: '#b5bac1' }

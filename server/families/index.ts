@@ -17,8 +17,11 @@ import { userShields } from './account/shields.seed.ts'
 import bankCommon from './bank/bankCommon.ts'
 import records from './account/records.ts'
 import { storeVisits, userCredits, userStatistics } from './account/records.seed.ts'
+import bankOrder from './bank/bankOrder.ts'
+import { bankBookingSettings, bankDeskUsers, bankOrderLogs, bankOrders, bankWorkOrders } from './bank/bankOrders.seed.ts'
 import bankServer from './bank/bankServer.ts'
 import { banksUsers } from './bank/banksUsers.seed.ts'
+import bookingDays from './bank/bookingDays.ts'
 import staffAudit from './bank/staffAudit.ts'
 import { staffApplications } from './bank/staffApplications.seed.ts'
 import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './bank/banks.seed.ts'
@@ -105,6 +108,8 @@ import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
 import ordering from './site/ordering.ts'
 import siteRooms from './site/rooms.ts'
+import orderProduct from './site/orderProduct.ts'
+import identityCard from './order/identityCard.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
@@ -114,11 +119,11 @@ export const handlerTables: readonly HandlerTable[] = [
   messages, dynamics, follow, evaluations,
   store, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
-  siteRooms, business, ordering, defaultCategoryHandlers,
-  orders, serviceAppoint, customerHandlers,
+  siteRooms, business, ordering, defaultCategoryHandlers, orderProduct,
+  orders, serviceAppoint, customerHandlers, identityCard,
   quotes, discover, invitesHandlers,
   teacherFiles, douyinBind,
-  bankServer, staffAudit, bankCommon,
+  bankServer, staffAudit, bankCommon, bankOrder, bookingDays,
   merchants,
   licence,
 ]
@@ -145,6 +150,7 @@ export function seedTables() {
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,
     bizLicences,
+    bankBookingSettings, bankDeskUsers, bankOrders, bankOrderLogs, bankWorkOrders,
     counts,
   })
 }
