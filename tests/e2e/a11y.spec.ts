@@ -33,6 +33,8 @@ const withRows = [
   'pages/bank/branch?id=1',
   'pages/bank/branch?id=2',
   'pages/bank/detail?id=1',
+  'pages/bank/handle?id=1',
+  'pages/bank/handle?editid=1',
   // My page's short variant, the fan list and the pick mode of the follow list.
   'pages/user/profile/setup?type=2',
   'pages/user/list?type=1',

@@ -255,7 +255,7 @@ test.describe('bank and branch picker', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('type 4: a bound branch cannot be ticked; "手动添加" adds a branch by hand', async ({ page, standin, pageErrors }) => {
+  test('type 4: a bound branch cannot be ticked; "手动添加" needs a branch name, then adds the branch by hand', async ({ page, standin, pageErrors }) => {
     standin.server.standin.db.table('banksUsers').create({ user_id: 2, auth_type: 3, bank_id: 1, branch_ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23] })
     await seedSession(page, standin.control, 1)
     await page.addInitScript(() => localStorage.setItem('qn:currentArea', JSON.stringify({ name: '上海', city_code: '289' })))
@@ -269,6 +269,10 @@ test.describe('bank and branch picker', () => {
 
     await page.locator('[data-test="checkbank-add"]').click()
     const dialog = page.locator('.van-dialog').filter({ hasText: '新增支行' })
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('请输入支行名称')
+    await expect(dialog).toBeVisible()
+    expect(await requests(standin.control, '/bankBranch/hadnAddBranch')).toEqual([])
     await dialog.locator('[data-test="checkbank-add-name"] input').fill('示例银行上海前滩支行')
     await dialog.locator('[data-test="checkbank-add-code"] input').fill('123')
     await dialog.locator('.van-dialog__confirm').click()
@@ -279,7 +283,7 @@ test.describe('bank and branch picker', () => {
     await expect(toast(page)).toHaveText('添加成功!')
     await expect(events(page)).toHaveText(['handconfirm'])
     const [added] = await requests(standin.control, '/bankBranch/hadnAddBranch')
-    expect(added.body).toEqual({ banks_id: 1, name: '示例银行上海前滩支行', code: '123' })
+    expect(added.body).toEqual({ banks_id: 1, name: '示例银行上海前滩支行', code: '123', store_id: '' })
     expect(pageErrors).toEqual([])
   })
 })

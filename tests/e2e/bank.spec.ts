@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { GUANGZHOU, SHANGHAI } from '../../server/families/bank/banks.seed.ts'
-import { expect, openApp, test, topPage } from './fixtures'
-
-type Control = (path: string, body?: unknown) => Promise<unknown>
+import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, string>
@@ -256,4 +255,312 @@ test.describe('branch and product pages', () => {
       await expect(topPage(page).locator('[data-test="product-limitation"]')).toHaveText(limitation)
     })
   }
+})
+
+// The booking form. Pictures come back from the upload as the recognition stand-in reads them: the
+// portrait side of an identity card is marked in its file name.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:00-\d{2}:00$/
+// A sample licence the recognition stand-in knows by its bytes.
+const LICENCE = readFileSync(new URL('../../server/families/order/licences/licence-3.png', import.meta.url))
+
+interface LoggedCall {
+  query: Record<string, string>
+  body: Record<string, unknown>
+}
+
+const calls = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedCall[]
+const toastText = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+
+async function chooseFiles(page: Page, container: string, files: { name: string; buffer: Buffer }[]): Promise<void> {
+  await topPage(page).locator(`[data-test="${container}"] .van-uploader__input-wrapper`).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).filter({ visible: true }).click()
+  await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })))
+  await expect(topPage(page).locator(`[data-test="${container}"] .van-uploader__preview`)).toHaveCount(files.length)
+}
+
+/** Uploads that the stand-in stores under the given names, so the identity-card stand-in can tell the sides apart. */
+async function uploadAs(page: Page, control: Control, container: string, stored: string[]): Promise<void> {
+  for (const name of stored) {
+    const answer = { code: 1, msg: '', data: { url: `/uploads/${name}.png`, oss_url: `/cdn/seed/ident/${name.replace(/^id-/, '')}.png`, name: `${name}.png`, violation_type: 0, violation_content: '' } }
+    await control('script', { path: '/attachment/upload', answer, times: 1 })
+  }
+  await chooseFiles(page, container, stored.map((name) => ({ name: `${name}.png`, buffer: PNG })))
+}
+
+/** A company chosen from the look-up: its legal person, address and code come with it. */
+async function chooseCompany(page: Page, typed: string, name: string): Promise<void> {
+  const form = topPage(page)
+  await form.locator('[data-test="handle-name"]').fill(typed)
+  await form.locator('[data-test="handle-suggest-row"]', { hasText: name }).click()
+  await expect(form.locator('[data-test="handle-details"]')).toContainText('法人姓名：')
+}
+
+async function openForm(page: Page, control: Control, userId: number, address: string): Promise<void> {
+  await seedSession(page, control, userId)
+  await openApp(page, address)
+  await expect(topPage(page).locator('[data-test="handle-submit"]')).toBeVisible()
+}
+
+test.describe('booking form', () => {
+  test('the full branch: look-up, identity card, slot, tag and tick send the appointment and open the reservations', async ({ page, standin, pageErrors }) => {
+    await openForm(page, standin.control, 1, '/pages/bank/handle?id=1')
+    const form = topPage(page)
+    await expect(form.locator('[data-test="handle-branch"]')).toHaveText('示例银行上海浦东支行')
+    await expect(form.locator('[data-test="handle-choice"]')).toHaveText(['基本户', '一般户', '变更', '专用户'])
+    await expect(form.locator('[data-test="handle-reward"]')).toHaveText('200.00元')
+    await expect(form.locator('[data-test="handle-limitation"]')).toHaveCount(2)
+    await expect(form.locator('[data-test="handle-address"]')).toHaveCount(0)
+
+    // The licence first: its reading fills the company, which the look-up's choice then replaces.
+    await chooseFiles(page, 'upload-licence', [{ name: 'licence.png', buffer: LICENCE }])
+    await expect(toastText(page)).toHaveText('识别成功')
+    await expect(form.locator('[data-test="handle-name"]')).toHaveValue('示例企服华南分公司有限公司')
+    await expect(toastText(page)).toHaveCount(0)
+    await form.locator('[data-test="handle-name-clear"]').click()
+    await form.locator('[data-test="handle-name"]').pressSequentially('示例', { delay: 40 })
+    await expect(form.locator('[data-test="handle-suggest-row"]').first()).toBeVisible()
+    const lookups = await calls(standin.control, '/store/queryBusinessData')
+    expect(lookups.map((c) => c.query.keyword)).toEqual(['示例'])
+    await form.locator('[data-test="handle-suggest-row"]', { hasText: '示例商务咨询有限公司' }).click()
+    await expect(form.locator('[data-test="handle-details"]')).toContainText('法人姓名：王示例')
+    await expect(form.locator('[data-test="handle-oper"]')).toHaveCount(0)
+
+    await form.locator('[data-test="handle-mobile"]').fill('138 1234 5678')
+    await uploadAs(page, standin.control, 'upload-ident', ['id-emblem', 'id-portrait'])
+    await expect(toastText(page)).toHaveText('识别成功')
+    expect((await calls(standin.control, '/customer/identOcr')).map((c) => c.body.url)).toEqual(['/uploads/id-emblem.png', '/uploads/id-portrait.png'])
+    await uploadAs(page, standin.control, 'upload-site', ['site'])
+
+    await form.locator('[data-test="handle-visiting_time"] [data-test="handle-time-box"]').click()
+    const sheet = page.locator('.qn-datetime')
+    await sheet.locator('[data-test="datetime-day"]').nth(1).click()
+    await sheet.locator('[data-test="datetime-slot"]', { hasText: '14:00-15:00' }).click()
+    await sheet.locator('[data-test="datetime-confirm"]').click()
+    await expect(form.locator('[data-test="handle-visiting_time"] [data-test="handle-time-box"]')).toContainText('14:00-15:00')
+    await form.locator('[data-test="handle-tag"]', { hasText: '加急办理' }).click()
+    await form.locator('[data-test="handle-agree"]').click()
+    await form.locator('[data-test="handle-submit"]').click()
+
+    await expect(toastText(page)).toHaveText('提交成功!')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/preebookorder')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/trovel/preebookorder')
+    const [sent] = await calls(standin.control, '/bankOrder/addOrder')
+    expect(sent.body).toMatchObject({
+      bank_id: '1',
+      enterprise_name: '示例商务咨询有限公司',
+      oper_name: '王示例',
+      oper_mobile: '13812345678',
+      contacts_name: '王示例',
+      contacts_mobile: '13812345678',
+      arrival_time: 0,
+      add_work_order: 2,
+      referrer_id: '1',
+      referre_storer_id: '1',
+      identity_card: '310115199001011236',
+      corporation_card: '/uploads/id-emblem.png,/uploads/id-portrait.png',
+      remarks: '加急办理',
+    })
+    expect(sent.body.visiting_time).toMatch(SLOT)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the plain branch stops at each rule in turn and sends nothing', async ({ page, standin }) => {
+    await openForm(page, standin.control, 1, '/pages/bank/handle?id=24')
+    const form = topPage(page)
+    await expect(form.locator('[data-test="upload-ident"], [data-test="upload-licence"], [data-test="upload-site"], [data-test="handle-tags"], [data-test="handle-referrer"]')).toHaveCount(0)
+    const submit = form.locator('[data-test="handle-submit"]')
+    await submit.click()
+    await expect(toastText(page)).toHaveText('请输入企业名称')
+    await form.locator('[data-test="handle-name"]').fill('示例')
+    await expect(form.locator('[data-test="handle-suggest-row"]').first()).toBeVisible()
+    await submit.click()
+    await expect(toastText(page)).toHaveText('请输入注册地址')
+    await form.locator('[data-test="handle-suggest-close"]').click()
+    await form.locator('[data-test="handle-address"]').fill('示例省示例市演示区样例路9号')
+    await form.locator('[data-test="handle-oper"]').fill('吴测试')
+    await form.locator('[data-test="handle-mobile"]').fill('123')
+    await submit.click()
+    await expect(toastText(page)).toHaveText('请输入正确法人电话')
+    await form.locator('[data-test="handle-mobile"]').fill('13812345678')
+    await submit.click()
+    await expect(toastText(page)).toHaveText('请先阅读并同意服务协议!')
+    expect(await calls(standin.control, '/bankOrder/addOrder')).toEqual([])
+  })
+
+  test('a look-up without a match brings in the address and legal-person inputs; a custom tag needs its text', async ({ page, standin }) => {
+    await openForm(page, standin.control, 1, '/pages/bank/handle?id=1')
+    const form = topPage(page)
+    await form.locator('[data-test="handle-name"]').fill('无此公司')
+    await expect(form.locator('[data-test="handle-address"]')).toBeVisible()
+    await expect(form.locator('[data-test="handle-oper"]')).toBeVisible()
+    await expect(form.locator('[data-test="handle-suggest"]')).toHaveCount(0)
+
+    await form.locator('[data-test="handle-tag-custom"]').click()
+    await page.locator('[data-test="handle-tag-confirm"]').click()
+    await expect(toastText(page)).toHaveText('请输入说明')
+    await expect(form.locator('[data-test="handle-tag"]')).toHaveCount(3)
+    await page.locator('[data-test="handle-tag-input"]').fill('周末可上门')
+    await page.locator('[data-test="handle-tag-confirm"]').click()
+    await expect(form.locator('[data-test="handle-tag"]')).toHaveCount(4)
+    await expect(form.locator('[data-test="handle-tag"]').last()).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('only the newest look-up answer is shown', async ({ page, standin }) => {
+    await openForm(page, standin.control, 1, '/pages/bank/handle?id=1')
+    const form = topPage(page)
+    const late = { code: 1, msg: '', data: { list: [{ Name: '迟到的公司', Address: '', OperName: '', CreditCode: '' }] } }
+    await standin.control('script', { path: '/store/queryBusinessData', answer: late, delayMs: 1200 })
+    await form.locator('[data-test="handle-name"]').fill('示例')
+    await expect.poll(async () => (await calls(standin.control, '/store/queryBusinessData')).length).toBe(1)
+    await page.waitForTimeout(350)
+    await form.locator('[data-test="handle-name"]').fill('演示')
+    await expect(form.locator('[data-test="handle-suggest-row"]').first()).toContainText('演示')
+    await page.waitForTimeout(1200)
+    await expect(form).not.toContainText('迟到的公司')
+  })
+
+  for (const [clock, check] of [
+    [
+      '10:30',
+      async (page: Page) => {
+        const slots = page.locator('.qn-datetime [data-test="datetime-slot"]')
+        await expect(slots).toHaveCount(9)
+        await expect(slots.filter({ hasText: '09:00-10:00' })).toHaveClass(/is-expired/)
+        await expect(slots.filter({ hasText: '10:00-11:00' })).toHaveClass(/is-chosen/)
+        await expect(slots.filter({ hasText: '10:00-11:00' })).not.toHaveClass(/is-expired/)
+      },
+    ],
+    [
+      '18:05',
+      async (page: Page) => {
+        await expect(page.locator('.qn-datetime .is-chosen')).toHaveCount(0)
+        await page.locator('[data-test="datetime-confirm"]').click()
+        await expect(toastText(page)).toHaveText('请选择时间!')
+      },
+    ],
+  ] as const) {
+    test(`the time picker at ${clock} today`, async ({ page, standin }) => {
+      const now = new Date()
+      const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+      await page.clock.setFixedTime(new Date(`${day}T${clock}:00`))
+      await openForm(page, standin.control, 1, '/pages/bank/handle?id=1')
+      await topPage(page).locator('[data-test="handle-arrival_time"] [data-test="handle-time-box"]').click()
+      await expect(page.locator('.qn-datetime [data-test="datetime-day"]').first()).toBeVisible()
+      await check(page)
+    })
+  }
+
+  test('a non-teacher’s first submission opens the prompt; "继续提交" sends once', async ({ page, standin }) => {
+    await openForm(page, standin.control, 2, '/pages/bank/handle?id=24')
+    const form = topPage(page)
+    await chooseCompany(page, '演示', '演示财务咨询有限公司')
+    await form.locator('[data-test="handle-mobile"]').fill('13812345678')
+    await form.locator('[data-test="handle-agree"]').click()
+    await form.locator('[data-test="handle-submit"]').click()
+    const prompt = page.locator('[data-test="handle-prompt"]')
+    await expect(prompt).toBeVisible()
+    expect(await calls(standin.control, '/bankOrder/addOrder')).toEqual([])
+    await prompt.locator('[data-test="handle-continue"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/preebookorder')
+    const sent = await calls(standin.control, '/bankOrder/addOrder')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ referrer_id: '2', referre_storer_id: '2' })
+  })
+
+  test('editing: the stored "随时" goes back as 0, the other time unchanged, and no agreement row', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page, '/pages/bank/branch?id=1')
+    await page.evaluate(() => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo('/pages/bank/handle?editid=1'))
+    const form = topPage(page)
+    await expect(form.locator('[data-test="handle-submit"]')).toBeVisible()
+    await expect(form.locator('[data-test="handle-agree"]')).toHaveCount(0)
+    await expect(form.locator('[data-test="handle-visiting_time"] [data-test="handle-time-any"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(form.locator('[data-test="handle-arrival_time"] [data-test="handle-time-box"]')).toContainText('12-28 10:00-11:00')
+    await expect(form.locator('[data-test="handle-tag"]')).toHaveText(['需上门核实', '加急办理', '需要开通网银', '周末可上门'])
+    await expect(form.locator('[data-test="handle-tag"][aria-pressed="true"]')).toHaveText(['加急办理', '周末可上门'])
+    await expect(form.locator('[data-test="upload-ident"] .van-uploader__preview')).toHaveCount(2)
+    await form.locator('[data-test="handle-submit"]').click()
+    await expect(toastText(page)).toHaveText('提交成功!')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branch')
+    const [sent] = await calls(standin.control, '/bankOrder/editOrder')
+    expect(sent.body).toMatchObject({
+      id: '1',
+      visiting_time: 0,
+      arrival_time: '2026-12-28 10:00-11:00',
+      corporation_card: '/cdn/seed/ident/portrait.png,/cdn/seed/ident/emblem.png',
+      remarks: '加急办理,周末可上门',
+      referrer_id: '1',
+      referre_storer_id: '1',
+      account_type: 2,
+    })
+    expect(await page.evaluate(() => localStorage.getItem('qn:progressLoad'))).toBe('true')
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('booking for a workbench order', () => {
+  const BACK = `/pages/staging/order/detail?items=${items({ number: 'QN20261226000101' })}`
+
+  async function bookFromHandOff(page: Page, control: Control): Promise<void> {
+    await seedSession(page, control, 1)
+    await page.addInitScript((value) => localStorage.setItem('qn:servebank', JSON.stringify(value)), { backurl: BACK, number: 'QN20261226000101' })
+    await openApp(page, '/pages/bank/branch?id=24')
+    await topPage(page).locator('[data-test="branch-book"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/handle')
+    await chooseCompany(page, '演示', '演示财务咨询有限公司')
+    await topPage(page).locator('[data-test="handle-mobile"]').fill('13812345678')
+    await topPage(page).locator('[data-test="handle-agree"]').click()
+    await topPage(page).locator('[data-test="handle-submit"]').click()
+    await expect(page.locator('[data-test="handle-work-order"]')).toContainText('示例企服华东分公司服务商的场地服务工单')
+  }
+
+  test('"好的" files the work order and returns to the workbench order', async ({ page, standin }) => {
+    await bookFromHandOff(page, standin.control)
+    const [created] = await calls(standin.control, '/bankOrder/addOrder')
+    expect(created).toBeTruthy()
+    await page.locator('[data-test="handle-work-order-ok"]').click()
+    await expect(toastText(page)).toHaveText('提交成功!')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
+    const [sent] = await calls(standin.control, '/bankOrder/addWorkOrder')
+    expect(sent.query).toEqual({ order_id: '2', order_number: 'QN20261226000101' })
+    expect(await page.evaluate(() => localStorage.getItem('qn:servebank'))).toBeNull()
+  })
+
+  test('closing the popup drops the hand-off and goes back without a work order', async ({ page, standin }) => {
+    await bookFromHandOff(page, standin.control)
+    await page.locator('[data-test="handle-work-order-close"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branch')
+    expect(await calls(standin.control, '/bankOrder/addWorkOrder')).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('qn:servebank'))).toBeNull()
+  })
+})
+
+// The bank and branch picker's other cases are with the authentication pages that also use it.
+test.describe('booking pickers', () => {
+  test('branch picker: scrolling asks for one page at a time', async ({ page, standin }) => {
+    await standin.control('script', { path: '/bankServer/bankBranchList', answer: { code: 1, msg: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, branch_name: `第${i + 1}支行` })), total: 30, lastPage: 3 } } })
+    await openHarness(page, 'checkbank', 'type=5&bank_type=slyh&multiple=0')
+    await page.locator('.harness-open').click()
+    const rows = page.locator('[data-test="checkbank-row"]')
+    await expect(rows).toHaveCount(10)
+    await standin.control('script', { path: '/bankServer/bankBranchList', answer: { code: 1, msg: '', data: { list: [{ id: 200, branch_name: '第十一支行' }], total: 30, lastPage: 3 } }, delayMs: 800 })
+    const list = page.locator('[data-test="checkbank-list"]')
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: 0 }))
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    }
+    await expect(rows).toHaveCount(11)
+    const pages = (await calls(standin.control, '/bankServer/bankBranchList')).map((c) => c.query.page)
+    expect(pages).toEqual(['1', '2'])
+  })
+
+  test('referrer picker: a user without an organisation is their own referrer', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 3, { userInfo: { id: 3, full_name: '新用户', mobile: '13800000003' } })
+    await openHarness(page, 'organreferrer')
+    await expect(page.locator('.harness-events li')).toHaveText([JSON.stringify({ agencyId: '', adminId: '3', mobile: '13800000003', sendMobile: '13800000003', all_name: '新用户', account_type: 1, isCheck: 1 })])
+    await page.locator('.harness-open').click()
+    await expect(page.locator('[data-test="referrer-empty"]')).toHaveText('没有相关数据')
+  })
 })

@@ -196,9 +196,9 @@ function detailOf(db: Db, order: BankOrderRow, viewer: UserRow) {
 }
 
 export default defineHandlers({
-  /** The branch's booking settings. */
+  /** The branch's booking settings: public, as the branch page is. */
   'GET /bankOrder/getReferrerInfo': {
-    auth: true,
+    auth: false,
     handle({ db, query }) {
       const bankId = positiveInteger(query.bank_id) ?? 0
       const branch = db.table('bankBranches').get(bankId)

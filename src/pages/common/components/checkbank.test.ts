@@ -103,6 +103,26 @@ describe('choosing', () => {
   })
 })
 
+describe('manual add (type 4)', () => {
+  const api = fakeApi({}).api
+  const form = { name: '示例银行上海新场支行', code: '91310115MA1K000012' }
+
+  it('needs a branch name; blanks are no name', async () => {
+    const p = createBankPicker({ type: 4, multiple: true, api, filters: () => ({ bankType: 0, orderId: 0, cityCode: '289', banksId: 1 }) })
+    expect(p.manualAdd({ name: '  ', code: form.code })).toBeNull()
+  })
+
+  it.each([
+    ['a plain show', [undefined], { banks_id: 1, store_id: '' }],
+    ['a show naming a product and organisation', [{ banks_id: 7, store_id: 3 }], { banks_id: '7', store_id: '3' }],
+    ['a plain show after one naming an organisation', [{ banks_id: 7, store_id: 3 }, undefined], { banks_id: 1, store_id: '' }],
+  ])('%s adds to %j', async (_what, shows, target) => {
+    const p = createBankPicker({ type: 4, multiple: true, api, filters: () => ({ bankType: 0, orderId: 0, cityCode: '289', banksId: 1 }) })
+    for (const arg of shows) p.show(arg)
+    expect(p.manualAdd(form)).toEqual({ ...target, ...form })
+  })
+})
+
 describe('search', () => {
   it('type 2 filters the one list on the phone', async () => {
     const { api, calls } = fakeApi({ bankAddrList: () => [{ id: 1, name: '示例银行' }, { id: 2, name: '样例商业银行' }] })

@@ -1,10 +1,11 @@
 /**
  * What the bank and branch picker does apart from its popup: five list types, pages of 10, the local
- * filter of the bank list, ticks and the single choice. Loads go through the newest-request guard, so a
- * slow answer for another bank never lands in the list.
+ * filter of the bank list, ticks, the single choice and the branch added by hand. Loads go through the
+ * newest-request guard, so a slow answer for another bank never lands in the list, and one page loads
+ * at a time.
  */
 import { reactive } from 'vue'
-import { asList, asRecord, isSet, text } from '@/common/coerce'
+import { asList, asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { newestRequest } from '@/common/newestRequest'
 import type { RequestTask } from '@/common/http'
 
@@ -13,6 +14,7 @@ export const EMPTY_TEXT = '还没有相关数据~'
 export const SEARCH_PLACEHOLDER = '搜索'
 export const BOUND_MARK = '(已被绑定)'
 export const ADD_DONE = '添加成功!'
+export const NAME_MISSING = '请输入支行名称'
 
 /** 1 branches of a bank, 2 all banks, 3 banks of the city, 4 as 3 with manual add, 5 branches for an order. */
 export type BankListType = 1 | 2 | 3 | 4 | 5
@@ -63,9 +65,17 @@ export interface BankApi {
 export interface BankPickerSetup {
   type: BankListType
   multiple: boolean
-  /** Read when a request is made: the host may change them. */
-  filters: () => { bankType: unknown; orderId: unknown; cityCode: unknown }
+  /** Read when a request is made: the host may change them. `banksId` is the product a branch is added to by hand. */
+  filters: () => { bankType: unknown; orderId: unknown; cityCode: unknown; banksId?: unknown }
   api: BankApi
+}
+
+/** What a manual add sends. */
+export interface BranchAdd {
+  banks_id: unknown
+  name: string
+  code: string
+  store_id: string
 }
 
 export function createBankPicker(setup: BankPickerSetup) {
@@ -81,6 +91,8 @@ export function createBankPicker(setup: BankPickerSetup) {
     key: '',
     confirmed: false,
     firstLoad: true,
+    /** Type 4: the product and organisation a show named for a manual add; null for the host's product. */
+    addTarget: null as { banksId: string; storeId: string } | null,
   })
   const request = newestRequest()
 
@@ -121,8 +133,16 @@ export function createBankPicker(setup: BankPickerSetup) {
     return search ? rows.filter((row) => text(row.name).includes(search)) : rows
   }
 
-  /** Opens on a key: a new bank's branches start again at page 1; the same key keeps what was loaded. */
+  /**
+   * Opens on a key: a new bank's branches start again at page 1; the same key keeps what was loaded.
+   * Type 4 takes {banks_id, store_id} instead, the target of a manual add until the next show.
+   */
   function show(key: unknown): void {
+    if (type === 4) {
+      const given = asRecord(key)
+      state.addTarget = trimmedText(given.banks_id) ? { banksId: trimmedText(given.banks_id), storeId: trimmedText(given.store_id) } : null
+      return
+    }
     if (type !== 1) return
     const next = text(key)
     if (next === state.key && !state.firstLoad) return
@@ -190,9 +210,16 @@ export function createBankPicker(setup: BankPickerSetup) {
     state.confirmed = true
   }
 
+  /** The request of a manual add, or null while the branch has no name. */
+  function manualAdd(form: { name: string; code: string }): BranchAdd | null {
+    if (!form.name.trim()) return null
+    const target = state.addTarget
+    return { banks_id: target ? target.banksId : setup.filters().banksId, name: form.name, code: form.code, store_id: target ? target.storeId : '' }
+  }
+
   if (type !== 1) void load(1)
 
-  return { state, type, multiple, show, reachEnd, input, searchNow, tap, tickable, isChosen, setDefault, untick, chosen, cancel, markConfirmed, reload: () => load(1) }
+  return { state, type, multiple, show, reachEnd, input, searchNow, tap, tickable, isChosen, setDefault, untick, chosen, cancel, markConfirmed, manualAdd, reload: () => load(1) }
 }
 
 export type BankPicker = ReturnType<typeof createBankPicker>
