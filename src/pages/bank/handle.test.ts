@@ -82,7 +82,7 @@ describe('the form', () => {
   })
 
   it('looks up once per wait, with the name as it stands when the wait ends; one character asks nothing', async () => {
-    const lookup = vi.fn(async () => ({ list: [] }))
+    const lookup = vi.fn(async (_keyword: string) => ({ list: [] }))
     const form = createBookingForm(deps({ lookup }))
     form.inputEvent('示')
     vi.advanceTimersByTime(LOOKUP_WAIT_MS)
@@ -114,12 +114,12 @@ describe('the form', () => {
     ['past a failed first side', ['fail', { code: '310' }], 2, '310', 1],
   ])('recognises %s', async (_what, answers, sent, code, toasts) => {
     const queue = [...answers]
-    const readIdentity = vi.fn(async () => {
+    const readIdentity = vi.fn(async (_url: string) => {
       const next = queue.shift()
       if (next === 'fail') throw new Error('down')
       return next
     })
-    const toast = vi.fn(async () => undefined)
+    const toast = vi.fn(async (_message: string) => undefined)
     const form = createBookingForm(deps({ readIdentity, toast }))
     await form.selectImg('corporation_card', { fileList: [file('a'), file('b')], fileStr: 'a,b', isDel: false })
     expect(readIdentity.mock.calls.map((call) => call[0])).toEqual(['a', 'b'].slice(0, sent))
@@ -127,8 +127,23 @@ describe('the form', () => {
     expect(toast.mock.calls.filter((call) => call[0] === '识别成功')).toHaveLength(toasts)
   })
 
+  it('a recognised licence brings the company in; a failed one changes nothing', async () => {
+    const licence = { customer_name: '示例商务咨询有限公司', address: '样例路4号', linkman: '王示例', ucc: '91000000MA00000004' }
+    const form = createBookingForm(deps({ readLicence: async () => licence }))
+    form.matched.value = false
+    await form.selectImg('business_license', { fileList: [file('l')], fileStr: 'l', isDel: false })
+    expect(form.record).toMatchObject({ business_license: 'l', enterprise_name: '示例商务咨询有限公司', enterprise_address: '样例路4号', oper_name: '王示例', organization_code: '91000000MA00000004' })
+    expect(form.matched.value).toBe(true)
+    expect(form.showDetails.value).toBe(true)
+
+    const failing = createBookingForm(deps({ readLicence: async () => Promise.reject(new Error('down')) }))
+    await failing.selectImg('business_license', { fileList: [file('l')], fileStr: 'l', isDel: false })
+    expect(failing.record.enterprise_name).toBe('')
+    expect(failing.company.value).toBeNull()
+  })
+
   it('recognises no single identity side', async () => {
-    const readIdentity = vi.fn(async () => ({ code: '310' }))
+    const readIdentity = vi.fn(async (_url: string) => ({ code: '310' }))
     const form = createBookingForm(deps({ readIdentity }))
     await form.selectImg('corporation_card', { fileList: [file('a')], fileStr: 'a', isDel: false })
     expect(readIdentity).not.toHaveBeenCalled()

@@ -464,14 +464,19 @@ export function createBookingForm(deps: BookingDeps) {
     record.contacts_mobile = on ? record.oper_mobile : ''
   }
 
-  function checkItem(row: CompanyRow): void {
+  /** A company chosen from the look-up or read from a licence. */
+  function takeCompany(row: CompanyRow): void {
     record.enterprise_name = row.Name ?? ''
     record.enterprise_address = row.Address ?? ''
     record.oper_name = row.OperName ?? ''
     record.organization_code = row.CreditCode ?? ''
-    listShown.value = false
     company.value = row
     matched.value = true
+  }
+
+  function checkItem(row: CompanyRow): void {
+    takeCompany(row)
+    listShown.value = false
     setHimself(true)
   }
 
@@ -515,13 +520,7 @@ export function createBookingForm(deps: BookingDeps) {
     } catch {
       return
     }
-    const row: CompanyRow = { Name: text(answer.customer_name), OperName: text(answer.linkman), Address: text(answer.address), CreditCode: text(answer.ucc) }
-    record.enterprise_name = row.Name ?? ''
-    record.enterprise_address = row.Address ?? ''
-    record.oper_name = row.OperName ?? ''
-    record.organization_code = row.CreditCode ?? ''
-    matched.value = true
-    company.value = row
+    takeCompany({ Name: text(answer.customer_name), OperName: text(answer.linkman), Address: text(answer.address), CreditCode: text(answer.ucc) })
     void deps.toast(RECOGNISED_MESSAGE)
   }
 
