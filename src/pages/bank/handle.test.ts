@@ -4,6 +4,7 @@ import { buildTags, createBookingForm, editStateOf, referrerOf, rulesFor, newRec
 
 function deps(overrides: Partial<BookingDeps> = {}): BookingDeps {
   return {
+    signedIn: () => true,
     getSettings: async () => ({ corporation_card: 1, business_license: 1, remarks_array: ['加急办理'], incentives_info: { incentives: '200.00' } }),
     getReferrer: async () => ({ is_general_user: 0, is_teacher: true, store: { id: 1, title: '示例企服集团' }, user: { id: 1, staff_name: '林晓', mobile: '13800000001' } }),
     getDetail: async () => ({}),

@@ -272,6 +272,8 @@ export function rulesFor(record: BookingRecord, papers: Record<PaperField, boole
 }
 
 export interface BookingDeps {
+  /** The form's own calls need a session; without one it waits for the sign-in. */
+  signedIn: () => boolean
   getSettings: (bankId: string) => Promise<unknown>
   getReferrer: (bankId: string) => Promise<unknown>
   getDetail: (id: string) => Promise<unknown>
@@ -398,13 +400,20 @@ export function createBookingForm(deps: BookingDeps) {
     if (editId) {
       mode.value = 'edit'
       orderId.value = editId
-      await loadEdit(editId)
+      if (deps.signedIn()) await loadEdit(editId)
       return
     }
     record.bank_id = trimmedText(options.id)
     loaded.value = true
     readHandOff()
-    await Promise.all([loadSettings(), loadReferrer()])
+    if (!record.bank_id) return
+    await Promise.all([loadSettings(), deps.signedIn() ? loadReferrer() : undefined])
+  }
+
+  /** After a sign-in through the page's own popup: what the session was needed for. */
+  function onSignedIn(): void {
+    if (mode.value === 'edit') void loadEdit(orderId.value)
+    else if (record.bank_id) void loadReferrer()
   }
 
   /** Every later show asks for the referrer again (back from the teacher authentication, say). */
@@ -695,6 +704,7 @@ export function createBookingForm(deps: BookingDeps) {
     showOperInput,
     onLoad,
     onShow,
+    onSignedIn,
     inputEvent,
     checkItem,
     closeSub,
