@@ -501,11 +501,11 @@ test.describe('booking form', () => {
 })
 
 test.describe('booking for a workbench order', () => {
-  const BACK = `/pages/staging/order/detail?items=${items({ number: 'QN20261226000101' })}`
+  const BACK = `/pages/staging/order/detail?items=${items({ number: 'QN202612210002' })}`
 
   async function bookFromHandOff(page: Page, control: Control): Promise<void> {
     await seedSession(page, control, 1)
-    await page.addInitScript((value) => localStorage.setItem('qn:servebank', JSON.stringify(value)), { backurl: BACK, number: 'QN20261226000101' })
+    await page.addInitScript((value) => localStorage.setItem('qn:servebank', JSON.stringify(value)), { backurl: BACK, number: 'QN202612210002' })
     await openApp(page, '/pages/bank/branch?id=24')
     await topPage(page).locator('[data-test="branch-book"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/handle')
@@ -513,7 +513,7 @@ test.describe('booking for a workbench order', () => {
     await topPage(page).locator('[data-test="handle-mobile"]').fill('13812345678')
     await topPage(page).locator('[data-test="handle-agree"]').click()
     await topPage(page).locator('[data-test="handle-submit"]').click()
-    await expect(page.locator('[data-test="handle-work-order"]')).toContainText('示例企服华东分公司服务商的场地服务工单')
+    await expect(page.locator('[data-test="handle-work-order"]')).toContainText('示例企服集团服务商的场地服务工单')
   }
 
   test('"好的" files the work order and returns to the workbench order', async ({ page, standin }) => {
@@ -524,7 +524,7 @@ test.describe('booking for a workbench order', () => {
     await expect(toastText(page)).toHaveText('提交成功!')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
     const [sent] = await calls(standin.control, '/bankOrder/addWorkOrder')
-    expect(sent.query).toEqual({ order_id: '2', order_number: 'QN20261226000101' })
+    expect(sent.query).toEqual({ order_id: '2', order_number: 'QN202612210002' })
     expect(await page.evaluate(() => localStorage.getItem('qn:servebank'))).toBeNull()
   })
 
