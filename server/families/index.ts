@@ -66,6 +66,7 @@ import { associations, authTypes, businessRegistry, serviceTypes } from './organ
 import staff from './organisation/staff.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
 import staffAdmin from './organisation/staffAdmin.ts'
+import screenPassword from './organisation/screenPassword.ts'
 import store from './organisation/store.ts'
 import favourites from './organisation/favourites.ts'
 import { favouriteStores } from './organisation/favourites.seed.ts'
@@ -107,6 +108,8 @@ import merchants from './wallet/merchants.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
 import ordering from './site/ordering.ts'
+import park from './site/park.ts'
+import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
 import siteRooms from './site/rooms.ts'
 import orderProduct from './site/orderProduct.ts'
 import identityCard from './order/identityCard.ts'
@@ -117,9 +120,9 @@ export const handlerTables: readonly HandlerTable[] = [
   chat, chatRoom, relayGroupHandlers,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
-  siteRooms, business, ordering, defaultCategoryHandlers, orderProduct,
+  siteRooms, business, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard,
   quotes, discover, invitesHandlers,
   teacherFiles, douyinBind,
@@ -144,7 +147,7 @@ export function seedTables() {
     stores: [...stores, ...groupStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
-    roomFloors, rooms, businessCategories, businessGoods, defaultCategories,
+    roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders, orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers,
     sendQuotes, invites, getQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,

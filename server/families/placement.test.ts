@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { catalogue } from '../../src/common/api/catalogue.ts'
+import { catalogue, directEndpoints } from '../../src/common/api/catalogue.ts'
 import { createState } from '../core/state.ts'
 import { misfiledHandlers, type FiledHandler } from './placement.ts'
 
@@ -41,7 +41,9 @@ describe('the stand-in’s handlers', () => {
 
   it('are endpoints of the catalogue, each in its own family’s folder', () => {
     expect(filed.length).toBeGreaterThan(0)
-    expect(misfiledHandlers(filed, catalogue)).toEqual([])
+    // A direct endpoint the catalogue lacks names the family that answers it.
+    const direct = directEndpoints.flatMap(({ verb, path, family }) => (family ? [{ verb, path, family }] : []))
+    expect(misfiledHandlers(filed, [...catalogue, ...direct])).toEqual([])
   })
 
   it('are all registered, and the registry holds no handler from outside a family folder', () => {

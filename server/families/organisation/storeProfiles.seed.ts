@@ -107,7 +107,7 @@ export const storeProfiles: StoreProfileRow[] = [
     org_store_name: '示例企业服务行业协会',
     org_file: `${PICTURES}/org-proof-1.png`,
     refundable: 1,
-    is_password_enable: 0,
+    is_password_enable: 1,
     status: 1,
     area_ids: '310000,330000',
     authentication_type: '1',

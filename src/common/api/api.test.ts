@@ -3,6 +3,7 @@ import { apiClient, httpTransport, type WireAnswer, type WireRequest } from '@/c
 import {
   $api,
   aliAuthRedirect,
+  checkScreenPassword,
   callApi,
   directEndpoints,
   generateWechatUrlLink,
@@ -94,6 +95,7 @@ describe('direct endpoints', () => {
     { call: () => generateWechatUrlLink({ path: 'pages/a' }), verb: 'POST', path: '/wechat/generateUrlLink' },
     { call: () => getOpenidByCode({ code: 'c' }), verb: 'GET', path: '/ysepayTrade/getOpenidByCode' },
     { call: () => aliAuthRedirect({ auth_code: 'a' }), verb: 'GET', path: '/user/aliAuthRedirect' },
+    { call: () => checkScreenPassword({ store_id: 1, password: 'p' }), verb: 'POST', path: '/store/checkScreenPassword' },
     { call: () => uploadAttachment({ filePath: 'blob:x' }), verb: 'UPLOAD', path: '/attachment/upload' },
     { call: () => uploadAttachmentNoLogin({ filePath: 'blob:x' }), verb: 'UPLOAD', path: '/attachment/noNeedLoginUpload' },
     { call: () => uploadChatFile({ filePath: 'blob:x' }), verb: 'UPLOAD', path: '/chat/chatFileUpload' },

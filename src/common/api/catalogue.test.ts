@@ -226,7 +226,7 @@ describe('call forms', () => {
 })
 
 describe('direct endpoints', () => {
-  it('lists the seven endpoints callers reach on the client', () => {
+  it('lists the eight endpoints callers reach on the client', () => {
     expect(directEndpoints.map((endpoint) => `${endpoint.verb} ${endpoint.path}`)).toEqual([
       'UPLOAD /attachment/upload',
       'UPLOAD /attachment/noNeedLoginUpload',
@@ -235,6 +235,7 @@ describe('direct endpoints', () => {
       'POST /wechat/generateUrlLink',
       'GET /ysepayTrade/getOpenidByCode',
       'GET /user/aliAuthRedirect',
+      'POST /store/checkScreenPassword',
     ])
     expect(directEndpoints.filter((endpoint) => endpoint.verb === 'UPLOAD').every((e) => e.fileField === 'file')).toBe(true)
   })

@@ -15,4 +15,6 @@ export const directEndpoints: readonly DirectEndpoint[] = [
   },
   { verb: 'GET', path: '/ysepayTrade/getOpenidByCode', query: ['code'] },
   { verb: 'GET', path: '/user/aliAuthRedirect', query: ['auth_code'], catalogueName: 'getaliAuthRedirect' },
+  // The kiosk asks whether a typed password is right; the password itself never reaches the app.
+  { verb: 'POST', path: '/store/checkScreenPassword', body: ['store_id', 'password'], family: 'organisation' },
 ]

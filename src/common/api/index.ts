@@ -251,3 +251,8 @@ export function getOpenidByCode<T = ApiRecord>(query: { code: string }, options?
 export function aliAuthRedirect<T = ApiRecord>(query: { auth_code: string }, options?: RequestOptions): Promise<T> {
   return withClient((apiClient) => apiClient.get<T>('/user/aliAuthRedirect', withQuery(query, options)))
 }
+
+/** Whether the typed kiosk password is the organisation's: answers `pass`. */
+export function checkScreenPassword<T = { pass?: unknown }>(body: { store_id: number | string; password: string }, options?: RequestOptions): Promise<T> {
+  return withClient((apiClient) => apiClient.post<T>('/store/checkScreenPassword', body, options))
+}

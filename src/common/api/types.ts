@@ -78,6 +78,8 @@ export interface DirectEndpoint {
   readonly customAuth?: boolean
   /** The catalogue method declared on the same path, if any. */
   readonly catalogueName?: string
+  /** For an endpoint the catalogue lacks: the family whose stand-in folder answers it. */
+  readonly family?: ApiFamily
 }
 
 /** A declaration that a later declaration of the same name replaced; the catalogue does not hold it. */
