@@ -100,7 +100,7 @@ test.describe('store settings', () => {
       org_store_name: '示例企业服务行业协会',
       org_file: '/cdn/seed/store/org-proof-1.png',
       refundable: 1,
-      is_password_enable: 0,
+      is_password_enable: 1,
       status: 1,
       area_ids: '310000,330000',
       authentication_type: '1',
@@ -194,7 +194,7 @@ test.describe('store settings', () => {
   test('the password switch fills the default over a stored password and keeps it when off; "闭店" is on at status 0 and a tap saves 1', async ({ page, standin, pageErrors }) => {
     const db = standin.server.standin.db
     const profile = db.table('storeProfiles').find({ store_id: 1 })
-    db.table('storeProfiles').update(profile?.id, { status: 0 })
+    db.table('storeProfiles').update(profile?.id, { status: 0, is_password_enable: 0 })
     await seedSession(page, standin.control, 1)
     await openStore(page)
     const password = field(page, 'store-password')

@@ -31,11 +31,15 @@ describe('POST /store/checkScreenPassword', () => {
     expect((await check({ store_id: 1, password: SEED_SCREEN_PASSWORD })).data).toEqual({ pass: false })
   })
 
+  it('checks for the current organisation when none is named', async () => {
+    expect((await check({ password: SEED_SCREEN_PASSWORD })).data).toEqual({ pass: true })
+  })
+
   it.each([
-    ['another organisation', { store_id: 2, password: SEED_SCREEN_PASSWORD }],
-    ['no organisation', { password: SEED_SCREEN_PASSWORD }],
-  ])('refuses to check for %s', async (_what, body) => {
-    expect(await check(body)).toMatchObject({ code: 0, msg: NOT_SCREEN_STAFF })
+    ['another organisation', { store_id: 2, password: SEED_SCREEN_PASSWORD }, 1],
+    ['a user without an organisation', { password: SEED_SCREEN_PASSWORD }, 3],
+  ])('refuses to check for %s', async (_what, body, userId) => {
+    expect(await check(body, userId)).toMatchObject({ code: 0, msg: NOT_SCREEN_STAFF })
   })
 
   it('asks for a session', async () => {

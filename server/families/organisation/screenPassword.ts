@@ -14,7 +14,7 @@ export default defineHandlers({
   'POST /store/checkScreenPassword': {
     auth: true,
     handle({ db, body, user }) {
-      const storeId = positiveInteger(body.store_id)
+      const storeId = positiveInteger(body.store_id) ?? user.store_id
       if (!storeId || !isMember(db, user, storeId)) throw new ApiFailure(NOT_SCREEN_STAFF)
       const stored = db.table('screenPasswords').find({ store_id: storeId })
       const password = text(body.password)

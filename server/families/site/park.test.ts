@@ -35,11 +35,13 @@ describe('GET /lease/getSkuAndCompanyList', () => {
     expect((await list({ store_id: '2' }, 2)).data).toEqual({ allCompany: 0, inCompany: 0, rentableArea: 0, list: [] })
   })
 
-  it.each([
-    ['another organisation', { store_id: '2' }],
-    ['no organisation', { store_id: '' }],
-  ])('refuses %s’s park', async (_what, query) => {
-    expect(await list(query)).toMatchObject({ code: 0, msg: NOT_PARK_STAFF })
+  it('reads the current organisation’s park when none is named; a user without one has none', async () => {
+    expect(tabSizes((await list({ store_id: '' })).data)).toEqual([['办公室', 23], ['地址', 5], ['工位', 1], ['场地', 0]])
+    expect((await list({ store_id: '' }, 3)).data).toEqual({ allCompany: 0, inCompany: 0, rentableArea: 0, list: [] })
+  })
+
+  it('refuses another organisation’s park', async () => {
+    expect(await list({ store_id: '2' })).toMatchObject({ code: 0, msg: NOT_PARK_STAFF })
   })
 
   it('asks for a session', async () => {

@@ -10,10 +10,11 @@ import { PARK_TABS, type ParkTenantRow, type ParkUnitRow } from './park.seed.ts'
 export const NOT_PARK_STAFF = '您不是该园区所属组织的成员'
 export const NO_UNIT = '该入驻信息不存在'
 
+/** The park asked for, the user's current organisation's when none is named; 0 for a user without one. */
 function memberStore(db: Db, user: UserRow, id: unknown): number {
-  const storeId = positiveInteger(id)
-  if (!storeId || !isMember(db, user, storeId)) throw new ApiFailure(NOT_PARK_STAFF)
-  return storeId
+  const storeId = positiveInteger(id) ?? user.store_id
+  if (storeId && !isMember(db, user, storeId)) throw new ApiFailure(NOT_PARK_STAFF)
+  return storeId || 0
 }
 
 function tenantOf(db: Db, unit: ParkUnitRow): ParkTenantRow | undefined {
@@ -26,7 +27,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, query, user }) {
       const storeId = memberStore(db, user, query.store_id)
-      const park = db.table('parks').find({ store_id: storeId })
+      const park = storeId ? db.table('parks').find({ store_id: storeId }) : undefined
       if (!park) return { allCompany: 0, inCompany: 0, rentableArea: 0, list: [] }
       const keyword = trimmed(query.keyword).toLowerCase()
       const code = trimmed(query.code)
