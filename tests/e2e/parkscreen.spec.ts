@@ -96,7 +96,11 @@ test.describe('park kiosk screen', () => {
     await step(3000, '办公室', 0)
     await step(3000, '办公室', 1)
 
-    // A search is a touch: nothing turns any more.
+    // A tap outside the counters is a touch: nothing turns any more.
+    await el(page, 'screen-title').click()
+    await step(9000, '办公室', 1)
+
+    // A search is a touch too.
     await el(page, 'screen-search-input').fill('星桥')
     await el(page, 'screen-search-submit').click()
     await expect(el(page, 'screen-row')).toHaveCount(1)
@@ -126,6 +130,25 @@ test.describe('park kiosk screen', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a list area too small for a row still pages one row each; with no tab nothing rotates or reloads', async ({ page, standin, pageErrors }) => {
+    const release = await openFitting(page, standin.control, 0)
+    release()
+    await expect(el(page, 'screen-row').first()).toBeVisible()
+    expect(await pageRows(page)).toEqual(Array(23).fill(1))
+
+    await page.clock.install()
+    await standin.control('script', { verb: 'GET', path: '/lease/getSkuAndCompanyList', answer: { code: 1, msg: '', data: { allCompany: 2, list: [{ label: '场地', skuList: [] }] } } })
+    await page.reload()
+    await expect(el(page, 'screen-empty')).toHaveText('暂无相关数据~')
+    await expect(el(page, 'screen-tab')).toHaveCount(0)
+    const listRequests = async () => ((await standin.control('requests')) as { path: string }[]).filter((r) => r.path.endsWith('/lease/getSkuAndCompanyList')).length
+    const before = await listRequests()
+    await page.clock.runFor(60_000)
+    await expect(el(page, 'screen-empty')).toHaveText('暂无相关数据~')
+    expect(await listRequests()).toBe(before)
+    expect(pageErrors).toEqual([])
+  })
+
   test('search: empty → "请输入企业名称"; no hit → "暂无相关数据~"; the clear icon brings the rows back at full height; a type chip filters', async ({ page, standin, pageErrors }) => {
     const release = await openFitting(page, standin.control)
     release()
@@ -145,6 +168,7 @@ test.describe('park kiosk screen', () => {
     await expect(el(page, 'screen-filter')).toBeVisible()
 
     await el(page, 'screen-search-clear').click()
+    await expect(el(page, 'screen-row').first()).toBeVisible()
     await expect(el(page, 'screen-empty')).toHaveCount(0)
     expect(await pageRows(page)).toEqual([10, 10, 3])
     expect(await swipeHeight()).toBeCloseTo(fullHeight, 0)
@@ -178,6 +202,10 @@ test.describe('park kiosk screen', () => {
     await expect(card.locator('[data-test="screen-detail-mobile"]')).toHaveText('13800002001')
     await card.locator('[data-test="screen-detail-close"]').click()
     await expect(card).toBeHidden()
+    await el(page, 'screen-row').first().click()
+    await expect(card.locator('[data-test="screen-detail-mobile"]')).toHaveText('13800002001')
+    await card.locator('[data-test="screen-detail-close"]').click()
+    await expect(card).toBeHidden()
 
     // An address without area, licence or phone number.
     await el(page, 'screen-tab').nth(1).click()
@@ -201,8 +229,13 @@ test.describe('park kiosk screen', () => {
       const info = JSON.parse(localStorage.getItem('qn:systemInfo') ?? '{}')
       localStorage.setItem('qn:systemInfo', JSON.stringify({ ...info, deviceModel: 'rk3288', unset: true }))
     })
+    const lock = page.waitForResponse('**/api/store/getStoreInfo**')
     await openScreen(page)
     await expect(el(page, 'screen-row').first()).toBeVisible()
+    // The kiosk learns only that the lock is on, never the password.
+    const { data: info } = await (await lock).json()
+    expect(info).toMatchObject({ is_password_enable: 1 })
+    expect(info).not.toHaveProperty('screen_password')
     const popup = page.locator('[data-test="screen-password"]')
     const input = popup.locator('[data-test="screen-password-input"]')
     await expect.poll(async () => ((await standin.control('requests')) as { path: string }[]).some((r) => r.path.endsWith('/store/getStoreInfo'))).toBe(true)
