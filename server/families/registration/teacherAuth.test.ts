@@ -8,7 +8,7 @@ const info = async (token: string) => (await get('/skarven/getTeacherAuthInfo', 
 
 describe('channel-teacher applications', () => {
   it('each user sees their own: none, under review, rejected with the reason', async () => {
-    expect(await info(await session(1))).toMatchObject({ zvk_teacher_audit_status: 0, service_area: [] })
+    expect(await info(await session(1))).toMatchObject({ zvk_teacher_audit_status: 0, service_area: [], store_id: 1, store_title: '示例企服集团', store_legal_person: '林示例' })
     expect(await info(await session(4))).toMatchObject({ zvk_teacher_audit_status: 1 })
     expect(await info(await session(5))).toMatchObject({ zvk_teacher_audit_status: 3, zvk_teacher_audit_reason: expect.stringContaining('服务地区'), service_area: [{ area_id: 310100, area_name: '上海市' }, { area_id: 320100, area_name: '南京市' }] })
   })

@@ -13,20 +13,21 @@ export const UNKNOWN_AREA = '服务地区有误'
 const UNDER_REVIEW_STATUS = 1
 
 export default defineHandlers({
-  /** The signed-in user's application, with its organisation; status 0 when there is none. */
+  /** The signed-in user's application with its organisation; status 0 when there is none yet. */
   'GET /skarven/getTeacherAuthInfo': {
     auth: true,
     handle({ db, user }) {
       const row = db.table<TeacherAuthRow>('teacherAuths').find({ user_id: user.id })
-      if (!row) return { zvk_teacher_audit_status: 0, zvk_teacher_audit_reason: '', service_area: [], zvk_teacher_file: [], teacher_auth_type: 0, store_id: '' }
-      const store = row.store_id ? db.table('stores').get(row.store_id) : undefined
+      // A first application starts from the user's current organisation.
+      const storeId = row ? row.store_id : user.store_id
+      const store = storeId ? db.table('stores').get(storeId) : undefined
       const auth = store ? db.table('companyAuthentications').find({ store_id: store.id }) : undefined
       return {
-        zvk_teacher_audit_status: row.status,
-        zvk_teacher_audit_reason: row.reason,
-        service_area: row.areas.map((entry) => ({ ...entry })),
-        zvk_teacher_file: row.file ? row.file.split(',') : [],
-        teacher_auth_type: row.auth_type,
+        zvk_teacher_audit_status: row?.status ?? 0,
+        zvk_teacher_audit_reason: row?.reason ?? '',
+        service_area: row ? row.areas.map((entry) => ({ ...entry })) : [],
+        zvk_teacher_file: row?.file ? row.file.split(',') : [],
+        teacher_auth_type: row?.auth_type ?? 0,
         store_id: store?.id ?? '',
         store_title: store?.title ?? '',
         store_name: store?.store_name ?? '',
