@@ -1,7 +1,8 @@
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 
 export const PAGE_SIZE = 15
-export const BAR_BLUE = '#1876FF'
+/** The bar's blue, dark enough for its white title to read. */
+export const BAR_BLUE = '#1467e5'
 export const DONE = '提交成功!'
 export const BIND_ELSEWHERE = '请前往小程序端进行绑定'
 export const AREA_KEY = 'serveraddress'
