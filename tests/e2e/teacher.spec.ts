@@ -144,4 +144,27 @@ test.describe('channel-teacher application', () => {
     await expect(view.locator('[data-test="teacherauth-state"]')).toHaveText('审核中')
     expect(await route(page)).toBe('pages/common/teacherauth')
   })
+
+  test('from nimbra: the areas from the picker are sent, then the launch a browser lacks and the user tab', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 3)
+    await openFrom(page, '/pages/common/teacherauth?source=nimbra')
+    const form = topPage(page)
+    await expect(form.locator('[data-test="teacherauth-unauth"]')).toHaveText('未完善实名信息')
+    await expect(form.locator('[data-test="teacherauth-account-change"]')).toHaveText('去完善')
+    await expect(form.locator('[data-test="teacherauth-organ-hint"]')).toBeVisible()
+    // What the area picker leaves behind replaces the areas when the page shows again.
+    await page.evaluate(() => localStorage.setItem('qn:serveraddress', JSON.stringify([{ id: 310100, name: '上海市' }, { id: 320100, name: '南京市' }])))
+    await form.locator('[data-test="teacherauth-account-change"]').click()
+    await expect.poll(() => route(page)).toBe('pages/common/personauth')
+    await page.goBack()
+    await expect(topPage(page).locator('[data-test="teacherauth-area-text"]')).toHaveText('上海市、南京市')
+    expect(await page.evaluate(() => localStorage.getItem('qn:serveraddress'))).toBeNull()
+
+    await topPage(page).locator('[data-test="teacherauth-submit"]').click()
+    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await expect.poll(() => route(page)).toBe('pages/index/user')
+    const [sent] = await requests(standin.control, '/skarven/teacherAuth')
+    expect(sent.body).toEqual({ store_id: '', file: '', area_info: [{ area_id: 310100, zw_name: '', zw_pwd: '' }, { area_id: 320100, zw_name: '', zw_pwd: '' }], auth_type: 1 })
+    expect(pageErrors).toEqual([])
+  })
 })
