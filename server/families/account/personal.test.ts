@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { BAD_IDENT, CODE_REFUSED } from './personal.ts'
+import { CODE_REFUSED } from './authentication.ts'
+import { BAD_IDENT } from './personal.ts'
 
 const server = useTestServer()
 const { get, post, session } = server

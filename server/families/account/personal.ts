@@ -1,16 +1,13 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
+import { CODE_REFUSED, NO_CODE } from './authentication.ts'
 import { isIdentNumber } from './enterpriseForm.ts'
-import { takeSmsCode } from './sign.ts'
+import { MOBILE, takeSmsCode } from './sign.ts'
 
 export const NO_NAME = '请输入真实姓名'
 export const BAD_IDENT = '请输入正确的身份证号'
 export const BAD_MOBILE = '请输入正确的认证账号'
-export const NO_CODE = '请输入验证码'
-export const CODE_REFUSED = '验证码错误或已失效，请重新获取'
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 export default defineHandlers({
   /**
