@@ -2,6 +2,7 @@ import { counts } from '../core/counts.seed.ts'
 import type { HandlerTable } from '../core/registry.ts'
 import account from './account/account.ts'
 import authentication from './account/authentication.ts'
+import personal from './account/personal.ts'
 import { companyAuthentications } from './account/authentications.seed.ts'
 import { credentials } from './account/credentials.seed.ts'
 import drafts from './account/drafts.ts'
@@ -97,6 +98,8 @@ import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 import invitesHandlers from './relay/invites.ts'
 import { invites } from './relay/invites.seed.ts'
+import teacherAuth from './registration/teacherAuth.ts'
+import { teacherAuths } from './registration/teacherAuths.seed.ts'
 import quotes from './relay/quotes.ts'
 import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
@@ -116,7 +119,7 @@ import identityCard from './order/identityCard.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, officialAccount, shield,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield,
   chat, chatRoom, relayGroupHandlers,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
@@ -125,7 +128,7 @@ export const handlerTables: readonly HandlerTable[] = [
   siteRooms, business, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard,
   quotes, discover, invitesHandlers,
-  teacherFiles, douyinBind,
+  teacherFiles, teacherAuth, douyinBind,
   bankServer, staffAudit, bankCommon, bankOrder, bookingDays,
   merchants,
   licence,
@@ -152,7 +155,7 @@ export function seedTables() {
     sendQuotes, invites, getQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
     merchantDirectory, collectionMerchants,
-    bizLicences,
+    bizLicences, teacherAuths,
     bankBookingSettings, bankDeskUsers, bankOrders, bankOrderLogs, bankWorkOrders,
     counts,
   })

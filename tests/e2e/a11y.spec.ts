@@ -15,6 +15,8 @@ const withRows = [
   'pages/staging/punter/operpunter?id=26',
   'pages/user/business/album?store_id=1',
   'pages/user/business/notice?store_id=1',
+  // The personal authentication's form for a user who already is authenticated.
+  'pages/common/personauth?reset=true',
   'pages/user/profile/agreement?dataType=2',
   'pages/user/profile/agreement?dataType=1&type=1',
   // The profile's other bodies and the editor's own kinds of input.

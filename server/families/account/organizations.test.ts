@@ -27,6 +27,15 @@ describe('the user’s organisations', () => {
     expect(await organisations(await session(3))).toEqual([])
   })
 
+  it('the search narrows on the short or full name; rows carry the legal person and the kind', async () => {
+    const token = await session(1)
+    const all = (await get('/user/getOrganization', { search: '', teacherauth: 1 }, token)).data
+    expect(all[0]).toMatchObject({ id: 1, legal_person: '林示例', service_auth_type: '服务商认证' })
+    const found = (await get('/user/getOrganization', { search: '华南', teacherauth: 1 }, token)).data as Entry[]
+    expect(found.map((e) => e.id)).toEqual([3])
+    expect((await get('/user/getOrganization', { search: '杭州' }, token)).data).toEqual([])
+  })
+
   it('a new default is pinned and shown on the card, the current organisation stays', async () => {
     const token = await session(1)
     expect((await post('/user/setDisplayCompany', { store_id: 3 }, token)).code).toBe(1)

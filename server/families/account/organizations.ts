@@ -1,7 +1,7 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { count, positiveInteger } from '../../input.ts'
+import { count, positiveInteger, trimmed } from '../../input.ts'
 import { ACTIVE_STAFF, defaultStoreId, isMember, memberStores } from '../../model/organisation.ts'
 import type { WorkspaceCountRow } from '../organisation/workspace.seed.ts'
 import type { StoreRow } from '../organisation/stores.seed.ts'
@@ -43,21 +43,33 @@ export function memberStoreOf(db: Db, user: UserRow, value: unknown): StoreRow {
 }
 
 export default defineHandlers({
-  /** Every organisation the user belongs to, once, by id; the one on the user's card carries `user_default_store`. */
+  /**
+   * Every organisation the user belongs to, once, by id, narrowed by `search` on the short or full name;
+   * the one on the user's card carries `user_default_store`.
+   */
   'GET /user/getOrganization': {
     auth: true,
-    handle({ db, user }) {
+    handle({ db, user, query }) {
       const shown = defaultStoreId(db, user)
-      return memberStores(db, user).map((store) => ({
-        id: store.id,
-        title: store.title,
-        store_name: store.store_name,
-        head_img: store.head_img,
-        user_default_store: store.id === shown,
-        status: db.table('storeProfiles').find({ store_id: store.id })?.status ?? 1,
-        posts: postOf(db, user, store),
-        ...countersOf(db, store.id),
-      }))
+      const search = trimmed(query.search)
+      const authentications = db.table('companyAuthentications')
+      return memberStores(db, user)
+        .filter((store) => !search || store.title.includes(search) || store.store_name.includes(search))
+        .map((store) => {
+          const auth = authentications.find({ store_id: store.id })
+          return {
+            id: store.id,
+            title: store.title,
+            store_name: store.store_name,
+            head_img: store.head_img,
+            legal_person: auth?.legal_person ?? '',
+            service_auth_type: auth?.authentication_type_text ?? '',
+            user_default_store: store.id === shown,
+            status: db.table('storeProfiles').find({ store_id: store.id })?.status ?? 1,
+            posts: postOf(db, user, store),
+            ...countersOf(db, store.id),
+          }
+        })
     },
   },
 

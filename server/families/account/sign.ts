@@ -18,7 +18,7 @@ function fourDigits(code: string): string {
   return code
 }
 
-const MOBILE = /^1[3-9]\d{9}$/
+export const MOBILE = /^1[3-9]\d{9}$/
 const SMS_VALID_MS = 10 * 60_000
 /** Wrong guesses a code survives; then it is void and a new one must be sent. */
 const SMS_MAX_TRIES = 5
