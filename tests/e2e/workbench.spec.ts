@@ -84,6 +84,8 @@ test.describe('workbench signed in', () => {
     await expect(bar(page)).toHaveText('示例企服集团')
     const heads = menu(page).locator('[data-test="company-tab"]')
     const swiper = menu(page).locator('[data-test="company-swiper"]')
+    // The swipe code comes after the first paint; until then the first page stands still.
+    await expect(swiper).toHaveAttribute('data-swipe', 'live')
     await swiper.scrollIntoViewIfNeeded()
     const box = (await swiper.boundingBox())!
     const y = box.y + box.height / 2
