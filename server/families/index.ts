@@ -111,6 +111,7 @@ import merchants from './wallet/merchants.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
 import ordering from './site/ordering.ts'
+import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
 import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
 import siteRooms from './site/rooms.ts'
@@ -125,7 +126,7 @@ export const handlerTables: readonly HandlerTable[] = [
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
-  siteRooms, business, ordering, park, defaultCategoryHandlers, orderProduct,
+  siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard,
   quotes, discover, invitesHandlers,
   teacherFiles, teacherAuth, douyinBind,

@@ -67,7 +67,7 @@ export function sanitizeDetail(html: unknown): string {
 }
 
 /** A stored picture path or a web address; nothing another scheme could run. */
-function isPicturePath(path: string): boolean {
+export function isPicturePath(path: string): boolean {
   return /^\/[^/\\]/.test(path) ? !path.includes('..') : /^https?:\/\/[^\s]+$/i.test(path)
 }
 

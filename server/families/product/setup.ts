@@ -48,6 +48,7 @@ function importDefaults(db: Db, productId: number, defaults: DefaultCategoryRow[
       unit: row.unit,
       product_cate_type: BUSINESS_CATEGORY,
       sort: i + 1,
+      images: '',
     }),
   )
 }

@@ -2,6 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { positiveInteger, trimmed, yuan } from '../../input.ts'
+import { pictures } from '../../model/product.ts'
 import type { ProductRow } from '../product/products.seed.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow } from './floors.seed.ts'
 import { NO_CATEGORY, termsOf } from './rooms.ts'
@@ -14,13 +15,19 @@ function goodsOf(db: Db, categoryId: number): BusinessGoodsRow[] {
 }
 
 export function businessCategoryRecordOf(row: BusinessCategoryRow, db: Db) {
+  const goods = goodsOf(db, row.id).length
   return {
     id: row.id,
     name: row.name,
-    count: goodsOf(db, row.id).length,
+    skuTotal: goods,
+    count: goods,
     channel_price: yuan(row.channel_price_fen),
     direct_customer_price: yuan(row.direct_customer_price_fen),
     unit: row.unit,
+    weigh: row.sort,
+    images: row.images,
+    // Stored paths are served as they are.
+    images_url: pictures(row.images),
     product_cate_type: row.product_cate_type,
   }
 }

@@ -7,17 +7,27 @@ const { get, post } = useTestServer()
 describe('GET /roomFloor/getSelect', () => {
   it('answers the categories in order with their free counts; the filter leaves out those without rooms', async () => {
     const all = await get('/roomFloor/getSelect', { store_id: '1', produce_id: '101', page: '1', limit: '50' })
-    expect(all.data.list.map((c: { label: string }) => c.label)).toEqual(['独立办公室', '开放工位', '会议室', '整层办公', '展厅'])
+    const labels = all.data.list.map((c: { label: string }) => c.label)
+    expect(labels).toHaveLength(20)
+    // An unordered category (0) comes first, then by order.
+    expect(labels.slice(0, 7)).toEqual(['储物柜', '独立办公室', '开放工位', '会议室', '整层办公', '展厅', '小型办公室（2-4人）'])
     const filtered = await get('/roomFloor/getSelect', { store_id: '1', produce_id: '101', page: '1', limit: '50', filter: 'true' })
     expect(filtered.data.list.map((c: { freeSkuTotal: number }) => c.freeSkuTotal)).toEqual([7, 12, 3, 0])
     expect(filtered.data.list[0]).toEqual({
       id: 1,
       label: '独立办公室',
+      skuTotal: 8,
       freeSkuTotal: 7,
       product_cate_type: 1,
       channel_price: '3200.00',
       direct_customer_price: '3800.00',
       unit: '月',
+      sort: 1,
+      is_son: 1,
+      img: { img: '/cdn/produce/office-room.svg', oss_url: '/cdn/produce/office-room.svg' },
+      store_id: 1,
+      produce_id: 101,
+      produce_cate_code: 'cyyq',
     })
   })
 
@@ -69,6 +79,7 @@ describe('business categories and goods', () => {
       ['有限公司注册', 2],
       ['个体户注册', 1],
       ['公司变更', 0],
+      ['银行开户', 0],
     ])
     expect((await post('/business/businessCategoryList', { product_id: 'x' })).data).toEqual([])
   })

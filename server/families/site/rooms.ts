@@ -31,11 +31,19 @@ export function floorRecordOf(row: FloorRow, db: Db) {
   return {
     id: row.id,
     label: row.label,
+    skuTotal: db.table<RoomRow>('rooms').all((room) => room.floor_id === row.id).length,
     freeSkuTotal: freeRooms(db, row.id),
     product_cate_type: row.product_cate_type,
     channel_price: yuan(row.channel_price_fen),
     direct_customer_price: yuan(row.direct_customer_price_fen),
     unit: row.unit,
+    sort: row.sort,
+    is_son: row.is_son,
+    // Stored paths are served as they are.
+    img: { img: row.img, oss_url: row.img },
+    store_id: row.store_id,
+    produce_id: row.product_id,
+    produce_cate_code: db.table<ProductRow>('products').get(row.product_id)?.produce_cate_code ?? '',
   }
 }
 
@@ -67,12 +75,9 @@ function optionalId(value: unknown): number | null | undefined {
 
 /** A site or address category in full, as the ordering step reads it. */
 export function floorDetailOf(row: FloorRow, db: Db) {
-  const product = db.table<ProductRow>('products').get(row.product_id)
   return {
     ...floorRecordOf(row, db),
     product_id: row.product_id,
-    store_id: row.store_id,
-    produce_cate_code: product?.produce_cate_code ?? '',
     ...termsOf(row.lease_time_allocation, row.payment_method_configuration),
   }
 }
