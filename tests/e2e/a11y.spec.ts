@@ -63,6 +63,9 @@ const withRows = [
   'pages/home/process?id=101',
   'pages/home/process?id=103',
   'pages/home/assesslist?product_id=102',
+  // A site product's price categories and a business product's categories.
+  `pages/product/typelist?item=${encodeURIComponent(JSON.stringify({ code: 'cyyq', product_id: 101, store_id: 1, title: '张江示例科创园' }))}`,
+  'pages/product/servertype?id=103&type=1',
   'pages/home/trendslist?product_id=102',
 ]
 const addresses = [...builtRoutes, ...withRows]
