@@ -65,15 +65,15 @@ test.describe('product detail', () => {
   test('the customer view of a business service shows only the direct price; a category without goods has no count', async ({ page }) => {
     await openApp(page, `/pages/home/detail?id=${BUSINESS}&type=1`)
     const cards = topPage(page).locator('[data-test="detail-price-card"]')
-    await expect(cards).toHaveCount(3)
-    await expect(topPage(page).locator('[data-test="detail-customer-price"]')).toHaveCount(3)
+    await expect(cards).toHaveCount(4)
+    await expect(topPage(page).locator('[data-test="detail-customer-price"]')).toHaveCount(4)
     await expect(topPage(page).locator('[data-test="detail-channel-price"]')).toHaveCount(0)
     await expect(cards.first()).toContainText('直客价 980元')
     await expect(cards.nth(0).locator('[data-test="detail-count"]')).toHaveText('2可选')
     await expect(cards.nth(2).locator('[data-test="detail-count"]')).toHaveCount(0)
 
     await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
-    await expect(topPage(page).locator('[data-test="detail-channel-price"]')).toHaveCount(3)
+    await expect(topPage(page).locator('[data-test="detail-channel-price"]')).toHaveCount(4)
   })
 
   test('a QR scene loads its product, and back from a shared page switches to the home tab', async ({ page }) => {
@@ -282,7 +282,7 @@ test.describe('ordering a product', () => {
     await topPage(page).locator('[data-test="detail-order"]').click()
     await expect(toast(page)).toHaveText('该产品暂时不能办理!')
     await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
-    await expect(topPage(page).locator('[data-test="detail-price-card"]')).toHaveCount(3)
+    await expect(topPage(page).locator('[data-test="detail-price-card"]')).toHaveCount(4)
     await topPage(page).locator('[data-test="detail-order"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/lookmore')
     expect(new URL(page.url()).hash).toBe(`#/pages/home/lookmore?id=${BUSINESS}&code=gszc&store_id=1&type=2`)

@@ -132,7 +132,7 @@ test.describe('choose-to-process page', () => {
 
   test('a business product searches its goods and shows their requirements as plain text', async ({ page, standin }) => {
     await openApp(page, '/pages/home/process?id=103')
-    await expect(topPage(page).locator('[data-test="process-tabs"] [data-test="strip-tab"]')).toHaveText(['全部', '有限公司注册', '个体户注册', '公司变更'])
+    await expect(topPage(page).locator('[data-test="process-tabs"] [data-test="strip-tab"]')).toHaveText(['全部', '有限公司注册', '个体户注册', '公司变更', '银行开户'])
     await expect(topPage(page).locator('[data-test="sku-business"]')).toHaveCount(3)
     await topPage(page).locator('[data-test="process-search"]').fill('外资')
     await topPage(page).locator('[data-test="process-search"]').press('Enter')
