@@ -1,4 +1,4 @@
-import type { Db } from '../../core/db.ts'
+import type { Db, Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, integer, positiveInteger, text, trimmed } from '../../input.ts'
@@ -106,22 +106,17 @@ function businessProduct(db: Db, user: UserRow, id: unknown): ProductRow {
   return product
 }
 
-/** A floor of one of the caller's products, or a refusal. */
-function editableFloor(db: Db, user: UserRow, id: unknown): FloorRow {
-  const floorId = positiveInteger(id)
-  const row = floorId === null ? undefined : db.table<FloorRow>('roomFloors').get(floorId)
+/** A category (a floor or a business category) of one of the caller's products of its kind, or a refusal. */
+function editableRow<T extends Row & { product_id: number }>(db: Db, user: UserRow, table: string, id: unknown, productOf: typeof siteProduct): T {
+  const rowId = positiveInteger(id)
+  const row = rowId === null ? undefined : db.table<T>(table).get(rowId)
   if (!row) throw new ApiFailure(NO_CATEGORY)
-  siteProduct(db, user, row.product_id)
+  productOf(db, user, row.product_id)
   return row
 }
 
-function editableCategory(db: Db, user: UserRow, id: unknown): BusinessCategoryRow {
-  const categoryId = positiveInteger(id)
-  const row = categoryId === null ? undefined : db.table<BusinessCategoryRow>('businessCategories').get(categoryId)
-  if (!row) throw new ApiFailure(NO_CATEGORY)
-  businessProduct(db, user, row.product_id)
-  return row
-}
+const editableFloor = (db: Db, user: UserRow, id: unknown) => editableRow<FloorRow>(db, user, 'roomFloors', id, siteProduct)
+const editableCategory = (db: Db, user: UserRow, id: unknown) => editableRow<BusinessCategoryRow>(db, user, 'businessCategories', id, businessProduct)
 
 function roomsOf(db: Db, floorId: number): RoomRow[] {
   return db.table<RoomRow>('rooms').all((room) => room.floor_id === floorId)

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { AnyRecord } from '@/common/coerce'
 import { createOprateType, type CategoryKind, type SavedCategory } from './oprateType'
 
 function setup(kind: CategoryKind, answer: () => Promise<unknown> = () => Promise.resolve({ id: 31 })) {
   const api = {
-    setRoomType: vi.fn(answer),
-    editRoomType: vi.fn(() => Promise.resolve({})),
-    businessCategoryAdd: vi.fn(answer),
-    businessCategoryEdit: vi.fn(() => Promise.resolve()),
+    setRoomType: vi.fn((_body: AnyRecord) => answer()),
+    editRoomType: vi.fn((_body: AnyRecord): Promise<unknown> => Promise.resolve({})),
+    businessCategoryAdd: vi.fn((_body: AnyRecord) => answer()),
+    businessCategoryEdit: vi.fn((_body: AnyRecord): Promise<unknown> => Promise.resolve()),
   }
   const confirmed: (SavedCategory | undefined)[] = []
   const deps = {
