@@ -48,6 +48,9 @@ const PARK = '/cdn/produce'
 const ROOM_PICTURES = [`${PARK}/office-room.svg`, `${PARK}/workstations.svg`, `${PARK}/meeting-room.svg`, `${PARK}/park-building.svg`]
 const ADDRESS_PICTURES = [`${PARK}/address-plaque.svg`, `${PARK}/park-building.svg`]
 
+// A category's advertising picture: the asset host serves these under a picture's own name, so the uploader shows them as pictures.
+const banner = (name: string) => `${PARK}/${name}.png`
+
 const YEARLY = { lease_time_allocation: ['2', '3', '4'], payment_method_configuration: ['4', '5'] }
 const MONTHLY = { lease_time_allocation: ['1', '5', '2'], payment_method_configuration: ['1', '2', '4'] }
 
@@ -116,7 +119,7 @@ function roomsOf(plan: RoomPlan): RoomRow[] {
   }))
 }
 
-const offices = floor(1, SITE_PRODUCT_ID, '独立办公室', 1, 320000, 380000, '月', { img: ROOM_PICTURES[0], is_son: 1 })
+const offices = floor(1, SITE_PRODUCT_ID, '独立办公室', 1, 320000, 380000, '月', { img: banner('office-room'), is_son: 1 })
 const desks = floor(2, SITE_PRODUCT_ID, '开放工位', 1, 60000, 80000, '月')
 const meeting = floor(3, SITE_PRODUCT_ID, '会议室', 1, 30000, 45000, '次')
 const wholeFloor = floor(4, SITE_PRODUCT_ID, '整层办公', 1, 4500000, 5200000, '月')
@@ -127,11 +130,11 @@ const hostedAddress = floor(7, ADDRESS_PRODUCT_ID, '地址托管（含代收信�
 
 // The park's other price categories, quoted but without rooms on the shelf yet.
 const quotedOnly: FloorRow[] = [
-  floor(8, SITE_PRODUCT_ID, '小型办公室（2-4人）', 1, 180000, 220000, '月', { sort: 6, img: ROOM_PICTURES[0] }),
+  floor(8, SITE_PRODUCT_ID, '小型办公室（2-4人）', 1, 180000, 220000, '月', { sort: 6, img: banner('office-room') }),
   floor(9, SITE_PRODUCT_ID, '中型办公室（6-10人）', 1, 420000, 500000, '月', { sort: 7 }),
   floor(10, SITE_PRODUCT_ID, '大型办公室（12-20人）', 1, 860000, 980000, '月', { sort: 8 }),
-  floor(11, SITE_PRODUCT_ID, '独立工位', 1, 90000, 120000, '月', { sort: 9, img: ROOM_PICTURES[1] }),
-  floor(12, SITE_PRODUCT_ID, '路演厅', 1, 200000, 260000, '次', { sort: 10, img: ROOM_PICTURES[2] }),
+  floor(11, SITE_PRODUCT_ID, '独立工位', 1, 90000, 120000, '月', { sort: 9, img: banner('workstations') }),
+  floor(12, SITE_PRODUCT_ID, '路演厅', 1, 200000, 260000, '次', { sort: 10, img: banner('meeting-room') }),
   floor(13, SITE_PRODUCT_ID, '直播间', 1, 50000, 68000, '次', { sort: 11 }),
   floor(14, SITE_PRODUCT_ID, '培训教室', 1, 120000, 150000, '次', { sort: 12 }),
   floor(15, SITE_PRODUCT_ID, '洽谈区', 1, 10000, 15000, '次', { sort: 13 }),
@@ -139,7 +142,7 @@ const quotedOnly: FloorRow[] = [
   floor(17, SITE_PRODUCT_ID, '前台代收服务', 1, 60000, 90000, '年', { sort: 15 }),
   floor(18, SITE_PRODUCT_ID, '地面停车位', 1, 40000, 50000, '月', { sort: 16 }),
   floor(19, SITE_PRODUCT_ID, '地下停车位', 1, 60000, 70000, '月', { sort: 17 }),
-  floor(20, SITE_PRODUCT_ID, '仓储空间', 1, 150000, 180000, '月', { sort: 18, img: ROOM_PICTURES[3] }),
+  floor(20, SITE_PRODUCT_ID, '仓储空间', 1, 150000, 180000, '月', { sort: 18, img: banner('park-building') }),
   floor(21, SITE_PRODUCT_ID, '园区广告位', 1, 300000, 400000, '年', { sort: 19 }),
   // Never given an order, so it leads the list.
   floor(22, SITE_PRODUCT_ID, '储物柜', 1, 8000, 10000, '月', { sort: 0 }),
@@ -210,8 +213,8 @@ const DOCS = `${PARK}/documents.svg`
 const business = { product_id: BUSINESS_PRODUCT_ID, product_cate_type: 2 }
 
 export const businessCategories: BusinessCategoryRow[] = [
-  { ...business, id: 1, name: '有限公司注册', channel_price_fen: 50000, direct_customer_price_fen: 98000, unit: '次', sort: 1, images: `${DOCS},${PARK}/park-building.svg` },
-  { ...business, id: 2, name: '个体户注册', channel_price_fen: 20000, direct_customer_price_fen: 39900, unit: '次', sort: 2, images: DOCS },
+  { ...business, id: 1, name: '有限公司注册', channel_price_fen: 50000, direct_customer_price_fen: 98000, unit: '次', sort: 1, images: `${banner('documents')},${banner('park-building')}` },
+  { ...business, id: 2, name: '个体户注册', channel_price_fen: 20000, direct_customer_price_fen: 39900, unit: '次', sort: 2, images: banner('documents') },
   // A line the firm quotes but has no goods under yet.
   { ...business, id: 3, name: '公司变更', channel_price_fen: 30000, direct_customer_price_fen: 60000, unit: '项', sort: 3, images: '' },
   // Taken over from the business type's defaults and not priced yet.

@@ -120,8 +120,8 @@ describe('business categories', () => {
     expect(first).toMatchObject({
       id: 1,
       skuTotal: 2,
-      images: '/cdn/produce/documents.svg,/cdn/produce/park-building.svg',
-      images_url: ['/cdn/produce/documents.svg', '/cdn/produce/park-building.svg'],
+      images: '/cdn/produce/documents.png,/cdn/produce/park-building.png',
+      images_url: ['/cdn/produce/documents.png', '/cdn/produce/park-building.png'],
       weigh: 1,
     })
     expect(unpriced).toMatchObject({ name: '银行开户', channel_price: '0.00', skuTotal: 0, images: '', images_url: [] })

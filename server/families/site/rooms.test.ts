@@ -24,7 +24,7 @@ describe('GET /roomFloor/getSelect', () => {
       unit: '月',
       sort: 1,
       is_son: 1,
-      img: { img: '/cdn/produce/office-room.svg', oss_url: '/cdn/produce/office-room.svg' },
+      img: { img: '/cdn/produce/office-room.png', oss_url: '/cdn/produce/office-room.png' },
       store_id: 1,
       produce_id: 101,
       produce_cate_code: 'cyyq',
