@@ -94,6 +94,15 @@ test.describe('store card', () => {
     expect((await requests(standin.control, '/v3/staticmap')).map((r) => r.query.size)).toEqual(['750*160'])
   })
 
+  test('signed out, the card’s follow signs in first and remembers this store', async ({ page, standin }) => {
+    await openApp(page, '/pages/home/userhome?store_id=5')
+    await topPage(page).locator('[data-test="templates-title"]').click()
+    await card(page).locator('[data-test="store-card-follow"]').click()
+    await expectRoute(page, 'pages/user/login')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:historypath') ?? 'null'))).toMatchObject({ page: '/pages/home/userhome?store_id=5' })
+    expect(await requests(standin.control, '/follow/followOrCancel')).toEqual([])
+  })
+
   test('on the second template without an administrator: follow, then 聊一聊 finds nobody', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1)
     await openApp(page, '/pages/home/userhome?store_id=5')
@@ -129,7 +138,7 @@ test.describe('store card', () => {
 test.describe('catalogue template', () => {
   const lastQuery = async (control: Control) => (await requests(control, '/produce/index')).at(-1)?.query ?? {}
 
-  test('价格 sends priceDesc, priceAsc, priceDesc; 距离 after it darkens the price arrows', async ({ page, standin }) => {
+  test('价格 sends priceDesc, priceAsc, priceDesc with its arrows', async ({ page, standin }) => {
     await openApp(page, '/pages/home/userhome?store_id=5')
     const sorts = topPage(page).locator('[data-test="templates-sort"]')
     await expect(topPage(page).locator('[data-test="templates-total"]')).toHaveText('共25条数据')
