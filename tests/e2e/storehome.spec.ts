@@ -27,7 +27,7 @@ test.describe('store home page', () => {
     await expect(home.locator('[data-test="userhome-album"]')).toHaveText('1/5')
 
     await home.locator('[data-test="userhome-title"]').click()
-    await expect(card(page).locator('[data-test="store-card-tab"]')).toHaveText(['关联店铺', '认证信息'])
+    await expect(card(page).locator('[data-test="store-card-tabs"] [data-test="strip-tab"]')).toHaveText(['关联店铺', '认证信息'])
     await expect(card(page).locator('[data-test="store-card-store"]')).toHaveCount(2)
     await card(page).locator('[data-test="store-card-close"]').click()
     await expect(card(page)).toBeHidden()
@@ -85,7 +85,7 @@ test.describe('store card', () => {
     // The introduction's markup is shown as text.
     await expect(card(page).locator('[data-test="store-card-intro"]')).toContainText('记账报税<当天办结>')
     await expect(card(page).locator('[data-test="store-card-linked-empty"]')).toHaveText('暂无相关组织')
-    await expect(card(page).locator('[data-test="store-card-tab"]')).toHaveText(['关联店铺'])
+    await expect(card(page).locator('[data-test="store-card-tabs"] [data-test="strip-tab"]')).toHaveText(['关联店铺'])
     expect(await requests(standin.control, '/v3/staticmap')).toEqual([])
 
     await openApp(page, '/pages/home/userhome?store_id=1')
@@ -153,14 +153,14 @@ test.describe('catalogue template', () => {
   test('a new top category clears area and street; an area and a street narrow the list', async ({ page, standin }) => {
     await openApp(page, '/pages/home/userhome?store_id=5')
     const body = topPage(page)
-    await body.locator('[data-test="templates-area"]', { hasText: '天河区' }).click()
-    await body.locator('[data-test="templates-street"]', { hasText: '石牌街道' }).click()
+    await body.locator('[data-test="templates-areas"] button', { hasText: '天河区' }).click()
+    await body.locator('[data-test="templates-streets"] button', { hasText: '石牌街道' }).click()
     await expect(body.locator('[data-test="templates-total"]')).toHaveText('共4条数据')
     expect(await lastQuery(standin.control)).toMatchObject({ area_id: '440106', street: '1' })
-    await body.locator('[data-test="templates-category"]', { hasText: '地址' }).click()
+    await body.locator('[data-test="templates-categories"] [data-test="strip-tab"]', { hasText: '地址' }).click()
     await expect.poll(async () => await lastQuery(standin.control)).toMatchObject({ produce_cate_code: 'zcdz', area_id: '', street: '' })
-    await expect(body.locator('[data-test="templates-street"]')).toHaveCount(0)
-    await expect(body.locator('[data-test="templates-area"][aria-pressed="true"]')).toHaveText('全部')
+    await expect(body.locator('[data-test="templates-streets"]')).toHaveCount(0)
+    await expect(body.locator('[data-test="templates-areas"] button[aria-pressed="true"]')).toHaveText('全部')
     await expect(body.locator('[data-test="templates-sub"]')).toHaveCount(4)
   })
 
