@@ -52,6 +52,17 @@ const CATEGORY_ICONS: Record<string, PictureSpec> = {
   yxgs: { icon: 'building-skyscraper', color: BLUE },
   gth: { icon: 'building-store', color: GREEN },
   xgmjz: { icon: 'calculator', color: GREEN },
+  ybnsjz: { icon: 'file-invoice', color: BLUE },
+  lsbjz: { icon: 'receipt', color: GREY },
+  hsqj: { icon: 'report-money', color: ORANGE },
+  swyc: { icon: 'alert-triangle', color: RED },
+  yqdz: { icon: 'building-community', color: CYAN },
+  swms: { icon: 'briefcase', color: BLUE },
+  yzdz: { icon: 'map-pins', color: PURPLE },
+  dzbg: { icon: 'replace', color: ORANGE },
+  htsc: { icon: 'file-text', color: BLUE },
+  cngw: { icon: 'file-certificate', color: GREEN },
+  ldzc: { icon: 'gavel', color: RED },
   qtfw: { icon: 'dots', color: GREY },
 }
 

@@ -43,7 +43,7 @@ import contractTemplateHandlers from './common/contractTemplates.ts'
 import { contractTemplates } from './common/contractTemplates.seed.ts'
 import tags from './common/tags.ts'
 import { productTags } from './common/tags.seed.ts'
-import { areas } from './common/areas.seed.ts'
+import { areas, streets } from './common/areas.seed.ts'
 import { cities } from './common/cities.seed.ts'
 import appVersion from './common/appVersion.ts'
 import { appVersions, companyReviews } from './common/appVersions.seed.ts'
@@ -71,6 +71,7 @@ import screenPassword from './organisation/screenPassword.ts'
 import store from './organisation/store.ts'
 import favourites from './organisation/favourites.ts'
 import { favouriteStores } from './organisation/favourites.seed.ts'
+import { storeHomes } from './organisation/storeHomes.seed.ts'
 import { storeListings } from './organisation/storeListings.seed.ts'
 import storeStatus from './organisation/storeStatus.ts'
 import { screenPasswords, storeProfiles } from './organisation/storeProfiles.seed.ts'
@@ -146,10 +147,10 @@ export function seedTables() {
     users: [...users, groupOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups,
     follows,
-    appVersions, companyReviews, protocols, certificates, areas, cities, productTags, contractTemplates,
+    appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
     stores: [...stores, ...groupStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
-    storeProfiles, screenPasswords, associations, storeListings, favouriteStores,
+    storeProfiles, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders, orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers,

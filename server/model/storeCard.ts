@@ -10,7 +10,7 @@ export function isFavouriteStore(db: Db, userId: number, storeId: number): boole
   return !!db.table<FavouriteStoreRow>(FAVOURITE_STORES).find({ user_id: userId, store_id: storeId })
 }
 
-function followsStore(db: Db, userId: number, storeId: number): boolean {
+export function followsStore(db: Db, userId: number, storeId: number): boolean {
   return !!db.table('follows').find({ follower_id: userId, user_id: 0, store_id: storeId })
 }
 

@@ -41,6 +41,9 @@ const withRows = [
   'pages/user/profile/setup?type=2',
   'pages/user/list?type=1',
   'pages/user/list?type=2',
+  // A store home page on each template.
+  'pages/home/userhome?store_id=1',
+  'pages/home/userhome?store_id=5',
   // The product detail page with each kind of product.
   'pages/home/detail?id=101',
   'pages/home/detail?id=102',

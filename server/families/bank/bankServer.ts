@@ -2,30 +2,16 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
+import { coordinate, distanceKm } from '../../geo.ts'
 import { formatFen } from '../../money.ts'
 import type { BankBranchRow, BankProductRow } from './banks.seed.ts'
-
-const EARTH_RADIUS_KM = 6378.137
-
-function radians(degrees: number): number {
-  return (degrees * Math.PI) / 180
-}
-
-/** A coordinate as sent; null for anything that is no finite number or the 0 of an unknown place. */
-function coordinate(value: unknown): number | null {
-  const n = Number(trimmed(value))
-  return trimmed(value) !== '' && Number.isFinite(n) && n !== 0 ? n : null
-}
 
 /** "1.2km" or "850m" from the sent position; empty when no position was sent or the branch has none. */
 function distanceText(row: BankBranchRow, query: Record<string, unknown>): string {
   const lat = coordinate(query.latitude)
   const lng = coordinate(query.longitude)
   if (lat === null || lng === null || !row.latitude || !row.longitude) return ''
-  const dLat = radians(row.latitude - lat)
-  const dLng = radians(row.longitude - lng)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat)) * Math.cos(radians(row.latitude)) * Math.sin(dLng / 2) ** 2
-  const km = 2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS_KM
+  const km = distanceKm(lat, lng, row.latitude, row.longitude)
   return km >= 1 ? `${km.toFixed(1)}km` : `${Math.round(km * 1000)}m`
 }
 

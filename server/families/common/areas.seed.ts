@@ -25,4 +25,27 @@ const STANDIN_MAP_REGIONS: AreaRow[] = [
   { id: 990101, name: '模拟区', pid: 990100 },
 ]
 
-export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 })), ...STANDIN_MAP_REGIONS]
+/** The districts of Guangzhou where the seeded catalogue store offers its services. */
+export const GUANGZHOU_DISTRICTS: AreaRow[] = [
+  { id: 440104, name: '越秀区', pid: 440100 },
+  { id: 440105, name: '海珠区', pid: 440100 },
+  { id: 440106, name: '天河区', pid: 440100 },
+]
+
+export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 })), ...STANDIN_MAP_REGIONS, ...GUANGZHOU_DISTRICTS]
+
+/** A street (sub-district) of a district. */
+export interface StreetRow extends Row {
+  area_id: number
+  name: string
+}
+
+export const streets: StreetRow[] = [
+  { id: 1, area_id: 440106, name: '石牌街道' },
+  { id: 2, area_id: 440106, name: '林和街道' },
+  { id: 3, area_id: 440106, name: '五山街道' },
+  { id: 4, area_id: 440104, name: '北京街道' },
+  { id: 5, area_id: 440104, name: '东山街道' },
+  { id: 6, area_id: 440105, name: '新港街道' },
+  { id: 7, area_id: 440105, name: '江南中街道' },
+]

@@ -13,3 +13,15 @@ describe('regions', () => {
     expect((await get('/area/index', { pid: '330000' })).data).toEqual([])
   })
 })
+
+describe('streets', () => {
+  it.each([
+    ['天河区', '440106', ['石牌街道', '林和街道', '五山街道']],
+    ['a district without streets', '440100', []],
+    ['no district', '', []],
+    ['text', 'abc', []],
+  ])('%s', async (_what, areaId, names) => {
+    const { data } = await get('/area/getStreet', { area_id: areaId })
+    expect(data.map((s: { name: string }) => s.name)).toEqual(names)
+  })
+})

@@ -1,6 +1,6 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { count, trimmed } from '../../input.ts'
+import { count, positiveInteger, trimmed } from '../../input.ts'
 import type { AreaRow } from './areas.seed.ts'
 import type { CityRow } from './cities.seed.ts'
 
@@ -25,6 +25,19 @@ export default defineHandlers({
     handle({ db, query }) {
       if (count(query.level) !== 2) return []
       return db.table<CityRow>('cities').all()
+    },
+  },
+
+  /** The streets of a district, in their order; none for an unknown one. */
+  'GET /area/getStreet': {
+    auth: false,
+    handle({ db, query }) {
+      const areaId = positiveInteger(query.area_id)
+      if (areaId === null) return []
+      return db
+        .table('streets')
+        .all({ area_id: areaId })
+        .map(({ id, name }) => ({ id, name }))
     },
   },
 

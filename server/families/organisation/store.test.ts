@@ -135,3 +135,53 @@ describe('the web-page link', () => {
     expect(profile).toMatchObject(code ? { unique_id: uniqueId, temp_type: 2 } : { unique_id: 'QN0001', temp_type: 1 })
   })
 })
+
+describe('the store home record', () => {
+  it('is found by its public code when the id is 0; an unknown code is refused', async () => {
+    const { data } = await get('/store/getStoreInfo', { id: '0', unique_id: 'QN0001', admin_id: '', current_enterprise_id: '' })
+    expect(data).toMatchObject({ id: 1, title: '示例企服集团', temp_type: 1 })
+    expect(await get('/store/getStoreInfo', { id: '0', unique_id: 'QN9999' })).toMatchObject({ code: 0, msg: '该组织不存在' })
+  })
+
+  it('answers the counters, certification, linked organisations and the administrator to contact', async () => {
+    const { data } = await get('/store/getStoreInfo', { id: '1' })
+    expect(data).toMatchObject({
+      views: 128640,
+      fans: 3562,
+      done: 10873,
+      rating: '4.9',
+      good_rate: 98,
+      is_platform: 1,
+      parent_id: 0,
+      administrator_id: 1,
+      severarea: '上海市、浙江省',
+      store_file_url: ['/cdn/seed/store/licence-1.png'],
+      legal_person: '林示例',
+    })
+    expect(data.son_data.map((s: { id: number; is_platform: number }) => [s.id, s.is_platform])).toEqual([[2, 1], [3, 0]])
+    expect(data.son_data[0]).toMatchObject({ title: '示例企服华东分公司', produce_count: expect.any(Number), service_type_text: [] })
+    const outlet = (await get('/store/getStoreInfo', { id: '4' })).data
+    expect(outlet).toMatchObject({ parent_id: 2, is_platform: 0, son_data: [], temp_type: 0, views: 0, store_file_url: [] })
+  })
+
+  it('the catalogue studio is on the second template', async () => {
+    expect((await get('/store/getStoreInfo', { id: '5' })).data).toMatchObject({ temp_type: 2, administrator_id: 0, longitude: '0.000000', tel: '' })
+  })
+
+  // User 1 follows organisation 2; user 4 keeps organisation 1 among the favourites.
+  it.each([
+    ['signed out, naming user 4', null, '1', '4', { is_follow: false, is_collection: 0 }],
+    ['user 4, naming user 1', 4, '1', '1', { is_follow: false, is_collection: 1 }],
+    ['user 1, naming user 4', 1, '1', '4', { is_follow: false, is_collection: 0 }],
+    ['user 1 at the organisation it follows, naming nobody', 1, '2', '', { is_follow: true, is_collection: 0 }],
+  ])('the follow and favourite flags are the session user’s: %s', async (_who, userId, storeId, adminId, flags) => {
+    const { data } = await get('/store/getStoreInfo', { id: storeId, admin_id: adminId }, userId ? await session(userId) : null)
+    expect(data).toMatchObject(flags)
+  })
+
+  it('a follow counts among the fans and shows at once', async () => {
+    const token = await session(3)
+    await get('/follow/followOrCancel', { store_id: '5' }, token)
+    expect((await get('/store/getStoreInfo', { id: '5' }, token)).data).toMatchObject({ fans: 217, is_follow: true })
+  })
+})

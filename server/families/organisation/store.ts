@@ -5,8 +5,10 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { isMember, storeAdministrator, storeInfoOf } from '../../model/organisation.ts'
+import { followsStore, isFavouriteStore } from '../../model/storeCard.ts'
 import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
 import { emptyProfile, type DivisionRatio, type StoreProfileRow } from './storeProfiles.seed.ts'
+import { emptyStoreHome } from './storeHomes.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
 
 /**
@@ -58,6 +60,17 @@ function storeOf(db: Db, id: unknown): StoreRow {
   return store
 }
 
+/** By its id, or by its public code when the id is 0 or missing (a home page opened from its web link). */
+function shownStore(db: Db, query: Record<string, unknown>): StoreRow {
+  const code = trimmed(query.unique_id)
+  if (!positiveInteger(query.id) && code) {
+    const store = db.table('stores').find({ unique_id: code })
+    if (!store) throw new ApiFailure(UNKNOWN_ORGANISATION)
+    return store
+  }
+  return storeOf(db, query.id)
+}
+
 function profileOf(db: Db, storeId: number): StoreProfileRow {
   return db.table('storeProfiles').find({ store_id: storeId }) ?? emptyProfile(storeId)
 }
@@ -85,7 +98,65 @@ function areaNames(db: Db, ids: string): string[] {
 
 function adminInfo(db: Db, adminId: number) {
   const admin = adminId ? db.table('users').get(adminId) : undefined
-  return { full_name: admin?.full_name ?? '', mobile: admin?.mobile ?? '', ident: admin?.ident ?? '' }
+  return { full_name: admin?.full_name ?? '', nickname: admin?.nickname ?? '', mobile: admin?.mobile ?? '', ident: admin?.ident ?? '' }
+}
+
+function childrenOf(db: Db, storeId: number): StoreRow[] {
+  return db
+    .table('stores')
+    .all({ parent_id: storeId })
+    .sort((a, b) => a.id - b.id)
+}
+
+function productsOnSale(db: Db, storeId: number): number {
+  return db.table('products').all({ store_id: storeId, is_sale: 1 }).length
+}
+
+/** A subsidiary or outlet as the store card lists it. */
+function linkedStoreOf(db: Db, store: StoreRow) {
+  const profile = profileOf(db, store.id)
+  return {
+    id: store.id,
+    title: store.title,
+    head_img: store.head_img,
+    is_platform: childrenOf(db, store.id).length ? 1 : 0,
+    produce_count: productsOnSale(db, store.id),
+    service_type_text: serviceTypeText(db, profile.service_type),
+    latitude: profile.latitude,
+    longitude: profile.longitude,
+  }
+}
+
+/**
+ * What the public home page shows beside the record: counters, score, certification, the linked
+ * organisations, whom to contact and the viewer's own follow and favourite, always those of the
+ * session's user.
+ */
+function homeAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
+  const home = db.table('storeHomes').find({ store_id: store.id }) ?? emptyStoreHome(store.id)
+  const children = childrenOf(db, store.id)
+  const followers = db.table('follows').all({ user_id: 0, store_id: store.id }).length
+  return {
+    parent_id: store.parent_id,
+    is_platform: children.length ? 1 : 0,
+    son_data: children.map((child) => linkedStoreOf(db, child)),
+    is_follow: viewer ? followsStore(db, viewer.id, store.id) : false,
+    is_collection: viewer && isFavouriteStore(db, viewer.id, store.id) ? 1 : 0,
+    administrator_id: storeAdministrator(db, store),
+    views: home.views,
+    fans: home.fans + followers,
+    done: home.done,
+    rating: home.rating,
+    good_rate: home.good_rate,
+    city: home.city,
+    isYesPay: home.isYesPay,
+    legal_person: home.legal_person,
+    ucc: home.ucc,
+    store_file_url: split(home.store_file),
+    numberLeases: productsOnSale(db, store.id),
+    numberTeams: home.numberTeams,
+    teacher_count: home.teacher_count,
+  }
 }
 
 /** What a store record answers: stored files keep their addresses, each served where it is stored. */
@@ -108,7 +179,9 @@ function profileAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
     right_file_url: split(profile.right_file),
     org_file_url: split(profile.org_file),
     has_screen_password: db.table('screenPasswords').find({ store_id: store.id }) ? 1 : 0,
+    ...homeAnswer(db, store, viewer),
   }
+  answer.severarea = (answer.area as string[]).join('、')
   if (viewer && isMember(db, viewer, store.id)) {
     Object.assign(answer, { adminInfo: adminInfo(db, storeAdministrator(db, store)), jzq_sign_id, sf_monthly_card })
     if (division_ratio) answer.division_ratio = division_ratio
@@ -226,10 +299,11 @@ export default defineHandlers({
     },
   },
 
+  /** `admin_id` is not read: the viewer's flags are those of the session. */
   'GET /store/getStoreInfo': {
     auth: false,
     handle({ db, query, user }) {
-      return profileAnswer(db, storeOf(db, query.id), user)
+      return profileAnswer(db, shownStore(db, query), user)
     },
   },
 

@@ -124,6 +124,21 @@ export const storeProfiles: StoreProfileRow[] = [
       platform_merchant: { merchant_short_name: '示例企服', merchant_name: '示例企服集团有限公司', merchant_type: '企业', merchant_no: '8260000001' },
     },
   },
+  {
+    ...emptyProfile(5),
+    id: 2,
+    service_type: '2',
+    address: '广州市天河区样例路66号',
+    office_address: '广州市天河区样例路66号汇智大厦8楼',
+    // Placed by hand without a map: the record has no position.
+    latitude: '0.000000',
+    longitude: '0.000000',
+    introduction: '专注广州小微企业财税与注册地址服务。\n天河、越秀、海珠三区可上门，记账报税<当天办结>。',
+    photo: `${PICTURES}/album-team.png`,
+    area_ids: '440000',
+    refundable: 1,
+    temp_type: 2,
+  },
 ]
 
 /** The seeded kiosk password: a setting with a plainly fake default. */

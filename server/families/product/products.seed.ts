@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { catalogueProducts, subCategories } from './catalogue.seed.ts'
 import { serviceProducts } from './serviceSetup.seed.ts'
 import { showcaseProducts } from './showcase.seed.ts'
 
@@ -8,6 +9,9 @@ export interface ProductCategoryRow extends Row {
   label: string
   adj: string
   sort: number
+  /** The top category of a sub-category; absent on a top category. */
+  pid?: number
+  img?: string
 }
 
 /** A service product of one organisation. */
@@ -24,6 +28,11 @@ export interface ProductRow extends Row {
   /** 1: on sale, 0: off the shelf. */
   is_sale: number
   areaName: string
+  /** The district and street the service is offered in, for the area filters. */
+  area_id?: number
+  street_id?: number
+  /** The average review score, 0 to 5. */
+  rating?: number
   /** 1: a registered address (its categories hold addresses). */
   is_address?: number
   /** 1: a business service (its categories hold goods); wins over `is_address`. */
@@ -101,6 +110,7 @@ export const productCategories: ProductCategoryRow[] = [
   { id: 6, code: 'flfw', label: '法律服务', adj: '法务', sort: 6 },
   { id: 7, code: 'cyyq', label: '产业园区', adj: '园区', sort: 7 },
   { id: 8, code: 'zcdz', label: '注册地址', adj: '地址', sort: 8 },
+  ...subCategories,
 ]
 
 type Offer = [name: string, peerPrice: string, customerPrice: string]
@@ -170,4 +180,4 @@ export const products: ProductRow[] = [
   ]),
   ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
 ].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))
-  .concat(showcaseProducts, serviceProducts)
+  .concat(showcaseProducts, serviceProducts, catalogueProducts)

@@ -44,3 +44,69 @@ describe('GET /produce/index', () => {
     expect(data.area_list).toEqual([])
   })
 })
+
+describe('the catalogue of organisation 5', () => {
+  const own = { store_id: '5', page: '1', limit: '20', is_sale: '-1', is_store: '1' }
+  const list = async (query: Record<string, string>) => (await get('/produce/index', { ...own, ...query })).data
+
+  it('top categories are those holding its products, directly or through a sub-category', async () => {
+    const { data } = await get('/produce/getNotNullProduceCateParent', { store_id: '5' })
+    expect(data.list).toEqual([
+      { id: 2, code: 'dljz', label: '代理记账', adj: '记账' },
+      { id: 6, code: 'flfw', label: '法律服务', adj: '法务' },
+      { id: 8, code: 'zcdz', label: '注册地址', adj: '地址' },
+    ])
+  })
+
+  it.each([
+    ['every sub-category without a category id', '5', undefined, 12],
+    ['those of one category', '5', '2', 5],
+    ['none beneath a category the store has none in', '5', '1', 0],
+    ['none of a store without sub-categories', '1', undefined, 0],
+    ['none for an unreadable id', '5', 'x', 0],
+  ])('sub-categories: %s', async (_what, storeId, parent, count) => {
+    const query: Record<string, string> = { store_id: storeId }
+    if (parent !== undefined) query.produce_cate_id = parent
+    const { data } = await get('/produce/getStoreProduceCate', query)
+    expect(data.list).toHaveLength(count)
+    if (count) expect(data.list[0]).toEqual({ code: expect.any(String), label: expect.any(String), img: expect.stringMatching(/^\/cdn\/cate\/\w+_img\.png$/) })
+  })
+
+  it.each([
+    ['all 25', {}, 25],
+    ['a top category takes in its sub-categories', { produce_cate_code: 'dljz' }, 11],
+    ['a sub-category', { produce_cate_code: 'xgmjz' }, 2],
+    ['a district', { area_id: '440106' }, 10],
+    ['a street', { area_id: '440106', street: '1' }, 4],
+    ['a district and a category', { produce_cate_code: 'zcdz', area_id: '440104' }, 2],
+  ])('filters: %s', async (_what, query, total) => {
+    expect((await list(query)).total).toBe(total)
+  })
+
+  it('offers the districts of the chosen category whatever district is chosen', async () => {
+    const names = (data: { area_list: { name: string }[] }) => data.area_list.map((a) => a.name)
+    expect(names(await list({ area_id: '440105' }))).toEqual(['越秀区', '海珠区', '天河区'])
+    expect(names(await list({ produce_cate_code: 'htsc' }))).toEqual(['越秀区', '天河区'])
+  })
+
+  it.each([
+    ['priceDesc', (r: { minPeerPrice: string }) => -Number(r.minPeerPrice)],
+    ['priceAsc', (r: { minPeerPrice: string }) => Number(r.minPeerPrice)],
+    ['ratingDesc', (r: { rating: number }) => -r.rating],
+    ['ratingAsc', (r: { rating: number }) => r.rating],
+  ])('sorts by %s', async (select, key) => {
+    const rows = (await list({ select, produce_cate_code: 'zcdz', limit: '50' })).list
+    const keys = rows.map(key)
+    expect(keys).toEqual([...keys].sort((a, b) => a - b))
+  })
+
+  it('the distance sort puts the nearest first and the products without a place last', async () => {
+    const { list: rows } = await list({ select: 'distanceAsc', lat: '23.125000', lon: '113.270000', limit: '50' })
+    expect(rows[0]).toMatchObject({ areaName: '越秀区', distance: '0.0' })
+    const km = rows.filter((r: { id: number }) => r.id >= 201).map((r: { distance: string }) => Number(r.distance))
+    expect(km).toEqual([...km].sort((a, b) => a - b))
+    expect(rows.slice(-3).every((r: { id: number }) => r.id < 201)).toBe(true)
+    const far = (await list({ select: 'distanceDesc', lat: '23.125000', lon: '113.270000', limit: '50' })).list
+    expect(Number(far[0].distance)).toBeGreaterThan(Number(far[1].distance) - 0.001)
+  })
+})
