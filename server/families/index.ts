@@ -109,6 +109,8 @@ import business from './site/business.ts'
 import defaultCategoryHandlers from './site/defaultCategories.ts'
 import { defaultCategories } from './site/defaultCategories.seed.ts'
 import merchants from './wallet/merchants.ts'
+import merchantInfo from './wallet/merchantInfo.ts'
+import { merchantInfos } from './wallet/merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
 import ordering from './site/ordering.ts'
@@ -132,7 +134,7 @@ export const handlerTables: readonly HandlerTable[] = [
   quotes, discover, invitesHandlers,
   teacherFiles, teacherAuth, douyinBind,
   bankServer, staffAudit, bankCommon, bankOrder, bookingDays,
-  merchants,
+  merchants, merchantInfo,
   licence,
 ]
 
@@ -156,7 +158,7 @@ export function seedTables() {
     workbenchOrders, orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers,
     sendQuotes, invites, getQuotes, funSettings,
     banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
-    merchantDirectory, collectionMerchants,
+    merchantDirectory, collectionMerchants, merchantInfos,
     bizLicences, teacherAuths,
     bankBookingSettings, bankDeskUsers, bankOrders, bankOrderLogs, bankWorkOrders,
     counts,

@@ -10,7 +10,7 @@ export const NO_PICTURE = '请上传图片'
 export const PORTRAIT_MARK = 'portrait'
 
 export const RECOGNISED_PORTRAIT = { code: '310115199001011236', name: '王示例', sex: '男', nation: '汉', birth: '1990-01-01', address: '示例省示例市演示区样例路4号' }
-export const RECOGNISED_EMBLEM = { code: '', authority: '示例市公安局演示分局', valid_date: '2020.01.01-2040.01.01' }
+export const RECOGNISED_EMBLEM = { code: '', authority: '示例市公安局演示分局', valid_date: '2020.01.01-2040.01.01', issueDate: '2020-01-01', expiryDate: '2040-01-01' }
 
 function fileName(url: string): string {
   return url.split('?')[0].split('/').pop() ?? ''

@@ -5,7 +5,7 @@ import { appEvents, type AppEvents } from '@/common/events'
 import { sessionRefused } from '@/common/sessionLoss'
 import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
-import { getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
+import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
 import { persist, restore } from '../persist'
 import type { ApiRecord, LoginResult, SavedAccount, StoreInfo, TabBarBadge, UserInfo } from '../types'
 import { usePaymentStore } from './payment'
@@ -22,6 +22,9 @@ const SIGN_OUT_DELAY_MS = 1500
 /** Keys tied to one session or one invitation link; a new session must not inherit them. */
 /** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles. */
 export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas'] as const
+/** Drafts of the merchant application hold identity pictures and numbers: they go with the session. */
+export const MERCHANT_DRAFT_PREFIX = 'merchantData_'
+export const SESSION_STORAGE_PREFIXES = [MERCHANT_DRAFT_PREFIX] as const
 
 const RELAY_PACKETS = new Set(['passing_add_success', 'delete_passing', 'edit_passing', 'take_passing_success'])
 
@@ -327,6 +330,7 @@ export const useUserStore = defineStore('user', {
       await this.closeWebSocket()
       await this.closetrovelWebSocket()
       for (const key of SESSION_STORAGE_KEYS) removeStorageSync(key)
+      for (const key of getStorageKeys()) if (SESSION_STORAGE_PREFIXES.some((prefix) => key.startsWith(prefix))) removeStorageSync(key)
       this.webSocket = null
       this.setTabBarBadge(zeroBadge())
     },
