@@ -54,7 +54,9 @@ test.describe('service-capability application', () => {
     await field(page, 'contact_name').fill('周会计')
     await upload(page, 'la-fileList2', { name: 'desk.png', buffer: LICENCE, mimeType: 'image/png' })
     await expect(form(page).locator('[data-test="la-fileList2"] .van-uploader__preview')).toHaveCount(1)
-    await expect(form(page).locator('[data-test="la-fileList2"] .van-uploader__mask')).toHaveCount(0)
+    // Only a finished upload is kept in the draft.
+    await expect.poll(async () => ((await standin.control('requests?path=/attachment/upload')) as unknown[]).length).toBe(1)
+    await expect(form(page).locator('[data-test="la-fileList2"] .qn-uploadfile__mask')).toHaveCount(0)
     await back(page)
 
     await open(page)
