@@ -62,7 +62,7 @@ test.describe('bank products', () => {
     await expect(page.locator('[data-test="productadd-ask-text"]')).toHaveText('是否确认选择“示例银行”')
     await page.locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/productset')
-    expect(await page.evaluate(() => window.__kit.getCurrentPages().map((p) => p.route))).toEqual(['pages/bank/product', 'pages/bank/productset'])
+    expect(await page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): { route: string }[] } }).__kit.getCurrentPages().map((p) => p.route))).toEqual(['pages/bank/product', 'pages/bank/productset'])
 
     const form = topPage(page)
     await expect(form.locator('[data-test="productset-bank"]')).toHaveText('示例银行')
