@@ -6,10 +6,10 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
-import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
+import { asList, asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { $verify, type VerifyRule } from '@/common/verify'
-import { tradeTimeFormat } from './components/bankText'
+import { storedFiles, tradeTimeFormat } from './components/bankText'
 import type { BusinessHours } from './components/timeRange'
 
 export const SAVED_MESSAGE = '提交成功!'
@@ -152,13 +152,6 @@ function flagOf(value: unknown, emptyStays: boolean): Flag | '' {
   return Number(value) === 1 ? 1 : 0
 }
 
-function filesOf(value: unknown): UploadEntry[] {
-  return asList(value)
-    .filter(isRecord)
-    .map((file) => ({ name: '', url: text(file.oss_url), oss_url: text(file.oss_url), value: text(file.url), status: 'success', message: '', originalUrl: text(file.oss_url) }))
-    .filter((file) => file.value !== '')
-}
-
 /** The stored product as the form holds it. */
 export function editStateOf(answer: unknown) {
   const detail = asRecord(answer)
@@ -175,7 +168,7 @@ export function editStateOf(answer: unknown) {
   }
   form.service_incentives = shownAmount(detail.service_incentives)
   form.service_incentives_ratio = shownAmount(detail.service_incentives_ratio)
-  const files = filesOf(detail.bank_img)
+  const files = storedFiles(detail.bank_img)
   form.bank_img = files.map((file) => file.value).join(',')
   const tags = asList(detail.tab).map(text).filter(Boolean)
   form.tab = tags.join(',')
