@@ -134,6 +134,8 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'bank/sfns': { icon: 'building-bank', color: GREEN, shape: 'disc' },
   'bank/csfz': { icon: 'building-bank', color: ORANGE, shape: 'disc' },
   'bank/ysxc': { icon: 'building-bank', color: PURPLE, shape: 'disc' },
+  // Any other bank of the directory.
+  bank: { icon: 'building-bank', color: CYAN, shape: 'disc' },
   'branch/front': { icon: 'building-arch', color: BLUE },
   'branch/hall': { icon: 'armchair', color: CYAN },
   'branch/counter': { icon: 'cash-register', color: ORANGE },

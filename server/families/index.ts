@@ -21,6 +21,8 @@ import { storeVisits, userCredits, userStatistics } from './account/records.seed
 import bankOrder from './bank/bankOrder.ts'
 import { bankBookingSettings, bankDeskUsers, bankOrderLogs, bankOrders, bankWorkOrders } from './bank/bankOrders.seed.ts'
 import bankServer from './bank/bankServer.ts'
+import bankProduct from './bank/bankProduct.ts'
+import { bankAdmins, bankDirectory, directoryBanks } from './bank/bankDirectory.seed.ts'
 import { banksUsers } from './bank/banksUsers.seed.ts'
 import bookingDays from './bank/bookingDays.ts'
 import staffAudit from './bank/staffAudit.ts'
@@ -133,7 +135,7 @@ export const handlerTables: readonly HandlerTable[] = [
   orders, serviceAppoint, customerHandlers, identityCard,
   quotes, discover, invitesHandlers,
   teacherFiles, teacherAuth, douyinBind,
-  bankServer, staffAudit, bankCommon, bankOrder, bookingDays,
+  bankServer, staffAudit, bankCommon, bankOrder, bookingDays, bankProduct,
   merchants, merchantInfo,
   licence,
 ]
@@ -157,7 +159,7 @@ export function seedTables() {
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders, orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers,
     sendQuotes, invites, getQuotes, funSettings,
-    banks, bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers,
+    banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,
     bizLicences, teacherAuths,
     bankBookingSettings, bankDeskUsers, bankOrders, bankOrderLogs, bankWorkOrders,

@@ -37,6 +37,9 @@ const withRows = [
   'pages/bank/detail?id=1',
   'pages/bank/handle?id=1',
   'pages/bank/handle?editid=1',
+  // The product list, and the product form of a new product of the example bank.
+  `pages/bank/product?items=${encodeURIComponent('{}')}`,
+  `pages/bank/productset?items=${encodeURIComponent(JSON.stringify({ id: 1, name: '示例银行', logo: '/cdn/seed/bank/slyh.png' }))}`,
   // My page's short variant, the fan list and the pick mode of the follow list.
   'pages/user/profile/setup?type=2',
   'pages/user/list?type=1',

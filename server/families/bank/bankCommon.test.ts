@@ -6,10 +6,11 @@ import { BAD_BRANCH_CODE, BRANCH_EXISTS, NO_BRANCH_NAME, UNKNOWN_BANK } from './
 const { get, post, session } = useTestServer()
 
 describe('the bank directory of the authentication forms', () => {
-  it('lists every bank by id and name', async () => {
+  it('lists every bank by id, name and logo', async () => {
     const { data } = await get('/bankCommon/bankAddrList')
-    expect(data).toHaveLength(5)
-    expect(data[0]).toEqual({ id: 1, name: '示例银行' })
+    expect(data).toHaveLength(40)
+    expect(data[0]).toEqual({ id: 1, name: '示例银行', logo: '/cdn/seed/bank/slyh.png' })
+    expect(new Set(data.map((row: { id: number }) => row.id)).size).toBe(40)
   })
 
   it('pages a bank’s branches by the bank’s name; an unknown name has none', async () => {
@@ -21,12 +22,16 @@ describe('the bank directory of the authentication forms', () => {
     expect((await get('/bankCommon/getBranchNameListByAddr', { bank_addr: '无此银行', page: 1, limit: 10 })).data).toEqual({ list: [], total: 0, lastPage: 1 })
   })
 
-  it('searches a city’s offices (type 1) and branches (type 2) with their total', async () => {
-    const offices = (await get('/bankProduct/searchBank', { city_code: '289', type: 1, page: 1, limit: 10, bank_type: 0 })).data
-    expect(offices.list[0]).toEqual({ id: 1, Name: '示例银行上海分行', is_create: 0 })
-    const branches = (await get('/bankProduct/searchBank', { city_code: '289', type: 2, page: 1, limit: 10, bank_type: 'slyh' })).data
-    expect(branches).toMatchObject({ total: 23 })
-    expect(branches.list).toHaveLength(10)
+  it('searches one bank’s head branches (type 1) and branches (type 2) of a city, with the bound ones marked', async () => {
+    const heads = (await get('/bankProduct/searchBank', { city_code: '289', type: 1, page: 1, limit: 10, bank_type: 1 })).data
+    expect(heads.total).toBe(3)
+    expect(heads.list[0]).toEqual({ id: 1, Name: '示例银行上海分行', Address: '上海市浦东新区示例大道100号', Lat: 31.2304, Lng: 121.5005, is_create: 0 })
+    const branches = (await get('/bankProduct/searchBank', { city_code: '289', type: 2, page: 4, limit: 10, bank_type: 1 })).data
+    expect(branches).toMatchObject({ total: 32 })
+    expect(branches.list).toHaveLength(2)
+    const all = (await get('/bankProduct/searchBank', { city_code: '289', type: 2, page: 1, limit: 50, bank_type: 0 })).data
+    expect(all.list.filter((row: { is_create: number }) => row.is_create === 1)).toHaveLength(5)
+    expect((await get('/bankProduct/searchBank', { city_code: '257', type: 2, page: 1, limit: 10, bank_type: 1 })).data).toEqual({ list: [], total: 0 })
   })
 })
 

@@ -17,12 +17,12 @@ function boundBranches(db: Db): Set<number> {
 
 const byName = (a: BankBranchRow, b: BankBranchRow) => a.branch_name.localeCompare(b.branch_name, 'zh') || a.id - b.id
 
-/** The bank directory the authentication forms pick from. */
+/** The bank directory the authentication forms and the product setup pick from. */
 export default defineHandlers({
   'GET /bankCommon/bankAddrList': {
     auth: false,
     handle({ db }) {
-      return db.table('banks').all().map((row) => ({ id: row.id, name: row.bank_name }))
+      return db.table('banks').all().map((row) => ({ id: row.id, name: row.bank_name, logo: row.bank_logo }))
     },
   },
 
@@ -38,20 +38,27 @@ export default defineHandlers({
     },
   },
 
-  /** Type 1: the banks' city offices (their products); type 2: their branches; both of one city. */
+  /**
+   * The bank directory's offices in a city: type 1 its head branches, type 2 its branches, of one bank
+   * (`bank_type`, the bank's directory id) or of every bank for 0. `is_create` marks a branch that a
+   * product already offers; a head branch anchors any number of products.
+   */
   'GET /bankProduct/searchBank': {
     auth: false,
     handle({ db, query }) {
       const cityCode = trimmed(query.city_code)
-      const bankType = trimmed(query.bank_type)
-      const ofBank = (row: { bank_type: string }) => !bankType || bankType === '0' || row.bank_type === bankType
-      const bound = boundBranches(db)
-      if (positiveInteger(query.type) === 2) {
-        const page = db.table('bankBranches').list({ page: query.page, limit: query.limit, filter: (row) => row.city_code === cityCode && ofBank(row), sort: byName })
-        return { list: page.list.map((row) => ({ id: row.id, Name: row.branch_name, is_create: bound.has(row.id) ? 1 : 0 })), total: page.total }
+      const bankId = positiveInteger(query.bank_type)
+      const level = positiveInteger(query.type) === 2 ? 2 : 1
+      const page = db.table('bankDirectory').list({
+        page: query.page,
+        limit: query.limit,
+        filter: (row) => row.city_code === cityCode && row.level === level && (bankId === null || row.bank_id === bankId),
+        sort: (a, b) => a.id - b.id,
+      })
+      return {
+        list: page.list.map((row) => ({ id: row.id, Name: row.Name, Address: row.Address, Lat: row.Lat, Lng: row.Lng, is_create: row.branch_id ? 1 : 0 })),
+        total: page.total,
       }
-      const page = db.table('bankProducts').list({ page: query.page, limit: query.limit, filter: (row) => row.city_code === cityCode && ofBank(row) })
-      return { list: page.list.map((row) => ({ id: row.id, Name: row.branch_name, is_create: 0 })), total: page.total }
     },
   },
 

@@ -37,6 +37,28 @@ export interface BankProductRow extends Row {
   navigator_address: string
   latitude: number
   longitude: number
+  /** How the bank's staff set the product up; every product carries the whole set. */
+  bank_id: number
+  headquarters_dispatch: number
+  open_incentives_fen: number | null
+  activate_incentives_fen: number | null
+  business_license: number
+  corporation_card: number
+  site_img: number
+  show_special_Instructions: number
+  visiting_limitation: string
+  arrival_limitation: string
+  operate_day: number[]
+  operate_begin: string
+  operate_end: string
+  /** 1 a percentage, 2 an amount. */
+  service_incentives_type: number
+  /** The percentage in hundredths; null when none is set. */
+  service_incentives_ratio: number | null
+  service_incentives_fen: number | null
+  finish_target_num: number | null
+  /** 1 monthly, 2 quarterly, 3 yearly; null when no target period is set. */
+  period: number | null
 }
 
 /** A branch that takes appointments. */
@@ -69,6 +91,8 @@ export interface BankBranchRow extends Row {
   mobile: string
   parent_branch_id: number
   bulletin: string
+  /** The branch's own organisation (`stores`), for a branch added to a product. */
+  store_id?: number
 }
 
 export const SHANGHAI = '289'
@@ -101,6 +125,38 @@ export const bankDistricts: BankDistrictRow[] = [
 
 const WEEKDAYS = [1, 2, 3, 4, 5]
 
+type ProductSetup = Pick<
+  BankProductRow,
+  | 'bank_id' | 'headquarters_dispatch' | 'open_incentives_fen' | 'activate_incentives_fen' | 'business_license' | 'corporation_card' | 'site_img'
+  | 'show_special_Instructions' | 'visiting_limitation' | 'arrival_limitation' | 'operate_day' | 'operate_begin' | 'operate_end'
+  | 'service_incentives_type' | 'service_incentives_ratio' | 'service_incentives_fen' | 'finish_target_num' | 'period'
+>
+
+/** A product as the product form starts one, with the given changes; its rewards add up to `incentives_fen`. */
+function setup(changes: Partial<ProductSetup> = {}): ProductSetup {
+  return {
+    bank_id: 0,
+    headquarters_dispatch: 0,
+    open_incentives_fen: null,
+    activate_incentives_fen: null,
+    business_license: 0,
+    corporation_card: 0,
+    site_img: 0,
+    show_special_Instructions: 0,
+    visiting_limitation: '',
+    arrival_limitation: '',
+    operate_day: WEEKDAYS,
+    operate_begin: '09:00',
+    operate_end: '17:00',
+    service_incentives_type: 1,
+    service_incentives_ratio: null,
+    service_incentives_fen: null,
+    finish_target_num: null,
+    period: null,
+    ...changes,
+  }
+}
+
 export const bankProducts: BankProductRow[] = [
   {
     id: 1,
@@ -117,6 +173,20 @@ export const bankProducts: BankProductRow[] = [
     navigator_address: '上海市浦东新区示例大道100号',
     latitude: 31.2304,
     longitude: 121.5005,
+    ...setup({
+      // The directory's 示例银行上海分行.
+      bank_id: 1,
+      open_incentives_fen: 10000,
+      activate_incentives_fen: 2000,
+      business_license: 1,
+      corporation_card: 1,
+      show_special_Instructions: 1,
+      visiting_limitation: '营业执照正副本原件\n法人身份证原件\n公章、财务章、法人章',
+      arrival_limitation: '开户申请书\n经办人身份证原件及授权委托书',
+      service_incentives_ratio: 500,
+      finish_target_num: 30,
+      period: 1,
+    }),
   },
   {
     id: 2,
@@ -133,6 +203,7 @@ export const bankProducts: BankProductRow[] = [
     navigator_address: '',
     latitude: 0,
     longitude: 0,
+    ...setup(),
   },
   {
     id: 3,
@@ -149,6 +220,7 @@ export const bankProducts: BankProductRow[] = [
     navigator_address: '上海市静安区样板路8号',
     latitude: 31.2286,
     longitude: 121.4481,
+    ...setup({ open_incentives_fen: 0 }),
   },
   {
     id: 4,
@@ -165,6 +237,7 @@ export const bankProducts: BankProductRow[] = [
     navigator_address: '上海市徐汇区测试路66号',
     latitude: 31.1885,
     longitude: 121.4365,
+    ...setup({ open_incentives_fen: 8050 }),
   },
   {
     id: 5,
@@ -181,6 +254,42 @@ export const bankProducts: BankProductRow[] = [
     navigator_address: '广州市天河区演示路1号',
     latitude: 23.1291,
     longitude: 113.3245,
+    ...setup({ open_incentives_fen: 5000 }),
+  },
+  // Two more products of the example bank, anchored at the directory's other two head branches.
+  {
+    id: 6,
+    bank_type: 'slyh',
+    city_code: SHANGHAI,
+    branch_name: '示例银行上海浦东分行',
+    bank_img: [photo('hall')],
+    tab: ['代发工资'],
+    introduction: '企业代发工资账户开立，批量开卡上门服务。',
+    limitation_begin: '5',
+    limitation_end: '',
+    incentives_fen: 8000,
+    mobile: '021-50000006',
+    navigator_address: '上海市浦东新区世纪大道88号',
+    latitude: 31.2362,
+    longitude: 121.5138,
+    ...setup({ bank_id: 2, headquarters_dispatch: 1, open_incentives_fen: 8000, operate_day: [6, 7], operate_begin: '09:30', operate_end: '17:30', service_incentives_type: 2, service_incentives_fen: 2000 }),
+  },
+  {
+    id: 7,
+    bank_type: 'slyh',
+    city_code: SHANGHAI,
+    branch_name: '示例银行上海浦西分行',
+    bank_img: [],
+    tab: [],
+    introduction: '',
+    limitation_begin: '1',
+    limitation_end: '',
+    incentives_fen: 6050,
+    mobile: '',
+    navigator_address: '上海市黄浦区样板东路20号',
+    latitude: 31.2317,
+    longitude: 121.4846,
+    ...setup({ bank_id: 3, open_incentives_fen: 5000, activate_incentives_fen: 1050, site_img: 1 }),
   },
 ]
 

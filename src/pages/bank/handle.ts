@@ -13,6 +13,7 @@ import { splitSpaces } from '@/common/util/text'
 import { throttle } from '@/common/util/throttle'
 import { $verify, type VerifyRule } from '@/common/verify'
 import type { TimeChoice } from './components/datetime'
+import { storedFiles } from './components/bankText'
 
 export const LOOKUP_WAIT_MS = 300
 export const MIN_LOOKUP_LENGTH = 2
@@ -197,13 +198,6 @@ function timeOf(value: unknown): string | 0 {
   return t === ANY_TIME_TEXT || t === '' || t === '0' ? 0 : t
 }
 
-function filesOf(value: unknown): UploadEntry[] {
-  return asList(value)
-    .map(asRecord)
-    .map((file) => ({ name: '', url: text(file.oss_url), oss_url: text(file.oss_url), value: text(file.url), status: 'success', message: '', originalUrl: text(file.oss_url) }))
-    .filter((file) => file.value !== '')
-}
-
 const PAPER_FIELDS: readonly PaperField[] = ['business_license', 'corporation_card', 'site_img']
 
 /** The stored appointment as the form holds it: the detail's pictures, tags and "随时" undone. */
@@ -223,7 +217,7 @@ export function editStateOf(answer: unknown) {
   record.arrival_time = timeOf(detail.arrival_time)
   const files = {} as Record<PaperField, UploadEntry[]>
   for (const field of PAPER_FIELDS) {
-    files[field] = filesOf(detail[field])
+    files[field] = storedFiles(detail[field])
     record[field] = files[field].map((file) => file.value).join(',')
   }
   const remarks = texts(detail.remarks)

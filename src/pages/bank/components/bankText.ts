@@ -2,6 +2,7 @@
 import { asList, isRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { checkText } from '@/common/util/text'
+import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
 
 const DAY_NAMES = ['一', '二', '三', '四', '五', '六', '日']
 
@@ -58,4 +59,12 @@ export function homeReward(value: unknown): string {
 export function limitationText(begin: unknown, end: unknown): string {
   const last = trimmedText(end)
   return last ? `${trimmedText(begin)}-${last}` : trimmedText(begin)
+}
+
+/** The stored files of a record (`url` the stored path, `oss_url` the shown address) as the uploader's entries. */
+export function storedFiles(value: unknown): UploadEntry[] {
+  return asList(value)
+    .filter(isRecord)
+    .map((file) => ({ name: '', url: text(file.oss_url), oss_url: text(file.oss_url), value: text(file.url), status: 'success', message: '', originalUrl: text(file.oss_url) }))
+    .filter((file) => file.value !== '')
 }
