@@ -237,6 +237,7 @@ export function orderDetailOf(db: Db, order: WorkbenchOrderRow, today = new Date
   return {
     ...workbenchOrderOf(db, order, today),
     customer_id: customerIdOf(order),
+    order_type: order.produce_cate_type,
     sku_id: order.sku_id,
     agency_owner_admin_name: creator.name,
     agency_owner_admin_mobile: creator.mobile,
