@@ -20,8 +20,8 @@ export interface CustomerCheckRow extends Row {
   certificate: string[]
 }
 
-const PROOF = '/cdn/seed/store/licence-1.svg'
-const CARD = '/cdn/seed/staff/id-card.svg'
+const PROOF = '/cdn/seed/store/licence-1.png'
+const CARD = '/cdn/seed/staff/id-card.png'
 
 // The leased office of 上海蓝鲸网络科技 (order 14) was checked four ways; 青禾 (order 7) once.
 export const customerChecks: CustomerCheckRow[] = [

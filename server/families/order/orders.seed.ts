@@ -238,9 +238,9 @@ function planned(plan: Plan): WorkbenchOrderRow {
 // completed ones (some still to be evaluated), two expired periods, abnormal, void and one of state 6,
 // two from a channel; three void ones lie in the recycle bin. The firm's own staff placed them (mostly
 // 张伟, 104), so the demo users have no unpaid order of their own among them.
-const ID_CARD = '/cdn/seed/staff/id-card.svg'
-const LICENCE = '/cdn/seed/store/licence-1.svg'
-const NAME_NOTICE = '/cdn/produce/documents.svg'
+const ID_CARD = '/cdn/seed/staff/id-card.png'
+const LICENCE = '/cdn/seed/store/licence-1.png'
+const NAME_NOTICE = '/cdn/produce/documents.png'
 
 /** A company filed in full: registration, legal person with both sides of the card, a second contact. */
 function filed(run: string, ucc: string, identNum: string, contact: [name: string, mobile: string, identNum: string], remark = ''): Partial<CustomerBlock> {
