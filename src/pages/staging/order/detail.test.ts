@@ -16,15 +16,14 @@ vi.mock('@/common/util/login', () => login)
 // Each panel stands in with the page's side of the contract: `refresh`, counted per tag.
 const refreshes = vi.hoisted(() => [] as [string, unknown][])
 const panel = vi.hoisted(() => async () => {
-  const { defineComponent, h } = await import('vue')
+  const { h } = await import('vue')
   return {
-    default: defineComponent({
-      props: ['tag', 'model_tag', 'order_number', 'label', 'isShare', 'is_business', 'pay_btn', 'store_id'],
-      setup(props, { expose }) {
-        expose({ refresh: (flag?: unknown) => refreshes.push([String(props.tag ?? 'own'), flag]), closeMore: () => {} })
+    default: {
+      setup(_props: unknown, { expose, attrs }: { expose: (exposed: Record<string, unknown>) => void; attrs: Record<string, unknown> }) {
+        expose({ refresh: (flag?: unknown) => refreshes.push([String(attrs.tag ?? 'own'), flag]), closeMore: () => {} })
         return () => h('div')
       },
-    }),
+    },
   }
 })
 vi.mock('./components/customer-panel.vue', panel)
