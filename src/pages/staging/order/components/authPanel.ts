@@ -45,6 +45,12 @@ export const RESULTS = [
   { value: 2, label: '核查不通过' },
 ] as const
 
+/** The form's two rows of chips: what was checked and the verdict. */
+export const CHOICE_GROUPS = [
+  { field: 'content_type', label: '核查类型', choices: CONTENT_TYPES },
+  { field: 'result', label: '核查结果', choices: RESULTS },
+] as const
+
 export interface ManualCheckForm {
   customer_id: number | string
   content: string
