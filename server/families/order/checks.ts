@@ -1,5 +1,5 @@
 import type { Db } from '../../core/db.ts'
-import { timestamp } from '../../core/db.ts'
+import { timestamp } from '../../core/time.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, text, trimmed } from '../../input.ts'

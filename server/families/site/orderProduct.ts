@@ -1,6 +1,7 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { timestamp } from '../../core/time.ts'
 import { positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ORDERS, VOID, customerCompanyOf, customerIdOf, orderDetailOf, reachableOrder } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../account/users.seed.ts'
@@ -58,12 +59,6 @@ function settledRoomOf(db: Db, order: WorkbenchOrderRow) {
   return room ? roomRecordOf(room, db) : {}
 }
 
-function createdAt(order: WorkbenchOrderRow): string {
-  const at = new Date(order.create_time * 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
-
 export default defineHandlers({
   /**
    * The product a workbench order is for: for a site order the price category, the room or address it
@@ -118,7 +113,7 @@ export default defineHandlers({
         channel_price: priced ? yuan(priced.channel_price_fen) : '',
         direct_customer_price: priced ? yuan(priced.direct_customer_price_fen) : '',
         unit: priced?.unit ?? '',
-        created_at: createdAt(order),
+        created_at: timestamp(new Date(order.create_time * 1000)),
       }
     },
   },
