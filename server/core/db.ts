@@ -1,5 +1,6 @@
 import { seedTables, type SeedTables } from '../families/index.ts'
 import { positiveInteger } from '../input.ts'
+import { timestamp } from './time.ts'
 
 export interface Row {
   id: number
@@ -33,14 +34,7 @@ function matches<T extends Row>(row: T, filter: RowFilter<T> | undefined): boole
   return Object.entries(filter).every(([field, want]) => want === undefined || String(row[field]) === String(want))
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The server's time format: "2024-05-01 08:30:00", local time. */
-export function timestamp(at = new Date()): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
+export { timestamp }
 
 /**
  * One named table. Rows go in and out as copies, so a handler that edits what it got back cannot change

@@ -85,7 +85,7 @@ import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.
 import customerHandlers from './order/customers.ts'
 import { customers } from './order/customers.seed.ts'
 import orders from './order/orders.ts'
-import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrders } from './order/orders.seed.ts'
+import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrdersOn } from './order/orders.seed.ts'
 import serviceAppoint from './order/serviceAppoint.ts'
 import categories from './product/categories.ts'
 import collections from './product/collections.ts'
@@ -122,6 +122,9 @@ import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
 import siteRooms from './site/rooms.ts'
 import orderProduct from './site/orderProduct.ts'
 import identityCard from './order/identityCard.ts'
+import orderDetail from './order/orderDetail.ts'
+import customerCheckHandlers from './order/checks.ts'
+import { customerChecks } from './order/checks.seed.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
@@ -132,7 +135,7 @@ export const handlerTables: readonly HandlerTable[] = [
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
   categories, products, detail, collections, productSetup,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
-  orders, serviceAppoint, customerHandlers, identityCard,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
   quotes, discover, invitesHandlers,
   teacherFiles, teacherAuth, douyinBind,
   bankServer, staffAudit, bankCommon, bankOrder, bookingDays, bankProduct,
@@ -157,7 +160,7 @@ export function seedTables() {
     storeProfiles, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
-    workbenchOrders, orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers,
+    workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,

@@ -192,3 +192,56 @@ export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new D
   }
 }
 
+
+/**
+ * The customer company is filed on its order, so it goes by the order's id; 0 while the settle page
+ * has not filed it yet.
+ */
+export function customerIdOf(order: WorkbenchOrderRow): number {
+  return order.customer.name ? order.id : 0
+}
+
+function pictures(...addresses: string[]): string[] {
+  return addresses.flatMap((address) => address.split(',')).map((address) => address.trim()).filter(Boolean)
+}
+
+/** The customer company as the order panels read it: its documents as lists of picture addresses. */
+export function customerCompanyOf(order: WorkbenchOrderRow) {
+  const c = order.customer
+  const id = customerIdOf(order)
+  return {
+    ...(id ? { id } : {}),
+    name: c.name,
+    run: c.run,
+    service_type: c.service_type,
+    type: c.type,
+    ucc: c.ucc,
+    license_url: pictures(c.license),
+    notice_url: pictures(c.notice),
+    remark: c.remark,
+    linkman: c.linkman,
+    ident_num: c.ident_num,
+    mobile: c.mobile,
+    ident_url: pictures(c.ident_front, c.ident_back),
+    contacts: c.contacts,
+    contacts_ident_num: c.contacts_ident_num,
+    contacts_mobile: c.contacts_mobile,
+    contacts_ident_url: pictures(c.contacts_ident_front, c.contacts_ident_back),
+  }
+}
+
+/** An order as its detail panels answer it: the list's row with who created and who handles it. */
+export function orderDetailOf(db: Db, order: WorkbenchOrderRow, today = new Date()) {
+  const creator = personName(db, order.store_id, order.agency_admin_id)
+  const handler = personName(db, order.store_id, order.operator_admin_id)
+  return {
+    ...workbenchOrderOf(db, order, today),
+    customer_id: customerIdOf(order),
+    order_type: order.produce_cate_type,
+    sku_id: order.sku_id,
+    agency_owner_admin_name: creator.name,
+    agency_owner_admin_mobile: creator.mobile,
+    operator_store_name: order.operator_admin_id ? storeTitle(db, order.store_id) : '',
+    operator_admin_name: handler.name,
+  }
+}

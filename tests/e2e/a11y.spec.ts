@@ -75,6 +75,15 @@ const withRows = [
   'pages/home/trendslist?product_id=102',
 ]
 const addresses = [...builtRoutes, ...withRows]
+// Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
+const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', isShare: false, pay_btn: 1, modelTag }))}`
+const signedInRows = [
+  orderDetail('customer'),
+  orderDetail('auth'),
+  orderDetail('settled'),
+  'pages/staging/order/varyaddress?order_number=QN202609150014&order_type=1&code=cyyq&product_id=101',
+]
+const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
 
 async function openDrawer(page: Page): Promise<void> {
@@ -86,10 +95,10 @@ async function openDrawer(page: Page): Promise<void> {
 test.describe('accessibility: axe finds no serious or critical violation', () => {
   for (const who of ['signed out', 'signed in'] as const) {
     test(`every built route, ${who}`, async ({ page, standin }) => {
-      test.setTimeout(30_000 + addresses.length * 5_000)
+      test.setTimeout(30_000 + addressesFor(who).length * 5_000)
       if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
-      for (const path of [...addresses, ...(notBuilt ? [notBuilt] : [])]) {
+      for (const path of [...addressesFor(who), ...(notBuilt ? [notBuilt] : [])]) {
         await page.goto(`/#/${path}`)
         await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
         await page.waitForLoadState('networkidle')
@@ -172,7 +181,7 @@ test.describe('keyboard', () => {
       test.setTimeout(30_000 + addresses.length * 3_000)
       if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
-      for (const path of addresses) {
+      for (const path of addressesFor(who)) {
         await page.goto(`/#/${path}`)
         await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
         await page.waitForLoadState('networkidle')
@@ -250,7 +259,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
     test.setTimeout(30_000 + addresses.length * 3_000)
     await seedSession(page, standin.control, 1)
     const found: Record<string, string[]> = {}
-    for (const path of addresses) {
+    for (const path of addressesFor('signed in')) {
       await page.goto(`/#/${path}`)
       await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
       await page.waitForLoadState('networkidle')

@@ -189,6 +189,10 @@ interface Plan {
   contract?: number
   channel?: number
   deleted?: boolean
+  /** The customer's company details, documents and second contact, as the settle page files them. */
+  details?: Partial<CustomerBlock>
+  /** The room or address the order is settled at. */
+  room?: number
 }
 
 const DAY = 86400
@@ -208,7 +212,6 @@ function planned(plan: Plan): WorkbenchOrderRow {
     store_id: 1,
     floor_id: business ? 0 : plan.category,
     business_category_id: business ? plan.category : 0,
-    sku_id: 0,
     label: (business ? BUSINESS_LABELS : SITE_LABELS)[plan.category] ?? '',
     state: plan.state,
     money_fen: plan.money,
@@ -216,7 +219,8 @@ function planned(plan: Plan): WorkbenchOrderRow {
     agency_store_id: 1,
     agency_admin_id: plan.placer ?? 104,
     channel_id: plan.channel ?? 0,
-    customer: { ...EMPTY_CUSTOMER, name, linkman, mobile },
+    sku_id: plan.room ?? 0,
+    customer: { ...EMPTY_CUSTOMER, name, linkman, mobile, ...plan.details },
     start_time: start,
     end_time: end,
     time_entry: start && end ? '1年' : '',
@@ -234,21 +238,46 @@ function planned(plan: Plan): WorkbenchOrderRow {
 // completed ones (some still to be evaluated), two expired periods, abnormal, void and one of state 6,
 // two from a channel; three void ones lie in the recycle bin. The firm's own staff placed them (mostly
 // 张伟, 104), so the demo users have no unpaid order of their own among them.
+const ID_CARD = '/cdn/seed/staff/id-card.png'
+const LICENCE = '/cdn/seed/store/licence-1.png'
+const NAME_NOTICE = '/cdn/produce/documents.png'
+
+/** A company filed in full: registration, legal person with both sides of the card, a second contact. */
+function filed(run: string, ucc: string, identNum: string, contact: [name: string, mobile: string, identNum: string], remark = ''): Partial<CustomerBlock> {
+  return {
+    run,
+    ucc,
+    type: '有限公司',
+    service_type: '小规模',
+    license: LICENCE,
+    notice: run === '新注册' ? NAME_NOTICE : '',
+    ident_num: identNum,
+    ident_front: ID_CARD,
+    ident_back: ID_CARD,
+    contacts: contact[0],
+    contacts_mobile: contact[1],
+    contacts_ident_num: contact[2],
+    contacts_ident_front: ID_CARD,
+    contacts_ident_back: ID_CARD,
+    remark,
+  }
+}
+
 const plans: Plan[] = [
-  { id: 3, kind: 'business', category: 1, state: 0, money: 98000, paid: 0, customer: ['上海澄明科技有限公司', '沈澄明', '13761000003', '上海市浦东新区张江路88号'] },
+  { id: 3, kind: 'business', category: 1, state: 0, money: 98000, paid: 0, customer: ['上海澄明科技有限公司', '沈澄明', '13761000003', '上海市浦东新区张江路88号'], details: filed('新注册', '91310115MA1K4C0003', '310115199003030035', ['沈澄', '13761100003', '310115199204040046'], '客户希望月底前拿到执照') },
   { id: 4, kind: 'site', category: 1, state: 0, money: 380000, paid: 0 },
   { id: 5, kind: 'business', category: 2, state: 0, money: 39900, paid: 0, placer: 105 },
-  { id: 6, kind: 'address', category: 6, state: 1, money: 120050, paid: 120050, customer: ['上海沪远贸易有限公司', '顾远', '13761000006', '上海市浦东新区示例路1号A座'], period: ['2028-04-01', '2029-03-31'], placer: 1, operator: 105, contract: 1 },
-  { id: 7, kind: 'site', category: 2, state: 1, money: 80000, paid: 40000, customer: ['上海青禾文化传媒有限公司', '许青禾', '13761000007', '上海市浦东新区张江路88号3楼'], period: ['2026-10-01', '2027-09-30'], operator: 106 },
+  { id: 6, kind: 'address', category: 6, state: 1, money: 120050, paid: 120050, customer: ['上海沪远贸易有限公司', '顾远', '13761000006', '上海市浦东新区示例路1号A座'], period: ['2028-04-01', '2029-03-31'], placer: 1, operator: 105, contract: 1, room: 30, details: filed('变更', '91310115MA1K4C0006', '310115198806060061', ['顾晓远', '13761100006', '310115199107070072']) },
+  { id: 7, kind: 'site', category: 2, state: 1, money: 80000, paid: 40000, customer: ['上海青禾文化传媒有限公司', '许青禾', '13761000007', '上海市浦东新区张江路88号3楼'], period: ['2026-10-01', '2027-09-30'], operator: 106, details: filed('新注册', '91310115MA1K4C0007', '310115199508080087', ['许禾', '13761100007', '310115199609090098'], '需开通代收快递') },
   { id: 8, kind: 'business', category: 1, state: 1, money: 98000, paid: 98000, customer: ['上海嘉诺餐饮管理有限公司', '唐嘉诺', '13761000008', '上海市徐汇区示例路18号'], placer: 1, operator: 105, contract: 1 },
   { id: 9, kind: 'business', category: 3, state: 1, money: 60000, paid: 0, customer: ['上海拓帆物流有限公司', '钱拓', '13761000009', ''], operator: 109 },
   { id: 10, kind: 'site', category: 3, state: 2, money: 45000, paid: 45000, customer: ['上海星河咨询有限公司', '何星', '13761000010', ''], operator: 106 },
   { id: 11, kind: 'address', category: 6, state: 2, money: 120050, paid: 120050, customer: ['上海明远电子有限公司', '方明远', '13761000011', '上海市浦东新区示例路1号B座'], period: ['2027-01-01', '2029-12-31'], evaluated: true, operator: 105, contract: 1 },
   { id: 12, kind: 'business', category: 2, state: 2, money: 39900, paid: 39900, customer: ['浦东新区李记小吃店', '李记', '13761000012', ''], operator: 117 },
   { id: 13, kind: 'address', category: 7, state: 1, money: 198000, paid: 198000, customer: ['上海恒润投资有限公司', '陆恒', '13761000013', '上海市浦东新区示例路1号C座'], period: ['2024-12-01', '2025-11-30'], placer: 1, operator: 105, contract: 1 },
-  { id: 14, kind: 'site', category: 1, state: 2, money: 380000, paid: 380000, customer: ['上海蓝鲸网络科技有限公司', '蓝海', '13761000014', '上海市浦东新区张江路88号5楼'], period: ['2025-01-01', '2025-12-31'], operator: 106, contract: 1 },
+  { id: 14, kind: 'site', category: 1, state: 2, money: 380000, paid: 380000, customer: ['上海蓝鲸网络科技有限公司', '蓝海', '13761000014', '上海市浦东新区张江路88号5楼'], period: ['2025-01-01', '2025-12-31'], operator: 106, contract: 1, room: 8, details: filed('新注册', '91310115MA1K4C0014', '310115198712120124', ['蓝天', '13761100014', '310115199001010135']) },
   { id: 15, kind: 'business', category: 1, state: 3, money: 98000, paid: 50000, customer: ['上海锦华实业有限公司', '金华', '13761000015', ''], operator: 105 },
-  { id: 16, kind: 'site', category: 4, state: 3, money: 5200000, paid: 0, customer: ['上海远航国际货运代理有限公司', '袁航', '13761000016', ''], operator: 112 },
+  { id: 16, kind: 'site', category: 4, state: 3, money: 5200000, paid: 0, customer: ['上海远航国际货运代理有限公司', '袁航', '13761000016', ''], operator: 112, room: 24 },
   { id: 17, kind: 'business', category: 1, state: 4, money: 98000, paid: 0, customer: ['上海鼎盛建材有限公司', '丁盛', '13761000017', ''] },
   { id: 18, kind: 'address', category: 6, state: 4, money: 120050, paid: 0 },
   { id: 19, kind: 'business', category: 2, state: 6, money: 39900, paid: 39900, customer: ['浦东新区福满家便利店', '付满', '13761000019', ''], operator: 117 },
@@ -306,6 +335,29 @@ export const workbenchOrders: WorkbenchOrderRow[] = [
   },
   ...plans.map(planned),
 ]
+
+function localDay(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** A year's lease that ends `days` from `today` (negative: that many days ago). */
+function leaseEnding(today: Date, days: number): Pick<WorkbenchOrderRow, 'start_time' | 'end_time'> {
+  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
+  const start = new Date(end.getFullYear() - 1, end.getMonth(), end.getDate() + 1)
+  return { start_time: localDay(start), end_time: localDay(end) }
+}
+
+/** Site orders whose periods follow the server's clock: one ends in 12 days, one today, one ended 3 days ago. */
+const ENDING: Record<number, number> = { 7: 12, 23: 0, 14: -3 }
+
+/** The orders as seeded on `today`. */
+export function workbenchOrdersOn(today: Date): WorkbenchOrderRow[] {
+  return workbenchOrders.map((order) => (order.id in ENDING ? { ...order, ...leaseEnding(today, ENDING[order.id]) } : order))
+}
 
 export const orderBills: OrderBillRow[] = [
   { id: 1, order_number: 'QN202612200001', money_fen: 198000, status: 0, pay_type: 0 },
