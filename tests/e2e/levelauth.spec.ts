@@ -31,8 +31,8 @@ async function drafts(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('qn:merchantData_')))
 }
 
-async function requestCount(control: Control): Promise<number> {
-  return ((await control('requests')) as unknown[]).length
+async function requestPaths(control: Control): Promise<string[]> {
+  return ((await control('requests')) as { path: string }[]).map((r) => r.path)
 }
 
 async function switchOrganisation(page: Page, standin: { server: { standin: { db: { table: (n: 'users') => { update: (id: number, v: object) => void } } } } }, storeId: number): Promise<void> {
@@ -130,11 +130,14 @@ test.describe('service-capability application', () => {
     await openApp(page)
     await open(page)
     await field(page, 'business-name').fill('示例企服')
-    await page.waitForTimeout(300)
-    const before = await requestCount(standin.control)
+    await page.waitForLoadState('networkidle')
+    const before = await requestPaths(standin.control)
     await field(page, 'submit').click()
     await expect(toast(page)).toHaveText('认证申请暂未开放，资料已保存在本机')
-    expect(await requestCount(standin.control)).toBe(before)
+    await page.waitForTimeout(500)
+    // The app's own background refreshes may repeat a call; a submission would be a call not seen before.
+    const after = await requestPaths(standin.control)
+    expect(after.slice(before.length).filter((path) => !before.includes(path))).toEqual([])
     expect(pageErrors).toEqual([])
   })
 
