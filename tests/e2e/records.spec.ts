@@ -175,8 +175,9 @@ test.describe('account switching', () => {
     await fetch(`${standin.url}/api/sign/logout`, { headers: { uuid: second } })
     await page.addInitScript((token) => localStorage.setItem('qn:accountList', JSON.stringify([{ id: 2, uuid: token, mobile: '13800000002', nickname: '周会计', avatar_url: '', full_name: '' }])), second)
     await seedSession(page, standin.control, 1)
-    await openApp(page)
-    await go(page, '/pages/user/account')
+    // Opened straight from its address, the page loads the signed-in user and saves its account.
+    await openApp(page, '/pages/user/account')
+    await expect(at(page, 'account-row').filter({ hasText: '林经理' }).locator('[data-test="account-current"]')).toBeVisible()
     await at(page, 'account-switch').click()
     await expect(toast(page)).toHaveText('该账号登录已失效，请重新登录')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')

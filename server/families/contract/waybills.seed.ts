@@ -1,7 +1,7 @@
 import { timestamp } from '../../core/time.ts'
 import type { Row } from '../../core/db.ts'
 
-/** A courier waybill of a document hand-over; `status` 0 ordered … 4 signed for, -1 cancelled. */
+/** A courier waybill of a document hand-over; `status` 0 ordered … 4 signed for, -1 cancelled; its route newest first, as couriers report it. */
 export interface CourierWaybillRow extends Row {
   store_id: number
   tracking_number: string
@@ -83,9 +83,9 @@ export function courierWaybills(now = new Date()): CourierWaybillRow[] {
       recipients_mobile: '13800138104',
       recipients_address: '上海市浦东新区世纪大道100号示例金融中心18层',
       route_info: [
-        { acceptTime: '2026-06-02 09:42:10', remark: '顺路快递员王建国已揽收' },
-        { acceptTime: '2026-06-02 15:20:33', remark: '快件已到达【杭州转运中心】' },
         { acceptTime: '2026-06-02 21:05:48', remark: '快件已发往【上海转运中心】' },
+        { acceptTime: '2026-06-02 15:20:33', remark: '快件已到达【杭州转运中心】' },
+        { acceptTime: '2026-06-02 09:42:10', remark: '顺路快递员王建国已揽收' },
       ],
     },
     {
@@ -101,9 +101,9 @@ export function courierWaybills(now = new Date()): CourierWaybillRow[] {
       recipients_mobile: '13800138100',
       recipients_address: '浙江省杭州市西湖区莫干山路268号示例餐饮总部',
       route_info: [
-        { acceptTime: '2026-05-20 13:31:02', remark: '顺路快递员王建国已揽收' },
-        { acceptTime: '2026-05-20 16:48:19', remark: '快件派送中，派件员：李文' },
         { acceptTime: '2026-05-20 17:26:40', remark: '快件已签收，签收人：张伟' },
+        { acceptTime: '2026-05-20 16:48:19', remark: '快件派送中，派件员：李文' },
+        { acceptTime: '2026-05-20 13:31:02', remark: '顺路快递员王建国已揽收' },
       ],
     },
   ]

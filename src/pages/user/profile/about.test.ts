@@ -51,7 +51,7 @@ describe('about page version check', () => {
     ['an offer already stands', { offerStanding: () => true }, 'standing'],
     ['on iOS without an iOS link', { isIos: () => true }, 'no-link'],
   ] as const)('nothing visible when %s', async (_what, over, outcome) => {
-    const d = deps({ ...FULL, ios_link: over.isIos ? '' : FULL.ios_link }, over)
+    const d = deps({ ...FULL, ios_link: 'isIos' in over ? '' : FULL.ios_link }, over)
     expect(await checkNew(d)).toBe(outcome)
     expect(d.offer).not.toHaveBeenCalled()
     expect(d.toast).not.toHaveBeenCalled()
