@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appointText, cityOf, courierState, flashBar, flashFreight, flashHistory, flashWord, payMethodText, pickupLine, positionOf, waybillItem } from './detail'
+import { appointText, cityOf, courierState, flashBar, flashFreight, flashHistory, flashWord, payMethodText, pickupLine, positionOf, waybillItem, waybillRows } from './detail'
 
 describe('waybill detail', () => {
   it('reads its payload; anything but express type 2 is a courier waybill', () => {
@@ -90,5 +90,20 @@ describe('waybill detail', () => {
     expect(cityOf({ city: '模拟市' }, '浙江省杭州市')).toBe('模拟市')
     expect(cityOf({ city: [] }, '浙江省杭州市')).toBe('浙江省')
     expect(cityOf(undefined, '')).toBe('')
+  })
+
+  it('the rows of each kind of waybill, "--" for a freight not known', () => {
+    const courier = { waybill_number: 'QN1', pay_method: 1, send_name: '林晓', send_mobile: '1380', send_address: '文三路', recipients_name: '赵敏', recipients_mobile: '1381', recipients_address: '学院路' }
+    expect(waybillRows(courier, 1, '18.00')).toEqual([
+      ['运费金额：', '18.00'],
+      ['寄件类型：', '寄付月结'],
+      ['运单编号：', 'QN1'],
+      ['寄件人：', '林晓 1380'],
+      ['寄件地址：', '文三路'],
+      ['收件人：', '赵敏 1381'],
+      ['收件地址：', '学院路'],
+    ])
+    const flash = { order_no: 'TDH1', appoint_type: 1, from_sender_name: '王芳', from_mobile: '1382', from_address: '文一路', to_receiver_name: '何军', to_mobile: '1383', to_address: '古墩路' }
+    expect(waybillRows(flash, 2, '').map(([, value]) => value)).toEqual(['--', '预约单', 'TDH1', '王芳 1382', '文一路', '何军 1383', '古墩路'])
   })
 })

@@ -144,3 +144,25 @@ export function flashHistory(statusChangeLog: unknown): HistoryEntry[] {
     })
     .reverse()
 }
+
+/** The fields each kind of waybill keeps its rows of "运单详情" in. */
+const ROW_FIELDS = {
+  1: { number: 'waybill_number', sender: ['send_name', 'send_mobile', 'send_address'], recipient: ['recipients_name', 'recipients_mobile', 'recipients_address'] },
+  2: { number: 'order_no', sender: ['from_sender_name', 'from_mobile', 'from_address'], recipient: ['to_receiver_name', 'to_mobile', 'to_address'] },
+} as const
+
+/** The rows of "运单详情" as label and value; a freight not known reads "--". */
+export function waybillRows(bill: Record<string, unknown>, type: ExpressType, freight: string): [label: string, value: string][] {
+  const fields = ROW_FIELDS[type]
+  const [senderName, senderMobile, senderAddress] = fields.sender.map((name) => text(bill[name]))
+  const [recipientName, recipientMobile, recipientAddress] = fields.recipient.map((name) => text(bill[name]))
+  return [
+    ['运费金额：', freight || '--'],
+    ['寄件类型：', type === 1 ? payMethodText(bill.pay_method) : appointText(bill.appoint_type)],
+    ['运单编号：', text(bill[fields.number])],
+    ['寄件人：', `${senderName} ${senderMobile}`],
+    ['寄件地址：', senderAddress],
+    ['收件人：', `${recipientName} ${recipientMobile}`],
+    ['收件地址：', recipientAddress],
+  ]
+}
