@@ -125,6 +125,13 @@ import identityCard from './order/identityCard.ts'
 import orderDetail from './order/orderDetail.ts'
 import customerCheckHandlers from './order/checks.ts'
 import { customerChecks } from './order/checks.seed.ts'
+import enterpriseAddress from './organisation/enterpriseAddress.ts'
+import { enterpriseAddresses } from './organisation/enterpriseAddresses.seed.ts'
+import customerAddress from './order/customerAddress.ts'
+import { customerAddresses } from './order/customerAddresses.seed.ts'
+import logistics from './contract/logistics.ts'
+import ssExpress from './contract/ssExpress.ts'
+import { courierWaybills, flashWaybills } from './contract/waybills.seed.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
@@ -141,6 +148,7 @@ export const handlerTables: readonly HandlerTable[] = [
   bankServer, staffAudit, bankCommon, bankOrder, bookingDays, bankProduct,
   merchants, merchantInfo,
   licence,
+  enterpriseAddress, customerAddress, logistics, ssExpress,
 ]
 
 /** What hears the packets of the socket connections, beside the handlers of the HTTP API. */
@@ -167,6 +175,7 @@ export function seedTables() {
     bizLicences, teacherAuths,
     bankBookingSettings, bankDeskUsers, bankOrders, bankOrderLogs, bankWorkOrders,
     counts,
+    enterpriseAddresses, customerAddresses, courierWaybills: courierWaybills(), flashWaybills,
   })
 }
 

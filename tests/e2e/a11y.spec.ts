@@ -73,6 +73,11 @@ const withRows = [
   `pages/product/typelist?item=${encodeURIComponent(JSON.stringify({ code: 'cyyq', product_id: 101, store_id: 1, title: '张江示例科创园' }))}`,
   'pages/product/servertype?id=103&type=1',
   'pages/home/trendslist?product_id=102',
+  // A customer's address book to browse, an address in the editor, and a courier and a flash waybill.
+  'pages/user/address/list?type=2&list=true&cid=7',
+  'pages/user/address/operaddress?type=1&id=1',
+  `pages/user/address/detail?item=${encodeURIComponent(JSON.stringify({ express_type: 1, id: 1, number: 'QN7100000001' }))}`,
+  `pages/user/address/detail?item=${encodeURIComponent(JSON.stringify({ express_type: 2, id: 1 }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

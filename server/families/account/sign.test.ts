@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { SEED_PASSWORD } from './credentials.seed.ts'
-import { STANDIN_SMS_CODE } from './sign.ts'
+import { STANDIN_SMS_CODE, SWITCH_REFUSED } from './sign.ts'
 
 const server = useTestServer()
 afterEach(() => {
@@ -108,5 +108,32 @@ describe('sign-out', () => {
     const out = await server.app.inject({ method: 'GET', url: '/api/sign/logout', headers: { uuid: data.uuid } })
     expect(out.json().code).toBe(1)
     expect(await getInfo(data.uuid)).toEqual({ code: 401, msg: '请您先登陆', data: {} })
+  })
+})
+
+describe('switching to a saved account', () => {
+  const switchLogin = (body: Record<string, unknown>) => server.post('/sign/switchLogin', body)
+
+  it('a live saved token of that number gets a new session; the saved token is spent', async () => {
+    const saved = await server.session(2)
+    const answer = await switchLogin({ uuid: saved, mobile: '13800000002' })
+    expect(answer).toMatchObject({ code: 1, data: { is_new_user: 0, user: { id: 2 } } })
+    expect(answer.data.uuid).not.toBe(saved)
+    expect((await getInfo(answer.data.uuid)).data).toMatchObject({ id: 2 })
+    expect((await getInfo(saved)).code).toBe(401)
+  })
+
+  it.each([
+    ['a signed-out token', async () => {
+      const token = await server.session(2)
+      await server.app.inject({ method: 'GET', url: '/api/sign/logout', headers: { uuid: token } })
+      return { uuid: token, mobile: '13800000002' }
+    }],
+    ['another account’s number', async () => ({ uuid: await server.session(2), mobile: '13800000001' })],
+    ['no token', async () => ({ uuid: '', mobile: '13800000002' })],
+    ['a made-up token', async () => ({ uuid: 'f'.repeat(48), mobile: '13800000002' })],
+  ])('refuses %s and opens no session', async (_what, body) => {
+    const request = await body()
+    expect(await switchLogin(request)).toEqual({ code: 0, msg: SWITCH_REFUSED, data: {} })
   })
 })

@@ -19,6 +19,7 @@ function fourDigits(code: string): string {
 }
 
 export const MOBILE = /^1[3-9]\d{9}$/
+export const SWITCH_REFUSED = '该账号登录已失效，请重新登录'
 const SMS_VALID_MS = 10 * 60_000
 /** Wrong guesses a code survives; then it is void and a new one must be sent. */
 const SMS_MAX_TRIES = 5
@@ -117,6 +118,22 @@ export default defineHandlers({
         }
       }
       return { uuid: sessions.createSession(user.id), is_new_user: created ? 1 : 0, is_need_bind_mobile: 0, user: userInfoOf(user) }
+    },
+  },
+
+  /**
+   * A session for a saved account, proven by that account's own token, which must still be live and
+   * belong to the number the app names. The saved token is spent: the answer's token replaces it.
+   */
+  'POST /sign/switchLogin': {
+    auth: false,
+    handle({ body, db, sessions }) {
+      const saved = trimmed(body.uuid)
+      const mobile = mobileOf(body.mobile)
+      const user = db.table('users').get(sessions.userIdOf(saved))
+      if (!user || !mobile || user.mobile !== mobile) throw new ApiFailure(SWITCH_REFUSED)
+      sessions.endSession(saved)
+      return { uuid: sessions.createSession(user.id), is_new_user: 0, is_need_bind_mobile: 0, user: userInfoOf(user) }
     },
   },
 

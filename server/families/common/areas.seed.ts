@@ -17,10 +17,12 @@ const PROVINCIAL: [id: number, name: string][] = [
 ]
 
 /**
- * The city and district that the maps stand-in places every point in, so that a place chosen on its map
- * finds its district. Their province is not listed, so no region chooser offers them.
+ * The province, city and district that the maps stand-in places every point in, so that a place chosen
+ * on its map finds its district and an address saved there can be named. The province hangs under no
+ * parent (`pid` -1), so no region chooser offers it.
  */
 const STANDIN_MAP_REGIONS: AreaRow[] = [
+  { id: 990000, name: '模拟省', pid: -1 },
   { id: 990100, name: '模拟市', pid: 990000 },
   { id: 990101, name: '模拟区', pid: 990100 },
 ]
@@ -32,7 +34,16 @@ export const GUANGZHOU_DISTRICTS: AreaRow[] = [
   { id: 440106, name: '天河区', pid: 440100 },
 ]
 
-export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 })), ...STANDIN_MAP_REGIONS, ...GUANGZHOU_DISTRICTS]
+/** Districts of the seeded address books; their cities are in the city table. */
+const DISTRICTS: AreaRow[] = [
+  { id: 330106, name: '西湖区', pid: 330100 },
+  { id: 330108, name: '滨江区', pid: 330100 },
+  { id: 310115, name: '浦东新区', pid: 310100 },
+  { id: 320106, name: '鼓楼区', pid: 320100 },
+  { id: 440305, name: '南山区', pid: 440300 },
+]
+
+export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 })), ...STANDIN_MAP_REGIONS, ...GUANGZHOU_DISTRICTS, ...DISTRICTS]
 
 /** A street (sub-district) of a district. */
 export interface StreetRow extends Row {

@@ -5,7 +5,7 @@ import { toast } from '@/common/util/toast'
 import { clearStorageSync, getStorageSync, setNetworkOverride, setStorageSync, showModal, type CurrentPage } from '@/kit'
 import { native, resetNative, setNative, type FilesCapability, type RuntimeCapability } from '@/native'
 import { useCommonStore, useRootStore, useUserStore, type AppVersionInfo } from '@/store'
-import { brandMarker, checkVersion, isNewer, launchApp, OFFLINE_TOAST, reopenPlan, RESTART_TEXT, showApp, stopNetworkWatch, unloadApp } from './appRoot'
+import { brandMarker, checkVersion, fetchResourcePackage, isNewer, launchApp, OFFLINE_TOAST, reopenPlan, RESTART_TEXT, showApp, stopNetworkWatch, unloadApp } from './appRoot'
 
 const edition = vi.hoisted(() => ({ key: 1 }))
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'web', pages: [] as unknown[] }))
@@ -241,6 +241,14 @@ describe('version check', () => {
       expect(showModal).not.toHaveBeenCalled()
       expect(useRootStore().updatetip).toBe(false)
       expect(useRootStore().updateInfo).toEqual({})
+    })
+
+    it('the about page’s fetch runs on iOS too, and an unverifiable package still ends silently', async () => {
+      device.platform = 'ios'
+      await fetchResourcePackage(wgt)
+      expect(download).toHaveBeenCalledWith('https://dl.example.invalid/q.wgt')
+      expect(install).not.toHaveBeenCalled()
+      expect(showModal).not.toHaveBeenCalled()
     })
 
     it.each([

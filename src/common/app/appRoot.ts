@@ -122,12 +122,17 @@ export async function launchApp(): Promise<void> {
   }
 }
 
-/**
- * Downloads, verifies and installs a resource package; every failure ends silently and the next show
- * tries again. Only a package that passed verification reaches the installer.
- */
+/** The App root's resource update: on iOS only where the build allows it. */
 export async function installResourcePackage(record: AppVersionInfo): Promise<void> {
   if (isIos() && !iosResourceUpdates) return
+  await fetchResourcePackage(record)
+}
+
+/**
+ * Downloads, verifies and installs a resource package, then asks to restart; every failure ends
+ * silently and the next check tries again. Only a package that passed verification reaches the installer.
+ */
+export async function fetchResourcePackage(record: AppVersionInfo): Promise<void> {
   let path = ''
   try {
     const { tempFilePath, statusCode } = await native.files.downloadFile(text(record.wgt_link))
