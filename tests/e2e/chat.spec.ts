@@ -294,6 +294,19 @@ test.describe('pictures and documents in a chat', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a document from "文件" goes out as a file message that shows its name and size', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await topPage(page).locator('[data-test="chat-more"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).locator('[data-test="menu-file"]').click()
+    await (await chooser).setFiles({ name: '股权转让协议.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 1) })
+    await expect.poll(() => packetsOfType(state.sent, 4).length).toBe(1)
+    await expect(item(page, '股权转让协议.pdf').locator('[data-test="file-size"]')).toHaveText('2kB')
+    expect(pageErrors).toEqual([])
+  })
+
   test('a failed upload shows its message and stops the later files of the pick', async ({ page, standin, pageErrors }) => {
     const { ready, state } = watchChatSocket(page)
     await ready
@@ -350,7 +363,8 @@ test.describe('voice messages', () => {
     await openChat(page, standin.control, 1, WITH_USER_2)
     await pressVoice(page)
     await expect(page.locator('[data-test="chat-recording-tip"]')).toHaveText('手指上滑 取消发送')
-    await page.waitForTimeout(2300)
+    // Two counted seconds, however busy the machine is.
+    await expect(page.locator('[data-test="chat-recording"]')).toHaveAttribute('data-seconds', '2', { timeout: 10_000 })
     await page.mouse.up()
     await expect.poll(() => packetsOfType(state.sent, 3).length).toBe(1)
     expect(packetsOfType(state.sent, 3)[0].data).toMatchObject({ second: 2, file_id: expect.any(Number) })
