@@ -507,7 +507,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
         else if (entry.link) ui.showCode(entry.link)
         return
       case 'wecom':
-        nav(text(entry.val) as never, false, 'wecome')
+        nav(text(entry.val) as `https://${string}`, false, 'wecome')
         return
       case 'look':
         void navigate(`/pages/trovel/usercard?soucre=chat&user_id=${text(recipient_id.value)}`)
