@@ -370,6 +370,16 @@ describe('cards, postings and contacts', () => {
     expect(ui.askCallPermission).toHaveBeenCalledTimes(1)
   })
 
+  it('a file whose upload ends after the page closed is not sent and opens no connection again', async () => {
+    const { chat, unload } = openPage()
+    await chat.load(address({ id: 2, user_id: 2 }))
+    unload()
+    socket.open.mockClear()
+    await chat.sendMsg({ file_id: 5, file: { url: 'https://files.example.com/a.png' } }, 2)
+    expect(socket.open).not.toHaveBeenCalled()
+    expect(socket.send).not.toHaveBeenCalled()
+  })
+
   it('a system room loads no contact shortcuts', async () => {
     const { chat } = openPage()
     await chat.load(address({ id: 1, user_id: 0, is_system: 1 }))

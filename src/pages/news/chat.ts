@@ -366,6 +366,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
 
   /** `onAdded` runs once the local message is in the list (the page scrolls to it). */
   async function sendMsg(source: ChatMessage, type: number, resend = false, onAdded?: () => void): Promise<void> {
+    // An upload that ends after the page closed sends nothing and opens no connection again.
+    if (closed) return
     const hash = text(source.hash) || makeHash()
     const local = resend ? { ...source, hash } : buildLocal(source, type, hash)
     if (!resend) {
