@@ -61,6 +61,7 @@ declare module 'vue' {
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']
     TrendsItem: typeof import('./components/trends-item/trends-item.vue')['default']
     TrendsRelease: typeof import('./components/trends-release/trends-release.vue')['default']
+    TrovelPopup: typeof import('./components/trovel-popup/trovel-popup.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']

@@ -136,6 +136,18 @@ describe('attachment upload', () => {
     expect(log.at(-1)).toMatchObject({ verb: 'POST', body: { file: { name: 'photo.png', size: PNG.length, type: 'image/png' } } })
   })
 
+  it('the chat upload needs a session, answers the file id with its name and size, and takes a recording that the attachment upload refuses', async () => {
+    const voice: Part = { filename: 'record-1.webm', type: 'audio/webm;codecs=opus', body: 'OggS-voice' }
+    expect(await upload([voice], { path: '/chat/chatFileUpload', uuid: '' })).toMatchObject({ code: 401 })
+    expect(await upload([voice])).toEqual({ code: 0, msg: TYPE_REFUSED_MSG, data: {} })
+    const answer = await upload([voice], { path: '/chat/chatFileUpload' })
+    expect(answer).toMatchObject({ code: 1, data: { name: 'record-1.webm', size: 10 } })
+    expect(answer.data.id).toEqual(expect.any(Number))
+    const served = await app.inject({ method: 'GET', url: answer.data.url })
+    expect(served.headers['content-type']).toBe('audio/webm')
+    expect((await upload([png], { path: '/chat/chatFileUpload' })).data).toMatchObject({ name: 'photo.png', size: PNG.length })
+  })
+
   it.each(['/uploads/../package.json', '/uploads/%2e%2e%2fpackage.json', '/uploads/0123456789abcdef0123456789abcdef.png'])('serves nothing else under /uploads: %s', async (url) => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
   })

@@ -1,8 +1,9 @@
 /**
- * The attachment uploads: `/api/attachment/upload` (signed in) and `/api/attachment/noNeedLoginUpload`.
- * The file comes in the form field "file"; it is checked against a size cap and a list of allowed
- * types, stored under a random name and served back at `/uploads/<name>`. Tests can make the next
- * uploads come back with a moderation verdict.
+ * The attachment uploads: `/api/attachment/upload` (signed in), `/api/attachment/noNeedLoginUpload`
+ * and the chat's `/api/chat/chatFileUpload` (signed in; voice recordings too). The file comes in the
+ * form field "file"; it is checked against a size cap and a list of allowed types, stored under a
+ * random name and served back at `/uploads/<name>`. Tests can make the next uploads come back with a
+ * moderation verdict.
  */
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -19,7 +20,7 @@ import { answerScripted, headerText } from './scripts.ts'
 import type { Db, Row } from './db.ts'
 import type { StandinState } from './state.ts'
 
-export const UPLOAD_PATHS = { signedIn: '/attachment/upload', open: '/attachment/noNeedLoginUpload' } as const
+export const UPLOAD_PATHS = { signedIn: '/attachment/upload', open: '/attachment/noNeedLoginUpload', chat: '/chat/chatFileUpload' } as const
 export const FILE_FIELD = 'file'
 export const SERVED_PREFIX = '/uploads/'
 export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024
@@ -58,6 +59,14 @@ export const ALLOWED_TYPES: Readonly<Record<string, { served: string; declared: 
   add(['mov'], 'video/quicktime')
   return table
 })()
+
+/** Voice recordings, taken by the chat upload only, under the names the recorder gives them. */
+export const VOICE_TYPES: Readonly<Record<string, { served: string; declared: readonly string[] }>> = {
+  webm: { served: 'audio/webm', declared: ['audio/webm', 'video/webm'] },
+  ogg: { served: 'audio/ogg', declared: ['audio/ogg'] },
+  m4a: { served: 'audio/mp4', declared: ['audio/mp4', 'audio/aac', 'audio/x-m4a'] },
+  mp3: { served: 'audio/mpeg', declared: ['audio/mpeg', 'audio/mp3'] },
+}
 
 /** Types a client sends when it does not know better; they say nothing against the extension. */
 const GENERIC_TYPES = new Set(['', 'application/octet-stream', 'binary/octet-stream'])
@@ -143,8 +152,9 @@ export function extensionOf(filename: string): string {
 }
 
 /** Whether a file of this name and declared type may be stored. */
-export function isAllowedUpload(filename: string, declaredType: string): boolean {
-  const allowed = ALLOWED_TYPES[extensionOf(filename)]
+export function isAllowedUpload(filename: string, declaredType: string, voice = false): boolean {
+  const ext = extensionOf(filename)
+  const allowed = ALLOWED_TYPES[ext] ?? (voice ? VOICE_TYPES[ext] : undefined)
   if (!allowed) return false
   const declared = declaredType.split(';')[0].trim().toLowerCase()
   return GENERIC_TYPES.has(declared) || allowed.declared.includes(declared)
@@ -177,6 +187,8 @@ export interface UploadRow extends Row {
   name: string
   size: number
   sha256: string
+  /** Who uploaded it; null before sign-in. */
+  owner_id: number | null
 }
 
 /** The upload served at `address` (a full address or a path), when it is one of ours. */
@@ -195,7 +207,7 @@ export function uploadAt(db: Db, address: string): UploadRow | undefined {
 type Received = StoredFile | { refused: string }
 
 /** Reads the multipart body: the first file in the field "file" is kept, anything else is drained. */
-async function receive(request: FastifyRequest, dir: string, maxBytes: number): Promise<Received> {
+async function receive(request: FastifyRequest, dir: string, maxBytes: number, voice: boolean): Promise<Received> {
   let kept: StoredFile | undefined
   let refused: string | undefined
   for await (const part of request.parts()) {
@@ -205,7 +217,7 @@ async function receive(request: FastifyRequest, dir: string, maxBytes: number): 
       part.file.resume()
       continue
     }
-    if (!isAllowedUpload(part.filename ?? '', part.mimetype ?? '')) {
+    if (!isAllowedUpload(part.filename ?? '', part.mimetype ?? '', voice)) {
       refused = TYPE_REFUSED_MSG
       part.file.resume()
       continue
@@ -262,7 +274,7 @@ export async function registerUploads(app: FastifyInstance, state: StandinState,
           state.requests.add({ ...log, body: {} })
           return answerScripted(script, request, reply)
         }
-        if ((token && userId === null) || (key === 'signedIn' && userId === null)) {
+        if ((token && userId === null) || (key !== 'open' && userId === null)) {
           state.requests.add({ ...log, body: {} })
           return notSignedIn()
         }
@@ -270,11 +282,15 @@ export async function registerUploads(app: FastifyInstance, state: StandinState,
           state.requests.add({ ...log, body: {} })
           return fail(NO_FILE_MSG)
         }
-        const received = await receive(request, dir, settings.maxBytes)
+        const received = await receive(request, dir, settings.maxBytes, key === 'chat')
         state.requests.add({ ...log, body: 'refused' in received ? { refused: received.refused } : { file: { name: received.name, size: received.size, type: received.type } } })
         if ('refused' in received) return fail(received.refused)
-        state.db.table<UploadRow>('uploads').create({ stored: received.stored, name: received.name, size: received.size, sha256: received.sha256 })
+        const row = state.db
+          .table<UploadRow>('uploads')
+          .create({ stored: received.stored, name: received.name, size: received.size, sha256: received.sha256, owner_id: userId })
         const verdict = moderation.take()
+        // The chat sends the file's id in its packet and shows its name and size in the bubble.
+        if (key === 'chat') return ok({ id: row.id, url: `${SERVED_PREFIX}${received.stored}`, oss_url: publicAddress(request, received.stored), name: received.name, size: received.size })
         return ok({
           url: `${SERVED_PREFIX}${received.stored}`,
           oss_url: publicAddress(request, received.stored),
@@ -294,7 +310,8 @@ export async function registerUploads(app: FastifyInstance, state: StandinState,
     dotfiles: 'deny',
     allowedPath: (pathName) => STORED_NAME.test(pathName.replace(/^\/+/, '')),
     setHeaders: (reply, filePath) => {
-      const type = ALLOWED_TYPES[extensionOf(filePath)]?.served
+      const ext = extensionOf(filePath)
+      const type = (ALLOWED_TYPES[ext] ?? VOICE_TYPES[ext])?.served
       if (type) reply.header('content-type', type)
       reply.header('x-content-type-options', 'nosniff')
       reply.header('cache-control', 'public, max-age=31536000, immutable')

@@ -104,6 +104,9 @@ import { invites } from './relay/invites.seed.ts'
 import teacherAuth from './registration/teacherAuth.ts'
 import { teacherAuths } from './registration/teacherAuths.seed.ts'
 import quotes from './relay/quotes.ts'
+import postingHandlers from './relay/postings.ts'
+import { postings } from './relay/postings.seed.ts'
+import { houses } from './chat/houses.seed.ts'
 import discover from './relay/discover.ts'
 import { funSettings } from './relay/funSettings.seed.ts'
 import { getQuotes, sendQuotes } from './relay/quotes.seed.ts'
@@ -143,7 +146,7 @@ export const handlerTables: readonly HandlerTable[] = [
   categories, products, detail, collections, productSetup,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
-  quotes, discover, invitesHandlers,
+  quotes, discover, invitesHandlers, postingHandlers,
   teacherFiles, teacherAuth, douyinBind,
   bankServer, staffAudit, bankCommon, bankOrder, bookingDays, bankProduct,
   merchants, merchantInfo,
@@ -160,7 +163,7 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 export function seedTables() {
   return structuredClone({
     users: [...users, groupOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
-    chatRooms, chatMessages, interactions, relayGroups,
+    chatRooms, chatMessages, interactions, relayGroups, houses, postings,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,

@@ -58,6 +58,8 @@ const withRows = [
   // A conversation and the system room.
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))}`,
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 1, user_id: 0, name: '系统通知', is_system: 1 }))}`,
+  // A conversation about a product and a posting, with a peer who shows a phone number.
+  `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: 5, name: '王经理', passing_id: 33, product: { id: 1, name: '浦东新区有限公司注册', img: '/cdn/seed/chat/licence.svg', price: '980' } }))}`,
   // The enterprise form of a bank account manager, and the chooser with organisation 1's record.
   'pages/common/storeauth?type=1&auth_type=3',
   'pages/common/authtype?origin=3&type=1',

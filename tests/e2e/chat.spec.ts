@@ -245,3 +245,214 @@ test.describe('chat bubbles and notices', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex')
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+/** The sent packets of one message type. */
+const packetsOfType = (sent: Packet[], type: number) => sent.filter((p) => p.data.type === type)
+
+/** Opens the media panel and picks files from the album. */
+async function pickFromAlbum(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  await topPage(page).locator('[data-test="chat-more"]').click()
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator('[data-test="menu-album"]').click()
+  await (await chooser).setFiles(files)
+}
+
+test.describe('pictures and documents in a chat', () => {
+  test('two album pictures upload in turn and go out as pictures with their file ids; a tap opens the viewer', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect(topPage(page).locator('[data-test="chat-panel"]')).toHaveCount(0)
+    await pickFromAlbum(page, [picture('营业执照正本.png'), picture('营业执照副本.png')])
+    await expect.poll(() => packetsOfType(state.sent, 2).length).toBe(2)
+    const stored = standin.server.standin.db.table('uploads').all()
+    expect(stored.map((row) => row.name)).toEqual(['营业执照正本.png', '营业执照副本.png'])
+    expect(packetsOfType(state.sent, 2).map((p) => p.data.file_id)).toEqual(stored.map((row) => row.id))
+    expect(await requests(standin.control, '/chat/chatFileUpload')).toHaveLength(2)
+
+    await expect(markers(page)).toHaveCount(0)
+    // A first touch in the list puts the media panel away.
+    await topPage(page).locator('.bubble--picture').first().click()
+    await expect(topPage(page).locator('[data-test="chat-panel"]')).toHaveCount(0)
+    await topPage(page).locator('.bubble--picture').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    expect(pageErrors).toEqual([])
+  })
+
+  test('an .mp4 handed over by the album shows "暂不支持视频文件" and is not uploaded; the picture beside it is', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    // An album that hands over a video as a picture: the page goes by the name.
+    await pickFromAlbum(page, [{ ...picture('办公室实拍.mp4') }, picture('门头.png')])
+    await expect(page.locator('.van-toast').filter({ hasText: '暂不支持视频文件' })).toBeVisible()
+    await expect.poll(() => packetsOfType(state.sent, 2).length).toBe(1)
+    expect((await requests(standin.control, '/chat/chatFileUpload')).map((r) => (r.body as { file?: { name: string } }).file?.name)).toEqual(['门头.png'])
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a document from "文件" goes out as a file message that shows its name and size', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await topPage(page).locator('[data-test="chat-more"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).locator('[data-test="menu-file"]').click()
+    await (await chooser).setFiles({ name: '股权转让协议.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 1) })
+    await expect.poll(() => packetsOfType(state.sent, 4).length).toBe(1)
+    await expect(item(page, '股权转让协议.pdf').locator('[data-test="file-size"]')).toHaveText('2kB')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a failed upload shows its message and stops the later files of the pick', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await standin.control('script', { verb: 'UPLOAD', path: '/chat/chatFileUpload', answer: { code: 0, msg: '存储空间已满', data: {} } })
+    await pickFromAlbum(page, [picture('一.png'), picture('二.png'), picture('三.png')])
+    await expect(page.locator('.van-toast').filter({ hasText: '存储空间已满' })).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await requests(standin.control, '/chat/chatFileUpload')).toHaveLength(1)
+    expect(packetsOfType(state.sent, 2)).toHaveLength(0)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+/**
+ * The microphone as a synthetic stream under the real recorder; the tracks it hands out are kept, so a
+ * test can see that the page let the microphone go. `refuse` makes the system refuse it instead.
+ */
+async function fakeMicrophone(page: Page, refuse = false) {
+  await page.addInitScript((refused) => {
+    const tracks: MediaStreamTrack[] = []
+    ;(window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks = tracks
+    navigator.mediaDevices.getUserMedia = async () => {
+      if (refused) throw new DOMException('Permission denied', 'NotAllowedError')
+      const context = new AudioContext()
+      const tone = context.createOscillator()
+      const out = context.createMediaStreamDestination()
+      tone.connect(out)
+      tone.start()
+      tracks.push(...out.stream.getTracks())
+      return out.stream
+    }
+  }, refuse)
+}
+
+const micOpen = (page: Page) => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.filter((t) => t.readyState === 'live').length)
+
+/** Switches to voice input and presses the voice button; answers where the finger is. */
+async function pressVoice(page: Page) {
+  await topPage(page).locator('[data-test="chat-voice-toggle"]').click()
+  const box = (await topPage(page).locator('[data-test="chat-voice"]').boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.mouse.move(at.x, at.y)
+  await page.mouse.down()
+  await expect(topPage(page).locator('[data-test="chat-voice"]')).toHaveText('松开 结束')
+  return at
+}
+
+test.describe('voice messages', () => {
+  test('held 2 s and released: one upload, a voice packet with second 2, a bubble "2\'\'" and the microphone let go', async ({ page, standin, pageErrors }) => {
+    await fakeMicrophone(page)
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await pressVoice(page)
+    await expect(page.locator('[data-test="chat-recording-tip"]')).toHaveText('手指上滑 取消发送')
+    // Two counted seconds, however busy the machine is.
+    await expect(page.locator('[data-test="chat-recording"]')).toHaveAttribute('data-seconds', '2', { timeout: 10_000 })
+    await page.mouse.up()
+    await expect.poll(() => packetsOfType(state.sent, 3).length).toBe(1)
+    expect(packetsOfType(state.sent, 3)[0].data).toMatchObject({ second: 2, file_id: expect.any(Number) })
+    expect(await requests(standin.control, '/chat/chatFileUpload')).toHaveLength(1)
+    await expect(items(page).locator('[data-test="bubble-voice"]').first()).toHaveText("2''")
+    expect(await micOpen(page)).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('moved 100rpx up the overlay reads "松开手指 取消发送"; released there nothing is uploaded or sent', async ({ page, standin, pageErrors }) => {
+    await fakeMicrophone(page)
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    const at = await pressVoice(page)
+    await page.waitForTimeout(1200)
+    // 100rpx of a 390 px wide frame.
+    await page.mouse.move(at.x, at.y - 53, { steps: 4 })
+    await expect(page.locator('[data-test="chat-recording-tip"]')).toHaveText('松开手指 取消发送')
+    await page.mouse.up()
+    await expect(page.locator('[data-test="chat-recording"]')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(await requests(standin.control, '/chat/chatFileUpload')).toHaveLength(0)
+    expect(packetsOfType(state.sent, 3)).toHaveLength(0)
+    expect(await micOpen(page)).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a microphone the system refuses shows the recorder’s permission toast and records nothing', async ({ page, standin, pageErrors }) => {
+    await fakeMicrophone(page, true)
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await topPage(page).locator('[data-test="chat-voice-toggle"]').click()
+    await topPage(page).locator('[data-test="chat-voice"]').hover()
+    await page.mouse.down()
+    await expect(page.locator('.van-toast').filter({ hasText: '录取错误:获取授权失败,请检查客户端APP是否开启麦克风权限!' })).toBeVisible()
+    await page.mouse.up()
+    await expect(topPage(page).locator('[data-test="chat-voice"]')).toHaveText('按住 说话')
+    expect(await requests(standin.control, '/chat/chatFileUpload')).toHaveLength(0)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('cards, postings and contacts in a chat', () => {
+  test('with a product the tip card shows "￥" + price + "起"; "发送" sends a product card with its id and closes the card', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    const product = { id: 1, name: '浦东新区有限公司注册', img: '/cdn/seed/chat/licence.svg', price: '980' }
+    await openChat(page, standin.control, 1, { user_id: 2, name: '周会计', avatar: '', product })
+    await expect(topPage(page).locator('[data-test="tip-product-price"]')).toHaveText('￥980起')
+    await topPage(page).locator('[data-test="tip-product-send"]').click()
+    await expect(topPage(page).locator('[data-test="chat-tips"]')).toHaveCount(0)
+    await expect.poll(() => packetsOfType(state.sent, 5).length).toBe(1)
+    expect(packetsOfType(state.sent, 5)[0].data).toMatchObject({ product_id: 1, message_content: '' })
+    await expect(markers(page)).toHaveCount(0)
+    await expect(items(page).locator('[data-test="bubble-product"]').first()).toContainText('浦东新区有限公司注册')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the phone peer offers "打电话"; the QR-only peer’s "添加微信" shows its picture with "长按保存图片添加企微"; the WeCom peer offers "添加企微"', async ({ page, standin, pageErrors }) => {
+    await openChat(page, standin.control, 1, { user_id: 5, name: '王经理' })
+    await expect(topPage(page).locator('[data-test="chat-contacts"] button')).toHaveText(['打电话'])
+
+    await openApp(page, chatAddress({ user_id: 6, name: '刘会计' }))
+    await topPage(page).locator('[data-test="contact-wechat"]').click()
+    const code = page.locator('[data-test="customer-code"]')
+    await expect(code).toContainText('长按保存图片添加企微')
+    await expect(code.locator('[data-test="customer-code-picture"]')).toHaveAttribute('src', /wechat-qr-6\.svg$/)
+    await code.locator('[data-test="customer-code-close"]').click()
+    await expect(code).toBeHidden()
+
+    await openApp(page, chatAddress({ user_id: 7, name: '孙主管' }))
+    await expect(topPage(page).locator('[data-test="chat-contacts"] button')).toHaveText(['添加企微'])
+    expect(pageErrors).toEqual([])
+  })
+
+  test('taking a posting in a bubble sends passingTake at the asked fee and the bubble reads "已接单"', async ({ page, standin, pageErrors }) => {
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    const card = item(page, '新成立小规模公司找长期代账')
+    await scrollOldestUntil(page, async () => (await card.count()) > 0)
+    await card.locator('[data-test="posting-take"]').click()
+    const popup = page.locator('[data-test="trovel-popup"]')
+    await expect(popup).toContainText('接代理记账')
+    await expect(popup.locator('[data-test="trovel-price"]')).toHaveAttribute('placeholder', '30000.00')
+    await popup.locator('[data-test="trovel-confirm"]').click()
+    await expect(card.locator('[data-test="posting-take"]')).toHaveText('已接单')
+    const [take] = await requests(standin.control, '/passing/take')
+    expect(take.body).toEqual({ id: 32, price: '30000.00' })
+    expect(standin.server.standin.db.table('postings').get(32)).toMatchObject({ taker_id: 1, business_status: 3 })
+    expect(pageErrors).toEqual([])
+  })
+})

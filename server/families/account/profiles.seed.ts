@@ -21,6 +21,8 @@ export interface ProfileFields {
   contact_detail: string
   /** 1 public, 0 only the other party of a concluded order. */
   contact_detail_status: number
+  /** 1: others see the bound mobile number. */
+  is_phone_number_display: number
   /** Service-area ids and their names, in the same order. */
   server_area: number[]
   server_area_name: string[]
@@ -51,6 +53,7 @@ export const blankProfile: ProfileFields = {
   background_image: '',
   contact_detail: '',
   contact_detail_status: 1,
+  is_phone_number_display: 0,
   server_area: [],
   server_area_name: [],
   server_passing_industry_name: '',
@@ -114,4 +117,8 @@ export const userProfiles: UserProfileRow[] = [
     unique_id: 'TX100004',
     ip_address: '浙江',
   },
+  // Three of user 1's chat peers, each reachable one way: the bound mobile, a WeChat QR picture, a WeCom link.
+  { ...blankProfile, id: 4, user_id: 5, is_phone_number_display: 1, register_time: '2021-09-02 10:00:00' },
+  { ...blankProfile, id: 5, user_id: 6, wechat_qr_code: picture('wechat-qr-6'), register_time: '2022-03-15 16:20:00' },
+  { ...blankProfile, id: 6, user_id: 7, wecom_link: 'https://work.example.com/kfid/sunkai', register_time: '2020-11-30 08:45:00' },
 ]

@@ -119,4 +119,12 @@ describe('GET /user/getUserInfo', () => {
     expect(answer).toMatchObject(envelope)
     if (answer.code === 1) expect(answer.data).toMatchObject({ id: 2, mobile: '' })
   })
+
+  it.each([
+    ['shows the bound mobile when the user lets others see it', 5, { is_phone_number_display: 1, mobile: '13910000005', wechat_qr_code_url: '', wecom_link: '' }],
+    ['keeps it hidden otherwise; a WeChat QR picture only', 6, { is_phone_number_display: 0, mobile: '', wechat_account: '', wechat_qr_code_url: '/cdn/seed/user/wechat-qr-6.svg' }],
+    ['a WeCom link only', 7, { mobile: '', wechat_account: '', wechat_qr_code_url: '', wecom_link: 'https://work.example.com/kfid/sunkai' }],
+  ])('another user’s contact: %s', async (_what, userId, fields) => {
+    expect((await get('/user/getUserInfo', { user_id: String(userId) }, await session(1))).data).toMatchObject(fields)
+  })
 })

@@ -3,6 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { followsUser } from '../dynamic/follow.ts'
+import { postingRow, postingSummary } from '../relay/postings.ts'
 import type { InteractionRow } from './interactions.seed.ts'
 import { SYSTEM_AVATAR, SYSTEM_NAME, SYSTEM_SENDER, type ChatMessageRow, type ChatRoomRow } from './rooms.seed.ts'
 
@@ -29,12 +30,17 @@ export function chatTypeOf(value: unknown): void {
   if (type !== '' && type !== PEER_CHAT) throw new ApiFailure('会话类型有误')
 }
 
-/** A message as the app lists it; its packet's hash goes back to its sender only. */
+/**
+ * A message as the app lists it; its packet's hash goes back to its sender only. A posting card shows
+ * the posting as it stands now, as the viewer sees it (taken, or the viewer's own).
+ */
 export function messageOf(db: Db, row: ChatMessageRow, viewer?: number) {
   const { room_id: _room, hash, ...fields } = row
   const recipient = peerOf(db, row.recipient_id)
+  const posting = row.type === 6 && row.link_type === 'passing' ? postingRow(db, row.link_id) : undefined
   return {
     ...fields,
+    ...(posting ? { passing_info: postingSummary(posting, viewer ?? null) } : {}),
     ...(viewer === row.sender_id && hash ? { hash } : {}),
     sender_avatar: peerOf(db, row.sender_id).avatar,
     recipient_avatar: recipient.avatar,

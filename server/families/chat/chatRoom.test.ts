@@ -11,6 +11,8 @@ const history = async (token: string, roomId: number, page = 1) => (await get('/
 describe('POST /chat/getChatRoom', () => {
   it('finds the room of the two users whoever asks, and makes one on first use', async () => {
     expect((await post('/chat/getChatRoom', { sender_id: 1, recipient_id: 2, chat_type: '', passing_id: '' }, await session(1))).data).toEqual({ room_id: 2, passing_info: null })
+    // The posting the chat is about, as the caller sees it.
+    expect((await post('/chat/getChatRoom', { recipient_id: 8, chat_type: '', passing_id: 33 }, await session(1))).data).toMatchObject({ room_id: 7, passing_info: { id: 33, status_for_me: 0, fee: '1800.00' } })
     expect((await post('/chat/getChatRoom', { sender_id: 2, recipient_id: 1, chat_type: '' }, await session(2))).data.room_id).toBe(2)
     const made = (await post('/chat/getChatRoom', { recipient_id: 3, chat_type: '' }, await session(5))).data.room_id
     expect(made).toBeGreaterThan(12)

@@ -3,6 +3,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger } from '../../input.ts'
+import { postingRow, postingSummary } from '../relay/postings.ts'
 import { MESSAGES, ROOMS, chatTypeOf, isMember, messageOf } from './chat.ts'
 import type { ChatMessageRow, ChatRoomRow } from './rooms.seed.ts'
 
@@ -48,7 +49,7 @@ function markRead(db: Db, ids: number[], userId: number): Map<number, number> {
 
 /** A room, its history and its read marks; the caller is always one of the room's members. */
 export default defineHandlers({
-  /** The sender is the signed-in user, whatever the body says. */
+  /** The sender is the signed-in user, whatever the body says; `passing_id` names the posting the chat is about. */
   'POST /chat/getChatRoom': {
     auth: true,
     handle({ db, body, user }) {
@@ -56,9 +57,8 @@ export default defineHandlers({
       const peerId = positiveInteger(body.recipient_id)
       if (peerId === null || peerId === user.id || !db.table('users').get(peerId)) throw new ApiFailure(UNKNOWN_PEER)
       const room = roomBetween(db, user.id, peerId)
-      const passingId = positiveInteger(body.passing_id)
-      const posting = room.passing_info && passingId !== null && Number(room.passing_info.id) === passingId ? room.passing_info : null
-      return { room_id: room.id, passing_info: posting }
+      const posting = postingRow(db, body.passing_id)
+      return { room_id: room.id, passing_info: posting ? postingSummary(posting, user.id) : null }
     },
   },
 

@@ -89,4 +89,45 @@ describe('send_msg on ws1', () => {
   it('refuses a control answer it does not know', async () => {
     expect((await app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: { answer: 'maybe' } })).statusCode).toBe(400)
   })
+
+  describe('files and cards', () => {
+    async function chatUpload(userId: number, name = 'licence.png') {
+      const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
+      const boundary = '----chat-test'
+      const payload = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\npng-bytes\r\n--${boundary}--\r\n`)
+      const res = await app.inject({ method: 'POST', url: '/api/chat/chatFileUpload', payload, headers: { uuid: token, 'content-type': `multipart/form-data; boundary=${boundary}` } })
+      return res.json().data as { id: number; name: string; size: number }
+    }
+
+    it('a picture carries the sender’s own upload; another user’s upload is refused', async () => {
+      const mine = await chatUpload(1)
+      const theirs = await chatUpload(3)
+      const sender = await open(1)
+      sender.ws.send(JSON.stringify(packet('aB31766000000000', { type: 2, message_content: '', file_id: mine.id })))
+      const echo = await sender.next()
+      expect(echo).toMatchObject({ code: 1, data: { type: 2, file_id: mine.id, file: { name: 'licence.png', size: 9 } } })
+      expect((echo.data as { file: { url: string } }).file.url).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/)
+      sender.ws.send(JSON.stringify(packet('aB31766000000001', { type: 2, message_content: '', file_id: theirs.id })))
+      expect(await sender.next()).toEqual({ code: 0, msg: '请选择文件', data: {}, hash: 'aB31766000000001' })
+    })
+
+    it.each([
+      ['a posting card takes the posting as it stands', { type: 6, product_id: 32, link_id: 32, link_type: 'passing' }, { passing_info: { id: 32, type_text: '代理记账', fee: '30000.00', business_status: 1 } }],
+      ['a house card takes the listing and its kind', { type: 7, link_id: 6, link_type: 'house' }, { house_type: 2, house_info: { id: 6, title: '张江独栋办公楼整层出售', sell_price: 860 } }],
+      ['a bank order card takes the sender’s own appointment', { type: 5, link_id: 1, link_type: 'banks_order' }, { banks_order_info: { id: 1, status: 1 } }],
+    ])('%s', async (_what, data, fields) => {
+      const sender = await open(1)
+      sender.ws.send(JSON.stringify(packet('aB31766000000000', { message_content: '', ...data })))
+      expect(await sender.next()).toMatchObject({ code: 1, data: fields })
+    })
+
+    it.each([
+      ['an unknown posting', { type: 6, link_id: 999, link_type: 'passing' }],
+      ['an unknown house', { type: 7, link_id: 999, link_type: 'house' }],
+    ])('refuses a card of %s', async (_what, data) => {
+      const sender = await open(1)
+      sender.ws.send(JSON.stringify(packet('aB31766000000000', { message_content: '', ...data })))
+      expect(await sender.next()).toEqual({ code: 0, msg: '卡片内容不存在', data: {}, hash: 'aB31766000000000' })
+    })
+  })
 })

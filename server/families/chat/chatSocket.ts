@@ -2,7 +2,12 @@ import { countsOf, updateCounts } from '../../core/counts.ts'
 import type { Db } from '../../core/db.ts'
 import { NOT_SIGNED_IN_MSG, type SocketConnection, type SocketHub } from '../../core/sockets.ts'
 import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
+import type { UploadRow } from '../../core/uploads.ts'
+import type { BankRow, BankBranchRow } from '../bank/banks.seed.ts'
+import type { BankOrderRow } from '../bank/bankOrders.seed.ts'
 import type { ProductRow } from '../product/products.seed.ts'
+import { postingRow, postingSummary } from '../relay/postings.ts'
+import type { HouseRow } from './houses.seed.ts'
 import { MESSAGES, ROOMS, messageOf } from './chat.ts'
 import { UNKNOWN_PEER, roomBetween } from './chatRoom.ts'
 import { BLANK_MESSAGE, type ChatMessageRow, type ChatRoomRow } from './rooms.seed.ts'
@@ -72,6 +77,50 @@ function productFields(db: Db, productId: number | null): Partial<ChatMessageRow
   }
 }
 
+export const NO_FILE = '请选择文件'
+export const NO_CARD = '卡片内容不存在'
+
+/** A file the sender uploaded to the chat; another user's upload is as unknown as a missing one. */
+function fileFields(db: Db, senderId: number, fileId: number | null): Partial<ChatMessageRow> | string {
+  const row = fileId === null ? undefined : db.table<UploadRow>('uploads').get(fileId)
+  if (!row || row.owner_id !== senderId) return NO_FILE
+  return { file_id: row.id, file: { name: row.name, size: row.size, url: `/uploads/${row.stored}` } }
+}
+
+/** What a card points to, read from the server's own records rather than from the packet. */
+function cardFields(db: Db, senderId: number, type: number, linkType: string, linkId: number | null): Partial<ChatMessageRow> | string {
+  if (type === 6) {
+    const posting = postingRow(db, linkId)
+    return posting ? { passing_info: postingSummary(posting, null) } : NO_CARD
+  }
+  if (type === 7) {
+    const house = linkId === null ? undefined : db.table<HouseRow>('houses').get(linkId)
+    if (!house) return NO_CARD
+    const { id, title, img, domain_imgs, sent_price, sell_price, house_type } = house
+    return { house_type, house_info: { id, title, img, domain_imgs, sent_price, sell_price } }
+  }
+  if (type === 5 && linkType === 'banks_order') {
+    const order = linkId === null ? undefined : db.table<BankOrderRow>('bankOrders').get(linkId)
+    // Only the one who made the appointment hands it around.
+    if (!order || order.create_user !== senderId) return NO_CARD
+    const branch = db.table<BankBranchRow>('bankBranches').get(order.bank_id)
+    const bank = branch ? db.table<BankRow>('banks').find({ bank_type: branch.bank_type }) : undefined
+    return {
+      banks_order_info: {
+        id: order.id,
+        bank_logo: bank?.bank_logo ?? '',
+        bank_name: branch?.branch_name ?? bank?.bank_name ?? '',
+        status: order.status,
+        enterprise_name: order.enterprise_name,
+        oper_name: order.oper_name,
+        oper_mobile: order.oper_mobile,
+        managers_info: { full_name: '' },
+      },
+    }
+  }
+  return {}
+}
+
 /** The message a packet asks to store, or the reason it is refused. */
 function readPacket(db: Db, senderId: number, data: unknown): Outgoing | string {
   if (!isRecord(data)) return '消息格式有误'
@@ -82,21 +131,25 @@ function readPacket(db: Db, senderId: number, data: unknown): Outgoing | string 
   const content = text(data.message_content)
   if (content.length > MAX_TEXT_LENGTH) return `消息不能超过${MAX_TEXT_LENGTH}字`
   if (type === 1 && content === '') return '请输入消息内容'
-  const fileId = positiveInteger(data.file_id)
-  if (type >= 2 && type <= 4 && fileId === null) return '请选择文件'
+  const file = type >= 2 && type <= 4 ? fileFields(db, senderId, positiveInteger(data.file_id)) : {}
+  if (typeof file === 'string') return file
   const productId = positiveInteger(data.product_id)
   const linkId = positiveInteger(data.link_id)
+  const linkType = trimmed(data.link_type).slice(0, 64)
+  const card = cardFields(db, senderId, type, linkType, linkId)
+  if (typeof card === 'string') return card
   return {
     recipientId,
     fields: {
       type,
       message_content: content,
-      file_id: fileId ?? '',
       second: type === 3 ? Math.max(0, integer(data.second) ?? 0) : 0,
       product_id: productId ?? '',
       link_id: linkId ?? '',
-      link_type: trimmed(data.link_type).slice(0, 64),
-      ...(type === 5 && !trimmed(data.link_type) ? productFields(db, productId) : {}),
+      link_type: linkType,
+      ...file,
+      ...card,
+      ...(type === 5 && !linkType ? productFields(db, productId) : {}),
     },
   }
 }

@@ -1,4 +1,6 @@
 import type { Row } from '../../core/db.ts'
+import { postingSummary } from '../relay/postings.ts'
+import { postings, type PostingRow } from '../relay/postings.seed.ts'
 
 /** A conversation between two users; the system's notices come from sender 0. */
 export interface ChatRoomRow extends Row {
@@ -125,20 +127,8 @@ export const BLANK_MESSAGE: Omit<ChatMessageRow, 'id' | 'room_id' | 'sender_id' 
 
 type MessageSeed = [room: number, sender: number, recipient: number, createdAt: string, fields: Partial<ChatMessageRow>]
 
-const openPosting = {
-  id: 32,
-  type: 2,
-  type_text: '代理记账',
-  pc_name: '财税服务',
-  content: '新成立小规模公司找长期代账，\n每月票量20张以内',
-  full_images: [picture('ledger')],
-  fee: 30000,
-  business_status: 1,
-  business_status_text: '',
-  status_for_me: 0,
-  admin_id: 2,
-  area_name: '上海市浦东新区',
-}
+// The posting as its card held it when it was sent.
+const openPosting = postingSummary(postings.find((row) => row.id === 32) as PostingRow, null)
 
 const takenPosting = { ...transferPosting, type_text: '转让', pc_name: '公司转让', fee: 0, business_status: 3, business_status_text: '', status_for_me: 0, admin_id: 8, area_name: '上海市浦东新区', transfer_id: 1 }
 

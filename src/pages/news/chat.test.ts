@@ -18,17 +18,18 @@ const api = vi.hoisted(() => ({
   getChatLogList: vi.fn(),
   chatSetRead: vi.fn(),
   getBackShieldByUserId: vi.fn(),
+  getUserInfos: vi.fn(),
 }))
 vi.mock('@/common/api', () => ({ $api: api }))
 
 const socket = { open: vi.fn(), close: vi.fn(), send: vi.fn(), get: vi.fn(), closeAll: vi.fn() }
 const meta = { navigationBar: { style: 'default' } } as unknown as RouteMeta
 
-function openPage(edition = 1) {
+function openPage(edition = 1, wait: (ms: number) => Promise<void> = () => Promise.resolve()) {
   let chat!: ReturnType<typeof useChat>
   const body = defineComponent({
     setup() {
-      chat = useChat({ edition, wait: () => Promise.resolve() })
+      chat = useChat({ edition, wait })
       return () => h('div')
     },
   })
@@ -54,6 +55,8 @@ beforeEach(() => {
   api.chatSetRead.mockResolvedValue({})
   api.getChatRoom.mockResolvedValue({ room_id: 2 })
   api.getChatLogList.mockResolvedValue({ list: [], total: 0 })
+  api.getUserInfos.mockResolvedValue({})
+  api.getBackShieldByUserId.mockResolvedValue({ is_black: 0 })
   for (const fn of Object.values(socket)) fn.mockReset()
   socket.open.mockImplementation((name: string) => ({ name, endpoint: 'ws1', token: 'tok' }))
   socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
@@ -293,5 +296,93 @@ describe('voice', () => {
     expect(chat.playMsgid.value).toBeNull()
     unload()
     expect(player.stop).toHaveBeenCalled()
+  })
+})
+
+describe('cards, postings and contacts', () => {
+  const product = { id: 4, name: '代理记账（小规模）', img: '/p.png', price: '300', minPeerPrice: '260' }
+
+  it('a product in the payload shows the tip card; its "发送" sends a product card with the product id and closes the tips', async () => {
+    const { chat } = openPage()
+    await chat.load(address({ user_id: 2, name: '周会计', product }))
+    expect([chat.showTip.value, chat.productInfo.value.id]).toEqual([true, 4])
+    chat.checkItem(chat.productInfo.value)
+    await flush()
+    expect(chat.showTip.value).toBe(false)
+    expect(sent().at(-1)?.data).toMatchObject({ type: 5, product_id: 4, message_content: '', link_type: '' })
+    expect(chat.dataList.value[0]).toMatchObject({ type: 5, product_title: '代理记账（小规模）', product_price: '260', wait: true })
+  })
+
+  it('a bank order in the payload goes out as a bank order card 500 ms after opening', async () => {
+    const waits: number[] = []
+    const { chat } = openPage(1, (ms) => (waits.push(ms), Promise.resolve()))
+    await chat.load(address({ user_id: 2, name: '周会计', banks_order_info: { id: 7, status: 2 } }))
+    await flush()
+    expect(waits[0]).toBe(500)
+    expect(sent().map((p) => p.data)).toEqual([expect.objectContaining({ type: 5, link_id: 7, link_type: 'banks_order' })])
+  })
+
+  it('the posting handed over by the chat list becomes the top card and its key is removed', async () => {
+    localStorage.setItem('qn:lastPassingInfo', JSON.stringify({ id: 33, type_text: '注册地址', area_name: '上海市徐汇区' }))
+    const { chat } = openPage(3)
+    await chat.load(address({ id: 7, user_id: 8, name: '吴老师' }))
+    expect(chat.passingInfo.value).toMatchObject({ id: 33, area_name: '上海市徐汇区Trovel' })
+    expect(chat.showTip.value).toBe(true)
+    expect(localStorage.getItem('qn:lastPassingInfo')).toBeNull()
+  })
+
+  it('with passing_id the room’s posting shows on top and in the send card, which sends a posting card', async () => {
+    api.getChatRoom.mockResolvedValue({ room_id: 7, passing_info: { id: 33, type_text: '注册地址', status_for_me: 0, fee: '1800.00' } })
+    const { chat } = openPage()
+    await chat.load(address({ user_id: 8, name: '吴老师', passing_id: 33 }))
+    expect(api.getChatRoom).toHaveBeenCalledWith(expect.objectContaining({ passing_id: 33 }))
+    expect([chat.showTip.value, chat.passingShowTip.value, chat.passingInfo.value.id]).toEqual([true, true, 33])
+    chat.sendPassing()
+    await flush()
+    expect(chat.passingShowTip.value).toBe(false)
+    expect(sent().at(-1)?.data).toMatchObject({ type: 6, product_id: 33, link_id: 33, link_type: 'passing' })
+  })
+
+  it('a taken posting reads "已接单" in its message and on the top card; the top card of one’s own posting takes nothing', async () => {
+    const card = peer(9, { type: 6, link_id: 33, link_type: 'passing', passing_info: { id: 33, type_text: '注册地址', status_for_me: 0, business_status: 1 } })
+    api.getChatLogList.mockResolvedValue({ list: [card, peer(8)], total: 2 })
+    api.getChatRoom.mockResolvedValue({ room_id: 7, passing_info: { id: 33, type_text: '注册地址', status_for_me: 0 } })
+    const { chat } = openPage()
+    await chat.load(address({ user_id: 8, passing_id: 33 }))
+    expect(chat.setReceiving({ id: 33, title: '接注册地址', fee: '1800.00', currentIndex: 0 }, 1)).toMatchObject({ id: 33, type: 1 })
+    chat.confirmReceiving()
+    expect(chat.dataList.value[0].passing_info).toMatchObject({ status_for_me: 1, business_status_text: '已接单' })
+    expect(chat.passingInfo.value).toMatchObject({ status_for_me: 1, business_status_text: '已接单' })
+    expect(chat.setReceiving(chat.passingInfo.value, 2)).toBeNull()
+  })
+
+  it('loads the peer’s contact shortcuts; a WeChat entry without an account shows its QR picture, a call asks for the permission first', async () => {
+    api.getUserInfos.mockResolvedValue({ is_phone_number_display: 1, mobile: '13910000005', wechat_account: '', wechat_qr_code_url: '/qr.svg' })
+    const { chat } = openPage(3)
+    await chat.load(address({ user_id: 5, name: '王经理' }))
+    await flush()
+    expect(api.getUserInfos).toHaveBeenCalledWith({ params: { user_id: 5 } })
+    expect(chat.contactType.value.map((e) => e.name)).toEqual(['查看资料', '打电话', '添加微信'])
+    const ui = { askCallPermission: vi.fn(), showCode: vi.fn() }
+    chat.checkVal(chat.contactType.value[2], ui)
+    expect(ui.showCode).toHaveBeenCalledWith('/qr.svg')
+    chat.checkVal(chat.contactType.value[1], ui)
+    expect(ui.askCallPermission).toHaveBeenCalledTimes(1)
+  })
+
+  it('a file whose upload ends after the page closed is not sent and opens no connection again', async () => {
+    const { chat, unload } = openPage()
+    await chat.load(address({ id: 2, user_id: 2 }))
+    unload()
+    socket.open.mockClear()
+    await chat.sendMsg({ file_id: 5, file: { url: 'https://files.example.com/a.png' } }, 2)
+    expect(socket.open).not.toHaveBeenCalled()
+    expect(socket.send).not.toHaveBeenCalled()
+  })
+
+  it('a system room loads no contact shortcuts', async () => {
+    const { chat } = openPage()
+    await chat.load(address({ id: 1, user_id: 0, is_system: 1 }))
+    expect(api.getUserInfos).not.toHaveBeenCalled()
   })
 })

@@ -1,22 +1,26 @@
 /**
  * The one-to-one chat page's logic: opening the room, history pages, read marks and the badge, the
- * frames of the "privatechat" connection, sending with automatic and manual resend, and the voice
- * player. The page draws what this holds.
+ * frames of the "privatechat" connection, sending with automatic and manual resend, pictures,
+ * documents, voice messages and cards, the tip cards, taking a posting, the peer's contact shortcuts
+ * and the voice player. The page draws what this holds.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { appEvents } from '@/common/events'
 import { newestRequest } from '@/common/newestRequest'
-import { jumpeMpmini, navigate } from '@/common/util/nav'
+import { chooseBySource } from '@/common/files'
+import { copyContent } from '@/common/util/clipboard'
+import { goCusmobile } from '@/common/util/device'
+import { jumpeMpmini, nav, navigate } from '@/common/util/nav'
 import { parsePayload } from '@/common/util/payload'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
-import { native } from '@/native'
-import type { Player } from '@/native/audio'
+import { native, releaseTempFile } from '@/native'
+import type { Player, Recording } from '@/native/audio'
 import type { ChatSession } from '@/pages/index/components/chatSession'
 import { UNNAMED_PEER } from '@/pages/index/components/chatSession'
 import { useCommonStore, useUserStore } from '@/store'
@@ -40,10 +44,26 @@ import {
   type ChatMessage,
   type ChatPacket,
 } from './chatMessages'
+import { HOUSE_TYPE, POSTING_TYPE, PRODUCT_TYPE, contactShortcuts, handedPosting, hasId, productCard, takenPosting, type ContactEntry } from './chatCards'
+import { MAX_PICTURES, uploadFiles, uploadVoice, type PickedFile } from './chatMedia'
 
 const RELAY_EDITION = 3
 const REGISTRATION_EDITION = 4
 export const VOICE_VOLUME = 0.3
+/** The bank order card goes out this long after the chat opened. */
+export const BANK_ORDER_DELAY_MS = 500
+const LOOK_ENTRY: ContactEntry = { name: '查看资料', key: 'look' }
+
+export type PickSource = 'file' | 'album' | 'camera'
+
+/** A posting someone wants to take, as the take popup is opened with it. */
+export interface ReceivingItem {
+  id: unknown
+  title: string
+  fee: unknown
+  currentIndex?: number
+  type?: number
+}
 
 /** The page's `user` payload. */
 export interface ChatRecipient extends AnyRecord {
@@ -143,6 +163,13 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   const playMsgid = ref<number | string | null>(null)
   const loaded = ref(false)
   const isSystem = computed(() => is_system.value === 1)
+  const showTip = ref(false)
+  const productInfo = ref<AnyRecord>({})
+  const houseInfo = ref<AnyRecord>({})
+  const passingInfo = ref<AnyRecord>({})
+  const passingShowTip = ref(false)
+  const receivingItem = ref<ReceivingItem | null>(null)
+  const contactType = ref<ContactEntry[]>(deps.edition === RELAY_EDITION ? [LOOK_ENTRY] : [])
 
   let pendingList: unknown[] = []
   let holdsConnection = false
@@ -339,6 +366,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
 
   /** `onAdded` runs once the local message is in the list (the page scrolls to it). */
   async function sendMsg(source: ChatMessage, type: number, resend = false, onAdded?: () => void): Promise<void> {
+    // An upload that ends after the page closed sends nothing and opens no connection again.
+    if (closed) return
     const hash = text(source.hash) || makeHash()
     const local = resend ? { ...source, hash } : buildLocal(source, type, hash)
     if (!resend) {
@@ -395,6 +424,104 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     player.play(url, { volume: VOICE_VOLUME }).catch(() => (playMsgid.value = null))
   }
 
+  // ---- pictures, documents and voice ------------------------------------------------------------
+
+  const sendFile = (onAdded?: () => void) => (source: ChatMessage, type: number) => void sendMsg(source, type, false, onAdded)
+
+  /** Picks up to 3 pictures or one document and sends each stored file; a failed upload stops the rest. */
+  async function pickAndSend(kind: PickSource, onAdded?: () => void): Promise<void> {
+    const picked = kind === 'file' ? await chooseBySource('file') : await chooseBySource(kind, MAX_PICTURES)
+    const files = asList<PickedFile>(picked.tempFiles).slice(0, kind === 'file' ? 1 : MAX_PICTURES)
+    await uploadFiles(files, sendFile(onAdded))
+  }
+
+  async function sendVoice(recording: Recording, seconds: number, onAdded?: () => void): Promise<void> {
+    try {
+      await uploadVoice(recording.tempFilePath, seconds, sendFile(onAdded))
+    } finally {
+      releaseTempFile(recording.tempFilePath)
+    }
+  }
+
+  // ---- cards ------------------------------------------------------------------------------------
+
+  /** A chosen product (picker or tip card): the tip cards close and its card goes out. */
+  function checkItem(product: unknown, onAdded?: () => void): void {
+    if (!hasId(product)) return
+    showTip.value = false
+    void sendMsg(productCard(product), PRODUCT_TYPE, false, onAdded)
+  }
+
+  function sendHouse(onAdded?: () => void): void {
+    showTip.value = false
+    void sendMsg({ ...recipient.value, house_info: houseInfo.value }, HOUSE_TYPE, false, onAdded)
+  }
+
+  function sendPassing(onAdded?: () => void): void {
+    if (!hasId(passingInfo.value)) return
+    passingShowTip.value = false
+    void sendMsg({ product_id: passingInfo.value.id as number, passing_info: passingInfo.value }, POSTING_TYPE, false, onAdded)
+  }
+
+  /** The posting someone wants to take: from a message (1) or from the top card (2). */
+  function setReceiving(item: AnyRecord, source: 1 | 2): ReceivingItem | null {
+    if (source === 2) {
+      if (Number(item.status_for_me) === 1) return null
+      receivingItem.value = { id: item.id, title: `接${text(item.type_text)}`, fee: item.fee, type: 1 }
+    } else receivingItem.value = { id: item.id, title: text(item.title), fee: item.fee, currentIndex: Number(item.currentIndex), type: 1 }
+    return receivingItem.value
+  }
+
+  /** The posting was taken: every card of it here, and the top card, read as taken by the user. */
+  function confirmReceiving(): void {
+    const id = receivingItem.value?.id
+    receivingItem.value = null
+    if (id === undefined || id === null) return
+    if (thread.patchPosting(id, takenPosting)) sync()
+    if (String(passingInfo.value.id) === String(id)) passingInfo.value = takenPosting(passingInfo.value)
+  }
+
+  // ---- contacts ---------------------------------------------------------------------------------
+
+  async function getInfo(): Promise<void> {
+    try {
+      const answer = await $api.getUserInfos({ params: { user_id: recipient_id.value } })
+      contactType.value = contactShortcuts(answer, deps.edition === RELAY_EDITION ? [LOOK_ENTRY] : [])
+    } catch {
+      // The shortcuts stay as they were; the HTTP layer has said why.
+    }
+  }
+
+  let phoneToCall = ''
+
+  /**
+   * A contact shortcut: a call goes through the phone permission first (`askCallPermission`, then
+   * `callContact`); a WeChat account is copied, or its QR picture shown when there is none.
+   */
+  function checkVal(entry: ContactEntry, ui: { askCallPermission: () => void; showCode: (url: string) => void }): void {
+    switch (entry.key) {
+      case 'mobile':
+        phoneToCall = text(entry.val)
+        ui.askCallPermission()
+        return
+      case 'wechat':
+        if (entry.val) void copyContent(entry.val)
+        else if (entry.link) ui.showCode(entry.link)
+        return
+      case 'wecom':
+        nav(text(entry.val) as `https://${string}`, false, 'wecome')
+        return
+      case 'look':
+        void navigate(`/pages/trovel/usercard?soucre=chat&user_id=${text(recipient_id.value)}`)
+        return
+      default:
+    }
+  }
+
+  function callContact(): void {
+    goCusmobile(phoneToCall)
+  }
+
   // ---- opening and leaving ----------------------------------------------------------------------
 
   async function openRoom(): Promise<void> {
@@ -413,6 +540,10 @@ export function useChat(deps: ChatDeps = defaultDeps) {
         await $api.getChatRoom({ sender_id: myId(), recipient_id: recipient_id.value, chat_type: chat_type.value, passing_id: payload.passing_id ?? '' }),
       )
       chatId.value = (answer.room_id as number) || 0
+      if (payload.passing_id && hasId(answer.passing_info)) {
+        passingInfo.value = answer.passing_info
+        showTip.value = true
+      }
     } catch {
       loaded.value = true
       restoreUnsent()
@@ -451,6 +582,13 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
     showBottom.value = !isSystem.value && common.appmarketSta === 1
     if (!isSystem.value) createChatsocket()
+    if (isRecord(payload.banks_order_info)) {
+      const order = payload
+      void deps.wait(BANK_ORDER_DELAY_MS).then(() => {
+        if (!closed) void sendMsg({ ...order }, PRODUCT_TYPE)
+      })
+    }
+    showTipCards(payload)
     chat_type.value = chatTypeOf(deps.edition)
     await openRoom()
     if (deps.edition === RELAY_EDITION && !isSystem.value) {
@@ -459,6 +597,25 @@ export function useChat(deps: ChatDeps = defaultDeps) {
         .then((answer) => (is_black.value = Number(asRecord<AnyRecord>(answer).is_black) === 1))
         .catch(() => {})
     }
+    if (payload.user_id && !isSystem.value) void getInfo()
+  }
+
+  function showTipCards(payload: ChatRecipient): void {
+    if (hasId(payload.product)) {
+      productInfo.value = payload.product
+      showTip.value = true
+    }
+    if (payload.passing_id) passingShowTip.value = true
+    if (hasId(payload.house_info)) {
+      houseInfo.value = payload.house_info
+      showTip.value = true
+    }
+    const handed = handedPosting(getStorageSync('lastPassingInfo'))
+    if (handed) {
+      passingInfo.value = handed
+      showTip.value = true
+    }
+    removeStorageSync('lastPassingInfo')
   }
 
   onUnload(() => {
@@ -502,7 +659,23 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     errorItemInfo,
     playMsgid,
     loaded,
+    showTip,
+    productInfo,
+    houseInfo,
+    passingInfo,
+    passingShowTip,
+    receivingItem,
+    contactType,
     load,
+    pickAndSend,
+    sendVoice,
+    checkItem,
+    sendHouse,
+    sendPassing,
+    setReceiving,
+    confirmReceiving,
+    checkVal,
+    callContact,
     loadmoreData,
     onMessage,
     sendMsg,

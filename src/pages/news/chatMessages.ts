@@ -231,6 +231,17 @@ export class ChatThread {
     this.list = this.list.filter((m) => m !== message && !(message.hash && m.hash === message.hash && isUnsent(m)))
   }
 
+  /** Gives every card of the posting `id` the posting as `change` makes it; answers whether there was one. */
+  patchPosting(id: unknown, change: (posting: unknown) => AnyRecord): boolean {
+    let changed = false
+    this.list = this.list.map((m) => {
+      if (!isRecord(m.passing_info) || String(m.passing_info.id) !== String(id)) return m
+      changed = true
+      return { ...m, passing_info: change(m.passing_info) }
+    })
+    return changed
+  }
+
   unsent(): ChatMessage[] {
     return this.list.filter(isUnsent)
   }
