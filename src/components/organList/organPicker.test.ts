@@ -96,6 +96,16 @@ describe('loading', () => {
     expect(calls).toHaveLength(3)
   })
 
+  it('opened before the user record has its id, with no load at creation, it still asks', async () => {
+    const { picker, state, calls } = setup({ userId: '' })
+    await picker.init(false)
+    const opening = picker.refreshForShow()
+    expect(calls).toHaveLength(1)
+    calls[0].resolve(organs(2))
+    await opening
+    expect(ids(state.shown)).toEqual([1, 2])
+  })
+
   it('signed out, nothing is requested', async () => {
     const { picker, calls, session } = setup()
     session.signedIn = false

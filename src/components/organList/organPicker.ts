@@ -125,6 +125,7 @@ export function createOrganPicker(setup: OrganPickerSetup) {
   /** Loads the tree for the search text; `undo` puts back what the caller changed when it fails. */
   async function load(undo?: () => void): Promise<boolean> {
     if (!setup.session.signedIn()) return false
+    asked = true
     state.listUserId = setup.session.userId()
     const search = state.searchKey
     const outcome = await tree.send((getTask) => setup.api.storeTree({ search }, { getTask }), undo)
@@ -134,6 +135,8 @@ export function createOrganPicker(setup: OrganPickerSetup) {
     applyAnswer(outcome.answer, search)
     return true
   }
+
+  let asked = false
 
   /** At creation: the cached list when the picker-page use has one, else a load. */
   function init(initLoad: boolean): Promise<boolean> {
@@ -168,7 +171,8 @@ export function createOrganPicker(setup: OrganPickerSetup) {
       state.shown = []
       return load()
     }
-    if (state.loaded || state.loading) {
+    // Nothing asked yet (no load at creation, and the user's id still unknown): the spinner alone is no load.
+    if (asked && (state.loaded || state.loading)) {
       if (!flagged()) return Promise.resolve(false)
       // The flags stay until the reload succeeded, so a failed one is tried again at the next opening.
       return load().then((applied) => {
