@@ -72,13 +72,6 @@ export function parseChatAiControl(body: unknown): ChatAiScript | { interval: nu
   return '"answer" must be "fail", "refuse", "violation" or "drop"'
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The server's time format, local time. */
-function timestamp(at = new Date()): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
-
 function streamKey(userId: number, hash: string): string {
   return `${userId}:${hash}`
 }
@@ -130,13 +123,13 @@ export function chatAiPackets(state: { db: Db; sockets: SocketHub }, connection:
   const table = state.db.table<ChatAiRow>(CHAT_AI)
   // A question sent again under its hash is the same question: it is stored once, its answer streams afresh.
   if (!table.find({ user_id: userId, hash, is_user: 1 })) {
-    table.create({ user_id: userId, is_user: 1, message_content: content, message_type: 1, message_data: messageData, message_btn: 0, message_return_data: null, hash, created_at: timestamp() })
+    table.create({ user_id: userId, is_user: 1, message_content: content, message_type: 1, message_data: messageData, message_btn: 0, message_return_data: null, hash })
   }
   const canned = cannedAnswer(content, messageData)
   const previous = table.find({ user_id: userId, hash, is_user: 0 })
   const row = previous
-    ? table.update(previous.id, { message_content: '', created_at: timestamp() })!
-    : table.create({ user_id: userId, is_user: 0, message_content: '', message_type: canned.message_type, message_data: canned.message_data, message_btn: canned.message_btn, message_return_data: null, hash, created_at: timestamp() })
+    ? table.update(previous.id, { message_content: '' })!
+    : table.create({ user_id: userId, is_user: 0, message_content: '', message_type: canned.message_type, message_data: canned.message_data, message_btn: canned.message_btn, message_return_data: null, hash })
   const pieces = answerPieces(canned.text, content)
   const stream: Stream = { userId, hash, timer: null }
   ai.streams.set(streamKey(userId, hash), stream)
