@@ -5,7 +5,7 @@
  */
 import type { Db } from '../../core/db.ts'
 import type { SocketConnection, SocketHub } from '../../core/sockets.ts'
-import { isRecord, positiveInteger, text } from '../../input.ts'
+import { isRecord, text } from '../../input.ts'
 import { answerPieces, cannedAnswer } from './chatAiAnswers.ts'
 import type { ChatAiRow } from './chatAi.seed.ts'
 

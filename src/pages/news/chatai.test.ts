@@ -119,7 +119,7 @@ describe('asking and streaming', () => {
     const hash = await ask(ai)
     connection().onMessage!(piece(hash, '部分'))
     const frame = failure(hash)
-    if (frame === 'drop') connection().onDrop!()
+    if (typeof frame === 'string') connection().onDrop!()
     else connection().onMessage!(frame)
     expect(toast).toHaveBeenCalledWith(message)
     expect(ai.handleing.value).toBe(false)

@@ -116,7 +116,8 @@ describe('streaming', () => {
     expect(stream.html).toBe(whole.html)
     expect(stream.codes).toEqual(whole.codes)
     expect(stream.blocks.length).toBeGreaterThan(20)
-    expect(stream.tail.length).toBeLessThan(400)
+    // Only the last block (and the one before while its first line is written) is drawn again.
+    expect(dom(stream.tail).children.length).toBeLessThanOrEqual(2)
   })
 
   it.each([
@@ -195,7 +196,7 @@ describe('ua-markdown', () => {
   })
 
   it('redraws at most once a frame and keeps the finished blocks’ elements', async () => {
-    const w = mount(UaMarkdown, { props: { source: '# 一\n\n二' } })
+    const w = mount(UaMarkdown, { props: { source: '# 一\n\n二\n' } })
     const heading = w.find('h1').element
     await w.setProps({ source: '# 一\n\n二三' })
     await w.setProps({ source: '# 一\n\n二三四\n\n五' })

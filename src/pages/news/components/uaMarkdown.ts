@@ -120,19 +120,21 @@ export class MarkdownStream {
     const tokens = this.md.parse(text, env)
     const starts = blockStarts(tokens)
 
+    // A block is finished once another follows it, except the one before a block whose first line is
+    // still being written: "2" under a list may yet become the list's next item.
+    const lastLineDone = starts.length > 0 && lineCount(prepared) > (tokens[starts[starts.length - 1]!]!.map?.[0] ?? 0)
+    const finished = keep ? Math.max(0, starts.length - (lastLineDone ? 1 : 2)) : 0
     let from = 0
-    if (keep && starts.length > 1) {
-      const last = starts[starts.length - 1]!
+    if (finished > 0) {
       this.pass = { codes: this.frozenCodes, openFence: null }
-      for (let b = 0; b < starts.length - 1; b++) {
+      for (let b = 0; b < finished; b++) {
         const html = this.md.renderer.render(tokens.slice(starts[b], starts[b + 1]), this.md.options, env)
         this.blocks = [...this.blocks, { key: this.nextKey++, html }]
       }
-      const line = tokens[last]!.map?.[0] ?? 0
-      const keptRaw = rawPrefixOfLines(raw, line)
+      from = starts[finished]!
+      const keptRaw = rawPrefixOfLines(raw, tokens[from]!.map?.[0] ?? 0)
       this.frozenRaw += keptRaw
       this.frozenFences += fenceCount(prepareSource(keptRaw))
-      from = last
     }
     const rest = tokens.slice(from)
     this.pass = { codes: [...this.frozenCodes], openFence: closed ? null : lastFence(rest) }
@@ -177,6 +179,13 @@ function blockStarts(tokens: readonly Token[]): number[] {
     depth += token.nesting
   })
   return starts
+}
+
+/** Lines that have ended, that is newlines. */
+function lineCount(text: string): number {
+  let count = 0
+  for (let i = text.indexOf('\n'); i !== -1; i = text.indexOf('\n', i + 1)) count++
+  return count
 }
 
 function lastFence(tokens: readonly Token[]): Token | null {
