@@ -175,7 +175,7 @@ describe('ua-markdown', () => {
     expect(el.querySelectorAll('img')).toHaveLength(2)
     expect(el.querySelector('.copy-btn')!.getAttribute('code-data-index')).toBe('0')
     expect(el.querySelector('.line-num')!.getAttribute('data-line')).toBe('1')
-    expect(el.querySelector('.markdown-wrap')).not.toBeNull()
+    expect(el.querySelector('.markdown-wrap pre')!.getAttribute('tabindex')).toBe('0')
     expect(el.querySelector('.copy-btn')!.getAttribute('href')).toBe('#')
   })
 

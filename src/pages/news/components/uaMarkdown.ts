@@ -165,7 +165,7 @@ export class MarkdownStream {
     return (
       `<div class="markdown-wrap"><div class="code-head">${this.md.utils.escapeHtml(lang)}` +
       `<a href="#" role="button" class="copy-btn" ${CODE_INDEX_ATTR}="${index}">${COPY_TEXT}</a></div>` +
-      `<pre class="hljs">${list}</pre></div>`
+      `<pre class="hljs" tabindex="0">${list}</pre></div>`
     )
   }
 }
