@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { lastSmsCode } from '../families/account/sign.ts'
 import { chatAnswersOf, parseChatAnswer } from '../families/chat/chatSocket.ts'
+import { chatAiStateOf, parseChatAiControl } from '../families/chat/chatAiSocket.ts'
 import { record } from '../input.ts'
 import { apiPath, parseScript } from './scripts.ts'
 import { SOCKET_ENDPOINTS, type SocketEndpoint } from './sockets.ts'
@@ -52,6 +53,16 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         const queue = chatAnswersOf(state)
         queue.push(answer)
         return { ok: true, pending: queue.length }
+      })
+
+      // How the next "chat_ai" answer goes wrong, or the time between its pieces.
+      control.post('/chatAi', async (request, reply) => {
+        const parsed = parseChatAiControl(request.body)
+        if (typeof parsed === 'string') return badRequest(reply, parsed)
+        const ai = chatAiStateOf(state.sockets)
+        if ('interval' in parsed) ai.intervalMs = parsed.interval
+        else ai.scripts.push(parsed)
+        return { ok: true, pending: ai.scripts.length, interval: ai.intervalMs }
       })
 
       // The verdict the next uploads come back with.

@@ -3,6 +3,7 @@ import { createFallback, type FallbackEntry } from './fallback.ts'
 import { HandlerRegistry } from './registry.ts'
 import { RequestLog } from './requestLog.ts'
 import { handlerTables, packetHandlers } from '../families/index.ts'
+import { resetChatAi } from '../families/chat/chatAiSocket.ts'
 import { ScriptBook } from './scripts.ts'
 import { Sessions } from './sessions.ts'
 import { SocketHub, UNAUTHORIZED_CLOSE } from './sockets.ts'
@@ -39,6 +40,7 @@ export function createState(catalogue: readonly FallbackEntry[]): StandinState {
       state.db.reset()
       state.sessions.clear()
       state.sockets.closeAll(UNAUTHORIZED_CLOSE, 'unauthorized')
+      resetChatAi(state.sockets)
       state.scripts.clear()
       state.requests.clear()
     },

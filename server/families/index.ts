@@ -35,6 +35,9 @@ import chat from './chat/chat.ts'
 import relayGroupHandlers from './chat/relayGroups.ts'
 import { relayGroups } from './chat/relayGroups.seed.ts'
 import chatRoom from './chat/chatRoom.ts'
+import chatAi from './chat/chatAi.ts'
+import { chatAiMessages, chatAiTips } from './chat/chatAi.seed.ts'
+import { chatAiPackets } from './chat/chatAiSocket.ts'
 import { chatPackets, type ChatSocketState } from './chat/chatSocket.ts'
 import type { SocketConnection } from '../core/sockets.ts'
 import { interactions } from './chat/interactions.seed.ts'
@@ -139,7 +142,7 @@ import { courierWaybills, flashWaybills } from './contract/waybills.seed.ts'
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield,
-  chat, chatRoom, relayGroupHandlers,
+  chat, chatRoom, relayGroupHandlers, chatAi,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
@@ -157,13 +160,14 @@ export const handlerTables: readonly HandlerTable[] = [
 /** What hears the packets of the socket connections, beside the handlers of the HTTP API. */
 export const packetHandlers: readonly ((state: ChatSocketState, connection: SocketConnection, packet: Record<string, unknown>) => void)[] = [
   chatPackets,
+  chatAiPackets,
 ]
 
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
     users: [...users, groupOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
-    chatRooms, chatMessages, interactions, relayGroups, houses, postings,
+    chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,

@@ -19,6 +19,8 @@ export interface SocketOpenOptions {
   timeout?: number
   /** The connection's one packet callback; it replaces an earlier one, also on a connection that was already open. */
   onMessage?: (packet: SocketPacket) => void
+  /** Told when the open socket drops; replaces an earlier one like `onMessage`. */
+  onDrop?: () => void
 }
 
 /** What the store holds of a connection; the manager may hand out a richer object. */

@@ -58,6 +58,22 @@ describe('opening', () => {
     expect(FakeSocket.last.sent).toEqual(['{"a":1}'])
   })
 
+  it('tells the drop callback when an open socket drops, not when it never opened or is closed on purpose', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    const dropped = vi.fn()
+    client.onDrop(dropped)
+    FakeSocket.last.fail()
+    expect(dropped).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(3000)
+    FakeSocket.last.open()
+    FakeSocket.last.fail()
+    expect(dropped).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(3000)
+    FakeSocket.last.open()
+    client.close()
+    expect(dropped).toHaveBeenCalledTimes(1)
+  })
+
   it('gives up an attempt that does not open within the connection time-out, then retries', () => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ connectTimeoutMs: 60_000 }) })
     const first = FakeSocket.last

@@ -147,6 +147,8 @@ export class SocketClient {
   /** Tries made since the last connection that lasted. */
   reconnectNum = 0
   messageCallbacks: SocketMessageCallback | null = null
+  /** Called when an open socket drops (not on `close`). */
+  dropCallback: (() => void) | null = null
 
   private readonly deps: SocketClientDeps
   private readonly fixedToken: string | undefined
@@ -191,6 +193,11 @@ export class SocketClient {
 
   offMessage(): void {
     this.messageCallbacks = null
+  }
+
+  /** The one drop callback (a later call replaces it): what was on its way over the socket is lost. */
+  onDrop(callback: (() => void) | null): void {
+    this.dropCallback = callback
   }
 
   sendMessage(packet: SocketPacket): Promise<SocketSendResult> {
@@ -265,7 +272,9 @@ export class SocketClient {
   }
 
   private dropped(): void {
+    const wasOpen = this.is_open_socket
     this.dropTask()
+    if (wasOpen) this.dropCallback?.()
     this.failed()
   }
 

@@ -140,6 +140,7 @@ export function managerBridge(manager: SocketManager = socketManager): SocketBri
         token: opts.token,
       })
       if (opts.onMessage) client.onMessage(opts.onMessage)
+      if (opts.onDrop) client.onDrop(opts.onDrop)
       return client
     },
     get: (name) => manager.getConnection(name),

@@ -83,3 +83,25 @@ describe('isBlankHtml', () => {
     expect(isBlankHtml(html)).toBe(blank)
   })
 })
+
+describe('qn-richtext for a host’s own markup', () => {
+  const marked = '<a class="copy-btn" code-data-index="2" href="#">复制</a><img src="data:image/png;base64,AAAA" alt="d">'
+
+  it.each([
+    ['by default', {}, null, 'data:image/png;base64,AAAA'],
+    ['with kept attributes and no data: addresses', { keepAttrs: ['code-data-index'], noDataUris: true }, '2', null],
+  ])('%s', (_case, options, index, src) => {
+    const el = mount(QnRichtext, { props: { content: marked, ...options } }).find('.qn-richtext__body').element
+    expect(el.querySelector('a')!.getAttribute('code-data-index')).toBe(index)
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(src)
+  })
+
+  it('reports a tap with the link’s attributes instead of following it', () => {
+    const taps: unknown[] = []
+    const w = mount(QnRichtext, { props: { content: '<p>看<a href="https://example.invalid/" class="x"><b>这里</b></a></p>', onTap: (tap: unknown) => taps.push(tap) } })
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find('b').element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(taps).toEqual([{ tag: 'a', attrs: { href: 'https://example.invalid/', class: 'x', target: '_blank', rel: 'noopener noreferrer nofollow' } }])
+  })
+})

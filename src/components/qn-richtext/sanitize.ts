@@ -46,6 +46,9 @@ function cleanStyle(style: string): string {
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
+/** Set for the length of one `sanitizeHtml` call that refuses inline `data:` addresses. */
+let refuseDataUris = false
+const DATA_URI = /^\s*data:/i
 
 function instance(): ReturnType<typeof DOMPurify> | null {
   if (purifier) return purifier
@@ -59,6 +62,9 @@ function instance(): ReturnType<typeof DOMPurify> | null {
       const cleaned = cleanStyle(style)
       if (cleaned) node.setAttribute('style', cleaned)
       else node.removeAttribute('style')
+    }
+    if (refuseDataUris) {
+      for (const name of ['href', 'src', 'xlink:href']) if (DATA_URI.test(node.getAttribute(name) ?? '')) node.removeAttribute(name)
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -78,15 +84,27 @@ export function plainTextHtml(value: unknown): string {
   return typeof value === 'string' ? escapeText(value).replace(/\r\n|\r|\n/g, '<br/>') : ''
 }
 
+export interface SanitizeOptions {
+  /** Attributes of the caller's own markup to keep besides the standard ones (`code-data-index`). */
+  keepAttrs?: readonly string[]
+  /** Also drop `data:` addresses, which the standard profile allows on pictures. */
+  noDataUris?: boolean
+}
+
 /**
  * Safe HTML for `v-html`. Anything but a text gives "". Where no DOM is available to sanitise with,
  * the text is shown escaped rather than trusted.
  */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   const purify = instance()
   if (!purify) return escapeText(html)
-  return purify.sanitize(html, CONFIG)
+  refuseDataUris = Boolean(options.noDataUris)
+  try {
+    return purify.sanitize(html, options.keepAttrs?.length ? { ...CONFIG, ADD_ATTR: [...options.keepAttrs] } : CONFIG)
+  } finally {
+    refuseDataUris = false
+  }
 }
 
 /** True when rich text shows nothing: empty, blanks, or only empty paragraphs and line breaks. */

@@ -1,0 +1,70 @@
+// The answer widget alone on a page, driven by bench/markdown.ts: `__stream(pieces)` feeds the pieces
+// one after another, each once the one before is drawn, and `__full(text)` mounts the whole text at once.
+// Each answers the milliseconds of work: rendering, the DOM update and the layout it causes.
+import { createApp, h, nextTick, ref } from 'vue'
+import UaMarkdown from '../../src/pages/news/components/ua-markdown.vue'
+
+const w = window as unknown as Record<string, unknown>
+const nativeFrame = window.requestAnimationFrame.bind(window)
+let frameWork = 0
+let drawn: (() => void) | null = null
+
+// Frame callbacks are timed with the DOM update they trigger (Vue patches in the microtask after).
+window.requestAnimationFrame = (callback) =>
+  nativeFrame((time) => {
+    const start = performance.now()
+    callback(time)
+    void Promise.resolve()
+      .then(() => Promise.resolve())
+      .then(() => {
+        void document.body.offsetHeight
+        frameWork += performance.now() - start
+        drawn?.()
+      })
+  })
+
+/** The answer's HTML as drawn, without the wrappers of its blocks. */
+function drawnHtml(): string {
+  return [...document.querySelectorAll('#app .qn-richtext__body')].map((el) => el.innerHTML).join('')
+}
+
+function mountWith(source: { value: string }) {
+  const host = document.createElement('div')
+  document.getElementById('app')!.replaceChildren(host)
+  const app = createApp({ render: () => h(UaMarkdown, { source: source.value, fontSize: '28rpx' }) })
+  app.mount(host)
+  return app
+}
+
+w.__full = async (text: string) => {
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  const start = performance.now()
+  const app = mountWith({ value: text })
+  void document.body.offsetHeight
+  const ms = performance.now() - start
+  const html = drawnHtml()
+  app.unmount()
+  return { ms, html }
+}
+
+w.__stream = async (pieces: string[]) => {
+  const source = ref('')
+  const app = mountWith(source)
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  frameWork = 0
+  let updates = 0
+  let text = ''
+  for (const piece of pieces) {
+    text += piece
+    const start = performance.now()
+    const painted = new Promise<void>((resolve) => (drawn = resolve))
+    source.value = text
+    await nextTick()
+    updates += performance.now() - start
+    await painted
+  }
+  drawn = null
+  const html = drawnHtml()
+  app.unmount()
+  return { ms: frameWork + updates, html }
+}

@@ -1,0 +1,209 @@
+// @vitest-environment jsdom
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetNative, setNative } from '@/native'
+import UaMarkdown from './ua-markdown.vue'
+import { MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
+import { grammarName } from './markdownGrammars'
+
+const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
+vi.mock('@/common/util/nav', () => ({ navigate }))
+const toast = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('@/common/util/toast', () => ({ toast }))
+
+const JS_BLOCK = '```js\nconst a = 1\n\nconst b = 2\n```'
+
+function dom(html: string): HTMLElement {
+  const el = document.createElement('div')
+  el.innerHTML = html
+  return el
+}
+
+/** An answer of about 8 kB: prose, a table and two code blocks, as the assistant writes them. */
+function longAnswer(): string {
+  const prose = (n: number) => `第${n}段：公司注册需要准备股东身份证、公司章程和注册地址证明，**材料齐全**后 0-3 个工作日办结，\`核名\`通过后名称保留 30 天。`
+  const parts = ['# 注册指南', ...Array.from({ length: 18 }, (_, i) => prose(i + 1))]
+  parts.splice(6, 0, '| 环节 | 用时 |\n|---|---|\n| 核名 | 实时 |\n| 登记 | 0-3 天 |')
+  parts.splice(10, 0, '```js\nfunction vat(sales) {\n  return sales * 0.01\n}\n\nconsole.log(vat(1000))\n```')
+  parts.splice(14, 0, '- 一\n- 二\n\n> 提示：以当地规定为准')
+  parts.push('```python\ndef rate():\n    return 0.01\n```', '[字号](internal/pages/news/setfontsize) 结束。')
+  let text = parts.join('\n\n')
+  while (text.length < 8000) text += `\n\n${prose(text.length)}`
+  return text
+}
+
+/** Cuts a text into `count` pieces of uneven length. */
+function pieces(text: string, count: number): string[] {
+  const cuts = Array.from({ length: count - 1 }, (_, i) => Math.floor(((i + 1) / count) * text.length + ((i * 37) % 11) - 5)).sort((a, b) => a - b)
+  return [0, ...cuts, text.length].slice(1).map((end, i, ends) => text.slice(i === 0 ? 0 : ends[i - 1], end))
+}
+
+describe('code blocks', () => {
+  it('draw the language, the copy link and one numbered item per non-empty line', () => {
+    const { html, codes } = renderMarkdown(JS_BLOCK)
+    const el = dom(html)
+    expect(el.querySelector('.code-head')!.textContent).toBe('js复制代码')
+    expect(el.querySelector('.copy-btn')!.getAttribute('code-data-index')).toBe('0')
+    expect(el.querySelector('ol.code-lines')).not.toBeNull()
+    expect([...el.querySelectorAll('li .line-num')].map((n) => n.getAttribute('data-line'))).toEqual(['1', '3'])
+    expect(el.querySelector('.hljs-keyword')?.textContent).toBe('const')
+    expect(codes).toEqual(['const a = 1\n\nconst b = 2\n'])
+  })
+
+  it('without line numbers form a plain list', () => {
+    const el = dom(renderMarkdown(JS_BLOCK, { showLine: false }).html)
+    expect(el.querySelector('ol')).toBeNull()
+    expect(el.querySelector('ul.code-lines--plain')?.children).toHaveLength(2)
+  })
+
+  it('each copy link names its own block', () => {
+    const { html, codes } = renderMarkdown(`${JS_BLOCK}\n\n文字\n\n\`\`\`\nsecond\n\`\`\``)
+    const links = [...dom(html).querySelectorAll('.copy-btn')].map((a) => a.getAttribute('code-data-index'))
+    expect(links).toEqual(['0', '1'])
+    expect(codes).toEqual(['const a = 1\n\nconst b = 2\n', 'second\n'])
+  })
+
+  it('an open fence renders as it stands, escaped, and fills in as the text grows', () => {
+    const stream = new MarkdownStream()
+    stream.update('文字\n\n```js\nconst a = "<b>"\nconst')
+    const el = dom(stream.html)
+    expect(el.querySelector('.hljs-keyword')).toBeNull()
+    // The line being written shows once its line ends.
+    expect([...el.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['const a = "<b>"'])
+    expect(stream.codes).toEqual(['const a = "<b>"\nconst'])
+    stream.update('文字\n\n```js\nconst a = "<b>"\nconst b = 2\n```')
+    expect(dom(stream.html).querySelectorAll('li')).toHaveLength(2)
+    expect(dom(stream.html).querySelector('.hljs-keyword')).not.toBeNull()
+  })
+})
+
+describe('the source', () => {
+  it.each([
+    ['<br/> in a paragraph', '一<br/>二', 'p br'],
+    ['<br> and <br />', '一<br>二<br />三', 'p br + br'],
+  ])('%s becomes a line break', (_what, source, selector) => {
+    expect(dom(renderMarkdown(source).html).querySelector(selector)).not.toBeNull()
+  })
+
+  it('&nbsp; becomes a space; tables and rules get their classes', () => {
+    const el = dom(renderMarkdown('a&nbsp;b\n\n| x |\n|---|\n| 1 |\n\n---').html)
+    expect(el.querySelector('p')!.textContent).toBe('a b')
+    expect(['.md-table', '.md-tr', '.md-th', '.md-td', '.md-hr'].every((s) => el.querySelector(s))).toBe(true)
+  })
+
+  it('grammars are registered under the collection key less "grmr_", the first "_" a "-"', () => {
+    expect(['grmr_javascript', 'grmr_objective_c', 'grmr_a_b_c'].map(grammarName)).toEqual(['javascript', 'objective-c', 'a-b_c'])
+  })
+})
+
+describe('streaming', () => {
+  it('after the last of 300 pieces the HTML equals one render of the whole text, finished blocks rendered once', () => {
+    const text = longAnswer()
+    expect(text.length).toBeGreaterThanOrEqual(8000)
+    const stream = new MarkdownStream()
+    let sofar = ''
+    const seen = new Map<number, string>()
+    for (const piece of pieces(text, 300)) {
+      sofar += piece
+      stream.update(sofar)
+      for (const block of stream.blocks) {
+        // A kept block never changes once made.
+        if (seen.has(block.key)) expect(block.html).toBe(seen.get(block.key))
+        else seen.set(block.key, block.html)
+      }
+    }
+    const whole = renderMarkdown(text)
+    expect(stream.html).toBe(whole.html)
+    expect(stream.codes).toEqual(whole.codes)
+    expect(stream.blocks.length).toBeGreaterThan(20)
+    // Only the last block (and the one before while its first line is written) is drawn again.
+    expect(dom(stream.tail).children.length).toBeLessThanOrEqual(2)
+  })
+
+  it.each([
+    ['a reference definition below its link', '见[指南][g]。\n\n更多文字\n\n[g]: https://example.invalid/g\n'],
+    ['a setext heading under a paragraph', '段落\n\n标题\n===\n\n后文\n'],
+    ['a list that goes on after a blank line', '- 一\n\n- 二\n\n  续\n\n段落\n'],
+  ])('%s streams to the same HTML', (_what, text) => {
+    const stream = new MarkdownStream()
+    for (let i = 1; i <= text.length; i++) stream.update(text.slice(0, i))
+    expect(stream.html).toBe(renderMarkdown(text).html)
+  })
+
+  it('starts over when the text is replaced, and shows nothing for an empty one', () => {
+    const stream = new MarkdownStream()
+    stream.update('# 一\n\n二\n\n三')
+    stream.update('别的文字')
+    expect(stream.html).toBe(renderMarkdown('别的文字').html)
+    stream.update('')
+    expect([stream.html, stream.codes]).toEqual(['', []])
+  })
+})
+
+describe('taps', () => {
+  it.each([
+    ['the copy link', { class: 'copy-btn', 'code-data-index': '1', href: '#' }, { kind: 'copy', code: 'b' }],
+    ['a copy link of a block no longer drawn', { class: 'copy-btn', 'code-data-index': '7' }, { kind: 'none' }],
+    ['an internal link', { href: 'internal/pages/news/setfontsize?x=1' }, { kind: 'open', url: '/pages/news/setfontsize?x=1' }],
+    ['a web link', { href: 'https://example.invalid/' }, { kind: 'none' }],
+    ['text', {}, { kind: 'none' }],
+  ])('%s', (_what, attrs, tap) => {
+    expect(readTap(attrs, ['a', 'b'])).toEqual(tap)
+  })
+})
+
+describe('ua-markdown', () => {
+  const setText = vi.fn(() => Promise.resolve())
+  beforeEach(() => {
+    vi.clearAllMocks()
+    setNative({ clipboard: { setText, getText: () => Promise.resolve('') } as never })
+  })
+  afterEach(() => resetNative())
+
+  it('shows the answer sanitised: nothing runs, nothing leads out, its own attributes stay', () => {
+    const source = [
+      '<img src=x onerror="window.__hit = 1">',
+      '<a href="javascript:alert(1)">坏链接</a> [也坏](javascript:alert(1))',
+      '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=" alt="d">',
+      '<script>window.__hit = 1</script>',
+      JS_BLOCK,
+    ].join('\n\n')
+    const el = mount(UaMarkdown, { props: { source } }).element as HTMLElement
+    expect(el.querySelector('script, [onerror]')).toBeNull()
+    const addresses = [...el.querySelectorAll('[href], [src]')].map((n) => `${n.getAttribute('href') ?? ''}${n.getAttribute('src') ?? ''}`)
+    expect(addresses.filter((a) => /javascript:|data:/i.test(a))).toEqual([])
+    expect(el.querySelectorAll('img')).toHaveLength(2)
+    expect(el.querySelector('.copy-btn')!.getAttribute('code-data-index')).toBe('0')
+    expect(el.querySelector('.line-num')!.getAttribute('data-line')).toBe('1')
+    expect(el.querySelector('.markdown-wrap pre')!.getAttribute('tabindex')).toBe('0')
+    expect(el.querySelector('.copy-btn')!.getAttribute('href')).toBe('#')
+  })
+
+  it('copies a block’s raw code on "复制代码" and says "复制成功"; an internal link opens its page; a web link nothing', async () => {
+    const w = mount(UaMarkdown, { props: { source: `${JS_BLOCK}\n\n[字号](internal/pages/news/setfontsize) [外面](https://example.invalid/)` }, attachTo: document.body })
+    const links = w.findAll('a')
+    await links[0]!.trigger('click')
+    await flushPromises()
+    expect(setText).toHaveBeenCalledWith('const a = 1\n\nconst b = 2\n')
+    expect(toast).toHaveBeenCalledWith('复制成功')
+    await links[1]!.trigger('click')
+    expect(navigate).toHaveBeenCalledWith('/pages/news/setfontsize')
+    const outside = new MouseEvent('click', { bubbles: true, cancelable: true })
+    links[2]!.element.dispatchEvent(outside)
+    expect(outside.defaultPrevented).toBe(true)
+    expect(navigate).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('redraws at most once a frame and keeps the finished blocks’ elements', async () => {
+    const w = mount(UaMarkdown, { props: { source: '# 一\n\n二\n' } })
+    const heading = w.find('h1').element
+    await w.setProps({ source: '# 一\n\n二三' })
+    await w.setProps({ source: '# 一\n\n二三四\n\n五' })
+    expect(w.text()).not.toContain('五')
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(w.text()).toContain('二三四')
+    expect(w.find('h1').element).toBe(heading)
+  })
+})

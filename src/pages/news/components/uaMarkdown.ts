@@ -1,0 +1,227 @@
+/**
+ * Markdown of the AI answers into HTML: highlighted, line-numbered code blocks under a copy link, and
+ * streaming that renders only the unfinished tail. A streamed answer grows by small pieces; each top-level
+ * block that a later block has followed can no longer change, so it is rendered once and kept, and only
+ * the blocks from the last one on are parsed and rendered again.
+ */
+import hljs from 'highlight.js/lib/core'
+import markdownIt, { type MarkdownIt, type Token } from 'markdown-it'
+import { grammarCollection, grammarName } from './markdownGrammars'
+
+for (const [key, grammar] of Object.entries(grammarCollection)) hljs.registerLanguage(grammarName(key), grammar)
+
+const FENCE = '```'
+/** A link reference definition: it changes links anywhere in the text, also above it. */
+const REFERENCE_DEFINITION = /^ {0,3}\[[^\]\n]+\]:/m
+const LINE_BREAK_TAG = /<br>|<br\/>|<br \/>/g
+const CLASSED_TOKENS: Readonly<Record<string, string>> = {
+  table_open: 'md-table',
+  tr_open: 'md-tr',
+  th_open: 'md-th',
+  td_open: 'md-td',
+  hr: 'md-hr',
+}
+
+/** The copy link's text, and the attribute that names its block's source. */
+export const COPY_TEXT = '复制代码'
+export const CODE_INDEX_ATTR = 'code-data-index'
+
+/** "<br>" in its three spellings becomes a newline, "&nbsp;" a space. */
+export function prepareSource(source: string): string {
+  return source.replace(LINE_BREAK_TAG, '\n').replaceAll('&nbsp;', ' ')
+}
+
+function fenceCount(text: string): number {
+  return text.split(FENCE).length - 1
+}
+
+export interface BlockHtml {
+  /** Stable for the life of the block, for keyed lists. */
+  key: number
+  html: string
+}
+
+interface RenderPass {
+  /** The index the next code block gets. */
+  codes: string[]
+  /** The fence token to show escaped: a fence that is still open. */
+  openFence: Token | null
+}
+
+export interface MarkdownOptions {
+  showLine?: boolean
+}
+
+/**
+ * One answer's renderer. `update` takes the whole text each time; `blocks` are the finished blocks,
+ * `tail` the HTML of the rest and `codes` the raw code of every block in render order, which the copy
+ * links point into.
+ */
+export class MarkdownStream {
+  blocks: BlockHtml[] = []
+  tail = ''
+  codes: string[] = []
+
+  private readonly md: MarkdownIt
+  private readonly showLine: boolean
+  private pass: RenderPass = { codes: [], openFence: null }
+  private frozenCodes: string[] = []
+  /** The raw text of the kept blocks (and the blank lines after them). */
+  private frozenRaw = ''
+  private frozenFences = 0
+  private nextKey = 0
+
+  constructor(options: MarkdownOptions = {}) {
+    this.showLine = options.showLine ?? true
+    this.md = markdownIt({ html: true, breaks: true, highlight: (code, lang) => this.highlight(code, lang) })
+    this.md.core.ruler.push('md_classes', (state) => {
+      for (const token of state.tokens) {
+        const name = CLASSED_TOKENS[token.type]
+        if (name) token.attrJoin('class', name)
+      }
+    })
+    this.md.renderer.rules.fence = (tokens, idx) => {
+      const token = tokens[idx]!
+      const lang = token.info.trim().split(/\s+/)[0] ?? ''
+      if (token === this.pass.openFence) return this.codeBlock(this.md.utils.escapeHtml(token.content), token.content, lang)
+      return this.md.options.highlight!(token.content, lang, '')
+    }
+  }
+
+  /** The HTML of the kept blocks and the tail together. */
+  get html(): string {
+    return this.blocks.map((b) => b.html).join('') + this.tail
+  }
+
+  reset(): void {
+    this.blocks = []
+    this.tail = ''
+    this.codes = []
+    this.frozenCodes = []
+    this.frozenRaw = ''
+    this.frozenFences = 0
+  }
+
+  update(source: string): void {
+    if (!source) return this.reset()
+    if (!source.startsWith(this.frozenRaw)) this.reset()
+    let raw = source.slice(this.frozenRaw.length)
+    // A reference definition reaches back into kept blocks: render the whole text from then on.
+    const keep = !REFERENCE_DEFINITION.test(source)
+    if (!keep && this.frozenRaw) {
+      this.reset()
+      raw = source
+    }
+    const prepared = prepareSource(raw)
+    const fences = this.frozenFences + fenceCount(prepared)
+    const closed = fences % 2 === 0
+    const text = closed && !prepared.endsWith('\n') ? `${prepared}\n` : prepared
+    const env = {}
+    const tokens = this.md.parse(text, env)
+    const starts = blockStarts(tokens)
+
+    // A block is finished once another follows it, except the one before a block whose first line is
+    // still being written: "2" under a list may yet become the list's next item.
+    const lastLineDone = starts.length > 0 && lineCount(prepared) > (tokens[starts[starts.length - 1]!]!.map?.[0] ?? 0)
+    const finished = keep ? Math.max(0, starts.length - (lastLineDone ? 1 : 2)) : 0
+    let from = 0
+    if (finished > 0) {
+      this.pass = { codes: this.frozenCodes, openFence: null }
+      for (let b = 0; b < finished; b++) {
+        const html = this.md.renderer.render(tokens.slice(starts[b], starts[b + 1]), this.md.options, env)
+        this.blocks = [...this.blocks, { key: this.nextKey++, html }]
+      }
+      from = starts[finished]!
+      const keptRaw = rawPrefixOfLines(raw, tokens[from]!.map?.[0] ?? 0)
+      this.frozenRaw += keptRaw
+      this.frozenFences += fenceCount(prepareSource(keptRaw))
+    }
+    const rest = tokens.slice(from)
+    this.pass = { codes: [...this.frozenCodes], openFence: closed ? null : lastFence(rest) }
+    this.tail = this.md.renderer.render(rest, this.md.options, env)
+    this.codes = this.pass.codes
+  }
+
+  /** The highlight hook: given a block's code and the fence's language, the block's whole HTML. */
+  private highlight(code: string, lang: string): string {
+    let html: string
+    try {
+      html = hljs.highlightAuto(code).value
+    } catch {
+      html = this.md.utils.escapeHtml(code)
+    }
+    return this.codeBlock(html, code, lang)
+  }
+
+  private codeBlock(html: string, code: string, lang: string): string {
+    const lines = html.split('\n')
+    lines.pop()
+    const items = lines
+      .map((line, i) => (line === '' ? '' : `<li><span class="line-num" data-line="${i + 1}"></span>${line}</li>`))
+      .join('')
+    const index = this.pass.codes.length
+    this.pass.codes.push(code)
+    const list = this.showLine ? `<ol class="code-lines">${items}</ol>` : `<ul class="code-lines code-lines--plain">${items}</ul>`
+    return (
+      `<div class="markdown-wrap"><div class="code-head">${this.md.utils.escapeHtml(lang)}` +
+      `<a href="#" role="button" class="copy-btn" ${CODE_INDEX_ATTR}="${index}">${COPY_TEXT}</a></div>` +
+      `<pre class="hljs" tabindex="0">${list}</pre></div>`
+    )
+  }
+}
+
+/** Index of the first token of each top-level block. */
+function blockStarts(tokens: readonly Token[]): number[] {
+  const starts: number[] = []
+  let depth = 0
+  tokens.forEach((token, i) => {
+    if (depth === 0 && token.level === 0 && token.nesting >= 0) starts.push(i)
+    depth += token.nesting
+  })
+  return starts
+}
+
+/** Lines that have ended, that is newlines. */
+function lineCount(text: string): number {
+  let count = 0
+  for (let i = text.indexOf('\n'); i !== -1; i = text.indexOf('\n', i + 1)) count++
+  return count
+}
+
+function lastFence(tokens: readonly Token[]): Token | null {
+  for (let i = tokens.length - 1; i >= 0; i--) if (tokens[i]!.type === 'fence') return tokens[i]!
+  return null
+}
+
+/** The raw text before the given line of its prepared form, where each "<br>" counted as a line end. */
+function rawPrefixOfLines(raw: string, lines: number): string {
+  if (lines <= 0) return ''
+  const ends = /\n|<br>|<br\/>|<br \/>/g
+  let seen = 0
+  for (let m = ends.exec(raw); m; m = ends.exec(raw)) {
+    if (++seen === lines) return raw.slice(0, m.index + m[0].length)
+  }
+  return raw
+}
+
+/** One render of a whole text, as the widget shows it when the text comes at once. */
+export function renderMarkdown(source: string, options: MarkdownOptions = {}): { html: string; codes: string[] } {
+  const stream = new MarkdownStream(options)
+  stream.update(source)
+  return { html: stream.html, codes: stream.codes }
+}
+
+/** Where a tapped link leads: the copy of a block, a page of the app, or nothing. */
+export type MarkdownTap = { kind: 'copy'; code: string } | { kind: 'open'; url: string } | { kind: 'none' }
+
+const INTERNAL = 'internal'
+
+export function readTap(attrs: Readonly<Record<string, string>>, codes: readonly string[]): MarkdownTap {
+  if ((attrs.class ?? '').split(/\s+/).includes('copy-btn')) {
+    const code = codes[Number(attrs[CODE_INDEX_ATTR])]
+    return code === undefined ? { kind: 'none' } : { kind: 'copy', code }
+  }
+  const href = attrs.href ?? ''
+  if (href.startsWith(INTERNAL)) return { kind: 'open', url: href.slice(INTERNAL.length) }
+  return { kind: 'none' }
+}
