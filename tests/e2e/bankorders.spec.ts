@@ -124,6 +124,27 @@ test.describe('reservation list', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a failed next page is asked for again; a tab change drops the answer of the tab it left', async ({ page, standin }) => {
+    await openList(page, standin.control, MANAGER_USER_ID)
+    const list = topPage(page)
+    await standin.control('script', { path: '/bankOrder/orderList', answer: { code: 0, msg: '服务繁忙', data: {} } })
+    await scrollToEnd(page)
+    await expect(toastText(page)).toHaveText('服务繁忙')
+    await expect(list.locator('[data-test="order-card"]')).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(list.locator('[data-test="order-card"]')).toHaveCount(14)
+    expect((await calls(standin.control, '/bankOrder/orderList')).map((call) => call.query.page)).toEqual(['1', '2', '2'])
+
+    const late = { code: 1, msg: '', data: { list: [{ id: 99, status: 1, enterprise_name: '迟到的企业' }], total: 1, all_count: 1 } }
+    await standin.control('script', { path: '/bankOrder/orderList', answer: late, delayMs: 1500 })
+    await list.getByRole('tab', { name: '待确认4' }).click()
+    await list.getByRole('tab', { name: '已取消2' }).click()
+    await expect(list.locator('[data-test="order-card"]')).toHaveCount(2)
+    await page.waitForTimeout(1800)
+    await expect(list).not.toContainText('迟到的企业')
+    await expect(list.locator('[data-test="order-card"]')).toHaveCount(2)
+  })
+
   test('a double tap on "发放奖励" sends one request', async ({ page, standin }) => {
     await openList(page, standin.control, MANAGER_USER_ID)
     const list = topPage(page)
