@@ -40,6 +40,7 @@ declare module 'vue' {
     QnFileboxdrag: typeof import('./components/qn-fileboxdrag/qn-fileboxdrag.vue')['default']
     QnLoadretry: typeof import('./components/qn-loadretry/qn-loadretry.vue')['default']
     QnMobile: typeof import('./components/qn-mobile/qn-mobile.vue')['default']
+    QnModel: typeof import('./components/qn-model/qn-model.vue')['default']
     QnNetwork: typeof import('./components/qn-network/qn-network.vue')['default']
     QnOrgantip: typeof import('./components/qn-organtip/qn-organtip.vue')['default']
     QnPagecontent: typeof import('./components/qn-pagecontent/qn-pagecontent.vue')['default']

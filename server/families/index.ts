@@ -19,11 +19,13 @@ import bankCommon from './bank/bankCommon.ts'
 import records from './account/records.ts'
 import { storeVisits, userCredits, userStatistics } from './account/records.seed.ts'
 import bankOrder from './bank/bankOrder.ts'
+import bankProcess from './bank/bankProcess.ts'
 import { bankBookingSettings, bankDeskUsers, bankOrderLogs, bankOrders, bankWorkOrders } from './bank/bankOrders.seed.ts'
 import bankServer from './bank/bankServer.ts'
 import bankProduct from './bank/bankProduct.ts'
 import { bankAdmins, bankDirectory, directoryBanks } from './bank/bankDirectory.seed.ts'
 import { banksUsers } from './bank/banksUsers.seed.ts'
+import { bankDeskStores, bankNotices, bankOrganisations, bankPlatformService, bankStaff, deskOrderLogs, deskOrders } from './bank/bankDesk.seed.ts'
 import bookingDays from './bank/bookingDays.ts'
 import staffAudit from './bank/staffAudit.ts'
 import { staffApplications } from './bank/staffApplications.seed.ts'
@@ -151,7 +153,7 @@ export const handlerTables: readonly HandlerTable[] = [
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
   quotes, discover, invitesHandlers, postingHandlers,
   teacherFiles, teacherAuth, douyinBind,
-  bankServer, staffAudit, bankCommon, bankOrder, bookingDays, bankProduct,
+  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct,
   merchants, merchantInfo,
   licence,
   enterpriseAddress, customerAddress, logistics, ssExpress,
@@ -171,7 +173,7 @@ export function seedTables() {
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores: [...stores, ...groupStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    stores: [...stores, ...groupStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
@@ -180,7 +182,8 @@ export function seedTables() {
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,
     bizLicences, teacherAuths,
-    bankBookingSettings, bankDeskUsers, bankOrders, bankOrderLogs, bankWorkOrders,
+    bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
+    bankOrganisations, bankStaff, bankPlatformService, bankNotices,
     counts,
     enterpriseAddresses, customerAddresses, courierWaybills: courierWaybills(), flashWaybills,
   })

@@ -40,6 +40,9 @@ const withRows = [
   // The product list, and the product form of a new product of the example bank.
   `pages/bank/product?items=${encodeURIComponent('{}')}`,
   `pages/bank/productset?items=${encodeURIComponent(JSON.stringify({ id: 1, name: '示例银行', logo: '/cdn/seed/bank/slyh.png' }))}`,
+  // An appointment with its log and the reservations its referring organisation sees.
+  'pages/bank/progressinfo?id=2',
+  'pages/trovel/preebookorder?store_id=1',
   // My page's short variant, the fan list and the pick mode of the follow list.
   'pages/user/profile/setup?type=2',
   'pages/user/list?type=1',

@@ -4,12 +4,13 @@ import { defineHandlers } from '../../core/registry.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
-import type { BankBookingSettingsRow, BankDeskUserRow, BankOrderRow } from './bankOrders.seed.ts'
+import { maskedMobile } from '../../model/mask.ts'
+import { NOT_STARTED, type BankBookingSettingsRow, type BankDeskUserRow, type BankOrderRow } from './bankOrders.seed.ts'
+import { bankStoreOf, buttonsOf, NOT_NOW, NOT_YOURS, partyOrder, rightsOf, staffOf, UNKNOWN_ORDER, userAuthTypeOf, type Role } from './orderRights.ts'
 
 export const UNKNOWN_BRANCH = '该支行不存在'
 export const BRANCH_FULL = '该支行已约满，请选择其他支行'
-export const UNKNOWN_ORDER = '该预约不存在'
-export const NOT_YOURS = '无权操作该预约'
+export { NOT_YOURS, UNKNOWN_ORDER } from './orderRights.ts'
 export const NOT_EDITABLE = '该预约当前不可修改'
 export const WORK_ORDER_TWICE = '该预约已提交服务工单'
 export const UNKNOWN_WORKBENCH_ORDER = '该工单不存在'
@@ -28,7 +29,7 @@ const BUILT_IN_CHOICES = [
 type Settings = BankBookingSettingsRow
 
 /** A branch without a settings row asks for no papers and offers the built-in choices only. */
-function settingsOf(db: Db, bankId: number): Settings {
+export function settingsOf(db: Db, bankId: number): Settings {
   const row: Settings | undefined = db.table<BankBookingSettingsRow>('bankBookingSettings').find({ bank_id: bankId })
   return (
     row ?? {
@@ -146,7 +147,7 @@ function bookingOf(db: Db, body: Record<string, unknown>, settings: Settings) {
   }
 }
 
-function log(db: Db, orderId: number, user: UserRow, content: string): void {
+export function log(db: Db, orderId: number, user: UserRow, content: string): void {
   db.table('bankOrderLogs').create({ order_id: orderId, user_id: user.id, content })
 }
 
@@ -158,18 +159,36 @@ function ownOrder(db: Db, id: unknown, user: UserRow): BankOrderRow {
 }
 
 const files = (list: readonly string[]) => list.map((url) => ({ url, oss_url: url }))
-const timeText = (time: string | 0) => (time === 0 ? ANY_TIME_TEXT : time)
+export const timeText = (time: string | 0) => (time === 0 ? ANY_TIME_TEXT : time)
 
-/** The appointment as its detail shows it: pictures as files, tags as a list, any time as "随时". */
-function detailOf(db: Db, order: BankOrderRow, viewer: UserRow) {
+function personOf(db: Db, id: number) {
+  const user = id ? db.table('users').get(id) : undefined
+  return user
+    ? { id: user.id, avatar: user.avatar, gender: 0, full_name: user.full_name, nickname: user.nickname, staff_name: user.staff_name || user.full_name, job: user.job, mobile: user.mobile }
+    : {}
+}
+
+function platformServiceOf(db: Db) {
+  return db.table('bankPlatformService').all().flatMap((row) => {
+    const user = db.table('users').get(row.user_id)
+    return user ? [{ id: user.id, domain_avatar: user.avatar, nickname: user.nickname, full_name: user.full_name, job: user.job, mobile: user.mobile }] : []
+  })
+}
+
+/**
+ * The appointment as its detail shows it to one of its parties: pictures as files, tags as a list, any
+ * time as "随时", the numbers in full (the page masks them until a look is logged), the viewer's flags.
+ */
+function detailOf(db: Db, order: BankOrderRow, viewer: UserRow, role: Role) {
   const branch = db.table('bankBranches').get(order.bank_id)
   const bank = branch ? db.table('banks').find({ bank_type: branch.bank_type }) : undefined
   const settings = settingsOf(db, order.bank_id)
   const creator = deskUser(db, order.create_user)
   const referrer = db.table('users').get(order.referrer_id)
   const status = order.status
+  const { identity: _identity, phone_check: check, opened: _o, activated: _a, granted: _g, evaluated: _e, ...fields } = order
   return {
-    ...order,
+    ...fields,
     business_license: files(order.business_license),
     corporation_card: files(order.corporation_card),
     site_img: files(order.site_img),
@@ -187,13 +206,46 @@ function detailOf(db: Db, order: BankOrderRow, viewer: UserRow) {
     visiting_limitation: settings.visiting_limitation,
     arrival_limitation: settings.arrival_limitation,
     is_general_user: creator.is_general_user,
-    incentives_info: incentivesInfo(db, settings),
+    incentives_info: { ...incentivesInfo(db, settings), mobile: referrer?.mobile ?? '' },
     ysepay_acount: referrer?.mobile ?? '',
     two_referrer_store: storeRef(db, order.referre_storer_id),
     two_referrer: userRef(db, order.referrer_id),
+    store_id: bankStoreOf(db, order.bank_id),
+    managers_info: personOf(db, order.managers_id),
+    create_user: personOf(db, order.create_user),
+    platform_service: platformServiceOf(db),
+    ...(check ? { phone_is_check: 1, ...check, city: check.phone_city } : { phone_is_check: 0 }),
+    user_auth_type: userAuthTypeOf(role),
+    ...buttonsOf(rightsOf(db, order, role)),
     is_edit: order.create_user === viewer.id && (status === 1 || status === 2 || (status === 5 && order.is_edit === 1)) ? 1 : 0,
   }
 }
+
+/** A log line as lists show it: who did it, with the number masked. */
+export function logEntryOf(db: Db, row: { user_id: number; content: string; created_at?: string }) {
+  const user = db.table('users').get(row.user_id)
+  return {
+    id: 0,
+    created_at: row.created_at ?? '',
+    staff_name: user?.staff_name ?? '',
+    full_name: user?.full_name || user?.nickname || '',
+    mobile: maskedMobile(user?.mobile ?? ''),
+    detail: row.content,
+  }
+}
+
+/** A manager change by the branch's staff: only the manager moves, to a person of the same organisation. */
+function changeManager(db: Db, body: Record<string, unknown>, user: UserRow): void {
+  const { order, role } = partyOrder(db, body.id, user)
+  if (!rightsOf(db, order, role).changeManager) throw new ApiFailure(NOT_NOW)
+  const managerId = positiveInteger(body.managers_id) ?? 0
+  if (!staffOf(db, bankStoreOf(db, order.bank_id), managerId)) throw new ApiFailure(NOT_A_MANAGER)
+  db.table('bankOrders').update(order.id, { managers_id: managerId })
+  const manager = db.table('users').get(managerId)
+  log(db, order.id, user, `更换客户经理为${manager?.full_name ?? ''}`)
+}
+
+export const NOT_A_MANAGER = '请选择本机构的客户经理'
 
 export default defineHandlers({
   /** The branch's booking settings: public, as the branch page is. */
@@ -250,6 +302,7 @@ export default defineHandlers({
         referre_storer_id: existing(db, 'stores', body.referre_storer_id),
         account_type: integer(body.account_type) === 2 ? 2 : 1,
         add_work_order: integer(body.add_work_order) === 2 ? 2 : 1,
+        ...NOT_STARTED,
       })
       db.table('bankBranches').update(bankId, { reservation_count: branch.reservation_count + 1 })
       log(db, order.id, user, '提交预约')
@@ -261,6 +314,10 @@ export default defineHandlers({
   'POST /bankOrder/editOrder': {
     auth: true,
     handle({ db, body, user }) {
+      if (body.managers_id !== undefined) {
+        changeManager(db, body, user)
+        return null
+      }
       const order = ownOrder(db, body.id, user)
       const editable = order.status === 1 || order.status === 2 || (order.status === 5 && order.is_edit === 1)
       if (!editable) throw new ApiFailure(NOT_EDITABLE)
@@ -281,7 +338,8 @@ export default defineHandlers({
   'GET /bankOrder/orderDetail': {
     auth: true,
     handle({ db, query, user }) {
-      return detailOf(db, ownOrder(db, query.id, user), user)
+      const { order, role } = partyOrder(db, query.id, user)
+      return detailOf(db, order, user, role)
     },
   },
 

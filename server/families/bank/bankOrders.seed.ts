@@ -58,7 +58,25 @@ export interface BankOrderRow extends Row {
   organization_code: string
   remarks: string[]
   add_work_order: number
+  /** The account manager (a user) the appointment was dispatched to; 0 before. */
+  managers_id: number
+  /** The steps of an account in service: opened, activated, the referrer's reward paid. */
+  opened: number
+  activated: number
+  granted: number
+  evaluated: number
+  /** The last phone check of the legal person's number; null before any. */
+  phone_check: PhoneCheck | null
   created_at?: string
+  /** When it was completed (status 3). */
+  finished_at?: string
+}
+
+export interface PhoneCheck {
+  phone_time: string
+  phone_city: string
+  phone_full_name: string
+  phone_status: number
 }
 
 /** One line of an appointment's operation log. */
@@ -117,6 +135,8 @@ export const bankDeskUsers: BankDeskUserRow[] = [
 
 const ident = (name: string) => `/cdn/seed/ident/${name}.png`
 
+export const NOT_STARTED: Pick<BankOrderRow, 'managers_id' | 'opened' | 'activated' | 'granted' | 'evaluated' | 'phone_check'> = { managers_id: 0, opened: 0, activated: 0, granted: 0, evaluated: 0, phone_check: null }
+
 /** Booked "随时" for the visit; the counter time is a slot. */
 export const ANY_TIME_ORDER_ID = 1
 
@@ -149,6 +169,7 @@ export const bankOrders: BankOrderRow[] = [
     organization_code: '91000000MA00000004',
     remarks: ['加急办理', '周末可上门'],
     add_work_order: 2,
+    ...NOT_STARTED,
     created_at: '2026-12-20 09:30:00',
   },
 ]

@@ -143,9 +143,11 @@ export default defineHandlers({
   'GET /bankServer/bankBranchList': {
     auth: false,
     handle({ db, query }) {
-      const cityCode = trimmed(query.city_code)
-      const adCode = trimmed(query.ad_code)
-      const bankType = trimmed(query.bank_type)
+      // For moving an appointment: the branches of its own bank in its own city.
+      const booked = positiveInteger(query.order_id) ? db.table('bankBranches').get(db.table('bankOrders').get(query.order_id)?.bank_id) : undefined
+      const cityCode = booked ? booked.city_code : trimmed(query.city_code)
+      const adCode = booked ? '' : trimmed(query.ad_code)
+      const bankType = booked ? booked.bank_type : trimmed(query.bank_type)
       const search = trimmed(query.search)
       const page = db.table('bankBranches').list({
         page: query.page,

@@ -6,6 +6,7 @@ import { integer, positiveInteger, text, trimmed } from '../../input.ts'
 import { ORDERS, ORDER_UNREACHABLE, customerIdOf, mayReachOrder, orderDetailOf, reachableOrder } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { StaffRow } from '../organisation/staff.seed.ts'
+import { appointmentCheck } from './appointmentCheck.ts'
 import type { CustomerCheckRow } from './checks.seed.ts'
 import type { WorkbenchOrderRow } from './orders.seed.ts'
 
@@ -86,6 +87,7 @@ export default defineHandlers({
   'POST /authentication/onlineCheck': {
     auth: true,
     handle({ db, body, user }) {
+      if (integer(body.type) === 2 && positiveInteger(body.order_id)) return appointmentCheck(db, body, user)
       const order = orderOfCustomer(db, user, body.customer_id)
       const subject = integer(body.auth_type)
       if (subject === null || !SUBJECTS[subject]) throw new ApiFailure(BAD_SUBJECT)
