@@ -108,6 +108,12 @@ import invitesHandlers from './relay/invites.ts'
 import { invites } from './relay/invites.seed.ts'
 import teacherAuth from './registration/teacherAuth.ts'
 import { teacherAuths } from './registration/teacherAuths.seed.ts'
+import serviceHome from './registration/serviceHome.ts'
+import { areaFigures, hotBusinesses } from './registration/serviceHome.seed.ts'
+import userBusiness from './registration/userBusiness.ts'
+import { userBusinesses } from './registration/userBusiness.seed.ts'
+import servicePlatformHandlers from './registration/servicePlatforms.ts'
+import { serviceOffers, servicePlatforms } from './registration/servicePlatforms.seed.ts'
 import quotes from './relay/quotes.ts'
 import postingHandlers from './relay/postings.ts'
 import { postings } from './relay/postings.seed.ts'
@@ -152,7 +158,7 @@ export const handlerTables: readonly HandlerTable[] = [
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
   quotes, discover, invitesHandlers, postingHandlers,
-  teacherFiles, teacherAuth, douyinBind,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct,
   merchants, merchantInfo,
   licence,
@@ -181,7 +187,7 @@ export function seedTables() {
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,
-    bizLicences, teacherAuths,
+    bizLicences, teacherAuths, areaFigures, hotBusinesses, userBusinesses, servicePlatforms, serviceOffers,
     bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
     bankOrganisations, bankStaff, bankPlatformService, bankNotices,
     counts,
