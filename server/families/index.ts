@@ -66,12 +66,13 @@ import { leaveMessages } from './dynamic/messages.seed.ts'
 import { announcements } from './organisation/announcements.seed.ts'
 import consultations from './organisation/consultations.ts'
 import departmentHandlers from './organisation/departments.ts'
-import { groupOwner, groupStores } from './organisation/group.seed.ts'
+import { chainOwner, chainStores, groupOwner, groupStores } from './organisation/group.seed.ts'
 import providers from './organisation/providers.ts'
 import { serviceProviders } from './organisation/providers.seed.ts'
 import orgcreate from './organisation/orgcreate.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
+import suborgan from './organisation/suborgan.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
 import staffAdmin from './organisation/staffAdmin.ts'
 import screenPassword from './organisation/screenPassword.ts'
@@ -153,7 +154,7 @@ export const handlerTables: readonly HandlerTable[] = [
   chat, chatRoom, relayGroupHandlers, chatAi,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan,
   categories, products, detail, collections, productSetup,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
@@ -174,12 +175,12 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users: [...users, groupOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
+    users: [...users, groupOwner, chainOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores: [...stores, ...groupStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    stores: [...stores, ...groupStores, ...chainStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,

@@ -118,3 +118,40 @@ export function organisationTree(db: Db, user: UserRow): OrganNode[] {
 export function flattenTree(nodes: OrganNode[]): OrganNode[] {
   return nodes.flatMap((node) => [node, ...flattenTree(node.children)])
 }
+
+/** The organisations above `store`, nearest first; a loop in the records ends the walk. */
+export function ancestorsOf(db: Db, store: StoreRow): StoreRow[] {
+  const stores = db.table('stores')
+  const found: StoreRow[] = []
+  const seen = new Set<number>([store.id])
+  for (let parent = stores.get(store.parent_id); parent && !seen.has(parent.id); parent = stores.get(parent.parent_id)) {
+    found.push(parent)
+    seen.add(parent.id)
+  }
+  return found
+}
+
+/** The head organisation of the group `store` belongs to. */
+export function groupHeadOf(db: Db, store: StoreRow): StoreRow {
+  return ancestorsOf(db, store).at(-1) ?? store
+}
+
+/** The head and every organisation beneath it, each before those beneath it, siblings by id. */
+export function groupOf(db: Db, head: StoreRow): StoreRow[] {
+  const stores = db.table('stores')
+  const found: StoreRow[] = []
+  const seen = new Set<number>()
+  const visit = (row: StoreRow): void => {
+    if (seen.has(row.id)) return
+    seen.add(row.id)
+    found.push(row)
+    for (const child of stores.all({ parent_id: row.id }).sort(byId)) visit(child)
+  }
+  visit(head)
+  return found
+}
+
+/** Whether the user administers the organisation or one above it: a head's administrator runs its whole group. */
+export function managesStore(db: Db, user: UserRow, store: StoreRow): boolean {
+  return [store, ...ancestorsOf(db, store)].some((row) => storeAdministrator(db, row) === user.id)
+}

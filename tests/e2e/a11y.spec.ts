@@ -13,6 +13,8 @@ const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
 const withRows = [
   // A customer opened in the editor.
   'pages/staging/punter/operpunter?id=26',
+  // A sub-organisation opened in its editor.
+  'pages/purview/suborgan/operate?id=2',
   'pages/user/business/album?store_id=1',
   'pages/user/business/notice?store_id=1',
   // The personal authentication's form for a user who already is authenticated.

@@ -96,7 +96,8 @@ test.describe('my organisations', () => {
       { store_id: 1, status: 1 },
     ])
 
-    // The stand-in refuses one who does not administer the organisation; the page keeps its state.
+    // A refusal of the stand-in (the head's administrator runs the whole group, so scripted); the page keeps its state.
+    await standin.control('script', { path: '/store/updateStoreStatus', answer: { code: 0, msg: '只有组织管理员可以开店或闭店', data: {} } })
     await top.locator('[data-test="storeset-more"]').click()
     const south = listed(page).first()
     await useItem(page, south, '闭店')

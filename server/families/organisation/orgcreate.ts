@@ -7,6 +7,7 @@ import { isMember } from '../../model/organisation.ts'
 import type { AnnouncementRow } from './announcements.seed.ts'
 import type { RegistryRow } from './registry.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
+import { addAffiliated } from './suborgan.ts'
 
 /**
  * Getting an organisation: the organisation types of the form, the business-registry look-up, creating one
@@ -83,10 +84,14 @@ export default defineHandlers({
     },
   },
 
-  /** A new headquarters founded by the signed-in user, who works in it from now on. */
+  /**
+   * A new headquarters founded by the signed-in user, who works in it from now on; with `parent_id`, an
+   * organisation beneath one of the user's group, the user staying where they are.
+   */
   'POST /store/add': {
     auth: true,
     handle({ db, body, user }) {
+      if (body.parent_id !== undefined && body.parent_id !== '') return addAffiliated(db, body, user)
       const storeType = integer(body.store_type)
       if (storeType !== STORE_TYPE_ENTITY && storeType !== STORE_TYPE_PERSON) throw new ApiFailure(KIND_MISSING)
       const storeName = trimmed(body.store_name)

@@ -46,6 +46,7 @@ export const businessRegistry: RegistryRow[] = [
   entity(7, '演示财务咨询有限公司', '钱演示', '2021-07-07'),
   entity(8, '演示企业登记代理有限公司', '孙演示', '2022-02-22'),
   entity(9, '测试样例科技有限公司', '吴测试', '2023-05-05'),
+  entity(10, '示例科技服务有限公司', '郑示例', '2020-08-08'),
 ]
 
 export const serviceTypes: ServiceTypeRow[] = ['工商注册', '财税代账', '资质代办', '知识产权', '银行金融', '园区招商', '法律服务', '人力社保'].map(

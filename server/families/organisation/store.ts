@@ -1,12 +1,14 @@
+import { UNKNOWN_MOBILE } from '../account/account.ts'
 import { hashPassword } from '../account/credentials.seed.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
-import { isMember, storeAdministrator, storeInfoOf } from '../../model/organisation.ts'
+import { isMember, managesStore, storeAdministrator, storeInfoOf } from '../../model/organisation.ts'
 import { followsStore, isFavouriteStore } from '../../model/storeCard.ts'
 import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
+import { MANAGER_ONLY } from './suborgan.ts'
 import { emptyProfile, type DivisionRatio, type StoreProfileRow } from './storeProfiles.seed.ts'
 import { emptyStoreHome } from './storeHomes.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
@@ -171,6 +173,8 @@ function profileAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
     is_authentication: store.is_authentication,
     head_img: store.head_img,
     head_img_url: store.head_img,
+    store_type: store.store_type ?? 2,
+    start_date: store.start_date ?? '',
     ...open,
     service_type_text: serviceTypeText(db, profile.service_type),
     area: areaNames(db, profile.area_ids),
@@ -182,11 +186,16 @@ function profileAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
     ...homeAnswer(db, store, viewer),
   }
   answer.severarea = (answer.area as string[]).join('、')
-  if (viewer && isMember(db, viewer, store.id)) {
+  if (viewer && worksOn(db, viewer, store)) {
     Object.assign(answer, { adminInfo: adminInfo(db, storeAdministrator(db, store)), jzq_sign_id, sf_monthly_card })
     if (division_ratio) answer.division_ratio = division_ratio
   }
   return answer
+}
+
+/** Its staff, and the administrators of the organisations above it. */
+function worksOn(db: Db, user: UserRow, store: StoreRow): boolean {
+  return isMember(db, user, store.id) || managesStore(db, user, store)
 }
 
 function freeText(value: unknown): string {
@@ -261,6 +270,7 @@ function changes(db: Db, body: Record<string, unknown>, storeId: number) {
     if (!store.store_name) throw new ApiFailure(NAME_MISSING)
   }
   if ('title' in body) store.title = freeText(body.title)
+  if ('start_date' in body) store.start_date = freeText(body.start_date)
   if ('unique_id' in body) store.unique_id = uniqueId(db, body.unique_id, storeId)
   if ('head_img' in body) {
     const logo = trimmed(body.head_img)
@@ -280,6 +290,14 @@ function changes(db: Db, body: Record<string, unknown>, storeId: number) {
   if ('temp_type' in body) profile.temp_type = integer(body.temp_type) === 2 ? 2 : 1
   if ('division_ratio' in body) profile.division_ratio = divisionRatio(body.division_ratio)
   return { store, profile }
+}
+
+/** Handing the organisation to another account is for those who manage it, and only to a registered one. */
+function administratorOf(db: Db, mobile: unknown, user: UserRow, store: StoreRow): number {
+  if (!managesStore(db, user, store)) throw new ApiFailure(MANAGER_ONLY)
+  const admin = db.table('users').find({ mobile: trimmed(mobile) })
+  if (!admin) throw new ApiFailure(UNKNOWN_MOBILE)
+  return admin.id
 }
 
 function saveScreenPassword(db: Db, storeId: number, password: string): void {
@@ -312,8 +330,9 @@ export default defineHandlers({
     auth: true,
     handle({ db, body, user }) {
       const store = storeOf(db, body.id)
-      if (!isMember(db, user, store.id)) throw new ApiFailure(NOT_STAFF)
+      if (!worksOn(db, user, store)) throw new ApiFailure(NOT_STAFF)
       const { store: storeChanges, profile: profileChanges } = changes(db, body, store.id)
+      if ('admin_mobile' in body) profileChanges.admin_id = administratorOf(db, body.admin_mobile, user, store)
       const password = text(body.screen_password)
       if (Object.keys(storeChanges).length) db.table('stores').update(store.id, storeChanges)
       if (Object.keys(profileChanges).length) {

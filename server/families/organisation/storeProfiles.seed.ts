@@ -124,6 +124,9 @@ export const storeProfiles: StoreProfileRow[] = [
       platform_merchant: { merchant_short_name: '示例企服', merchant_name: '示例企服集团有限公司', merchant_type: '企业', merchant_no: '8260000001' },
     },
   },
+  // The East China branch and its Hangzhou outlet, each run by its own manager; the outlet is closed.
+  { ...emptyProfile(2), id: 3, address: '示例省示例市浦新区样例大道88号', latitude: '31.020000', longitude: '121.020000', admin_id: 4 },
+  { ...emptyProfile(4), id: 4, address: '示例省杭州市西湖区样例街9号', latitude: '30.270000', longitude: '120.150000', admin_id: 11, status: 0 },
   {
     ...emptyProfile(5),
     id: 2,

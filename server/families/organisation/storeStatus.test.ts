@@ -28,7 +28,7 @@ describe('POST /store/updateStoreStatus', () => {
   })
 
   it.each([
-    ['a member who does not administer it', 1, { store_id: 3, status: 0 }, ADMIN_ONLY],
+    ['a member who administers neither it nor an organisation above it', 2, { store_id: 3, status: 0 }, ADMIN_ONLY],
     ['staff of the organisation', 2, { store_id: 1, status: 0 }, ADMIN_ONLY],
     ['an unknown organisation', 1, { store_id: 999, status: 0 }, UNKNOWN_ORGANISATION],
     ['a status other than 0 or 1', 1, { store_id: 1, status: 2 }, BAD_STATUS],

@@ -1,7 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger } from '../../input.ts'
-import { storeAdministrator } from '../../model/organisation.ts'
+import { managesStore } from '../../model/organisation.ts'
 import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
 import { emptyProfile, type StoreProfileRow } from './storeProfiles.seed.ts'
 
@@ -9,7 +9,7 @@ export const BAD_STATUS = '状态有误'
 export const ADMIN_ONLY = '只有组织管理员可以开店或闭店'
 
 export default defineHandlers({
-  /** Closes (0) or reopens (1) an organisation; only its administrator may. */
+  /** Closes (0) or reopens (1) an organisation; only its administrator or that of an organisation above it may. */
   'POST /store/updateStoreStatus': {
     auth: true,
     handle({ db, input, user }) {
@@ -18,7 +18,7 @@ export default defineHandlers({
       if (!store) throw new ApiFailure(UNKNOWN_ORGANISATION)
       const status = integer(input.status)
       if (status !== 0 && status !== 1) throw new ApiFailure(BAD_STATUS)
-      if (storeAdministrator(db, store) !== user.id) throw new ApiFailure(ADMIN_ONLY)
+      if (!managesStore(db, user, store)) throw new ApiFailure(ADMIN_ONLY)
       const profiles = db.table<StoreProfileRow>('storeProfiles')
       const profile = profiles.find({ store_id: store.id })
       if (profile) profiles.update(profile.id, { status })

@@ -12,12 +12,18 @@ export interface StoreRow extends Row {
   owner_id?: number
   /** Open to-do items. */
   todo_num?: number
+  /** 2 a registered entity, 1 an individual. */
+  store_type?: number
+  /** The unified social credit code of its registered entity. */
+  ucc?: string
+  /** The founding date from the business register. */
+  start_date?: string
 }
 
 export const stores: StoreRow[] = [
   { id: 1, title: '示例企服集团', store_name: '示例企服集团', head_img: '/cdn/seed/avatar/store.png', parent_id: 0, unique_id: 'QN0001', is_authentication: 1 },
   { id: 2, title: '示例企服华东分公司', store_name: '示例企服华东分公司', head_img: '/cdn/seed/avatar/branch.png', parent_id: 1, unique_id: 'QN0002', is_authentication: 1 },
-  { id: 3, title: '示例企服华南分公司', store_name: '示例企服华南分公司', head_img: '/cdn/seed/avatar/branch.png', parent_id: 1, unique_id: 'QN0003', is_authentication: 0 },
+  { id: 3, title: '示例企服华南分公司', store_name: '示例企服华南分公司', head_img: '/cdn/seed/avatar/branch.png', parent_id: 1, unique_id: 'QN0003', is_authentication: 0, owner_id: 7 },
   { id: 4, title: '示例企服杭州网点', store_name: '示例企服杭州网点', head_img: '/cdn/seed/avatar/branch.png', parent_id: 2, unique_id: 'QN0004', is_authentication: 0 },
   { id: 5, title: '样例财税工作室', store_name: '样例财税工作室', head_img: '/cdn/seed/avatar/studio.png', parent_id: 0, unique_id: 'QN0005', is_authentication: 0 },
 ]

@@ -168,6 +168,15 @@ describe('pages and the end of the list', () => {
     await expect(done).resolves.toMatchObject({ order: { id: 7 } })
     expect(list.dataList.value).toHaveLength(2)
   })
+
+  it('reads the total from totalField', async () => {
+    const { list, box } = setup({ totalField: 'count' })
+    const done = list.getDataList()
+    calls[0].answer({ list: rows(1, 10), count: 14, total: 10 })
+    await done
+    expect([list.datatotal.value, list.hasMore.value]).toEqual([14, true])
+    expect(box.setLoadmoreStatus).not.toHaveBeenCalledWith('nomore')
+  })
 })
 
 describe('one request at a time', () => {

@@ -44,6 +44,8 @@ export interface PagedListOptions {
   extraParams?: Record<string, unknown>
   isPost?: boolean
   listFiled?: string
+  /** The answer's field holding the total of the query. */
+  totalField?: string
   pageSize?: number
   /** The screen's page container; the returned `qnPagecontentRef` is created when none is given. */
   container?: Ref<PagecontentHandle | null | undefined>
@@ -109,6 +111,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const extraParams = ref<Record<string, unknown>>(options.extraParams ?? {})
   const isPost = ref(options.isPost ?? false)
   const listFiled = ref(options.listFiled ?? 'list')
+  const totalField = options.totalField ?? 'total'
   const qnPagecontentRef = options.container ?? shallowRef<PagecontentHandle | null | undefined>(null)
 
   const page = usePage()
@@ -152,7 +155,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       firstLoad.value = true
       loadFailed.value = false
       if (wholeNumber(fields.page, 0) === 1) {
-        datatotal.value = Math.max(0, wholeNumber(record.total, 0))
+        datatotal.value = Math.max(0, wholeNumber(record[totalField], 0))
         isEmpty.value = !(datatotal.value > 0)
         dataList.value = records
       } else {
