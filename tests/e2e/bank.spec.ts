@@ -22,7 +22,11 @@ const items = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 async function scrollPage(page: Page, top: number): Promise<void> {
   await topPage(page)
     .locator('main.kit-page__body')
-    .evaluate((el, y) => el.scrollTo({ top: y === -1 ? el.scrollHeight : y }), top)
+    .evaluate(async (el, y) => {
+      el.scrollTo({ top: y === -1 ? el.scrollHeight : y })
+      // Scroll events come once a frame: two scrolls in one frame would be seen as the last alone.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    }, top)
 }
 
 async function openExampleBank(page: Page): Promise<void> {
