@@ -54,6 +54,7 @@ await page.waitForFunction(() => '__stream' in window)
 const text = answer()
 const pieces = cut(text, PIECES)
 type Result = { ms: number; html: string }
+await page.evaluate((t) => (window as unknown as { __loadFonts(t: string): Promise<void> }).__loadFonts(t), text)
 const full: Result[] = []
 const streamed: Result[] = []
 for (let run = 0; run < RUNS; run++) {

@@ -1,6 +1,8 @@
 // The answer widget alone on a page, driven by bench/markdown.ts: `__stream(pieces)` feeds the pieces
 // one after another, each once the one before is drawn, and `__full(text)` mounts the whole text at once.
 // Each answers the milliseconds of work: rendering, the DOM update and the layout it causes.
+import '@fontsource/noto-sans-sc/400.css'
+import '@fontsource/noto-sans-sc/700.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import UaMarkdown from '../../src/pages/news/components/ua-markdown.vue'
 
@@ -34,6 +36,16 @@ function mountWith(source: { value: string }) {
   const app = createApp({ render: () => h(UaMarkdown, { source: source.value, fontSize: '28rpx' }) })
   app.mount(host)
   return app
+}
+
+// Phones draw Chinese with a system CJK font. Without one, every layout searches the fallback list
+// glyph by glyph and costs several times what it does on a phone, so the page brings its own and
+// loads every glyph of the answer before anything is timed.
+w.__loadFonts = async (text: string) => {
+  const app = mountWith({ value: text })
+  void document.body.offsetHeight
+  await document.fonts.ready
+  app.unmount()
 }
 
 w.__full = async (text: string) => {

@@ -45,16 +45,26 @@ function cleanStyle(style: string): string {
     .join('; ')
 }
 
-let purifier: ReturnType<typeof DOMPurify> | null = null
-/** Set for the length of one `sanitizeHtml` call that refuses inline `data:` addresses. */
-let refuseDataUris = false
+type Purifier = ReturnType<typeof DOMPurify>
+
+/**
+ * One purifier per set of options, configured once: reading a configuration on every call costs
+ * more than sanitising a paragraph, and a streamed answer sanitises a paragraph on every frame.
+ */
+const purifiers = new Map<string, Purifier | null>()
 const DATA_URI = /^\s*data:/i
 
-function instance(): ReturnType<typeof DOMPurify> | null {
-  if (purifier) return purifier
+function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifier | null {
+  const key = `${refuseDataUris ? 1 : 0}|${keepAttrs.join(' ')}`
+  const known = purifiers.get(key)
+  if (known !== undefined) return known
   if (typeof window === 'undefined') return null
   const made = DOMPurify(window)
-  if (!made.isSupported) return null
+  if (!made.isSupported) {
+    purifiers.set(key, null)
+    return null
+  }
+  made.setConfig(keepAttrs.length ? { ...CONFIG, ADD_ATTR: [...keepAttrs] } : CONFIG)
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType !== 1) return
     const style = node.getAttribute('style')
@@ -71,7 +81,7 @@ function instance(): ReturnType<typeof DOMPurify> | null {
       node.setAttribute('rel', 'noopener noreferrer nofollow')
     }
   })
-  purifier = made
+  purifiers.set(key, made)
   return made
 }
 
@@ -97,14 +107,8 @@ export interface SanitizeOptions {
  */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  const purify = instance()
-  if (!purify) return escapeText(html)
-  refuseDataUris = Boolean(options.noDataUris)
-  try {
-    return purify.sanitize(html, options.keepAttrs?.length ? { ...CONFIG, ADD_ATTR: [...options.keepAttrs] } : CONFIG)
-  } finally {
-    refuseDataUris = false
-  }
+  const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris))
+  return purify ? purify.sanitize(html) : escapeText(html)
 }
 
 /** True when rich text shows nothing: empty, blanks, or only empty paragraphs and line breaks. */

@@ -124,6 +124,9 @@ describe('streaming', () => {
     ['a reference definition below its link', '见[指南][g]。\n\n更多文字\n\n[g]: https://example.invalid/g\n'],
     ['a setext heading under a paragraph', '段落\n\n标题\n===\n\n后文\n'],
     ['a list that goes on after a blank line', '- 一\n\n- 二\n\n  续\n\n段落\n'],
+    ['indented code that goes on after a blank line', '    a = 1\n\n    b = 2\n\n段落\n'],
+    ['a heading right under a paragraph line', '段落\n# 标题\n后文\n'],
+    ['an ordered list whose next item starts after a paragraph', '1. 一\n\n说明\n\n2. 二\n'],
   ])('%s streams to the same HTML', (_what, text) => {
     const stream = new MarkdownStream()
     for (let i = 1; i <= text.length; i++) stream.update(text.slice(0, i))

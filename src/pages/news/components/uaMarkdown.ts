@@ -121,9 +121,12 @@ export class MarkdownStream {
     const starts = blockStarts(tokens)
 
     // A block is finished once another follows it, except the one before a block whose first line is
-    // still being written: "2" under a list may yet become the list's next item.
-    const lastLineDone = starts.length > 0 && lineCount(prepared) > (tokens[starts[starts.length - 1]!]!.map?.[0] ?? 0)
-    const finished = keep ? Math.max(0, starts.length - (lastLineDone ? 1 : 2)) : 0
+    // still being written and that could still join it: "2" under a list may yet become the list's
+    // next item, "===" under a paragraph makes it a heading.
+    const lastStart = tokens[starts[starts.length - 1]!]?.map?.[0] ?? 0
+    const lastLineDone = starts.length > 0 && lineCount(prepared) > lastStart
+    const joinable = !lastLineDone && starts.length > 1 && mayTakeNextLine(tokens[starts[starts.length - 2]!]!, lastStart)
+    const finished = keep ? Math.max(0, starts.length - (joinable ? 2 : 1)) : 0
     let from = 0
     if (finished > 0) {
       this.pass = { codes: this.frozenCodes, openFence: null }
@@ -179,6 +182,15 @@ function blockStarts(tokens: readonly Token[]): number[] {
     depth += token.nesting
   })
   return starts
+}
+
+/** Blocks that a line after a blank one can still belong to: list items and indented code go on. */
+const CONTINUED_AFTER_BLANK = new Set(['bullet_list_open', 'ordered_list_open', 'code_block'])
+
+/** Whether the block opened by `token` could still take a line that starts at `line`. */
+function mayTakeNextLine(token: Token, line: number): boolean {
+  const end = token.map?.[1] ?? line
+  return end >= line || CONTINUED_AFTER_BLANK.has(token.type)
 }
 
 /** Lines that have ended, that is newlines. */
