@@ -17,11 +17,11 @@ describe('scripted answers', () => {
     ['an envelope', { code: 0, msg: '库存不足', data: { left: 0 } }, 200, { code: 0, msg: '库存不足', data: { left: 0 } }],
     ['an HTTP failure with a body', { status: 502, body: { message: 'bad gateway' } }, 502, { message: 'bad gateway' }],
   ])('answer %s once, then the normal answer', async (_what, answer, status, body) => {
-    await control('script', { path: '/channel/getChannelList', answer })
-    const scripted = await get('/api/channel/getChannelList')
+    await control('script', { path: '/passingGroups/myGroups', answer })
+    const scripted = await get('/api/passingGroups/myGroups')
     expect(scripted.statusCode).toBe(status)
     expect(scripted.json()).toEqual(body)
-    expect((await get('/api/channel/getChannelList')).json()).toEqual({ code: 1, msg: '', data: { list: [], total: 0, lastPage: 1 } })
+    expect((await get('/api/passingGroups/myGroups')).json()).toEqual({ code: 1, msg: '', data: { list: [], total: 0, lastPage: 1 } })
   })
 
   it('answers `times` calls, matches the verb, and wins over the session check', async () => {

@@ -33,7 +33,7 @@ describe('the app catalogue', () => {
   const answer = createFallback(catalogue)
 
   it.each([
-    ['GET', '/channel/getChannelList', page],
+    ['GET', '/passingGroups/myGroups', page],
     ['GET', '/passing/index', page],
     ['GET', '/chat/getChatList', page],
     ['GET', '/area/getStreet', []],

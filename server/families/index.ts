@@ -12,6 +12,7 @@ import { userProfiles } from './account/profiles.seed.ts'
 import organizations from './account/organizations.ts'
 import sign from './account/sign.ts'
 import user from './account/user.ts'
+import mobileOrganisations from './account/mobileOrganisations.ts'
 import membership from './account/membership.ts'
 import shield from './account/shield.ts'
 import { userShields } from './account/shields.seed.ts'
@@ -73,6 +74,8 @@ import orgcreate from './organisation/orgcreate.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './organisation/registry.seed.ts'
 import staff from './organisation/staff.ts'
 import suborgan from './organisation/suborgan.ts'
+import channelHandlers from './organisation/channels.ts'
+import { channels, partnerProfiles, partnerStores, partnerUsers } from './organisation/channels.seed.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
 import staffAdmin from './organisation/staffAdmin.ts'
 import screenPassword from './organisation/screenPassword.ts'
@@ -95,6 +98,7 @@ import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, work
 import serviceAppoint from './order/serviceAppoint.ts'
 import categories from './product/categories.ts'
 import collections from './product/collections.ts'
+import listings from './product/listings.ts'
 import detail from './product/detail.ts'
 import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
@@ -150,12 +154,12 @@ import { courierWaybills, flashWaybills } from './contract/waybills.seed.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations,
   chat, chatRoom, relayGroupHandlers, chatAi,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan,
-  categories, products, detail, collections, productSetup,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers,
+  categories, products, detail, collections, productSetup, listings,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
   quotes, discover, invitesHandlers, postingHandlers,
@@ -175,13 +179,13 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users: [...users, groupOwner, chainOwner], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
+    users: [...users, groupOwner, chainOwner, ...partnerUsers], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores: [...stores, ...groupStores, ...chainStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
-    storeProfiles, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
+    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks,

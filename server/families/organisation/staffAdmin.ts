@@ -2,11 +2,12 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
-import { isMember } from '../../model/organisation.ts'
+import { isMember, memberStores } from '../../model/organisation.ts'
 import { EM_IN_SERVICE, EM_RESIGNED, staffInfoOf } from '../../model/staff.ts'
 import { newUserRecord } from '../../model/user.ts'
 import { hashPassword } from '../account/credentials.seed.ts'
 import type { UserRow } from '../account/users.seed.ts'
+import { isChannelOf } from './channels.ts'
 import { STAFF_DEFAULTS, type StaffRow } from './staff.seed.ts'
 
 /**
@@ -274,16 +275,31 @@ export default defineHandlers({
   },
 
   /**
-   * Joining by an invitation: the one entry is the signed-in user, under their own number. Someone who
-   * left comes back into service; a user without an organisation gets this one as the current.
+   * Either people of a partner: a member of an organisation whose channel `store_id` is adds them as
+   * that partner's staff, every entry checked before anyone is added; or joining by an invitation: the
+   * one entry is the signed-in user, under their own number. Someone who left comes back into service;
+   * a user without an organisation gets this one as the current.
    */
   'POST /channel/createChannelStaff': {
     auth: true,
     handle({ db, input, user }) {
       const storeId = positiveInteger(input.store_id)
       if (storeId === null || !db.table('stores').get(storeId)) throw new ApiFailure(NO_ORGANISATION)
-      const entries = Array.isArray(input.staff) ? input.staff : []
-      const entry = entries.length === 1 && entries[0] && typeof entries[0] === 'object' ? (entries[0] as ApiRecord) : undefined
+      const entries = (Array.isArray(input.staff) ? input.staff : []).map((entry) => (entry && typeof entry === 'object' ? (entry as ApiRecord) : {}))
+      if (memberStores(db, user).some((store) => isChannelOf(db, store.id, storeId))) {
+        if (entries.length === 0) throw new ApiFailure(NAME_MISSING)
+        const people = entries.map((entry) => {
+          const name = boundedText(entry.full_name, NAME_MAX)
+          if (!name) throw new ApiFailure(NAME_MISSING)
+          return { name, mobile: mobileOf(entry.mobile) }
+        })
+        for (const { name, mobile } of people) {
+          const person = personFor(db, mobile, name, '')
+          if (!isActiveMember(db, person.id, storeId)) enrol(db, storeId, person, { staff_name: name })
+        }
+        return {}
+      }
+      const entry = entries.length === 1 ? entries[0] : undefined
       if (!entry || text(entry.mobile).replace(/\s+/g, '') !== user.mobile) throw new ApiFailure(OWN_MOBILE_ONLY)
       if (isActiveMember(db, user.id, storeId)) throw new ApiFailure(ALREADY_STAFF)
       const name = boundedText(entry.full_name, NAME_MAX) || user.full_name || user.nickname

@@ -1,10 +1,10 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { positiveInteger } from '../../input.ts'
+import { idList, positiveInteger } from '../../input.ts'
 import { NO_PRODUCT } from './detail.ts'
 import type { ProductRow } from './products.seed.ts'
-import type { ProduceShareRow, ProductCollectionRow } from './showcase.seed.ts'
+import { LISTING_PENDING, LISTING_REFUSED, type ProduceShareRow, type ProductCollectionRow } from './showcase.seed.ts'
 
 export const NO_COLLECTION = '收藏不存在'
 export const NO_ORGANISATION = '请先加入机构'
@@ -43,16 +43,30 @@ export default defineHandlers({
     },
   },
 
-  /** Puts a peer's product (`ids`) on the shelf of the session user's organisation. */
+  /**
+   * Applies to list peers' products (`ids`, one or several joined by ",") on the shelf of the session
+   * user's organisation; each waits for its organisation's decision. Nothing is filed unless every
+   * product may be; a refused application is filed again.
+   */
   'GET /produceShare/add': {
     auth: true,
     handle({ db, query, user }) {
-      const product = productOf(db, query.ids)
+      const ids = idList(query.ids)
+      if (!ids || ids.length === 0) throw new ApiFailure(NO_PRODUCT)
+      const products = [...new Set(ids)].map((id) => productOf(db, id))
       if (!user.store_id) throw new ApiFailure(NO_ORGANISATION)
-      if (product.store_id === user.store_id) throw new ApiFailure(OWN_PRODUCT)
       const table = db.table<ProduceShareRow>('produceShares')
-      if (table.find({ store_id: user.store_id, product_id: product.id })) throw new ApiFailure(SHELVED)
-      table.create({ store_id: user.store_id, product_id: product.id })
+      const earlier = (product: ProductRow) => table.find({ store_id: user.store_id, product_id: product.id })
+      for (const product of products) {
+        if (product.store_id === user.store_id) throw new ApiFailure(OWN_PRODUCT)
+        const row = earlier(product)
+        if (row && row.state !== LISTING_REFUSED) throw new ApiFailure(SHELVED)
+      }
+      for (const product of products) {
+        const row = earlier(product)
+        if (row) table.update(row.id, { state: LISTING_PENDING })
+        else table.create({ store_id: user.store_id, product_id: product.id, state: LISTING_PENDING })
+      }
       return {}
     },
   },

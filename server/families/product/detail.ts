@@ -8,7 +8,7 @@ import type { FollowRow } from '../dynamic/follows.seed.ts'
 import type { StoreRow } from '../organisation/stores.seed.ts'
 import { productListRecordOf } from './products.ts'
 import type { ProductRow } from './products.seed.ts'
-import type { ProduceShareRow, ProductCollectionRow } from './showcase.seed.ts'
+import { LISTING_REFUSED, type ProduceShareRow, type ProductCollectionRow } from './showcase.seed.ts'
 
 export const NO_PRODUCT = '产品不存在'
 
@@ -25,7 +25,8 @@ function viewerFlags(db: Db, product: ProductRow, viewer: UserRow | null) {
   if (!viewer) return { collection: 0, collection_id: '', follow: 0, applyStatus: 0 }
   const collected = db.table<ProductCollectionRow>('productCollections').find((row) => row.user_id === viewer.id && row.product_id === product.id)
   const follows = db.table<FollowRow>('follows').find((row) => row.follower_id === viewer.id && row.store_id === product.store_id)
-  const shelved = db.table<ProduceShareRow>('produceShares').find((row) => row.store_id === viewer.store_id && row.product_id === product.id)
+  // A refused application leaves the product free to be applied for again.
+  const shelved = db.table<ProduceShareRow>('produceShares').find((row) => row.store_id === viewer.store_id && row.product_id === product.id && row.state !== LISTING_REFUSED)
   // An organisation may shelve another organisation's product once; its own products are there already.
   const mayShelve = viewer.store_id > 0 && viewer.store_id !== product.store_id && !shelved
   return { collection: collected ? 1 : 0, collection_id: collected?.id ?? '', follow: follows ? 1 : 0, applyStatus: mayShelve ? 1 : 0 }

@@ -136,10 +136,37 @@ export interface ProductCollectionRow extends Row {
 
 export const productCollections: ProductCollectionRow[] = [{ id: 1, user_id: 1, product_id: SITE_PRODUCT_ID }]
 
-/** A product another organisation has put on its own shelf. */
+/** Where an organisation's application to list a peer's product stands. */
+export const LISTING_PENDING = 0
+export const LISTING_AGREED = 1
+export const LISTING_REFUSED = 2
+
+/**
+ * An organisation's (`store_id`) application to list another organisation's product on its own shelf;
+ * the product's organisation agrees or refuses. A refused one may be filed again.
+ */
 export interface ProduceShareRow extends Row {
   store_id: number
   product_id: number
+  state: number
 }
 
-export const produceShares: ProduceShareRow[] = [{ id: 1, store_id: 5, product_id: ADDRESS_PRODUCT_ID }]
+type Application = [store: number, product: number, state: number]
+
+// Three applicants for organisation 1's products (the studio, a partner and a firm of the partner's
+// contact), some decided; and organisation 1's own two applications for the studio's catalogue.
+const applications: readonly Application[] = [
+  [5, ADDRESS_PRODUCT_ID, LISTING_AGREED],
+  [5, 1, LISTING_PENDING],
+  [5, 2, LISTING_PENDING],
+  [60, 3, LISTING_PENDING],
+  [85, 5, LISTING_AGREED],
+  [85, 6, LISTING_REFUSED],
+  [85, 7, LISTING_PENDING],
+  [85, 8, LISTING_PENDING],
+  [85, 9, LISTING_PENDING],
+  [1, 201, LISTING_PENDING],
+  [1, 202, LISTING_AGREED],
+]
+
+export const produceShares: ProduceShareRow[] = applications.map(([store_id, product_id, state], i) => ({ id: i + 1, store_id, product_id, state }))
