@@ -13,6 +13,11 @@ const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
 const withRows = [
   // A customer opened in the editor.
   'pages/staging/punter/operpunter?id=26',
+  // A channel in its editor, a partner's staff form, the listing application to a peer and the channel search.
+  'pages/staging/channel/operchannel?id=1',
+  'pages/staging/channel/addstaff?store_id=60',
+  `pages/staging/channel/cooper?items=${encodeURIComponent(JSON.stringify({ store_id: 5, title: '样例财税工作室' }))}`,
+  'pages/staging/channel/channel?search=true&type=2&store_id=1',
   // A sub-organisation opened in its editor.
   'pages/purview/suborgan/operate?id=2',
   'pages/user/business/album?store_id=1',
