@@ -1,7 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
-import { idList, text, trimmed } from '../../input.ts'
-import { memberStores, storeAdministrator } from '../../model/organisation.ts'
-import { isChannelOf } from '../organisation/channels.ts'
+import { idList, trimmed } from '../../input.ts'
+import { memberStores } from '../../model/organisation.ts'
+import { isChannelOf, partnerFacts } from '../organisation/channels.ts'
 import type { UserRow } from './users.seed.ts'
 
 const MOBILE = /^1\d{10}$/
@@ -19,15 +19,14 @@ export default defineHandlers({
       return memberStores(db, person)
         .filter((store) => store.id !== user.store_id)
         .map((store) => {
-          const admin = db.table<UserRow>('users').get(storeAdministrator(db, store))
-          const profile = db.table('storeProfiles').find({ store_id: store.id })
+          const facts = partnerFacts(db, store)
           return {
             store_id: store.id,
             title: store.title,
             store_name: store.store_name,
             store_type: store.store_type ?? 2,
-            service_type: idList(text(profile?.service_type)) ?? [],
-            admin: { admin_name: admin?.full_name || admin?.nickname || '' },
+            service_type: idList(facts.serviceTypes) ?? [],
+            admin: { admin_name: facts.adminName },
             cooperation: user.store_id && isChannelOf(db, user.store_id, store.id) ? 1 : 0,
           }
         })

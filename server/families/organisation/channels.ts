@@ -50,6 +50,14 @@ export function isChannelOf(db: Db, storeId: number, partnerId: number): boolean
   return !!db.table<ChannelRow>('channels').find({ store_id: storeId, follow_store_id: partnerId })
 }
 
+/** What a channel takes over from a platform organisation: its administrator and its service types (ids joined by ","). */
+export function partnerFacts(db: Db, store: StoreRow) {
+  const adminId = storeAdministrator(db, store)
+  const admin = db.table<UserRow>('users').get(adminId)
+  const profile = db.table('storeProfiles').find({ store_id: store.id })
+  return { adminId, adminName: admin?.full_name || admin?.nickname || '', adminMobile: admin?.mobile ?? '', serviceTypes: text(profile?.service_type) }
+}
+
 function personName(db: Db, storeId: number, userId: number): string {
   const staff = db.table('staff').find({ store_id: storeId, admin_id: userId })
   if (staff?.staff_name) return staff.staff_name
@@ -206,16 +214,8 @@ export default defineHandlers({
         .all((row) => row.id !== user.store_id && (row.title.includes(search) || row.store_name.includes(search)))
         .slice(0, LOOKUP_ROWS)
         .map((row) => {
-          const admin = db.table<UserRow>('users').get(storeAdministrator(db, row))
-          const profile = db.table('storeProfiles').find({ store_id: row.id })
-          return {
-            store_id: row.id,
-            title: row.title,
-            store_name: row.store_name,
-            full_name: admin?.full_name || admin?.nickname || '',
-            mobile: admin?.mobile ?? '',
-            service_type: idList(text(profile?.service_type)) ?? [],
-          }
+          const facts = partnerFacts(db, row)
+          return { store_id: row.id, title: row.title, store_name: row.store_name, full_name: facts.adminName, mobile: facts.adminMobile, service_type: idList(facts.serviceTypes) ?? [] }
         })
     },
   },

@@ -2,9 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, positiveInteger, trimmed } from '../../input.ts'
-import { isMember, storeAdministrator } from '../../model/organisation.ts'
+import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../account/users.seed.ts'
-import { isChannelOf, serviceTypeText } from '../organisation/channels.ts'
+import { isChannelOf, partnerFacts, serviceTypeText } from '../organisation/channels.ts'
 import type { ChannelRow } from '../organisation/channels.seed.ts'
 import type { StoreRow } from '../organisation/stores.seed.ts'
 import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
@@ -51,17 +51,16 @@ function applicationsFor(db: Db, storeId: number) {
 }
 
 function applicantRowOf(db: Db, storeId: number, applicant: StoreRow, items: ReturnType<typeof applicationsFor>) {
-  const admin = db.table<UserRow>('users').get(storeAdministrator(db, applicant))
-  const profile = db.table('storeProfiles').find({ store_id: applicant.id })
+  const facts = partnerFacts(db, applicant)
   return {
     store_id: applicant.id,
     head_img: applicant.head_img,
     title: applicant.title,
     store_name: applicant.store_name,
     is_follow: isChannelOf(db, storeId, applicant.id) ? 1 : 0,
-    service_type_text: serviceTypeText(db, String(profile?.service_type ?? '')),
-    full_name: admin?.full_name || admin?.nickname || '',
-    mobile: admin?.mobile ?? '',
+    service_type_text: serviceTypeText(db, facts.serviceTypes),
+    full_name: facts.adminName,
+    mobile: facts.adminMobile,
     produce: items.map(({ row, product }) => ({
       id: row.id,
       label: categoryLabel(db, product.produce_cate_code),
@@ -134,9 +133,7 @@ export default defineHandlers({
       const applicant = db.table<StoreRow>('stores').get(positiveInteger(query.follow_store_id))
       if (!applicant || !applicationsFor(db, storeId).some(({ row }) => row.store_id === applicant.id)) throw new ApiFailure(NOT_APPLICANT)
       if (isChannelOf(db, storeId, applicant.id)) return {}
-      const adminId = storeAdministrator(db, applicant)
-      const admin = db.table<UserRow>('users').get(adminId)
-      const profile = db.table('storeProfiles').find({ store_id: applicant.id })
+      const facts = partnerFacts(db, applicant)
       db.table<ChannelRow>('channels').create({
         store_id: storeId,
         follow_store_id: applicant.id,
@@ -144,11 +141,11 @@ export default defineHandlers({
         title: applicant.title,
         store_name: applicant.store_name,
         store_type: applicant.store_type ?? 2,
-        service_type: String(profile?.service_type ?? ''),
-        full_name: admin?.full_name ?? '',
-        mobile: admin?.mobile ?? '',
+        service_type: facts.serviceTypes,
+        full_name: facts.adminName,
+        mobile: facts.adminMobile,
         sale_id: user.id,
-        admin_id: adminId,
+        admin_id: facts.adminId,
         longitude: '',
         latitude: '',
         address: '',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pendingCount, readChannelOpening, stateOf, tabRequest, tickedIds, toggleAll, toggleProduct, type ReviewRow } from './channel'
-import { fieldRules, emptyForm, mobileStep, resetPartner, submission, type ServiceType } from './operchannel'
+import { fieldRules, emptyForm, mobileRows, mobileStep, nameRows, resetPartner, submission, type ServiceType } from './operchannel'
 import { staffSubmission } from './addstaff'
 import { canApply, footerAfter, productsOf, readCooperTarget, toggleProduct as tickCooper } from './cooper'
 
@@ -85,6 +85,16 @@ describe('the channel editor', () => {
     ['13950000602', false, 'mobile', 'lookUp'],
   ] as const)('mobile %s (editing %s, picked by %s): %s', (mobile, editing, pick, step) => {
     expect(mobileStep(mobile, editing, pick)).toBe(step)
+  })
+
+  it('reads the look-ups’ rows, leaving out rows without an organisation', () => {
+    expect(mobileRows([{ store_id: 60, title: 'a', store_name: 'A', store_type: 1, service_type: [2], cooperation: 1 }, { title: 'none' }, 'x'])).toEqual([
+      { store_id: '60', title: 'a', store_name: 'A', store_type: 1, service_type: ['2'], admin_name: '', cooperation: true },
+    ])
+    expect(nameRows({ list: [] })).toEqual([])
+    expect(nameRows([{ store_id: 85, title: 'b', store_name: 'B', full_name: '沈', mobile: '139', service_type: null }])).toEqual([
+      { store_id: '85', title: 'b', store_name: 'B', service_type: [], full_name: '沈', mobile: '139' },
+    ])
   })
 
   it('a reset puts the partner back to a fresh one: a registered entity, nothing linked or ticked', () => {

@@ -140,52 +140,38 @@ export function mobileStep(mobile: string, editing: boolean, pick: Pick): Mobile
   return 'hide'
 }
 
-export interface MobileRow {
+/** What both look-ups answer of an organisation. */
+interface FoundOrganisation {
   store_id: string
   title: string
   store_name: string
-  store_type: number
   service_type: string[]
+}
+
+export interface MobileRow extends FoundOrganisation {
+  store_type: number
   admin_name: string
   cooperation: boolean
 }
 
-export function mobileRows(answer: unknown): MobileRow[] {
+export interface NameRow extends FoundOrganisation {
+  full_name: string
+  mobile: string
+}
+
+function foundRows<T extends FoundOrganisation>(answer: unknown, extra: (row: Record<string, unknown>) => Omit<T, keyof FoundOrganisation>): T[] {
   return asList<unknown>(answer)
     .filter(isRecord)
-    .map((row) => ({
-      store_id: text(row.store_id),
-      title: text(row.title),
-      store_name: text(row.store_name),
-      store_type: Number(row.store_type) === 1 ? 1 : 2,
-      service_type: asList<unknown>(row.service_type).map(text),
-      admin_name: text(asRecord(row.admin).admin_name),
-      cooperation: isSet(row.cooperation),
-    }))
+    .map((row) => ({ store_id: text(row.store_id), title: text(row.title), store_name: text(row.store_name), service_type: asList<unknown>(row.service_type).map(text), ...extra(row) }) as T)
     .filter((row) => row.store_id !== '')
 }
 
-export interface NameRow {
-  store_id: string
-  title: string
-  store_name: string
-  full_name: string
-  mobile: string
-  service_type: string[]
+export function mobileRows(answer: unknown): MobileRow[] {
+  return foundRows<MobileRow>(answer, (row) => ({ store_type: Number(row.store_type) === 1 ? 1 : 2, admin_name: text(asRecord(row.admin).admin_name), cooperation: isSet(row.cooperation) }))
 }
 
 export function nameRows(answer: unknown): NameRow[] {
-  return asList<unknown>(answer)
-    .filter(isRecord)
-    .map((row) => ({
-      store_id: text(row.store_id),
-      title: text(row.title),
-      store_name: text(row.store_name),
-      full_name: text(row.full_name),
-      mobile: text(row.mobile),
-      service_type: asList<unknown>(row.service_type).map(text),
-    }))
-    .filter((row) => row.store_id !== '')
+  return foundRows<NameRow>(answer, (row) => ({ full_name: text(row.full_name), mobile: text(row.mobile) }))
 }
 
 /** A mobile-lookup row links its organisation under the typed mobile, with its administrator as contact. */
