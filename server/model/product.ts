@@ -71,8 +71,16 @@ export function isPicturePath(path: string): boolean {
   return /^\/[^/\\]/.test(path) ? !path.includes('..') : /^https?:\/\/[^\s]+$/i.test(path)
 }
 
+/** Comma-joined picture paths, checked: at most `max`, each a stored path or a web address. */
+export function checkedPictures(value: unknown, max = MAX_PICTURES): string {
+  const paths = pictures(text(value))
+  if (paths.length > max) throw new ApiFailure(TOO_MANY_PICTURES)
+  if (!paths.every(isPicturePath)) throw new ApiFailure(BAD_PICTURE)
+  return paths.join(',')
+}
+
 /** Empty, or a decimal within the range of its axis. */
-function coordinate(value: unknown, limit: number): string {
+export function coordinate(value: unknown, limit: number): string {
   const written = trimmed(value)
   if (!written) return ''
   const n = Number(written)
@@ -80,7 +88,7 @@ function coordinate(value: unknown, limit: number): string {
   return written
 }
 
-function optionalId(value: unknown, message: string): string {
+export function optionalId(value: unknown, message: string): string {
   const written = trimmed(value)
   if (!written) return ''
   const id = positiveInteger(written)
@@ -89,7 +97,7 @@ function optionalId(value: unknown, message: string): string {
 }
 
 /** Ids comma-joined, each one of the offered options. */
-function chosenIds(value: unknown, offered: readonly { id: number }[]): string {
+export function chosenIds(value: unknown, offered: readonly { id: number }[]): string {
   const ids = idList(value)
   if (ids === null || ids.some((id) => !offered.some((option) => option.id === id))) throw new ApiFailure(BAD_OPTION)
   return ids.join(',')
@@ -104,7 +112,7 @@ function chosenContents(value: unknown): string {
   return names.join(',')
 }
 
-function namesOf(ids: string, offered: readonly { id: number; name: string }[]): string[] {
+export function namesOf(ids: string, offered: readonly { id: number; name: string }[]): string[] {
   return ids ? ids.split(',').map((id) => offered.find((option) => String(option.id) === id)?.name ?? '') : []
 }
 
@@ -172,7 +180,7 @@ export function readServiceForm(db: Db, input: Record<string, unknown>): Service
   }
 }
 
-function idsOf(joined: string): number[] {
+export function idsOf(joined: string): number[] {
   return joined ? joined.split(',').map(Number) : []
 }
 

@@ -110,6 +110,10 @@ const peerUsers = peers([
   [12, '唐顾问', '唐悦', 'song', '注册顾问'],
 ])
 
+/** The property owner of organisation 1's office building: known to the app by the mobile a site names. */
+export const PROPERTY_OWNER_ID = 50
+const propertyOwner = person(PROPERTY_OWNER_ID, '黄业主', '/cdn/seed/avatar/wang.svg', '13800138000', { full_name: '黄建华', is_auth: 1 })
+
 /** People who joined through user 1's invitation: 25 of them, so the invitation list pages. */
 export const INVITED_FIRST_ID = 1001
 const INVITED_NAMES = [
@@ -122,4 +126,4 @@ const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) =>
   person(INVITED_FIRST_ID + i, nickname, `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`, `1370000${INVITED_FIRST_ID + i}`),
 )
 
-export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user)), ...invitedUsers]
+export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user)), propertyOwner, ...invitedUsers]

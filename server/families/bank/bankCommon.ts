@@ -22,7 +22,10 @@ export default defineHandlers({
   'GET /bankCommon/bankAddrList': {
     auth: false,
     handle({ db }) {
-      return db.table('banks').all().map((row) => ({ id: row.id, name: row.bank_name, logo: row.bank_logo }))
+      return db
+        .table('banks')
+        .all()
+        .map((row) => ({ id: row.id, name: row.bank_name, logo: row.bank_logo, ...(row.is_create ? { is_create: 1 } : {}) }))
     },
   },
 

@@ -5,6 +5,8 @@ export interface BankRow extends Row {
   bank_type: string
   bank_name: string
   bank_logo: string
+  /** 1: listed, but it takes no new partnerships: a picker cannot tick or untick it. */
+  is_create?: number
 }
 
 /** A city the bank desk serves; `city_code` is the maps service's city code, `adcode` the region code. */
@@ -106,7 +108,7 @@ export const banks: BankRow[] = [
   { id: 2, bank_type: 'ylsy', bank_name: '样例商业银行', bank_logo: logo('ylsy') },
   { id: 3, bank_type: 'sfns', bank_name: '示范农商银行', bank_logo: logo('sfns') },
   { id: 4, bank_type: 'csfz', bank_name: '测试发展银行', bank_logo: logo('csfz') },
-  { id: 5, bank_type: 'ysxc', bank_name: '演示储蓄银行', bank_logo: logo('ysxc') },
+  { id: 5, bank_type: 'ysxc', bank_name: '演示储蓄银行', bank_logo: logo('ysxc'), is_create: 1 },
 ]
 
 export const bankCities: BankCityRow[] = [

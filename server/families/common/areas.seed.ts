@@ -59,4 +59,8 @@ export const streets: StreetRow[] = [
   { id: 5, area_id: 440104, name: '东山街道' },
   { id: 6, area_id: 440105, name: '新港街道' },
   { id: 7, area_id: 440105, name: '江南中街道' },
+  // The district the maps stand-in puts every place in.
+  { id: 8, area_id: 990101, name: '模拟街道' },
+  { id: 9, area_id: 990101, name: '模拟东街道' },
+  { id: 10, area_id: 990101, name: '模拟西街道' },
 ]

@@ -70,6 +70,7 @@ for (const code of ['jckq', 'spxk']) {
 }
 
 const registration = topLevel[0]
+const addresses = topLevel.find((row) => row.code === 'zcdz') as MarketCategoryRow
 const bookkeeping = topLevel[1]
 
 export const marketCategories: MarketCategoryRow[] = [
@@ -79,6 +80,9 @@ export const marketCategories: MarketCategoryRow[] = [
   category('gth', '个体户注册', 0, registration.id, 0, 2),
   category('xgmjz', '小规模记账', 0, bookkeeping.id, 0, 1),
   category('qtfw', '其他服务', 0, 0, 0, 99),
+  // The address categories a site product is filed under; their codes are the server's numbers.
+  category('10000', '商务秘书地址', 1, addresses.id, 0, 1),
+  category('10002', '园区托管地址', 1, addresses.id, 0, 2),
 ]
 
 // The business-service type behind the service product editor, off the grid, and its business types;

@@ -40,15 +40,22 @@ export default defineHandlers({
     },
   },
 
-  /** Categories under `pid` (the top level when empty), in their order; `is_nav` 1 keeps the navigation ones. */
+  /**
+   * Categories under `pid` (the top level when empty), in their order; `is_nav` 1 keeps the navigation
+   * ones. `produce_cate_code` asks for the categories under that one instead, `is_address_all` 1 for
+   * every address category beneath the top level.
+   */
   'GET /produceCate/getCate': {
     auth: false,
     handle({ db, query }) {
-      const pid = parentOf(query.pid)
+      const categories = db.table<MarketCategoryRow>('marketCategories')
+      const code = trimmed(query.produce_cate_code)
+      const parent = code ? categories.find((row) => row.code === code) : undefined
+      const pid = code ? (parent?.id ?? -1) : parentOf(query.pid)
+      const addressesOnly = !code && flag(query.is_address_all)
       const navOnly = flag(query.is_nav)
-      return db
-        .table<MarketCategoryRow>('marketCategories')
-        .all((row) => row.pid === pid && (!navOnly || row.is_nav === 1))
+      return categories
+        .all((row) => (addressesOnly ? row.pid > 0 && row.address_type > 0 : row.pid === pid) && (!navOnly || row.is_nav === 1))
         .sort((a, b) => a.sort - b.sort || a.id - b.id)
         .map(marketCategoryOf)
     },

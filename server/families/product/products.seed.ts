@@ -1,6 +1,7 @@
 import type { Row } from '../../core/db.ts'
 import { catalogueProducts, subCategories } from './catalogue.seed.ts'
 import { serviceProducts } from './serviceSetup.seed.ts'
+import { siteProducts } from './siteSetup.seed.ts'
 import { showcaseProducts } from './showcase.seed.ts'
 
 /** A product category; categories are shared by every organisation. */
@@ -43,6 +44,28 @@ export interface ProductRow extends Row {
   about?: ProductAbout
   /** What the service product editor sets beyond `about`. */
   setup?: ServiceSetup
+  /** What the site product editor sets beyond `about` and `setup`. */
+  site?: SiteSetup
+}
+
+/** A site product's street, facilities, proof of title and the two people its collection is split with. */
+export interface SiteSetup {
+  /** A street of the product's district; "" without one. */
+  street: string
+  /** Facility ids, comma-joined. */
+  fac_ids: string
+  property_name: string
+  /** Proof-of-title picture paths, comma-joined. */
+  property_file: string
+  /** 1: collection is split between the listing owner and the property owner. */
+  is_division: number
+  /** The listing owner: a staff member of the publishing store, whose wallet receives the split. */
+  manager_name: string
+  manager_mobile: string
+  owner_name: string
+  owner_mobile: string
+  /** 1: a site handed to a service provider to manage and publish. */
+  is_entrust: number
 }
 
 /** The editor's choices, as the edit form sends them. */
@@ -180,4 +203,4 @@ export const products: ProductRow[] = [
   ]),
   ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
 ].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))
-  .concat(showcaseProducts, serviceProducts, catalogueProducts)
+  .concat(showcaseProducts, serviceProducts, siteProducts, catalogueProducts)

@@ -31,7 +31,7 @@ export const productOptions = {
   ],
   property_type: ['商业', '办公', '工业', '商住两用'],
   registration_type: ['内资公司', '外资公司', '个体户', '合伙企业'],
-  address_nature: ['办公', '注册', '一址多照', '迁址'],
+  address_nature: ['办公', '注册', '一址多照', '迁址', '秘书托管', '集群注册', '实地经营'],
 } satisfies Record<string, readonly (string | SetupOption)[]>
 
 const PICTURES = '/cdn/produce'

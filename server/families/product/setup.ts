@@ -1,17 +1,20 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { flag, positiveInteger } from '../../input.ts'
-import { BAD_TEMPLATE, editableProduct, groupStoreIds, NOT_YOUR_STORE, readServiceForm, serviceEditRecordOf, type ServiceForm } from '../../model/product.ts'
+import { flag, integer, positiveInteger, trimmed } from '../../input.ts'
+import { BAD_CHOICE, BAD_TEMPLATE, editableProduct, groupStoreIds, NOT_YOUR_STORE, readServiceForm, serviceEditRecordOf, type ServiceForm } from '../../model/product.ts'
+import { readSiteForm, siteCategory, siteEditRecordOf, siteRowFields } from '../../model/siteProduct.ts'
+import type { ServiceProviderRow } from '../organisation/providers.seed.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { ContractTemplateRow } from '../common/contractTemplates.seed.ts'
 import { defaultCategoriesOf } from '../site/defaultCategories.ts'
 import type { DefaultCategoryRow } from '../site/defaultCategories.seed.ts'
-import type { BusinessCategoryRow, BusinessGoodsRow } from '../site/floors.seed.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from '../site/floors.seed.ts'
 import type { ProductRow } from './products.seed.ts'
 import { productOptions } from './serviceSetup.seed.ts'
 
 export const NO_DEFAULTS = '该业务类型没有默认分类'
+export const NO_PROVIDER = '请选择服务商'
 
 /** A business category's kind, handed on to the settle pages. */
 const BUSINESS_CATEGORY = 2
@@ -27,6 +30,38 @@ function publishingStore(db: Db, user: UserRow, value: unknown): number {
   const storeId = positiveInteger(value) ?? user.store_id
   if (!storeId || !groupStoreIds(db, user).has(storeId)) throw new ApiFailure(NOT_YOUR_STORE)
   return storeId
+}
+
+/** A site product is any product that is not a business service and is filed under an address category, or was set up as a site. */
+function isSite(db: Db, row: ProductRow): boolean {
+  return row.is_business !== 1 && (row.site !== undefined || siteCategory(db, row.produce_cate_code) !== undefined)
+}
+
+/** The provider an entrusted site goes to: one that takes on the site's category. */
+function entrustedProvider(db: Db, value: unknown, code: string): number {
+  const provider = db.table<ServiceProviderRow>('serviceProviders').get(positiveInteger(value))
+  if (!provider || !provider.produce_cate_codes.includes(code)) throw new ApiFailure(NO_PROVIDER)
+  return provider.id
+}
+
+/** A new site product: the caller's group publishes it, or in entrust mode the chosen provider manages it, off sale until it takes it on. */
+function addSite(db: Db, user: UserRow, input: Record<string, unknown>): { id: number } {
+  const entrust = flag(input.is_entrust)
+  const storeId = entrust ? entrustedProvider(db, input.set_store_id, trimmed(input.produce_cate_code)) : publishingStore(db, user, input.set_store_id)
+  const form = readSiteForm(db, input, storeId)
+  const district = db.table('areas').get(Number(form.setup.area))
+  const row = db.table<ProductRow>('products').create({
+    store_id: storeId,
+    admin_id: user.id,
+    minPeerPrice: '',
+    direct_customer_price: '',
+    areaName: district ? String(district.name) : '',
+    area_id: Number(form.setup.area),
+    ...(form.site.street ? { street_id: Number(form.site.street) } : {}),
+    ...siteRowFields(form),
+    ...(entrust ? { is_sale: 0 } : {}),
+  } as Omit<ProductRow, 'id'>)
+  return { id: row.id }
 }
 
 /** The default categories asked for: those of the form's business type, whose set `type_id` names. */
@@ -66,7 +101,8 @@ export default defineHandlers({
   'GET /produce/edit': {
     auth: true,
     handle({ db, query, user }) {
-      return serviceEditRecordOf(db, editableProduct(db, user, query.id))
+      const row = editableProduct(db, user, query.id)
+      return isSite(db, row) ? siteEditRecordOf(db, row) : serviceEditRecordOf(db, row)
     },
   },
 
@@ -75,6 +111,12 @@ export default defineHandlers({
     auth: true,
     handle({ db, input, user }) {
       const row = editableProduct(db, user, input.id)
+      if (isSite(db, row)) {
+        const form = readSiteForm(db, input, row.store_id)
+        form.site.is_entrust = row.site?.is_entrust ?? 0
+        db.table<ProductRow>('products').update(row.id, { ...siteRowFields(form, row), area_id: Number(form.setup.area), street_id: Number(form.site.street) || undefined })
+        return {}
+      }
       const form = readServiceForm(db, input)
       checkTemplate(db, row.id, form.setup.contract_files_id)
       db.table<ProductRow>('products').update(row.id, {
@@ -94,6 +136,7 @@ export default defineHandlers({
   'POST /produce/add': {
     auth: true,
     handle({ db, input, user }) {
+      if (siteCategory(db, trimmed(input.produce_cate_code))) return addSite(db, user, input)
       const storeId = publishingStore(db, user, input.set_store_id)
       const form = readServiceForm(db, input)
       checkTemplate(db, null, form.setup.contract_files_id)
@@ -125,7 +168,21 @@ export default defineHandlers({
       const row = editableProduct(db, user, input.id)
       for (const goods of db.table<BusinessGoodsRow>('businessGoods').all({ product_id: row.id })) db.table('businessGoods').remove(goods.id)
       for (const category of db.table<BusinessCategoryRow>('businessCategories').all({ product_id: row.id })) db.table('businessCategories').remove(category.id)
+      for (const room of db.table<RoomRow>('rooms').all({ product_id: row.id })) db.table('rooms').remove(room.id)
+      for (const floor of db.table<FloorRow>('roomFloors').all({ product_id: row.id })) db.table('roomFloors').remove(floor.id)
       db.table('products').remove(row.id)
+      return {}
+    },
+  },
+
+  /** Puts one of the group's products (`produce_id`) on sale (1) or off it (0). */
+  'POST /produce/updateIsSale': {
+    auth: true,
+    handle({ db, input, user }) {
+      const row = editableProduct(db, user, input.produce_id)
+      const isSale = integer(input.is_sale)
+      if (isSale !== 0 && isSale !== 1) throw new ApiFailure(BAD_CHOICE)
+      db.table<ProductRow>('products').update(row.id, { is_sale: isSale })
       return {}
     },
   },

@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID } from '../product/siteSetup.seed.ts'
 
 /** The organisation's showcase products; the product family's seed holds their records. */
 export const SITE_PRODUCT_ID = 101
@@ -148,7 +149,12 @@ const quotedOnly: FloorRow[] = [
   floor(22, SITE_PRODUCT_ID, '储物柜', 1, 8000, 10000, '月', { sort: 0 }),
 ]
 
-export const roomFloors: FloorRow[] = [offices, desks, meeting, wholeFloor, showroom, standardAddress, hostedAddress, ...quotedOnly]
+// The office building's floors, from the ground up, each let by the year.
+const buildingFloors = Array.from({ length: OFFICE_FLOORS }, (_, i) =>
+  floor(23 + i, SITE_EDIT_PRODUCT_ID, `${i + 1}层`, 1, 1800000 + i * 20000, 2400000 + i * 20000, '年', { sort: i + 1, ...(i === 0 ? { img: banner('park-building') } : {}) }),
+)
+
+export const roomFloors: FloorRow[] = [offices, desks, meeting, wholeFloor, showroom, standardAddress, hostedAddress, ...quotedOnly, ...buildingFloors]
 
 const officeArea = (n: number) => String(28 + n * 6)
 

@@ -1,8 +1,8 @@
 import type { Db, Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { fen, integer, positiveInteger, text, trimmed } from '../../input.ts'
-import { BAD_PICTURE, editableProduct, isPicturePath, MAX_PICTURES, pictures, TOO_MANY_PICTURES } from '../../model/product.ts'
+import { fen, integer, positiveInteger, trimmed } from '../../input.ts'
+import { checkedPictures, editableProduct, MAX_PICTURES } from '../../model/product.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { ProductRow } from '../product/products.seed.ts'
 import { termsForUnit, type BusinessCategoryRow, type BusinessGoodsRow, type FloorRow, type RoomRow } from './floors.seed.ts'
@@ -56,14 +56,6 @@ function orderOf(value: unknown): number {
   return order
 }
 
-/** Comma-joined picture paths, checked. */
-function picturesOf(value: unknown, max: number): string {
-  const paths = pictures(text(value))
-  if (paths.length > max) throw new ApiFailure(TOO_MANY_PICTURES)
-  if (!paths.every(isPicturePath)) throw new ApiFailure(BAD_PICTURE)
-  return paths.join(',')
-}
-
 function isSonOf(value: unknown): FloorRow['is_son'] {
   const written = trimmed(value)
   if (written === '') return ''
@@ -78,7 +70,7 @@ function floorFields(input: Record<string, unknown>) {
     direct_customer_price_fen: priceOf(input.direct_customer_price, BAD_CUSTOMER_PRICE, true),
     unit: unitOf(input.unit, '年'),
     sort: orderOf(input.sort),
-    img: picturesOf(input.img, 1),
+    img: checkedPictures(input.img, 1),
     is_son: isSonOf(input.is_son),
   }
 }
@@ -90,7 +82,7 @@ function categoryFields(input: Record<string, unknown>) {
     direct_customer_price_fen: priceOf(input.direct_customer_price, BAD_CUSTOMER_PRICE, false),
     unit: unitOf(input.unit, '次'),
     sort: orderOf(input.weigh),
-    images: picturesOf(input.images, MAX_PICTURES),
+    images: checkedPictures(input.images, MAX_PICTURES),
   }
 }
 

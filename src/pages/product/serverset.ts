@@ -12,6 +12,7 @@ import { isZeroCoordinate } from '@/common/util/distance'
 import type { EditorContext } from '@/components/qn-editor/editorContext'
 import type { FileboxChange, FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
 import type { UploadChange } from '@/components/qn-uploadfile/uploader'
+import { chosenIds, longTermChosen, NEW_PAYMENT, NEW_TIME, optionsOf, tapPayment, tapUseTime, type Option } from './leaseOptions'
 
 export const TITLE_EDIT = '产品编辑'
 export const TITLE_DEFAULT = '产品设置'
@@ -23,12 +24,6 @@ export const DELETE_QUESTION = '确定删除该产品吗？'
 export const IMAGE_ALT = '图像'
 export const TAG_LIMIT = 50
 
-/** Service time and payment ids with a rule of their own. */
-export const LONG_TERM = 6
-export const ONE_OFF = 5
-export const NEW_TIME = 2
-export const NEW_PAYMENT = 4
-
 /** 1 publishes for a fixed organisation and goes back; 2 picks it and ends in its product hall; 3 picks it and goes back two pages. */
 export type Mode = 1 | 2 | 3
 
@@ -36,10 +31,6 @@ export interface ContentOption {
   name: string
   check: boolean
   id?: number | string
-}
-
-export interface Option extends ContentOption {
-  id: number | string
 }
 
 export interface BusinessType {
@@ -140,19 +131,6 @@ function newForm(): ServiceForm {
 function modeOf(value: unknown): Mode {
   const n = Number(value)
   return n === 2 || n === 3 ? n : 1
-}
-
-function optionsOf(value: unknown, chosen: (id: string) => boolean): Option[] {
-  return asList<unknown>(value)
-    .filter(isRecord)
-    .map((row) => ({ id: row.id as number | string, name: text(row.name), check: chosen(text(row.id)) }))
-}
-
-function chosenIds(list: readonly Option[]): string {
-  return list
-    .filter((option) => option.check)
-    .map((option) => text(option.id))
-    .join(',')
 }
 
 /** The fields of the form a saved record gives back; a field it lacks becomes empty. */
@@ -376,23 +354,12 @@ export function createServerset(deps: ServersetDeps) {
     item.check = !item.check
   }
 
-  function longTermChosen(): boolean {
-    return state.leaseTime.some((option) => Number(option.id) === LONG_TERM && option.check)
-  }
-
   function checkuseTime(item: ContentOption): void {
-    if (Number(item.id) === LONG_TERM) {
-      for (const option of state.leaseTime) option.check = Number(option.id) === LONG_TERM
-      for (const option of state.payType) option.check = Number(option.id) === ONE_OFF
-      return
-    }
-    for (const option of state.leaseTime) if (Number(option.id) === LONG_TERM) option.check = false
-    item.check = !item.check
+    tapUseTime(state.leaseTime, state.payType, item as Option)
   }
 
   function checkPaytype(item: ContentOption): void {
-    if (longTermChosen() && Number(item.id) !== ONE_OFF) return
-    item.check = !item.check
+    tapPayment(state.leaseTime, item as Option)
   }
 
   /** Flips every chip of the three rows, the long-term rule notwithstanding. */
@@ -574,7 +541,7 @@ export function createServerset(deps: ServersetDeps) {
     onEditorReady,
     saveContens,
     delPro,
-    longTermChosen,
+    longTermChosen: () => longTermChosen(state.leaseTime),
   }
 }
 

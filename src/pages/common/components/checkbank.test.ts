@@ -135,6 +135,22 @@ describe('search', () => {
     expect(calls).toHaveLength(1)
   })
 
+  it('type 2 ticks the host’s chosen banks by name, keeps ticks hidden by a search, and unticks by id among them', async () => {
+    const banks = [{ id: 1, name: '示例银行' }, { id: 2, name: '样例商业银行' }, { id: 5, name: '演示储蓄银行', is_create: 1 }]
+    const { api } = fakeApi({ bankAddrList: () => banks })
+    const p = picker(2, api)
+    // Shown before the list arrived: the ticks wait for it.
+    p.show(['样例商业银行', { id: 1, name: '示例银行' }])
+    await settle()
+    p.input('演示')
+    p.tap(p.state.list[0])
+    expect(p.chosen().map((r) => r.id)).toEqual([1, 2])
+    p.untick(1)
+    expect(p.chosen().map((r) => r.id)).toEqual([2])
+    p.cancel()
+    expect(p.chosen()).toEqual([])
+  })
+
   it('type 5 searches on the server only on the search key, and again from page 1 when emptied', async () => {
     const { api, calls } = fakeApi({ bankBranchList: () => ({ list: [{ id: 1, branch_name: 'x' }], lastPage: 1 }) })
     const p = picker(5, api)

@@ -93,6 +93,8 @@ export function createBankPicker(setup: BankPickerSetup) {
     firstLoad: true,
     /** Type 4: the product and organisation a show named for a manual add; null for the host's product. */
     addTarget: null as { banksId: string; storeId: string } | null,
+    /** Type 2: the names of the banks the host has chosen, ticked whenever they are listed. */
+    remembered: [] as string[],
   })
   const request = newestRequest()
 
@@ -121,6 +123,7 @@ export function createBankPicker(setup: BankPickerSetup) {
     const rows = asList<BankRow>(type === 2 ? outcome.answer : asRecord(outcome.answer).list).filter((row) => row && typeof row === 'object')
     if (type === 2) {
       state.all = rows
+      tickRemembered()
       state.list = filtered(rows, state.search)
     } else {
       state.list = page === 1 ? rows : [...state.list, ...rows]
@@ -129,15 +132,27 @@ export function createBankPicker(setup: BankPickerSetup) {
     state.status = state.pages > state.page ? 'loading' : 'nomore'
   }
 
+  function tickRemembered(): void {
+    for (const row of state.all) if (state.remembered.includes(text(row.name))) row.check = true
+  }
+
   function filtered(rows: BankRow[], search: string): BankRow[] {
     return search ? rows.filter((row) => text(row.name).includes(search)) : rows
   }
 
   /**
    * Opens on a key: a new bank's branches start again at page 1; the same key keeps what was loaded.
-   * Type 4 takes {banks_id, store_id} instead, the target of a manual add until the next show.
+   * Type 4 takes {banks_id, store_id} instead, the target of a manual add until the next show; type 2
+   * the host's chosen banks (records or names).
    */
   function show(key: unknown): void {
+    if (type === 2) {
+      state.remembered = asList<unknown>(key)
+        .map((bank) => (typeof bank === 'string' ? bank : text(asRecord(bank).name)))
+        .filter(Boolean)
+      tickRemembered()
+      return
+    }
     if (type === 4) {
       const given = asRecord(key)
       state.addTarget = trimmedText(given.banks_id) ? { banksId: trimmedText(given.banks_id), storeId: trimmedText(given.store_id) } : null
@@ -189,20 +204,23 @@ export function createBankPicker(setup: BankPickerSetup) {
     state.choice = state.list.find((row) => sameId(row.id, id)) ?? ({ id: id as BankId } as BankRow)
   }
 
+  /** Every loaded row: type 2 filters what it shows, never what is ticked. */
+  const loaded = () => (type === 2 ? state.all : state.list)
+
   function untick(id: unknown): void {
-    const row = state.list.find((r) => sameId(r.id, id))
+    const row = loaded().find((r) => sameId(r.id, id))
     if (row) row.check = false
   }
 
   function chosen(): BankRow[] {
-    if (multiple) return state.list.filter((row) => row.check)
+    if (multiple) return loaded().filter((row) => row.check)
     return state.choice && text(state.choice.id) !== '' ? [state.choice] : []
   }
 
   /** "取消" before any confirmation takes the ticks back. */
   function cancel(): void {
     if (state.confirmed) return
-    if (multiple) for (const row of state.list) row.check = false
+    if (multiple) for (const row of loaded()) row.check = false
     else state.choice = null
   }
 
