@@ -75,6 +75,8 @@ const withRows = [
   'pages/common/authtype?origin=3&type=1',
   // The service product editor on a saved product, with its templates and delete button.
   'pages/product/serverset?id=301',
+  // The site editor with a saved office building: its split-collection rows and street chips.
+  'pages/product/siteset?id=105',
   // The all-SKUs and choose-to-process pages of a site and a business product, and a product's lists.
   'pages/home/lookmore?id=101&code=cyyq&store_id=1&type=1',
   'pages/home/lookmore?id=103&code=gszc&store_id=1&type=2',
