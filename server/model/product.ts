@@ -28,12 +28,17 @@ export const BAD_CHOICE = '使用方式或上下架有误'
 export const MAX_PICTURES = 18
 export const MAX_TITLE = 60
 
+/** Comma-joined text as its non-empty entries, trimmed. */
+export function commaList(value: unknown): string[] {
+  return text(value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+}
+
 /** Pictures as the answers list them, beside the stored comma-separated text. */
 export function pictures(banner: string): string[] {
-  return banner
-    .split(',')
-    .map((address) => address.trim())
-    .filter(Boolean)
+  return commaList(banner)
 }
 
 /** The organisations of the user's group: every one the organisation tree shows them. */
@@ -104,10 +109,7 @@ export function chosenIds(value: unknown, offered: readonly { id: number }[]): s
 }
 
 function chosenContents(value: unknown): string {
-  const names = text(value)
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean)
+  const names = commaList(value)
   if (names.some((name) => !productOptions.service_content.includes(name))) throw new ApiFailure(BAD_OPTION)
   return names.join(',')
 }
@@ -152,11 +154,7 @@ export function readServiceForm(db: Db, input: Record<string, unknown>): Service
     produce_cate_code: code,
     name: [...name].slice(0, MAX_TITLE).join(''),
     banner: banner.join(','),
-    tag: text(input.tag)
-      .split(',')
-      .map((tag) => tag.trim())
-      .filter(Boolean)
-      .join(','),
+    tag: commaList(input.tag).join(','),
     is_sale: isSale,
     about: {
       dec: text(input.dec),

@@ -1,11 +1,11 @@
 import type { Db } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
-import { flag, idList, integer, positiveInteger, text, trimmed } from '../input.ts'
+import { flag, idList, integer, positiveInteger, trimmed } from '../input.ts'
 import type { MarketCategoryRow } from '../families/product/categories.seed.ts'
 import type { ProductAbout, ProductRow, ServiceSetup, SiteSetup } from '../families/product/products.seed.ts'
 import { productOptions } from '../families/product/serviceSetup.seed.ts'
 import type { StaffRow } from '../families/organisation/staff.seed.ts'
-import { BAD_CHOICE, BAD_OPTION, BAD_PLACE, checkedPictures, chosenIds, coordinate, idsOf, MAX_TITLE, namesOf, optionalId, pictures } from './product.ts'
+import { BAD_CHOICE, BAD_OPTION, BAD_PLACE, checkedPictures, commaList, chosenIds, coordinate, idsOf, MAX_TITLE, namesOf, optionalId, pictures } from './product.ts'
 
 /**
  * A site product (an office park, an office building or a registered address) as the site editor
@@ -41,10 +41,7 @@ function shortText(value: unknown, max = MAX_TEXT): string {
 
 /** Comma-joined names, each one of the offered ones; a list of them. */
 function offeredNames(value: unknown, offered: readonly string[], message: string): string[] {
-  const names = text(value)
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean)
+  const names = commaList(value)
   if (names.some((name) => !offered.includes(name))) throw new ApiFailure(message)
   return [...new Set(names)]
 }
@@ -106,10 +103,7 @@ export function readSiteForm(db: Db, input: Record<string, unknown>, storeId: nu
   // Long-term is offered as a one-off payment only.
   if (lease.split(',').includes(String(LONG_TERM)) && payment.split(',').some((id) => id !== String(ONE_OFF))) throw new ApiFailure(BAD_SITE_OPTION)
   const banks = new Set(db.table('banks').all().map((row) => String(row.bank_name)))
-  const cooperate = text(input.cooperate_bank)
-    .split(',')
-    .map((bank) => bank.trim())
-    .filter(Boolean)
+  const cooperate = commaList(input.cooperate_bank)
   if (cooperate.some((bank) => !banks.has(bank))) throw new ApiFailure(BAD_BANK)
   const material = trimmed(input.material_time) || MATERIAL_TIMES[0]
   if (!MATERIAL_TIMES.includes(material)) throw new ApiFailure(BAD_MATERIAL_TIME)
@@ -123,11 +117,7 @@ export function readSiteForm(db: Db, input: Record<string, unknown>, storeId: nu
     produce_cate_code: code,
     name,
     banner,
-    tag: text(input.tag)
-      .split(',')
-      .map((tag) => tag.trim())
-      .filter(Boolean)
-      .join(','),
+    tag: commaList(input.tag).join(','),
     is_sale: isSale,
     is_address: category.address_type === 1 ? 1 : 0,
     about: {

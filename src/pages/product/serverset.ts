@@ -12,6 +12,7 @@ import { isZeroCoordinate } from '@/common/util/distance'
 import type { EditorContext } from '@/components/qn-editor/editorContext'
 import type { FileboxChange, FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
 import type { UploadChange } from '@/components/qn-uploadfile/uploader'
+import { deleteProduct, fetchStore, loadSuggestedTags, pickStore, tagChoice, type EditorDevice, type PlaceChoice, type StoreShown } from './productEditor'
 import { chosenIds, longTermChosen, NEW_PAYMENT, NEW_TIME, optionsOf, tapPayment, tapUseTime, type Option } from './leaseOptions'
 
 export const TITLE_EDIT = '产品编辑'
@@ -19,10 +20,7 @@ export const TITLE_DEFAULT = '产品设置'
 export const NO_BUSINESS_TYPE = '请选择业务类型'
 export const NO_TITLE = '请输入产品标题'
 export const SAVED = '保存成功!'
-export const DELETED = '操作成功!'
-export const DELETE_QUESTION = '确定删除该产品吗？'
 export const IMAGE_ALT = '图像'
-export const TAG_LIMIT = 50
 
 /** 1 publishes for a fixed organisation and goes back; 2 picks it and ends in its product hall; 3 picks it and goes back two pages. */
 export type Mode = 1 | 2 | 3
@@ -36,13 +34,6 @@ export interface ContentOption {
 export interface BusinessType {
   code: string
   label: string
-}
-
-export interface StoreShown {
-  id?: unknown
-  head_img?: unknown
-  title?: unknown
-  [field: string]: unknown
 }
 
 /** The product as this page sends it. */
@@ -71,7 +62,7 @@ export interface ServiceForm {
 export type Get = (query: AnyRecord, options?: { getTask?: (task: RequestTask) => void; toast?: boolean }) => Promise<unknown>
 export type Post = (body: AnyRecord) => Promise<unknown>
 
-export interface ServersetDeps {
+export interface ServersetDeps extends EditorDevice {
   api: {
     getCateList: Get
     getAddressProduceType: Get
@@ -85,23 +76,7 @@ export interface ServersetDeps {
     setProduceedit: Post
     delProduce: Post
   }
-  /** The user's current organisation. */
-  currentStore(): StoreShown
-  getLocationInfo(longitude: unknown, latitude: unknown): Promise<unknown>
-  toast(text: string): Promise<void>
-  confirmDelete(question: string): Promise<boolean>
-  setStorage(key: string, value: unknown): void
-  emitProductAdded(): void
-  nav(url: string, mode: 2 | 3): void
-  setTitle(title: string): void
   openStorePicker(storeId: string): void
-}
-
-export interface PlaceChoice {
-  name?: unknown
-  address?: unknown
-  longitude?: unknown
-  latitude?: unknown
 }
 
 function newForm(): ServiceForm {
@@ -241,24 +216,8 @@ export function createServerset(deps: ServersetDeps) {
     await getsetType()
   }
 
-  async function loadTags(): Promise<void> {
-    try {
-      state.useTags = asList<unknown>(await deps.api.tagsList({ limit: TAG_LIMIT }))
-        .filter(isRecord)
-        .map((row) => ({ name: text(row.name) }))
-        .filter((row) => row.name)
-    } catch {
-      // The row of suggestions stays as it was.
-    }
-  }
-
-  async function getStoreInfos(storeId: string): Promise<void> {
-    try {
-      state.storeInfos = asRecord(await deps.api.getStoreInfo({ id: storeId }))
-    } catch {
-      state.storeInfos = { id: storeId }
-    }
-  }
+  const loadTags = () => loadSuggestedTags(state, deps.api.tagsList)
+  const tags = tagChoice(state)
 
   /** A new product from the payload of the product-type chooser, the module pages or the goods list. */
   function initData(payload: AnyRecord): Promise<void> {
@@ -332,7 +291,7 @@ export function createServerset(deps: ServersetDeps) {
     }
     if (options.code !== undefined) {
       const storeId = trimmedText(options.store_id)
-      if (storeId) void getStoreInfos(storeId)
+      if (storeId) void fetchStore(deps.api.getStoreInfo, storeId).then((shown) => (state.storeInfos = shown))
       else state.storeInfos = deps.currentStore()
       return initData(options)
     }
@@ -398,20 +357,6 @@ export function createServerset(deps: ServersetDeps) {
     return true
   }
 
-  function checkTag(item: { name: string }, index: number): void {
-    state.tags.push(item.name)
-    state.useTags.splice(index, 1)
-  }
-
-  function tagconfirm(result: { name: string }): void {
-    state.tags.unshift(result.name)
-    state.tagmarkshow = false
-  }
-
-  function delTag(index: number): void {
-    state.tags.splice(index, 1)
-  }
-
   function checkContract(item: { id: string }): void {
     state.formData.contract_files_id = state.formData.contract_files_id === item.id ? '' : item.id
   }
@@ -422,12 +367,7 @@ export function createServerset(deps: ServersetDeps) {
   }
 
   function confirmOrgan(result: { data: AnyRecord }): void {
-    const data = asRecord<StoreShown>(result.data)
-    const id = trimmedText(data.id)
-    if (!id) return
-    state.formData.set_store_id = id
-    // A record holding only the id names the store already shown.
-    if (text(data.title) || id !== trimmedText(state.storeInfos.id)) state.storeInfos = data
+    pickStore(state, result)
   }
 
   /** The form as it is sent: the chosen options joined; `is_default` for a new product only. */
@@ -502,16 +442,8 @@ export function createServerset(deps: ServersetDeps) {
     deps.nav('', 2)
   }
 
-  async function delPro(): Promise<void> {
-    if (!(await deps.confirmDelete(DELETE_QUESTION))) return
-    try {
-      await deps.api.delProduce({ id: state.editId })
-    } catch {
-      return
-    }
-    deps.setStorage('serviceload', true)
-    await deps.toast(DELETED)
-    deps.nav('', 2)
+  function delPro(): Promise<void> {
+    return deleteProduct(state.editId, deps.api.delProduce, deps)
   }
 
   return {
@@ -530,9 +462,7 @@ export function createServerset(deps: ServersetDeps) {
     selectFile,
     insertImage,
     loadTags,
-    checkTag,
-    tagconfirm,
-    delTag,
+    ...tags,
     checkContract,
     showStore,
     confirmOrgan,

@@ -73,7 +73,7 @@ function setup(overrides: Partial<SitesetDeps['api']> = {}) {
     currentUser: () => ({ full_name: '林晓', mobile: '13800000001' }),
     getLocationInfo: vi.fn(async () => ({ formatted_address: '模拟省模拟市模拟区', addressComponent: { district: '模拟区' } })),
     toast: vi.fn(async () => undefined),
-    confirm: vi.fn(async () => true),
+    confirmDelete: vi.fn(async () => true),
     setStorage: vi.fn(),
     emitProductAdded: vi.fn(),
     nav: vi.fn(),

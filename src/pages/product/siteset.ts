@@ -11,6 +11,7 @@ import { newestRequest } from '@/common/newestRequest'
 import { isZeroCoordinate } from '@/common/util/distance'
 import type { FileboxChange, FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
 import { chosenIds, NEW_PAYMENT, NEW_TIME, optionsOf, tapPayment, tapUseTime, type Option } from './leaseOptions'
+import { deleteProduct, fetchStore, loadSuggestedTags, pickStore, tagChoice, type EditorDevice, type PlaceChoice, type StoreShown } from './productEditor'
 import type { SiteItem } from './typelist'
 
 export const TITLE_EDIT = '产品编辑'
@@ -23,9 +24,7 @@ export const NO_STORE = '请先选择发布店铺'
 export const NO_PROVIDER = '请先选择服务商'
 export const SAVED = '保存成功!'
 export const DONE = '操作成功!'
-export const DELETE_QUESTION = '确定删除该产品吗？'
 export const MANAGER_TITLE = '上架归属'
-export const TAG_LIMIT = 50
 /** Natures a new product starts with: the first five. */
 export const NEW_NATURES = 5
 export const MOBILE_LENGTH = 11
@@ -56,20 +55,6 @@ export interface BankChoice {
   id?: unknown
   name?: unknown
   [field: string]: unknown
-}
-
-export interface StoreShown {
-  id?: unknown
-  head_img?: unknown
-  title?: unknown
-  [field: string]: unknown
-}
-
-export interface PlaceChoice {
-  name?: unknown
-  address?: unknown
-  longitude?: unknown
-  latitude?: unknown
 }
 
 /** The product as this page sends it. */
@@ -121,7 +106,7 @@ export interface SiteForm {
 type Get = (query: AnyRecord, options?: { getTask?: (task: RequestTask) => void; toast?: boolean }) => Promise<unknown>
 type Post = (body: AnyRecord) => Promise<unknown>
 
-export interface SitesetDeps {
+export interface SitesetDeps extends EditorDevice {
   api: {
     getCateList: Get
     getAddressProduceType: Get
@@ -136,17 +121,8 @@ export interface SitesetDeps {
     delProduce: Post
     updateIsSale: Post
   }
-  currentStore(): StoreShown
   /** The signed-in user: the listing owner a new split product starts with. */
   currentUser(): { full_name?: unknown; mobile?: unknown }
-  getLocationInfo(longitude: unknown, latitude: unknown): Promise<unknown>
-  toast(text: string): Promise<void>
-  confirm(question: string): Promise<boolean>
-  setStorage(key: string, value: unknown): void
-  emitProductAdded(): void
-  /** "" steps back; 3 redirects. */
-  nav(url: string, mode: 2 | 3): void
-  setTitle(title: string): void
   openStorePicker(options: AnyRecord): void
   openStaffPicker(options: { store_id: string; title: string; checkId: string }): void
   /** The city the user looks at: entrust mode lists its providers. */
@@ -321,16 +297,8 @@ export function createSiteset(deps: SitesetDeps) {
     if (state.modellist.length && !isEdit() && !isEntrust()) state.formData.produce_cate_code = state.modellist[0].code
   }
 
-  async function loadTags(): Promise<void> {
-    try {
-      state.useTags = asList<unknown>(await deps.api.tagsList({ limit: TAG_LIMIT }))
-        .filter(isRecord)
-        .map((row) => ({ name: text(row.name) }))
-        .filter((row) => row.name)
-    } catch {
-      // The strip of suggestions stays as it was.
-    }
-  }
+  const loadTags = () => loadSuggestedTags(state, deps.api.tagsList)
+  const tags = tagChoice(state)
 
   async function loadStreets(areaId: unknown): Promise<void> {
     try {
@@ -410,14 +378,6 @@ export function createSiteset(deps: SitesetDeps) {
     await getsetType(record)
   }
 
-  async function getStoreInfos(storeId: string): Promise<void> {
-    try {
-      state.storeInfos = asRecord(await deps.api.getStoreInfo({ id: storeId }))
-    } catch {
-      state.storeInfos = { id: storeId }
-    }
-  }
-
   /** Opens the page: a saved product by `id`, else a new one from `params` or from a plain query with `code`. */
   async function open(options: AnyRecord, payload: AnyRecord | undefined): Promise<void> {
     const id = trimmedText(options.id)
@@ -430,7 +390,7 @@ export function createSiteset(deps: SitesetDeps) {
     }
     if (options.code !== undefined) {
       const storeId = trimmedText(options.store_id)
-      if (storeId) void getStoreInfos(storeId)
+      if (storeId) void fetchStore(deps.api.getStoreInfo, storeId).then((shown) => (state.storeInfos = shown))
       else state.storeInfos = deps.currentStore()
       state.codeTitle = text(options.title) || '地址'
       return initData(options)
@@ -510,20 +470,6 @@ export function createSiteset(deps: SitesetDeps) {
     state.formData.property_file = change.fileStr
   }
 
-  function checkTag(item: { name: string }, index: number): void {
-    state.tags.push(item.name)
-    state.useTags.splice(index, 1)
-  }
-
-  function tagconfirm(result: { name: string }): void {
-    state.tags.unshift(result.name)
-    state.tagmarkshow = false
-  }
-
-  function delTag(index: number): void {
-    state.tags.splice(index, 1)
-  }
-
   function confirmBanks(rows: BankChoice[]): void {
     state.banks = [...rows]
   }
@@ -541,12 +487,7 @@ export function createSiteset(deps: SitesetDeps) {
   }
 
   function confirmOrgan(result: { data: AnyRecord }): void {
-    const data = asRecord<StoreShown>(result.data)
-    const id = trimmedText(data.id)
-    if (!id) return
-    state.formData.set_store_id = id
-    // A record holding only the id names the store already shown.
-    if (text(data.title) || id !== trimmedText(state.storeInfos.id)) state.storeInfos = data
+    pickStore(state, result)
   }
 
   function showIsdivision(): void {
@@ -705,16 +646,8 @@ export function createSiteset(deps: SitesetDeps) {
     else deps.nav('', 2)
   }
 
-  async function delPro(): Promise<void> {
-    if (!(await deps.confirm(DELETE_QUESTION))) return
-    try {
-      await deps.api.delProduce({ id: state.editId })
-    } catch {
-      return
-    }
-    deps.setStorage('serviceload', true)
-    await deps.toast(DONE)
-    deps.nav('', 2)
+  function delPro(): Promise<void> {
+    return deleteProduct(state.editId, deps.api.delProduce, deps)
   }
 
   return {
@@ -735,9 +668,7 @@ export function createSiteset(deps: SitesetDeps) {
     checkStreet,
     selectBanner,
     selectProof,
-    checkTag,
-    tagconfirm,
-    delTag,
+    ...tags,
     confirmBanks,
     removeBank,
     showStore,

@@ -49,6 +49,19 @@ export function applySaved(rows: readonly AnyRecord[], editId: string, saved: Sa
   return [...rows, { ...saved, ...shownFields(saved), skuTotal: 0 }]
 }
 
+/** Asks "确定删除该分类吗？", removes the category and says so; the rows without it, or undefined when nothing was removed. */
+export async function removeCategory(rows: readonly AnyRecord[], row: AnyRecord, io: { send(id: unknown): Promise<unknown>; ask(question: string): Promise<boolean>; toast(text: string): void }): Promise<AnyRecord[] | undefined> {
+  if (!(await io.ask(DELETE_QUESTION))) return undefined
+  try {
+    await io.send(row.id)
+  } catch {
+    // The HTTP layer has said why; the row stays.
+    return undefined
+  }
+  io.toast(DELETED)
+  return rows.filter((other) => other.id !== row.id)
+}
+
 /** The record the popup edits: the row with its product's keys. */
 export function editRecord(row: AnyRecord, item: SiteItem): AnyRecord {
   return { ...row, store_id: item.store_id, produce_id: item.product_id }
