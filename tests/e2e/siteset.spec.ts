@@ -172,6 +172,31 @@ test.describe('site product editor', () => {
     expect((await requests(standin.control, '/user/detectUserExists')).map((r) => r.query)).toEqual([{ mobile: '13800138000' }])
     await page.locator('[data-test="siteset-owner-confirm"]').click()
 
+    // The cooperating banks: the chosen ones ticked, one more taken, one removed again on the page.
+    await at(page, 'siteset-more').click()
+    await at(page, 'siteset-banks').click()
+    const bankRows = page.locator('[data-test="checkbank-row"]')
+    await expect(page.locator('[data-test="checkbank-title"]')).toHaveText('选择银行')
+    await expect(bankRows.filter({ hasText: '示例银行' }).first()).toHaveAttribute('aria-checked', 'true')
+    await expect(bankRows.filter({ hasText: '演示储蓄银行' })).toHaveAttribute('aria-disabled', 'true')
+    await bankRows.filter({ hasText: '样例商业银行' }).click()
+    await page.locator('[data-test="checkbank-confirm"]').click()
+    await expect(at(page, 'siteset-bank')).toHaveText(['示例银行', '样例商业银行', '演示储蓄银行'])
+    await at(page, 'siteset-bank').filter({ hasText: '示例银行' }).getByRole('button').click()
+    await expect(at(page, 'siteset-bank')).toHaveText(['样例商业银行', '演示储蓄银行'])
+
+    // Saved, the page opens its floors; the listing owner can still be picked from the store's staff.
+    await at(page, 'siteset-save').click()
+    await expect(toast(page)).toHaveText('保存成功!')
+    await expect(at(page, 'category-row')).toHaveCount(30)
+    const [saved] = await posts(standin.control, '/produce/edit')
+    expect(saved.body).toMatchObject({ id: String(SITE_EDIT_PRODUCT_ID), fac_ids: '1,3,5', cooperate_bank: '样例商业银行,演示储蓄银行', owner_mobile: '13800138000', owner_name: '黄建华', property_type: '办公' })
+    await at(page, 'siteset-tab').first().click()
+    await at(page, 'siteset-manager').click()
+    await expect(page.locator('[data-test="staff-title"]')).toHaveText('上架归属')
+    await expect(page.locator('[data-test="staff-row"]').first()).toBeVisible()
+    await page.locator('[data-test="staff-close"]').click()
+
     await at(page, 'siteset-tab').nth(1).click()
     await expect(at(page, 'category-row')).toHaveCount(30)
     await scrollToEnd(page)
