@@ -183,6 +183,6 @@ export const orderInvoices: OrderInvoiceRow[] = Array.from({ length: COUNT }, (_
     ucc: company.ucc,
     amount_fen: 198_000 + i * 5_050,
     content: i === 4 ? '' : pick(['企业服务费', '代理记账服务费', '房屋租赁费'], i),
-    invoice_files: status === 2 ? pick([[PDF, PICTURE], [PDF], [PICTURE]], i) : [],
+    invoice_files: status === 2 ? pick([[PDF, PICTURE], [PDF], [PICTURE]], Math.floor(i / 3)) : [],
   }
 })

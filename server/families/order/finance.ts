@@ -1,4 +1,4 @@
-import type { Db } from '../../core/db.ts'
+import type { Db, Table } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
@@ -34,8 +34,23 @@ function currentStore(db: Db, user: UserRow): number {
   return user.store_id
 }
 
-function newestFirst(a: { id: number }, b: { id: number }): number {
-  return b.id - a.id
+/** A page of the current organisation's rows of a table, newest first, as the list answers them. */
+function organisationPage<T extends FeeBillRow | OrderInvoiceRow, A>(
+  db: Db,
+  user: UserRow,
+  table: Table<T>,
+  query: Record<string, unknown>,
+  keep: (row: T) => boolean,
+  answer: (row: T) => A,
+) {
+  const storeId = currentStore(db, user)
+  const page = table.list({
+    page: query.page,
+    limit: query.limit,
+    filter: (row) => row.store_id === storeId && keep(row),
+    sort: (a, b) => b.id - a.id,
+  })
+  return { ...page, list: page.list.map(answer) }
 }
 
 function renewalAnswer(row: FeeBillRow) {
@@ -131,30 +146,16 @@ export default defineHandlers({
   'GET /orderRenew/index': {
     auth: true,
     handle({ db, query, user }) {
-      const storeId = currentStore(db, user)
       const name = trimmed(query.customer_name)
-      const page = db.table('feeBills').list({
-        page: query.page,
-        limit: query.limit,
-        filter: (row) => row.store_id === storeId && row.renew === 1 && contains(name, row.customer_name),
-        sort: newestFirst,
-      })
-      return { ...page, list: page.list.map(renewalAnswer) }
+      return organisationPage(db, user, db.table<FeeBillRow>('feeBills'), query, (row) => row.renew === 1 && contains(name, row.customer_name), renewalAnswer)
     },
   },
 
   'GET /pay/list': {
     auth: true,
     handle({ db, query, user }) {
-      const storeId = currentStore(db, user)
       const keyword = trimmed(query.keyword)
-      const page = db.table('feeBills').list({
-        page: query.page,
-        limit: query.limit,
-        filter: (row) => row.store_id === storeId && row.renew === 0 && contains(keyword, row.customer_name, row.product_name, row.order_number),
-        sort: newestFirst,
-      })
-      return { ...page, list: page.list.map(paymentAnswer) }
+      return organisationPage(db, user, db.table<FeeBillRow>('feeBills'), query, (row) => row.renew === 0 && contains(keyword, row.customer_name, row.product_name, row.order_number), paymentAnswer)
     },
   },
 
@@ -174,15 +175,8 @@ export default defineHandlers({
   'GET /financialManagement/invoiceRecords/listByOrder': {
     auth: true,
     handle({ db, query, user }) {
-      const storeId = currentStore(db, user)
       const search = trimmed(query.search)
-      const page = db.table('orderInvoices').list({
-        page: query.page,
-        limit: query.limit,
-        filter: (row) => row.store_id === storeId && contains(search, row.header, row.ucc, row.content, row.order_number),
-        sort: newestFirst,
-      })
-      return { ...page, list: page.list.map(invoiceAnswer) }
+      return organisationPage(db, user, db.table<OrderInvoiceRow>('orderInvoices'), query, (row) => contains(search, row.header, row.ucc, row.content, row.order_number), invoiceAnswer)
     },
   },
 
