@@ -136,6 +136,7 @@ export function useRecordList(options: RecordListOptions) {
       return
     }
     void toast(DELETE_DONE)
+    list.dataList.value = list.dataList.value.filter((other) => text(other.id) !== text(row.id))
     await initData('replace')
   }
 
