@@ -28,6 +28,23 @@ export function billTone(state: unknown): BadgeTone {
   return Number(state) === 2 ? 'green' : 'orange'
 }
 
+export interface CardField {
+  label: string
+  value: string
+  /** The field's handle for the browser tests, where one is needed. */
+  test?: string
+}
+
+/** A renewal or payment card: its badge, title line, lines, the lines it unfolds, and whether it may go. */
+export interface BillCard {
+  badge: string
+  tone: BadgeTone
+  title: string
+  fields: CardField[]
+  more: CardField[]
+  deletable: boolean
+}
+
 /** A value as shown on a card, "--" when there is none. */
 export function orDash(value: unknown): string {
   return text(value) || '--'

@@ -1,28 +1,9 @@
 /** The renewal list's cards: what each line of a renewal bill shows, and where its links lead. */
 import { isSet, text } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { billTone, orDash, type BadgeTone, type RecordRow } from './recordList'
+import { billTone, orDash, type BillCard, type RecordRow } from './recordList'
 
 export const DELETE_QUESTION = '确定删除该续费单吗？'
-
-export interface RenewalCard {
-  badge: string
-  tone: BadgeTone
-  customer: string
-  park: string
-  product: string
-  amount: string
-  renewType: string
-  period: string
-  legal: string
-  agency: string
-  owner: string
-  follower: string
-  payment: string
-  paidAt: string
-  note: string
-  deletable: boolean
-}
 
 /** "a至b" only when both ends are set. */
 export function periodOf(start: unknown, end: unknown): string {
@@ -36,23 +17,27 @@ function withPerson(name: string, person: string): string {
   return person ? `${name} | ${person}` : name
 }
 
-export function renewalCard(row: RecordRow): RenewalCard {
+export function renewalCard(row: RecordRow): BillCard {
   return {
     badge: text(row.renew_state_text),
     tone: billTone(row.renew_state),
-    customer: text(row.customer_name),
-    park: text(row.title),
-    product: text(row.name),
-    amount: amountFormat(text(row.renew_money)),
-    renewType: text(row.renew_type_text),
-    period: periodOf(row.start_time, row.end_time),
-    legal: `${text(row.linkman)}${text(row.mobile)}`,
-    agency: withPerson(text(row.agency_name), `${text(row.agency_admin_name)}${text(row.agency_admin_mobile)}`),
-    owner: withPerson(orDash(row.agency_owner_name), text(row.agency_owner_admin_name)),
-    follower: orDash(row.follow_admin_name),
-    payment: orDash(row.payment),
-    paidAt: orDash(row.pay_time),
-    note: text(row.dec),
+    title: `续费客户：${text(row.customer_name)}`,
+    fields: [
+      { label: '所属园区', value: text(row.title) },
+      { label: '订单产品', value: text(row.name) },
+      { label: '续费金额', value: amountFormat(text(row.renew_money)) },
+      { label: '续费类型', value: text(row.renew_type_text) },
+      { label: '续费时间', value: periodOf(row.start_time, row.end_time), test: 'record-period' },
+      { label: '法人/电话', value: `${text(row.linkman)}${text(row.mobile)}` },
+      { label: '下单机构', value: withPerson(text(row.agency_name), `${text(row.agency_admin_name)}${text(row.agency_admin_mobile)}`), test: 'record-agency' },
+    ],
+    more: [
+      { label: '经办机构', value: withPerson(orDash(row.agency_owner_name), text(row.agency_owner_admin_name)) },
+      { label: '跟进人', value: orDash(row.follow_admin_name) },
+      { label: '收款金额', value: orDash(row.payment) },
+      { label: '收款时间', value: orDash(row.pay_time) },
+      { label: '续费说明', value: text(row.dec) },
+    ],
     deletable: isSet(row.btn_del),
   }
 }
