@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_SCREEN_PASSWORD?: string
   /** The web back office where products get their longer introductions. */
   readonly VITE_PC_BACK_OFFICE?: string
+  /** The maker's app-download web page. */
+  readonly VITE_APP_DOWNLOAD_PAGE?: string
   readonly VITE_CERTIFICATION_BODY?: string
   readonly VITE_CERTIFICATION_PICTURE?: string
   readonly VITE_SOCKET_HOST?: string

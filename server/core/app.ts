@@ -5,6 +5,7 @@ import { catalogue } from '../../src/common/api/catalogue.ts'
 import { assetsStandin } from './assets.ts'
 import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
+import { downloadPageStandin } from './downloadPage.ts'
 import type { FallbackEntry } from './fallback.ts'
 import { mapsStandin } from './maps.ts'
 import { MAX_SOCKET_FRAME_BYTES, registerSocketRoutes } from './sockets.ts'
@@ -43,6 +44,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(assetsStandin)
   await registerUploads(app, state)
   await app.register(mapsStandin)
+  await app.register(downloadPageStandin)
   registerSocketRoutes(app, { hub: state.sockets, sessions: state.sessions, pingIntervalMs: opts.pingIntervalMs ?? DEFAULT_PING_MS })
   if (opts.control) registerControl(app, state)
 

@@ -94,6 +94,8 @@ import { workspaceConfig, workspaceCounts } from './organisation/workspace.seed.
 import customerHandlers from './order/customers.ts'
 import { customers } from './order/customers.seed.ts'
 import orders from './order/orders.ts'
+import finance from './order/finance.ts'
+import { feeBills, orderInvoices } from './order/finance.seed.ts'
 import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrdersOn } from './order/orders.seed.ts'
 import serviceAppoint from './order/serviceAppoint.ts'
 import categories from './product/categories.ts'
@@ -161,7 +163,7 @@ export const handlerTables: readonly HandlerTable[] = [
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers,
   categories, products, detail, collections, productSetup, listings,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
   quotes, discover, invitesHandlers, postingHandlers,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct,
@@ -188,7 +190,7 @@ export function seedTables() {
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
-    workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks,
+    workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,

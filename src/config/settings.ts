@@ -73,6 +73,8 @@ export interface Settings {
   readonly defaultScreenPassword: string
   /** The web back office, named to those who edit products on the phone. */
   readonly pcBackOffice: string
+  /** The maker's web page that offers the app for download; by default the stand-in's, on the app's own host. */
+  readonly appDownloadPage: string
   /** The body that certifies service capability, and its card's picture (an asset path). */
   readonly certificationBody: string
   readonly certificationPicture: string
@@ -187,6 +189,7 @@ export const settings: Settings = {
   icpLookupUrl: read('VITE_ICP_LOOKUP_URL') ?? 'https://example.invalid/icp-lookup',
   defaultScreenPassword: readChecked('VITE_DEFAULT_SCREEN_PASSWORD', FOUR_DIGITS, 'four digits') ?? '0000',
   pcBackOffice: read('VITE_PC_BACK_OFFICE') ?? 'https://admin.example.invalid/quenlo/',
+  appDownloadPage: read('VITE_APP_DOWNLOAD_PAGE') ?? '/download/',
   certificationBody: read('VITE_CERTIFICATION_BODY') ?? '示例企业服务认证中心',
   certificationPicture: read('VITE_CERTIFICATION_PICTURE') ?? '/user/certification.svg',
 }

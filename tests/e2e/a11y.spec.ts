@@ -104,6 +104,17 @@ const signedInRows = [
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
+// Routes whose page shows a web page in a web view. Its frame, attached after the app went quiet,
+// keeps the main frame from ever reporting quiet again, so these wait for the web view instead.
+const webViewRoutes = ['pages/purview/appdown']
+
+async function settle(page: Page, path: string): Promise<void> {
+  if (!webViewRoutes.includes(routeOf(path))) return page.waitForLoadState('networkidle')
+  const view = topPage(page).locator('iframe')
+  await view.waitFor()
+  const frame = await (await view.elementHandle())?.contentFrame()
+  await frame?.waitForLoadState('networkidle')
+}
 
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).locator('[data-test="workbench-organ"]').click()
@@ -120,7 +131,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
       for (const path of [...addressesFor(who), ...(notBuilt ? [notBuilt] : [])]) {
         await page.goto(`/#/${path}`)
         await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
-        await page.waitForLoadState('networkidle')
+        await settle(page, path)
         const violations = await seriousViolations(page)
         if (violations.length) found[path] = violations
       }
@@ -203,7 +214,7 @@ test.describe('keyboard', () => {
       for (const path of addressesFor(who)) {
         await page.goto(`/#/${path}`)
         await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
-        await page.waitForLoadState('networkidle')
+        await settle(page, path)
         await page.waitForTimeout(100)
         const controls = await tapOnlyControls(page)
         if (controls.length) found[path] = controls
@@ -281,7 +292,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
     for (const path of addressesFor('signed in')) {
       await page.goto(`/#/${path}`)
       await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
-      await page.waitForLoadState('networkidle')
+      await settle(page, path)
       await page.waitForTimeout(100)
       const small = await smallTargets(page)
       if (small.length) found[path] = small

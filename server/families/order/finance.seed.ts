@@ -1,0 +1,188 @@
+import type { Row } from '../../core/db.ts'
+import { customers } from './customers.seed.ts'
+import { workbenchOrders } from './orders.seed.ts'
+
+/**
+ * A bill of an order: a fee to pay (`renew` 0) or the renewal of a period (`renew` 1), which keeps
+ * the renewal's customer, period, agencies and follow-up person beside the fee fields. Both kinds
+ * share one id space, so a renewal's id is also the id of its fee bill.
+ */
+export interface FeeBillRow extends Row {
+  store_id: number
+  order_number: string
+  renew: 0 | 1
+  customer_name: string
+  product_name: string
+  /** 0 awaiting payment, 1 awaiting review, 2 paid. */
+  pay_status: 0 | 1 | 2
+  pay_type: string
+  pay_code_name: string
+  expense_type_name: string
+  amount_fen: number
+  pay_time: string
+  sub_name: string
+  review_name: string
+  dec: string
+  /** 1: the bill may still be deleted. */
+  btn_del: 0 | 1
+  /** 0 to renew, 1 being followed up, 2 renewed. */
+  renew_state: 0 | 1 | 2
+  park: string
+  renew_type_text: string
+  start_time: string
+  end_time: string
+  linkman: string
+  mobile: string
+  agency_name: string
+  agency_admin_name: string
+  agency_admin_mobile: string
+  agency_owner_name: string
+  agency_owner_admin_name: string
+  follow_admin_name: string
+  /** What was received of a renewal; 0 with `paid_time` empty while nothing came in. */
+  payment_fen: number
+  paid_time: string
+}
+
+/** An invoice applied for on an order; `invoice_files` are the issued invoice's file addresses. */
+export interface OrderInvoiceRow extends Row {
+  store_id: number
+  order_number: string
+  /** 1 ordinary, 2 special electronic VAT invoice; 0 for an application that names neither. */
+  type: 0 | 1 | 2
+  /** 0 applied, 1 invoicing confirmed, 2 invoice file uploaded. */
+  status: 0 | 1 | 2
+  header: string
+  ucc: string
+  amount_fen: number
+  content: string
+  invoice_files: string[]
+}
+
+const COUNT = 25
+const ORDER_NUMBERS = workbenchOrders.filter((order) => order.store_id === 1 && !order.deleted).map((order) => order.number)
+const COMPANIES = customers.filter((row) => row.store_id === 1)
+const PRODUCTS = ['公司注册全程代办', '代理记账（小规模）', '张江示例科创园 · 精装办公', '浦东新区注册地址 · 可一址多照', '商标注册申请', '一般纳税人代理记账']
+const PARKS = ['张江示例科创园', '漕河泾示例园区', '临港示例产业园']
+const STAFF = ['林晓', '王建国', '陈思远', '李婷']
+const AGENCIES: [name: string, admin: string, mobile: string][] = [
+  ['示例企服华东分公司', '周敏', '13800000002'],
+  ['样例财税工作室', '唐悦', '13910000012'],
+  ['示例企服杭州网点', '', ''],
+]
+
+const BLANK_RENEWAL = {
+  renew_state: 0,
+  park: '',
+  renew_type_text: '',
+  start_time: '',
+  end_time: '',
+  linkman: '',
+  mobile: '',
+  agency_name: '',
+  agency_admin_name: '',
+  agency_admin_mobile: '',
+  agency_owner_name: '',
+  agency_owner_admin_name: '',
+  follow_admin_name: '',
+  payment_fen: 0,
+  paid_time: '',
+} as const satisfies Partial<FeeBillRow>
+
+function dayText(month: number, day: number, time = ''): string {
+  const date = `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+  return time ? `${date} ${time}` : date
+}
+
+const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]
+
+// Payment records of organisation 1 in all three states; the unpaid ones may still be deleted.
+const payments: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
+  const pay_status = (i % 3) as 0 | 1 | 2
+  const online = i % 2 === 0
+  return {
+    ...BLANK_RENEWAL,
+    id: i + 1,
+    store_id: 1,
+    order_number: pick(ORDER_NUMBERS, i),
+    renew: 0,
+    customer_name: pick(COMPANIES, i).name,
+    product_name: pick(PRODUCTS, i),
+    pay_status,
+    pay_type: online ? '线上支付' : '线下支付',
+    pay_code_name: online ? pick(['微信支付', '支付宝'], i >> 1) : pick(['银行转账', '现金'], i >> 1),
+    expense_type_name: pick(['服务费', '押金', '租金', '材料费'], i),
+    amount_fen: 50_000 + i * 12_350,
+    pay_time: pay_status === 0 ? '' : dayText(11, 1 + (i % 28), '10:30:00'),
+    sub_name: pick(STAFF, i),
+    review_name: pay_status === 2 ? pick(STAFF, i + 1) : '',
+    dec: i % 4 === 0 ? '客户要求开具增值税普通发票' : '',
+    btn_del: pay_status === 0 ? 1 : 0,
+  }
+})
+
+// Renewal bills in all three states: the sixth has only a start time, the eighth no ordering agency
+// staff, the renewed ones what was received.
+const renewals: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
+  const renew_state = (i % 3) as 0 | 1 | 2
+  const [agency, admin, adminMobile] = i === 7 ? ['示例企服华南分公司', '', ''] : pick(AGENCIES, i)
+  const company = pick(COMPANIES, i + 5)
+  const month = 1 + (i % 12)
+  return {
+    id: COUNT + i + 1,
+    store_id: 1,
+    order_number: pick(ORDER_NUMBERS, i + 3),
+    renew: 1,
+    customer_name: company.name,
+    product_name: pick(PRODUCTS, i + 2),
+    pay_status: renew_state === 2 ? 2 : 0,
+    pay_type: '线下支付',
+    pay_code_name: '银行转账',
+    expense_type_name: '续费',
+    amount_fen: 198_000 + i * 10_000,
+    pay_time: '',
+    sub_name: pick(STAFF, i),
+    review_name: '',
+    dec: i % 2 === 0 ? `${company.name}续签一年，合同已寄出` : '',
+    btn_del: renew_state === 0 ? 1 : 0,
+    renew_state,
+    park: pick(PARKS, i),
+    renew_type_text: pick(['按年续费', '按季续费', '按月续费'], i),
+    start_time: dayText(month, 1),
+    end_time: i === 5 ? '' : `2027-${String(month).padStart(2, '0')}-01`,
+    linkman: company.linkman,
+    mobile: company.mobile,
+    agency_name: agency,
+    agency_admin_name: admin,
+    agency_admin_mobile: adminMobile,
+    agency_owner_name: i % 4 === 3 ? '' : '示例企服集团',
+    agency_owner_admin_name: i % 4 === 3 ? '' : pick(STAFF, i + 2),
+    follow_admin_name: renew_state === 0 ? '' : pick(STAFF, i + 1),
+    payment_fen: renew_state === 2 ? 198_000 + i * 10_000 : 0,
+    paid_time: renew_state === 2 ? dayText(12, 1 + (i % 20), '15:00:00') : '',
+  }
+})
+
+export const feeBills: FeeBillRow[] = [...payments, ...renewals]
+
+const PDF = '/cdn/seed/invoice/invoice-ordinary.pdf'
+const PICTURE = '/cdn/seed/invoice/invoice-special.png'
+
+// Invoice applications in all three states; the issued ones carry a PDF, a picture or both.
+export const orderInvoices: OrderInvoiceRow[] = Array.from({ length: COUNT }, (_, i) => {
+  const status = (i % 3) as 0 | 1 | 2
+  const company = pick(COMPANIES, i)
+  return {
+    id: i + 1,
+    store_id: 1,
+    order_number: pick(ORDER_NUMBERS, i + 1),
+    // The twentieth application names no invoice type.
+    type: i === 19 ? 0 : i % 2 === 0 ? 1 : 2,
+    status,
+    header: company.name,
+    ucc: company.ucc,
+    amount_fen: 198_000 + i * 5_050,
+    content: i === 4 ? '' : pick(['企业服务费', '代理记账服务费', '房屋租赁费'], i),
+    invoice_files: status === 2 ? pick([[PDF, PICTURE], [PDF], [PICTURE]], Math.floor(i / 3)) : [],
+  }
+})
