@@ -11,7 +11,7 @@ beforeEach(async () => {
 })
 
 const call = (method: CallVerb, path: string, data: CallData = {}, as: string | null = token) => server.call(method, path, data, as)
-const list = async (as = token) => (await call('GET', '/activities/list', { page: 1, limit: 50, store_id: 1 }, as)).data.list as { id: number; status_code: number; status_text: string; activity_name: string }[]
+const list = async (as: string | null = token) => (await call('GET', '/activities/list', { page: 1, limit: 50, store_id: 1 }, as)).data.list as { id: number; status_code: number; status_text: string; activity_name: string }[]
 const inState = async (code: number) => (await list()).find((row) => row.status_code === code)!
 
 const form = {

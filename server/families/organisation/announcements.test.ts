@@ -10,7 +10,7 @@ beforeEach(async () => {
 })
 
 const call = (method: CallVerb, path: string, data: CallData = {}, as: string | null = token) => server.call(method, path, data, as)
-const own = (page: number, limit = 10, as = token) => call('GET', '/announcement/getSelfAnnouncementList', { page, limit, store_id: 1, type: 1 }, as)
+const own = (page: number, limit = 10, as: string | null = token) => call('GET', '/announcement/getSelfAnnouncementList', { page, limit, store_id: 1, type: 1 }, as)
 
 describe('the public list', () => {
   it('pages an organisation’s announcements newest first', async () => {
