@@ -45,7 +45,7 @@ const plans: Plan[] = [
   { activity_name: '小规模纳税人代理记账年付特惠', activity_cover: COVERS.ledger, produce_id: '47,48', days: [-12, -10, 20], activity_content: '年付代理记账立减300元，含年度汇算清缴。' },
   { activity_name: '商标注册限时8折', activity_cover: COVERS.trademark, produce_id: '51', days: [-3, -2, 12], activity_content: '单类商标注册限时8折，提供免费查询与风险评估。' },
   { activity_name: '食品经营许可证加急办理', activity_cover: '', produce_id: '54', days: [-4, -1, 9], activity_content: '材料齐全最快5个工作日出证。' },
-  { activity_name: '初创企业财税合规分享会', activity_cover: COVERS.salon, produce_id: '', days: [2, 6, 6.2], activity_content: '邀请资深会计师分享初创企业建账、报税与发票管理要点。\n现场提供一对一咨询。', images: ALBUM },
+  { activity_name: '初创企业财税合规分享会', activity_cover: COVERS.salon, produce_id: '', days: [2, 6, 6.125], activity_content: '邀请资深会计师分享初创企业建账、报税与发票管理要点。\n现场提供一对一咨询。', images: ALBUM },
   { activity_name: '分公司设立绿色通道', activity_cover: COVERS.registration, produce_id: '3', days: [3, 8, 38], activity_content: '跨区设立分公司，专人跟进全流程。' },
   { activity_name: '年度汇算清缴预约服务', activity_cover: COVERS.tax, produce_id: '49', days: [10, 15, 60], activity_content: '提前预约汇算清缴，享受优先排期。' },
   { activity_name: '双十一企业服务节', activity_cover: COVERS.ledger, produce_id: '1,2,47', days: [-60, -50, -40], activity_content: '企业服务节已圆满结束，感谢各位客户的支持。' },
