@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardOf, reloadModeOf } from './index'
+import { cardOf } from './index'
 
 const seconds = (...at: [number, number, number, number, number]) => new Date(...at).getTime() / 1000
 
@@ -19,17 +19,5 @@ describe('the card', () => {
     const card = cardOf({ id: 7, activity_type: 'offline', activity_name: '分享会', start_time: seconds(2026, 2, 1, 9, 30), end_time: seconds(2026, 3, 2, 18, 5), status_text: '未开始', activity_cover_full: '' })
     expect(card).toMatchObject({ id: '7', kindLabel: '线下', kind: 'offline', span: '03-01 09:30至04-02 18:05', statusText: '未开始', cover: '' })
     expect(cardOf({ id: 8, activity_type: 'x', start_time: '', end_time: '' })).toMatchObject({ kindLabel: '线上', span: '至' })
-  })
-})
-
-describe('the editor’s key', () => {
-  it.each([
-    ['', null],
-    [1, 'replace'],
-    ['1', 'replace'],
-    [2, 'refresh'],
-    ['x', 'refresh'],
-  ])('%j reloads by %j', (stored, mode) => {
-    expect(reloadModeOf(stored)).toBe(mode)
   })
 })

@@ -71,8 +71,5 @@ export function cardOf(row: ActivityRow): ActivityCard {
   }
 }
 
-/** How the list reloads for the editor's key: every loaded row after a change, from page 1 after a creation. */
-export function reloadModeOf(stored: unknown): 'replace' | 'refresh' | null {
-  if (stored === '' || stored === undefined || stored === null) return null
-  return Number(stored) === RELOAD_CHANGED ? 'replace' : 'refresh'
-}
+// The key reads as the sub-organisation editor's does: every loaded row after a change, from page 1 after a creation.
+export { reloadModeOf } from '../suborgan/index'
