@@ -9,3 +9,27 @@ function pad(n: number): string {
 export function timestamp(at = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
+
+/**
+ * The firms' own clock: date-time texts the app sends and the dates announcements are filed under are
+ * Beijing time, whatever zone the machine running the stand-in is set to. China keeps no daylight saving.
+ */
+const SHANGHAI_OFFSET_MS = 8 * 3_600_000
+const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
+
+/** Unix seconds of "yyyy-mm-dd hh:MM" (seconds optional) read as Beijing time; null for any other text or a date that does not exist. */
+export function shanghaiSeconds(value: string): number | null {
+  const parts = LOCAL_TEXT.exec(value.trim())
+  if (!parts) return null
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0))
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second)
+  const back = new Date(ms)
+  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) return null
+  return (ms - SHANGHAI_OFFSET_MS) / 1000
+}
+
+/** "2024-05-01 08:30:00" in Beijing time. */
+export function shanghaiTimestamp(at = new Date()): string {
+  const shifted = new Date(at.getTime() + SHANGHAI_OFFSET_MS)
+  return shifted.toISOString().slice(0, 19).replace('T', ' ')
+}

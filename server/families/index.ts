@@ -64,7 +64,10 @@ import follow from './dynamic/follow.ts'
 import { follows } from './dynamic/follows.seed.ts'
 import messages from './dynamic/messages.ts'
 import { leaveMessages } from './dynamic/messages.seed.ts'
-import { announcements } from './organisation/announcements.seed.ts'
+import activities from './organisation/activities.ts'
+import { activitiesOn } from './organisation/activities.seed.ts'
+import announcements from './organisation/announcements.ts'
+import { announcementsOn } from './organisation/announcements.seed.ts'
 import consultations from './organisation/consultations.ts'
 import departmentHandlers from './organisation/departments.ts'
 import { chainOwner, chainStores, groupOwner, groupStores } from './organisation/group.seed.ts'
@@ -160,7 +163,7 @@ export const handlerTables: readonly HandlerTable[] = [
   chat, chatRoom, relayGroupHandlers, chatAi,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements,
   categories, products, detail, collections, productSetup, listings,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
@@ -186,7 +189,7 @@ export function seedTables() {
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
+    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
     roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,

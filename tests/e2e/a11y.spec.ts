@@ -92,6 +92,13 @@ const withRows = [
   'pages/user/address/operaddress?type=1&id=1',
   `pages/user/address/detail?item=${encodeURIComponent(JSON.stringify({ express_type: 1, id: 1, number: 'QN7100000001' }))}`,
   `pages/user/address/detail?item=${encodeURIComponent(JSON.stringify({ express_type: 2, id: 1 }))}`,
+  // An offline activity in the editor and in its detail with its place, an online one with products,
+  // and an announcement in its detail with its own links and in the editor.
+  'pages/purview/activity/operate?id=5',
+  'pages/purview/activity/detail?id=5',
+  'pages/purview/activity/detail?id=1',
+  'pages/staging/notice/detail?id=1&type=1',
+  'pages/staging/notice/release?id=1',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

@@ -158,3 +158,18 @@ export async function seedSessionWithUser(page: Page, standin: { url: string; co
   await storeSession(page, token, { ...options, userInfo: user })
   return token
 }
+
+/** Opens the entry page, waits for the signed-in user's organisation, then pushes `address` over it. */
+export async function openOver(page: Page, address: string): Promise<void> {
+  await openApp(page)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { storeInfo: { id?: unknown } } } }).__quenlo.useUserStore().storeInfo.id ?? null))
+    .not.toBeNull()
+  await navigateTo(page, address)
+}
+
+/** Pushes `address` onto the page stack, as a tap that opens it would. */
+export async function navigateTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(url), address)
+  await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
+}

@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { shanghaiTimestamp } from '../../core/time.ts'
 
 /** An organisation's announcement; `type` 1 is shown on its notice page. */
 export interface AnnouncementRow extends Row {
@@ -6,37 +7,44 @@ export interface AnnouncementRow extends Row {
   type: number
   title: string
   content: string
+  /** Stored picture paths; the stand-in serves them at the same address. */
   file_list: string[]
-  created_at: string
+  /** When it was published, Beijing time ("2024-06-30 09:30:00"); its date files it. */
+  published_at: string
 }
 
-function day(offset: number): string {
-  const at = new Date(Date.UTC(2024, 5, 30, 9, 30) - offset * 86_400_000)
-  return at.toISOString().slice(0, 19).replace('T', ' ')
-}
+type Plan = [storeId: number, title: string, content: string, pictures: string[], daysBack: number | 'last year', clock: string]
 
-const moreNotices: AnnouncementRow[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 4 + i,
-  store_id: 1,
-  type: 1,
-  title: `示例公告第${i + 1}期：业务周报`,
-  content: `本周新增客户${10 + i}家，完成订单${20 + i}笔。\n请各部门按时提交周报。`,
-  file_list: [],
-  created_at: day(10 + i),
-}))
+const weekly = (issue: number): [string, string] => [`示例公告第${issue}期：业务周报`, `本周新增客户${9 + issue}家，完成订单${19 + issue}笔。\n请各部门按时提交周报。`]
 
-export const announcements: AnnouncementRow[] = [
-  {
-    id: 1,
-    store_id: 1,
-    type: 1,
-    title: '关于端午节放假安排的通知',
-    content: '6月10日放假一天。\n假期间值班电话保持畅通，紧急事务请联系值班负责人。',
-    file_list: ['/cdn/seed/notice/holiday.png'],
-    created_at: day(0),
-  },
-  { id: 2, store_id: 1, type: 1, title: '新版服务价格表已上线', content: '', file_list: ['/cdn/seed/notice/price-1.png', '/cdn/seed/notice/price-2.png'], created_at: day(2) },
-  { id: 3, store_id: 2, type: 1, title: '华东分公司办公地址变更', content: '自7月1日起迁至新址办公。', file_list: [], created_at: day(5) },
-  ...moreNotices,
+const plans: Plan[] = [
+  [1, '关于端午节放假安排的通知', '6月10日放假一天。\n假期间值班电话保持畅通，紧急事务请联系值班负责人。', ['/cdn/seed/notice/holiday.png'], 1, '10:30'],
+  [1, '新版服务价格表已上线', '', ['/cdn/seed/notice/price-1.png', '/cdn/seed/notice/price-2.png'], 1, '09:00'],
+  [2, '华东分公司办公地址变更', '自7月1日起迁至新址办公。', [], 3, '15:00'],
+  ...([2, 2, 4, 6, 6, 7, 9, 13, 13, 16, 21, 21, 27, 27, 'last year'] as const).map((daysBack, i): Plan => {
+    const pictures = i === 3 ? ['/cdn/seed/notice/training.png'] : i === 7 ? ['/cdn/seed/notice/training.png', '/cdn/seed/notice/price-1.png', '/cdn/seed/notice/holiday.png'] : []
+    return [1, ...weekly(i + 1), pictures, daysBack, i % 2 ? '17:45' : '11:15']
+  }),
 ]
 
+/**
+ * The announcements before `now`: organisation 1's over eleven dates of Beijing time up to yesterday,
+ * the oldest of last year, some with pictures; and one of organisation 2.
+ */
+export function announcementsOn(now: Date): AnnouncementRow[] {
+  const [year, month, day] = shanghaiTimestamp(now).slice(0, 10).split('-').map(Number)
+  const wallClock = (daysBack: number | 'last year', clock: string) => {
+    const [hour, minute] = clock.split(':').map(Number)
+    const at = daysBack === 'last year' ? Date.UTC(year - 1, 10, 20, hour, minute) : Date.UTC(year, month - 1, day - daysBack, hour, minute)
+    return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
+  }
+  return plans.map(([store_id, title, content, file_list, daysBack, clock], i) => ({
+    id: i + 1,
+    store_id,
+    type: 1,
+    title,
+    content,
+    file_list,
+    published_at: wallClock(daysBack, clock),
+  }))
+}

@@ -83,15 +83,3 @@ describe('joining an organisation', () => {
     expect(await call('POST', '/store/join', { store_id: 1 }, member)).toMatchObject({ code: 0, msg: ALREADY_MEMBER })
   })
 })
-
-describe('announcements', () => {
-  it('pages an organisation’s announcements newest first', async () => {
-    const first = (await call('GET', '/announcement/getAnnouncementList', { page: '1', limit: '15', type: '1', store_id: '1' })).data
-    expect(first).toMatchObject({ total: 17, lastPage: 2 })
-    expect(first.list).toHaveLength(15)
-    expect(first.list[0].title).toBe('关于端午节放假安排的通知')
-    const second = (await call('GET', '/announcement/getAnnouncementList', { page: '2', limit: '15', type: '1', store_id: '1' })).data
-    expect(second.list).toHaveLength(2)
-    expect((await call('GET', '/announcement/getAnnouncementList', { page: '1', limit: '15', type: '1', store_id: '' })).data.total).toBe(0)
-  })
-})

@@ -1,18 +1,15 @@
-import { crud } from '../../core/crud.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { AnnouncementRow } from './announcements.seed.ts'
 import type { RegistryRow } from './registry.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
 import { addAffiliated } from './suborgan.ts'
 
 /**
  * Getting an organisation: the organisation types of the form, the business-registry look-up, creating one
- * (the founder works in it at once) and applying to join one; and the public read of an
- * organisation's announcements.
+ * (the founder works in it at once) and applying to join one.
  */
 
 export const UNKNOWN_ORGANISATION = '该组织不存在'
@@ -56,14 +53,6 @@ function registryEntryOf(db: Db, entry: RegistryRow) {
 function storeId(value: unknown): number {
   return positiveInteger(value) ?? 0
 }
-
-const announcements = crud<AnnouncementRow>('announcements', {
-  filters: {
-    store_id: (row, value) => row.store_id === storeId(value),
-    type: (row, value) => String(row.type) === (value || '1'),
-  },
-  order: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
-})
 
 export default defineHandlers({
   'GET /store/getServiceType': {
@@ -145,7 +134,4 @@ export default defineHandlers({
       return {}
     },
   },
-
-  /** Newest first. */
-  'GET /announcement/getAnnouncementList': announcements.list,
 })

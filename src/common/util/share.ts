@@ -4,6 +4,7 @@ import { isUnavailable, native } from '@/native'
 import { getAssets } from './assets'
 import { NO_WECHAT } from './nav'
 import { signedInUserId } from './session'
+import { setStorageSync } from './storage'
 import { toast } from './toast'
 import { trimmedText } from '@/common/coerce'
 
@@ -34,6 +35,12 @@ export function getShareAppMessage(withUser?: unknown, edition: number = edition
     imageUrl: card ? getAssets(card.image) : '',
     title: card?.title ?? '',
   }
+}
+
+/** A shared card's sharer becomes the inviter, as on every shared page. */
+export function keepSharer(shareUserId: unknown): void {
+  const id = trimmedText(shareUserId)
+  if (id) setStorageSync('invite_uid', id)
 }
 
 /** A mini-program card of this edition's mini program, sent to a WeChat chat. */

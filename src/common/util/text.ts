@@ -15,6 +15,11 @@ export function checkText(value: Text): string {
   return text(value).replace(/\r\n|\r|\n/g, '<br/>')
 }
 
+/** Plain input shown as rich text: its markup characters stay text, its line breaks become "<br/>". */
+export function plainToRichText(value: Text): string {
+  return checkText(escapeHtml(value))
+}
+
 /** The text without any white space (phone numbers typed with blanks). */
 export function splitSpaces(value: Text): string {
   return text(value).replace(/\s/g, '')

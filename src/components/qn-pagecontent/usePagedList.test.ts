@@ -169,6 +169,15 @@ describe('pages and the end of the list', () => {
     expect(list.dataList.value).toHaveLength(2)
   })
 
+  it('reads rows sent as a record through rowsOf', async () => {
+    const { list } = setup({ rowsOf: (value) => Object.entries(value as Record<string, unknown>).map(([key]) => ({ id: Number(key) })) })
+    const done = list.getDataList()
+    calls[0].answer({ list: { 3: [], 4: [] }, total: 2 })
+    await done
+    expect(list.dataList.value).toEqual([{ id: 3 }, { id: 4 }])
+    expect(list.hasMore.value).toBe(false)
+  })
+
   it('reads the total from totalField', async () => {
     const { list, box } = setup({ totalField: 'count' })
     const done = list.getDataList()

@@ -46,6 +46,8 @@ export interface PagedListOptions {
   listFiled?: string
   /** The answer's field holding the total of the query. */
   totalField?: string
+  /** The rows of a page from the answer's list field, for lists that are not sent as an array. */
+  rowsOf?: (list: unknown) => unknown[]
   pageSize?: number
   /** The screen's page container; the returned `qnPagecontentRef` is created when none is given. */
   container?: Ref<PagecontentHandle | null | undefined>
@@ -151,7 +153,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       }
       const record = isRecord(outcome.answer) ? outcome.answer : {}
       const rows = record[listFiled.value]
-      const records = (Array.isArray(rows) ? rows : []) as T[]
+      const records = (options.rowsOf ? options.rowsOf(rows) : Array.isArray(rows) ? rows : []) as T[]
       firstLoad.value = true
       loadFailed.value = false
       if (wholeNumber(fields.page, 0) === 1) {

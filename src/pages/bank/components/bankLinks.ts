@@ -1,14 +1,9 @@
 /** What the bank pages read from their links and the shared addresses they give. */
 import { asRecord, trimmedText } from '@/common/coerce'
 import { parsePayload } from '@/common/util/payload'
-import { setStorageSync } from '@/common/util/storage'
 import type { CurrentArea } from '@/store'
 
-/** A shared card's sharer becomes the inviter, as on every shared page. */
-export function keepSharer(shareUserId: unknown): void {
-  const id = trimmedText(shareUserId)
-  if (id) setStorageSync('invite_uid', id)
-}
+export { keepSharer } from '@/common/util/share'
 
 /** The city a bank page works in; an empty `city_code` means the whole country. */
 export interface BankCity {
