@@ -43,6 +43,8 @@ export interface RoomRow extends Row {
   /** 0 free, 1 let. */
   status: number
   product_cate_type: number
+  /** The district the room is in, the price area of the store's quotation; absent when unplaced. */
+  area_id?: number
 }
 
 const PARK = '/cdn/produce'
