@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { SEED_PASSWORD } from '../../server/families/account/credentials.seed.ts'
 import { AGENCY_ID, IP_FIRM_ID } from '../../server/families/organisation/storeLists.seed.ts'
-import { expect, openApp, scrollToEnd, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -21,7 +20,7 @@ test.describe('store home lists', () => {
   test('products: "共25条数据", page 2 at the bottom, then "没有更多了"; "团队" twice asks once; "老师" pages its advisors, a failed page again', async ({ page, standin, pageErrors }) => {
     await openStore(page, IP_FIRM_ID)
     await expect(at(page, 'storelists-tab')).toHaveText(['报价25', '团队4', '老师25'])
-    await expect(at(page, 'storelists-chip')).toHaveText(['全部', '商标专利', '法律服务', '产业园区', '注册地址', '合作机构'])
+    await expect(topPage(page).locator('[data-test="storelists-chips"] button')).toHaveText(['全部', '商标专利', '法律服务', '产业园区', '注册地址', '合作机构'])
     await expect(at(page, 'storelists-total')).toHaveText('共25条数据')
     const rows = topPage(page).locator('[data-test="productlist-row"]')
     await expect(rows).toHaveCount(20)
@@ -62,14 +61,14 @@ test.describe('store home lists', () => {
     await expect(at(page, 'storelists-total')).toHaveText('共25条数据')
     // The trademark chip's answer comes late; the legal chip tapped meanwhile wins.
     await standin.control('script', { path: '/produce/index', answer: { code: 1, msg: '', data: { list: [], total: 0, area_list: [] } }, delayMs: 1500 })
-    await at(page, 'storelists-chip').filter({ hasText: '商标专利' }).click()
-    await at(page, 'storelists-chip').filter({ hasText: '法律服务' }).click()
+    await topPage(page).locator('[data-test="storelists-chips"] button').filter({ hasText: '商标专利' }).click()
+    await topPage(page).locator('[data-test="storelists-chips"] button').filter({ hasText: '法律服务' }).click()
     await expect(at(page, 'storelists-total')).toHaveText('共7条数据')
     await page.waitForTimeout(1700)
     await expect(at(page, 'storelists-total')).toHaveText('共7条数据')
     await expect(at(page, 'storelists-empty')).toHaveCount(0)
 
-    await at(page, 'storelists-chip').filter({ hasText: '全部' }).click()
+    await topPage(page).locator('[data-test="storelists-chips"] button').filter({ hasText: '全部' }).click()
     await expect(at(page, 'storelists-total')).toHaveText('共25条数据')
     await standin.control('script', { path: '/produce/index', answer: failure })
     await scrollToEnd(page)
@@ -83,8 +82,8 @@ test.describe('store home lists', () => {
   test('partners only: the one chip "合作机构", active, every page from the partner list; a store without teams or teachers has "报价" only', async ({ page, standin }) => {
     await openStore(page, AGENCY_ID)
     await expect(at(page, 'storelists-tab')).toHaveText(['报价'])
-    await expect(at(page, 'storelists-chip')).toHaveText(['合作机构'])
-    await expect(at(page, 'storelists-chip')).toHaveAttribute('aria-pressed', 'true')
+    await expect(topPage(page).locator('[data-test="storelists-chips"] button')).toHaveText(['合作机构'])
+    await expect(topPage(page).locator('[data-test="storelists-chips"] button')).toHaveAttribute('aria-pressed', 'true')
     await expect(at(page, 'storelists-total')).toHaveText('共25条数据')
     await scrollToEnd(page)
     await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(25)
@@ -127,12 +126,7 @@ test.describe('quotation view', () => {
 
     await at(page, 'quote-settle').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
-    const login = topPage(page)
-    await login.locator('[data-test="login-switch"]').click()
-    await login.locator('[data-test="login-mobile"]').fill('13800000002')
-    await login.locator('[data-test="login-password"]').fill(SEED_PASSWORD)
-    await login.locator('[data-test="login-tick"]').click()
-    await login.locator('[data-test="login-submit"]').click()
+    await signInWithPassword(page, '13800000002')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/userhome')
     expect(new URL(page.url()).hash).toBe(`#/pages/home/userhome?store_id=${IP_FIRM_ID}`)
     expect(pageErrors).toEqual([])

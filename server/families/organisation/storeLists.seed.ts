@@ -1,5 +1,5 @@
 import type { Row } from '../../core/db.ts'
-import type { StoreHomeRow } from './storeHomes.seed.ts'
+import { emptyStoreHome, type StoreHomeRow } from './storeHomes.seed.ts'
 import type { StoreRow } from './stores.seed.ts'
 
 /** An intellectual-property firm with a full shop: products over two pages, a team and advisors. */
@@ -12,23 +12,7 @@ export const listStores: StoreRow[] = [
   { id: AGENCY_ID, title: '样例渠道服务社', store_name: '样例渠道企业服务有限公司', head_img: '/cdn/seed/avatar/branch.png', parent_id: 0, unique_id: 'QN0121', is_authentication: 0 },
 ]
 
-const home = (id: number, storeId: number, fields: Partial<StoreHomeRow>): StoreHomeRow => ({
-  id,
-  store_id: storeId,
-  views: 0,
-  fans: 0,
-  done: 0,
-  rating: '',
-  good_rate: 0,
-  city: '',
-  isYesPay: 0,
-  legal_person: '',
-  ucc: '',
-  store_file: '',
-  numberTeams: 0,
-  teacher_count: 0,
-  ...fields,
-})
+const home = (id: number, storeId: number, fields: Partial<StoreHomeRow>): StoreHomeRow => ({ ...emptyStoreHome(storeId), id, ...fields })
 
 export const listStoreHomes: StoreHomeRow[] = [
   home(120, IP_FIRM_ID, { views: 23_480, fans: 1_204, done: 3_560, rating: '4.8', good_rate: 97, city: '杭州', numberTeams: 4, teacher_count: 25 }),

@@ -1,29 +1,21 @@
 import type { Row } from '../../core/db.ts'
 import { AGENCY_ID, IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
-import type { ProductRow } from './products.seed.ts'
+import { offerRow, type Offer, type ProductRow } from './products.seed.ts'
 
 export const IP_PARK_PRODUCT_ID = 1201
 export const IP_ADDRESS_PRODUCT_ID = 1202
 
-type Offer = [name: string, peerPrice: string, customerPrice: string, areaId?: number]
+/** An offer and the district it is placed in, when it has one. */
+type PlacedOffer = [...Offer, areaId?: number]
 
 const WEST_LAKE = 330106
 const BINJIANG = 330108
 
 let nextId = IP_PARK_PRODUCT_ID
 
-function offered(code: string, offers: readonly Offer[], more: Partial<ProductRow> = {}): ProductRow[] {
+function offered(code: string, offers: readonly PlacedOffer[], more: Partial<ProductRow> = {}): ProductRow[] {
   return offers.map(([name, peerPrice, customerPrice, areaId]) => ({
-    id: nextId++,
-    store_id: IP_FIRM_ID,
-    name,
-    produce_cate_code: code,
-    banner: `/cdn/cate/${code}_img.png`,
-    tag: '',
-    minPeerPrice: peerPrice,
-    direct_customer_price: customerPrice,
-    is_sale: 1,
-    areaName: '杭州市',
+    ...offerRow(nextId++, IP_FIRM_ID, code, '杭州市', [name, peerPrice, customerPrice]),
     ...(areaId ? { area_id: areaId } : {}),
     ...more,
   }))

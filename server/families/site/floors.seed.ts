@@ -62,7 +62,7 @@ export function termsForUnit(unit: string): Pick<FloorRow, 'lease_time_allocatio
   return structuredClone(unit === '年' ? YEARLY : MONTHLY)
 }
 
-function floor(
+export function floor(
   id: number,
   productId: number,
   label: string,
@@ -70,7 +70,7 @@ function floor(
   channelFen: number,
   customerFen: number,
   unit: string,
-  more: Partial<Pick<FloorRow, 'sort' | 'img' | 'is_son'>> = {},
+  more: Partial<Pick<FloorRow, 'sort' | 'img' | 'is_son' | 'store_id'>> = {},
 ): FloorRow {
   return {
     id,

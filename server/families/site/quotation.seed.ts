@@ -1,32 +1,17 @@
 import { IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
 import { IP_ADDRESS_PRODUCT_ID, IP_PARK_PRODUCT_ID } from '../product/storeLists.seed.ts'
-import { termsForUnit, type FloorRow, type RoomRow } from './floors.seed.ts'
+import { floor, type FloorRow, type RoomRow } from './floors.seed.ts'
 
 const PARK = '/cdn/produce'
 
-function floorOf(id: number, productId: number, label: string, kind: number, channelFen: number, customerFen: number, unit: string, img = ''): FloorRow {
-  return {
-    id,
-    product_id: productId,
-    store_id: IP_FIRM_ID,
-    label,
-    product_cate_type: kind,
-    channel_price_fen: channelFen,
-    direct_customer_price_fen: customerFen,
-    unit,
-    ...termsForUnit(unit),
-    sort: id,
-    img,
-    is_son: 1,
-  }
-}
+const firm = (img = '') => ({ store_id: IP_FIRM_ID, img, is_son: 1 as const })
 
 /** The IP firm's price types: three of its park, one of its registered address. */
 export const quotationFloors: FloorRow[] = [
-  floorOf(1201, IP_PARK_PRODUCT_ID, '独立办公室', 1, 300000, 360000, '月', `${PARK}/office-room.png`),
-  floorOf(1202, IP_PARK_PRODUCT_ID, '开放工位', 1, 50000, 68000, '月'),
-  floorOf(1203, IP_PARK_PRODUCT_ID, '路演厅', 1, 180000, 240000, '次', `${PARK}/meeting-room.png`),
-  floorOf(1204, IP_ADDRESS_PRODUCT_ID, '园区注册地址', 3, 90000, 130000, '年'),
+  floor(1201, IP_PARK_PRODUCT_ID, '独立办公室', 1, 300000, 360000, '月', firm(`${PARK}/office-room.png`)),
+  floor(1202, IP_PARK_PRODUCT_ID, '开放工位', 1, 50000, 68000, '月', firm()),
+  floor(1203, IP_PARK_PRODUCT_ID, '路演厅', 1, 180000, 240000, '次', firm(`${PARK}/meeting-room.png`)),
+  floor(1204, IP_ADDRESS_PRODUCT_ID, '园区注册地址', 3, 90000, 130000, '年', firm()),
 ]
 
 // The park has buildings in six districts: the price areas of its quotation.
