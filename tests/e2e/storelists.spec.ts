@@ -132,6 +132,30 @@ test.describe('quotation view', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a tapped price type of the shown category is left alone by the spy for 500 ms; then the pane’s offset picks the type', async ({ page }) => {
+    await openStore(page, IP_FIRM_ID)
+    await at(page, 'storelists-quote-toggle').click()
+    const types = at(page, 'quote-type')
+    await expect(types.first()).toHaveAttribute('aria-pressed', 'true')
+    await types.filter({ hasText: '路演厅' }).click()
+    await expect(types.filter({ hasText: '路演厅' })).toHaveAttribute('aria-pressed', 'true')
+    const pane = at(page, 'quote-right')
+    const scrollPane = (top: number) => pane.evaluate((el, to) => {
+      el.scrollTop = to
+      el.dispatchEvent(new Event('scroll'))
+    }, top)
+    // Within the pause the spy measures nothing and moves nothing.
+    await scrollPane(0)
+    await page.waitForTimeout(60)
+    await scrollPane(0)
+    await expect(types.filter({ hasText: '路演厅' })).toHaveAttribute('aria-pressed', 'true')
+    await page.waitForTimeout(500)
+    await scrollPane(0)
+    await page.waitForTimeout(60)
+    await scrollPane(0)
+    await expect(types.first()).toHaveAttribute('aria-pressed', 'true')
+  })
+
   test('a platform store’s "切换" opens the drawer, which loads once; another organisation’s quotation replaces it', async ({ page, standin }) => {
     await seedSessionWithUser(page, standin, 1)
     await openStore(page, 1)

@@ -62,6 +62,15 @@ test.describe('store search', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('opened from the second template, product rows have no "more" menu', async ({ page }) => {
+    const data = encodeURIComponent(JSON.stringify({ store_id: IP_FIRM_ID, stickyList: [], title: '样例知产事务所', templateVal: 2 }))
+    await openApp(page, `/pages/home/search?data=${data}`)
+    await expect(at(page, 'search-input')).toHaveAttribute('placeholder', '搜索')
+    await searchFor(page, '商标')
+    await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
+    await expect(at(page, 'productlist-menu-button')).toHaveCount(0)
+  })
+
   test('no hit: "暂无相关“xyz”的搜索结果"; "清空" empties the history', async ({ page }) => {
     await openSearch(page)
     await searchFor(page, 'xyz')
