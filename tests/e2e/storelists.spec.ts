@@ -113,7 +113,7 @@ test.describe('quotation view', () => {
     await expect(at(page, 'quote-area')).toHaveCount(6)
     await expect(at(page, 'quote-room').first()).toContainText('85m²')
     await expect(at(page, 'quote-room').first()).toContainText('￥3200')
-    await expect(at(page, 'storelists-organ')).toHaveText('样例知产事务所')
+    await expect(at(page, 'storelists-organ')).toHaveText('样例智权事务所')
 
     await at(page, 'quote-area').filter({ hasText: '西湖区' }).click()
     await expect(at(page, 'quote-room')).toHaveCount(2)

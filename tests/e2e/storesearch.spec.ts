@@ -63,7 +63,7 @@ test.describe('store search', () => {
   })
 
   test('opened from the second template, product rows have no "more" menu', async ({ page }) => {
-    const data = encodeURIComponent(JSON.stringify({ store_id: IP_FIRM_ID, stickyList: [], title: '样例知产事务所', templateVal: 2 }))
+    const data = encodeURIComponent(JSON.stringify({ store_id: IP_FIRM_ID, stickyList: [], title: '样例智权事务所', templateVal: 2 }))
     await openApp(page, `/pages/home/search?data=${data}`)
     await expect(at(page, 'search-input')).toHaveAttribute('placeholder', '搜索')
     await searchFor(page, '商标')

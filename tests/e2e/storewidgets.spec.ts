@@ -47,7 +47,7 @@ const advisor = (id: number, nickname: string, more: Row = {}): Row => ({
   nickname,
   domain_avatar: `/cdn/seed/avatar/${['chen', 'wang', 'liu', 'wu'][id % 4]}.svg`,
   avatar: '/cdn/seed/avatar/he.svg',
-  store_name: '样例知产事务所',
+  store_name: '样例智权事务所',
   zvk_teacher_done: 12,
   zvk_teacher_star: '4.8',
   is_follow: 0,

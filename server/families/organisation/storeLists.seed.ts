@@ -8,7 +8,7 @@ export const IP_FIRM_ID = 120
 export const AGENCY_ID = 121
 
 export const listStores: StoreRow[] = [
-  { id: IP_FIRM_ID, title: '样例知产事务所', store_name: '样例知识产权代理有限公司', head_img: '/cdn/seed/avatar/studio.png', parent_id: 0, unique_id: 'QN0120', is_authentication: 1 },
+  { id: IP_FIRM_ID, title: '样例智权事务所', store_name: '样例智权知识产权代理有限公司', head_img: '/cdn/seed/avatar/studio.png', parent_id: 0, unique_id: 'QN0120', is_authentication: 1 },
   { id: AGENCY_ID, title: '样例渠道服务社', store_name: '样例渠道企业服务有限公司', head_img: '/cdn/seed/avatar/branch.png', parent_id: 0, unique_id: 'QN0121', is_authentication: 0 },
 ]
 

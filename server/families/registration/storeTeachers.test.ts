@@ -11,7 +11,7 @@ describe('GET /skarven/storeTeacherList', () => {
     const first = await get('/skarven/storeTeacherList', { store_id: IP_FIRM_ID, page: 1, limit: 20 })
     expect(first.data).toMatchObject({ total: 25 })
     expect(first.data.list).toHaveLength(20)
-    expect(first.data.list[0]).toMatchObject({ id: HELP_DESK_TEACHER_ID, teacher_type: 'help', store_name: '样例知产事务所', is_follow: 0 })
+    expect(first.data.list[0]).toMatchObject({ id: HELP_DESK_TEACHER_ID, teacher_type: 'help', store_name: '样例智权事务所', is_follow: 0 })
     expect((await get('/skarven/storeTeacherList', { store_id: IP_FIRM_ID, page: 2, limit: 20 })).data.list).toHaveLength(5)
 
     // User 1 follows user 6 and now 5, both of whom follow user 1; nobody else.

@@ -5,8 +5,8 @@ const link = (data: unknown) => readSearchLink(encodeURIComponent(JSON.stringify
 
 describe('store search link', () => {
   it('reads the store, its known tabs, the title and the template', () => {
-    const read = link({ store_id: 120, title: '样例知产事务所', stickyList: [{ name: '报价', key: 'server', num: 25 }, { name: '团队', key: 'team', num: 4 }, { name: '?', key: 'x' }] })
-    expect(read).toEqual({ store_id: '120', title: '样例知产事务所', templateVal: 1, stickyList: [{ name: '报价', key: 'server', num: 25 }, { name: '团队', key: 'team', num: 4 }] })
+    const read = link({ store_id: 120, title: '样例智权事务所', stickyList: [{ name: '报价', key: 'server', num: 25 }, { name: '团队', key: 'team', num: 4 }, { name: '?', key: 'x' }] })
+    expect(read).toEqual({ store_id: '120', title: '样例智权事务所', templateVal: 1, stickyList: [{ name: '报价', key: 'server', num: 25 }, { name: '团队', key: 'team', num: 4 }] })
     expect(readSearchLink(searchPath(read).split('data=')[1])).toEqual(read)
   })
 
