@@ -86,6 +86,8 @@ const NAMED: Record<string, PictureSpec> = {
   'news/other': { icon: 'file', color: GREY },
   'news/close': { icon: 'x', color: GREY, shape: 'bare' },
   'user/defaultAvatar': { icon: 'user', color: GREY, shape: 'disc' },
+  // A team member without a photo of their own.
+  'index/test1': { icon: 'user-square-rounded', color: BLUE },
   'home/default': { icon: 'briefcase', color: BLUE },
   'home/business': { icon: 'briefcase', color: BLUE },
   'home/room': { icon: 'door', color: PURPLE },

@@ -79,6 +79,8 @@ import staff from './organisation/staff.ts'
 import suborgan from './organisation/suborgan.ts'
 import channelHandlers from './organisation/channels.ts'
 import { channels, partnerProfiles, partnerStores, partnerUsers } from './organisation/channels.seed.ts'
+import team from './organisation/team.ts'
+import { listStoreHomes, listStores, teamMembers } from './organisation/storeLists.seed.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
 import staffAdmin from './organisation/staffAdmin.ts'
 import screenPassword from './organisation/screenPassword.ts'
@@ -107,6 +109,8 @@ import listings from './product/listings.ts'
 import detail from './product/detail.ts'
 import { marketCategories } from './product/categories.seed.ts'
 import products from './product/products.ts'
+import quotation from './product/quotation.ts'
+import { ipFirmProducts, storePartners } from './product/storeLists.seed.ts'
 import { productCategories, products as productRows } from './product/products.seed.ts'
 import { produceShares, productCollections } from './product/showcase.seed.ts'
 import licence from './order/licence.ts'
@@ -117,6 +121,8 @@ import teacherFiles from './registration/teacherFiles.ts'
 import invitesHandlers from './relay/invites.ts'
 import { invites } from './relay/invites.seed.ts'
 import teacherAuth from './registration/teacherAuth.ts'
+import storeTeacherHandlers from './registration/storeTeachers.ts'
+import { storeTeachers } from './registration/storeTeachers.seed.ts'
 import { teacherAuths } from './registration/teacherAuths.seed.ts'
 import serviceHome from './registration/serviceHome.ts'
 import { areaFigures, hotBusinesses } from './registration/serviceHome.seed.ts'
@@ -144,6 +150,8 @@ import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
 import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
 import siteRooms from './site/rooms.ts'
+import siteQuotation from './site/quotation.ts'
+import { quotationFloors, quotationRooms } from './site/quotation.seed.ts'
 import orderProduct from './site/orderProduct.ts'
 import identityCard from './order/identityCard.ts'
 import orderDetail from './order/orderDetail.ts'
@@ -163,12 +171,12 @@ export const handlerTables: readonly HandlerTable[] = [
   chat, chatRoom, relayGroupHandlers, chatAi,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements,
-  categories, products, detail, collections, productSetup, listings,
-  siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements, team,
+  categories, products, detail, collections, productSetup, listings, quotation,
+  siteRooms, siteQuotation, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
   quotes, discover, invitesHandlers, postingHandlers,
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct,
   merchants, merchantInfo,
   licence,
@@ -189,15 +197,15 @@ export function seedTables() {
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
-    storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
-    productCategories, products: productRows, marketCategories, productCollections, produceShares,
-    roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
+    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
+    storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
+    productCategories, products: [...productRows, ...ipFirmProducts], storePartners, marketCategories, productCollections, produceShares,
+    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,
-    bizLicences, teacherAuths, areaFigures, hotBusinesses, userBusinesses, servicePlatforms, serviceOffers,
+    bizLicences, teacherAuths, storeTeachers, areaFigures, hotBusinesses, userBusinesses, servicePlatforms, serviceOffers,
     bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
     bankOrganisations, bankStaff, bankPlatformService, bankNotices,
     counts,

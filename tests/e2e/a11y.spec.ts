@@ -57,6 +57,9 @@ const withRows = [
   // A store home page on each template.
   'pages/home/userhome?store_id=1',
   'pages/home/userhome?store_id=5',
+  // The first template's lists with products, a team and advisors; the store's search.
+  'pages/home/userhome?store_id=120',
+  `pages/home/search?data=${encodeURIComponent(JSON.stringify({ store_id: 120, title: '样例智权事务所', stickyList: [{ name: '报价', key: 'server', num: 25 }, { name: '团队', key: 'team', num: 4 }] }))}`,
   // The product detail page with each kind of product.
   'pages/home/detail?id=101',
   'pages/home/detail?id=102',

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from '../../server/core/app.ts'
+import { SEED_PASSWORD } from '../../server/families/account/credentials.seed.ts'
 
 interface Standin {
   url: string
@@ -136,6 +137,16 @@ export async function seedSession(page: Page, control: Control, userId: number, 
   const token = await sessionToken(control, userId)
   await storeSession(page, token, options)
   return token
+}
+
+/** Signs in on the sign-in page on top, by mobile number and the seed's password, as a visitor types it. */
+export async function signInWithPassword(page: Page, mobile: string): Promise<void> {
+  const login = topPage(page)
+  await login.locator('[data-test="login-switch"]').click()
+  await login.locator('[data-test="login-mobile"]').fill(mobile)
+  await login.locator('[data-test="login-password"]').fill(SEED_PASSWORD)
+  await login.locator('[data-test="login-tick"]').click()
+  await login.locator('[data-test="login-submit"]').click()
 }
 
 /** Signs the open page in as the store does after a sign-in: token and flag stored, then the user and organisation loaded. */

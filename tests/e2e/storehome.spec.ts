@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SEED_PASSWORD } from '../../server/families/account/credentials.seed.ts'
-import { expect, openApp, seedSession, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, openApp, seedSession, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -35,12 +34,7 @@ test.describe('store home page', () => {
     await home.locator('[data-test="userhome-collect"]').click()
     await expectRoute(page, 'pages/user/login')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:historypath') ?? 'null'))).toMatchObject({ page: '/pages/home/userhome?store_id=1' })
-    const login = topPage(page)
-    await login.locator('[data-test="login-switch"]').click()
-    await login.locator('[data-test="login-mobile"]').fill('13800000002')
-    await login.locator('[data-test="login-password"]').fill(SEED_PASSWORD)
-    await login.locator('[data-test="login-tick"]').click()
-    await login.locator('[data-test="login-submit"]').click()
+    await signInWithPassword(page, '13800000002')
     await expectRoute(page, 'pages/home/userhome')
     expect(new URL(page.url()).hash).toBe('#/pages/home/userhome?store_id=1')
 

@@ -15,6 +15,23 @@ export function followsUser(db: Db, followerId: number, userId: number): boolean
   return !!db.table<FollowRow>(FOLLOWS).find({ follower_id: followerId, user_id: userId, store_id: 0 })
 }
 
+/**
+ * Follows the user or organisation, or stops following when the follower already does; `follow_id`
+ * only while following, `is_cross_correlation` 1 when the followed user follows back.
+ */
+export function toggleFollow(db: Db, followerId: number, target: { user_id: number; store_id: number }) {
+  const table = db.table<FollowRow>(FOLLOWS)
+  const key = { follower_id: followerId, ...target }
+  const existing = table.find(key)
+  if (existing) {
+    table.remove(existing.id)
+    return { is_cross_correlation: 0 }
+  }
+  const row = table.create(key)
+  const mutual = target.user_id !== 0 && followsUser(db, target.user_id, followerId)
+  return { follow_id: row.id, is_cross_correlation: mutual ? 1 : 0 }
+}
+
 const FOLLOWING = 0
 const FANS = 1
 const USERS_ONLY = 1
@@ -109,16 +126,7 @@ export default defineHandlers({
       } else if (!db.table('stores').get(storeId)) {
         throw new ApiFailure('机构不存在')
       }
-      const table = db.table<FollowRow>(FOLLOWS)
-      const target = { follower_id: user.id, user_id: userId ?? 0, store_id: storeId ?? 0 }
-      const existing = table.find(target)
-      if (existing) {
-        table.remove(existing.id)
-        return { is_cross_correlation: 0 }
-      }
-      const row = table.create(target)
-      const mutual = userId !== null && followsUser(db, userId, user.id)
-      return { follow_id: row.id, is_cross_correlation: mutual ? 1 : 0 }
+      return toggleFollow(db, user.id, { user_id: userId ?? 0, store_id: storeId ?? 0 })
     },
   },
 })

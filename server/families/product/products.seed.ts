@@ -136,27 +136,28 @@ export const productCategories: ProductCategoryRow[] = [
   ...subCategories,
 ]
 
-type Offer = [name: string, peerPrice: string, customerPrice: string]
+export type Offer = [name: string, peerPrice: string, customerPrice: string]
 
 let nextId = 1
 
+/** A product on sale with the picture of its trade, until the organisation uploads its own. */
+export function offerRow(id: number, storeId: number, code: string, area: string, [name, peerPrice, customerPrice]: Offer): ProductRow {
+  return {
+    id,
+    store_id: storeId,
+    name,
+    produce_cate_code: code,
+    banner: `/cdn/cate/${code}_img.png`,
+    tag: '',
+    minPeerPrice: peerPrice,
+    direct_customer_price: customerPrice,
+    is_sale: 1,
+    areaName: area,
+  }
+}
+
 function productsOf(storeId: number, code: string, area: string, offers: readonly Offer[]): ProductRow[] {
-  return offers.map(([name, peerPrice, customerPrice]) => {
-    const id = nextId++
-    return {
-      id,
-      store_id: storeId,
-      name,
-      produce_cate_code: code,
-      // The picture of its trade, until the organisation uploads its own.
-      banner: `/cdn/cate/${code}_img.png`,
-      tag: '',
-      minPeerPrice: peerPrice,
-      direct_customer_price: customerPrice,
-      is_sale: 1,
-      areaName: area,
-    }
-  })
+  return offers.map((offer) => offerRow(nextId++, storeId, code, area, offer))
 }
 
 const districts = ['浦东新区', '徐汇区', '静安区', '闵行区', '嘉定区', '松江区', '青浦区', '奉贤区', '宝山区']

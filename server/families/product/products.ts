@@ -4,6 +4,7 @@ import { coordinate, distanceKm } from '../../geo.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { pictures } from '../../model/product.ts'
 import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
+import type { StorePartnerRow } from './storeLists.seed.ts'
 
 function categoryOf(db: Db, code: string) {
   return db.table('productCategories').find({ code })
@@ -53,6 +54,29 @@ function orderOf(select: string, query: Record<string, unknown>): ((a: ProductRo
     if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1
     return sign * (x - y) || a.id - b.id
   }
+}
+
+/** The organisations whose products `storeId` may list as its partners'. */
+function partnersOf(db: Db, storeId: string): Set<number> {
+  return new Set(db.table<StorePartnerRow>('storePartners').all((row) => String(row.store_id) === storeId).map((row) => row.partner_id))
+}
+
+/** A page of the products `owned` picks, as the product lists send their filters. */
+function productPage(db: Db, query: Record<string, unknown>, owned: (row: ProductRow) => boolean) {
+  const code = categoryFilter(query.produce_cate_code)
+  const onSaleOnly = trimmed(query.is_sale) === '1'
+  const search = trimmed(query.search_key)
+  const areaId = positiveInteger(query.area_id)
+  const streetId = positiveInteger(query.street)
+  const listed = (row: ProductRow) => owned(row) && inCategory(db, row, code) && (!onSaleOnly || row.is_sale === 1) && (!search || row.name.includes(search))
+  const chosen = (row: ProductRow) => listed(row) && (!areaId || row.area_id === areaId) && (!streetId || row.street_id === streetId)
+  const page = db.table('products').list({ page: query.page, limit: query.limit, filter: chosen, sort: orderOf(trimmed(query.select), query) })
+  const list = page.list.map((row) => {
+    const record = productListRecordOf(row, db)
+    const km = kilometresFrom(row, query)
+    return km === null ? record : { ...record, distance: km.toFixed(1) }
+  })
+  return { ...page, list, area_list: areaListOf(db, db.table('products').all(listed)) }
 }
 
 /** The districts the listed products are offered in, in their order, for the area chips. */
@@ -114,7 +138,7 @@ export default defineHandlers({
         .all((row) => used.has(row.code))
         .sort((a, b) => a.sort - b.sort)
         .map((row) => ({ code: row.code, label: row.label }))
-      return { info, has_share: 0 }
+      return { info, has_share: partnersOf(db, storeId).size ? 1 : 0 }
     },
   },
 
@@ -158,20 +182,19 @@ export default defineHandlers({
     auth: false,
     handle({ db, query }) {
       const storeId = trimmed(query.store_id)
-      const code = categoryFilter(query.produce_cate_code)
-      const onSaleOnly = trimmed(query.is_sale) === '1'
-      const search = trimmed(query.search_key)
-      const areaId = positiveInteger(query.area_id)
-      const streetId = positiveInteger(query.street)
-      const listed = (row: ProductRow) => inCategory(db, row, code) && (!onSaleOnly || row.is_sale === 1) && (!search || row.name.includes(search))
-      const chosen = (row: ProductRow) => listed(row) && (!areaId || row.area_id === areaId) && (!streetId || row.street_id === streetId)
-      const page = db.table('products').list({ page: query.page, limit: query.limit, filter: (row) => String(row.store_id) === storeId && chosen(row), sort: orderOf(trimmed(query.select), query) })
-      const list = page.list.map((row) => {
-        const record = productListRecordOf(row, db)
-        const km = kilometresFrom(row, query)
-        return km === null ? record : { ...record, distance: km.toFixed(1) }
-      })
-      return { ...page, list, area_list: areaListOf(db, storeProducts(db, storeId).filter(listed)) }
+      return productPage(db, query, (row) => String(row.store_id) === storeId)
+    },
+  },
+
+  /**
+   * The products on sale of the organisation's partners (`store_id`), paged and filtered as the
+   * organisation's own list.
+   */
+  'GET /produce/partnerInstitutionsProductList': {
+    auth: false,
+    handle({ db, query }) {
+      const partners = partnersOf(db, trimmed(query.store_id))
+      return productPage(db, { ...query, is_sale: '1' }, (row) => partners.has(row.store_id))
     },
   },
 })

@@ -43,6 +43,8 @@ export interface RoomRow extends Row {
   /** 0 free, 1 let. */
   status: number
   product_cate_type: number
+  /** The district the room is in, the price area of the store's quotation; absent when unplaced. */
+  area_id?: number
 }
 
 const PARK = '/cdn/produce'
@@ -60,7 +62,7 @@ export function termsForUnit(unit: string): Pick<FloorRow, 'lease_time_allocatio
   return structuredClone(unit === '年' ? YEARLY : MONTHLY)
 }
 
-function floor(
+export function floor(
   id: number,
   productId: number,
   label: string,
@@ -68,7 +70,7 @@ function floor(
   channelFen: number,
   customerFen: number,
   unit: string,
-  more: Partial<Pick<FloorRow, 'sort' | 'img' | 'is_son'>> = {},
+  more: Partial<Pick<FloorRow, 'sort' | 'img' | 'is_son' | 'store_id'>> = {},
 ): FloorRow {
   return {
     id,
