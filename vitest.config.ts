@@ -10,6 +10,10 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       setupFiles: ['tests/setup/console.ts'],
+      // The first import of the API catalogue or of the stand-in compiles dozens of modules; on a
+      // machine running several builds that alone has taken more than the default 5 s and 10 s.
+      testTimeout: 20_000,
+      hookTimeout: 60_000,
     },
   }),
 )
