@@ -134,6 +134,8 @@ import merchantInfo from './wallet/merchantInfo.ts'
 import { merchantInfos } from './wallet/merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
+import { serviceCategories, serviceGoods } from './site/serviceGoods.seed.ts'
+import serviceGoodsHandlers from './site/serviceGoods.ts'
 import ordering from './site/ordering.ts'
 import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
@@ -160,7 +162,7 @@ export const handlerTables: readonly HandlerTable[] = [
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers,
   categories, products, detail, collections, productSetup, listings,
-  siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
+  siteRooms, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
   quotes, discover, invitesHandlers, postingHandlers,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers,
@@ -187,7 +189,7 @@ export function seedTables() {
     stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements, workspaceConfig, workspaceCounts,
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: productRows, marketCategories, productCollections, produceShares,
-    roomFloors, rooms, businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
+    roomFloors, rooms, businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
