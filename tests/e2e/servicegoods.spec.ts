@@ -105,7 +105,7 @@ test.describe('service goods', () => {
 
   test('the form from "全部": the first category’s prices, the commission as typed, and a negotiated goods saved without prices', async ({ page, standin, pageErrors }) => {
     await openServices(page, standin.control)
-    await view(page).locator('[data-test="serverlist-add"]').click()
+    await view(page).locator('[data-test="goods-add"]').click()
     await expect(view(page)).toHaveAttribute('data-route', 'pages/product/serverskuset')
     await expect(view(page).locator('[data-test="skuset-category"][aria-pressed="true"]')).toHaveText('公司设立')
     await expect(field(page, 'direct_customer_price')).toHaveValue('980')
@@ -232,7 +232,7 @@ test.describe('service goods', () => {
     await expect(cards(page)).toHaveCount(8)
     await tab(page, '全部').click()
     await expect(cards(page)).toHaveCount(10)
-    await view(page).locator('[data-test="serversku-add"]').click()
+    await view(page).locator('[data-test="goods-add"]').click()
     await expect(view(page)).toHaveAttribute('data-route', 'pages/product/serverskuset')
     expect(JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('item=')[1]))).toEqual({ category_id: '', product_id: '301' })
     await field(page, 'name').fill('章程修订')
