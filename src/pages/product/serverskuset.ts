@@ -11,7 +11,6 @@ export const DEFAULT_UNIT = '次'
 export const NEGOTIATED = 1
 export const PRICED = 2
 export const SAVED = '保存成功!'
-export const SKU_SAVED_KEY = 'skureload'
 export const BACK_DELAY_MS = 1500
 export const DETAIL_DELAY_MS = 1000
 export const IMAGE_ALT = '图像'
