@@ -18,3 +18,11 @@ export function formatFen(fen: number): string {
   const abs = Math.abs(Math.round(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** `part` as hundredths of a percent of `whole`, rounded half away from zero; null when `whole` is 0. */
+export function ratioHundredths(part: number, whole: number): number | null {
+  if (!whole) return null
+  const scaled = part * 10000
+  const sign = Math.sign(scaled) * Math.sign(whole)
+  return sign * Math.round(Math.abs(scaled) / Math.abs(whole)) || 0
+}

@@ -112,6 +112,7 @@ const NAMED: Record<string, PictureSpec> = {
   'bank/empty': { icon: 'building-bank', color: GREY, shape: 'bare' },
   'bank/npeer': { icon: 'building-bank', color: BLUE, shape: 'disc' },
   'bank/server': { icon: 'briefcase', color: ORANGE, shape: 'disc' },
+  'product/newcheck': { icon: 'layout-grid-add', color: BLUE },
 }
 
 /** Seeded people's avatars: each shows the person's trade. */

@@ -145,6 +145,8 @@ import merchantInfo from './wallet/merchantInfo.ts'
 import { merchantInfos } from './wallet/merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
+import { serviceCategories, serviceGoods } from './site/serviceGoods.seed.ts'
+import serviceGoodsHandlers from './site/serviceGoods.ts'
 import ordering from './site/ordering.ts'
 import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
@@ -173,7 +175,7 @@ export const handlerTables: readonly HandlerTable[] = [
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements, team,
   categories, products, detail, collections, productSetup, listings, quotation,
-  siteRooms, siteQuotation, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
+  siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
   quotes, discover, invitesHandlers, postingHandlers,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers,
@@ -200,7 +202,7 @@ export function seedTables() {
     stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: [...productRows, ...ipFirmProducts], storePartners, marketCategories, productCollections, produceShares,
-    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], businessCategories, businessGoods, defaultCategories, parks, parkTenants, parkUnits,
+    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,

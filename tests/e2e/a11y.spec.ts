@@ -89,6 +89,10 @@ const withRows = [
   // A site product's price categories and a business product's categories.
   `pages/product/typelist?item=${encodeURIComponent(JSON.stringify({ code: 'cyyq', product_id: 101, store_id: 1, title: '张江示例科创园' }))}`,
   'pages/product/servertype?id=103&type=1',
+  // The enterprise-service products with their goods, one category's goods, and a goods in its form.
+  `pages/product/serverlist?code=qyfw&title=${encodeURIComponent('企业服务')}`,
+  'pages/product/serversku?product_id=301&id=6',
+  `pages/product/serverskuset?items=${encodeURIComponent(JSON.stringify({ id: 4, product_id: 301 }))}`,
   'pages/home/trendslist?product_id=102',
   // A customer's address book to browse, an address in the editor, and a courier and a flash waybill.
   'pages/user/address/list?type=2&list=true&cid=7',

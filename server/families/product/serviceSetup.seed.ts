@@ -4,6 +4,8 @@ import type { ProductRow } from './products.seed.ts'
 export const SERVICE_TYPE_CODE = 'qyfw'
 /** A business-service product of organisation 1 with an introduction, five pictures and two templates. */
 export const SERVICE_PRODUCT_ID = 301
+/** Organisation 1's second business-service product, kept for its own staff and off sale. */
+export const TAX_PRODUCT_ID = 302
 
 /** An option of a product's set-up: a service time or a payment method. */
 export interface SetupOption {
@@ -65,6 +67,31 @@ export const serviceProducts: ProductRow[] = [
       payment_method_configuration: '4,5',
       contract_files_id: '1',
       usage: 'external',
+      city: '',
+      area: '',
+      is_default: 2,
+    },
+  },
+  {
+    id: TAX_PRODUCT_ID,
+    store_id: 1,
+    admin_id: 1,
+    name: '小规模企业财税托管',
+    produce_cate_code: 'cszx',
+    banner: `${PICTURES}/documents.svg`,
+    tag: '代理记账,年报',
+    minPeerPrice: '100.00',
+    direct_customer_price: '180.00',
+    is_sale: 0,
+    areaName: '上海市',
+    is_business: 1,
+    about: { dec: '记账报税一站托管。', detail: '', longitude: '0', latitude: '0', address: '', is_real_img: 'no' },
+    setup: {
+      service_content: '材料准备,进度通知',
+      lease_time_allocation: '2',
+      payment_method_configuration: '4',
+      contract_files_id: '',
+      usage: 'internal',
       city: '',
       area: '',
       is_default: 2,

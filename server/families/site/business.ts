@@ -32,14 +32,22 @@ export function businessCategoryRecordOf(row: BusinessCategoryRow, db: Db) {
   }
 }
 
+/** A price in fen as the answers write it: empty while the price is left open. */
+export function priceText(amountFen: number | null): string {
+  return amountFen === null ? '' : yuan(amountFen)
+}
+
 export function businessGoodsRecordOf(row: BusinessGoodsRow) {
   return {
     id: row.id,
     name: row.name,
-    images_url: row.images_url,
-    channel_price: yuan(row.channel_price_fen),
-    direct_customer_price: yuan(row.direct_customer_price_fen),
+    images: row.images,
+    // Stored paths are served as they are.
+    images_url: pictures(row.images),
+    channel_price: priceText(row.channel_price_fen),
+    direct_customer_price: priceText(row.direct_customer_price_fen),
     unit: row.unit,
+    interview: row.interview,
     ag: row.ag,
     business_requirements: row.business_requirements,
     product_cate_type: row.product_cate_type,

@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { ratioHundredths } from '../../money.ts'
 import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID } from '../product/siteSetup.seed.ts'
 
 /** The organisation's showcase products; the product family's seed holds their records. */
@@ -207,12 +208,26 @@ export interface BusinessGoodsRow extends Row {
   category_id: number
   product_id: number
   name: string
-  images_url: string[]
-  channel_price_fen: number
-  direct_customer_price_fen: number
-  unit: string
-  ag: string
+  subtitle: string
   business_requirements: string
+  required_materials: string
+  /** The time it takes, as the firm words it. */
+  ag: string
+  /** The cover pictures' stored paths, comma-joined; empty without any. */
+  images: string
+  /** Null while the price is left open (a negotiable goods saved without prices). */
+  channel_price_fen: number | null
+  direct_customer_price_fen: number | null
+  unit: string
+  /** 1: the price is negotiated; 2: priced. */
+  interview: number
+  /** The direct price less the channel price; null without prices. */
+  commission_fen: number | null
+  /** The commission as hundredths of a percent of the direct price; null where there is no quotient. */
+  commission_ratio_hundredths: number | null
+  /** The details as cleaned HTML. */
+  content: string
+  status: number
   product_cate_type: number
 }
 
@@ -229,44 +244,59 @@ export const businessCategories: BusinessCategoryRow[] = [
   { ...business, id: 4, name: '银行开户', channel_price_fen: 0, direct_customer_price_fen: 0, unit: '次', sort: 4, images: '' },
 ]
 
+/** A priced goods with the fields a seed leaves at their usual values. */
+export function goodsRow(fields: Pick<BusinessGoodsRow, 'id' | 'category_id' | 'product_id' | 'name' | 'ag' | 'unit'> & Partial<BusinessGoodsRow>): BusinessGoodsRow {
+  const channel = fields.channel_price_fen ?? null
+  const direct = fields.direct_customer_price_fen ?? null
+  const commission = channel === null || direct === null ? null : direct - channel
+  return {
+    subtitle: '',
+    business_requirements: '',
+    required_materials: '',
+    images: DOCS,
+    interview: 2,
+    content: '',
+    status: 1,
+    product_cate_type: 2,
+    channel_price_fen: channel,
+    direct_customer_price_fen: direct,
+    commission_fen: commission,
+    commission_ratio_hundredths: commission === null || direct === null ? null : ratioHundredths(commission, direct),
+    ...fields,
+  }
+}
+
 export const businessGoods: BusinessGoodsRow[] = [
-  {
+  goodsRow({
     id: 1,
     category_id: 1,
     product_id: BUSINESS_PRODUCT_ID,
     name: '内资有限公司注册（含刻章）',
-    images_url: [DOCS],
     channel_price_fen: 50000,
     direct_customer_price_fen: 98000,
     unit: '次',
     ag: '5个工作日',
     business_requirements: '股东身份证原件\n注册地址使用证明\n公司名称三个备选',
-    product_cate_type: 2,
-  },
-  {
+  }),
+  goodsRow({
     id: 2,
     category_id: 1,
     product_id: BUSINESS_PRODUCT_ID,
     name: '外资有限公司注册',
-    images_url: [DOCS],
     channel_price_fen: 280000,
     direct_customer_price_fen: 450000,
     unit: '次',
     ag: '15个工作日',
     business_requirements: '投资方主体资格证明（公证认证）\n法定代表人护照',
-    product_cate_type: 2,
-  },
-  {
+  }),
+  goodsRow({
     id: 3,
     category_id: 2,
     product_id: BUSINESS_PRODUCT_ID,
     name: '个体工商户注册',
-    images_url: [DOCS],
     channel_price_fen: 20000,
     direct_customer_price_fen: 39900,
     unit: '次',
     ag: '3个工作日',
-    business_requirements: '',
-    product_cate_type: 2,
-  },
+  }),
 ]

@@ -10,6 +10,7 @@ import type { StoreRow } from '../organisation/stores.seed.ts'
 import type { ProductRow } from '../product/products.seed.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './floors.seed.ts'
 import { roomRecordOf } from './rooms.ts'
+import { priceText } from './business.ts'
 
 export const SITE_ORDERS_ONLY = '该订单不是场地订单'
 export const BUSINESS_ORDERS_ONLY = '该订单不是业务订单'
@@ -110,8 +111,8 @@ export default defineHandlers({
         store_name: db.table<StoreRow>('stores').get(order.store_id)?.store_name ?? '',
         category_name: category?.name ?? '',
         name: goods?.name ?? '',
-        channel_price: priced ? yuan(priced.channel_price_fen) : '',
-        direct_customer_price: priced ? yuan(priced.direct_customer_price_fen) : '',
+        channel_price: priced ? priceText(priced.channel_price_fen) : '',
+        direct_customer_price: priced ? priceText(priced.direct_customer_price_fen) : '',
         unit: priced?.unit ?? '',
         created_at: timestamp(new Date(order.create_time * 1000)),
       }

@@ -91,7 +91,7 @@ export default defineHandlers({
           produce_cate_code: product.produce_cate_code,
           label: category.name,
           product_name: product.name,
-          money_fen: (good ?? category).direct_customer_price_fen,
+          money_fen: good?.direct_customer_price_fen ?? category.direct_customer_price_fen,
         },
         user,
       )

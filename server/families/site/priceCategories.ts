@@ -42,7 +42,7 @@ function priceOf(value: unknown, message: string, optional: boolean): number {
   return amount
 }
 
-function unitOf(value: unknown, fallback: string): string {
+export function unitOf(value: unknown, fallback: string): string {
   const unit = trimmed(value) || fallback
   if (!(UNITS as readonly string[]).includes(unit)) throw new ApiFailure(BAD_UNIT)
   return unit
@@ -92,7 +92,7 @@ function siteProduct(db: Db, user: UserRow, id: unknown): ProductRow {
   return product
 }
 
-function businessProduct(db: Db, user: UserRow, id: unknown): ProductRow {
+export function businessProduct(db: Db, user: UserRow, id: unknown): ProductRow {
   const product = editableProduct(db, user, id)
   if (!isBusiness(product)) throw new ApiFailure(NOT_A_BUSINESS)
   return product
@@ -108,7 +108,7 @@ function editableRow<T extends Row & { product_id: number }>(db: Db, user: UserR
 }
 
 const editableFloor = (db: Db, user: UserRow, id: unknown) => editableRow<FloorRow>(db, user, 'roomFloors', id, siteProduct)
-const editableCategory = (db: Db, user: UserRow, id: unknown) => editableRow<BusinessCategoryRow>(db, user, 'businessCategories', id, businessProduct)
+export const editableCategory = (db: Db, user: UserRow, id: unknown) => editableRow<BusinessCategoryRow>(db, user, 'businessCategories', id, businessProduct)
 
 function roomsOf(db: Db, floorId: number): RoomRow[] {
   return db.table<RoomRow>('rooms').all((room) => room.floor_id === floorId)
