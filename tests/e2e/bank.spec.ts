@@ -46,7 +46,7 @@ test.describe('bank services home', () => {
     await expect(rows).toHaveCount(4)
     await expect(rows.nth(0)).toContainText('示例银行')
     await expect(rows.nth(0).locator('[data-test="bank-reward"]')).toHaveText('奖励最高120元')
-    await expect(rows.nth(0).locator('[data-test="bank-num"]')).toHaveText('22个支行可约')
+    await expect(rows.nth(0).locator('[data-test="bank-num"]')).toHaveText('24个支行可约')
     await expect(rows.nth(1).locator('[data-test="bank-reward"]')).toHaveCount(0)
     await expect(rows.nth(2)).toContainText('示范农商银行')
     await expect(rows.nth(2).locator('[data-test="bank-reward"]')).toHaveCount(0)
@@ -69,8 +69,8 @@ test.describe('branch directory', () => {
     await openExampleBank(page)
     const directory = topPage(page)
     await expect(directory.locator('[data-test="directory-overlay"]')).toContainText('示例银行上海分行')
-    await expect(directory.locator('[data-test="directory-overlay"]')).toContainText('共计23个支行可预约')
-    await expect(directory.getByRole('tab')).toHaveText(['全部', '浦东新区(10)', '徐汇区(8)', '静安区(5)', '闵行区'])
+    await expect(directory.locator('[data-test="directory-overlay"]')).toContainText('共计25个支行可预约')
+    await expect(directory.getByRole('tab')).toHaveText(['全部', '浦东新区(12)', '徐汇区(8)', '静安区(5)', '闵行区'])
     const first = directory.locator('[data-test="branch-row"]').first()
     await expect(first).toContainText('推荐奖励：120元')
     await expect(first).toContainText('当前排队：3人')
@@ -86,7 +86,7 @@ test.describe('branch directory', () => {
 
     await expect(directory.locator('[data-test="directory-total"]')).toHaveCount(0)
     await scrollPage(page, 400)
-    await expect(directory.locator('[data-test="directory-total"]')).toHaveText('共计23个支行')
+    await expect(directory.locator('[data-test="directory-total"]')).toHaveText('共计25个支行')
     await expect(directory.locator('[data-test="directory-city"]')).toHaveText('上海')
 
     await directory.locator('[data-test="directory-overlay"]').click()

@@ -30,21 +30,24 @@ const LIMITATIONS = ['1', '2', '3', '5', '7']
 const MAX_FILES = 3
 const TAG_MAX = 5
 /** "HH:MM" on the hour or the half hour. */
-const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
+export const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
 const MAX_RATIO = 10000
 
 function bankOfProduct(db: Db, product: BankProductRow): BankRow | undefined {
   return db.table('banks').find({ bank_type: product.bank_type })
 }
 
-function isAdminOf(db: Db, userId: number, bankId: number | undefined): boolean {
+export function isAdminOf(db: Db, userId: number, bankId: number | undefined): boolean {
   return bankId !== undefined && !!db.table('bankAdmins').find({ user_id: userId, bank_id: bankId })
 }
 
-/** The product, when the user administers its bank; refused otherwise. */
-function ownProduct(db: Db, userId: number, id: unknown): { product: BankProductRow; bank: BankRow } {
+/**
+ * The product, when the user administers its bank; refused otherwise. `branches` also takes the
+ * record that holds a first-level branch's own branches, which is a place to list and add branches only.
+ */
+export function ownProduct(db: Db, userId: number, id: unknown, branches = false): { product: BankProductRow; bank: BankRow } {
   const product = db.table('bankProducts').get(positiveInteger(id))
-  if (!product) throw new ApiFailure(UNKNOWN_PRODUCT)
+  if (!product || (product.level_branch_id && !branches)) throw new ApiFailure(UNKNOWN_PRODUCT)
   const bank = bankOfProduct(db, product)
   if (!bank || !isAdminOf(db, userId, bank.id)) throw new ApiFailure(NOT_ADMIN)
   return { product, bank }
@@ -58,33 +61,33 @@ function optionalFen(value: unknown, msg: string): number | null {
 }
 
 /** A reward the form requires: an amount above 0. */
-function requiredFen(value: unknown, msg: string): number {
+export function requiredFen(value: unknown, msg: string): number {
   const amount = fen(value)
   if (amount === null || amount <= 0) throw new ApiFailure(msg)
   return amount
 }
 
-function coordinate(value: unknown): number | null {
+export function coordinate(value: unknown): number | null {
   const n = Number(trimmed(value))
   return trimmed(value) !== '' && Number.isFinite(n) && n !== 0 ? n : null
 }
 
-function weekdays(value: unknown): number[] {
+export function weekdays(value: unknown): number[] {
   const days = idList(value)
   if (!days || !days.length || days.some((day) => day > 7) || new Set(days).size !== days.length) throw new ApiFailure(NO_HOURS)
   return days
 }
 
-function tags(value: unknown): string[] {
+export function tags(value: unknown): string[] {
   const list = (Array.isArray(value) ? value.map(text) : text(value).split(',')).map((tag) => tag.trim()).filter(Boolean)
   if (list.some((tag) => [...tag].length > TAG_MAX)) throw new ApiFailure(LONG_TAG)
   return list
 }
 
-/** Pictures are the stand-in's own uploads, or ones the product already shows. */
-function pictures(db: Db, value: unknown, kept: readonly string[]): string[] {
+/** Pictures are the stand-in's own uploads, or ones the record already shows. */
+export function pictures(db: Db, value: unknown, kept: readonly string[], most = MAX_FILES, tooMany = TOO_MANY_FILES): string[] {
   const list = text(value).split(',').map((path) => path.trim()).filter(Boolean)
-  if (list.length > MAX_FILES) throw new ApiFailure(TOO_MANY_FILES)
+  if (list.length > most) throw new ApiFailure(tooMany)
   if (list.some((path) => !kept.includes(path) && !uploadAt(db, path))) throw new ApiFailure(BAD_FILE)
   return list
 }
@@ -93,6 +96,17 @@ function headBranch(db: Db, value: unknown): BankDirectoryRow {
   const row = db.table('bankDirectory').get(positiveInteger(value))
   if (!row || row.level !== 1) throw new ApiFailure(NO_HEAD_BRANCH)
   return row
+}
+
+/** The completion target and its period; each may be left empty. */
+export function targetOf(body: Record<string, unknown>): { target: number | null; period: number | null } {
+  const target = trimmed(body.finish_target_num) === '' ? null : integer(body.finish_target_num)
+  if (target !== null && target < 0) throw new ApiFailure(BAD_TARGET)
+  if (target === null && trimmed(body.finish_target_num) !== '') throw new ApiFailure(BAD_TARGET)
+  const period = trimmed(body.period) === '' ? null : integer(body.period)
+  if (period !== null && (period < 1 || period > 3)) throw new ApiFailure(BAD_PERIOD)
+  if (period === null && trimmed(body.period) !== '') throw new ApiFailure(BAD_PERIOD)
+  return { target, period }
 }
 
 /** The form's fields as the table keeps them, checked in the order the form asks for them. */
@@ -112,12 +126,7 @@ function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[])
   const ratio = trimmed(body.service_incentives_ratio) === '' ? null : hundredths(body.service_incentives_ratio)
   if (ratio !== null && (ratio < 0 || ratio > MAX_RATIO)) throw new ApiFailure(BAD_RATIO)
   if (ratio === null && trimmed(body.service_incentives_ratio) !== '') throw new ApiFailure(BAD_RATIO)
-  const target = trimmed(body.finish_target_num) === '' ? null : integer(body.finish_target_num)
-  if (target !== null && target < 0) throw new ApiFailure(BAD_TARGET)
-  if (target === null && trimmed(body.finish_target_num) !== '') throw new ApiFailure(BAD_TARGET)
-  const period = trimmed(body.period) === '' ? null : integer(body.period)
-  if (period !== null && (period < 1 || period > 3)) throw new ApiFailure(BAD_PERIOD)
-  if (period === null && trimmed(body.period) !== '') throw new ApiFailure(BAD_PERIOD)
+  const { target, period } = targetOf(body)
   return {
     head,
     fields: {
@@ -218,7 +227,7 @@ function branchOf(row: BankDirectoryRow, product: BankProductRow, place: { addre
     operate_begin: product.operate_begin,
     operate_end: product.operate_end,
     mobile: '',
-    parent_branch_id: 0,
+    parent_branch_id: product.level_branch_id ?? 0,
     bulletin: '',
     store_id: storeId,
   }
@@ -237,7 +246,7 @@ export default defineHandlers({
           .filter((bank): bank is BankRow => !!bank)
           .map((bank) => [bank.bank_type, bank]),
       )
-      const page = db.table('bankProducts').list({ page: query.page, limit: query.limit, filter: (row) => banks.has(row.bank_type), sort: (a, b) => a.id - b.id })
+      const page = db.table('bankProducts').list({ page: query.page, limit: query.limit, filter: (row) => banks.has(row.bank_type) && !row.level_branch_id, sort: (a, b) => a.id - b.id })
       return {
         ...page,
         list: page.list.map((row) => {
@@ -289,11 +298,15 @@ export default defineHandlers({
     },
   },
 
-  /** Binds a free directory branch to a product as a bookable branch, which gets an organisation of its own. */
+  /**
+   * Binds a free directory branch to a product as a bookable branch, which gets an organisation of its
+   * own. Under a first-level branch (`banks_id` its `one_banks_id`) that organisation sits beneath the
+   * first-level branch's; the organisation is taken from the branch, not from the `store_id` sent.
+   */
   'POST /bankBranch/addBranch': {
     auth: true,
     handle({ db, user, body }) {
-      const { product, bank } = ownProduct(db, user.id, body.banks_id)
+      const { product, bank } = ownProduct(db, user.id, body.banks_id, true)
       const directory = db.table('bankDirectory')
       const row = directory.get(positiveInteger(body.bank_id))
       if (!row || row.level !== 2 || row.bank_id !== bank.id) throw new ApiFailure(NO_BRANCH)
@@ -303,11 +316,12 @@ export default defineHandlers({
         latitude: coordinate(body.latitude) ?? row.Lat,
         longitude: coordinate(body.longitude) ?? row.Lng,
       }
+      const parentBranch = product.level_branch_id ? db.table('bankBranches').get(product.level_branch_id) : undefined
       const store = db.table('stores').create({
         title: row.Name,
         store_name: row.Name,
         head_img: bank.bank_logo,
-        parent_id: 0,
+        parent_id: parentBranch?.store_id ?? 0,
         unique_id: `QNB${String(row.id).padStart(4, '0')}`,
         is_authentication: 0,
         owner_id: user.id,
