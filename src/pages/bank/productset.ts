@@ -117,10 +117,13 @@ export function totalIncentives(open: unknown, activate: unknown): string {
   return amountFormat((amountValue(open) + amountValue(activate)).toFixed(2))
 }
 
-/** The rules of a save, in the order the form asks; the rewards must be amounts as well as given. */
-export function rulesFor(activation: boolean): VerifyRule[] {
+/**
+ * The rules of a save, in the order the form asks; the rewards must be amounts as well as given.
+ * `noBranch` names what `bank_id` is: the product's head branch, or a branch of the branch form.
+ */
+export function rulesFor(activation: boolean, noBranch = '请选择分行'): VerifyRule[] {
   const rules: VerifyRule[] = [
-    { name: 'bank_id', checkType: 'notnull', errorMsg: '请选择分行' },
+    { name: 'bank_id', checkType: 'notnull', errorMsg: noBranch },
     { name: 'latitude', checkType: 'notnull', errorMsg: '请选择导航地址' },
     { name: 'operate_begin', checkType: 'notnull', errorMsg: '请选择营业时间' },
     { name: 'open_incentives', checkType: 'notnull', errorMsg: '请输入开户奖励金额' },
