@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { deskOrders } from '../../server/families/bank/bankDesk.seed.ts'
+import { efficiencyOrders } from '../../server/families/bank/bankEfficiency.seed.ts'
 import { GUANGZHOU, SHANGHAI } from '../../server/families/bank/banks.seed.ts'
 import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
@@ -530,7 +531,7 @@ test.describe('booking for a workbench order', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
     const [sent] = await calls(standin.control, '/bankOrder/addWorkOrder')
     // The first appointment after the seeded ones.
-    expect(sent.query).toEqual({ order_id: String(Math.max(...deskOrders.map((row) => row.id)) + 1), order_number: 'QN202612210002' })
+    expect(sent.query).toEqual({ order_id: String(Math.max(...[...deskOrders, ...efficiencyOrders].map((row) => row.id)) + 1), order_number: 'QN202612210002' })
     expect(await page.evaluate(() => localStorage.getItem('qn:servebank'))).toBeNull()
   })
 
