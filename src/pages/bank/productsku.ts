@@ -2,13 +2,12 @@
  * The branch form: one branch of a bank product, edited or deleted. Only the place, pictures,
  * notice, tags, phone, hours, rewards, booking switch and target change; the directory branch stays.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
-import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { reactive, ref } from 'vue'
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
 import { $verify, type VerifyRule } from '@/common/verify'
 import { storedFiles, tradeTimeFormat } from './components/bankText'
-import type { BusinessHours } from './components/timeRange'
-import { rulesFor, SAVED_MESSAGE, totalIncentives } from './productset'
+import { createSharedFields } from './components/branchFields'
+import { rulesFor, SAVED_MESSAGE } from './productset'
 
 export const DELETE_QUESTION = '是否删除该数据？'
 export const DELETED_MESSAGE = '删除成功!'
@@ -106,18 +105,13 @@ export interface BranchFormDeps {
 
 export function createBranchForm(deps: BranchFormDeps) {
   const form = reactive<BranchForm>(newBranchForm())
+  const fields = createSharedFields(form)
+  const { hoursText, tags, files, activation, placeName, incentives } = fields
   const branchName = ref('')
   const branchAddress = ref('')
-  const placeName = ref('')
-  const hoursText = ref('')
-  const tags = ref<string[]>([])
-  const files = shallowRef<UploadEntry[]>([])
-  const activation = ref(false)
   /** The booking switch; `status` follows it when saving. */
   const bookable = ref(true)
   const disabled = ref(false)
-
-  const incentives = computed(() => totalIncentives(form.open_incentives, activation.value ? form.activate_incentives : ''))
 
   async function open(id: string): Promise<void> {
     form.id = id
@@ -139,40 +133,8 @@ export function createBranchForm(deps: BranchFormDeps) {
     bookable.value = state.form.status === 1
   }
 
-  function takeHours(hours: BusinessHours): void {
-    hoursText.value = hours.val
-    form.operate_begin = hours.start
-    form.operate_end = hours.end
-    form.operate_day = hours.operate_day
-  }
-
   function hoursToShow() {
     return { operate_day: form.operate_day, start: form.operate_begin, end: form.operate_end }
-  }
-
-  function takePlace(place: { latitude: unknown; longitude: unknown; address: unknown; name?: unknown }): void {
-    form.latitude = text(place.latitude)
-    form.longitude = text(place.longitude)
-    form.navigator_address = text(place.address)
-    placeName.value = text(place.name)
-  }
-
-  function takeFiles(change: UploadChange): void {
-    files.value = change.fileList
-    form.bank_img = change.fileStr
-  }
-
-  function addTag(name: string): void {
-    tags.value = [...tags.value, name]
-  }
-
-  function removeTag(index: number): void {
-    tags.value = tags.value.filter((_, i) => i !== index)
-  }
-
-  function setActivation(on: boolean): void {
-    activation.value = on
-    if (!on) form.activate_incentives = ''
   }
 
   async function submit(): Promise<void> {
@@ -222,13 +184,13 @@ export function createBranchForm(deps: BranchFormDeps) {
     disabled,
     incentives,
     open,
-    takeHours,
+    takeHours: fields.takeHours,
     hoursToShow,
-    takePlace,
-    takeFiles,
-    addTag,
-    removeTag,
-    setActivation,
+    takePlace: fields.takePlace,
+    takeFiles: fields.takeFiles,
+    addTag: fields.addTag,
+    removeTag: fields.removeTag,
+    setActivation: fields.setActivation,
     submit,
     remove,
   }
