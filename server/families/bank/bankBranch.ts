@@ -3,22 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, text, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
-import {
-  coordinate,
-  HALF_HOUR,
-  isAdminOf,
-  NO_ACTIVATE_REWARD,
-  NO_HOURS,
-  NO_OPEN_REWARD,
-  NO_PLACE,
-  NOT_ADMIN,
-  ownProduct,
-  pictures,
-  requiredFen,
-  tags,
-  targetOf,
-  weekdays,
-} from './bankProduct.ts'
+import { isAdminOf, NOT_ADMIN, ownProduct, pictures, placeHoursRewardsOf, tags, targetOf } from './bankProduct.ts'
 import type { BankBranchRow, BankProductRow } from './banks.seed.ts'
 
 export const UNKNOWN_BRANCH = '该支行不存在'
@@ -104,15 +89,7 @@ function editableOf(db: Db, row: BankBranchRow) {
 
 /** The form's fields as the table keeps them, checked in the order the form asks for them. */
 function editOf(db: Db, body: Record<string, unknown>, branch: BankBranchRow): Partial<BankBranchRow> {
-  const latitude = coordinate(body.latitude)
-  const longitude = coordinate(body.longitude)
-  if (latitude === null || longitude === null) throw new ApiFailure(NO_PLACE)
-  const begin = trimmed(body.operate_begin)
-  const end = trimmed(body.operate_end)
-  if (!HALF_HOUR.test(begin) || !HALF_HOUR.test(end)) throw new ApiFailure(NO_HOURS)
-  const operateDay = weekdays(body.operate_day)
-  const open = requiredFen(body.open_incentives, NO_OPEN_REWARD)
-  const activate = trimmed(body.activate_incentives) === '' ? null : requiredFen(body.activate_incentives, NO_ACTIVATE_REWARD)
+  const { latitude, longitude, begin, end, operateDay, open, activate } = placeHoursRewardsOf(body)
   const { target, period } = targetOf(body)
   return {
     navigator_address: trimmed(body.navigator_address),

@@ -30,7 +30,7 @@ const LIMITATIONS = ['1', '2', '3', '5', '7']
 const MAX_FILES = 3
 const TAG_MAX = 5
 /** "HH:MM" on the hour or the half hour. */
-export const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
+const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
 const MAX_RATIO = 10000
 
 function bankOfProduct(db: Db, product: BankProductRow): BankRow | undefined {
@@ -61,18 +61,18 @@ function optionalFen(value: unknown, msg: string): number | null {
 }
 
 /** A reward the form requires: an amount above 0. */
-export function requiredFen(value: unknown, msg: string): number {
+function requiredFen(value: unknown, msg: string): number {
   const amount = fen(value)
   if (amount === null || amount <= 0) throw new ApiFailure(msg)
   return amount
 }
 
-export function coordinate(value: unknown): number | null {
+function coordinate(value: unknown): number | null {
   const n = Number(trimmed(value))
   return trimmed(value) !== '' && Number.isFinite(n) && n !== 0 ? n : null
 }
 
-export function weekdays(value: unknown): number[] {
+function weekdays(value: unknown): number[] {
   const days = idList(value)
   if (!days || !days.length || days.some((day) => day > 7) || new Set(days).size !== days.length) throw new ApiFailure(NO_HOURS)
   return days
@@ -109,9 +109,8 @@ export function targetOf(body: Record<string, unknown>): { target: number | null
   return { target, period }
 }
 
-/** The form's fields as the table keeps them, checked in the order the form asks for them. */
-function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[]) {
-  const head = headBranch(db, body.bank_id)
+/** The place, business hours and rewards a product or a branch keeps, checked in the forms' order. */
+export function placeHoursRewardsOf(body: Record<string, unknown>) {
   const latitude = coordinate(body.latitude)
   const longitude = coordinate(body.longitude)
   if (latitude === null || longitude === null) throw new ApiFailure(NO_PLACE)
@@ -121,6 +120,13 @@ function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[])
   const operateDay = weekdays(body.operate_day)
   const open = requiredFen(body.open_incentives, NO_OPEN_REWARD)
   const activate = trimmed(body.activate_incentives) === '' ? null : requiredFen(body.activate_incentives, NO_ACTIVATE_REWARD)
+  return { latitude, longitude, begin, end, operateDay, open, activate }
+}
+
+/** The form's fields as the table keeps them, checked in the order the form asks for them. */
+function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[]) {
+  const head = headBranch(db, body.bank_id)
+  const { latitude, longitude, begin, end, operateDay, open, activate } = placeHoursRewardsOf(body)
   const limitation = trimmed(body.limitation_begin)
   if (!LIMITATIONS.includes(limitation)) throw new ApiFailure(BAD_LIMITATION)
   const ratio = trimmed(body.service_incentives_ratio) === '' ? null : hundredths(body.service_incentives_ratio)
