@@ -24,6 +24,9 @@ import bankProcess from './bank/bankProcess.ts'
 import { bankBookingSettings, bankDeskUsers, bankOrderLogs, bankOrders, bankWorkOrders } from './bank/bankOrders.seed.ts'
 import bankServer from './bank/bankServer.ts'
 import bankProduct from './bank/bankProduct.ts'
+import bankBranch from './bank/bankBranch.ts'
+import bankEfficiency from './bank/bankEfficiency.ts'
+import { efficiencyOrders } from './bank/bankEfficiency.seed.ts'
 import { bankAdmins, bankDirectory, directoryBanks } from './bank/bankDirectory.seed.ts'
 import { banksUsers } from './bank/banksUsers.seed.ts'
 import { bankDeskStores, bankNotices, bankOrganisations, bankPlatformService, bankStaff, deskOrderLogs, deskOrders } from './bank/bankDesk.seed.ts'
@@ -179,7 +182,7 @@ export const handlerTables: readonly HandlerTable[] = [
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
   quotes, discover, invitesHandlers, postingHandlers,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers,
-  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct,
+  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency,
   merchants, merchantInfo,
   licence,
   enterpriseAddress, customerAddress, logistics, ssExpress,
@@ -208,7 +211,7 @@ export function seedTables() {
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,
     bizLicences, teacherAuths, storeTeachers, areaFigures, hotBusinesses, userBusinesses, servicePlatforms, serviceOffers,
-    bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
+    bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders, ...efficiencyOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
     bankOrganisations, bankStaff, bankPlatformService, bankNotices,
     counts,
     enterpriseAddresses, customerAddresses, courierWaybills: courierWaybills(), flashWaybills,

@@ -47,6 +47,10 @@ const withRows = [
   // The product list, and the product form of a new product of the example bank.
   `pages/bank/product?items=${encodeURIComponent('{}')}`,
   `pages/bank/productset?items=${encodeURIComponent(JSON.stringify({ id: 1, name: '示例银行', logo: '/cdn/seed/bank/slyh.png' }))}`,
+  // A product's branches, a branch in its form and a branch's handling efficiency.
+  `pages/bank/branchmanage?items=${encodeURIComponent(JSON.stringify({ editid: 1, name: '示例银行上海分行', logo: '/cdn/seed/bank/slyh.png', bank_type: 1 }))}`,
+  'pages/bank/productsku?id=2',
+  `pages/bank/efficiency?data=${encodeURIComponent(JSON.stringify({ id: 32, branch_name: '示例银行上海东方路支行', bank_address: '上海市浦东新区东方路1218号', bank_img: '/cdn/seed/branch/front.png' }))}`,
   // An appointment with its log and the reservations its referring organisation sees.
   'pages/bank/progressinfo?id=2',
   'pages/trovel/preebookorder?store_id=1',

@@ -257,7 +257,8 @@ test.describe('bank and branch picker', () => {
 
   test('type 4: a bound branch cannot be ticked; "手动添加" needs a branch name, then adds the branch by hand', async ({ page, standin, pageErrors }) => {
     standin.server.standin.db.table('banksUsers').create({ user_id: 2, auth_type: 3, bank_id: 1, branch_ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23] })
-    await seedSession(page, standin.control, 1)
+    // A branch is added by hand by the bank's administrator.
+    await seedSession(page, standin.control, 7)
     await page.addInitScript(() => localStorage.setItem('qn:currentArea', JSON.stringify({ name: '上海', city_code: '289' })))
     await openHarness(page, 'checkbank', 'type=4&title=选择网点&banks_id=1')
     await page.locator('.harness-open').click()

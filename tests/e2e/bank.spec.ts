@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { deskOrders } from '../../server/families/bank/bankDesk.seed.ts'
+import { efficiencyOrders } from '../../server/families/bank/bankEfficiency.seed.ts'
 import { GUANGZHOU, SHANGHAI } from '../../server/families/bank/banks.seed.ts'
 import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
@@ -46,7 +47,7 @@ test.describe('bank services home', () => {
     await expect(rows).toHaveCount(4)
     await expect(rows.nth(0)).toContainText('示例银行')
     await expect(rows.nth(0).locator('[data-test="bank-reward"]')).toHaveText('奖励最高120元')
-    await expect(rows.nth(0).locator('[data-test="bank-num"]')).toHaveText('22个支行可约')
+    await expect(rows.nth(0).locator('[data-test="bank-num"]')).toHaveText('24个支行可约')
     await expect(rows.nth(1).locator('[data-test="bank-reward"]')).toHaveCount(0)
     await expect(rows.nth(2)).toContainText('示范农商银行')
     await expect(rows.nth(2).locator('[data-test="bank-reward"]')).toHaveCount(0)
@@ -69,8 +70,8 @@ test.describe('branch directory', () => {
     await openExampleBank(page)
     const directory = topPage(page)
     await expect(directory.locator('[data-test="directory-overlay"]')).toContainText('示例银行上海分行')
-    await expect(directory.locator('[data-test="directory-overlay"]')).toContainText('共计23个支行可预约')
-    await expect(directory.getByRole('tab')).toHaveText(['全部', '浦东新区(10)', '徐汇区(8)', '静安区(5)', '闵行区'])
+    await expect(directory.locator('[data-test="directory-overlay"]')).toContainText('共计25个支行可预约')
+    await expect(directory.getByRole('tab')).toHaveText(['全部', '浦东新区(12)', '徐汇区(8)', '静安区(5)', '闵行区'])
     const first = directory.locator('[data-test="branch-row"]').first()
     await expect(first).toContainText('推荐奖励：120元')
     await expect(first).toContainText('当前排队：3人')
@@ -86,7 +87,7 @@ test.describe('branch directory', () => {
 
     await expect(directory.locator('[data-test="directory-total"]')).toHaveCount(0)
     await scrollPage(page, 400)
-    await expect(directory.locator('[data-test="directory-total"]')).toHaveText('共计23个支行')
+    await expect(directory.locator('[data-test="directory-total"]')).toHaveText('共计25个支行')
     await expect(directory.locator('[data-test="directory-city"]')).toHaveText('上海')
 
     await directory.locator('[data-test="directory-overlay"]').click()
@@ -530,7 +531,7 @@ test.describe('booking for a workbench order', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
     const [sent] = await calls(standin.control, '/bankOrder/addWorkOrder')
     // The first appointment after the seeded ones.
-    expect(sent.query).toEqual({ order_id: String(Math.max(...deskOrders.map((row) => row.id)) + 1), order_number: 'QN202612210002' })
+    expect(sent.query).toEqual({ order_id: String(Math.max(...[...deskOrders, ...efficiencyOrders].map((row) => row.id)) + 1), order_number: 'QN202612210002' })
     expect(await page.evaluate(() => localStorage.getItem('qn:servebank'))).toBeNull()
   })
 

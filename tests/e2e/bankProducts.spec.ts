@@ -88,7 +88,7 @@ test.describe('bank products', () => {
     const added = await requests(standin.control, '/bankBranch/addBranch')
     const directory = standin.server.standin.db.table('bankDirectory')
     expect(added.map((call) => call.body.bank_id)).toEqual(names.map((name) => directory.find({ Name: name })?.id))
-    expect(added.map((call) => call.body.banks_id)).toEqual(['8', '8', '8'])
+    expect(added.map((call) => call.body.banks_id)).toEqual(['9', '9', '9'])
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/product')
     await expect(topPage(page).locator('[data-test="bank-product-row"]')).toHaveCount(4)
@@ -196,7 +196,7 @@ test.describe('bank products', () => {
     await expect(toast(page)).toHaveText('提交成功!')
     expect(await requests(standin.control, '/bankProduct/addProduct')).toHaveLength(1)
     const [edit] = await requests(standin.control, '/bankProduct/editProduct')
-    expect(edit.body).toMatchObject({ id: '8', incentives: '88' })
+    expect(edit.body).toMatchObject({ id: '9', incentives: '88' })
     const directory = standin.server.standin.db.table('bankDirectory')
     const reached = (await requests(standin.control, '/bankBranch/addBranch')).map((call) => call.body.bank_id)
     expect(reached).toEqual(names.map((name) => directory.find({ Name: name })?.id))

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { BAD_BRANCH_CODE, BRANCH_EXISTS, NO_BRANCH_NAME, UNKNOWN_BANK } from './bankCommon.ts'
+import { BANK_ADMIN_USER_ID } from './bankDirectory.seed.ts'
+import { NOT_ADMIN } from './bankProduct.ts'
 
 const { get, post, session } = useTestServer()
 
@@ -15,10 +17,10 @@ describe('the bank directory of the authentication forms', () => {
 
   it('pages a bank’s branches by the bank’s name; an unknown name has none', async () => {
     const first = (await get('/bankCommon/getBranchNameListByAddr', { bank_addr: '示例银行', page: 1, limit: 10 })).data
-    expect(first).toMatchObject({ total: 23, lastPage: 3 })
+    expect(first).toMatchObject({ total: 25, lastPage: 3 })
     expect(first.list[0]).toEqual({ id: expect.any(Number), name: expect.stringMatching(/^示例银行上海/), is_create: 0 })
     const third = (await get('/bankCommon/getBranchNameListByAddr', { bank_addr: '示例银行', page: 3, limit: 10 })).data
-    expect(third.list).toHaveLength(3)
+    expect(third.list).toHaveLength(5)
     expect((await get('/bankCommon/getBranchNameListByAddr', { bank_addr: '无此银行', page: 1, limit: 10 })).data).toEqual({ list: [], total: 0, lastPage: 1 })
   })
 
@@ -37,10 +39,10 @@ describe('the bank directory of the authentication forms', () => {
 
 describe('POST /bankBranch/hadnAddBranch', () => {
   it('adds a branch under a city office, which then lists it', async () => {
-    const token = await session(1)
+    const token = await session(BANK_ADMIN_USER_ID)
     expect(await post('/bankBranch/hadnAddBranch', { banks_id: 1, name: '示例银行上海前滩支行', code: '91310115MA1K000012' }, token)).toMatchObject({ code: 1 })
     const { data } = await get('/bankCommon/getBranchNameListByAddr', { bank_addr: '示例银行', page: 1, limit: 30 })
-    expect(data.total).toBe(24)
+    expect(data.total).toBe(26)
     expect(data.list.map((row: { name: string }) => row.name)).toContain('示例银行上海前滩支行')
   })
 
@@ -50,7 +52,12 @@ describe('POST /bankBranch/hadnAddBranch', () => {
     ['an unknown office', { banks_id: 99, name: '新支行', code: '91310115MA1K000012' }, UNKNOWN_BANK],
     ['a branch it has', { banks_id: 1, name: '示例银行上海浦东支行', code: '91310115MA1K000012' }, BRANCH_EXISTS],
   ])('refuses %s', async (_what, body, msg) => {
-    expect(await post('/bankBranch/hadnAddBranch', body, await session(1))).toMatchObject({ code: 0, msg })
+    expect(await post('/bankBranch/hadnAddBranch', body, await session(BANK_ADMIN_USER_ID))).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses anybody but the bank’s administrators', async () => {
+    const body = { banks_id: 1, name: '示例银行上海前滩支行', code: '91310115MA1K000012' }
+    expect(await post('/bankBranch/hadnAddBranch', body, await session(1))).toMatchObject({ code: 0, msg: NOT_ADMIN })
   })
 })
 

@@ -3,6 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { isUcc } from '../account/enterpriseForm.ts'
+import { isAdminOf, NOT_ADMIN } from './bankProduct.ts'
 import type { BankBranchRow } from './banks.seed.ts'
 
 export const NO_BRANCH_NAME = '请输入支行名称'
@@ -65,16 +66,17 @@ export default defineHandlers({
     },
   },
 
-  /** A branch the directory lacks, added under a bank's city office (`banks_id`). */
+  /** A branch the directory lacks, added by the bank's administrators under a city office (`banks_id`). */
   'POST /bankBranch/hadnAddBranch': {
     auth: true,
-    handle({ db, body }) {
+    handle({ db, user, body }) {
       const name = trimmed(body.name)
       const code = trimmed(body.code).toUpperCase()
       if (!name) throw new ApiFailure(NO_BRANCH_NAME)
       if (!isUcc(code)) throw new ApiFailure(BAD_BRANCH_CODE)
       const office = db.table('bankProducts').get(positiveInteger(body.banks_id))
       if (!office) throw new ApiFailure(UNKNOWN_BANK)
+      if (!isAdminOf(db, user.id, db.table('banks').find({ bank_type: office.bank_type })?.id)) throw new ApiFailure(NOT_ADMIN)
       const branches = db.table('bankBranches')
       if (branches.find({ bank_type: office.bank_type, branch_name: name })) throw new ApiFailure(BRANCH_EXISTS)
       const template = branches.find({ bank_type: office.bank_type })
@@ -93,7 +95,7 @@ export default defineHandlers({
         is_top: 0,
         reservation_count: 0,
         rating: '',
-        parent_branch_id: 0,
+        parent_branch_id: office.level_branch_id ?? 0,
         bulletin: '',
       })
       return {}

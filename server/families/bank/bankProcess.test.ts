@@ -104,7 +104,7 @@ describe('the reservation list and its calendar', () => {
 describe('the appointment machine', () => {
   it('offers the branches of the appointment’s own bank and city for a move, and takes only one of them', async () => {
     const { data } = await get('/bankServer/bankBranchList', { order_id: WAITING_ORDER_ID, bank_type: 'ylsy', page: 1, limit: 50 })
-    expect(data.total).toBe(23)
+    expect(data.total).toBe(25)
     expect(data.list.every((row: { branch_name: string }) => row.branch_name.startsWith('示例银行上海'))).toBe(true)
     const booker = await server.session(BOOKER_USER_ID)
     expect(await post('/bankOrder/changeBank', { id: WAITING_ORDER_ID, bank_id: 24 }, booker)).toMatchObject({ code: 0 })

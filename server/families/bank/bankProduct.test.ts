@@ -101,8 +101,8 @@ describe('the product record', () => {
   it('adds a product whose total reward is the server’s own sum in fen', async () => {
     const token = await admin()
     const added = await post('/bankProduct/addProduct', form({ open_incentives: '100.10', activate_incentives: '20.2', incentives: '999', tab: '企业开户,代发' }), token)
-    expect(added).toMatchObject({ code: 1, data: { banks_id: 8 } })
-    const { data } = await get('/bankProduct/detail', { id: 8 }, token)
+    expect(added).toMatchObject({ code: 1, data: { banks_id: 9 } })
+    const { data } = await get('/bankProduct/detail', { id: 9 }, token)
     expect(data).toMatchObject({ incentives: '120.30', open_incentives: '100.10', activate_incentives: '20.20', branch_name: '示例银行上海浦东分行', tab: ['企业开户', '代发'], limitation_begin: '3' })
     expect((await get('/bankProduct/productList', { page: 1, limit: 10 }, token)).data.total).toBe(4)
   })

@@ -37,14 +37,17 @@ function bankOfProduct(db: Db, product: BankProductRow): BankRow | undefined {
   return db.table('banks').find({ bank_type: product.bank_type })
 }
 
-function isAdminOf(db: Db, userId: number, bankId: number | undefined): boolean {
+export function isAdminOf(db: Db, userId: number, bankId: number | undefined): boolean {
   return bankId !== undefined && !!db.table('bankAdmins').find({ user_id: userId, bank_id: bankId })
 }
 
-/** The product, when the user administers its bank; refused otherwise. */
-function ownProduct(db: Db, userId: number, id: unknown): { product: BankProductRow; bank: BankRow } {
+/**
+ * The product, when the user administers its bank; refused otherwise. `branches` also takes the
+ * record that holds a first-level branch's own branches, which is a place to list and add branches only.
+ */
+export function ownProduct(db: Db, userId: number, id: unknown, branches = false): { product: BankProductRow; bank: BankRow } {
   const product = db.table('bankProducts').get(positiveInteger(id))
-  if (!product) throw new ApiFailure(UNKNOWN_PRODUCT)
+  if (!product || (product.level_branch_id && !branches)) throw new ApiFailure(UNKNOWN_PRODUCT)
   const bank = bankOfProduct(db, product)
   if (!bank || !isAdminOf(db, userId, bank.id)) throw new ApiFailure(NOT_ADMIN)
   return { product, bank }
@@ -75,16 +78,16 @@ function weekdays(value: unknown): number[] {
   return days
 }
 
-function tags(value: unknown): string[] {
+export function tags(value: unknown): string[] {
   const list = (Array.isArray(value) ? value.map(text) : text(value).split(',')).map((tag) => tag.trim()).filter(Boolean)
   if (list.some((tag) => [...tag].length > TAG_MAX)) throw new ApiFailure(LONG_TAG)
   return list
 }
 
-/** Pictures are the stand-in's own uploads, or ones the product already shows. */
-function pictures(db: Db, value: unknown, kept: readonly string[]): string[] {
+/** Pictures are the stand-in's own uploads, or ones the record already shows. */
+export function pictures(db: Db, value: unknown, kept: readonly string[], most = MAX_FILES, tooMany = TOO_MANY_FILES): string[] {
   const list = text(value).split(',').map((path) => path.trim()).filter(Boolean)
-  if (list.length > MAX_FILES) throw new ApiFailure(TOO_MANY_FILES)
+  if (list.length > most) throw new ApiFailure(tooMany)
   if (list.some((path) => !kept.includes(path) && !uploadAt(db, path))) throw new ApiFailure(BAD_FILE)
   return list
 }
@@ -95,9 +98,19 @@ function headBranch(db: Db, value: unknown): BankDirectoryRow {
   return row
 }
 
-/** The form's fields as the table keeps them, checked in the order the form asks for them. */
-function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[]) {
-  const head = headBranch(db, body.bank_id)
+/** The completion target and its period; each may be left empty. */
+export function targetOf(body: Record<string, unknown>): { target: number | null; period: number | null } {
+  const target = trimmed(body.finish_target_num) === '' ? null : integer(body.finish_target_num)
+  if (target !== null && target < 0) throw new ApiFailure(BAD_TARGET)
+  if (target === null && trimmed(body.finish_target_num) !== '') throw new ApiFailure(BAD_TARGET)
+  const period = trimmed(body.period) === '' ? null : integer(body.period)
+  if (period !== null && (period < 1 || period > 3)) throw new ApiFailure(BAD_PERIOD)
+  if (period === null && trimmed(body.period) !== '') throw new ApiFailure(BAD_PERIOD)
+  return { target, period }
+}
+
+/** The place, business hours and rewards a product or a branch keeps, checked in the forms' order. */
+export function placeHoursRewardsOf(body: Record<string, unknown>) {
   const latitude = coordinate(body.latitude)
   const longitude = coordinate(body.longitude)
   if (latitude === null || longitude === null) throw new ApiFailure(NO_PLACE)
@@ -107,17 +120,19 @@ function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[])
   const operateDay = weekdays(body.operate_day)
   const open = requiredFen(body.open_incentives, NO_OPEN_REWARD)
   const activate = trimmed(body.activate_incentives) === '' ? null : requiredFen(body.activate_incentives, NO_ACTIVATE_REWARD)
+  return { latitude, longitude, begin, end, operateDay, open, activate }
+}
+
+/** The form's fields as the table keeps them, checked in the order the form asks for them. */
+function setupOf(db: Db, body: Record<string, unknown>, kept: readonly string[]) {
+  const head = headBranch(db, body.bank_id)
+  const { latitude, longitude, begin, end, operateDay, open, activate } = placeHoursRewardsOf(body)
   const limitation = trimmed(body.limitation_begin)
   if (!LIMITATIONS.includes(limitation)) throw new ApiFailure(BAD_LIMITATION)
   const ratio = trimmed(body.service_incentives_ratio) === '' ? null : hundredths(body.service_incentives_ratio)
   if (ratio !== null && (ratio < 0 || ratio > MAX_RATIO)) throw new ApiFailure(BAD_RATIO)
   if (ratio === null && trimmed(body.service_incentives_ratio) !== '') throw new ApiFailure(BAD_RATIO)
-  const target = trimmed(body.finish_target_num) === '' ? null : integer(body.finish_target_num)
-  if (target !== null && target < 0) throw new ApiFailure(BAD_TARGET)
-  if (target === null && trimmed(body.finish_target_num) !== '') throw new ApiFailure(BAD_TARGET)
-  const period = trimmed(body.period) === '' ? null : integer(body.period)
-  if (period !== null && (period < 1 || period > 3)) throw new ApiFailure(BAD_PERIOD)
-  if (period === null && trimmed(body.period) !== '') throw new ApiFailure(BAD_PERIOD)
+  const { target, period } = targetOf(body)
   return {
     head,
     fields: {
@@ -218,7 +233,7 @@ function branchOf(row: BankDirectoryRow, product: BankProductRow, place: { addre
     operate_begin: product.operate_begin,
     operate_end: product.operate_end,
     mobile: '',
-    parent_branch_id: 0,
+    parent_branch_id: product.level_branch_id ?? 0,
     bulletin: '',
     store_id: storeId,
   }
@@ -237,7 +252,7 @@ export default defineHandlers({
           .filter((bank): bank is BankRow => !!bank)
           .map((bank) => [bank.bank_type, bank]),
       )
-      const page = db.table('bankProducts').list({ page: query.page, limit: query.limit, filter: (row) => banks.has(row.bank_type), sort: (a, b) => a.id - b.id })
+      const page = db.table('bankProducts').list({ page: query.page, limit: query.limit, filter: (row) => banks.has(row.bank_type) && !row.level_branch_id, sort: (a, b) => a.id - b.id })
       return {
         ...page,
         list: page.list.map((row) => {
@@ -289,11 +304,15 @@ export default defineHandlers({
     },
   },
 
-  /** Binds a free directory branch to a product as a bookable branch, which gets an organisation of its own. */
+  /**
+   * Binds a free directory branch to a product as a bookable branch, which gets an organisation of its
+   * own. Under a first-level branch (`banks_id` its `one_banks_id`) that organisation sits beneath the
+   * first-level branch's; the organisation is taken from the branch, not from the `store_id` sent.
+   */
   'POST /bankBranch/addBranch': {
     auth: true,
     handle({ db, user, body }) {
-      const { product, bank } = ownProduct(db, user.id, body.banks_id)
+      const { product, bank } = ownProduct(db, user.id, body.banks_id, true)
       const directory = db.table('bankDirectory')
       const row = directory.get(positiveInteger(body.bank_id))
       if (!row || row.level !== 2 || row.bank_id !== bank.id) throw new ApiFailure(NO_BRANCH)
@@ -303,11 +322,12 @@ export default defineHandlers({
         latitude: coordinate(body.latitude) ?? row.Lat,
         longitude: coordinate(body.longitude) ?? row.Lng,
       }
+      const parentBranch = product.level_branch_id ? db.table('bankBranches').get(product.level_branch_id) : undefined
       const store = db.table('stores').create({
         title: row.Name,
         store_name: row.Name,
         head_img: bank.bank_logo,
-        parent_id: 0,
+        parent_id: parentBranch?.store_id ?? 0,
         unique_id: `QNB${String(row.id).padStart(4, '0')}`,
         is_authentication: 0,
         owner_id: user.id,

@@ -10,7 +10,7 @@ describe('GET /bankServer/index', () => {
     const { data } = await get('/bankServer/index', { city_code: SHANGHAI, city_id: '310100' })
     const rows = data.list.map((b: Record<string, unknown>) => [b.bank_name, b.bank_num, b.incentives])
     expect(rows).toEqual([
-      ['示例银行', 22, '120.00'],
+      ['示例银行', 24, '120.00'],
       ['样例商业银行', 2, ''],
       ['示范农商银行', 1, '0.00'],
       ['测试发展银行', 2, '80.50'],
@@ -30,7 +30,7 @@ describe('GET /bankServer/index', () => {
 describe('GET /bankServer/getCurBranchDetail', () => {
   it('answers the product of the bank in the city with its branch count', async () => {
     const { data } = await get('/bankServer/getCurBranchDetail', { city_code: SHANGHAI, bank_type: 'slyh' })
-    expect(data).toMatchObject({ id: 1, branch_name: '示例银行上海分行', branch_num: 23, bank_logo: '/cdn/seed/bank/slyh.png' })
+    expect(data).toMatchObject({ id: 1, branch_name: '示例银行上海分行', branch_num: 25, bank_logo: '/cdn/seed/bank/slyh.png' })
     expect(data.bank_img).toHaveLength(3)
   })
 
@@ -47,8 +47,8 @@ describe('GET /bankServer/getadCodeList', () => {
   it('in a city: the whole city first, then its districts with the bank branch counts', async () => {
     const { data } = await get('/bankServer/getadCodeList', { city_code: SHANGHAI, bank_type: 'slyh' })
     expect(data.map((d: Record<string, unknown>) => [d.name, d.adcode, d.bank_branch_num])).toEqual([
-      ['全部', '', 23],
-      ['浦东新区', '310115', 10],
+      ['全部', '', 25],
+      ['浦东新区', '310115', 12],
       ['徐汇区', '310104', 8],
       ['静安区', '310106', 5],
       ['闵行区', '310112', 0],
@@ -69,10 +69,10 @@ describe('GET /bankServer/bankBranchList', () => {
   const base = { page: '1', limit: '10', bank_type: 'slyh', longitude: '', latitude: '' }
 
   it.each([
-    ['the whole city', { city_code: SHANGHAI, ad_code: '' }, 23],
+    ['the whole city', { city_code: SHANGHAI, ad_code: '' }, 25],
     ['a district', { city_code: SHANGHAI, ad_code: '310104' }, 8],
     ['the empty district', { city_code: SHANGHAI, ad_code: '310112' }, 0],
-    ['nationwide', { city_code: '', ad_code: '' }, 23],
+    ['nationwide', { city_code: '', ad_code: '' }, 25],
     ['a search within the bank', { city_code: SHANGHAI, ad_code: '', search: '陆家嘴' }, 1],
   ])('%s', async (_what, query, total) => {
     const { data } = await get('/bankServer/bankBranchList', { ...base, ...query })
@@ -86,7 +86,7 @@ describe('GET /bankServer/bankBranchList', () => {
     expect(first.data.list[0]).toMatchObject({ branch_name: '示例银行上海浦东支行', is_top: 1, distance: '0m', incentives: '120.00', status: 1 })
     expect(first.data.list[1].distance).toMatch(/^\d+m$/)
     const third = await get('/bankServer/bankBranchList', { ...near, page: '3' })
-    expect(third.data.list).toHaveLength(3)
+    expect(third.data.list).toHaveLength(5)
     const unplaced = await get('/bankServer/bankBranchList', { ...base, city_code: SHANGHAI })
     expect(unplaced.data.list[0].distance).toBe('')
   })
@@ -108,7 +108,8 @@ describe('GET /bankServer/bankBranchDetail', () => {
     const { data } = await get('/bankServer/bankBranchDetail', { id: '5' })
     expect(data).toMatchObject({
       bank_name: '示例银行',
-      banks_id: 1,
+      // A child branch belongs to its first-level branch's own record.
+      banks_id: 8,
       banks_name: '示例银行上海分行',
       parent_branch_id: 1,
       parent_store_info: { title: '示例银行上海浦东支行' },

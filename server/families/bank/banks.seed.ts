@@ -61,6 +61,11 @@ export interface BankProductRow extends Row {
   finish_target_num: number | null
   /** 1 monthly, 2 quarterly, 3 yearly; null when no target period is set. */
   period: number | null
+  /**
+   * Set on the record that holds a first-level branch's own branches (its `one_banks_id`): that
+   * branch. Such a record is no product of its own and stays out of the product list.
+   */
+  level_branch_id?: number
 }
 
 /** A branch that takes appointments. */
@@ -95,6 +100,12 @@ export interface BankBranchRow extends Row {
   bulletin: string
   /** The branch's own organisation (`stores`), for a branch added to a product. */
   store_id?: number
+  /** The rewards and completion target the branch form keeps; missing until the form saved them. */
+  open_incentives_fen?: number | null
+  activate_incentives_fen?: number | null
+  finish_target_num?: number | null
+  /** 1 monthly, 2 quarterly, 3 yearly. */
+  period?: number | null
 }
 
 export const SHANGHAI = '289'
@@ -295,6 +306,12 @@ export const bankProducts: BankProductRow[] = [
   },
 ]
 
+/** The first-level 浦东支行's own branches are kept under this record (its `one_banks_id`). */
+export const PUDONG_LEVEL_ID = 8
+export const PUDONG_BRANCH_ID = 1
+
+bankProducts.push({ ...bankProducts[0], id: PUDONG_LEVEL_ID, level_branch_id: PUDONG_BRANCH_ID })
+
 type BranchSeed = Partial<BankBranchRow> & Pick<BankBranchRow, 'bank_type' | 'city_code' | 'ad_code' | 'banks_id' | 'branch_name'>
 
 let nextBranchId = 1
@@ -383,7 +400,7 @@ function exampleBranches(): BankBranchRow[] {
     exampleBranch(PUDONG, 3, { branch_name: '示例银行上海金桥支行', rating: '' }),
   ]
   const parent = rows[0]
-  rows.push(exampleBranch(PUDONG, 4, { branch_name: '示例银行上海花木支行', parent_branch_id: parent.id }))
+  rows.push(exampleBranch(PUDONG, 4, { branch_name: '示例银行上海花木支行', parent_branch_id: parent.id, banks_id: PUDONG_LEVEL_ID }))
   for (let i = 5; i < 10; i++) rows.push(exampleBranch(PUDONG, i))
   for (let i = 10; i < 18; i++) rows.push(exampleBranch(XUHUI, i))
   for (let i = 18; i < 23; i++) rows.push(exampleBranch(JINGAN, i))
@@ -400,4 +417,10 @@ export const bankBranches: BankBranchRow[] = [
   branch({ bank_type: 'ysxc', city_code: GUANGZHOU, ad_code: '440106', banks_id: 5, branch_name: '演示储蓄银行广州天河支行', bank_address: '广州市天河区演示路1号', incentives_fen: 5000 }),
   branch({ bank_type: 'ysxc', city_code: GUANGZHOU, ad_code: '440104', banks_id: 5, branch_name: '演示储蓄银行广州越秀支行', bank_address: '广州市越秀区样例街9号' }),
   branch({ bank_type: 'ylsy', city_code: GUANGZHOU, ad_code: '440106', banks_id: 0, branch_name: '样例商业银行广州天河支行', bank_address: '广州市天河区样例路50号', incentives_fen: 3000 }),
+  // Two more branches of the first-level 浦东支行, beside 花木支行.
+  exampleBranch(PUDONG, 23, { branch_name: '示例银行上海东方路支行', bank_address: '上海市浦东新区东方路1218号', navigator_address: '上海市浦东新区东方路1218号', parent_branch_id: PUDONG_BRANCH_ID, banks_id: PUDONG_LEVEL_ID, finish_target_num: 20, period: 1 }),
+  exampleBranch(PUDONG, 24, { branch_name: '示例银行上海源深路支行', bank_address: '上海市浦东新区源深路655号', navigator_address: '上海市浦东新区源深路655号', parent_branch_id: PUDONG_BRANCH_ID, banks_id: PUDONG_LEVEL_ID, rating: '' }),
 ]
+
+/** The branch whose account managers have a month of finished appointments. */
+export const EFFICIENCY_BRANCH_ID = 32

@@ -257,8 +257,8 @@ describe('direct endpoints', () => {
 })
 
 describe('methods no screen calls', () => {
-  it('count 344, all of them in the catalogue', () => {
-    expect(uncalledMethods.size).toBe(344)
+  it('count 343, all of them in the catalogue', () => {
+    expect(uncalledMethods.size).toBe(343)
     expect([...uncalledMethods].filter((name) => !catalogueByName.has(name))).toEqual([])
   })
 
@@ -274,7 +274,7 @@ describe('methods no screen calls', () => {
     ['relay', 8],
     ['chat', 6],
     ['crm', 90],
-    ['bank', 5],
+    ['bank', 4],
     ['leasing', 107],
     ['registration', 3],
     ['wallet', 40],

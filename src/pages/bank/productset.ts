@@ -5,12 +5,13 @@
  * what is still missing.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { $verify, type VerifyRule } from '@/common/verify'
 import { storedFiles, tradeTimeFormat } from './components/bankText'
-import type { BusinessHours } from './components/timeRange'
+import { createSharedFields } from './components/branchFields'
+
+export { totalIncentives } from './components/branchFields'
 
 export const SAVED_MESSAGE = '提交成功!'
 export const LIMITATION_OPTIONS = ['1个工作日', '2个工作日', '3个工作日', '5个工作日', '7个工作日']
@@ -106,21 +107,13 @@ export interface DirectoryRow {
   [field: string]: unknown
 }
 
-/** An amount as the total counts it: anything that is no number counts 0. */
-function amountValue(value: unknown): number {
-  const n = Number(trimmedText(value))
-  return trimmedText(value) !== '' && Number.isFinite(n) ? n : 0
-}
-
-/** The total reward shown and sent: 100 and 20 give "120". */
-export function totalIncentives(open: unknown, activate: unknown): string {
-  return amountFormat((amountValue(open) + amountValue(activate)).toFixed(2))
-}
-
-/** The rules of a save, in the order the form asks; the rewards must be amounts as well as given. */
-export function rulesFor(activation: boolean): VerifyRule[] {
+/**
+ * The rules of a save, in the order the form asks; the rewards must be amounts as well as given.
+ * `noBranch` names what `bank_id` is: the product's head branch, or a branch of the branch form.
+ */
+export function rulesFor(activation: boolean, noBranch = '请选择分行'): VerifyRule[] {
   const rules: VerifyRule[] = [
-    { name: 'bank_id', checkType: 'notnull', errorMsg: '请选择分行' },
+    { name: 'bank_id', checkType: 'notnull', errorMsg: noBranch },
     { name: 'latitude', checkType: 'notnull', errorMsg: '请选择导航地址' },
     { name: 'operate_begin', checkType: 'notnull', errorMsg: '请选择营业时间' },
     { name: 'open_incentives', checkType: 'notnull', errorMsg: '请输入开户奖励金额' },
@@ -203,6 +196,8 @@ export interface ProductFormDeps {
 
 export function createProductForm(deps: ProductFormDeps) {
   const form = reactive<BankProductForm>(newForm())
+  const fields = createSharedFields(form)
+  const { hoursText, tags, files, activation, incentives } = fields
   /** The product being edited: the one opened, or the one this form has just made. */
   const productId = ref('')
   /** Opened for a new product: the branch list shows for it, even once the product exists. */
@@ -211,18 +206,13 @@ export function createProductForm(deps: ProductFormDeps) {
   const bankType = ref('')
   const branchName = ref('')
   const branchAddress = ref('')
-  const hoursText = ref('')
-  const tags = ref<string[]>([])
-  const files = shallowRef<UploadEntry[]>([])
   const branches = shallowRef<DirectoryRow[]>([])
   /** The branches already added to the product made here. */
   const added = ref<string[]>([])
   const limitation = ref(DEFAULT_LIMITATION)
-  const activation = ref(false)
   const disabled = ref(false)
 
   const isEdit = computed(() => productId.value !== '')
-  const incentives = computed(() => totalIncentives(form.open_incentives, activation.value ? form.activate_incentives : ''))
 
   async function loadEdit(id: string): Promise<void> {
     let answer: unknown
@@ -259,13 +249,6 @@ export function createProductForm(deps: ProductFormDeps) {
     bankType.value = trimmedText(items.id)
   }
 
-  function takeHours(hours: BusinessHours): void {
-    hoursText.value = hours.val
-    form.operate_begin = hours.start
-    form.operate_end = hours.end
-    form.operate_day = hours.operate_day
-  }
-
   /** What `time-range` is shown with: the form's own hours when editing, nothing for a new product. */
   function hoursToShow(): { operate_day: number[]; start: string; end: string } | undefined {
     return !isNew.value ? { operate_day: form.operate_day, start: form.operate_begin, end: form.operate_end } : undefined
@@ -281,35 +264,11 @@ export function createProductForm(deps: ProductFormDeps) {
     form.longitude = text(row.Lng)
   }
 
-  function takePlace(place: { latitude: unknown; longitude: unknown; address: unknown }): void {
-    form.latitude = text(place.latitude)
-    form.longitude = text(place.longitude)
-    form.navigator_address = text(place.address)
-  }
-
-  function takeFiles(change: UploadChange): void {
-    files.value = change.fileList
-    form.bank_img = change.fileStr
-  }
-
-  function addTag(name: string): void {
-    tags.value = [...tags.value, name]
-  }
-
-  function removeTag(index: number): void {
-    tags.value = tags.value.filter((_, i) => i !== index)
-  }
-
   function chooseLimitation(index: number): void {
     const option = LIMITATION_OPTIONS[index]
     if (!option) return
     limitation.value = index
     form.limitation_begin = option.charAt(0)
-  }
-
-  function setActivation(on: boolean): void {
-    activation.value = on
-    if (!on) form.activate_incentives = ''
   }
 
   function flip(field: PaperFlag): void {
@@ -392,15 +351,15 @@ export function createProductForm(deps: ProductFormDeps) {
     disabled,
     incentives,
     open,
-    takeHours,
+    takeHours: fields.takeHours,
     hoursToShow,
     takeHeadBranch,
-    takePlace,
-    takeFiles,
-    addTag,
-    removeTag,
+    takePlace: fields.takePlace,
+    takeFiles: fields.takeFiles,
+    addTag: fields.addTag,
+    removeTag: fields.removeTag,
     chooseLimitation,
-    setActivation,
+    setActivation: fields.setActivation,
     flip,
     takeBranches,
     isAdded,

@@ -65,6 +65,6 @@ export default [
 
 export const uncalled: UncalledMethods = {
   names: [
-    'notification', 'getAddress', 'getCityList', 'bankeditStatus', 'accountswitchCurAuthType',
+    'notification', 'getAddress', 'getCityList', 'accountswitchCurAuthType',
   ],
 }

@@ -1,0 +1,197 @@
+/**
+ * The branch form: one branch of a bank product, edited or deleted. Only the place, pictures,
+ * notice, tags, phone, hours, rewards, booking switch and target change; the directory branch stays.
+ */
+import { reactive, ref } from 'vue'
+import { asList, asRecord, text, trimmedText } from '@/common/coerce'
+import { $verify, type VerifyRule } from '@/common/verify'
+import { storedFiles, tradeTimeFormat } from './components/bankText'
+import { createSharedFields } from './components/branchFields'
+import { rulesFor, SAVED_MESSAGE } from './productset'
+
+export const DELETE_QUESTION = '是否删除该数据？'
+export const DELETED_MESSAGE = '删除成功!'
+export const EDIT_TITLE = '修改支行'
+
+export interface BranchForm {
+  id: string
+  bank_id: string
+  banks_id: string
+  navigator_address: string
+  longitude: string
+  latitude: string
+  bank_img: string
+  bulletin: string
+  tab: string
+  mobile: string
+  operate_day: number[]
+  operate_begin: string
+  operate_end: string
+  open_incentives: string
+  activate_incentives: string
+  incentives: string
+  status: 0 | 1
+  finish_target_num: string
+  period: number | ''
+}
+
+export function newBranchForm(): BranchForm {
+  return {
+    id: '',
+    bank_id: '',
+    banks_id: '',
+    navigator_address: '',
+    longitude: '',
+    latitude: '',
+    bank_img: '',
+    bulletin: '',
+    tab: '',
+    mobile: '',
+    operate_day: [],
+    operate_begin: '',
+    operate_end: '',
+    open_incentives: '',
+    activate_incentives: '',
+    incentives: '0',
+    status: 1,
+    finish_target_num: '',
+    period: '',
+  }
+}
+
+/** The product form's rules, the first one asking for the branch. */
+export const branchRules = (activation: boolean): VerifyRule[] => rulesFor(activation, '请选择支行')
+
+/** The stored branch as the form holds it: fields by name, missing ones as the empty form has them. */
+export function branchStateOf(answer: unknown) {
+  const detail = asRecord(answer)
+  const form = newBranchForm()
+  for (const key of Object.keys(form) as (keyof BranchForm)[]) {
+    if (!(key in detail) || detail[key] === null || detail[key] === undefined) continue
+    const value = detail[key]
+    if (key === 'operate_day') form.operate_day = asList(value).map(Number).filter((day) => Number.isInteger(day) && day >= 1 && day <= 7)
+    else if (key === 'status') form.status = Number(value) === 1 ? 1 : 0
+    else if (key === 'period') form.period = [1, 2, 3].includes(Number(value)) ? Number(value) : ''
+    else if (key !== 'bank_img' && key !== 'tab') (form as unknown as Record<string, unknown>)[key] = text(value)
+  }
+  const files = storedFiles(detail.bank_img)
+  form.bank_img = files.map((file) => file.value).join(',')
+  const tags = asList(detail.tab).map(text).filter(Boolean)
+  const activate = trimmedText(detail.activate_incentives)
+  const activation = activate !== '' && activate !== '0.00'
+  if (!activation) form.activate_incentives = ''
+  return {
+    form,
+    files,
+    tags,
+    branchName: text(detail.branch_name),
+    branchAddress: text(detail.bank_address),
+    placeName: text(detail.navigator_address),
+    hoursText: tradeTimeFormat(form.operate_day, form.operate_begin, form.operate_end),
+    activation,
+  }
+}
+
+export interface BranchFormDeps {
+  getDetail: (id: string) => Promise<unknown>
+  edit: (form: BranchForm) => Promise<unknown>
+  remove: (id: string) => Promise<unknown>
+  /** Resolves once the toast has been read. */
+  toast: (message: string) => Promise<void>
+  /** Tells branch management and the product list to load again. */
+  markChanged: () => void
+  goBack: () => void
+}
+
+export function createBranchForm(deps: BranchFormDeps) {
+  const form = reactive<BranchForm>(newBranchForm())
+  const fields = createSharedFields(form)
+  const { hoursText, tags, files, activation, placeName, incentives } = fields
+  const branchName = ref('')
+  const branchAddress = ref('')
+  /** The booking switch; `status` follows it when saving. */
+  const bookable = ref(true)
+  const disabled = ref(false)
+
+  async function open(id: string): Promise<void> {
+    form.id = id
+    let answer: unknown
+    try {
+      answer = await deps.getDetail(id)
+    } catch {
+      return
+    }
+    const state = branchStateOf(answer)
+    Object.assign(form, state.form, { id })
+    files.value = state.files
+    tags.value = state.tags
+    branchName.value = state.branchName
+    branchAddress.value = state.branchAddress
+    placeName.value = state.placeName
+    hoursText.value = state.hoursText
+    activation.value = state.activation
+    bookable.value = state.form.status === 1
+  }
+
+  function hoursToShow() {
+    return { operate_day: form.operate_day, start: form.operate_begin, end: form.operate_end }
+  }
+
+  async function submit(): Promise<void> {
+    if (disabled.value) return
+    form.incentives = incentives.value
+    if (!$verify.check(form as unknown as Record<string, unknown>, branchRules(activation.value))) {
+      void deps.toast($verify.error)
+      return
+    }
+    disabled.value = true
+    form.tab = tags.value.join(',')
+    form.status = bookable.value ? 1 : 0
+    try {
+      await deps.edit({ ...form })
+    } catch {
+      disabled.value = false
+      return
+    }
+    deps.markChanged()
+    await deps.toast(SAVED_MESSAGE)
+    disabled.value = false
+    deps.goBack()
+  }
+
+  /** After the confirmation: a failed delete leaves the page as it was. */
+  async function remove(): Promise<void> {
+    try {
+      await deps.remove(form.id)
+    } catch {
+      return
+    }
+    deps.markChanged()
+    await deps.toast(DELETED_MESSAGE)
+    deps.goBack()
+  }
+
+  return {
+    form,
+    branchName,
+    branchAddress,
+    placeName,
+    hoursText,
+    tags,
+    files,
+    activation,
+    bookable,
+    disabled,
+    incentives,
+    open,
+    takeHours: fields.takeHours,
+    hoursToShow,
+    takePlace: fields.takePlace,
+    takeFiles: fields.takeFiles,
+    addTag: fields.addTag,
+    removeTag: fields.removeTag,
+    setActivation: fields.setActivation,
+    submit,
+    remove,
+  }
+}
