@@ -39,6 +39,8 @@ import relayGroupHandlers from './chat/relayGroups.ts'
 import { relayGroups } from './chat/relayGroups.seed.ts'
 import chatRoom from './chat/chatRoom.ts'
 import chatAi from './chat/chatAi.ts'
+import feedback from './chat/feedback.ts'
+import { reportTypes } from './chat/reportTypes.seed.ts'
 import { chatAiMessages, chatAiTips } from './chat/chatAi.seed.ts'
 import { chatAiPackets } from './chat/chatAiSocket.ts'
 import { chatPackets, type ChatSocketState } from './chat/chatSocket.ts'
@@ -120,6 +122,8 @@ import { userBusinesses } from './registration/userBusiness.seed.ts'
 import servicePlatformHandlers from './registration/servicePlatforms.ts'
 import { serviceOffers, servicePlatforms } from './registration/servicePlatforms.seed.ts'
 import quotes from './relay/quotes.ts'
+import marking from './relay/marking.ts'
+import assistantTop from './registration/assistantTop.ts'
 import postingHandlers from './relay/postings.ts'
 import { postings } from './relay/postings.seed.ts'
 import { houses } from './chat/houses.seed.ts'
@@ -155,15 +159,15 @@ import { courierWaybills, flashWaybills } from './contract/waybills.seed.ts'
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations,
-  chat, chatRoom, relayGroupHandlers, chatAi,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers,
   categories, products, detail, collections, productSetup, listings,
   siteRooms, business, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers,
-  quotes, discover, invitesHandlers, postingHandlers,
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers,
+  quotes, discover, invitesHandlers, postingHandlers, marking,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, assistantTop,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct,
   merchants, merchantInfo,
   licence,
@@ -180,7 +184,7 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 export function seedTables() {
   return structuredClone({
     users: [...users, groupOwner, chainOwner, ...partnerUsers], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
-    chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips,
+    chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips, reportTypes,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
