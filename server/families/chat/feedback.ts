@@ -1,3 +1,4 @@
+import type { Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
@@ -10,7 +11,7 @@ const MAX_IMAGES = 3
 const MAX_CONTENT = 500
 
 /** A report as it is kept: who sent it comes from the session. */
-export interface ReportRow {
+export interface ReportRow extends Row {
   id: number
   reporter_id: number
   type: (typeof REPORTED_KINDS)[number]
@@ -70,7 +71,7 @@ export default defineHandlers({
       if (reported !== null && !db.table('users').get(reported)) throw new ApiFailure('被举报人不存在')
       const linkId = optionalId(input.link_id, '举报内容有误')
       if (linkId !== null && !reportedRecordExists(db, kind, linkId)) throw new ApiFailure('举报内容不存在')
-      const row = db.table(REPORTS).create({
+      const row = db.table<ReportRow>(REPORTS).create({
         reporter_id: user.id,
         type: kind,
         report_type: reportType,

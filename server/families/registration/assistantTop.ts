@@ -1,3 +1,4 @@
+import type { Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer } from '../../input.ts'
@@ -5,7 +6,7 @@ import { integer } from '../../input.ts'
 export const ASSISTANT_TOP = 'assistantTop'
 
 /** Whether a user keeps the AI assistant's entry pinned at the top of the relay-group list. */
-export interface AssistantTopRow {
+export interface AssistantTopRow extends Row {
   id: number
   user_id: number
   is_top: number

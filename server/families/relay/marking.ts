@@ -1,3 +1,4 @@
+import type { Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer } from '../../input.ts'
@@ -7,7 +8,7 @@ export const POSTING_MARKS = 'postingMarks'
 /** 1 an advertisement, 2 a business lead. */
 const MARKS = [1, 2]
 
-export interface PostingMarkRow {
+export interface PostingMarkRow extends Row {
   id: number
   user_id: number
   passing_id: number
