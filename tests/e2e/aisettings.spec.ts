@@ -8,7 +8,7 @@ async function signIn(page: Page, control: Control) {
 }
 
 async function type(page: Page, keyword: string) {
-  await topPage(page).locator('[data-test="searchnews-input"]').fill(keyword)
+  await topPage(page).locator('[data-test="search-input"]').fill(keyword)
 }
 
 const results = (page: Page) => topPage(page).locator('[data-test="searchnews-result"]')
@@ -39,7 +39,7 @@ test.describe('message search', () => {
     await expect(topPage(page)).toContainText('近30天')
     await expect(topPage(page).locator('[data-test="searchnews-recent"]')).toHaveCount(20)
 
-    await topPage(page).locator('[data-test="searchnews-input"]').press('Enter')
+    await topPage(page).locator('[data-test="search-input"]').press('Enter')
     await expect(page.locator('.van-toast')).toContainText('请输入关键字')
 
     await type(page, '纳税信用')
@@ -66,7 +66,7 @@ test.describe('message search', () => {
       await expect(row.locator('.qn-richtext__body span')).toHaveText(['a.b'])
       await expect(row).toContainText('axb')
     }
-    await topPage(page).locator('[data-test="searchnews-clear"]').click()
+    await topPage(page).locator('[data-test="search-clear"]').click()
     await expect(topPage(page).locator('[data-test="searchnews-recent"]')).toHaveCount(20)
   })
 
