@@ -32,6 +32,16 @@ test.describe('the assistant’s settings', () => {
   })
 })
 
+test('a guest arriving at the settings or the message search asks nothing of the user’s own and stays there', async ({ page, standin }) => {
+  for (const route of ['pages/news/moreoprate', 'pages/news/searchnews']) {
+    await openApp(page, `/${route}`)
+    await page.waitForLoadState('networkidle')
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+  }
+  expect(await standin.control('requests?path=/chatAi/passingGroupTop')).toEqual([])
+  expect(await standin.control('requests?path=/chatAi/userLastMsg')).toEqual([])
+})
+
 test.describe('message search', () => {
   test('recent messages first; a keyword at character 44 shows "..." and the keyword in blue; a tap opens it in the assistant', async ({ page, standin, pageErrors }) => {
     await signIn(page, standin.control)
