@@ -110,7 +110,7 @@ const NAMED: Record<string, PictureSpec> = {
   'bank/empty': { icon: 'building-bank', color: GREY, shape: 'bare' },
   'bank/npeer': { icon: 'building-bank', color: BLUE, shape: 'disc' },
   'bank/server': { icon: 'briefcase', color: ORANGE, shape: 'disc' },
-  // The assistant's settings, its message search and the chat and group search.
+  // The assistant's settings, its message search and the group search's mute mark.
   'trovel/version/chatlogo': { icon: 'robot', color: BLUE, shape: 'disc' },
   'trovel/version/aisearch': { icon: 'message-search', color: BLUE, shape: 'bare' },
   'trovel/version/totop': { icon: 'pinned', color: ORANGE, shape: 'bare' },
@@ -118,7 +118,6 @@ const NAMED: Record<string, PictureSpec> = {
   'trovel/version/aifontsize': { icon: 'text-size', color: PURPLE, shape: 'bare' },
   'trovel/version/searchnew': { icon: 'search', color: GREY, shape: 'bare' },
   'trovel/version/mute': { icon: 'bell-off', color: GREY, shape: 'bare' },
-  'leasecenter/search': { icon: 'search', color: GREY, shape: 'bare' },
 }
 
 /** Seeded people's avatars: each shows the person's trade. */
