@@ -113,6 +113,14 @@ const NAMED: Record<string, PictureSpec> = {
   'bank/npeer': { icon: 'building-bank', color: BLUE, shape: 'disc' },
   'bank/server': { icon: 'briefcase', color: ORANGE, shape: 'disc' },
   'product/newcheck': { icon: 'layout-grid-add', color: BLUE },
+  // The assistant's settings, its message search and the group search's mute mark.
+  'trovel/version/chatlogo': { icon: 'robot', color: BLUE, shape: 'disc' },
+  'trovel/version/aisearch': { icon: 'message-search', color: BLUE, shape: 'bare' },
+  'trovel/version/totop': { icon: 'pinned', color: ORANGE, shape: 'bare' },
+  'trovel/version/ailanguage': { icon: 'language', color: GREEN, shape: 'bare' },
+  'trovel/version/aifontsize': { icon: 'text-size', color: PURPLE, shape: 'bare' },
+  'trovel/version/searchnew': { icon: 'search', color: GREY, shape: 'bare' },
+  'trovel/version/mute': { icon: 'bell-off', color: GREY, shape: 'bare' },
 }
 
 /** Seeded people's avatars: each shows the person's trade. */

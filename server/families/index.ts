@@ -42,6 +42,8 @@ import relayGroupHandlers from './chat/relayGroups.ts'
 import { relayGroups } from './chat/relayGroups.seed.ts'
 import chatRoom from './chat/chatRoom.ts'
 import chatAi from './chat/chatAi.ts'
+import feedback from './chat/feedback.ts'
+import { reportTypes } from './chat/reportTypes.seed.ts'
 import { chatAiMessages, chatAiTips } from './chat/chatAi.seed.ts'
 import { chatAiPackets } from './chat/chatAiSocket.ts'
 import { chatPackets, type ChatSocketState } from './chat/chatSocket.ts'
@@ -134,6 +136,8 @@ import { userBusinesses } from './registration/userBusiness.seed.ts'
 import servicePlatformHandlers from './registration/servicePlatforms.ts'
 import { serviceOffers, servicePlatforms } from './registration/servicePlatforms.seed.ts'
 import quotes from './relay/quotes.ts'
+import marking from './relay/marking.ts'
+import assistantTop from './registration/assistantTop.ts'
 import postingHandlers from './relay/postings.ts'
 import { postings } from './relay/postings.seed.ts'
 import { houses } from './chat/houses.seed.ts'
@@ -173,15 +177,15 @@ import { courierWaybills, flashWaybills } from './contract/waybills.seed.ts'
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
   sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations,
-  chat, chatRoom, relayGroupHandlers, chatAi,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements, team,
   categories, products, detail, collections, productSetup, listings, quotation,
   siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
-  quotes, discover, invitesHandlers, postingHandlers,
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers,
+  quotes, discover, invitesHandlers, postingHandlers, marking,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency,
   merchants, merchantInfo,
   licence,
@@ -198,7 +202,7 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 export function seedTables() {
   return structuredClone({
     users: [...users, groupOwner, chainOwner, ...partnerUsers], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
-    chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips,
+    chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips, reportTypes,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,

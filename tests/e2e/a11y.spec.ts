@@ -77,6 +77,9 @@ const withRows = [
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 1, user_id: 0, name: '系统通知', is_system: 1 }))}`,
   // A conversation about a product and a posting, with a peer who shows a phone number.
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: 5, name: '王经理', passing_id: 33, product: { id: 1, name: '浦东新区有限公司注册', img: '/cdn/seed/chat/licence.svg', price: '980' } }))}`,
+  // The report of a relay posting, with its marks, and the chat search.
+  'pages/news/feedback?type=passing&id=8&link_id=31',
+  'pages/news/search?type=2',
   // The enterprise form of a bank account manager, and the chooser with organisation 1's record.
   'pages/common/storeauth?type=1&auth_type=3',
   'pages/common/authtype?origin=3&type=1',

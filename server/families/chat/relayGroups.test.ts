@@ -47,3 +47,12 @@ describe('relay groups of an area', () => {
     expect(list.find((e) => e.groups_id === 15)?.last_message).toBeNull()
   })
 })
+
+describe('searching the relay groups by name', () => {
+  it('keeps the groups whose name holds the keyword, the assistant’s entry among them', async () => {
+    const found = await groups({ keyword: '杭州' })
+    expect(found.list.map((e) => e.groups_id)).toEqual([11, 15])
+    expect(found.total).toBe(2)
+    expect((await groups({ keyword: 'AI' })).list.map((e) => e.id)).toEqual([0])
+  })
+})

@@ -1,5 +1,5 @@
 import { defineHandlers } from '../../core/registry.ts'
-import { count, positiveInteger } from '../../input.ts'
+import { count, positiveInteger, trimmed } from '../../input.ts'
 import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT, type RelayGroupRow } from './relayGroups.seed.ts'
 
 const LIST_PUBLIC = 1
@@ -25,7 +25,7 @@ export default defineHandlers({
   /**
    * The relay groups of an area (and the nationwide ones) in three lists: public, joined (a member
    * but not the creator) and created. Guests have no joined or created groups. The AI assistant's
-   * entry heads the public list.
+   * entry heads the public list. A keyword keeps the groups (and the entry) whose name holds it.
    */
   'GET /passingGroups/userGroup': {
     auth: false,
@@ -38,7 +38,12 @@ export default defineHandlers({
       const joined = inArea.filter((g) => userId !== null && g.members.includes(userId) && g.creator_id !== userId)
       const created = inArea.filter((g) => userId !== null && g.creator_id === userId)
       const groups = listType === LIST_JOINED ? joined : listType === LIST_CREATED ? created : inArea
-      const rows: unknown[] = [...(listType === LIST_PUBLIC ? [ASSISTANT_ENTRY] : []), ...groups.map((g) => entryOf(g, userId))]
+      const keyword = trimmed(query.keyword)
+      const named = (name: string) => !keyword || name.includes(keyword)
+      const rows: unknown[] = [
+        ...(listType === LIST_PUBLIC && named(ASSISTANT_ENTRY.passing_groups.name) ? [ASSISTANT_ENTRY] : []),
+        ...groups.filter((g) => named(g.name)).map((g) => entryOf(g, userId)),
+      ]
       return {
         list: rows.slice((page - 1) * limit, page * limit),
         total: rows.length,

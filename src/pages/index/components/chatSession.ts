@@ -4,10 +4,14 @@
  * conversations (the 沟通 tab, the news tab, the market chat list, the chat search) reads rows here.
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { navigate } from '@/common/util/nav'
+import { setStorageSync } from '@/common/util/storage'
+import { editionKey } from '@/config'
 
 export const UNNAMED_PEER = '同行用户'
 const UNLABELLED_POSTING = '甩单'
 const COMPANY_TRANSFER = 5
+const RELAY_EDITION = 3
 
 /** A posting the conversation is about; fields read by the lists. */
 export interface RelayPosting extends AnyRecord {
@@ -132,10 +136,20 @@ export function otherParty(row: ChatSession, userId: unknown): unknown {
   return String(row.sender_id) === String(userId) ? row.recipient_id : row.sender_id
 }
 
-/** The chat page's address for a row. */
-export function chatAddress(row: ChatSession, userId: unknown): string {
-  const user = { id: row.id, user_id: otherParty(row, userId), name: text(row.name), is_system: row.is_system }
+/** The chat page's address for a row; opened from the chat search, the chat page reports what is sent back to it. */
+export function chatAddress(row: ChatSession, userId: unknown, fromSearch = false): string {
+  const user = { id: row.id, user_id: otherParty(row, userId), name: text(row.name), is_system: row.is_system, ...(fromSearch ? { search: true } : {}) }
   return `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(user))}`
+}
+
+/**
+ * Opens the chat of a row with its messages handed over, so its first screen needs no request; in the
+ * relay edition its posting goes too, written before the chat page opens and reads it.
+ */
+export async function openChat(row: ChatSession, userId: unknown, fromSearch = false): Promise<void> {
+  setStorageSync('newsMsgList', asList(row.msg_list))
+  if (editionKey === RELAY_EDITION && row.passing_info) await setStorageSync('lastPassingInfo', row.passing_info, undefined, true)
+  await navigate(chatAddress(row, userId, fromSearch), true)
 }
 
 /**

@@ -15,12 +15,10 @@ import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
 import { checkLogin } from '@/common/util/login'
 import { navigate } from '@/common/util/nav'
-import { setStorageSync } from '@/common/util/storage'
 import type { PagecontentHandle } from '@/components/qn-pagecontent/pagecontent'
-import { editionKey } from '@/config'
 import { showModal } from '@/kit'
 import { useUserStore } from '@/store'
-import { chatAddress, sortData, type ChatMessage, type ChatSession } from './chatSession'
+import { openChat, sortData, type ChatMessage, type ChatSession } from './chatSession'
 import { interactionJump, type InteractionItem, type JumpTarget } from './interactionItem'
 
 export const CHAT_TAB = 1
@@ -29,7 +27,6 @@ export const PAGE_SIZE = 20
 const PEER_CHAT = 'passing_chat'
 /** Rows cannot be swiped until the list has stood still this long. */
 const SWIPE_LOCK_MS = 600
-const RELAY_EDITION = 3
 export const DELETE_QUESTION = '确定删除该聊天吗?'
 
 export const tabList = [
@@ -227,10 +224,8 @@ export function useConnectList(options: ConnectListOptions) {
     }
   }
 
-  async function chatJump(row: ChatSession): Promise<void> {
-    setStorageSync('newsMsgList', asList(row.msg_list))
-    if (editionKey === RELAY_EDITION && row.passing_info) await setStorageSync('lastPassingInfo', row.passing_info, undefined, true)
-    await navigate(chatAddress(row, user.userInfo?.id), true)
+  function chatJump(row: ChatSession): Promise<void> {
+    return openChat(row, user.userInfo?.id)
   }
 
   function jump(item: InteractionItem, target: JumpTarget): void {

@@ -122,6 +122,13 @@ export function groupAddress(entry: GroupEntry): string {
   return `${GROUP_ROOM_PAGE}?groups=${encodeURIComponent(JSON.stringify(groups))}`
 }
 
+/** The room takes its first messages from storage; the assistant's entry opens the assistant. */
+export function groupTarget(entry: GroupEntry): string {
+  if (isAssistant(entry)) return ASSISTANT_PAGE
+  setStorageSync(GROUP_MESSAGES_KEY, asList(entry.msg_list))
+  return groupAddress(entry)
+}
+
 export type SocketOutcome = { kind: 'none' } | { kind: 'list'; list: GroupEntry[] } | { kind: 'reload' }
 
 /**
@@ -273,13 +280,6 @@ export function useTrovelHome(options: TrovelHomeOptions) {
     const outcome = socketOutcome(cache(), message, tabVal.value)
     if (outcome.kind === 'list') user.setChatCachelist(outcome.list)
     else if (outcome.kind === 'reload') refreshData({ origin: 'login' })
-  }
-
-  /** The room takes its first messages from storage; the assistant's entry opens the assistant. */
-  function groupTarget(entry: GroupEntry): string {
-    if (isAssistant(entry)) return ASSISTANT_PAGE
-    setStorageSync(GROUP_MESSAGES_KEY, asList(entry.msg_list))
-    return groupAddress(entry)
   }
 
   return { tabs, tabVal, loading, loadingMore, isEmpty, mpShow, initData, onReachBottom, changeTab, refreshData, socketData, groupTarget }

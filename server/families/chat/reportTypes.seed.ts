@@ -1,0 +1,15 @@
+import type { Row } from '../../core/db.ts'
+
+/** A reason a report can give; `key` is what the report sends. */
+export interface ReportTypeRow extends Row {
+  key: string
+  value: string
+}
+
+export const reportTypes: ReportTypeRow[] = [
+  ['ad', '垃圾广告'],
+  ['fraud', '诈骗、虚假信息'],
+  ['abuse', '辱骂、人身攻击'],
+  ['illegal', '违法违规内容'],
+  ['other', '其他'],
+].map(([key, value], i) => ({ id: i + 1, key, value }))
