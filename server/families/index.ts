@@ -164,6 +164,7 @@ import { quotationFloors, quotationRooms } from './site/quotation.seed.ts'
 import orderProduct from './site/orderProduct.ts'
 import identityCard from './order/identityCard.ts'
 import orderDetail from './order/orderDetail.ts'
+import orderPermissionHandlers from './order/permissions.ts'
 import customerCheckHandlers from './order/checks.ts'
 import { customerChecks } from './order/checks.seed.ts'
 import enterpriseAddress from './organisation/enterpriseAddress.ts'
@@ -183,7 +184,7 @@ export const handlerTables: readonly HandlerTable[] = [
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements, team,
   categories, products, detail, collections, productSetup, listings, quotation,
   siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers,
   quotes, discover, invitesHandlers, postingHandlers, marking,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency,

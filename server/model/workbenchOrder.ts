@@ -89,7 +89,14 @@ export const ORDER_UNREACHABLE = '订单不存在或无权查看'
 export function mayReachOrder(db: Db, user: UserRow, order: WorkbenchOrderRow): boolean {
   if (order.agency_admin_id === user.id) return true
   if (isMember(db, user, order.store_id)) return true
-  return !!db.table<OrderPermissionRow>(PERMISSIONS).find({ order_number: order.number, admin_id: user.id })
+  return !!db
+    .table<OrderPermissionRow>(PERMISSIONS)
+    .find((row) => row.order_number === order.number && (row.admin_id === user.id || (row.mobile !== '' && row.mobile === user.mobile)))
+}
+
+/** Who may change an order's permission list: its organisation's members and the person who placed it. */
+export function mayManageOrder(db: Db, user: UserRow, order: WorkbenchOrderRow): boolean {
+  return order.agency_admin_id === user.id || isMember(db, user, order.store_id)
 }
 
 /** The order of that number (in the recycle bin with `inBin`) when the user may reach it; a failure otherwise. */
@@ -130,12 +137,13 @@ export function isExpired(order: WorkbenchOrderRow, today = new Date()): boolean
 }
 
 /** A person's name in an organisation: their staff name there, else their account's name. */
-function personName(db: Db, storeId: number, adminId: number): { name: string; mobile: string } {
-  if (!adminId) return { name: '', mobile: '' }
+/** A person of an order as its organisation knows them: their staff record, else their account. */
+export function personName(db: Db, storeId: number, adminId: number): { name: string; mobile: string; avatar: string } {
+  if (!adminId) return { name: '', mobile: '', avatar: '' }
   const staff = db.table<StaffRow>('staff').find({ store_id: storeId, admin_id: adminId })
-  if (staff) return { name: staff.staff_name || staff.full_name, mobile: staff.mobile }
   const account = db.table<UserRow>('users').get(adminId)
-  return { name: account?.full_name || account?.nickname || '', mobile: account?.mobile ?? '' }
+  if (staff) return { name: staff.staff_name || staff.full_name, mobile: staff.mobile, avatar: staff.avatar || account?.avatar || '' }
+  return { name: account?.full_name || account?.nickname || '', mobile: account?.mobile ?? '', avatar: account?.avatar ?? '' }
 }
 
 function storeTitle(db: Db, storeId: number): string {

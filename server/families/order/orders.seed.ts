@@ -78,7 +78,10 @@ export interface WorkbenchOrderRow extends Row {
 /** Someone outside the order's organisation who was given the right to see and work one order. */
 export interface OrderPermissionRow extends Row {
   order_number: string
+  /** The account of that mobile; 0 while nobody has registered with it. */
   admin_id: number
+  /** The mobile the right was given to: whoever signs in with it holds the right. */
+  mobile: string
 }
 
 /** A kind of work order: `type` 1 internal, 2 abnormal. */
@@ -366,7 +369,10 @@ export const orderBills: OrderBillRow[] = [
 ]
 
 // 唐悦 of 样例财税工作室 (user 12) may see and work one order of organisation 1.
-export const orderPermissions: OrderPermissionRow[] = [{ id: 1, order_number: 'QN202609070006', admin_id: 12 }]
+export const orderPermissions: OrderPermissionRow[] = [
+  { id: 1, order_number: 'QN202609070006', admin_id: 12, mobile: '13910000012' },
+  { id: 2, order_number: 'QN202609110010', admin_id: 0, mobile: '13761888010' },
+]
 
 export const workOrderTypes: WorkOrderTypeRow[] = [
   { id: 1, type: 1, name: '补充材料', sort: 1 },

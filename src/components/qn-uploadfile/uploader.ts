@@ -52,6 +52,14 @@ export const UPLOADING_TEXT = '上传中'
 export const FAILED_TEXT = '失败'
 export const VIDEO_REFUSED = '暂不支持视频文件'
 export const AUDIO_REFUSED = '暂不支持音频文件'
+/** Why a form with these tiles may not be sent yet: a file still on its way, or one that failed; null when none. */
+export const UPLOADING_MESSAGE = '文件上传中，请稍后提交'
+export const FAILED_MESSAGE = '有文件上传失败，请删除后重新上传'
+export function uploadProblem(files: readonly UploadEntry[]): string | null {
+  if (files.some((file) => file.status === 'uploading')) return UPLOADING_MESSAGE
+  if (files.some((file) => file.status === 'failed')) return FAILED_MESSAGE
+  return null
+}
 export const countLimitText = (count: number) => `最多可上传${count}个文件`
 export const onlyTypesText = (types: readonly string[]) => `仅支持${types.join('、')}格式`
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
-import { FAILED_MESSAGE, UPLOADING_MESSAGE, checkBlock, emptyForm, formProblem } from './authPanel'
+import { FAILED_MESSAGE, UPLOADING_MESSAGE } from '@/components/qn-uploadfile/uploader'
+import { checkBlock, emptyForm, formProblem } from './authPanel'
 
 const tone = (record: Record<string, unknown>, label: string) => {
   const row = checkBlock(record).rows.find((r) => r.label === label)

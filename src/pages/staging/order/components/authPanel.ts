@@ -1,7 +1,7 @@
 /** The verification panel's records as rows, and its manual-check form with what it may send. */
 import { asRecord, text } from '@/common/coerce'
 import { $verify, type VerifyRule } from '@/common/verify'
-import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { uploadProblem, type UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { imagesRow, phoneRow, textRow, type InfoBlock, type InfoRow } from './infoBlocks'
 
 const PASSED_VERDICTS = ['核查正常', '联网核查通过']
@@ -69,12 +69,7 @@ const RULES: readonly VerifyRule[] = [
   { name: 'result', checkType: 'notnull', errorMsg: '请选择核查结果' },
 ]
 
-export const UPLOADING_MESSAGE = '文件上传中，请稍后提交'
-export const FAILED_MESSAGE = '有文件上传失败，请删除后重新上传'
-
 /** Why the form may not be sent yet, or null: a proof still on its way or failed keeps it back, then the rules. */
 export function formProblem(form: ManualCheckForm, files: readonly UploadEntry[]): string | null {
-  if (files.some((file) => file.status === 'uploading')) return UPLOADING_MESSAGE
-  if (files.some((file) => file.status === 'failed')) return FAILED_MESSAGE
-  return $verify.check({ ...form }, RULES) ? null : $verify.error
+  return uploadProblem(files) ?? ($verify.check({ ...form }, RULES) ? null : $verify.error)
 }
