@@ -118,3 +118,19 @@ test.describe('order permissions', () => {
     await expect(topPage(page).locator('[data-test="detail-power"]')).toBeVisible()
   })
 })
+
+test.describe('one list of an order', () => {
+  const cases = [
+    { name: 'a fee list shows its panel under its title', item: { model_tag: 'pay', title: '费用列表' }, panels: 1 },
+    { name: 'a tag of no list gives its title and no panel', item: { model_tag: 'contract', title: '合同信息' }, panels: 0 },
+  ]
+  for (const { name, item, panels } of cases) {
+    test(name, async ({ page, standin }) => {
+      await signIn(page, standin.control)
+      await openApp(page, `/pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: DONE, customer_name: '客户名称', ...item }))}`)
+      await expect(topPage(page).locator('.kit-navbar__title')).toHaveText(item.title)
+      await expect(topPage(page).locator('[data-test="clientmore"]')).toBeVisible()
+      await expect(topPage(page).locator('[data-test^="panel-"]')).toHaveCount(panels)
+    })
+  }
+})

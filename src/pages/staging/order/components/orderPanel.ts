@@ -64,6 +64,8 @@ export interface PanelProps {
   /** Opened from a shared card: no action bar. */
   isShare?: boolean
   is_business?: boolean
+  /** Shown to the order's customer rather than to the firm's staff. */
+  useClient?: boolean
 }
 
 export const PANEL_DEFAULTS = { order_number: '', model_tag: '', isShare: false, is_business: false } as const
