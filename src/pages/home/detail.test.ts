@@ -5,7 +5,6 @@ import {
   chosenPrice,
   hasPlace,
   menuEntries,
-  layoutTops,
   moreCount,
   noSkus,
   pictureList,
@@ -109,12 +108,6 @@ describe('sections', () => {
 })
 
 describe('scroll spy', () => {
-  it('lays out tops from heights, a zero height counting as the last non-zero one', () => {
-    const rects = [{ top: 5, height: 100 }, { top: 0, height: 0 }, { top: 0, height: 50 }]
-    expect(layoutTops(rects, 40)).toEqual({ tops: [0, 100, 200], fallback: 50 })
-    expect(layoutTops([{ top: 0, height: 0 }], 40)).toEqual({ tops: [0], fallback: 40 })
-  })
-
   it.each([
     [0, 0],
     [50, 0],

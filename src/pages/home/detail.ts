@@ -142,28 +142,6 @@ export function moreCount(section: Pick<Section, 'skuTotal'>): number {
   return Math.max(0, section.skuTotal - SECTION_ROWS)
 }
 
-export interface Rect {
-  top: number
-  height: number
-}
-
-/**
- * The sections' tops laid out from their heights, starting at 0; a section measured at 0 height
- * counts with the last non-zero height seen (`fallback`), which the answer carries on.
- */
-export function layoutTops(rects: readonly Rect[], fallback: number): { tops: number[]; fallback: number } {
-  const tops: number[] = []
-  let top = 0
-  let last = fallback
-  for (const rect of rects) {
-    tops.push(top)
-    const height = Number(rect.height) || 0
-    if (height > 0) last = height
-    top += height > 0 ? height : last
-  }
-  return { tops, fallback: last }
-}
-
 /** The tab whose section holds the scroll position `y`. */
 export function tabAt(y: number, tops: readonly number[], tabCount: number): number {
   for (let i = 0; i < tabCount; i++) {

@@ -5,7 +5,28 @@
 import type { Ref } from 'vue'
 import { GetRect } from '@/common/util/rect'
 import { onUnload } from '@/kit'
-import { layoutTops, type Rect } from '../detail'
+
+export interface Rect {
+  top: number
+  height: number
+}
+
+/**
+ * The sections' tops laid out from their heights, starting at 0; a section measured at 0 height
+ * counts with the last non-zero height seen (`fallback`), which the answer carries on.
+ */
+export function layoutTops(rects: readonly Rect[], fallback: number): { tops: number[]; fallback: number } {
+  const tops: number[] = []
+  let top = 0
+  let last = fallback
+  for (const rect of rects) {
+    tops.push(top)
+    const height = Number(rect.height) || 0
+    if (height > 0) last = height
+    top += height > 0 ? height : last
+  }
+  return { tops, fallback: last }
+}
 
 const SPY_THROTTLE_MS = 50
 const TAB_DEBOUNCE_MS = 900
@@ -24,6 +45,8 @@ export function useSectionSpy(selector: string, scope: Ref<HTMLElement | null>, 
   }
 
   const measured = () => rects.length > 0
+  /** The sections as last measured, relative to the viewport at that moment. */
+  const measuredRects = (): readonly Rect[] => rects
 
   /** The sections' tops from the latest measurement; a section measured at 0 counts the last height seen. */
   function tops(): number[] {
@@ -49,5 +72,5 @@ export function useSectionSpy(selector: string, scope: Ref<HTMLElement | null>, 
 
   onUnload(() => clearTimeout(touchTimer))
 
-  return { measure, measured, tops, touch, mayJudge }
+  return { measure, measured, measuredRects, tops, touch, mayJudge }
 }
