@@ -174,6 +174,8 @@ import { customerAddresses } from './order/customerAddresses.seed.ts'
 import logistics from './contract/logistics.ts'
 import ssExpress from './contract/ssExpress.ts'
 import { courierWaybills, flashWaybills } from './contract/waybills.seed.ts'
+import orderContractHandlers from './contract/contracts.ts'
+import { orderContracts } from './contract/contracts.seed.ts'
 
 /** Every family's handlers; a new handler file is added here. */
 export const handlerTables: readonly HandlerTable[] = [
@@ -190,7 +192,7 @@ export const handlerTables: readonly HandlerTable[] = [
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency,
   merchants, merchantInfo,
   licence,
-  enterpriseAddress, customerAddress, logistics, ssExpress,
+  enterpriseAddress, customerAddress, logistics, ssExpress, orderContractHandlers,
 ]
 
 /** What hears the packets of the socket connections, beside the handlers of the HTTP API. */
@@ -219,7 +221,7 @@ export function seedTables() {
     bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders, ...efficiencyOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
     bankOrganisations, bankStaff, bankPlatformService, bankNotices,
     counts,
-    enterpriseAddresses, customerAddresses, courierWaybills: courierWaybills(), flashWaybills,
+    enterpriseAddresses, customerAddresses, courierWaybills: courierWaybills(), flashWaybills, orderContracts,
   })
 }
 

@@ -123,6 +123,7 @@ const signedInRows = [
   orderDetail('settled'),
   'pages/staging/order/varyaddress?order_number=QN202609150014&order_type=1&code=cyyq&product_id=101',
   `pages/staging/order/power?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010' }))}`,
+  'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
 ]

@@ -134,3 +134,42 @@ test.describe('one list of an order', () => {
     })
   }
 })
+
+test.describe('the customer’s order summary', () => {
+  const summary = (number: string) => `/pages/staging/order/clientinfo?number=${number}`
+
+  test('shows the order’s own records; 订单作废 asks, sends the number and says 提交成功!', async ({ page, standin, pageErrors }) => {
+    await signIn(page, standin.control)
+    await openApp(page, summary(DONE))
+    const client = topPage(page).locator('[data-test="clientinfo"]')
+    await expect(client.locator('[data-test="client-contract"]')).toContainText('签署中')
+    await expect(client.locator('[data-test="client-contract"]')).toContainText('HT-2026-0910-02')
+    await expect(client.locator('[data-test="client-order"]')).toContainText(DONE)
+    await expect(client.locator('[data-test="client-state"]')).toHaveText('正常')
+
+    await client.locator('[data-test="client-more"]').click()
+    await client.locator('[data-test="client-void"]').click()
+    const modal = page.locator('.van-dialog').filter({ hasText: '确定作废该订单吗？' })
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '提交成功!')).toBeVisible()
+    expect((await requestsOf(standin.control, '/order/cancel')).map((r) => r.body)).toEqual([{ order_number: DONE }])
+    expect(pageErrors).toEqual([])
+  })
+
+  test('缴费 without an unpaid bill opens the cash desk with the order’s kind; a missing bill leaves its controls disabled', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, summary(DONE))
+    const client = topPage(page).locator('[data-test="clientinfo"]')
+    await expect(client.locator('[data-test="client-contract"]')).toContainText('签署中')
+    await expect(client.locator('[data-test="client-refund"]')).toBeDisabled()
+    await client.locator('[data-test="client-pay"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', /staging\/cost\/cashdesk/)
+    expect(decodeURIComponent(page.url())).toContain('"protype":1')
+  })
+
+  test('signed out, the sign-in comes first and nothing is asked before it', async ({ page, standin }) => {
+    await page.goto(`/#${summary(DONE)}`)
+    await expect(topPage(page)).toHaveAttribute('data-route', /login/)
+    expect(await requestsOf(standin.control, '/order/getOrderShareInfo')).toEqual([])
+  })
+})
