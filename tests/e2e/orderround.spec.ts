@@ -156,12 +156,32 @@ test.describe('the customer’s order summary', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('缴费 without an unpaid bill opens the cash desk with the order’s kind; a missing bill leaves its controls disabled', async ({ page, standin }) => {
+  test('the fee card opens its own bill; bills that did not come leave their controls disabled', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, summary(DONE))
+    const client = topPage(page).locator('[data-test="clientinfo"]')
+    await expect(client.locator('[data-test="client-fee"]')).toContainText('SK00000010')
+    await expect(client.locator('[data-test="client-refund"]')).toBeEnabled()
+    await expect(client.locator('[data-test="client-fee"]')).toContainText('待支付')
+    await expect(client.locator('[data-test="client-pay-bill"]')).toBeEnabled()
+    await client.locator('[data-test="client-fee-open"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', /staging\/cost\/detail/)
+    expect(decodeURIComponent(page.url())).toContain('{"pid":"10"}')
+
+    await standin.control('script', { path: '/pay/lists', answer: { code: 0, msg: '服务繁忙', data: {} }, times: 2 })
+    await page.goto('about:blank')
+    await openApp(page, summary(DONE))
+    await expect(client.locator('[data-test="client-contract"]')).toContainText('签署中')
+    await expect(client.locator('[data-test="client-fee"]')).toContainText('暂无费用单')
+    await expect(client.locator('[data-test="client-refund"]')).toBeDisabled()
+    await expect(client.locator('[data-test="client-pay-bill"]')).toBeDisabled()
+  })
+
+  test('缴费 without an unpaid bill opens the cash desk with the order’s kind', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await openApp(page, summary(DONE))
     const client = topPage(page).locator('[data-test="clientinfo"]')
     await expect(client.locator('[data-test="client-contract"]')).toContainText('签署中')
-    await expect(client.locator('[data-test="client-refund"]')).toBeDisabled()
     await client.locator('[data-test="client-pay"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', /staging\/cost\/cashdesk/)
     expect(decodeURIComponent(page.url())).toContain('"protype":1')

@@ -3,6 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
+import { reachableOrder } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.seed.ts'
 
@@ -156,6 +157,31 @@ export default defineHandlers({
     handle({ db, query, user }) {
       const keyword = trimmed(query.keyword)
       return organisationPage(db, user, db.table<FeeBillRow>('feeBills'), query, (row) => row.renew === 0 && contains(keyword, row.customer_name, row.product_name, row.order_number), paymentAnswer)
+    },
+  },
+
+  /**
+   * One order's fee bills (`pay_type` 0) or renewal bills (1), newest first, for anyone who may reach
+   * the order; each as the bill record reads, with the order's amount.
+   */
+  'GET /pay/lists': {
+    auth: true,
+    handle({ db, query, user }) {
+      const order = reachableOrder(db, user, trimmed(query.order_number))
+      const renew = integer(query.pay_type) === 1 ? 1 : 0
+      const page = db.table<FeeBillRow>('feeBills').list({
+        page: query.page,
+        limit: query.limit,
+        filter: (row) => row.order_number === order.number && row.renew === renew,
+        sort: (a, b) => b.id - a.id,
+      })
+      const pay = page.list.map((row) => ({
+        ...paymentAnswer(row),
+        pay_no: `SK${String(row.id).padStart(8, '0')}`,
+        title: row.expense_type_name,
+        order_money: yuan(order.money_fen),
+      }))
+      return { pay, total: page.total, order: { id: order.id, number: order.number, customer_name: order.customer.name, address: order.address, ucc: order.customer.ucc } }
     },
   },
 

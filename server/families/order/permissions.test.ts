@@ -21,7 +21,8 @@ describe('order permissions', () => {
     expect(answer.data.list.map((row: Record<string, unknown>) => [row.name, row.mobile, row.id_placing_order, row.operator])).toEqual([
       ['张伟', '13900000104', 1, 0],
       ['赵敏', '13900000106', 0, 1],
-      ['', '13800138000', 0, 0],
+      // Registered already: the account of that mobile shows by name.
+      ['黄建华', '13800138000', 0, 0],
       ['', '13761888010', 0, 0],
     ])
   })
