@@ -13,10 +13,9 @@ const notBuilt = routes.find((r) => !builtRoutes.includes(r.path))?.path
 const withRows = [
   // A customer opened in the editor.
   'pages/staging/punter/operpunter?id=26',
-  // A channel in its editor, a partner's staff form, the listing application to a peer and the channel search.
+  // A channel in its editor, a partner's staff form and the channel search.
   'pages/staging/channel/operchannel?id=1',
   'pages/staging/channel/addstaff?store_id=60',
-  `pages/staging/channel/cooper?items=${encodeURIComponent(JSON.stringify({ store_id: 5, title: '样例财税工作室' }))}`,
   'pages/staging/channel/channel?search=true&type=2&store_id=1',
   // A sub-organisation opened in its editor.
   'pages/purview/suborgan/operate?id=2',
@@ -118,6 +117,7 @@ const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
 const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', isShare: false, pay_btn: 1, modelTag }))}`
 const signedInRows = [
+  `pages/staging/channel/cooper?items=${encodeURIComponent(JSON.stringify({ store_id: 5, title: '样例财税工作室' }))}`,
   orderDetail('customer'),
   orderDetail('auth'),
   orderDetail('settled'),
@@ -221,7 +221,8 @@ async function tapOnlyControls(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll<HTMLElement>('.kit-frame *, body > .van-popup *')) {
       const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
       const handlers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
-      if (!handlers?.onClick || !el.getClientRects().length) continue
+      // A disabled button reacts to no tap, so it needs no keyboard path either.
+      if (!handlers?.onClick || !el.getClientRects().length || (el as HTMLButtonElement).disabled) continue
       if (el.closest('[aria-hidden="true"], [inert], .kit-page--hidden, label, .van-field__left-icon, .van-overlay') || focusable(el)) continue
       if ([...el.querySelectorAll('*')].some(focusable)) continue
       found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 12)}"`)
