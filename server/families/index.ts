@@ -31,6 +31,8 @@ import { bankAdmins, bankDirectory, directoryBanks } from './bank/bankDirectory.
 import { banksUsers } from './bank/banksUsers.seed.ts'
 import { bankDeskStores, bankNotices, bankOrganisations, bankPlatformService, bankStaff, deskOrderLogs, deskOrders } from './bank/bankDesk.seed.ts'
 import bookingDays from './bank/bookingDays.ts'
+import bankEvaluations from './bank/bankEvaluations.ts'
+import { bankEvaluations as bankEvaluationRows } from './bank/bankEvaluations.seed.ts'
 import staffAudit from './bank/staffAudit.ts'
 import { staffApplications } from './bank/staffApplications.seed.ts'
 import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './bank/banks.seed.ts'
@@ -125,6 +127,7 @@ import douyinBind from './registration/douyinBind.ts'
 import teacherFiles from './registration/teacherFiles.ts'
 import invitesHandlers from './relay/invites.ts'
 import { invites } from './relay/invites.seed.ts'
+import passingAgreement from './relay/passingAgreement.ts'
 import teacherAuth from './registration/teacherAuth.ts'
 import storeTeacherHandlers from './registration/storeTeachers.ts'
 import { storeTeachers } from './registration/storeTeachers.seed.ts'
@@ -187,9 +190,9 @@ export const handlerTables: readonly HandlerTable[] = [
   categories, products, detail, collections, productSetup, listings, quotation,
   siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers,
-  quotes, discover, invitesHandlers, postingHandlers, marking,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
-  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency,
+  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency, bankEvaluations,
   merchants, merchantInfo,
   licence,
   enterpriseAddress, customerAddress, logistics, ssExpress, orderContractHandlers,
@@ -219,7 +222,7 @@ export function seedTables() {
     merchantDirectory, collectionMerchants, merchantInfos,
     bizLicences, teacherAuths, storeTeachers, areaFigures, hotBusinesses, userBusinesses, servicePlatforms, serviceOffers,
     bankBookingSettings, bankDeskUsers, bankOrders: [...bankOrders, ...deskOrders, ...efficiencyOrders], bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs], bankWorkOrders,
-    bankOrganisations, bankStaff, bankPlatformService, bankNotices,
+    bankOrganisations, bankStaff, bankPlatformService, bankNotices, bankEvaluations: bankEvaluationRows,
     counts,
     enterpriseAddresses, customerAddresses, courierWaybills: courierWaybills(), flashWaybills, orderContracts,
   })

@@ -52,6 +52,10 @@ const withRows = [
   `pages/bank/efficiency?data=${encodeURIComponent(JSON.stringify({ id: 32, branch_name: '示例银行上海东方路支行', bank_address: '上海市浦东新区东方路1218号', bank_img: '/cdn/seed/branch/front.png' }))}`,
   // An appointment with its log and the reservations its referring organisation sees.
   'pages/bank/progressinfo?id=2',
+  // A branch's ratings, the rating form of a finished appointment and the invitation with its reward.
+  `pages/bank/branchrating?bank=${encodeURIComponent(JSON.stringify({ id: 2, branch_name: '示例银行上海陆家嘴支行' }))}`,
+  `pages/bank/evaluate?bank=${encodeURIComponent(JSON.stringify({ id: 8, branch_name: '示例银行上海浦东支行' }))}`,
+  `pages/bank/invite?items=${encodeURIComponent(JSON.stringify({ bank_invite_rewords: 50 }))}`,
   'pages/trovel/preebookorder?store_id=1',
   // My page's short variant, the fan list and the pick mode of the follow list.
   'pages/user/profile/setup?type=2',

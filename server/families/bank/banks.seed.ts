@@ -1,4 +1,5 @@
 import type { Row } from '../../core/db.ts'
+import { RATED_BRANCH_RATING } from './bankEvaluations.seed.ts'
 
 /** A bank of the directory; `bank_type` is the key every directory call carries. */
 export interface BankRow extends Row {
@@ -395,7 +396,7 @@ function exampleBranches(): BankBranchRow[] {
       mobile: '021-50000101',
       bulletin: '即日起对公开户需提前一天预约。\n请携带营业执照<原件>及法人身份证。\n节假日暂停受理。',
     }),
-    exampleBranch(PUDONG, 1, { branch_name: '示例银行上海陆家嘴支行', status: 0, reservation_count: 12 }),
+    exampleBranch(PUDONG, 1, { branch_name: '示例银行上海陆家嘴支行', status: 0, reservation_count: 12, rating: RATED_BRANCH_RATING }),
     exampleBranch(PUDONG, 2, { branch_name: '示例银行上海张江支行', bank_img: [] }),
     exampleBranch(PUDONG, 3, { branch_name: '示例银行上海金桥支行', rating: '' }),
   ]

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, getSystemInfoSync } from '@/kit'
 import { useCommonStore } from '@/store'
 import { getAssets, getDefaultImg } from './assets'
-import { rpxConvert, sysinfo } from './device'
+import { isDesktop, rpxConvert, sysinfo } from './device'
 
 beforeEach(() => {
   localStorage.clear()
@@ -25,6 +25,20 @@ describe('sysinfo', () => {
     localStorage.setItem('qn:systemInfo', JSON.stringify({ windowHeight: 1 }))
     expect(sysinfo().unset).toBe(true)
     expect(sysinfo().windowHeight).not.toBe(1)
+  })
+})
+
+describe('isDesktop', () => {
+  it.each([
+    ['windows', true],
+    ['mac', true],
+    ['devtools', true],
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+    [undefined, false],
+  ])('%s is a desktop: %s', (platform, expected) => {
+    expect(isDesktop(platform)).toBe(expected)
   })
 })
 

@@ -24,6 +24,11 @@ export function sysinfo(): CachedSystemInfo {
   return record
 }
 
+/** A desktop: the named systems, and a browser that is on no phone. */
+export function isDesktop(platform: unknown): boolean {
+  return platform === 'windows' || platform === 'mac' || platform === 'devtools' || platform === 'web'
+}
+
 /** The build's edition key. */
 export function getPlatform(): number {
   return editionKey

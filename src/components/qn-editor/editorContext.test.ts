@@ -33,6 +33,15 @@ describe('the editor context', () => {
     expect(ctx.getContents()).toContain('text-align: left')
   })
 
+  it('colours what is typed next and gives the text with its trailing blanks', async () => {
+    const ctx = await editor()
+    ctx.setColor('#436EA2')
+    ctx.insertText('#')
+    ctx.insertText('标签  ')
+    expect(ctx.getContents()).toContain('color: #436EA2')
+    expect(ctx.getText()).toBe('#标签  ')
+  })
+
   it.each([
     ['<p></p>', ''],
     ['<p>字</p>', '<p>字</p>'],

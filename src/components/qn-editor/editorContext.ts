@@ -12,6 +12,8 @@ export interface ImageInsert {
 
 export interface EditorContext {
   getContents(): string
+  /** The content as plain text, blanks kept. */
+  getText(): string
   /** Replaces the whole content; what the editor reports as `input` follows. */
   setContents(html: string): void
   insertImage(image: ImageInsert): void
@@ -28,6 +30,8 @@ export interface EditorSetup {
   placeholder: string
   /** Every change of the content, with the whole HTML. */
   onInput(html: string): void
+  onFocus?(): void
+  onBlur?(): void
 }
 
 /** An empty editor answers "<p></p>"; the form keeps no text for it. */
@@ -56,9 +60,12 @@ export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
     ],
     editorProps: { attributes: { 'aria-label': setup.placeholder, 'aria-multiline': 'true', role: 'textbox' } },
     onUpdate: ({ editor: changed }) => setup.onInput(editorHtml(changed.getHTML())),
+    onFocus: () => setup.onFocus?.(),
+    onBlur: () => setup.onBlur?.(),
   })
   return {
     getContents: () => editorHtml(editor.getHTML()),
+    getText: () => editor.getText(),
     setContents(html) {
       // What comes from outside is cleaned before the editor parses it, as everywhere it is shown.
       editor.commands.setContent(sanitizeHtml(html), { emitUpdate: true })

@@ -3,6 +3,7 @@
  * panel, and how tall it is.
  */
 import { computed, ref } from 'vue'
+import { isDesktop } from '@/common/util/device'
 
 export type InputMode = false | 'input' | 'sound' | 'menu'
 
@@ -19,11 +20,6 @@ export function panelSizes(insetBottom: unknown): { moreboxHeight: number; safeA
   const inset = Number(insetBottom)
   if (Number.isFinite(inset) && inset > 0) return { moreboxHeight: PANEL_HEIGHT_WITH_INSET - inset, safeAreaInsetsHeight: inset }
   return { moreboxHeight: PANEL_HEIGHT, safeAreaInsetsHeight: MIN_INSET }
-}
-
-/** A desktop: the named systems, and a browser that is on no phone. */
-export function isDesktop(platform: unknown): boolean {
-  return platform === 'windows' || platform === 'mac' || platform === 'devtools' || platform === 'web'
 }
 
 export interface InputModeDeps {

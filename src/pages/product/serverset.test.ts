@@ -70,6 +70,7 @@ function fakeEditor(): EditorContext & { contents: string[] } {
   return {
     contents,
     getContents: () => contents.at(-1) ?? '',
+    getText: () => '',
     setContents: (html) => contents.push(html),
     insertImage: vi.fn(),
     insertText: vi.fn(),
