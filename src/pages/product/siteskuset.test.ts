@@ -16,12 +16,11 @@ function editorWith(overrides: Partial<RoomEditorDeps> = {}) {
     loadFloors: vi.fn(async () => FLOORS),
     add: vi.fn(async () => ({})),
     save: vi.fn(async () => ({})),
-    toast: vi.fn(async () => undefined),
+    toast: vi.fn(async (_text: string, _ms?: number) => undefined),
     mark: vi.fn(),
     back: vi.fn(),
-    ...overrides,
   }
-  return { deps, editor: createRoomEditor(deps) }
+  return { deps, editor: createRoomEditor({ ...deps, ...overrides }) }
 }
 
 const ADD = { code: '10002', title: '示例创新港', floor_id: 58, product_id: '107', store_id: 1, type: 2 }
@@ -108,7 +107,7 @@ describe('adding rooms', () => {
 
   it('"保存并新增" is busy until the answer, keeps the form, and sends it again as another room', async () => {
     let answer!: () => void
-    const add = vi.fn(() => new Promise<unknown>((resolve) => (answer = () => resolve({}))))
+    const add = vi.fn((_form: Record<string, unknown>) => new Promise<unknown>((resolve) => (answer = () => resolve({}))))
     const { editor, deps } = editorWith({ add })
     await editor.open(entryOf({ item: payload({ ...ADD, floor_id: 55 }) })!)
     Object.assign(editor.state.form, { name: 'X01室', address: '创新路18号X01室' })
