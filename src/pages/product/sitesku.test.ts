@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addRoomAddress, allLabelOf, chipLabel, CHIPS, countsOf, editRoomAddress, floorTabsOf, roomsItemOf, roomsQuery, searchAddress, tabIndexOf, withBubble } from './sitesku'
+import { addRoomAddress, allLabelOf, chipLabel, CHIPS, countsOf, editRoomAddress, floorTabsOf, roomCardEvents, roomsItemOf, roomsQuery, searchAddress, tabIndexOf, withBubble } from './sitesku'
 
 const ITEM = { code: '10002', product_id: '107', store_id: '1', title: '示例创新港', floor_id: '56' }
 const decoded = (address: string, key: string) => JSON.parse(decodeURIComponent(address.split(`${key}=`)[1]))
@@ -50,5 +50,18 @@ describe('addresses of the rooms page', () => {
     expect(decoded(searchAddress(ITEM, '55'), 'item')).toEqual({ code: '10002', title: '示例创新港', floor_id: '55', product_id: '107', store_id: 1 })
     expect(decoded(editRoomAddress(ITEM, { id: 33 }), 'items')).toEqual({ title: '示例创新港', id: 33, product_id: '107', store_id: '1' })
     expect(decoded(editRoomAddress({ product_id: '107', store_id: '1' }, { id: 33 }), 'items')).toEqual({ id: 33, product_id: '107', store_id: '1' })
+  })
+})
+
+describe('roomCardEvents', () => {
+  it('opens one bubble, closes it, and removes exactly the deleted row', () => {
+    const rows = { value: [{ id: 1 }, { id: 2 }, { id: 3 }] as Record<string, unknown>[] }
+    const events = roomCardEvents(rows)
+    events.changeShow({ index: 1, val: true })
+    expect(rows.value.map((r) => r.show)).toEqual([false, true, false])
+    events.retract()
+    expect(rows.value.map((r) => r.show)).toEqual([false, false, false])
+    events.delSubmit({ index: 1 })
+    expect(rows.value.map((r) => r.id)).toEqual([1, 3])
   })
 })

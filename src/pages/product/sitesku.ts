@@ -113,3 +113,18 @@ export function editRoomAddress(item: Pick<RoomsItem, 'product_id' | 'store_id'>
   if (item.title !== undefined) payload.title = item.title
   return `/pages/product/siteskuset?items=${toPayload(payload)}`
 }
+
+/** What a host of room cards does with their events: one bubble open at a time, and a deleted card's row removed. */
+export function roomCardEvents(rows: { value: AnyRecord[] }) {
+  return {
+    changeShow(change: { index: number; val: boolean }): void {
+      rows.value = withBubble(rows.value, change.index, change.val)
+    },
+    retract(): void {
+      if (rows.value.some((row) => row.show)) rows.value = withBubble(rows.value, undefined, false)
+    },
+    delSubmit(removed: { index: number }): void {
+      rows.value = rows.value.filter((_, i) => i !== removed.index)
+    },
+  }
+}
