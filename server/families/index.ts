@@ -161,6 +161,7 @@ import ordering from './site/ordering.ts'
 import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
 import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
+import { roomSettlementsOn } from './site/roomSettlements.seed.ts'
 import siteRooms from './site/rooms.ts'
 import siteQuotation from './site/quotation.ts'
 import { quotationFloors, quotationRooms } from './site/quotation.seed.ts'
@@ -215,7 +216,7 @@ export function seedTables() {
     stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
     productCategories, products: [...productRows, ...ipFirmProducts], storePartners, marketCategories, productCollections, produceShares,
-    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
+    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,

@@ -103,6 +103,10 @@ const withRows = [
   `pages/product/serverlist?code=qyfw&title=${encodeURIComponent('企业服务')}`,
   'pages/product/serversku?product_id=301&id=6',
   `pages/product/serverskuset?items=${encodeURIComponent(JSON.stringify({ id: 4, product_id: 301 }))}`,
+  // A site's rooms on the floor with rooms in every state, and a room added on it.
+  `pages/product/sitesku?item=${encodeURIComponent(JSON.stringify({ code: '10002', product_id: '107', store_id: '1', title: '示例创新港 · 分隔办公', floor_id: 55 }))}`,
+  `pages/product/siteskuset?item=${encodeURIComponent(JSON.stringify({ code: '10002', title: '示例创新港 · 分隔办公', floor_id: 55, product_id: '107', store_id: 1, type: 2 }))}`,
+  `pages/product/search?item=${encodeURIComponent(JSON.stringify({ code: '10002', title: '示例创新港 · 分隔办公', floor_id: 55, product_id: '107', store_id: 1 }))}`,
   'pages/home/trendslist?product_id=102',
   // A customer's address book to browse, an address in the editor, and a courier and a flash waybill.
   'pages/user/address/list?type=2&list=true&cid=7',
@@ -130,6 +134,8 @@ const signedInRows = [
   'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
+  // A room in its editor, as the order detail opens it.
+  `pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: 33, type: 2 }))}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

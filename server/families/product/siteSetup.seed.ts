@@ -6,6 +6,8 @@ export const SITE_EDIT_PRODUCT_ID = 105
 export const UNPLACED_SITE_ID = 106
 /** The floors the office building has, more than one page of the floor tab. */
 export const OFFICE_FLOORS = 32
+/** Organisation 1's innovation hub let room by room: four floors, one of them with rooms in every state of occupancy. */
+export const ROOMS_SITE_ID = 107
 
 const PICTURES = '/cdn/produce'
 const base = { store_id: 1, admin_id: 1, areaName: '模拟区', is_sale: 1 }
@@ -79,5 +81,26 @@ export const siteProducts: ProductRow[] = [
     direct_customer_price: '',
     is_address: 1,
     about: { dec: '', longitude: '0.000000', latitude: '0.000000', is_real_img: 'no' },
+  },
+  {
+    ...base,
+    id: ROOMS_SITE_ID,
+    name: '示例创新港 · 分隔办公',
+    produce_cate_code: '10002',
+    banner: ['office-room', 'workstations'].map((name) => `${PICTURES}/${name}.svg`).join(','),
+    tag: '拎包入驻',
+    minPeerPrice: '2600.00',
+    direct_customer_price: '3000.00',
+    about: { dec: '四层分隔办公，按间出租。', longitude: '116.310000', latitude: '39.990000', is_real_img: 'yes' },
+    setup: {
+      service_content: '',
+      lease_time_allocation: '1,2',
+      payment_method_configuration: '1,2',
+      contract_files_id: '',
+      usage: 'external',
+      city: '990100',
+      area: '990101',
+      is_default: 2,
+    },
   },
 ]

@@ -1,6 +1,6 @@
 import type { Row } from '../../core/db.ts'
 import { ratioHundredths } from '../../money.ts'
-import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID } from '../product/siteSetup.seed.ts'
+import { OFFICE_FLOORS, ROOMS_SITE_ID, SITE_EDIT_PRODUCT_ID } from '../product/siteSetup.seed.ts'
 
 /** The organisation's showcase products; the product family's seed holds their records. */
 export const SITE_PRODUCT_ID = 101
@@ -46,6 +46,10 @@ export interface RoomRow extends Row {
   product_cate_type: number
   /** The district the room is in, the price area of the store's quotation; absent when unplaced. */
   area_id?: number
+  /** Length and width in metres as written; empty when not measured. */
+  width?: string
+  height?: string
+  available_workstation_count?: string
 }
 
 const PARK = '/cdn/produce'
@@ -157,11 +161,15 @@ const buildingFloors = Array.from({ length: OFFICE_FLOORS }, (_, i) =>
   floor(23 + i, SITE_EDIT_PRODUCT_ID, `${i + 1}层`, 1, 1800000 + i * 20000, 2400000 + i * 20000, '年', { sort: i + 1, ...(i === 0 ? { img: banner('park-building') } : {}) }),
 )
 
-export const roomFloors: FloorRow[] = [offices, desks, meeting, wholeFloor, showroom, standardAddress, hostedAddress, ...quotedOnly, ...buildingFloors]
+// The innovation hub's four floors; the fourth holds no rooms yet and has no price.
+const hubFloor = (n: number, channelFen: number, customerFen: number, unit: string) => floor(22 + OFFICE_FLOORS + n, ROOMS_SITE_ID, `${n}层`, 1, channelFen, customerFen, unit, { sort: n })
+export const HUB_FLOORS = [hubFloor(1, 260000, 300000, '月'), hubFloor(2, 280000, 320000, '月'), hubFloor(3, 300000, 350000, '月'), hubFloor(4, 0, 0, '')]
+
+export const roomFloors: FloorRow[] = [offices, desks, meeting, wholeFloor, showroom, standardAddress, hostedAddress, ...quotedOnly, ...buildingFloors, ...HUB_FLOORS]
 
 const officeArea = (n: number) => String(28 + n * 6)
 
-export const rooms: RoomRow[] = [
+const shelfRooms: RoomRow[] = [
   ...roomsOf({ floor: offices, free: 7, let: 1, name: (n) => `A座${n + 800}室`, peerFen: 320000, saleFen: 380000, area: officeArea, pictures: ROOM_PICTURES }),
   ...roomsOf({ floor: desks, free: 12, let: 0, name: (n) => `开放区${String(n).padStart(2, '0')}号工位`, peerFen: 60000, saleFen: 80000, area: () => '4', pictures: [ROOM_PICTURES[1], ROOM_PICTURES[0]] }),
   ...roomsOf({ floor: meeting, free: 3, let: 0, name: (n) => ['洽谈室', '路演厅', '董事会议室'][n - 1] ?? `会议室${n}`, peerFen: 30000, saleFen: 45000, area: (n) => String(20 * n), pictures: [ROOM_PICTURES[2], ROOM_PICTURES[3]] }),
@@ -189,6 +197,14 @@ export const rooms: RoomRow[] = [
     pictures: ADDRESS_PICTURES,
   }),
 ]
+
+/** The hub's first floor: rooms in every state of occupancy, 25 in all; the let ones are settled in `roomSettlements`. */
+export const HUB_FIRST_FLOOR_LET = 13
+const hubRooms = (floorIndex: number, free: number, let_: number) =>
+  roomsOf({ floor: HUB_FLOORS[floorIndex], free, let: let_, name: (n) => `${floorIndex + 1}${String(n).padStart(2, '0')}室`, peerFen: HUB_FLOORS[floorIndex].channel_price_fen, saleFen: HUB_FLOORS[floorIndex].direct_customer_price_fen, area: (n) => String(40 + n * 2), address: (n) => `模拟市模拟区创新路18号示例创新港${floorIndex + 1}${String(n).padStart(2, '0')}室`, pictures: ROOM_PICTURES })
+export const hubRoomRows = [...hubRooms(0, 25 - HUB_FIRST_FLOOR_LET, HUB_FIRST_FLOOR_LET), ...hubRooms(1, 2, 0), ...hubRooms(2, 0, 1)]
+
+export const rooms: RoomRow[] = [...shelfRooms, ...hubRoomRows]
 
 /** A business category: a service line of a business product. */
 export interface BusinessCategoryRow extends Row {
