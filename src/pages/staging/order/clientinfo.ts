@@ -8,9 +8,8 @@ import { amountFormat } from '@/common/util/format'
 import { toPayload } from '@/common/util/payload'
 import type { Rect } from '@/common/sectionSpy'
 import { customerBlocks, orderBlock } from './components/customerPanel'
-import type { InfoBlock } from './components/infoBlocks'
+import { textRow, type InfoBlock } from './components/infoBlocks'
 import { businessBlocks, leaseBadge, siteBlocks } from './components/settledPanel'
-import { textRow } from './components/infoBlocks'
 
 type Fields = Record<string, unknown>
 
