@@ -151,6 +151,17 @@ async function settle(page: Page, path: string): Promise<void> {
   await frame?.waitForLoadState('networkidle')
 }
 
+/**
+ * The route's page is on top. Signed out, a page whose first call the server refuses puts the sign-in
+ * page over itself, sooner or later as the machine is loaded; either is a page to judge.
+ */
+async function landOn(page: Page, path: string, who: 'signed out' | 'signed in'): Promise<void> {
+  const route = routeOf(path)
+  if (who === 'signed in') return expect(topPage(page)).toHaveAttribute('data-route', route)
+  // Route names are letters, digits and slashes: nothing to escape.
+  await expect(topPage(page)).toHaveAttribute('data-route', new RegExp(`^(${route}|pages/user/login)$`))
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).locator('[data-test="workbench-organ"]').click()
   // The list's code loads with the first opening; a worker's first test waits for a cold server too.
@@ -165,7 +176,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
       const found: Record<string, string[]> = {}
       for (const path of [...addressesFor(who), ...(notBuilt ? [notBuilt] : [])]) {
         await page.goto(`/#/${path}`)
-        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+        await landOn(page, path, who)
         await settle(page, path)
         const violations = await seriousViolations(page)
         if (violations.length) found[path] = violations
@@ -249,7 +260,7 @@ test.describe('keyboard', () => {
       const found: Record<string, string[]> = {}
       for (const path of addressesFor(who)) {
         await page.goto(`/#/${path}`)
-        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+        await landOn(page, path, who)
         await settle(page, path)
         await page.waitForTimeout(100)
         const controls = await tapOnlyControls(page)
