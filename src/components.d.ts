@@ -32,6 +32,8 @@ declare module 'vue' {
     ProductlistItem: typeof import('./components/productlist-item/productlist-item.vue')['default']
     QnAuthmodel: typeof import('./components/qn-authmodel/qn-authmodel.vue')['default']
     QnAuthpup: typeof import('./components/qn-authpup/qn-authpup.vue')['default']
+    QnBackbar: typeof import('./components/qn-backbar/qn-backbar.vue')['default']
+    QnBarsearch: typeof import('./components/qn-barsearch/qn-barsearch.vue')['default']
     QnBottoms: typeof import('./components/qn-bottoms/qn-bottoms.vue')['default']
     QnCheckmap: typeof import('./components/qn-checkmap/qn-checkmap.vue')['default']
     QnCode: typeof import('./components/qn-code/qn-code.vue')['default']
