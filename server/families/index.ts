@@ -160,6 +160,10 @@ import { businessCategories, businessGoods, roomFloors, rooms } from './site/flo
 import { serviceCategories, serviceGoods } from './site/serviceGoods.seed.ts'
 import serviceGoodsHandlers from './site/serviceGoods.ts'
 import ordering from './site/ordering.ts'
+import settleIn from './site/settleIn.ts'
+import { settleFloors, settleRooms } from './site/settleSite.seed.ts'
+import { settleSiteProduct } from './product/settleSite.seed.ts'
+import payCreate from './order/payCreate.ts'
 import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
 import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
@@ -197,7 +201,7 @@ export const handlerTables: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency, bankEvaluations,
   merchants, merchantInfo,
-  licence,
+  licence, settleIn, payCreate,
   enterpriseAddress, customerAddress, logistics, ssExpress, orderContractHandlers,
 ]
 
@@ -217,8 +221,8 @@ export function seedTables() {
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
     stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores, ...agencyStores], serviceProviders, departments, staff: [...staffRows, ...agencyStaff], resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, agencyCooperations, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
-    productCategories, products: [...productRows, ...ipFirmProducts], storePartners, marketCategories, productCollections, produceShares,
-    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
+    productCategories, products: [...productRows, ...ipFirmProducts, settleSiteProduct], storePartners, marketCategories, productCollections, produceShares,
+    roomFloors: [...roomFloors, ...quotationFloors, ...settleFloors], rooms: [...rooms, ...quotationRooms, ...settleRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
