@@ -61,6 +61,16 @@ describe('POST /procedure/handlingProcedures and /procedure/paymentInAdvance', (
     expect(orderOf(outsider.data.order_number)).toMatchObject({ money_fen: 120000, agency_admin_id: 2 })
   })
 
+  it.each([
+    ['a cooperating agency and its member', { agency_id: 130, agency_admin_id: 1301 }, { agency_store_id: 130, agency_admin_id: 1301 }],
+    ['a cooperating agency without a member of its own', { agency_id: 130, agency_admin_id: 104 }, { agency_store_id: 130, agency_admin_id: 1 }],
+    ['an agency that does not cooperate', { agency_id: 7, agency_admin_id: 1301 }, { agency_store_id: 1, agency_admin_id: 1 }],
+    ['no agency', { agency_id: 0, agency_admin_id: 0 }, { agency_store_id: 1, agency_admin_id: 1 }],
+  ])('placed by %s', async (_what, sent, placed) => {
+    const answer = await post('/procedure/handlingProcedures', roomRequest({ customer: { ...customer, ...sent } }), await session(1))
+    expect(orderOf(answer.data.order_number)).toMatchObject(placed)
+  })
+
   it('a second settle-in of the room is refused once the first took it', async () => {
     const token = await session(1)
     expect((await post('/procedure/handlingProcedures', roomRequest(), token)).code).toBe(1)

@@ -3,7 +3,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, positiveInteger, record, trimmed, yuan } from '../../input.ts'
 import { checkedPictures } from '../../model/product.ts'
-import { isMember } from '../../model/organisation.ts'
+import { isCooperatingAgency } from '../../model/agency.ts'
+import { ACTIVE_STAFF, isMember } from '../../model/organisation.ts'
 import { createWorkbenchOrder, customerIdOf, mayManageOrder, ORDER_UNREACHABLE, ORDERS, reachableOrder } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { CustomerBlock, WorkbenchOrderRow } from '../order/orders.seed.ts'
@@ -94,6 +95,18 @@ export function productOnSale(db: Db, id: number): ProductRow {
   return product
 }
 
+/**
+ * Who placed the order: a cooperating agency of the selling organisation with one of its staff (the
+ * placer standing in for a member it does not name), or else the placer and their own organisation.
+ */
+function placedBy(db: Db, user: UserRow, storeId: number, customer: Record<string, unknown>) {
+  const agency = positiveInteger(customer.agency_id)
+  if (agency === null || !isCooperatingAgency(db, storeId, agency)) return { agency_store_id: user.store_id, agency_admin_id: user.id }
+  const admin = positiveInteger(customer.agency_admin_id)
+  const staff = admin === null ? undefined : db.table('staff').find({ store_id: agency, admin_id: admin, em_status: ACTIVE_STAFF })
+  return { agency_store_id: agency, agency_admin_id: staff ? admin! : user.id }
+}
+
 interface Target {
   floor: FloorRow
   room?: RoomRow
@@ -114,8 +127,9 @@ function targetOf(db: Db, input: Record<string, unknown>): Target {
 }
 
 /**
- * A settle-in order for a room or floor, placed by the session's user for the product's organisation,
- * with the customer company and the period as sent. A room is settled for that period at once.
+ * A settle-in order for a room or floor, placed by the session's user (or the cooperating agency they
+ * name) for the product's organisation, with the customer company and the period as sent. A room is
+ * settled for that period at once.
  */
 export function settleInOrder(db: Db, user: UserRow, input: Record<string, unknown>): WorkbenchOrderRow {
   const { floor, room, product } = targetOf(db, input)
@@ -139,7 +153,8 @@ export function settleInOrder(db: Db, user: UserRow, input: Record<string, unkno
     },
     user,
   )
-  const filed = db.table<WorkbenchOrderRow>(ORDERS).update(order.id, { ...terms, customer, address: room?.address ?? '' }) ?? order
+  const placer = placedBy(db, user, product.store_id, record(input.customer))
+  const filed = db.table<WorkbenchOrderRow>(ORDERS).update(order.id, { ...terms, customer, ...placer, address: room?.address ?? '' }) ?? order
   if (room) {
     db.table<RoomRow>('rooms').update(room.id, { status: SETTLED })
     db.table<RoomSettlementRow>('roomSettlements').create({ room_id: room.id, customer_name: customer.name, order_number: filed.number, ends: terms.end_time })
