@@ -123,7 +123,7 @@ describe('a new room or floor', () => {
     expect(page.product).toMatchObject({ money: '2400', time_entry: '2年', payment_method: '季付', start_time: '2027-01-01', end_time: '2028-12-31' })
     page.changePay(0)
     expect(page.price.settleprice).toBe('83.33')
-    expect(page.chosenText.value).toBe('1年，月付')
+    expect(page.chosenText.value).toBe('2年，月付')
   })
 
   it('a floor shows its peer price for every cycle and is sent without a room', async () => {

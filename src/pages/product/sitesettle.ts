@@ -306,8 +306,8 @@ export function createSiteSettle(deps: SettleDeps) {
 
   const salePriced = computed(() => hasSalePrice(sku.value))
   const chosenCycle = computed(() => payList.value[payindex.value])
-  const chosenTerm = computed(() => times.value[timesindex.value])
-  const chosenText = computed(() => [chosenTerm.value?.name, chosenCycle.value?.name].filter(Boolean).join('，'))
+  /** The term is the period widget's to choose: its last result names it. */
+  const chosenText = computed(() => [product.time_entry, chosenCycle.value?.name].filter(Boolean).join('，'))
   const title = computed(() => text(isAddress.value ? sku.value.label : sku.value.name))
 
   function setData(record: AnyRecord): void {
