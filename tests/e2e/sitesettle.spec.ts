@@ -152,6 +152,17 @@ test.describe('a new settle-in', () => {
     expect(await logged(standin.control, '/procedure/handlingProcedures')).toHaveLength(0)
   })
 
+  test('an unread portrait stays on its side and "法人姓名" and "身份证号" show for typing', async ({ page, standin }) => {
+    await openRoom(page, standin.control)
+    await expect(at(page, 'settle-linkman')).toHaveCount(0)
+    await standin.control('script', { path: '/customer/identOcr', answer: { code: 0, msg: '未能识别身份证', data: {} }, times: 1 })
+    await uploadAs(page, standin.control, 'settle-ident-front', ['id-portrait'])
+    await expect(toast(page, '未能识别身份证')).toBeVisible()
+    await expect(at(page, 'settle-ident-front').locator('.van-uploader__preview')).toHaveCount(1)
+    await expect(at(page, 'settle-linkman')).toHaveValue('')
+    await expect(at(page, 'settle-ident-num')).toHaveValue('')
+  })
+
   test('"全额缴费" on an empty form makes the order with the business state empty and opens the cash desk', async ({ page, standin }) => {
     await openRoom(page, standin.control)
     await expect(at(page, 'settle-money')).toHaveValue('1200')
