@@ -12,6 +12,7 @@ import type { VerifyRule } from '@/common/verify'
 import { $verify } from '@/common/verify'
 import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { emptyCustomer as blankCustomer } from '@/pages/home/components/createOrder'
 
 export const PAGE_PATH = '/pages/product/sitesettle'
 export const EDIT_TITLE = '编辑企业信息'
@@ -141,31 +142,9 @@ export function shownAmount(value: unknown): string {
 
 // --- the records -----------------------------------------------------------------------------------------
 
+/** A company with nothing entered and no orderer chosen yet. */
 export function emptyCustomer() {
-  return {
-    license: '',
-    name: '',
-    ucc: '',
-    run: '',
-    linkman: '',
-    ident_num: '',
-    mobile: '',
-    type: '',
-    service_type: '',
-    ident_front: '',
-    ident_back: '',
-    contacts: '',
-    contacts_mobile: '',
-    contacts_ident_num: '',
-    contacts_ident_front: '',
-    contacts_ident_back: '',
-    notice: '',
-    commitment: '',
-    agency_id: 0 as number | string,
-    agency_admin_id: 0 as number | string,
-    new_file: '',
-    remark: '',
-  }
+  return { ...blankCustomer(0), agency_id: 0 as number | string }
 }
 
 export type Customer = ReturnType<typeof emptyCustomer> & { id?: number | string }
