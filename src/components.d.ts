@@ -45,6 +45,7 @@ declare module 'vue' {
     QnMobile: typeof import('./components/qn-mobile/qn-mobile.vue')['default']
     QnModel: typeof import('./components/qn-model/qn-model.vue')['default']
     QnNetwork: typeof import('./components/qn-network/qn-network.vue')['default']
+    QnOrganMember: typeof import('./components/qn-organMember/qn-organMember.vue')['default']
     QnOrgantip: typeof import('./components/qn-organtip/qn-organtip.vue')['default']
     QnPagecontent: typeof import('./components/qn-pagecontent/qn-pagecontent.vue')['default']
     QnPreview: typeof import('./components/qn-preview/qn-preview.vue')['default']

@@ -86,6 +86,8 @@ import staff from './organisation/staff.ts'
 import suborgan from './organisation/suborgan.ts'
 import channelHandlers from './organisation/channels.ts'
 import { channels, partnerProfiles, partnerStores, partnerUsers } from './organisation/channels.seed.ts'
+import agencies from './organisation/agencies.ts'
+import { agencyCooperations, agencyStaff, agencyStores, agencyUsers } from './organisation/agencies.seed.ts'
 import team from './organisation/team.ts'
 import { listStoreHomes, listStores, teamMembers } from './organisation/storeLists.seed.ts'
 import { departments, resignations, roles, staff as staffRows } from './organisation/staff.seed.ts'
@@ -158,6 +160,10 @@ import { businessCategories, businessGoods, roomFloors, rooms } from './site/flo
 import { serviceCategories, serviceGoods } from './site/serviceGoods.seed.ts'
 import serviceGoodsHandlers from './site/serviceGoods.ts'
 import ordering from './site/ordering.ts'
+import settleIn from './site/settleIn.ts'
+import { settleFloors, settleRooms } from './site/settleSite.seed.ts'
+import { settleSiteProduct } from './product/settleSite.seed.ts'
+import payCreate from './order/payCreate.ts'
 import priceCategories from './site/priceCategories.ts'
 import park from './site/park.ts'
 import { parks, parkTenants, parkUnits } from './site/park.seed.ts'
@@ -187,7 +193,7 @@ export const handlerTables: readonly HandlerTable[] = [
   chat, chatRoom, relayGroupHandlers, chatAi, feedback,
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, activities, announcements, team,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team,
   categories, products, detail, collections, productSetup, listings, quotation,
   siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers,
@@ -195,7 +201,7 @@ export const handlerTables: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
   bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency, bankEvaluations,
   merchants, merchantInfo,
-  licence,
+  licence, settleIn, payCreate,
   enterpriseAddress, customerAddress, logistics, ssExpress, orderContractHandlers,
 ]
 
@@ -208,15 +214,15 @@ export const packetHandlers: readonly ((state: ChatSocketState, connection: Sock
 /** A fresh copy of every seeded table, keyed by table name. */
 export function seedTables() {
   return structuredClone({
-    users: [...users, groupOwner, chainOwner, ...partnerUsers], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
+    users: [...users, groupOwner, chainOwner, ...partnerUsers, ...agencyUsers], credentials, userProfiles, userStatistics, storeVisits, userCredits, companyAuthentications, officialFollows, userShields,
     chatRooms, chatMessages, interactions, relayGroups, houses, postings, chatAiMessages, chatAiTips, reportTypes,
     follows,
     appVersions, companyReviews, protocols, certificates, areas, streets, cities, productTags, contractTemplates,
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
-    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores], serviceProviders, departments, staff: staffRows, resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
-    storeProfiles: [...storeProfiles, ...partnerProfiles], channels, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
-    productCategories, products: [...productRows, ...ipFirmProducts], storePartners, marketCategories, productCollections, produceShares,
-    roomFloors: [...roomFloors, ...quotationFloors], rooms: [...rooms, ...quotationRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
+    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores, ...agencyStores], serviceProviders, departments, staff: [...staffRows, ...agencyStaff], resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
+    storeProfiles: [...storeProfiles, ...partnerProfiles], channels, agencyCooperations, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
+    productCategories, products: [...productRows, ...ipFirmProducts, settleSiteProduct], storePartners, marketCategories, productCollections, produceShares,
+    roomFloors: [...roomFloors, ...quotationFloors, ...settleFloors], rooms: [...rooms, ...quotationRooms, ...settleRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
     workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,

@@ -136,6 +136,10 @@ const signedInRows = [
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
   // A room in its editor, as the order detail opens it.
   `pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: 33, type: 2 }))}`,
+  // A room and a floor to settle a company into, and a settle-in order's company in its editor.
+  `pages/product/sitesettle?item=${encodeURIComponent(JSON.stringify({ product_id: 1301, product_cate_type: 1 }))}`,
+  `pages/product/sitesettle?item=${encodeURIComponent(JSON.stringify({ floor_id: 1301, product_cate_type: 1 }))}`,
+  `pages/product/sitesettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', produce_cate_type: 1 }))}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

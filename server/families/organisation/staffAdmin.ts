@@ -2,6 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
+import { isCooperatingAgency } from '../../model/agency.ts'
 import { isMember, memberStores } from '../../model/organisation.ts'
 import { EM_IN_SERVICE, EM_RESIGNED, staffInfoOf } from '../../model/staff.ts'
 import { newUserRecord } from '../../model/user.ts'
@@ -275,8 +276,8 @@ export default defineHandlers({
   },
 
   /**
-   * Either people of a partner: a member of an organisation whose channel `store_id` is adds them as
-   * that partner's staff, every entry checked before anyone is added; or joining by an invitation: the
+   * Either people of a partner: a member of an organisation whose channel or cooperating agency
+   * `store_id` is adds them as that partner's staff, every entry checked before anyone is added; or joining by an invitation: the
    * one entry is the signed-in user, under their own number. Someone who left comes back into service;
    * a user without an organisation gets this one as the current.
    */
@@ -286,7 +287,7 @@ export default defineHandlers({
       const storeId = positiveInteger(input.store_id)
       if (storeId === null || !db.table('stores').get(storeId)) throw new ApiFailure(NO_ORGANISATION)
       const entries = (Array.isArray(input.staff) ? input.staff : []).map((entry) => (entry && typeof entry === 'object' ? (entry as ApiRecord) : {}))
-      if (memberStores(db, user).some((store) => isChannelOf(db, store.id, storeId))) {
+      if (memberStores(db, user).some((store) => isChannelOf(db, store.id, storeId) || isCooperatingAgency(db, store.id, storeId))) {
         if (entries.length === 0) throw new ApiFailure(NAME_MISSING)
         const people = entries.map((entry) => {
           const name = boundedText(entry.full_name, NAME_MAX)

@@ -20,8 +20,8 @@ describe('GET /produce/index', () => {
   const own = { store_id: '1', page: '1', limit: '20', is_sale: '-1', is_store: '1' }
 
   it.each([
-    ['code 0 lists every category', { produce_cate_code: '0' }, 64],
-    ['the empty code lists every category', { produce_cate_code: '' }, 64],
+    ['code 0 lists every category', { produce_cate_code: '0' }, 65],
+    ['the empty code lists every category', { produce_cate_code: '' }, 65],
     ['one category', { produce_cate_code: 'gszc' }, 46],
     ['on sale only', { produce_cate_code: 'gszc', is_sale: '1' }, 40],
     ['a name search', { search_key: '商标' }, 1],

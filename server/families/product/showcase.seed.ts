@@ -61,7 +61,7 @@ export const showcaseProducts: ProductRow[] = [
       done: 876,
       address_nature: ['办公', '注册', '一址多照', '迁址'],
       lease_time_allocation_text: ['1年', '2年', '3年'],
-      payment_method_configuration_text: ['年付', '一次性付清'],
+      payment_method_configuration_text: ['年付', '一次性'],
       property_type: ['商业', '办公'],
       registration_type: ['内资公司', '个体户'],
       cooperate_bank: ['示例银行浦东支行', '样例农商银行'],

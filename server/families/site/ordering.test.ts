@@ -24,7 +24,7 @@ describe('the full price category', () => {
       unit: '年',
       lease_time_allocation: ['2', '3', '4'],
       lease_time_allocation_text: ['1年', '2年', '3年'],
-      payment_method_configuration_text: ['年付', '一次性付清'],
+      payment_method_configuration_text: ['年付', '一次性'],
     })
   })
 

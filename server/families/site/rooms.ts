@@ -24,7 +24,7 @@ const MAX_ROOM_PICTURES = 9
 const MAX_TEXT = 100
 
 const PERIOD_TEXTS: Record<string, string> = { 1: '1个月', 2: '1年', 3: '2年', 4: '3年', 5: '6个月', 6: '长期' }
-const PAYMENT_TEXTS: Record<string, string> = { 1: '月付', 2: '季付', 3: '半年付', 4: '年付', 5: '一次性付清' }
+const PAYMENT_TEXTS: Record<string, string> = { 1: '月付', 2: '季付', 3: '半年付', 4: '年付', 5: '一次性' }
 
 /** Period and payment codes with their display texts in the same order. */
 export function termsOf(periods: readonly string[], payments: readonly string[]) {
@@ -181,15 +181,20 @@ function roomFormOf(db: Db, room: RoomRow) {
     // Stored paths are served as they are.
     image_url: [...room.image],
     product_text: text(product?.name),
+    code: text(product?.produce_cate_code),
     ...termsOf(codes(product?.setup?.lease_time_allocation, floor?.lease_time_allocation), codes(product?.setup?.payment_method_configuration, floor?.payment_method_configuration)),
   }
 }
 
-/** A site or address category in full, as the ordering step reads it. */
+/** A site or address category in full, as the ordering step reads it; a floor has no address of its own. */
 export function floorDetailOf(row: FloorRow, db: Db) {
   return {
     ...floorRecordOf(row, db),
     product_id: row.product_id,
+    product_text: text(db.table<ProductRow>('products').get(row.product_id)?.name),
+    // Stored paths are served as they are.
+    image_url: row.img ? [row.img] : [],
+    address: '',
     ...termsOf(row.lease_time_allocation, row.payment_method_configuration),
   }
 }

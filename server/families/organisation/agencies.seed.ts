@@ -1,0 +1,82 @@
+import type { Row } from '../../core/db.ts'
+import { newUserRecord } from '../../model/user.ts'
+import type { UserRow } from '../account/users.seed.ts'
+import { STAFF_DEFAULTS, type StaffRow } from './staff.seed.ts'
+import type { StoreRow } from './stores.seed.ts'
+
+/** An agency (`agency_store_id`) that places orders for its customers on an organisation's (`store_id`) products. */
+export interface AgencyCooperationRow extends Row {
+  store_id: number
+  agency_store_id: number
+}
+
+export const AGENCY_FIRST_STORE_ID = 130
+export const AGENCY_FIRST_USER_ID = 1301
+
+type Member = [name: string, job: string]
+
+/** Organisation 1's agencies in the order they began to cooperate; the fourth has a full team, the last nobody yet. */
+const AGENCIES: readonly { title: string; store_name: string; members: readonly Member[] }[] = [
+  { title: '苏州样例代账中心', store_name: '苏州样例财务咨询有限公司', members: [['钱晓峰', '主办会计'], ['孟婷', '代账会计']] },
+  { title: '无锡样例企服驿站', store_name: '无锡样例企业服务有限公司', members: [['杜明辉', '客户经理']] },
+  { title: '南京样例注册代办', store_name: '南京样例商务咨询有限公司', members: [['韦静', '注册专员'], ['龚浩', '外勤专员']] },
+  {
+    title: '杭州样例商务秘书',
+    store_name: '杭州样例商务秘书有限公司',
+    members: [['严立新', '总经理'], ['华雪', '客户顾问'], ['金志强', '注册专员'], ['戴琳', '代账会计'], ['方宇航', '外勤专员'], ['', '']],
+  },
+  { title: '宁波样例知产顾问', store_name: '宁波样例知识产权服务有限公司', members: [] },
+]
+
+const AVATARS = ['adviser', 'clerk', 'accountant', 'manager'] as const
+
+const people = AGENCIES.flatMap(({ members }, a) => members.map(([name, job]) => ({ storeId: AGENCY_FIRST_STORE_ID + a, name, job })))
+
+/** The agencies' people; the last of the fourth agency's team signed up by mobile and never gave a name. */
+export const agencyUsers: UserRow[] = people.map(({ storeId, name, job }, i) => {
+  const account = newUserRecord(`1396000${AGENCY_FIRST_USER_ID + i}`)
+  const avatar = `/cdn/seed/avatar/${AVATARS[i % AVATARS.length]}.png`
+  return {
+  ...account,
+  id: AGENCY_FIRST_USER_ID + i,
+  nickname: name || account.nickname,
+  full_name: name,
+  staff_name: name,
+  job,
+  avatar,
+  avatar_url: avatar,
+  is_new_user: name ? 0 : 1,
+  is_auth: name ? 1 : 0,
+  store_id: storeId,
+  }
+})
+
+export const agencyStores: StoreRow[] = AGENCIES.map(({ title, store_name, members }, a) => ({
+  id: AGENCY_FIRST_STORE_ID + a,
+  title,
+  store_name,
+  head_img: '/cdn/seed/avatar/branch.png',
+  parent_id: 0,
+  unique_id: `QNA${String(a + 1).padStart(2, '0')}`,
+  is_authentication: a % 2 === 0 ? 1 : 0,
+  store_type: 2,
+  ...(members.length > 0 ? { owner_id: agencyUsers.find((user) => user.store_id === AGENCY_FIRST_STORE_ID + a)?.id } : {}),
+}))
+
+export const agencyStaff: StaffRow[] = agencyUsers.map((user) => ({
+  id: user.id,
+  store_id: user.store_id,
+  admin_id: user.id,
+  staff_name: user.staff_name,
+  full_name: user.full_name,
+  mobile: user.mobile,
+  nickname: user.nickname,
+  avatar: user.avatar,
+  job: user.job,
+  department_ids: '',
+  ...STAFF_DEFAULTS,
+  group_ids: [],
+}))
+
+/** Organisation 1 works with all five agencies; no other organisation has any. */
+export const agencyCooperations: AgencyCooperationRow[] = agencyStores.map((store, i) => ({ id: i + 1, store_id: 1, agency_store_id: store.id }))
