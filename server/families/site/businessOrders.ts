@@ -2,10 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { positiveInteger, record, trimmed, yuan } from '../../input.ts'
-import { isCooperatingAgency } from '../../model/agency.ts'
+import { ordererOf } from '../../model/agency.ts'
 import { isMember } from '../../model/organisation.ts'
 import { isPicturePath } from '../../model/product.ts'
-import { EM_IN_SERVICE } from '../../model/staff.ts'
 import { ORDERS, VOID, mayManageOrder, reachableOrder } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../account/users.seed.ts'
 import type { CustomerBlock, WorkbenchOrderRow } from '../order/orders.seed.ts'
@@ -19,8 +18,6 @@ import type { BusinessGoodsRow } from './floors.seed.ts'
  * files it; editing an order's form; and the orders of a goods for its seller.
  */
 
-export const UNKNOWN_AGENCY = '下单机构不是本组织的合作机构'
-export const UNKNOWN_ORDERER = '下单人不存在'
 export const UNKNOWN_PAYMENT = '该产品不支持此付款方式'
 export const NOT_A_BUSINESS_ORDER = '该订单不是业务订单'
 export const NO_EDIT_RIGHT = '无权编辑该订单'
@@ -35,21 +32,6 @@ const REMARK_MAX = 500
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const bounded = (value: unknown, max = TEXT_MAX) => [...trimmed(value)].slice(0, max).join('')
-
-/**
- * Without an agency the order is the user's own, whatever person the body names; with one, the orderer
- * is a member in service of an agency that the user's organisation cooperates with.
- */
-function ordererOf(db: Db, user: UserRow, input: ApiRecord): Pick<WorkbenchOrderRow, 'agency_store_id' | 'agency_admin_id'> {
-  const agencyText = trimmed(input.agency_id)
-  if (agencyText === '' || agencyText === '0') return { agency_store_id: user.store_id, agency_admin_id: user.id }
-  const agencyId = positiveInteger(agencyText)
-  if (agencyId === null || !user.store_id || !isCooperatingAgency(db, user.store_id, agencyId)) throw new ApiFailure(UNKNOWN_AGENCY)
-  const adminId = positiveInteger(input.agency_admin_id)
-  const staff = adminId === null ? undefined : db.table('staff').find({ store_id: agencyId, admin_id: adminId, em_status: EM_IN_SERVICE })
-  if (!staff || adminId === null) throw new ApiFailure(UNKNOWN_ORDERER)
-  return { agency_store_id: agencyId, agency_admin_id: adminId }
-}
 
 /** One of the names of the product's payment methods, or none. */
 function paymentOf(product: ProductRow | undefined, value: unknown): string {
@@ -89,7 +71,7 @@ function customerOf(input: ApiRecord, before: CustomerBlock, legalPerson: boolea
 /** What a new order's form sets, checked before the order is made. */
 export function businessFormOf(db: Db, user: UserRow, input: ApiRecord, productId: number, before: CustomerBlock): Partial<WorkbenchOrderRow> {
   const product = db.table<ProductRow>('products').get(productId)
-  return { ...ordererOf(db, user, input), payment_method: paymentOf(product, input.payment_method), customer: customerOf(input, before, false) }
+  return { ...ordererOf(db, user, input.agency_id, input.agency_admin_id), payment_method: paymentOf(product, input.payment_method), customer: customerOf(input, before, false) }
 }
 
 function periodOf(input: ApiRecord): Pick<WorkbenchOrderRow, 'start_time' | 'end_time'> {
@@ -110,7 +92,7 @@ export default defineHandlers({
       if (order.state === VOID) throw new ApiFailure(ORDER_IS_VOID)
       const product = db.table<ProductRow>('products').get(order.product_id)
       db.table<WorkbenchOrderRow>(ORDERS).update(order.id, {
-        ...ordererOf(db, user, input),
+        ...ordererOf(db, user, input.agency_id, input.agency_admin_id),
         payment_method: paymentOf(product, input.payment_method),
         customer: customerOf(input, order.customer, true),
         ...periodOf(input),
