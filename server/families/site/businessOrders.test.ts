@@ -18,7 +18,7 @@ async function fourthAgencyStaff(token: string): Promise<{ id: number; mobile: s
   return (await get('/agency/getEmployee', { agency_id: String(FOURTH) }, token)).data
 }
 
-const FORM = { operation_name: '上海样例新材料有限公司', remark: '加急', contact_mobile: '13800000001', contact_name: '林晓', payment_method: '一次性付清' }
+const FORM = { operation_name: '上海样例新材料有限公司', remark: '加急', contact_mobile: '13800000001', contact_name: '林晓', payment_method: '一次性' }
 
 describe('placing a business order for a cooperating agency', () => {
   it("files the orderer, the company and the payment method; the amount is the goods' price, in fen", async () => {
@@ -30,7 +30,7 @@ describe('placing a business order for a cooperating agency', () => {
       agency_store_id: FOURTH,
       agency_admin_id: member.id,
       money_fen: 98000,
-      payment_method: '一次性付清',
+      payment_method: '一次性',
       customer: { name: FORM.operation_name, remark: '加急', contacts: '林晓', contacts_mobile: '13800000001' },
     })
   })
@@ -60,7 +60,7 @@ describe('editing a business order', () => {
 
   it('the form comes back with its orderer; a save files the period, the legal person and the new orderer', async () => {
     const { token, number } = await placed()
-    expect((await get('/business/customerDetail', { order_number: number }, token)).data).toMatchObject({ goods_id: 1, category_id: 1, agency_id: 1, agency_admin_id: 1, operation_name: FORM.operation_name, payment_method: '一次性付清' })
+    expect((await get('/business/customerDetail', { order_number: number }, token)).data).toMatchObject({ goods_id: 1, category_id: 1, agency_id: 1, agency_admin_id: 1, operation_name: FORM.operation_name, payment_method: '一次性' })
     const member = (await fourthAgencyStaff(token))[5]
     const edit = { order_number: number, ...FORM, operation_name: '上海样例新材料股份有限公司', agency_id: FOURTH, agency_admin_id: member.id, start_time: '2027-01-01', end_time: '2027-12-31', customer: { ucc: '91310000MA1K000001', linkman: '王示例', ident_num: '310115199001011236', mobile: '138 0000 0009', ident_front: '/uploads/portrait.png', ident_back: '' } }
     expect((await post('/business/orderEdit', edit, token)).code).toBe(1)
