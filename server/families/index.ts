@@ -157,6 +157,9 @@ import merchantInfo from './wallet/merchantInfo.ts'
 import { merchantInfos } from './wallet/merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './wallet/merchants.seed.ts'
 import { businessCategories, businessGoods, roomFloors, rooms } from './site/floors.seed.ts'
+import { shelfCategories, shelfFloors, shelfGoods, shelfOrders, shelfProducts, shelfRooms } from './site/agencyShelf.seed.ts'
+import businessOrders from './site/businessOrders.ts'
+import roomHistory from './site/roomHistory.ts'
 import { serviceCategories, serviceGoods } from './site/serviceGoods.seed.ts'
 import serviceGoodsHandlers from './site/serviceGoods.ts'
 import ordering from './site/ordering.ts'
@@ -195,7 +198,7 @@ export const handlerTables: readonly HandlerTable[] = [
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team,
   categories, products, detail, collections, productSetup, listings, quotation,
-  siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, park, defaultCategoryHandlers, orderProduct,
+  siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, businessOrders, roomHistory, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers,
   quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement,
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
@@ -221,9 +224,9 @@ export function seedTables() {
     leave_messages: leaveMessages, dynamic_posts: dynamicPosts, evaluations: evaluationRows,
     stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores, ...agencyStores], serviceProviders, departments, staff: [...staffRows, ...agencyStaff], resignations, roles, businessRegistry, serviceTypes, authTypes, announcements: announcementsOn(new Date()), activities: activitiesOn(new Date()), workspaceConfig, workspaceCounts,
     storeProfiles: [...storeProfiles, ...partnerProfiles], channels, agencyCooperations, storeHomes: [...storeHomes, ...listStoreHomes], teamMembers, screenPasswords, associations, storeListings, favouriteStores,
-    productCategories, products: [...productRows, ...ipFirmProducts, settleSiteProduct], storePartners, marketCategories, productCollections, produceShares,
-    roomFloors: [...roomFloors, ...quotationFloors, ...settleFloors], rooms: [...rooms, ...quotationRooms, ...settleRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories], businessGoods: [...businessGoods, ...serviceGoods], defaultCategories, parks, parkTenants, parkUnits,
-    workbenchOrders: workbenchOrdersOn(new Date()), orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
+    productCategories, products: [...productRows, ...ipFirmProducts, settleSiteProduct, ...shelfProducts], storePartners, marketCategories, productCollections, produceShares,
+    roomFloors: [...roomFloors, ...quotationFloors, ...settleFloors, ...shelfFloors], rooms: [...rooms, ...quotationRooms, ...settleRooms, ...shelfRooms], roomSettlements: roomSettlementsOn(new Date()), businessCategories: [...businessCategories, ...serviceCategories, ...shelfCategories], businessGoods: [...businessGoods, ...serviceGoods, ...shelfGoods], defaultCategories, parks, parkTenants, parkUnits,
+    workbenchOrders: [...workbenchOrdersOn(new Date()), ...shelfOrders], orderBills, orderPermissions, workOrderTypes, workOrders, serviceAppointments, customers, customerChecks, feeBills, orderInvoices,
     sendQuotes, invites, getQuotes, funSettings,
     banks: [...banks, ...directoryBanks], bankCities, bankDistricts, bankProducts, bankBranches, staffApplications, banksUsers, bankDirectory, bankAdmins,
     merchantDirectory, collectionMerchants, merchantInfos,

@@ -107,6 +107,9 @@ export function reachableOrder(db: Db, user: UserRow, number: string, inBin = fa
 }
 
 const STATE_NAMES: Record<number, string> = { 0: '待处理', 1: '处理中', 2: '正常', 3: '异常', 4: '作废', 6: '待续费' }
+export function stateNameOf(order: WorkbenchOrderRow): string {
+  return STATE_NAMES[order.state] ?? ''
+}
 const CONTRACT_NAMES: Record<number, string> = { 0: '未签合同', 1: '已签合同' }
 function payStateName(order: WorkbenchOrderRow): string {
   if (order.pay_amount_fen <= 0) return '未收款'
@@ -163,7 +166,7 @@ export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new D
     label: order.label,
     create_time: order.create_time,
     state: order.state,
-    order_state_name: STATE_NAMES[order.state] ?? '',
+    order_state_name: stateNameOf(order),
     expire_days: expireDays(order, today),
     evaluate_status: order.evaluate_status,
     produce_id: order.product_id,

@@ -140,6 +140,11 @@ const signedInRows = [
   `pages/product/sitesettle?item=${encodeURIComponent(JSON.stringify({ product_id: 1301, product_cate_type: 1 }))}`,
   `pages/product/sitesettle?item=${encodeURIComponent(JSON.stringify({ floor_id: 1301, product_cate_type: 1 }))}`,
   `pages/product/sitesettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', produce_cate_type: 1 }))}`,
+  // The business-handling form of a goods and of a business order, and the settle-in histories of a goods and a let room.
+  `pages/product/serversettle?item=${encodeURIComponent(JSON.stringify({ product_id: 1 }))}`,
+  `pages/product/serversettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609040003' }))}`,
+  'pages/product/historysettle?id=1&type=2',
+  'pages/product/historysettle?id=8',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

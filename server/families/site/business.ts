@@ -7,8 +7,17 @@ import type { ProductRow } from '../product/products.seed.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow } from './floors.seed.ts'
 import { NO_CATEGORY, termsOf } from './rooms.ts'
 
-/** A business service is bought once; its product offers no periods and is paid at once. */
-const BUSINESS_TERMS = termsOf([], ['5'])
+/** A business service is bought once and paid at once, unless its product names its own terms. */
+export function businessTermsOf(product: ProductRow | undefined) {
+  const codes = (written: string | undefined) => (written ?? '').split(',').filter(Boolean)
+  const payments = codes(product?.setup?.payment_method_configuration)
+  return termsOf(codes(product?.setup?.lease_time_allocation), payments.length > 0 ? payments : ['5'])
+}
+
+/** What the handling form shows of the product a category or goods is sold under. */
+function produceOf(product: ProductRow | undefined, productId: number) {
+  return { id: productId, name: product?.name ?? '', store_id: product?.store_id ?? 0, ...businessTermsOf(product) }
+}
 
 function goodsOf(db: Db, categoryId: number): BusinessGoodsRow[] {
   return db.table<BusinessGoodsRow>('businessGoods').all((row) => row.category_id === categoryId)
@@ -33,6 +42,13 @@ export function businessCategoryRecordOf(row: BusinessCategoryRow, db: Db) {
 }
 
 /** A price in fen as the answers write it: empty while the price is left open. */
+/** A goods as the handling form reads it: its category and the product's payment terms beside the goods' own fields. */
+export function goodsForHandlingOf(db: Db, row: BusinessGoodsRow) {
+  const product = db.table<ProductRow>('products').get(row.product_id)
+  const category = db.table<BusinessCategoryRow>('businessCategories').get(row.category_id)
+  return { product_text: row.name, required_materials: row.required_materials, category: { id: row.category_id, name: category?.name ?? '' }, produce: produceOf(product, row.product_id) }
+}
+
 export function priceText(amountFen: number | null): string {
   return amountFen === null ? '' : yuan(amountFen)
 }
@@ -66,8 +82,10 @@ export default defineHandlers({
         ...businessCategoryRecordOf(row, db),
         product_id: row.product_id,
         produce_cate_code: product?.produce_cate_code ?? '',
-        ...BUSINESS_TERMS,
-        produce: { id: row.product_id, name: product?.name ?? '', store_id: product?.store_id ?? 0, ...BUSINESS_TERMS },
+        label: row.name,
+        product_text: row.name,
+        ...businessTermsOf(product),
+        produce: produceOf(product, row.product_id),
       }
     },
   },

@@ -77,7 +77,7 @@ export default defineHandlers({
     },
   },
 
-  /** The business-handling form of a business order; `id` only once the customer is filed. */
+  /** The business-handling form of a business order with its orderer and period; `id` only once the customer is filed. */
   'GET /business/customerDetail': {
     auth: true,
     handle({ db, query, user }) {
@@ -87,13 +87,18 @@ export default defineHandlers({
       const company = customerCompanyOf(order)
       return {
         ...(id ? { id } : {}),
+        goods_id: order.sku_id || '',
+        category_id: order.business_category_id || '',
+        payment_method: order.payment_method,
+        agency_id: order.agency_store_id,
+        agency_admin_id: order.agency_admin_id,
         operation_name: c.name,
         contact_name: c.contacts || c.linkman,
         contact_mobile: c.contacts_mobile || c.mobile,
         remark: c.remark,
         start_time: order.start_time,
         end_time: order.end_time,
-        customer: { ucc: c.ucc, linkman: c.linkman, ident_num: c.ident_num, mobile: c.mobile, ident_url: company.ident_url },
+        customer: { ...c, ...(id ? { id } : {}), ident_url: company.ident_url },
       }
     },
   },

@@ -1,14 +1,17 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { createWorkbenchOrder } from '../../model/workbenchOrder.ts'
+import { ORDERS, createWorkbenchOrder } from '../../model/workbenchOrder.ts'
+import { EMPTY_CUSTOMER, type WorkbenchOrderRow } from '../order/orders.seed.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow } from './floors.seed.ts'
+import { businessFormOf } from './businessOrders.ts'
 import { NO_CATEGORY } from './rooms.ts'
 import { NO_SKU, productOnSale, sentId, settleInOrder } from './settleIn.ts'
 
 /**
  * New orders of a product's price category. The order belongs to the product's organisation and is
- * placed by the session's user; ids of people in the body are not read. A business order's amount is
- * the category's (or chosen good's) direct-customer price as the server keeps it, in fen.
+ * placed by the session's user; an orderer named for a business order is checked against the user's
+ * organisation. A business order's amount is the category's (or chosen good's) direct-customer price
+ * as the server keeps it, in fen.
  */
 export default defineHandlers({
   /** A site or address order for full payment at the cash desk: a room (`product.product_id`) or a floor (`floor_id`). */
@@ -19,7 +22,10 @@ export default defineHandlers({
     },
   },
 
-  /** A business order for the category `category_id`, or for one good of it (`goods_id`). */
+  /**
+   * A business order for the category `category_id`, or for one good of it (`goods_id`), placed for the
+   * user or for a cooperating agency's member, with the company and payment method of the form.
+   */
   'POST /business/handlingProcedures': {
     auth: true,
     handle({ db, input, user }) {
@@ -31,6 +37,7 @@ export default defineHandlers({
       if (!category) throw new ApiFailure(NO_CATEGORY)
       if (good && good.category_id !== category.id) throw new ApiFailure(NO_SKU)
       const product = productOnSale(db, category.product_id)
+      const form = businessFormOf(db, user, input, product.id, EMPTY_CUSTOMER)
       const order = createWorkbenchOrder(
         db,
         {
@@ -48,6 +55,7 @@ export default defineHandlers({
         },
         user,
       )
+      db.table<WorkbenchOrderRow>(ORDERS).update(order.id, form)
       return { order_number: order.number }
     },
   },

@@ -7,7 +7,7 @@ import { BAD_PICTURE, groupStoreIds, isPicturePath, NOT_YOUR_STORE, pictures, sa
 import type { UserRow } from '../account/users.seed.ts'
 import type { MarketCategoryRow } from '../product/categories.seed.ts'
 import type { ProductRow } from '../product/products.seed.ts'
-import { businessGoodsRecordOf, priceText } from './business.ts'
+import { businessGoodsRecordOf, goodsForHandlingOf, priceText } from './business.ts'
 import type { BusinessGoodsRow } from './floors.seed.ts'
 import { BAD_CHANNEL_PRICE, BAD_CUSTOMER_PRICE, businessProduct, editableCategory, unitOf } from './priceCategories.ts'
 
@@ -163,14 +163,14 @@ export default defineHandlers({
     },
   },
 
-  /** One goods (`id`) with every field of its form. */
+  /** One goods (`id`) with every field of its form, its category and its product's payment terms. */
   'POST /business/businessGoodsDetail': {
     auth: true,
     handle({ db, input }) {
       const goodsId = positiveInteger(input.id)
       const row = goodsId === null ? undefined : goodsTable(db).get(goodsId)
       if (!row) throw new ApiFailure(NO_GOODS)
-      return goodsDetailOf(row)
+      return { ...goodsForHandlingOf(db, row), ...goodsDetailOf(row) }
     },
   },
 
