@@ -51,6 +51,11 @@ export interface OrdererChoice {
 
 export const EMPTY_CHOICE: Readonly<OrdererChoice> = { agencyId: '', adminId: '', mobile: '', name: '', agencyname: '', adminname: '' }
 
+/** The orderer the form sends: the picker's choice, the user themselves when it names no one. */
+export function ordererIds(choice: OrdererChoice, userId: string | number): { agency_id: string; agency_admin_id: string | number } {
+  return { agency_id: choice.agencyId, agency_admin_id: choice.adminId || userId }
+}
+
 export interface OrdererApi {
   getCollaborated(request?: ApiRequest): Promise<unknown>
   getEmployee(request?: ApiRequest): Promise<unknown>

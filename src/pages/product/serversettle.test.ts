@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_CHOICE } from '@/components/qn-organMember/organMember'
+import { EMPTY_CHOICE, ordererIds } from '@/components/qn-organMember/organMember'
 import {
   cashdeskPayload,
   contactOf,
@@ -11,7 +11,6 @@ import {
   identPictures,
   identReading,
   newOrderBody,
-  ordererIds,
   payable,
   payIndexOf,
   payNamesOf,

@@ -8,7 +8,6 @@ import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/co
 import { amountFormat } from '@/common/util/format'
 import { parsePayload, toPayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
-import type { OrdererChoice } from '@/components/qn-organMember/organMember'
 import { businessOrderForm } from '@/pages/home/components/createOrder'
 
 export const PAGE_PATH = '/pages/product/serversettle'
@@ -118,11 +117,6 @@ export const DETAIL_ROWS = [
   { field: 'required_materials', label: '所需材料：' },
   { field: 'ag', label: '办理时效：' },
 ] as const
-
-/** The orderer the form sends: the picker's choice, the user themselves when it names no one. */
-export function ordererIds(choice: OrdererChoice, userId: string | number): { agency_id: string; agency_admin_id: string | number } {
-  return { agency_id: choice.agencyId, agency_admin_id: choice.adminId || userId }
-}
 
 /** An order's form as it was filed: every field of the form and of the company by its name. */
 export function formFromDetail(answer: unknown, base: BusinessForm): { form: BusinessForm; customer: CustomerForm } {

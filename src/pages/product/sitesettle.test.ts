@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { EMPTY_CHOICE } from '@/components/qn-organMember/organMember'
 import type { SettleDateChange } from '@/components/qn-settledate/settleDate'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { createSiteSettle, cyclesOf, indexByName, readEntry, settlePrice, shownAmount, termsOf, type SettleDeps } from './sitesettle'
@@ -189,7 +190,7 @@ describe('sending', () => {
     const page = await opened(item({ product_id: 1301, product_cate_type: 1 }), d)
     page.changePay(1)
     page.changePrice(TWO_YEARS)
-    page.checkMember({ agencyId: '130', adminId: '', name: '苏州样例代账中心' })
+    page.checkMember({ ...EMPTY_CHOICE, agencyId: '130', adminId: '1301', name: '苏州样例代账中心-周立' })
     fillIn(page)
     await page.submit()
     await flush()
@@ -197,7 +198,7 @@ describe('sending', () => {
       produce_cate_type: 1,
       produce_cate_code: 'cyyq',
       floor_id: '',
-      customer: expect.objectContaining({ run: '新注册', mobile: '13800138000', agency_id: '130', agency_admin_id: 1 }),
+      customer: expect.objectContaining({ run: '新注册', mobile: '13800138000', agency_id: '130', agency_admin_id: '1301' }),
       product: { product_id: 1301, money: '2400', start_time: '2027-01-01', end_time: '2028-12-31', time_entry: '2年', payment_method: '季付' },
     })
     expect(d.setStorage).toHaveBeenCalledWith('settleLoad', true)

@@ -10,6 +10,7 @@ import { amountFormat } from '@/common/util/format'
 import { parsePayload, toPayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
 import { $verify } from '@/common/verify'
+import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-organMember/organMember'
 import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { emptyCustomer as blankCustomer } from '@/pages/home/components/createOrder'
@@ -227,12 +228,6 @@ const CARD_FIELDS: Record<Holder, { front: 'ident_front' | 'contacts_ident_front
   handler: { front: 'contacts_ident_front', back: 'contacts_ident_back', name: 'contacts', num: 'contacts_ident_num' },
 }
 
-export interface OrdererChoice {
-  agencyId?: unknown
-  adminId?: unknown
-  name?: unknown
-}
-
 export interface SettleDeps {
   userId: () => number | string
   getRoom: (id: number | string) => Promise<unknown>
@@ -273,7 +268,7 @@ export function createSiteSettle(deps: SettleDeps) {
   const staindex = ref(0)
   const oprateType = ref<1 | 2>(1)
   const disabled = ref(false)
-  const servicedata = ref<OrdererChoice>({})
+  const servicedata = ref<OrdererChoice>({ ...EMPTY_CHOICE })
   const files = reactive({ front: [] as UploadEntry[], back: [] as UploadEntry[], contactsFront: [] as UploadEntry[], contactsBack: [] as UploadEntry[], notice: [] as UploadEntry[], license: [] as UploadEntry[], other: [] as UploadEntry[] })
   let entry: Entry | undefined
   let produceCateType: unknown = 0
@@ -456,8 +451,7 @@ export function createSiteSettle(deps: SettleDeps) {
 
   function checkMember(choice: OrdererChoice): void {
     servicedata.value = choice
-    customer.agency_id = text(choice.agencyId)
-    customer.agency_admin_id = text(choice.adminId) || deps.userId()
+    Object.assign(customer, ordererIds(choice, deps.userId()))
   }
 
   // --- sending -------------------------------------------------------------------------------------------------
