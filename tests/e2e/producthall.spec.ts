@@ -114,6 +114,38 @@ test.describe('the business hall', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:uuid') ?? '""'))).toBe(token)
   })
 
+  test('a token the server does not know leaves the session as it was, and the address without it', async ({ page, standin }) => {
+    await openApp(page)
+    await navigateTo(page, `/pages/product/service?data=${encodeURIComponent(JSON.stringify({ uuid: 'not-a-session', store_id: 1 }))}`)
+    await expect.poll(async () => (await requests(standin.control, '/user/getInfo')).length).toBeGreaterThan(0)
+    expect(new URL(page.url()).hash).toBe('#/pages/product/service')
+    expect(String(await page.evaluate(() => localStorage.getItem('qn:uuid')))).not.toContain('not-a-session')
+    expect(await page.evaluate(() => localStorage.getItem('qn:hasLogin'))).not.toBe('true')
+  })
+
+  test('a chip tapped while the list loads drops the answer it replaced', async ({ page, standin }) => {
+    const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到的产品', is_sale: 1 }], total: 1 } }
+    await standin.control('script', { path: '/produce/index', answer: late, delayMs: 1500 })
+    await openHall(page, standin.control)
+    await chip(page, '已下架').click()
+    await expect(rows(page)).toHaveCount(9)
+    await page.waitForTimeout(1800)
+    await expect(rows(page)).toHaveCount(9)
+    await expect(rows(page).filter({ hasText: '迟到的产品' })).toHaveCount(0)
+  })
+
+  test('a failed next page is asked for again at the next bottom', async ({ page, standin }) => {
+    await openHall(page, standin.control)
+    await expect(rows(page)).toHaveCount(10)
+    await standin.control('script', { path: '/produce/index', answer: { status: 500 } })
+    await scrollToEnd(page)
+    await expect.poll(async () => (await requests(standin.control, '/produce/index')).length).toBe(2)
+    await expect(rows(page)).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    expect((await requests(standin.control, '/produce/index')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+  })
+
   test('browsing (?type=1): the internal and partner tabs, product rows without chips', async ({ page, standin }) => {
     await openHall(page, standin.control, '/pages/product/service?type=1')
     await expect(at(page, 'service-tab')).toHaveText(['企业内部', '合作机构'])
