@@ -198,7 +198,8 @@ test.describe('the site list', () => {
     const banner = String(saved[0].body.banner).split(',')
     expect(saved[0].body.id).toBe(104)
     expect(banner).toHaveLength(3)
-    expect(banner[0]).toMatch(/^\/cdn\//)
+    expect(banner[0]).toBe('/cdn/produce/meeting-room.svg')
+    expect(banner.slice(1).every((path) => path !== banner[0])).toBe(true)
   })
 })
 
