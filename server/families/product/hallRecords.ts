@@ -3,6 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { integer, trimmed } from '../../input.ts'
 import { BAD_CHOICE, checkedPictures, groupStoreIds, NOT_YOUR_STORE } from '../../model/product.ts'
 import type { UserRow } from '../account/users.seed.ts'
+import type { StoreRow } from '../organisation/stores.seed.ts'
 import { occupancyCounts, occupancyOf } from '../site/roomOccupancy.ts'
 import type { RoomRow } from '../site/floors.seed.ts'
 import type { MarketCategoryRow } from './categories.seed.ts'
@@ -85,7 +86,13 @@ export function partnerCounts(rows: readonly HallEntry[]) {
   }
 }
 
-/** The management fields of a row: its kind, state flags, visibility and counters. */
+/** The store line of a product row: its organisation's title and picture. */
+export function storeLineOf(db: Db, storeId: number): { title: string; logo: string } {
+  const store = db.table<StoreRow>('stores').get(storeId)
+  return { title: store?.title ?? '', logo: store?.head_img ?? '' }
+}
+
+/** The management fields of a row: its kind, state flags, visibility, counters and its organisation. */
 export function hallFieldsOf(db: Db, row: HallEntry) {
   const rooms = db.table<RoomRow>('rooms').all((room) => room.product_id === row.id)
   const { not_occupied, occupied, due_soon } = occupancyCounts(rooms.map((room) => occupancyOf(db, room).entryStatus))
@@ -100,6 +107,7 @@ export function hallFieldsOf(db: Db, row: HallEntry) {
     occupied,
     due_soon,
     not_occupied,
+    ...storeLineOf(db, row.store_id),
   }
 }
 

@@ -3,6 +3,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger, trimmed } from '../../input.ts'
 import { groupStoreIds } from '../../model/product.ts'
 import type { UserRow } from '../account/users.seed.ts'
+import { storeLineOf } from '../product/hallRecords.ts'
 import { productListRecordOf } from '../product/products.ts'
 import type { ProductRow } from '../product/products.seed.ts'
 import type { Db } from '../../core/db.ts'
@@ -69,7 +70,10 @@ export default defineHandlers({
         filter: (row) => row.user_id === sender.id && !!db.table<ProductRow>('products').get(row.produce_id),
         sort: (a, b) => b.id - a.id,
       })
-      const list = page.list.map((quote) => ({ ...productListRecordOf(db.table<ProductRow>('products').get(quote.produce_id) as ProductRow, db), send_quote_id: quote.id }))
+      const list = page.list.map((quote) => {
+        const product = db.table<ProductRow>('products').get(quote.produce_id) as ProductRow
+        return { ...productListRecordOf(product, db), ...storeLineOf(db, product.store_id), send_quote_id: quote.id }
+      })
       return { ...page, list }
     },
   },
