@@ -170,7 +170,7 @@ test.describe('the site list', () => {
   test('a fruitless search keeps the box over the empty state; emptying the box lists all again', async ({ page, standin }) => {
     await openHall(page, standin.control, '/pages/product/sitelist?code=cyyq&pid=10&title=产业园区')
     await expect(rows(page)).toHaveCount(2)
-    const box = at(page, 'sitelist-search').locator('input')
+    const box = at(page, 'sitelist-search-input')
     await box.fill('没有这个')
     await box.press('Enter')
     await expect(topPage(page).locator('.qn-pagecontent__empty')).toHaveText('暂无相关信息')
