@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seedTables } from '../../server/families/index.ts'
 import { expect, navigateTo, openApp, openOver, scrollToEnd, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
@@ -9,6 +10,13 @@ interface LoggedRequest {
 
 // A 1×1 PNG for the row pictures.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+// Organisation 1's products are seeded by several pages; the hall seeds their market states.
+const own = seedTables().products.filter((row) => row.store_id === 1)
+const ON_SALE = own.filter((row) => row.is_sale === 1).length
+const OFF_SALE = own.length - ON_SALE
+const PARKS = own.filter((row) => row.produce_cate_code === 'cyyq').length
+const ownChips = (onSale: number, offSale: number) => [`上架中 ${onSale}`, `已下架 ${offSale}`, '平台上架 6', '平台审核 3', '审核驳回 2']
 
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedRequest[]
 const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
@@ -28,20 +36,21 @@ test.describe('the business hall', () => {
   test('organisation 1 opens on "上架中" with its counts and pages its products on sale ten at a time', async ({ page, standin, pageErrors }) => {
     await openHall(page, standin.control)
     await expect(chip(page, '上架中')).toHaveAttribute('aria-pressed', 'true')
-    await expect.poll(() => chipTexts(page)).toEqual(['上架中 55', '已下架 9', '平台上架 6', '平台审核 3', '审核驳回 2'])
+    await expect.poll(() => chipTexts(page)).toEqual(ownChips(ON_SALE, OFF_SALE))
     await expect(rows(page)).toHaveCount(10)
     const first = (await requests(standin.control, '/produce/index'))[0].query
     expect(first).toMatchObject({ is_sale: '1', is_store: '1', limit: '10', page: '1', store_id: '1', produce_cate_code: '' })
-    for (const shown of [20, 30, 40, 50, 55]) {
+    const pages = Math.ceil(ON_SALE / 10)
+    for (let n = 2; n <= pages; n++) {
       await scrollToEnd(page)
-      await expect(rows(page)).toHaveCount(shown)
+      await expect(rows(page)).toHaveCount(Math.min(10 * n, ON_SALE))
     }
     await scrollToEnd(page)
     await expect(topPage(page).getByText('没有更多了')).toBeVisible()
-    expect((await requests(standin.control, '/produce/index')).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6'])
+    expect((await requests(standin.control, '/produce/index')).map((r) => r.query.page)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
     // Counts come once for the tab; chip taps never ask again.
     await chip(page, '已下架').click()
-    await expect(rows(page)).toHaveCount(9)
+    await expect(rows(page)).toHaveCount(Math.min(10, OFF_SALE))
     expect(await requests(standin.control, '/produce/getProductStateCount')).toHaveLength(1)
     expect(pageErrors).toEqual([])
   })
@@ -77,15 +86,15 @@ test.describe('the business hall', () => {
     expect((await requests(standin.control, '/produce/updateIsSale'))[0].body).toEqual({ produce_id: 1, is_sale: 0 })
     await expect(rows(page)).toHaveCount(9)
     await expect(rows(page).filter({ hasText: name })).toHaveCount(0)
-    await expect.poll(() => chipTexts(page)).toEqual(['上架中 54', '已下架 10', '平台上架 6', '平台审核 3', '审核驳回 2'])
+    await expect.poll(() => chipTexts(page)).toEqual(ownChips(ON_SALE - 1, OFF_SALE + 1))
 
     await chip(page, '已下架').click()
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(Math.min(10, OFF_SALE + 1))
     await rows(page).first().locator('[data-test="operate-bar-btn"]').filter({ hasText: /^上架$/ }).click()
     await expect(toast(page)).toHaveText('操作成功!')
     await expect(page.locator('.van-dialog')).toBeHidden()
     expect((await requests(standin.control, '/produce/updateIsSale')).at(-1)?.body).toMatchObject({ is_sale: 1 })
-    await expect.poll(() => chipTexts(page)).toEqual(['上架中 55', '已下架 9', '平台上架 6', '平台审核 3', '审核驳回 2'])
+    await expect.poll(() => chipTexts(page)).toEqual(ownChips(ON_SALE, OFF_SALE))
   })
 
   test('back from a change after three pages, the hall asks for the three pages at once', async ({ page, standin }) => {
@@ -128,9 +137,9 @@ test.describe('the business hall', () => {
     await standin.control('script', { path: '/produce/index', answer: late, delayMs: 1500 })
     await openHall(page, standin.control)
     await chip(page, '已下架').click()
-    await expect(rows(page)).toHaveCount(9)
+    await expect(rows(page)).toHaveCount(Math.min(10, OFF_SALE))
     await page.waitForTimeout(1800)
-    await expect(rows(page)).toHaveCount(9)
+    await expect(rows(page)).toHaveCount(Math.min(10, OFF_SALE))
     await expect(rows(page).filter({ hasText: '迟到的产品' })).toHaveCount(0)
   })
 
@@ -169,7 +178,7 @@ test.describe('the site list', () => {
 
   test('a fruitless search keeps the box over the empty state; emptying the box lists all again', async ({ page, standin }) => {
     await openHall(page, standin.control, '/pages/product/sitelist?code=cyyq&pid=10&title=产业园区')
-    await expect(rows(page)).toHaveCount(2)
+    await expect(rows(page)).toHaveCount(PARKS)
     const box = at(page, 'sitelist-search-input')
     await box.fill('没有这个')
     await box.press('Enter')
@@ -177,14 +186,14 @@ test.describe('the site list', () => {
     await expect(box).toBeVisible()
     await expect(at(page, 'sitelist-add')).toHaveCount(0)
     await box.fill('')
-    await expect(rows(page)).toHaveCount(2)
+    await expect(rows(page)).toHaveCount(PARKS)
     expect((await requests(standin.control, '/lease/info')).map((r) => r.query.search)).toEqual(['', '没有这个', ''])
   })
 
   test('new pictures for a row upload one after another and are saved after the old ones', async ({ page, standin }) => {
     await openHall(page, standin.control, '/pages/product/sitelist?code=cyyq&pid=10&title=产业园区')
-    await expect(rows(page)).toHaveCount(2)
-    await rows(page).nth(1).locator('[data-test="operate-upload"]').click()
+    await expect(rows(page)).toHaveCount(PARKS)
+    await rows(page).filter({ hasText: '示例科创园共享会议中心' }).locator('[data-test="operate-upload"]').click()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).filter({ visible: true }).click()
     await (await chooser).setFiles([

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { BAD_CHOICE, NOT_YOUR_STORE } from '../../model/product.ts'
+import { seedTables } from '../index.ts'
 import { LINK_UNDER_REVIEW } from './hallRecords.ts'
 
 const server = useTestServer()
@@ -10,10 +11,14 @@ const { get, post, session } = server
 const own = (query: Record<string, unknown>) => get('/produce/index', { store_id: 1, is_store: 1, page: 1, limit: 10, produce_cate_code: '', ...query })
 const partner = (query: Record<string, unknown>) => get('/produce/partnerInstitutionsProductList', { store_id: 1, page: 1, limit: 10, produce_cate_code: '', ...query })
 
+// Organisation 1's products are seeded by several pages; its market states by the hall.
+const ownSeeded = seedTables().products.filter((row) => row.store_id === 1)
+const onSale = ownSeeded.filter((row) => row.is_sale === 1).length
+
 describe('the business hall of organisation 1', () => {
   it.each([
-    ['sale_count', { is_sale: 1 }, 55],
-    ['not_sale_count', { is_sale: 0 }, 9],
+    ['sale_count', { is_sale: 1 }, onSale],
+    ['not_sale_count', { is_sale: 0 }, ownSeeded.length - onSale],
     ['platform_sale_count', { is_market: 1 }, 6],
     ['platform_auditing_count', { platform_audit: 1 }, 3],
     ['platform_return_count', { platform_audit: 3 }, 2],
@@ -88,7 +93,7 @@ describe('the site list and the sent quotations', () => {
   it('lists a site category’s products with their price categories; a search narrows it; a category without products is empty', async () => {
     const token = await session(1)
     const parks = (await get('/lease/info', { store_id: 1, produce_cate_code: 'cyyq', search: '' }, token)).data as Record<string, unknown>[]
-    expect(parks.map((row) => row.id)).toEqual([101, 104])
+    expect(parks.map((row) => row.id)).toEqual(ownSeeded.filter((row) => row.produce_cate_code === 'cyyq').map((row) => row.id))
     expect(parks[0]).toMatchObject({ produce_cate_label: '产业园区', is_market: 1, get_price_info: expect.arrayContaining([expect.objectContaining({ label: expect.any(String), channel_price: expect.stringMatching(/^\d+\.\d{2}$/) })]) })
     expect((await get('/lease/info', { store_id: 1, produce_cate_code: 'cyyq', search: '会议' }, token)).data.map((row: { id: number }) => row.id)).toEqual([104])
     expect((await get('/lease/info', { store_id: 1, produce_cate_code: 'bgzl', search: '' }, token)).data).toEqual([])
