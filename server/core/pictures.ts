@@ -113,6 +113,7 @@ const NAMED: Record<string, PictureSpec> = {
   'bank/npeer': { icon: 'building-bank', color: BLUE, shape: 'disc' },
   'bank/server': { icon: 'briefcase', color: ORANGE, shape: 'disc' },
   'product/newcheck': { icon: 'layout-grid-add', color: BLUE },
+  'product/siteempty': { icon: 'building-community', color: GREY, shape: 'bare' },
   // The assistant's settings, its message search and the group search's mute mark.
   'trovel/version/chatlogo': { icon: 'robot', color: BLUE, shape: 'disc' },
   'trovel/version/aisearch': { icon: 'message-search', color: BLUE, shape: 'bare' },

@@ -117,6 +117,7 @@ import collections from './product/collections.ts'
 import listings from './product/listings.ts'
 import detail from './product/detail.ts'
 import { marketCategories } from './product/categories.seed.ts'
+import hall from './product/hall.ts'
 import products from './product/products.ts'
 import quotation from './product/quotation.ts'
 import { ipFirmProducts, storePartners } from './product/storeLists.seed.ts'
@@ -197,7 +198,7 @@ export const handlerTables: readonly HandlerTable[] = [
   agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
   messages, dynamics, follow, evaluations,
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team,
-  categories, products, detail, collections, productSetup, listings, quotation,
+  categories, products, hall, detail, collections, productSetup, listings, quotation,
   siteRooms, siteQuotation, business, serviceGoodsHandlers, priceCategories, ordering, businessOrders, roomHistory, park, defaultCategoryHandlers, orderProduct,
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers,
   quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement,

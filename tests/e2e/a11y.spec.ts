@@ -120,6 +120,8 @@ const withRows = [
   'pages/purview/activity/detail?id=1',
   'pages/staging/notice/detail?id=1&type=1',
   'pages/staging/notice/release?id=1',
+  // The order-entry hall browsing organisation 1's products.
+  'pages/product/service?type=1',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -145,6 +147,9 @@ const signedInRows = [
   `pages/product/serversettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609040003' }))}`,
   'pages/product/historysettle?id=1&type=2',
   'pages/product/historysettle?id=8',
+  // A category's site products with their menus and price strips, and a user's sent quotations.
+  `pages/product/sitelist?code=cyyq&pid=10&title=${encodeURIComponent('产业园区')}`,
+  `pages/product/sendquolist?id=1&name=${encodeURIComponent('林经理')}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

@@ -28,6 +28,10 @@ export interface ProductRow extends Row {
   direct_customer_price: string
   /** 1: on sale, 0: off the shelf. */
   is_sale: number
+  /** 1: listed on the platform market. */
+  is_market?: number
+  /** The platform's review of the product: 1 under review, 3 rejected; absent when never reviewed. */
+  platform_audit?: number
   areaName: string
   /** The district and street the service is offered in, for the area filters. */
   area_id?: number
@@ -171,6 +175,28 @@ const registrations: Offer[] = districts.flatMap((district) => [
   [`${district}外资企业注册`, '3000.00', '4500.00'],
 ])
 
+type MarketState = Pick<ProductRow, 'is_market' | 'platform_audit'>
+
+const ON_MARKET: MarketState = { is_market: 1 }
+const UNDER_REVIEW: MarketState = { platform_audit: 1 }
+const REJECTED: MarketState = { platform_audit: 3 }
+
+// Organisation 1 lists a park, an address and two business services on the platform market; three
+// more await the platform's review and two came back rejected.
+const marketStates: Record<number, MarketState> = {
+  47: ON_MARKET,
+  51: ON_MARKET,
+  101: ON_MARKET,
+  102: ON_MARKET,
+  103: ON_MARKET,
+  301: ON_MARKET,
+  48: UNDER_REVIEW,
+  52: UNDER_REVIEW,
+  105: UNDER_REVIEW,
+  49: REJECTED,
+  54: REJECTED,
+}
+
 export const products: ProductRow[] = [
   ...productsOf(1, 'gszc', '上海市', registrations),
   ...productsOf(1, 'dljz', '上海市', [
@@ -205,3 +231,4 @@ export const products: ProductRow[] = [
   ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
 ].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))
   .concat(showcaseProducts, serviceProducts, siteProducts, catalogueProducts)
+  .map((row) => ({ ...row, ...marketStates[row.id] }))

@@ -3,6 +3,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { coordinate, distanceKm } from '../../geo.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { pictures } from '../../model/product.ts'
+import { hallFieldsOf, ownEntry, partnerEntries, stateFilter, type HallEntry } from './hallRecords.ts'
 import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
 import type { StorePartnerRow } from './storeLists.seed.ts'
 
@@ -61,22 +62,45 @@ function partnersOf(db: Db, storeId: string): Set<number> {
   return new Set(db.table<StorePartnerRow>('storePartners').all((row) => String(row.store_id) === storeId).map((row) => row.partner_id))
 }
 
-/** A page of the products `owned` picks, as the product lists send their filters. */
-function productPage(db: Db, query: Record<string, unknown>, owned: (row: ProductRow) => boolean) {
+function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown) {
+  const size = Math.min(positiveInteger(limit) ?? 10, 1000)
+  const current = positiveInteger(page) ?? 1
+  return { list: rows.slice((current - 1) * size, current * size), total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / size)) }
+}
+
+/**
+ * A page of `entries` as the product lists send their filters. `is_sale` -1 (or none) lists every
+ * state; a management list (`is_store` 1, or a partner list) also gets each row's state flags and counters.
+ */
+function productPage(db: Db, query: Record<string, unknown>, entries: readonly HallEntry[], managed: boolean) {
   const code = categoryFilter(query.produce_cate_code)
-  const onSaleOnly = trimmed(query.is_sale) === '1'
   const search = trimmed(query.search_key)
   const areaId = positiveInteger(query.area_id)
   const streetId = positiveInteger(query.street)
-  const listed = (row: ProductRow) => owned(row) && inCategory(db, row, code) && (!onSaleOnly || row.is_sale === 1) && (!search || row.name.includes(search))
-  const chosen = (row: ProductRow) => listed(row) && (!areaId || row.area_id === areaId) && (!streetId || row.street_id === streetId)
-  const page = db.table('products').list({ page: query.page, limit: query.limit, filter: chosen, sort: orderOf(trimmed(query.select), query) })
+  const inState = stateFilter(query)
+  const listed = (row: HallEntry) => inCategory(db, row, code) && inState(row) && (!search || row.name.includes(search))
+  const chosen = (row: HallEntry) => listed(row) && (!areaId || row.area_id === areaId) && (!streetId || row.street_id === streetId)
+  const order = orderOf(trimmed(query.select), query)
+  const rows = entries.filter(chosen)
+  if (order) rows.sort(order)
+  const page = pageOf(rows, query.page, query.limit)
   const list = page.list.map((row) => {
-    const record = productListRecordOf(row, db)
+    const record = managed ? { ...productListRecordOf(row, db), ...hallFieldsOf(db, row) } : productListRecordOf(row, db)
     const km = kilometresFrom(row, query)
     return km === null ? record : { ...record, distance: km.toFixed(1) }
   })
-  return { ...page, list, area_list: areaListOf(db, db.table('products').all(listed)) }
+  return { ...page, list, area_list: areaListOf(db, entries.filter(listed)) }
+}
+
+/** The products of the organisation, with their state flags, in the order they were filed. */
+export function ownEntries(db: Db, storeId: string): HallEntry[] {
+  return storeProducts(db, storeId).map(ownEntry)
+}
+
+/** The rows of a category (a top category takes in its sub-categories). */
+export function entriesIn(db: Db, entries: readonly HallEntry[], value: unknown): HallEntry[] {
+  const code = categoryFilter(value)
+  return entries.filter((row) => inCategory(db, row, code))
 }
 
 /** The districts the listed products are offered in, in their order, for the area chips. */
@@ -173,28 +197,27 @@ export default defineHandlers({
   },
 
   /**
-   * An organisation's products, paged: `is_sale` 1 lists those on sale, -1 (a store's own list) all of
-   * them; `produce_cate_code` (a top category takes in its sub-categories), `search_key`, `area_id` and
+   * An organisation's products, paged: `is_sale` 1 lists those on sale, 0 those off it, -1 (a store's
+   * own list) all of them; `is_market` 1 and `platform_audit` (1 or 3) filter by the market's states;
+   * `produce_cate_code` (a top category takes in its sub-categories), `search_key`, `area_id` and
    * `street` narrow the list, `select` sorts it, `lat` and `lon` place the viewer for the distances.
    * `area_list` names the districts of the category's products, whatever district is chosen.
    */
   'GET /produce/index': {
     auth: false,
     handle({ db, query }) {
-      const storeId = trimmed(query.store_id)
-      return productPage(db, query, (row) => String(row.store_id) === storeId)
+      return productPage(db, query, ownEntries(db, trimmed(query.store_id)), trimmed(query.is_store) === '1')
     },
   },
 
   /**
-   * The products on sale of the organisation's partners (`store_id`), paged and filtered as the
-   * organisation's own list.
+   * The partner products the organisation (`store_id`) sells on, paged and filtered as its own list,
+   * each with its sale state and whether it is still under review.
    */
   'GET /produce/partnerInstitutionsProductList': {
     auth: false,
     handle({ db, query }) {
-      const partners = partnersOf(db, trimmed(query.store_id))
-      return productPage(db, { ...query, is_sale: '1' }, (row) => partners.has(row.store_id))
+      return productPage(db, query, partnerEntries(db, trimmed(query.store_id)), true)
     },
   },
 })

@@ -10,7 +10,9 @@ import type { ContractTemplateRow } from '../common/contractTemplates.seed.ts'
 import { defaultCategoriesOf } from '../site/defaultCategories.ts'
 import type { DefaultCategoryRow } from '../site/defaultCategories.seed.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from '../site/floors.seed.ts'
+import { LINK_UNDER_REVIEW, singleChange } from './hallRecords.ts'
 import type { ProductRow } from './products.seed.ts'
+import { LISTING_PENDING, LISTING_REFUSED, type ProduceShareRow } from './showcase.seed.ts'
 import { productOptions } from './serviceSetup.seed.ts'
 
 export const NO_DEFAULTS = '该业务类型没有默认分类'
@@ -30,6 +32,15 @@ function publishingStore(db: Db, user: UserRow, value: unknown): number {
   const storeId = positiveInteger(value) ?? user.store_id
   if (!storeId || !groupStoreIds(db, user).has(storeId)) throw new ApiFailure(NOT_YOUR_STORE)
   return storeId
+}
+
+/** The caller's organisation's link to another organisation's product (`id`) it sells on, if any. */
+function partnerLinkOf(db: Db, user: UserRow, id: unknown): ProduceShareRow | undefined {
+  const productId = positiveInteger(id)
+  if (productId === null || !user.store_id) return undefined
+  const product = db.table<ProductRow>('products').get(productId)
+  if (!product || product.store_id === user.store_id) return undefined
+  return db.table<ProduceShareRow>('produceShares').find((row) => row.store_id === user.store_id && row.product_id === productId && row.state !== LISTING_REFUSED)
 }
 
 /** A site product is any product that is not a business service and is filed under an address category, or was set up as a site. */
@@ -111,6 +122,11 @@ export default defineHandlers({
     auth: true,
     handle({ db, input, user }) {
       const row = editableProduct(db, user, input.id)
+      const change = singleChange(input)
+      if (change) {
+        db.table<ProductRow>('products').update(row.id, change)
+        return {}
+      }
       if (isSite(db, row)) {
         const form = readSiteForm(db, input, row.store_id)
         form.site.is_entrust = row.site?.is_entrust ?? 0
@@ -175,12 +191,22 @@ export default defineHandlers({
     },
   },
 
-  /** Puts one of the group's products (`produce_id`) on sale (1) or off it (0). */
+  /**
+   * Puts one of the group's products (`produce_id`) on sale (1) or off it (0); a partner product of the
+   * caller's organisation goes on or off sale there only.
+   */
   'POST /produce/updateIsSale': {
     auth: true,
     handle({ db, input, user }) {
-      const row = editableProduct(db, user, input.produce_id)
       const isSale = integer(input.is_sale)
+      const link = partnerLinkOf(db, user, input.produce_id)
+      if (link) {
+        if (isSale !== 0 && isSale !== 1) throw new ApiFailure(BAD_CHOICE)
+        if (isSale === 1 && link.state === LISTING_PENDING) throw new ApiFailure(LINK_UNDER_REVIEW)
+        db.table<ProduceShareRow>('produceShares').update(link.id, { is_sale: isSale })
+        return {}
+      }
+      const row = editableProduct(db, user, input.produce_id)
       if (isSale !== 0 && isSale !== 1) throw new ApiFailure(BAD_CHOICE)
       db.table<ProductRow>('products').update(row.id, { is_sale: isSale })
       return {}

@@ -2,6 +2,9 @@ import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../sit
 import type { Row } from '../../core/db.ts'
 import type { ProductRow } from './products.seed.ts'
 
+/** The IP firm's first trademark service; its other trademark, patent and legal products follow it. */
+const IP_TRADEMARK_ID = 1203
+
 /** A site product without any price category yet. */
 export const BARE_PRODUCT_ID = 104
 
@@ -149,12 +152,15 @@ export interface ProduceShareRow extends Row {
   store_id: number
   product_id: number
   state: number
+  /** Whether the organisation sells the product on now; unset, it does once agreed. */
+  is_sale?: number
 }
 
-type Application = [store: number, product: number, state: number]
+type Application = [store: number, product: number, state: number, onSale?: number]
 
 // Three applicants for organisation 1's products (the studio, a partner and a firm of the partner's
-// contact), some decided; and organisation 1's own two applications for the studio's catalogue.
+// contact), some decided; organisation 1's own two applications for the studio's catalogue, and four
+// products of the IP firm it sells on, one of them taken off sale.
 const applications: readonly Application[] = [
   [5, ADDRESS_PRODUCT_ID, LISTING_AGREED],
   [5, 1, LISTING_PENDING],
@@ -167,6 +173,16 @@ const applications: readonly Application[] = [
   [85, 9, LISTING_PENDING],
   [1, 201, LISTING_PENDING],
   [1, 202, LISTING_AGREED],
+  [1, IP_TRADEMARK_ID, LISTING_AGREED],
+  [1, IP_TRADEMARK_ID + 8, LISTING_AGREED],
+  [1, IP_TRADEMARK_ID + 13, LISTING_AGREED],
+  [1, IP_TRADEMARK_ID + 16, LISTING_AGREED, 0],
 ]
 
-export const produceShares: ProduceShareRow[] = applications.map(([store_id, product_id, state], i) => ({ id: i + 1, store_id, product_id, state }))
+export const produceShares: ProduceShareRow[] = applications.map(([store_id, product_id, state, onSale], i) => ({
+  id: i + 1,
+  store_id,
+  product_id,
+  state,
+  ...(onSale === undefined ? {} : { is_sale: onSale }),
+}))

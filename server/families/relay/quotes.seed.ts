@@ -9,7 +9,8 @@ export interface SendQuoteRow extends Row {
   bound_user_ids: number[]
 }
 
-export const sendQuotes: SendQuoteRow[] = [1, 55, 63, 102, 101].map((produceId, i) => ({
+// User 1 quoted a dozen products to peers, more than a page of their sent list.
+export const sendQuotes: SendQuoteRow[] = [1, 55, 63, 102, 101, 2, 3, 5, 47, 51, 103, 301].map((produceId, i) => ({
   id: i + 1,
   produce_id: produceId,
   user_id: 1,

@@ -1,11 +1,17 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { idList, positiveInteger } from '../../input.ts'
+import { idList, positiveInteger, trimmed } from '../../input.ts'
+import { groupStoreIds } from '../../model/product.ts'
+import type { UserRow } from '../account/users.seed.ts'
+import { storeLineOf } from '../product/hallRecords.ts'
+import { productListRecordOf } from '../product/products.ts'
+import type { ProductRow } from '../product/products.seed.ts'
 import type { Db } from '../../core/db.ts'
 import type { GetQuoteRow, SendQuoteRow } from './quotes.seed.ts'
 
 export const NO_PRODUCT = '产品不存在'
 export const NO_QUOTE = '报价不存在'
+export const NOT_YOUR_QUOTES = '只能查看本机构成员的报价'
 
 /** One of the session user's received quotations; another user's is as unknown as a missing one. */
 function ownReceived(db: Db, id: unknown, userId: number): GetQuoteRow {
@@ -44,6 +50,31 @@ export default defineHandlers({
       const quotes = db.table<SendQuoteRow>('sendQuotes')
       const quote = quotes.find((row) => row.produce_id === produceId && row.user_id === user.id) ?? quotes.create({ produce_id: produceId, user_id: user.id, bound_user_ids: [] })
       return { send_quote_id: quote.id }
+    },
+  },
+
+  /**
+   * The quotations a user (`send_user_id`, the caller or one of their group's members) sent, newest
+   * first, as product rows (`type` "send"; any other type has none here).
+   */
+  'GET /quote/index': {
+    auth: true,
+    handle({ db, user, query }) {
+      const senderId = positiveInteger(query.send_user_id)
+      const sender = senderId === null ? undefined : db.table<UserRow>('users').get(senderId)
+      if (trimmed(query.type) !== 'send' || !sender) return { list: [], total: 0, lastPage: 1 }
+      if (sender.id !== user.id && !groupStoreIds(db, user).has(sender.store_id)) throw new ApiFailure(NOT_YOUR_QUOTES)
+      const page = db.table<SendQuoteRow>('sendQuotes').list({
+        page: query.page,
+        limit: query.limit,
+        filter: (row) => row.user_id === sender.id && !!db.table<ProductRow>('products').get(row.produce_id),
+        sort: (a, b) => b.id - a.id,
+      })
+      const list = page.list.map((quote) => {
+        const product = db.table<ProductRow>('products').get(quote.produce_id) as ProductRow
+        return { ...productListRecordOf(product, db), ...storeLineOf(db, product.store_id), send_quote_id: quote.id }
+      })
+      return { ...page, list }
     },
   },
 

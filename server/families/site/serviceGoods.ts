@@ -7,9 +7,11 @@ import { BAD_PICTURE, groupStoreIds, isPicturePath, NOT_YOUR_STORE, pictures, sa
 import type { UserRow } from '../account/users.seed.ts'
 import type { MarketCategoryRow } from '../product/categories.seed.ts'
 import type { ProductRow } from '../product/products.seed.ts'
+import { siteCategory } from '../../model/siteProduct.ts'
 import { businessGoodsRecordOf, goodsForHandlingOf, priceText } from './business.ts'
 import type { BusinessGoodsRow } from './floors.seed.ts'
 import { BAD_CHANNEL_PRICE, BAD_CUSTOMER_PRICE, businessProduct, editableCategory, unitOf } from './priceCategories.ts'
+import { siteListRecordOf } from './siteList.ts'
 
 export const NO_GOODS = '业务不存在'
 export const NO_CATEGORY_CHOSEN = '请选择分类'
@@ -148,18 +150,24 @@ function serviceProductOf(db: Db, row: ProductRow) {
 }
 
 export default defineHandlers({
-  /** An organisation's business-service products of a product type (`produce_cate_code`) or its business types. */
+  /**
+   * An organisation's products of a product type (`produce_cate_code`) or the types beneath it whose
+   * name holds `search`: the site products of an address category, else the business-service products.
+   */
   'GET /lease/info': {
     auth: true,
     handle({ db, query, user }) {
       const storeId = positiveInteger(query.store_id) ?? user.store_id
       if (!storeId || !groupStoreIds(db, user).has(storeId)) throw new ApiFailure(NOT_YOUR_STORE)
-      const codes = typeCodes(db, trimmed(query.produce_cate_code))
-      return db
+      const code = trimmed(query.produce_cate_code)
+      const codes = typeCodes(db, code)
+      const search = trimmed(query.search)
+      const sites = siteCategory(db, code) !== undefined
+      const rows = db
         .table<ProductRow>('products')
-        .all((row) => row.store_id === storeId && row.is_business === 1 && codes.has(row.produce_cate_code))
+        .all((row) => row.store_id === storeId && (row.is_business === 1) !== sites && codes.has(row.produce_cate_code) && (!search || row.name.includes(search)))
         .sort((a, b) => a.id - b.id)
-        .map((row) => serviceProductOf(db, row))
+      return sites ? rows.map((row) => siteListRecordOf(db, row)) : rows.map((row) => serviceProductOf(db, row))
     },
   },
 
