@@ -92,7 +92,8 @@ describe('the store record', () => {
     await call('PUT', '/store/editStore', { id: 1, screen_password: '1234' }, token)
     const after = server.app.standin.db.table('screenPasswords').find({ store_id: 1 })
     expect(after?.hash).not.toBe(before?.hash)
-    expect(JSON.stringify(server.app.standin.db.table('screenPasswords').all())).not.toContain('1234')
+    // No field holds the password as typed (a substring test would now and then meet it inside the hex hash).
+    for (const row of server.app.standin.db.table('screenPasswords').all()) expect(Object.values(row)).not.toContain('1234')
   })
 
   it.each([
