@@ -8,9 +8,12 @@ export function hasOrganisation(user: UserInfo | null | undefined): boolean {
   return text !== '' && text !== '0'
 }
 
-/** What the tip should show, or null while nobody is signed in (the popup then keeps its state). */
+/**
+ * What the tip should show, or null while nobody is signed in or the user's record is not in yet (the
+ * popup then keeps its state): an empty record says nothing about the user's organisation.
+ */
 export function organtipVisibility(state: { hasLogin: boolean; organtip: boolean; userInfo: UserInfo | null | undefined }, isMust: boolean): boolean | null {
-  if (!state.hasLogin) return null
+  if (!state.hasLogin || !state.userInfo?.id) return null
   if (hasOrganisation(state.userInfo)) return false
   return isMust || !!state.organtip
 }

@@ -109,6 +109,22 @@ describe('qn-organtip visibility', () => {
     expect(shown(w)).toBe(false)
   })
 
+  it('waits for the user record, then decides by it', async () => {
+    store.$patch({ hasLogin: true, userInfo: {} })
+    const w = mountTip()
+    await after(200)
+    expect(shown(w)).toBe(false)
+    store.setUserInfo({ id: 7, store_id: 3 })
+    await after(200)
+    expect(shown(w)).toBe(false)
+    store.setUserInfo({ id: 7, store_id: '' })
+    await after(200)
+    expect(shown(w)).toBe(true)
+    store.setUserInfo({ id: 7, store_id: 4 })
+    await after(200)
+    expect(shown(w)).toBe(false)
+  })
+
   it('stops its pending decision when it goes away', async () => {
     signIn(store, '')
     const w = mountTip()
