@@ -9,7 +9,6 @@ import {
   entryPath,
   formFromDetail,
   identPictures,
-  identReading,
   newOrderBody,
   payable,
   payIndexOf,
@@ -113,13 +112,5 @@ describe('an order loaded for editing', () => {
 
   it('puts a stored emblem side in the emblem uploader even without a portrait', () => {
     expect(identPictures(answer)).toEqual({ front: '', back: '/u/back.png' })
-  })
-
-  it.each([
-    ['a reading with a number is the portrait side', { code: '310115199001011236', name: '王示例' }, { side: 'front', name: '王示例', code: '310115199001011236' }],
-    ['one without is the emblem side', { code: '', authority: '示例市公安局' }, { side: 'back', name: '', code: '' }],
-    ['an answer of no shape too', null, { side: 'back', name: '', code: '' }],
-  ])('%s', (_what, reading, side) => {
-    expect(identReading(reading)).toEqual(side)
   })
 })

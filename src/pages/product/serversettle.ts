@@ -137,13 +137,6 @@ export function identPictures(answer: unknown): { front: string; back: string } 
   return { front: urls[0] ?? '', back: urls[1] ?? '' }
 }
 
-/** A reading with a number is the portrait side, with the person's name and number; any other the emblem side. */
-export function identReading(answer: unknown): { side: 'front' | 'back'; name: string; code: string } {
-  const record = asRecord(answer)
-  const code = trimmedText(record.code)
-  return code ? { side: 'front', name: text(record.name), code } : { side: 'back', name: '', code: '' }
-}
-
 export function withCompany(customer: CustomerForm, form: BusinessForm): CustomerForm {
   return { ...customer, name: form.operation_name, remark: form.remark }
 }

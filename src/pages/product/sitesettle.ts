@@ -14,6 +14,7 @@ import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-or
 import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { emptyCustomer as blankCustomer } from '@/pages/home/components/createOrder'
+import { identReading } from './components/settleIdcards'
 
 export const PAGE_PATH = '/pages/product/sitesettle'
 export const EDIT_TITLE = '编辑企业信息'
@@ -403,21 +404,19 @@ export function createSiteSettle(deps: SettleDeps) {
     }
     for (const file of change.fileList) {
       if (file.status !== 'success' || !text(file.oss_url)) continue
-      let answer: AnyRecord
+      let answer: unknown
       try {
-        answer = asRecord(await deps.readIdentity(text(file.oss_url)))
+        answer = await deps.readIdentity(text(file.oss_url))
       } catch {
         placeCard(holder, side, file)
         continue
       }
-      const code = trimmedText(answer.code)
-      if (code) {
-        customer[CARD_FIELDS[holder].name] = text(answer.name)
-        customer[CARD_FIELDS[holder].num] = code
-        placeCard(holder, 'front', file)
-      } else {
-        placeCard(holder, 'back', file)
+      const reading = identReading(answer)
+      if (reading.side === 'front') {
+        customer[CARD_FIELDS[holder].name] = reading.name
+        customer[CARD_FIELDS[holder].num] = reading.code
       }
+      placeCard(holder, reading.side, file)
       void deps.toast(RECOGNISED)
     }
   }
