@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 import type { Linter } from 'eslint'
 
 /**
@@ -10,6 +11,30 @@ import type { Linter } from 'eslint'
  */
 function forbid(folders: string[], message: string): Linter.RuleEntry {
   return ['error', { patterns: [{ regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }] }]
+}
+
+/** The page folders (`src/pages/<area>`). */
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+/** Folders below src/pages that a page file may sit at: `src/pages/<area>/a/b/c.vue` is at depth 3. */
+const PAGE_DEPTHS = [1, 2, 3, 4, 5, 6]
+
+/**
+ * A file under src/pages/<area> imports nothing of another page folder; what two share lives in
+ * src/components. A relative path is judged by the file's depth: `depth` steps up reach src/pages.
+ */
+function pageFolder(area: string, depth: number): Linter.Config {
+  const toPages = `@/pages/|(?:\\.\\./){${depth + 1}}pages/|(?:\\.\\./){${depth}}`
+  return {
+    files: [`src/pages/${area}/${'*/'.repeat(depth - 1)}*`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(?:${toPages})(?!\\.\\./|${area}(?:/|$))`, message: 'A page folder imports nothing of another one: move what both use to src/components.' }] },
+      ],
+    },
+  }
 }
 
 const layers: Linter.Config[] = [
@@ -25,6 +50,7 @@ const layers: Linter.Config[] = [
     files: ['src/components/**'],
     rules: { 'no-restricted-imports': forbid(['pages'], 'A shared widget serves pages and knows none of them.') },
   },
+  ...pageAreas.flatMap((area) => PAGE_DEPTHS.map((depth) => pageFolder(area, depth))),
   {
     files: ['server/**'],
     rules: {
