@@ -61,9 +61,10 @@ const crossImports = files.flatMap((file) => {
   })
 })
 
-// The hand-written submit, roughly: a busy flag, and a toast followed closely by a step back.
+// The hand-written submit, roughly: a busy flag, and a toast followed closely by a step back (the
+// form helper in src/common/form is the one place that may do it).
 const TOAST_THEN_BACK = /\b(?:toast|showToast)\([^]{0,300}?(?:navigateBack\(|\bnav\(\s*['"]{2})/
-const handSubmits = files.filter((file) => /\b(?:disabled|busy|submitting)\b/.test(file.text) && TOAST_THEN_BACK.test(file.text))
+const handSubmits = files.filter((file) => !file.path.startsWith('src/common/form/') && /\b(?:disabled|busy|submitting)\b/.test(file.text) && TOAST_THEN_BACK.test(file.text))
 
 const list = (items) => items.map((item) => `    ${item}`).join('\n')
 console.log(
