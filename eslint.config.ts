@@ -23,13 +23,15 @@ const PAGE_DEPTHS = [1, 2, 3, 4, 5, 6]
 /**
  * A file under src/pages/<area> imports nothing of another page folder; what two share lives in
  * src/components. A relative path is judged by the file's depth: `depth` steps up reach src/pages.
+ * A rule of its own (the typed twin of `no-restricted-imports`), so it adds to the layer rules of page
+ * files instead of replacing them: in a flat config the last entry that sets a rule wins.
  */
 function pageFolder(area: string, depth: number): Linter.Config {
   const toPages = `@/pages/|(?:\\.\\./){${depth + 1}}pages/|(?:\\.\\./){${depth}}`
   return {
     files: [`src/pages/${area}/${'*/'.repeat(depth - 1)}*`],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [{ regex: `^(?:${toPages})(?!\\.\\./|${area}(?:/|$))`, message: 'A page folder imports nothing of another one: move what both use to src/components.' }] },
       ],

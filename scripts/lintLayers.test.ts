@@ -6,12 +6,12 @@ import { describe, expect, it } from 'vitest'
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
 
 /** The messages of the import rule for one import line written in a file at `filePath`. */
-async function refusals(filePath: string, specifier: string): Promise<string[]> {
-  const code = `import { x } from '${specifier}'\nexport { x }\n`
+async function refusals(filePath: string, specifier: string, what = '{ x }'): Promise<string[]> {
+  const code = `import ${what} from '${specifier}'\nexport { x }\n`
   const [result] = await eslint.lintText(filePath.endsWith('.vue') ? `<script lang="ts">\n${code}</script>\n` : code, { filePath })
   // A line that did not parse would pass every case below.
   expect(result.messages.filter((message) => message.fatal)).toEqual([])
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message)
+  return result.messages.filter((message) => message.ruleId?.endsWith('no-restricted-imports')).map((message) => message.message)
 }
 
 describe('the import rule of the layers', () => {
@@ -25,6 +25,10 @@ describe('the import rule of the layers', () => {
     ['a page climbs out to src and back into another folder', 'src/pages/user/profile/setup.ts', '../../../pages/index/components/userHomeRows'],
   ])('refuses: %s', async (_case, filePath, specifier) => {
     expect(await refusals(filePath, specifier)).toHaveLength(1)
+  })
+
+  it('refuses a type taken from another page folder as well', async () => {
+    expect(await refusals('src/pages/bank/productset.vue', '@/pages/common/components/checkbank', 'type { x }')).toHaveLength(1)
   })
 
   it.each([
