@@ -13,6 +13,38 @@ function forbid(folders: string[], message: string): Linter.RuleEntry {
   return ['error', { patterns: [{ regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }] }]
 }
 
+const layers: Linter.Config[] = [
+  {
+    files: ['src/kit/**', 'src/native/**'],
+    rules: { 'no-restricted-imports': forbid(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.') },
+  },
+  {
+    files: ['src/common/**', 'src/store/**', 'src/utils/**'],
+    rules: { 'no-restricted-imports': forbid(['components', 'pages'], 'The shell sits below the widgets and the pages.') },
+  },
+  {
+    files: ['src/components/**'],
+    rules: { 'no-restricted-imports': forbid(['pages'], 'A shared widget serves pages and knows none of them.') },
+  },
+  {
+    files: ['server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The catalogue's pure data: the family tables, their types and the catalogue built from them.
+              regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|(?:catalogue|types)(?:\\.ts)?$))',
+              message: 'The stand-in reads nothing of the app but the catalogue (src/common/api/families, types, catalogue).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]
+
 /** The page folders (`src/pages/<area>`). */
 const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -39,38 +71,7 @@ function pageFolder(area: string, depth: number): Linter.Config {
   }
 }
 
-const layers: Linter.Config[] = [
-  {
-    files: ['src/kit/**', 'src/native/**'],
-    rules: { 'no-restricted-imports': forbid(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.') },
-  },
-  {
-    files: ['src/common/**', 'src/store/**', 'src/utils/**'],
-    rules: { 'no-restricted-imports': forbid(['components', 'pages'], 'The shell sits below the widgets and the pages.') },
-  },
-  {
-    files: ['src/components/**'],
-    rules: { 'no-restricted-imports': forbid(['pages'], 'A shared widget serves pages and knows none of them.') },
-  },
-  ...pageAreas.flatMap((area) => PAGE_DEPTHS.map((depth) => pageFolder(area, depth))),
-  {
-    files: ['server/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // The catalogue's pure data: the family tables, their types and the catalogue built from them.
-              regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|(?:catalogue|types)(?:\\.ts)?$))',
-              message: 'The stand-in reads nothing of the app but the catalogue (src/common/api/families, types, catalogue).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-]
+const pageFolders = pageAreas.flatMap((area) => PAGE_DEPTHS.map((depth) => pageFolder(area, depth)))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-edition*/**', 'dist-harness/**', 'bench/.out/**', 'node_modules/**', 'src/auto-imports.d.ts', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
@@ -97,4 +98,5 @@ export default tseslint.config(
     },
   },
   ...layers,
+  ...pageFolders,
 )
