@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { isUcc } from '../account/enterpriseForm.ts'
 import { isAdminOf, NOT_ADMIN } from './bankProduct.ts'
-import type { BankBranchRow } from './banks.seed.ts'
+import type { BankBranchRow } from '../../model/bank.ts'
 
 export const NO_BRANCH_NAME = '请输入支行名称'
 export const BAD_BRANCH_CODE = '请输入正确的统一信用代码'

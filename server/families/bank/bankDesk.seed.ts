@@ -1,6 +1,8 @@
-import type { Row } from '../../core/db.ts'
-import type { StoreRow } from '../organisation/stores.seed.ts'
-import { NOT_STARTED, type BankOrderLogRow, type BankOrderRow } from './bankOrders.seed.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import { NOT_STARTED } from './bankOrders.seed.ts'
+import type { BankOrderLogRow, BankOrderRow } from '../../model/bankOrder.ts'
+import { BANK_STORE_ID } from '../../model/seedIds.ts'
+import type { BankOrganisationRow, BankStaffRow, BankPlatformServiceRow, BankNoticeRow } from '../../model/bankDesk.ts'
 
 /**
  * The bank side of the appointments: the organisation of a bank's branches with its account managers
@@ -8,33 +10,6 @@ import { NOT_STARTED, type BankOrderLogRow, type BankOrderRow } from './bankOrde
  * notices about them. Visit and counter times lie around today, so the arrival calendar has them.
  */
 
-/** An organisation that processes the appointments of some branches. */
-export interface BankOrganisationRow extends Row {
-  store_id: number
-  branch_ids: number[]
-}
-
-/** A person of a bank organisation; `type` is the label the manager picker shows ("总部" for headquarters). */
-export interface BankStaffRow extends Row {
-  store_id: number
-  user_id: number
-  type: string
-}
-
-/** A person of the platform's customer service, a party to every appointment. */
-export interface BankPlatformServiceRow extends Row {
-  user_id: number
-}
-
-/** A notice to a user about an appointment. */
-export interface BankNoticeRow extends Row {
-  user_id: number
-  order_id: number
-  content: string
-  read: number
-}
-
-export const BANK_STORE_ID = 90
 export const MANAGER_USER_ID = 5
 export const SECOND_MANAGER_USER_ID = 4
 export const HEADQUARTERS_USER_ID = 7

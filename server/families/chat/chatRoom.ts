@@ -5,7 +5,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger } from '../../input.ts'
 import { postingRow, postingSummary } from '../relay/postings.ts'
 import { MESSAGES, ROOMS, chatTypeOf, isMember, messageOf } from './chat.ts'
-import type { ChatMessageRow, ChatRoomRow } from './rooms.seed.ts'
+import type { ChatMessageRow, ChatRoomRow } from '../../model/chatRoom.ts'
 
 export const UNKNOWN_PEER = '对方不存在'
 export const NO_ROOM = '会话不存在'

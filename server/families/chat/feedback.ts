@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
 import { postingRow } from '../relay/postings.ts'
-import type { ReportTypeRow } from './reportTypes.seed.ts'
+import type { ReportTypeRow } from '../../model/report.ts'
 
 export const REPORTS = 'reports'
 const REPORTED_KINDS = ['chat', 'passing', 'dynamic'] as const

@@ -1,5 +1,5 @@
 import type { Db } from '../../core/db.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 import { trimmed } from '../../input.ts'
 import { log } from '../bank/bankOrder.ts'
 import { partyOrder } from '../bank/orderRights.ts'

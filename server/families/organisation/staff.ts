@@ -2,8 +2,7 @@ import { crud } from '../../core/crud.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { flag, trimmed } from '../../input.ts'
 import { isMember, storeTree, TREE_LEVELS } from '../../model/organisation.ts'
-import { staffRecordOf } from '../../model/staff.ts'
-import type { StaffRow } from './staff.seed.ts'
+import { staffRecordOf, type StaffRow } from '../../model/staff.ts'
 
 function matchesName(row: StaffRow, name: string): boolean {
   return !name || [row.staff_name, row.full_name, row.nickname].some((field) => field.includes(name))

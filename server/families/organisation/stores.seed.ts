@@ -1,24 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** An organisation (a member firm); `parent_id` 0 is a headquarters. */
-export interface StoreRow extends Row {
-  title: string
-  store_name: string
-  head_img: string
-  parent_id: number
-  unique_id: string
-  is_authentication: number
-  /** The person who founded it: a member without a staff row. */
-  owner_id?: number
-  /** Open to-do items. */
-  todo_num?: number
-  /** 2 a registered entity, 1 an individual. */
-  store_type?: number
-  /** The unified social credit code of its registered entity. */
-  ucc?: string
-  /** The founding date from the business register. */
-  start_date?: string
-}
+import type { StoreRow } from '../../model/organisation.ts'
 
 export const stores: StoreRow[] = [
   { id: 1, title: '示例企服集团', store_name: '示例企服集团', head_img: '/cdn/seed/avatar/store.png', parent_id: 0, unique_id: 'QN0001', is_authentication: 1 },

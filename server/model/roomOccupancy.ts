@@ -1,13 +1,16 @@
-import type { Db } from '../../core/db.ts'
-import type { RoomRow } from './floors.seed.ts'
-import type { RoomSettlementRow } from './roomSettlements.seed.ts'
+import type { Db } from '../core/db.ts'
+import type { RoomRow } from './room.ts'
+import type { RoomSettlementRow } from './roomSettlement.ts'
 
 /** A lease ending within this many days is due soon. */
 export const DUE_SOON_DAYS = 30
 
 export const FREE = 0
+
 export const SETTLED = 1
+
 export const DUE_SOON = 2
+
 export const ENDED = 3
 
 export interface Occupancy {
@@ -18,14 +21,14 @@ export interface Occupancy {
   order_number: string
 }
 
-const DAY_MS = 86_400_000
+export const DAY_MS = 86_400_000
 
 /** The local calendar day of a date text ("2026-01-31") or of a moment, as a day count. */
-function dayNumber(at: Date): number {
+export function dayNumber(at: Date): number {
   return Math.round(Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / DAY_MS)
 }
 
-function daysUntil(ends: string, today: Date): number | '' {
+export function daysUntil(ends: string, today: Date): number | '' {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(ends)
   if (!match) return ''
   return dayNumber(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) - dayNumber(today)
