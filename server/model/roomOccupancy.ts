@@ -6,11 +6,8 @@ import type { RoomSettlementRow } from './roomSettlement.ts'
 export const DUE_SOON_DAYS = 30
 
 export const FREE = 0
-
 export const SETTLED = 1
-
 export const DUE_SOON = 2
-
 export const ENDED = 3
 
 export interface Occupancy {
@@ -21,14 +18,14 @@ export interface Occupancy {
   order_number: string
 }
 
-export const DAY_MS = 86_400_000
+const DAY_MS = 86_400_000
 
 /** The local calendar day of a date text ("2026-01-31") or of a moment, as a day count. */
-export function dayNumber(at: Date): number {
+function dayNumber(at: Date): number {
   return Math.round(Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / DAY_MS)
 }
 
-export function daysUntil(ends: string, today: Date): number | '' {
+function daysUntil(ends: string, today: Date): number | '' {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(ends)
   if (!match) return ''
   return dayNumber(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) - dayNumber(today)

@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
 import { memberStores, storeAdministrator } from '../../model/organisation.ts'
 import { EM_IN_SERVICE, EM_RESIGNED, rolesOf, type StaffRow } from '../../model/staff.ts'
-import { managedStore, memberOf, NOT_IN_SERVICE } from '../organisation/staffAdmin.ts'
+import { managedStore, memberOf, NOT_IN_SERVICE } from '../organisation/index.ts'
 import { memberStoreOf } from './organizations.ts'
 import type { UserRow } from '../../model/user.ts'
 

@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
-import { isUcc } from '../account/enterpriseForm.ts'
+import { isUcc } from '../account/index.ts'
 import { isAdminOf, NOT_ADMIN } from './bankProduct.ts'
 import type { BankBranchRow } from '../../model/bank.ts'
 

@@ -1,4 +1,3 @@
-import type { StoreRow } from '../../model/organisation.ts'
 import { NOT_STARTED } from './bankOrders.seed.ts'
 import type { BankOrderLogRow, BankOrderRow } from '../../model/bankOrder.ts'
 import { BANK_STORE_ID } from '../../model/seedIds.ts'
@@ -18,18 +17,6 @@ export const REFERRER_USER_ID = 8
 export const BOOKER_USER_ID = 1
 /** Branches of the example bank in Shanghai the organisation looks after. */
 export const DESK_BRANCH_IDS = Array.from({ length: 23 }, (_, i) => i + 1)
-
-export const bankDeskStores: StoreRow[] = [
-  {
-    id: BANK_STORE_ID,
-    title: '示例银行上海分行',
-    store_name: '示例银行股份有限公司上海分行',
-    head_img: '/cdn/seed/bank/slyh.png',
-    parent_id: 0,
-    unique_id: 'QN0090',
-    is_authentication: 1,
-  },
-]
 
 export const bankOrganisations: BankOrganisationRow[] = [{ id: 1, store_id: BANK_STORE_ID, branch_ids: DESK_BRANCH_IDS }]
 

@@ -3,7 +3,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger } from '../../input.ts'
-import { postingRow, postingSummary } from '../relay/postings.ts'
+import { postingRow, postingSummary } from '../relay/index.ts'
 import { MESSAGES, ROOMS, chatTypeOf, isMember, messageOf } from './chat.ts'
 import type { ChatMessageRow, ChatRoomRow } from '../../model/chatRoom.ts'
 

@@ -1,5 +1,4 @@
-import { postingSummary } from '../relay/postings.ts'
-import { postings } from '../relay/postings.seed.ts'
+import { postings, postingSummary } from '../relay/index.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import type { ChatRoomRow, ChatMessageRow } from '../../model/chatRoom.ts'
 

@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import type { UserRow } from '../../model/user.ts'
-import { followsUser, toggleFollow } from '../dynamic/follow.ts'
+import { followsUser, toggleFollow } from '../dynamic/index.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { StoreTeacherRow } from '../../model/storeTeacher.ts'
 

@@ -1,7 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { record, text } from '../../input.ts'
-import { IP_CITY } from '../common/cities.seed.ts'
+import { IP_CITY } from '../common/index.ts'
 import { DISCOVERY_GROUPS } from './funSettings.seed.ts'
 import type { FunSettingRow } from '../../model/funSetting.ts'
 

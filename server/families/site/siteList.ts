@@ -1,7 +1,7 @@
 import type { Db } from '../../core/db.ts'
 import { yuan } from '../../input.ts'
 import { pictures, type ProductRow } from '../../model/product.ts'
-import { categoryEntryOf, hallFieldsOf, ownEntry } from '../product/hallRecords.ts'
+import { categoryEntryOf, hallFieldsOf, ownEntry } from '../product/index.ts'
 import type { FloorRow } from '../../model/room.ts'
 
 /** A site product as the organisation's site list shows it: its price categories, lowest peer price, states and counters. */
