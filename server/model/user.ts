@@ -70,6 +70,8 @@ export interface UserRow extends Row {
   is_admin?: number
 }
 
+/** A mainland mobile number, as every form that takes one checks it. */
 export const MOBILE = /^1[3-9]\d{9}$/
 
+/** The answer to a mobile number no account has. */
 export const UNKNOWN_MOBILE = '该手机号未注册'
