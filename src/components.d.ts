@@ -41,6 +41,7 @@ declare module 'vue' {
     QnDepartment: typeof import('./components/qn-department/qn-department.vue')['default']
     QnEditor: typeof import('./components/qn-editor/qn-editor.vue')['default']
     QnFileboxdrag: typeof import('./components/qn-fileboxdrag/qn-fileboxdrag.vue')['default']
+    QnFormclear: typeof import('./components/qn-formrow/qn-formclear.vue')['default']
     QnFormrow: typeof import('./components/qn-formrow/qn-formrow.vue')['default']
     QnLoadretry: typeof import('./components/qn-loadretry/qn-loadretry.vue')['default']
     QnMobile: typeof import('./components/qn-mobile/qn-mobile.vue')['default']

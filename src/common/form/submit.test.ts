@@ -90,12 +90,13 @@ describe('useSubmit', () => {
   it.each([
     ['a storage key without a value', { key: 'xxxload' }, () => getStorageSync('xxxload'), true],
     ['an app event', { event: 'onUpdateSessionList', payload: true } as const, null, true],
+    ['a list of keys', [{ key: 'aload' }, { key: 'bload', value: 2 }], () => [getStorageSync('aload'), getStorageSync('bload')], [true, 2]],
   ])('tells the opener through %s', async (_name, notice, read, expected) => {
     const heard = vi.fn()
     const stop = on('onUpdateSessionList', heard)
     await useSubmit(plan({ notify: notice })).submit()
     stop()
-    expect(read ? read() : heard.mock.calls[0]?.[0]).toBe(expected)
+    expect(read ? read() : heard.mock.calls[0]?.[0]).toEqual(expected)
   })
 
   it('goes where `leave` says instead of back, and stays with delay false', async () => {

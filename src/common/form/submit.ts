@@ -35,6 +35,9 @@ export function verified<B extends Record<string, unknown>>(form: B, rules: read
  */
 export type OpenerNotice = { key: string; value?: unknown } | { [K in AppEventName]: { event: K; payload: AppEvents[K] } }[AppEventName]
 
+type Notices = OpenerNotice | readonly OpenerNotice[]
+type Delay = number | false
+
 /** What a form does on submit; `B` is what the check hands the call, `A` the call's answer. */
 export interface SubmitPlan<B, A> {
   /** Runs first; "invalid" shows its message and sends nothing. Without one the call gets `undefined`. */
@@ -42,12 +45,12 @@ export interface SubmitPlan<B, A> {
   send: (body: B) => Promise<A>
   /** The toast once the call succeeded. */
   success?: string | ((answer: A, body: B) => string)
-  /** Told right after the success toast. */
-  notify?: OpenerNotice | ((answer: A, body: B) => OpenerNotice | undefined)
+  /** Told right after the success toast; a list tells each in turn. */
+  notify?: Notices | ((answer: A, body: B) => Notices | undefined)
   /** What else a success changes at once (the store, the page's own state). */
   done?: (answer: A, body: B) => void
-  /** Milliseconds from the success toast to the step back; `false` stays on the page. */
-  delay: number | false
+  /** Milliseconds from the success toast to the step back; `false` stays on the page (or leaves in `done`). */
+  delay: Delay | ((answer: A, body: B) => Delay)
   /** Instead of the back step (`nav('', false, 2)`): where the form goes after the delay. */
   leave?: (answer: A, body: B) => void
 }
@@ -62,10 +65,11 @@ export interface Submit {
   submit(): Promise<boolean>
 }
 
-function tell(notice: OpenerNotice | undefined): void {
-  if (!notice) return
-  if ('key' in notice) setStorageSync(notice.key, notice.value === undefined ? true : notice.value)
-  else emit(notice.event, notice.payload as never)
+function tell(notices: Notices | undefined): void {
+  for (const notice of notices === undefined ? [] : Array.isArray(notices) ? notices : [notices]) {
+    if ('key' in notice) setStorageSync(notice.key, notice.value === undefined ? true : notice.value)
+    else emit(notice.event, notice.payload as never)
+  }
 }
 
 /** In a page or a widget inside one, a pending step back is dropped when the page unloads or the widget unmounts. */
@@ -125,7 +129,8 @@ export function useSubmit<B = undefined, A = unknown>(plan: SubmitPlan<B, A>): S
     if (message) void toast(message)
     tell(typeof plan.notify === 'function' ? plan.notify(answer, body) : plan.notify)
     plan.done?.(answer, body)
-    if (plan.delay === false || !(await wait(plan.delay))) return
+    const delay = typeof plan.delay === 'function' ? plan.delay(answer, body) : plan.delay
+    if (delay === false || !(await wait(delay))) return
     if (plan.leave) plan.leave(answer, body)
     else nav('', false, 2)
   }
