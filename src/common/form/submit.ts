@@ -25,8 +25,8 @@ export function valid<B>(body: B): Checked<B> {
 }
 
 /** The form checked against its rules, in order; the form itself is the body. */
-export function verified<B extends Record<string, unknown>>(form: B, rules: readonly VerifyRule[]): Checked<B> {
-  return $verify.check({ ...form }, rules) ? valid(form) : invalid($verify.error)
+export function verified<B extends object>(form: B, rules: readonly VerifyRule[]): Checked<B> {
+  return $verify.check({ ...form } as Record<string, unknown>, rules) ? valid(form) : invalid($verify.error)
 }
 
 /**
