@@ -234,7 +234,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   }
 
   function loadmoreData(): void {
-    if (history.running || lowerloading.value) return
+    // Before the first page is in, the next one is not known: asking would skip the first.
+    if (!loaded.value || history.running || lowerloading.value) return
     const listed = thread.list.filter((m) => !m.wait && !m.error).length
     if (!(datatotal.value > listed)) return
     currentPage.value += 1
