@@ -12,6 +12,7 @@ describe('qn-scrollchat with a content that does not fill it', () => {
     const rows = ref(10)
     const loading = ref(false)
     const w = mount(QnScrollchat, {
+      props: { fillLoads: true },
       slots: { default: () => [...Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, `第${i}条`)), loading.value ? h('span', '加载中') : null] },
     })
     await frame()
@@ -30,6 +31,13 @@ describe('qn-scrollchat with a content that does not fill it', () => {
     await nextTick()
     await frame()
     expect(w.emitted('loadmore')).toHaveLength(2)
+    w.unmount()
+  })
+
+  it('without fillLoads leaves the paging to scrolls and pulls', async () => {
+    const w = mount(QnScrollchat, { slots: { default: () => h('p', '一条') } })
+    await frame()
+    expect(w.emitted('loadmore')).toBeUndefined()
     w.unmount()
   })
 
