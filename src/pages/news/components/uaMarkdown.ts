@@ -6,7 +6,7 @@
  * keep once finished, so a widget drawing them by key keeps a block's elements from its first piece on.
  */
 import hljs from 'highlight.js/lib/core'
-import markdownIt, { type MarkdownIt, type Token } from 'markdown-it'
+import markdownIt, { type Env, type MarkdownIt, type Token } from 'markdown-it'
 import { shallowRef, type ShallowRef } from 'vue'
 import { grammarCollection, grammarName } from './markdownGrammars'
 
@@ -203,7 +203,7 @@ export class MarkdownStream {
     this.codes = this.pass.codes
   }
 
-  private renderBlock(tokens: Token[], starts: readonly number[], b: number, env: object): string {
+  private renderBlock(tokens: Token[], starts: readonly number[], b: number, env: Env): string {
     return this.md.renderer.render(tokens.slice(starts[b], starts[b + 1]), this.md.options, env)
   }
 
