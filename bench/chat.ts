@@ -4,7 +4,7 @@
 // longest task is the figure judged (rows of `measure()`, run by scripts/bench.mjs).
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { buildServer } from '../server/core/app.ts'
+import { buildServer } from '../server/app.ts'
 import type { BenchRow } from './rows.ts'
 
 const SIZES = process.env.BENCH_CHAT_MESSAGES ? [Number(process.env.BENCH_CHAT_MESSAGES)] : [50, 5000]
