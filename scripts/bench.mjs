@@ -24,8 +24,8 @@ const BUILDS = [
 ]
 const MODULES = ['bench/firstPaint.ts', 'scripts/bench-pages.ts', 'bench/chat.ts', 'bench/markdown.ts']
 
-function run(cmd, args, env = process.env) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env })
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' })
   if (r.status !== 0) process.exit(r.status || 1)
 }
 
@@ -35,9 +35,12 @@ for (const args of BUILDS) run('npx', args)
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-'))
 const rowsFile = join(dir, 'rows.jsonl')
+// A module that fails is named at the end and fails the run; the others still measure.
+const failed = []
 for (const module of modules) {
   console.log(`\n== ${module}`)
-  run('node', ['--import', 'tsx', 'bench/run.ts', module], { ...process.env, BENCH_ROWS: rowsFile })
+  const r = spawnSync('node', ['--import', 'tsx', 'bench/run.ts', module], { stdio: 'inherit', env: { ...process.env, BENCH_ROWS: rowsFile } })
+  if (r.status !== 0) failed.push(module)
 }
 let rows = []
 try {
@@ -55,4 +58,5 @@ for (const r of rows) {
   console.log(`  ${r.name.padEnd(52)}${cells}${r.value > r.target ? 'OVER' : 'ok'}`)
 }
 console.log(over.length ? `\n${over.length} of ${rows.length} figures over their targets` : `\nall ${rows.length} figures within their targets`)
-process.exit(over.length ? 1 : 0)
+if (failed.length) console.log(`modules that failed: ${failed.join(', ')}`)
+process.exit(over.length || failed.length ? 1 : 0)
