@@ -58,6 +58,9 @@ export function readPunterOpening(options: Record<string, unknown>, currentStore
   }
 }
 
+/** What a row's menu offers. */
+export type RowAction = 'address' | 'edit' | 'delete'
+
 export type SearchStep = { kind: 'refused'; message: string } | { kind: 'search'; keyword: string }
 
 /** A submitted search: an empty field while a search is in force asks for a keyword; otherwise it searches (an empty text lists all). */
