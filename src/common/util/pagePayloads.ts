@@ -9,13 +9,18 @@ import type * as R from './payloadRecords'
 
 export type PayloadKindName = 'record' | 'list' | 'json' | 'plain'
 
-/** One query value's kind; `T` is what the sender hands over (it exists for the type checker only). */
-export interface PayloadKind<T, N extends PayloadKindName = PayloadKindName> {
+/**
+ * One query value's kind. `T` is what the sender hands over and `Read` what the page takes it as,
+ * the same record unless the page trusts more of it than a sender promises (they exist for the type
+ * checker only).
+ */
+export interface PayloadKind<T, N extends PayloadKindName = PayloadKindName, Read = T> {
   readonly kind: N
   readonly sent?: T
+  readonly read?: Read
 }
 
-const record = <T extends object>(): PayloadKind<T, 'record'> => ({ kind: 'record' })
+const record = <T extends object, Read extends object = T>(): PayloadKind<T, 'record', Read> => ({ kind: 'record' })
 const list = <T>(): PayloadKind<readonly T[], 'list'> => ({ kind: 'list' })
 /** Any JSON value: a text or a number that travels as JSON. */
 const json = <T>(): PayloadKind<T, 'json'> => ({ kind: 'json' })
@@ -26,9 +31,9 @@ export const pagePayloads = {
   '/pages/user/login': { isPcScanCodelogin: plain, scanData: json<string>() },
   '/pages/user/homepage': { items: record<R.UserHomeItems>(), share_user_id: plain },
   '/pages/nimbra/teacherhome': { items: record<R.UserHomeItems>() },
-  '/pages/news/chat': { user: record<R.ChatRecipient>() },
+  '/pages/news/chat': { user: record<R.ChatLink, R.ChatRecipient>() },
   '/pages/news/chatai': { data: record<{ keyword?: unknown }>() },
-  '/pages/home/detail': { data: record<AnyRecord>(), user: record<R.ChatRecipient>() },
+  '/pages/home/detail': { data: record<AnyRecord>(), user: record<R.ChatLink, R.ChatRecipient>() },
   '/pages/home/userhome': { data: record<{ id?: unknown }>() },
   '/pages/home/search': { data: record<R.StoreSearchItems>() },
   '/pages/home/modulelist': { params: record<R.ModuleListParams>() },
@@ -45,7 +50,7 @@ export const pagePayloads = {
   '/pages/user/profile/storeset': { data: record<R.HandOverData>() },
   '/pages/user/profile/editmobile': { type: plain, item: record<{ type?: unknown; userInfo?: unknown }>() },
   '/pages/user/address/detail': { items: record<{ express_type?: unknown; id?: unknown; number?: unknown }>() },
-  '/pages/purview/suborgan/operate': { item: record<R.AffiliatedOrganization>() },
+  '/pages/purview/suborgan/operate': { item: record<Partial<R.AffiliatedOrganization>>() },
   '/pages/bank/efficiency': { data: record<R.BranchEfficiency>() },
   '/pages/bank/branchrating': { bank: record<R.RatedBankItem>() },
   '/pages/bank/branchlist': { items: record<R.BankListItems>() },
@@ -71,7 +76,7 @@ export const pagePayloads = {
   '/pages/staging/order/addserve': { item: record<R.AddServeItem>() },
   '/pages/staging/order/addreceipt': { item: record<R.ReceiptItem>() },
   '/pages/staging/order/clientmore': { item: record<R.ClientMoreItem>() },
-  '/pages/staging/channel/cooper': { items: record<AnyRecord>() },
+  '/pages/staging/channel/cooper': { items: record<R.CooperTarget>() },
   '/pages/staging/manage/region': { item: record<R.RegionItem>() },
   '/pages/staging/staff/staff': { storeitem: record<R.StaffStore>(), data: record<AnyRecord>() },
   '/pages/staging/staff/invite': { item: record<R.StaffInvitation>(), share_user_id: plain },

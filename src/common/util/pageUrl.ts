@@ -3,12 +3,12 @@
  * takes (`pagePayloads.ts`), so the sender and the page agree on the query keys and their records.
  */
 import type { RoutePath } from '@/routeTable'
-import { pagePayloads, type PayloadKind, type PayloadPage } from './pagePayloads'
+import { pagePayloads, type PayloadKind, type PayloadKindName, type PayloadPage } from './pagePayloads'
 import { parsePayload, parsePayloadList, parsePayloadValue, toPayload } from './payload'
 
 type KeysOf<P extends PayloadPage> = (typeof pagePayloads)[P]
 type SentValue<K> = K extends PayloadKind<infer T> ? T : never
-type ReadValue<K> = K extends PayloadKind<unknown, 'plain'> ? string : SentValue<K>
+type ReadValue<K> = K extends PayloadKind<unknown, 'plain'> ? string : K extends PayloadKind<unknown, PayloadKindName, infer Read> ? Read : never
 
 /** What a sender hands a page: any of its keys, in the order they appear in the address. */
 export type PagePayload<P extends PayloadPage> = { [K in keyof KeysOf<P>]?: SentValue<KeysOf<P>[K]> }
@@ -27,7 +27,7 @@ function kindOf(page: PayloadPage, key: string): PayloadKind<unknown> | undefine
  * The query value `pageUrl` writes for one key, for a widget that adds it to an address it was
  * given: records and lists as percent-encoded JSON ("" when JSON cannot hold them), plain values as text.
  */
-export function payloadValue<P extends PayloadPage, K extends keyof PagePayload<P>>(page: P, key: K, value: NonNullable<PagePayload<P>[K]>): string {
+export function payloadValue<P extends PayloadPage, K extends keyof PagePayload<P>>(page: P, key: K, value: Exclude<PagePayload<P>[K], undefined>): string {
   if (kindOf(page, key as string)?.kind === 'plain') return encodeURIComponent(String(value))
   return toPayload(value)
 }

@@ -16,7 +16,21 @@ export interface UserHomeItems {
   share?: boolean
 }
 
-/** Whom the chat page talks to (`user`). */
+/** Whom the chat page talks to (`user`), as a sender writes it; it may add what the first card shows. */
+export interface ChatLink {
+  name?: unknown
+  user_id?: unknown
+  avatar?: unknown
+  /** The chat's id, when the chat exists already. */
+  id?: unknown
+  is_system?: unknown
+  /** Opened from the chat search, which is told what is sent. */
+  search?: boolean
+  banks_order_info?: unknown
+  house_info?: unknown
+}
+
+/** The chat page's `user` as it reads it: the link's fields and whatever else the sender put in. */
 export interface ChatRecipient extends AnyRecord {
   name?: string
   user_id?: number | string
@@ -54,7 +68,7 @@ export interface StoreItem {
 /** The organisation whose staff are listed (`storeitem`). */
 export interface StaffStore {
   id: unknown
-  title: string
+  title: unknown
 }
 
 /** A service area as the area chooser lists it (`setitem`). */
@@ -144,6 +158,12 @@ export interface OrderDetailItems {
   is_business?: boolean
 }
 
+/** The organisation a channel cooperation is asked of (`items`). */
+export interface CooperTarget {
+  store_id: string
+  title: string
+}
+
 /** An order named by its number alone (`items` of the power, contract-side and settle pages). */
 export interface OrderNumberItems {
   order_number: unknown
@@ -168,6 +188,7 @@ export interface ReceiptItem {
 export interface BillItem {
   pid: unknown
   type?: number
+  protype?: number
 }
 
 /** A site product and its floor (`item` of the room lists, editors and search). */

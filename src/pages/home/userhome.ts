@@ -6,6 +6,8 @@ import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } 
 import type { RefreshNotice } from '@/common/events'
 import { numFormat } from '@/common/util/format'
 import { parsePayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { filesOf } from './components/storeCard'
 
 export type TemplateVal = 1 | 2
@@ -114,9 +116,9 @@ export function contactFor(staff: readonly AnyRecord[], profile: AnyRecord, rand
 }
 
 /** The chat page's address for a person; null when the person is the viewer. */
-export function chatAddress(user: ChatUser, viewerId: string): `/pages/news/chat?user=${string}` | null {
+export function chatAddress(user: ChatUser, viewerId: string): RoutePath | null {
   if (viewerId && user.id === viewerId) return null
-  return `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: user.id, name: user.nickname, avatar: user.avatar }))}`
+  return pageUrl('/pages/news/chat', { user: { user_id: user.id, name: user.nickname, avatar: user.avatar } })
 }
 
 /** Whether the excellent staff or an administrator can be talked to. */

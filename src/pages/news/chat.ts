@@ -17,6 +17,8 @@ import { parsePayload } from '@/common/util/payload'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { ChatRecipient } from '@/common/util/payloadRecords'
 import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
@@ -65,15 +67,7 @@ export interface ReceivingItem {
   type?: number
 }
 
-/** The page's `user` payload. */
-export interface ChatRecipient extends AnyRecord {
-  name?: string
-  user_id?: number | string
-  avatar?: string
-  id?: number | string
-  is_system?: number | string
-  search?: boolean
-}
+export type { ChatRecipient }
 
 export interface ChatDeps {
   edition: number
@@ -635,7 +629,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   })
 
   function checkMini(): void {
-    void jumpeMpmini({ url: `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(recipient.value))}`, platform: RELAY_EDITION })
+    void jumpeMpmini({ url: pageUrl('/pages/news/chat', { user: recipient.value }), platform: RELAY_EDITION })
   }
 
   return {

@@ -6,8 +6,10 @@
  */
 import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { parsePayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { businessOrderForm } from '@/pages/home/components/createOrder'
 
 export const PAGE_PATH = '/pages/product/serversettle'
@@ -45,8 +47,8 @@ export function readOpening(options: Record<string, unknown>): Opening {
 }
 
 /** The page's own address for an entry: where sign-in comes back to, and what a share opens. */
-export function entryPath(item: AnyRecord): `${typeof PAGE_PATH}?item=${string}` {
-  return `${PAGE_PATH}?item=${toPayload(item)}`
+export function entryPath(item: AnyRecord): RoutePath {
+  return pageUrl(PAGE_PATH, { item })
 }
 
 export const CUSTOMER_FIELDS = [

@@ -4,7 +4,9 @@
  */
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { queryWithout } from '@/common/app/handOver'
-import { parsePayload, toPayload, type PayloadRecord } from '@/common/util/payload'
+import { parsePayload, type PayloadRecord } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { PageOptions } from '@/kit'
 
 export const PAGE_SIZE = 10
@@ -167,8 +169,8 @@ export function hallStart(options: PageOptions): HallStart {
 }
 
 /** "发布": the product-type chooser for the external organisation, else for the listed one. */
-export function publishUrl(external: ExternalStore | undefined, storeId: string): string {
-  if (external?.id) return `/pages/home/quotation?type=1&store=${toPayload(external)}`
+export function publishUrl(external: ExternalStore | undefined, storeId: string): RoutePath {
+  if (external?.id) return pageUrl('/pages/home/quotation', { type: 1, store: external })
   return `/pages/home/quotation?type=1&store_id=${encodeURIComponent(storeId)}`
 }
 

@@ -7,9 +7,12 @@
 import { computed, reactive, ref } from 'vue'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { parsePayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
 import { $verify } from '@/common/verify'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { OrderDetailItems } from '@/common/util/payloadRecords'
+import type { RoutePath } from '@/routeTable'
 import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-organMember/organMember'
 import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
@@ -76,8 +79,8 @@ export function readEntry(options: Record<string, unknown>): Entry | undefined {
 }
 
 /** The page's own address for an entry of a room or floor, which the sign-in returns to. */
-export function entryPath(item: AnyRecord): `/pages/product/sitesettle?item=${string}` {
-  return `${PAGE_PATH}?item=${toPayload(item)}`
+export function entryPath(item: AnyRecord): RoutePath {
+  return pageUrl(PAGE_PATH, { item })
 }
 
 // --- terms, cycles and prices ----------------------------------------------------------------------------
@@ -246,7 +249,7 @@ export interface SettleDeps {
   toast: (message: string) => Promise<void>
   setStorage: (key: string, value: unknown) => void
   toCashdesk: (item: AnyRecord) => void
-  toOrderDetail: (items: AnyRecord) => void
+  toOrderDetail: (items: OrderDetailItems) => void
   goBack: () => void
   /** Preselects a loaded order's orderer once the picker has its agencies. */
   setDefaultOrderer: (choice: { agency_id: unknown; agency_admin_id: unknown }) => void

@@ -3,7 +3,9 @@
  * what a saved category changes in the rows, and the address of a category's rooms.
  */
 import { text, type AnyRecord } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { parsePayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { SavedCategory } from './components/oprateType'
 
 export const PAGE_SIZE = 15
@@ -67,7 +69,7 @@ export function editRecord(row: AnyRecord, item: SiteItem): AnyRecord {
   return { ...row, store_id: item.store_id, produce_id: item.product_id }
 }
 
-export function roomsAddress(item: SiteItem, row: AnyRecord): `/pages/product/sitesku?item=${string}` {
+export function roomsAddress(item: SiteItem, row: AnyRecord): RoutePath {
   const payload = { code: item.code, product_id: item.product_id, store_id: item.store_id, title: item.title, floor_id: row.id }
-  return `/pages/product/sitesku?item=${toPayload(payload)}`
+  return pageUrl('/pages/product/sitesku', { item: payload })
 }

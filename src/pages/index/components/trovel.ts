@@ -12,6 +12,8 @@ import { getAssets } from '@/common/util/assets'
 import { areaOfCity, type AreaInfo } from '@/common/util/location'
 import { getStorageSync, setStorageSync } from '@/common/util/storage'
 import { formatChatTime } from '@/common/util/time'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { useRootStore, useUserStore } from '@/store'
 import { askFollowStatus, hasUserId, MP_FOLLOW_KEY } from '../news'
 import { sortData } from './chatSession'
@@ -116,10 +118,10 @@ export function mergeGroups(cached: readonly GroupEntry[], received: readonly Gr
   return sortData(firstPage ? received : [...cached, ...received])
 }
 
-/** The room's address; its payload is JSON, escaped for the query. */
-export function groupAddress(entry: GroupEntry): string {
+/** The room's address. */
+export function groupAddress(entry: GroupEntry): RoutePath {
   const groups = { id: entry.groups_id, name: text(asRecord(entry.passing_groups).name) }
-  return `${GROUP_ROOM_PAGE}?groups=${encodeURIComponent(JSON.stringify(groups))}`
+  return pageUrl(GROUP_ROOM_PAGE, { groups })
 }
 
 /** The room takes its first messages from storage; the assistant's entry opens the assistant. */

@@ -2,6 +2,8 @@
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
 import { parsePayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { PageOptions, ShareAppMessageEvent } from '@/kit'
 import { isPanelTag, type PanelTag } from './components/orderPanel'
 
@@ -28,13 +30,9 @@ export function readEntry(options: PageOptions): OrderDetailEntry | null {
   }
 }
 
-function encoded(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value))
-}
-
 /** Where the sign-in brings the user back: the same order and tab, without the pay button or the sharer. */
-export function returnPath(entry: OrderDetailEntry): `/pages/staging/order/detail?items=${string}` {
-  return `/pages/staging/order/detail?items=${encoded({ number: entry.number, isShare: entry.isShare, modelTag: entry.modelTag, store_id: entry.store_id })}`
+export function returnPath(entry: OrderDetailEntry): RoutePath {
+  return pageUrl('/pages/staging/order/detail', { items: { number: entry.number, isShare: entry.isShare, modelTag: entry.modelTag, store_id: entry.store_id } })
 }
 
 export interface OrderTabEntry {
@@ -114,7 +112,7 @@ export function shareCardOf(e: ShareAppMessageEvent, context: ShareContext): Sha
   if (e.from !== 'button') {
     return {
       title: `${context.customerName} ${context.label}订单`,
-      path: `/pages/staging/order/detail?items=${encoded({ number: context.number, isShare: true, modelTag: context.tag, share_user_id: sharer })}`,
+      path: pageUrl('/pages/staging/order/detail', { items: { number: context.number, isShare: true, modelTag: context.tag, share_user_id: sharer } }),
     }
   }
   const id = text(asRecord(e.target).id)
@@ -127,7 +125,7 @@ export function shareCardOf(e: ShareAppMessageEvent, context: ShareContext): Sha
   if (id.includes('invoice')) {
     return {
       title: `${context.customerName} 申请发票单`,
-      path: `/pages/staging/order/addreceipt?item=${encoded({ id: id.replace('invoice', ''), isShare: true, showForm: false, share_user_id: sharer })}`,
+      path: pageUrl('/pages/staging/order/addreceipt', { item: { id: id.replace('invoice', ''), isShare: true, showForm: false, share_user_id: sharer } }),
     }
   }
   return undefined

@@ -1,6 +1,7 @@
 /** What the invitation page reads from its link, and the one entry of the join request. */
 import { isRecord, text, trimmedText } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { parsePayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 
 export const JOINED = '提交成功!'
@@ -26,7 +27,7 @@ export function readInvitation(options: PageOptions): InvitationLink {
   if (!item) return { selfPath: '/pages/staging/staff/invite', shareUserId }
   return {
     invitation: { store_id: trimmedText(item.store_id), title: text(item.title), name: text(item.name), avatar: text(item.avatar) },
-    selfPath: `/pages/staging/staff/invite?item=${toPayload(item)}`,
+    selfPath: pageUrl('/pages/staging/staff/invite', { item }),
     shareUserId,
   }
 }
