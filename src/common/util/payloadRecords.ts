@@ -98,6 +98,7 @@ export interface BranchEfficiency {
   branch_name: string
   bank_address: string
   bank_img: string
+  [field: string]: unknown
 }
 
 /** The bank, city and kind a branch list or a bank search opens with (`items`). */
@@ -199,6 +200,7 @@ export interface RoomsItem {
   title: unknown
   floor_id?: unknown
   type?: number
+  [field: string]: unknown
 }
 
 /** A room or category edited again (`items` of the site SKU editor). */

@@ -5,8 +5,7 @@
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { numFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import { filesOf } from './components/storeCard'
 
@@ -36,7 +35,7 @@ function templateValOf(value: unknown): TemplateVal | undefined {
 export function readStoreLink(options: Record<string, unknown>, currentStoreId: unknown): StoreLink {
   const link: StoreLink = { storeId: '', uniqueId: '', templateVal: 1, preview: false, showBack: true, inviteUid: trimmedText(options.share_user_id) }
   if (options.data !== undefined) {
-    link.storeId = trimmedText(parsePayload(options.data)?.id)
+    link.storeId = trimmedText(readPayload('/pages/home/userhome', options).data?.id)
     return link
   }
   const chosen = templateValOf(options.typeval)

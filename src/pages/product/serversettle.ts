@@ -6,9 +6,8 @@
  */
 import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import { businessOrderForm } from '@/pages/home/components/createOrder'
 
@@ -39,9 +38,8 @@ export interface SettleEntry {
 export type Opening = { kind: 'new'; entry: SettleEntry; raw: AnyRecord } | { kind: 'edit'; orderNumber: string } | null
 
 export function readOpening(options: Record<string, unknown>): Opening {
-  const item = parsePayload(options.item)
+  const { item, items } = readPayload(PAGE_PATH, options)
   if (item) return { kind: 'new', entry: { product_id: trimmedText(item.product_id), floor_id: trimmedText(item.floor_id) }, raw: item }
-  const items = parsePayload(options.items)
   const orderNumber = trimmedText(items?.order_number)
   return orderNumber ? { kind: 'edit', orderNumber } : null
 }

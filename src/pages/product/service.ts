@@ -5,7 +5,7 @@
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { queryWithout } from '@/common/app/handOver'
 import { parsePayload, type PayloadRecord } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { PageOptions } from '@/kit'
 
@@ -157,7 +157,7 @@ export function hallStart(options: PageOptions): HallStart {
   }
   const base = { browse: false, tab: 0 as HallTab, labels: ['自营产品', '渠道产品'] as [string, string], shareUserId, externalIsCurrent: false, idle: false }
   if (options.data !== undefined) {
-    const payload = parsePayload(options.data)
+    const payload = readPayload('/pages/product/service', options).data
     const uuid = trimmedText(payload?.uuid)
     if (!payload || !uuid) return { ...base, storeId: '', idle: true }
     return { ...base, storeId: trimmedText(payload.store_id), handOver: { ...payload, uuid }, keptQuery: queryWithout(options, 'data') }

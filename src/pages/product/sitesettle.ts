@@ -7,10 +7,9 @@
 import { computed, reactive, ref } from 'vue'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
 import { $verify } from '@/common/verify'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { OrderDetailItems } from '@/common/util/payloadRecords'
 import type { RoutePath } from '@/routeTable'
 import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-organMember/organMember'
@@ -64,7 +63,7 @@ export type Entry =
 
 /** What the page was opened for; a room wins over a floor. Undefined for a link that names neither. */
 export function readEntry(options: Record<string, unknown>): Entry | undefined {
-  const item = parsePayload(options.item)
+  const { item, items } = readPayload(PAGE_PATH, options)
   if (item) {
     const produceCateType = item.product_cate_type ?? 0
     const productId = Number.parseInt(trimmedText(item.product_id), 10)
@@ -73,7 +72,6 @@ export function readEntry(options: Record<string, unknown>): Entry | undefined {
     if (floorId) return { kind: 'floor', item, floorId, produceCateType }
     return undefined
   }
-  const items = parsePayload(options.items)
   const orderNumber = trimmedText(items?.order_number)
   return items && orderNumber ? { kind: 'edit', orderNumber, produceCateType: items.produce_cate_type ?? '' } : undefined
 }

@@ -1,6 +1,6 @@
 /** Applying to list a peer's products: its link payload, category tabs, product rows and the selection. */
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import type { CooperTarget } from '@/common/util/payloadRecords'
 import type { PageOptions } from '@/kit'
 
@@ -14,7 +14,7 @@ export type { CooperTarget }
 
 /** The organisation applied to; none for a link without a readable `items`. */
 export function readCooperTarget(options: PageOptions): CooperTarget | undefined {
-  const items = parsePayload(options.items)
+  const { items } = readPayload('/pages/staging/channel/cooper', options)
   if (!items) return undefined
   return { store_id: trimmedText(items.store_id), title: text(items.title) }
 }

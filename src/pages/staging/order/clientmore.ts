@@ -1,7 +1,6 @@
 /** One list of an order on a screen of its own, for the order's customer. */
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { PageOptions, ShareAppMessageEvent } from '@/kit'
 import type { PanelTag } from './components/orderPanel'
 
@@ -18,7 +17,7 @@ export interface ClientPanelEntry {
 }
 
 export function clientEntryOf(options: PageOptions): ClientPanelEntry | null {
-  const item = parsePayload(options.item)
+  const { item } = readPayload('/pages/staging/order/clientmore', options)
   if (!item) return null
   const tag = trimmedText(item.model_tag)
   return {

@@ -1,8 +1,7 @@
 /** The order detail page: what its address carries, its tabs, its header line and its share cards. */
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { PageOptions, ShareAppMessageEvent } from '@/kit'
 import { isPanelTag, type PanelTag } from './components/orderPanel'
@@ -19,7 +18,7 @@ export interface OrderDetailEntry {
 
 export function readEntry(options: PageOptions): OrderDetailEntry | null {
   if (options.items === undefined) return null
-  const payload = asRecord(parsePayload(options.items))
+  const payload = asRecord(readPayload('/pages/staging/order/detail', options).items)
   return {
     number: trimmedText(payload.number),
     isShare: payload.isShare === true || payload.isShare === 'true',

@@ -5,7 +5,7 @@
 import { isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
 import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 
 /** The one-shot key the staff editor leaves: 1 after an edit, 2 after an addition. */
@@ -55,12 +55,11 @@ export type StaffOpening =
  * the current organisation.
  */
 export function readStaffOpening(options: PageOptions, current: unknown): StaffOpening {
+  const { storeitem: item, data: payload } = readPayload('/pages/staging/staff/staff', options)
   if (options.storeitem !== undefined) {
-    const item = parsePayload(options.storeitem)
     return item ? { kind: 'store', store: { id: trimmedText(item.id), title: text(item.title) } } : { kind: 'nothing' }
   }
   if (options.data !== undefined) {
-    const payload = parsePayload(options.data)
     const uuid = trimmedText(payload?.uuid)
     if (!payload || !uuid) return { kind: 'nothing' }
     const storeitem = parsePayload(payload.storeitem)
