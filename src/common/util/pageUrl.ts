@@ -42,8 +42,8 @@ export function pageUrl<P extends PayloadPage>(page: P, payload: PagePayload<P>)
   return (pairs.length ? `${page}?${pairs.join('&')}` : page) as RoutePath
 }
 
-function read(kind: PayloadKind<unknown>, value: unknown): unknown {
-  switch (kind.kind) {
+function read(kind: PayloadKind<unknown> | undefined, value: unknown): unknown {
+  switch (kind?.kind) {
     case 'record':
       return parsePayload(value)
     case 'list':
@@ -53,6 +53,11 @@ function read(kind: PayloadKind<unknown>, value: unknown): unknown {
     default:
       return typeof value === 'string' ? value : undefined
   }
+}
+
+/** One query value as `page` reads it under `key`, for a reader handed the value alone; undefined when it does not read. */
+export function readPayloadValue<P extends PayloadPage, K extends keyof ReceivedPayload<P>>(page: P, key: K, value: unknown): ReceivedPayload<P>[K] | undefined {
+  return read(kindOf(page, key as string), value) as ReceivedPayload<P>[K] | undefined
 }
 
 /**

@@ -1,7 +1,6 @@
 /** What the store search reads from its link, sends per list kind and keeps in the history. */
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 
 export type SearchKind = 'server' | 'team' | 'teacher'
@@ -24,7 +23,7 @@ export const SEARCH_PAGE_SIZE = 15
 const KINDS: readonly SearchKind[] = ['server', 'team', 'teacher']
 
 export function readSearchLink(data: unknown): SearchLink {
-  const payload = asRecord(parsePayload(data))
+  const payload = asRecord(readPayloadValue('/pages/home/search', 'data', data))
   const stickyList = asList(payload.stickyList).flatMap((entry): SearchTab[] => {
     const tab = asRecord(entry)
     const key = text(tab.key) as SearchKind

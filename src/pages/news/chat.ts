@@ -13,11 +13,10 @@ import { chooseBySource } from '@/common/files'
 import { copyContent } from '@/common/util/clipboard'
 import { goCusmobile } from '@/common/util/device'
 import { jumpeMpmini, nav, navigate } from '@/common/util/nav'
-import { parsePayload } from '@/common/util/payload'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
 import type { ChatRecipient } from '@/common/util/payloadRecords'
 import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
@@ -91,7 +90,7 @@ export function localStamp(at = new Date()): string {
 
 /** The payload as the page reads it; a malformed one counts as absent. */
 export function readRecipient(value: unknown): ChatRecipient | undefined {
-  return parsePayload<ChatRecipient>(value)
+  return readPayloadValue('/pages/news/chat', 'user', value)
 }
 
 export function pageTitle(recipient: ChatRecipient): string {

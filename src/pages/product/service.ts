@@ -4,8 +4,8 @@
  */
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { queryWithout } from '@/common/app/handOver'
-import { parsePayload, type PayloadRecord } from '@/common/util/payload'
-import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import { type PayloadRecord } from '@/common/util/payload'
+import { pageUrl, readPayload, readPayloadValue } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { PageOptions } from '@/kit'
 
@@ -145,7 +145,7 @@ export interface HallStart {
 }
 
 function externalOf(value: unknown): ExternalStore | undefined {
-  const store = parsePayload(value)
+  const store = readPayloadValue('/pages/product/service', 'store', value)
   if (!store) return undefined
   return { id: text(store.id), head_img: text(store.head_img), title: text(store.title) }
 }

@@ -4,8 +4,7 @@
  * addresses its buttons and cards open.
  */
 import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
 import type { SiteSkuEdit } from '@/common/util/payloadRecords'
 import type { RoutePath } from '@/routeTable'
 
@@ -23,8 +22,9 @@ export interface RoomsItem {
   floor_id: string
 }
 
+/** The `item` of the room list, and of the room search, which takes the same record. */
 export function roomsItemOf(value: unknown): RoomsItem | undefined {
-  const item = parsePayload(value)
+  const item = readPayloadValue('/pages/product/sitesku', 'item', value)
   if (!item) return undefined
   return { code: text(item.code), product_id: text(item.product_id), store_id: text(item.store_id), title: text(item.title), floor_id: text(item.floor_id) }
 }

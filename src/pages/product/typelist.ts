@@ -3,8 +3,7 @@
  * what a saved category changes in the rows, and the address of a category's rooms.
  */
 import { text, type AnyRecord } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
-import { pageUrl } from '@/common/util/pageUrl'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { SavedCategory } from './components/oprateType'
 
@@ -23,7 +22,7 @@ export interface SiteItem {
 
 /** The product from the page's `item`; undefined without one, so the page loads nothing. */
 export function siteItemOf(value: unknown): SiteItem | undefined {
-  const item = parsePayload(value)
+  const item = readPayloadValue('/pages/product/typelist', 'item', value)
   if (!item) return undefined
   return { code: text(item.code), product_id: text(item.product_id), store_id: text(item.store_id), title: text(item.title) }
 }
