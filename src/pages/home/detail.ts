@@ -10,6 +10,7 @@ import { getParams } from '@/common/util/text'
 import { safeDecode, type PageOptions } from '@/kit'
 import { plainTextHtml } from '@/components/qn-richtext/sanitize'
 import { productKind, type ProductKind } from '@/components/productlist-item/productRow'
+import type { RoutePath } from '@/routeTable'
 
 export { productKind, type ProductKind }
 
@@ -175,7 +176,7 @@ export function quotationTitle(sender: string, title: string): string {
   return sender ? `${sender}给您发了一份渠道报价${title}` : title
 }
 
-export function sharePath(produceId: string, sharer: string): string {
+export function sharePath(produceId: string, sharer: string): RoutePath {
   return `${DETAIL_PAGE}?share=true&id=${produceId}&share_user_id=${sharer}`
 }
 

@@ -24,6 +24,6 @@ export function inviteeHome(row: unknown): RoutePath {
   return pageUrl('/pages/user/homepage', { items: { user_id: entry.id, type: 2, avatar: entry.domain_avatar, nickname: entry.nickname } })
 }
 
-export function invitePath(shareUserId: string): string {
+export function invitePath(shareUserId: string): RoutePath {
   return `${INVITE_PATH}${shareUserId}`
 }

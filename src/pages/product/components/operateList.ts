@@ -107,12 +107,12 @@ export function openRoute(row: AnyRecord, type: number, isChannel: boolean): { u
   return { url: pageUrl('/pages/product/serverlist', { items: row }), login: true }
 }
 
-export function priceRoute(row: AnyRecord): string {
+export function priceRoute(row: AnyRecord): RoutePath {
   if (isBusiness(row)) return `/pages/product/servertype?type=1&id=${encodeURIComponent(text(row.id))}`
-  return `/pages/product/typelist?item=${roomsItem(row)}`
+  return pageUrl('/pages/product/typelist', { item: roomsItem(row) })
 }
 
-export function editRoute(row: AnyRecord): string {
+export function editRoute(row: AnyRecord): RoutePath {
   const id = encodeURIComponent(text(row.id))
   if (isBusiness(row)) return `/pages/product/serverset?id=${id}`
   return `/pages/product/siteset?id=${id}&store_id=${encodeURIComponent(text(row.store_id))}`

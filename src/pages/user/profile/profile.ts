@@ -71,8 +71,8 @@ export function serviceAreaText(record: ProfileRecord): string {
 }
 
 /** The teacher entry; the last rule that applies wins, so an authenticated teacher without phone sees the teacher page. */
-export function teacherAuthPage(record: ProfileRecord): string {
-  let target = '/pages/common/teacherauth'
+export function teacherAuthPage(record: ProfileRecord): RoutePath {
+  let target: RoutePath = '/pages/common/teacherauth'
   if (!trimmedText(record.mobile)) target = `${EDITMOBILE_PAGE}?type=3`
   if (isSet(record.is_zvk_teacher)) target = '/pages/common/teacherauth?type=2'
   return target
