@@ -33,7 +33,7 @@ export const pagePayloads = {
   '/pages/nimbra/teacherhome': { items: record<R.UserHomeItems>() },
   '/pages/news/chat': { user: record<R.ChatLink, R.ChatRecipient>() },
   '/pages/news/chatai': { data: record<{ keyword?: unknown }>() },
-  '/pages/home/detail': { data: record<AnyRecord>(), user: record<R.ChatLink, R.ChatRecipient>() },
+  '/pages/home/detail': { data: record<AnyRecord>() },
   '/pages/home/userhome': { data: record<{ id?: unknown }>() },
   '/pages/home/search': { data: record<R.StoreSearchItems>() },
   '/pages/home/modulelist': { params: record<R.ModuleListParams>() },
