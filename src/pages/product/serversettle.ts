@@ -9,7 +9,7 @@ import { amountFormat } from '@/common/util/format'
 import type { VerifyRule } from '@/common/verify'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
-import { businessOrderForm } from '@/pages/home/components/createOrder'
+import { businessOrderForm } from '@/components/createorder/createOrder'
 
 export const PAGE_PATH = '/pages/product/serversettle'
 export const EDIT_TITLE = '编辑信息'

@@ -9,7 +9,7 @@ import { nav } from '@/common/util/nav'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { ProductKind } from '../detail'
-import { cashdeskItem, type OrderFeedback, type SettleOrder } from './createOrder'
+import { cashdeskItem, type OrderFeedback, type SettleOrder } from '@/components/createorder/createOrder'
 
 export interface MakerHandle {
   initData(item: SettleOrder): void
