@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { trimmedText, type AnyRecord } from '@/common/coerce'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
+import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { ProductKind } from '../detail'
 import { cashdeskItem, type OrderFeedback, type SettleOrder } from '@/components/createorder/createOrder'
@@ -37,7 +38,7 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     const pending = settleOrder.value
     settleOrder.value = null
     if (!pending || !trimmedText(feedback.order_number)) return
-    nav(`/pages/staging/cost/cashdesk?item=${encodeURIComponent(JSON.stringify(cashdeskItem(pending, feedback)))}`, true)
+    nav(pageUrl('/pages/staging/cost/cashdesk', { item: cashdeskItem(pending, feedback) }), true)
   }
 
   return { maker, settleOrder, isPending, handle, onFeedback }
