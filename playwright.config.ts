@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import type { EditionOptions } from './tests/e2e/fixtures.ts'
 
 function chromiumPath(): string | undefined {
@@ -11,7 +12,9 @@ function chromiumPath(): string | undefined {
 export default defineConfig<EditionOptions>({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // A worker spends most of its time waiting on its page (about half a core each, measured), so one per
+  // core with one core left for the runner itself; `--workers` overrides it.
+  workers: Math.max(1, availableParallelism() - 1),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
