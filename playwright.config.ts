@@ -12,9 +12,10 @@ function chromiumPath(): string | undefined {
 export default defineConfig<EditionOptions>({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  // A worker spends most of its time waiting on its page (about half a core each, measured), so one per
-  // core with one core left for the runner itself; `--workers` overrides it.
-  workers: Math.max(1, availableParallelism() - 1),
+  // A worker (its stand-in, its browser) spends much of its time waiting on its page, but pages run
+  // into their timeouts when every core has one: three workers for every four cores. `--workers`
+  // overrides it.
+  workers: Math.max(1, Math.floor((availableParallelism() * 3) / 4)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

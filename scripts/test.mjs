@@ -1,25 +1,23 @@
-// `npm test`: the four builds, lint, type check and unit tests side by side, the browser tests as soon
-// as the builds are in; stops at the first failure. `npm test -- unit build` runs only the steps
-// named. Installs dependencies first on a fresh clone.
+// `npm test`: the four builds, lint, type check and unit tests side by side, then the browser tests once
+// the builds and the unit tests are done; stops at the first failure. `npm test -- unit build` runs
+// only the steps named. Installs dependencies first on a fresh clone.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { BUILDS } from './builds.mjs'
 
 /**
- * `needs`: steps (of those chosen) that must have passed first. `background`: runs at a low CPU
- * priority, so the builds and the browser tests (whose pages wait on timers and have timeouts) get the
- * cores first and these checks take what the browsers leave idle.
+ * `needs`: steps (of those chosen) that must have passed first. `heavy`: takes every core it can get;
+ * two heavy steps never run together (tried: beside the unit tests, the browser tests' pages ran
+ * into their timeouts, and the unit tests took longer than after them).
  */
 const steps = [
   ...BUILDS.map(({ name, args, env }) => ({ name, cmd: 'npx', args: ['vite', ...args], env })),
-  { name: 'unit', cmd: 'npx', args: ['vitest', 'run'], background: true },
-  { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'], background: true },
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], background: true },
+  { name: 'unit', cmd: 'npx', args: ['vitest', 'run'], heavy: true },
+  { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   // Run alone (`npm test -- browser`) it makes any build that is missing or out of date first.
-  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs'], needs: BUILDS.map((b) => b.name) },
+  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs'], needs: BUILDS.map((b) => b.name), heavy: true },
 ]
-// `nice` starts the whole process tree low, worker threads and child processes included.
-const lowPriority = process.platform === 'win32' ? [] : ['nice', '-n', '10']
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`
 const started = Date.now()
@@ -59,8 +57,8 @@ function runAll(chosen) {
       if (!live) console.log(`== still running: ${[...running].map((s) => `${s.name} (${seconds(Date.now() - s.start)})`).join(', ')}`)
     }, 60_000)
 
-    // Once every step has begun, the last one begun (the longest, the browser tests, in a full run)
-    // shows its output as it comes; the others print theirs whole as they end.
+    // Once every step has begun, the last one begun (the browser tests, in a full run) shows its
+    // output as it comes; the others print theirs whole as they end.
     function goLive() {
       if (waiting.length || [...running].some((s) => s.live)) return
       const s = [...running].at(-1)
@@ -98,7 +96,8 @@ function runAll(chosen) {
     function next() {
       for (const s of [...waiting]) {
         const ready = s.needs.every((n) => byName.get(n).result === 'passed')
-        if (!ready) continue
+        const blocked = s.heavy && [...running].some((r) => r.heavy)
+        if (!ready || blocked) continue
         waiting.splice(waiting.indexOf(s), 1)
         start(s)
       }
@@ -110,8 +109,7 @@ function runAll(chosen) {
       s.start = Date.now()
       s.output = []
       // Its own process group, so a stop reaches the workers and browsers it started too.
-      const [cmd, ...args] = [...(s.background ? lowPriority : []), s.cmd, ...s.args]
-      s.child = spawn(cmd, args, { env: { ...process.env, ...colour, ...(s.env ?? {}) }, stdio: ['ignore', 'pipe', 'pipe'], detached: true })
+      s.child = spawn(s.cmd, s.args, { env: { ...process.env, ...colour, ...(s.env ?? {}) }, stdio: ['ignore', 'pipe', 'pipe'], detached: true })
       running.add(s)
       const take = (chunk) => (s.live ? process.stdout.write(chunk) : s.output.push(chunk))
       s.child.stdout.on('data', take)
