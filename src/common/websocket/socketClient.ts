@@ -1,5 +1,5 @@
 import { editionSocketHost } from '@/config'
-import { devicePlatform, getStorageSync } from '@/kit'
+import { devicePlatform, getStorageSync, onAppShow, onNetworkStatusChange } from '@/kit'
 import { kitConfig } from '@/manifest'
 import { isRecord } from '@/common/coerce'
 
@@ -13,7 +13,10 @@ export type SocketMessageCallback = (packet: SocketPacket) => void
 
 export const SOCKET_RETRY_INTERVAL_MS = 3000
 export const SOCKET_MAX_RETRIES = 5
-/** How long an open connection must last, without a first packet, before it counts as a success. */
+/**
+ * How long an open connection must last before it counts as a success and the retry count starts
+ * again; an answered ping counts too. A login packet does not: a server may send one and close.
+ */
 export const SOCKET_STABLE_OPEN_MS = 5000
 export const NETWORK_ERROR_MSG = '网络异常，请检查您的网络设置'
 
@@ -64,6 +67,8 @@ export interface SocketClientDeps {
   isOffline: () => boolean
   connectTimeoutMs: number
   log: (...args: unknown[]) => void
+  /** Calls `wake` when a retry is worth one more try (the device is back online, the app is shown); returns the unsubscribe. */
+  onWake: (wake: () => void) => () => void
 }
 
 function storedText(key: string): string {
@@ -82,6 +87,14 @@ export const defaultSocketDeps: SocketClientDeps = {
   isOffline: () => !!getStorageSync('networkerror'),
   connectTimeoutMs: kitConfig.networkTimeout.connectSocket,
   log: (...args) => console.log(...args),
+  onWake: (wake) => {
+    const offNetwork = onNetworkStatusChange((status) => status.isConnected && wake())
+    const offShow = onAppShow(() => wake())
+    return () => {
+      offNetwork()
+      offShow()
+    }
+  },
 }
 
 /** The given deps over the defaults; a dep given as undefined keeps its default. */
@@ -112,16 +125,11 @@ export function socketAddress({ host, path, token, type, platform }: SocketAddre
   return `${base}${segment}?${query}`
 }
 
-/** The server's refusal of the session, sent just before it closes: no sign of a working connection. */
-function isRefusal(packet: SocketPacket): boolean {
-  return packet.type === 'login_error' || (isRecord(packet.data) && packet.data.type === 'login_error')
-}
-
 /**
  * - connecting: an attempt is under way
  * - open: the server accepted the connection
  * - waiting: a retry is due after a failure
- * - gave_up: every retry failed; only `revive` (or a new client) connects again
+ * - gave_up: every retry failed; the next wake (online, app shown) tries once more, `revive` a full series
  * - closed: ended by `close`
  */
 export type SocketClientState = 'connecting' | 'open' | 'waiting' | 'gave_up' | 'closed'
@@ -156,6 +164,7 @@ export class SocketClient {
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   private connectTimer: ReturnType<typeof setTimeout> | null = null
   private stableTimer: ReturnType<typeof setTimeout> | null = null
+  private stopWaking: (() => void) | null = null
   private current: SocketClientState = 'connecting'
 
   constructor(endpoint: SocketEndpointKey, type = '', timeout = 1000, options: SocketClientOptions = {}) {
@@ -201,30 +210,22 @@ export class SocketClient {
   }
 
   sendMessage(packet: SocketPacket): Promise<SocketSendResult> {
-    const task = this.task
-    if (!task || !this.is_open_socket || task.readyState !== OPEN) {
-      return Promise.reject(new SocketSendError(this.deps.isOffline() ? 'network_error' : 'create_error', packet))
-    }
-    try {
-      const text = JSON.stringify(packet)
-      if (typeof text !== 'string') throw new TypeError('the packet has no JSON form')
-      task.send(text)
-    } catch (error) {
-      this.deps.log('发送失败', error)
-      return Promise.reject(new SocketSendError(this.deps.isOffline() ? 'network_error' : 'send_error', packet))
-    }
+    const failure = this.write(packet)
+    if (failure) return Promise.reject(new SocketSendError(failure, packet))
     return Promise.resolve({ errMsg: 'sendSocketMessage:ok' })
   }
 
   /** Ends the connection for good; the callback stays. */
   close(): void {
     this.clearRetry()
+    this.clearWake()
     this.current = 'closed'
     this.dropTask()
   }
 
   private start(): void {
     this.clearRetry()
+    this.clearWake()
     this.user_token = this.fixedToken ?? this.deps.token()
     this.url = socketAddress({
       host: this.deps.host(),
@@ -262,7 +263,8 @@ export class SocketClient {
     this.clearRetry()
     this.is_open_socket = true
     this.current = 'open'
-    // A server that accepts and closes at once (an unknown session) must not restart the count each time.
+    // A server that accepts and closes at once (an unknown session, a login packet and then a close)
+    // must not restart the count each time.
     this.stableTimer = setTimeout(() => this.lasted(), SOCKET_STABLE_OPEN_MS)
   }
 
@@ -281,6 +283,7 @@ export class SocketClient {
   private failed(): void {
     if (this.reconnectNum >= SOCKET_MAX_RETRIES) {
       this.current = 'gave_up'
+      this.stopWaking ??= this.deps.onWake(() => this.wake())
       return
     }
     this.current = 'waiting'
@@ -289,6 +292,27 @@ export class SocketClient {
       this.reconnectNum++
       this.connect()
     }, SOCKET_RETRY_INTERVAL_MS)
+  }
+
+  /** Sends the packet as JSON text; answers why it could not, or null once it went out. */
+  private write(packet: SocketPacket): SocketSendErrorType | null {
+    const task = this.task
+    if (!task || !this.is_open_socket || task.readyState !== OPEN) return this.deps.isOffline() ? 'network_error' : 'create_error'
+    try {
+      const text = JSON.stringify(packet)
+      if (typeof text !== 'string') throw new TypeError('the packet has no JSON form')
+      task.send(text)
+    } catch (error) {
+      this.deps.log('发送失败', error)
+      return this.deps.isOffline() ? 'network_error' : 'send_error'
+    }
+    return null
+  }
+
+  /** One more try after the count ran out; the count stays at its cap, so a failure gives up again. */
+  private wake(): void {
+    this.clearWake()
+    if (this.current === 'gave_up') this.connect()
   }
 
   private dropTask(): void {
@@ -316,10 +340,10 @@ export class SocketClient {
       this.deps.log('WebSocket消息解析错误:', error)
       return
     }
-    if (!isRefusal(packet)) this.lasted()
     if (packet.type === 'ping') {
-      // A failed answer is logged by sendMessage; the next ping tries again.
-      this.sendMessage(packet).catch(() => {})
+      // A failed answer is logged; the next ping tries again. An answered ping shows the server keeps
+      // the session, as lasting does.
+      if (this.write(packet) === null) this.lasted()
       return
     }
     const callback = this.messageCallbacks
@@ -337,6 +361,11 @@ export class SocketClient {
   private clearRetry(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer)
     this.retryTimer = null
+  }
+
+  private clearWake(): void {
+    this.stopWaking?.()
+    this.stopWaking = null
   }
 
   private clearStableTimer(): void {
