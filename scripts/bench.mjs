@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the bench's reference page (into bench/.out, never dist/), then
 // measures in one run: first paint of the workbench beside the reference (bench/firstPaint.ts), and the
 // page-open times of every built page (scripts/bench-pages.ts), and the long tasks of a chat handed
-// 5000 messages (bench/chat.ts), and an AI answer streamed into the markdown widget (bench/markdown.ts).
+// 5000 messages (bench/chat.ts), an AI answer streamed into the markdown widget (bench/markdown.ts), and
+// the acknowledgements of 200 chat connections sending 4,000 messages to the stand-in (bench/chatLoad.ts).
 // TypeScript runs through tsx.
 import { spawnSync } from 'node:child_process'
 
@@ -20,3 +21,5 @@ console.log('')
 run('node', ['--import', 'tsx', 'bench/chat.ts'])
 console.log('')
 run('node', ['--import', 'tsx', 'bench/markdown.ts'])
+console.log('')
+run('node', ['--import', 'tsx', 'bench/chatLoad.ts'])
