@@ -129,7 +129,8 @@ export class Table<T extends Row = Row> {
     return {
       all: (key) => rowsOf(key).map((row) => structuredClone(row)),
       find: (key) => {
-        const [row] = rowsOf(key)
+        const [id] = held.idsOf(key)
+        const row = id === undefined ? undefined : this.rows.get(id)
         return row && structuredClone(row)
       },
       list: (key, query = {}) => pageOf(rowsOf(key), query),
