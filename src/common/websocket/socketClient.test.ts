@@ -244,9 +244,9 @@ describe('retries', () => {
   })
 })
 
-describe('after giving up', () => {
-  /** A client whose server accepts and closes at once, past its last retry; `wake` fires the client's wake-ups. */
-  function gaveUp() {
+describe('wakes (back online, app shown)', () => {
+  /** A client whose server accepts and closes at once; `wake` fires the client's wake-ups. */
+  function refused() {
     const wakes = new Set<() => void>()
     const client = new SocketClient('ws1', '', 1000, {
       deps: fakeDeps({
@@ -256,57 +256,54 @@ describe('after giving up', () => {
         },
       }),
     })
-    for (let attempt = 0; attempt <= 5; attempt++) {
+    const attempt = () => {
       FakeSocket.last.open()
       FakeSocket.last.fail()
       vi.advanceTimersByTime(3000)
     }
-    expect([client.state, FakeSocket.sockets.length]).toEqual(['gave_up', 6])
     const wake = () => [...wakes].forEach((fn) => fn())
-    return { client, wake, wakes }
+    return { client, wake, wakes, attempt }
   }
 
-  it('tries once on a wake, and gives up again when that try fails', () => {
-    const { client, wake } = gaveUp()
-    wake()
-    wake()
-    expect(FakeSocket.sockets).toHaveLength(7)
-    FakeSocket.last.open()
-    FakeSocket.last.fail()
+  it('after the last retry, a wake starts one more series at once; without one the client stays closed', () => {
+    const { client, wake, attempt } = refused()
+    for (let i = 0; i <= 5; i++) attempt()
     vi.advanceTimersByTime(60_000)
-    expect([client.state, FakeSocket.sockets.length, vi.getTimerCount()]).toEqual(['gave_up', 7, 0])
+    expect([client.state, FakeSocket.sockets.length, vi.getTimerCount()]).toEqual(['gave_up', 6, 0])
     wake()
-    expect(FakeSocket.sockets).toHaveLength(8)
+    wake()
+    expect([client.state, FakeSocket.sockets.length, client.reconnectNum]).toEqual(['connecting', 7, 0])
+    for (let i = 0; i <= 5; i++) attempt()
+    vi.advanceTimersByTime(60_000)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['gave_up', 12])
   })
 
-  it('starts a full series again when the try after a wake lasts', () => {
-    const { client, wake } = gaveUp()
+  it('while a retry is due, a wake connects at once with a fresh count; open or connecting, it changes nothing', () => {
+    const { client, wake, attempt } = refused()
+    attempt()
+    attempt()
+    FakeSocket.last.fail()
+    expect([client.state, client.reconnectNum]).toEqual(['waiting', 2])
+    wake()
+    expect([client.state, client.reconnectNum, FakeSocket.sockets.length]).toEqual(['connecting', 0, 4])
     wake()
     FakeSocket.last.open()
-    vi.advanceTimersByTime(5000)
-    expect([client.state, client.reconnectNum]).toEqual(['open', 0])
-    for (let attempt = 1; attempt <= 5; attempt++) {
-      FakeSocket.last.fail()
-      vi.advanceTimersByTime(3000)
-    }
-    expect([FakeSocket.sockets.length, client.state]).toEqual([7 + 5, 'connecting'])
+    wake()
+    vi.advanceTimersByTime(3000)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['open', 4])
   })
 
-  it.each([
-    ['closed', (c: SocketClient) => c.close(), 'closed'],
-    ['revived', (c: SocketClient) => c.revive(), 'connecting'],
-  ])('stops listening for wakes once %s', (_what, act, state) => {
-    const { client, wake, wakes } = gaveUp()
-    act(client)
-    const made = FakeSocket.sockets.length
-    wake()
-    expect([wakes.size, FakeSocket.sockets.length, client.state]).toEqual([0, made, state])
+  it('stops listening once the client is closed', () => {
+    const { client, wakes } = refused()
+    expect(wakes.size).toBe(1)
+    client.close()
+    expect(wakes.size).toBe(0)
   })
 
   it.each([
     ['the device comes back online', () => window.dispatchEvent(new Event('online'))],
     ['the app is shown', () => callAppHooks('show', { path: 'pages/index/index', query: {} })],
-  ])('wakes by default when %s', (_what, event) => {
+  ])('come by default when %s', (_what, event) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ onWake: undefined }) })
     for (let attempt = 0; attempt <= 5; attempt++) {
       FakeSocket.last.fail()

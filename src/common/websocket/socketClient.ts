@@ -67,7 +67,7 @@ export interface SocketClientDeps {
   isOffline: () => boolean
   connectTimeoutMs: number
   log: (...args: unknown[]) => void
-  /** Calls `wake` when a retry is worth one more try (the device is back online, the app is shown); returns the unsubscribe. */
+  /** Calls `wake` when a connection is worth trying again at once (back online, app shown); returns the unsubscribe. */
   onWake: (wake: () => void) => () => void
 }
 
@@ -129,7 +129,7 @@ export function socketAddress({ host, path, token, type, platform }: SocketAddre
  * - connecting: an attempt is under way
  * - open: the server accepted the connection
  * - waiting: a retry is due after a failure
- * - gave_up: every retry failed; the next wake (online, app shown) tries once more, `revive` a full series
+ * - gave_up: every retry failed; the next wake (back online, app shown) or `revive` starts a new series
  * - closed: ended by `close`
  */
 export type SocketClientState = 'connecting' | 'open' | 'waiting' | 'gave_up' | 'closed'
@@ -225,7 +225,7 @@ export class SocketClient {
 
   private start(): void {
     this.clearRetry()
-    this.clearWake()
+    this.stopWaking ??= this.deps.onWake(() => this.wake())
     this.user_token = this.fixedToken ?? this.deps.token()
     this.url = socketAddress({
       host: this.deps.host(),
@@ -283,7 +283,6 @@ export class SocketClient {
   private failed(): void {
     if (this.reconnectNum >= SOCKET_MAX_RETRIES) {
       this.current = 'gave_up'
-      this.stopWaking ??= this.deps.onWake(() => this.wake())
       return
     }
     this.current = 'waiting'
@@ -309,10 +308,12 @@ export class SocketClient {
     return null
   }
 
-  /** One more try after the count ran out; the count stays at its cap, so a failure gives up again. */
+  /** Failures before the network came back (or the app was shown) do not count: a new series starts now. */
   private wake(): void {
-    this.clearWake()
-    if (this.current === 'gave_up') this.connect()
+    if (this.current !== 'waiting' && this.current !== 'gave_up') return
+    this.clearRetry()
+    this.reconnectNum = 0
+    this.connect()
   }
 
   private dropTask(): void {
