@@ -21,8 +21,8 @@ import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
 import type { Player, Recording } from '@/native/audio'
-import type { ChatSession } from '@/pages/index/components/chatSession'
-import { UNNAMED_PEER } from '@/pages/index/components/chatSession'
+import type { ChatSession } from '@/components/chat-session/chatSession'
+import { UNNAMED_PEER } from '@/components/chat-session/chatSession'
 import { useCommonStore, useUserStore } from '@/store'
 import {
   CHAT_CONNECTION,

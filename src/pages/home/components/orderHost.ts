@@ -8,7 +8,7 @@ import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
 import type { RoutePath } from '@/routeTable'
 import type { ProductKind } from '../detail'
-import { cashdeskItem, type OrderFeedback, type SettleOrder } from './createOrder'
+import { cashdeskItem, type OrderFeedback, type SettleOrder } from '@/components/createorder/createOrder'
 
 export interface MakerHandle {
   initData(item: SettleOrder): void
