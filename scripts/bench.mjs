@@ -16,6 +16,7 @@ run('npx', ['vite', 'build', '--config', 'bench/markdown.vite.config.ts', '--log
 run('node', ['--import', 'tsx', 'bench/firstPaint.ts'])
 console.log('')
 run('node', ['--import', 'tsx', 'scripts/bench-pages.ts'])
+run('node', ['--import', 'tsx', 'bench/longList.ts'])
 console.log('')
 run('node', ['--import', 'tsx', 'bench/chat.ts'])
 console.log('')

@@ -1,0 +1,143 @@
+/**
+ * Windowed rows for a list inside the page container: once a list is long, only the rows near the view
+ * are drawn, with two spacers standing for the rows above and below. Rows keep their own markup and
+ * styles (they stay in the normal flow); their heights are measured as they are drawn, margins and the
+ * list's gap included.
+ *
+ * A list written as
+ *   <div :ref="win.top" :style="win.topStyle" aria-hidden="true"></div>
+ *   <ul><li v-for="{ row, index } in win.rows" :key :ref="win.measure" :data-index="index">…</li></ul>
+ *   <div :style="win.bottomStyle" aria-hidden="true"></div>
+ * draws every row while it is short, or when it is not inside a page container.
+ */
+import { useVirtualizer } from '@tanstack/vue-virtual'
+import { computed, inject, ref, shallowRef, unref, watch, type ComponentPublicInstance, type InjectionKey, type MaybeRef } from 'vue'
+
+/** What the page container tells the lists inside it: the element that scrolls them. */
+export interface ListHost {
+  scrollEl(): HTMLElement | null
+}
+
+export const LIST_HOST: InjectionKey<ListHost> = Symbol('qn-list-host')
+
+/** Lists up to this long draw every row: short lists cost little, and nothing on them moves while measured. */
+export const WINDOW_FROM = 60
+const OVERSCAN = 4
+
+export interface ListWindowOptions<T> {
+  /** The row's identity, as the list's own `:key` uses it. */
+  key: (row: T, index: number) => string | number
+  /** A row's height before it is measured, px. */
+  estimate: number
+}
+
+export interface WindowRow<T> {
+  row: T
+  index: number
+}
+
+type Measurable = Element | ComponentPublicInstance | null
+
+function px(value: string): number {
+  const n = parseFloat(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A row's share of the list: its box and its vertical margins (rows' margins are kept one-sided in practice). */
+function outerHeight(el: Element, entry?: ResizeObserverEntry): number {
+  const style = getComputedStyle(el)
+  const box = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
+  return Math.round(box + px(style.marginTop) + px(style.marginBottom))
+}
+
+/** The offset of an element from the top of its scroll container's content. */
+function offsetWithin(el: Element, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+}
+
+export function useListWindow<T>(items: MaybeRef<T[]> | (() => T[]), options: ListWindowOptions<T>) {
+  const host = inject(LIST_HOST, null)
+  const list = (): T[] => (typeof items === 'function' ? items() : unref(items))
+  const on = computed(() => host !== null && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM)
+
+  // Keys once per list, not once per row each time the virtualizer lays the rows out again.
+  const keys = computed(() => list().map((row, index) => options.key(row, index)))
+  const topEl = shallowRef<Element | null>(null)
+  const margin = ref(0)
+  const gap = ref(0)
+
+  function placeList(): void {
+    const scroller = host?.scrollEl()
+    if (!topEl.value || !scroller) return
+    const at = offsetWithin(topEl.value, scroller)
+    if (Math.abs(at - margin.value) > 0.5) margin.value = at
+  }
+
+  const virtualizer = useVirtualizer(
+    computed(() => {
+      const known = on.value ? keys.value : []
+      return {
+      count: known.length,
+      getScrollElement: () => (on.value ? (host?.scrollEl() ?? null) : null),
+      estimateSize: () => options.estimate,
+      overscan: OVERSCAN,
+      scrollMargin: margin.value,
+      gap: gap.value,
+      getItemKey: (index: number) => known[index] ?? index,
+      measureElement: (el: Element, entry: ResizeObserverEntry | undefined) => outerHeight(el, entry),
+      // What sits above the list (a header, a loading line) may change its offset at any time.
+      onChange: placeList,
+      }
+    }),
+  )
+
+  const drawn = computed(() => (on.value ? virtualizer.value.getVirtualItems() : []))
+
+  const rows = computed<WindowRow<T>[]>(() => {
+    const all = list()
+    if (!on.value) return all.map((row, index) => ({ row, index }))
+    const out: WindowRow<T>[] = []
+    for (const item of drawn.value) {
+      const row = all[item.index]
+      if (row !== undefined) out.push({ row, index: item.index })
+    }
+    return out
+  })
+
+  // Plain numbers first, so a scroll that moves no row leaves the list's render alone.
+  const above = computed(() => {
+    const first = drawn.value[0]
+    return first ? Math.max(0, first.start - margin.value) : 0
+  })
+  const below = computed(() => {
+    const last = drawn.value[drawn.value.length - 1]
+    return last ? Math.max(0, virtualizer.value.getTotalSize() - (last.end - margin.value)) : 0
+  })
+  const topStyle = computed(() => ({ height: `${above.value}px`, overflowAnchor: 'none' }))
+  const bottomStyle = computed(() => ({ height: `${below.value}px`, overflowAnchor: 'none' }))
+
+  function top(el: Measurable): void {
+    topEl.value = el instanceof Element ? el : null
+  }
+
+  let gapOf: Element | null = null
+  function measure(el: Measurable): void {
+    if (!(el instanceof HTMLElement) || !on.value) return
+    // The virtualizer moves the view itself when rows above it change height; the browser must not as well.
+    el.style.overflowAnchor = 'none'
+    const parent = el.parentElement
+    if (parent && parent !== gapOf) {
+      gapOf = parent
+      gap.value = px(getComputedStyle(parent).rowGap)
+    }
+    virtualizer.value.measureElement(el)
+  }
+
+  watch(
+    () => [on.value, list().length, topEl.value],
+    () => on.value && placeList(),
+    { flush: 'post' },
+  )
+
+  return { rows, topStyle, bottomStyle, top, measure, windowed: on }
+}
