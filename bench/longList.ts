@@ -4,15 +4,9 @@
 // `longList()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { buildServer } from '../server/core/app.ts'
+import { report, runDirectly, type BenchRow } from './paint.ts'
 
-export interface BenchRow {
-  name: string
-  value: number
-  target: number
-  unit: string
-}
 
 const ORDERS = Number(process.env.BENCH_ORDERS) || 1000
 const DOM_TARGET = 3000
@@ -94,8 +88,4 @@ export async function longList(): Promise<BenchRow[]> {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const rows = await longList()
-  for (const r of rows) console.log(`${r.name.padEnd(60)} ${`${r.value} ${r.unit}`.trim().padStart(10)}   target ${r.target} ${r.unit}${r.value > r.target ? '   OVER' : ''}`)
-  if (rows.some((r) => r.value > r.target)) process.exitCode = 1
-}
+if (runDirectly(import.meta.url)) report(await longList())
