@@ -4,16 +4,17 @@
  * styles (they stay in the normal flow); their heights are measured as they are drawn, margins and the
  * list's gap included.
  *
- * A list written as
- *   <div :ref="win.top" :style="win.topStyle" aria-hidden="true"></div>
+ * With `const win = useListWindow(dataList, { key, estimate })`, a list written as
+ *   <div v-if="win.windowed" :ref="win.top" :style="win.topStyle" aria-hidden="true"></div>
  *   <ul><li v-for="{ row, index } in win.rows" :key :ref="win.measure" :data-index="index">…</li></ul>
- *   <div :style="win.bottomStyle" aria-hidden="true"></div>
- * draws every row while it is short, or when it is not inside a page container.
+ *   <div v-if="win.windowed" :style="win.bottomStyle" aria-hidden="true"></div>
+ * draws every row while it is short, or when it is not on a page.
  */
 import { useVirtualizer } from '@tanstack/vue-virtual'
-import { computed, inject, ref, shallowRef, unref, watch, type ComponentPublicInstance, type InjectionKey, type MaybeRef } from 'vue'
+import { usePage } from '@/kit'
+import { computed, inject, reactive, ref, shallowRef, watch, type ComponentPublicInstance, type CSSProperties, type InjectionKey } from 'vue'
 
-/** What the page container tells the lists inside it: the element that scrolls them. */
+/** What the page container tells the lists drawn by components inside it: the element that scrolls them. */
 export interface ListHost {
   scrollEl(): HTMLElement | null
 }
@@ -50,26 +51,39 @@ function outerHeight(el: Element, entry?: ResizeObserverEntry): number {
   return Math.round(box + px(style.marginTop) + px(style.marginBottom))
 }
 
+/** The nearest ancestor that scrolls vertically. */
+function scrollParentOf(el: Element): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(at).overflowY)) return at
+  }
+  return null
+}
+
 /** The offset of an element from the top of its scroll container's content. */
 function offsetWithin(el: Element, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
 }
 
-export function useListWindow<T>(items: MaybeRef<T[]> | (() => T[]), options: ListWindowOptions<T>) {
+/** `items` is the list's ref (or a computed of it). */
+export function useListWindow<T>(items: { readonly value: readonly T[] }, options: ListWindowOptions<T>) {
   const host = inject(LIST_HOST, null)
-  const list = (): T[] => (typeof items === 'function' ? items() : unref(items))
-  const on = computed(() => host !== null && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM)
+  const page = usePage()
+  const list = (): readonly T[] => items.value
+  const on = computed(() => (host !== null || page !== undefined) && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM)
 
   // Keys once per list, not once per row each time the virtualizer lays the rows out again.
   const keys = computed(() => list().map((row, index) => options.key(row, index)))
   const topEl = shallowRef<Element | null>(null)
+  // A list of a page's own template is outside the container it is drawn in: it finds its scroller
+  // from where it is drawn, the page's until then.
+  const scroller = computed(() => host?.scrollEl() ?? (topEl.value ? scrollParentOf(topEl.value) : null) ?? page?.scrollEl ?? null)
   const margin = ref(0)
   const gap = ref(0)
 
   function placeList(): void {
-    const scroller = host?.scrollEl()
-    if (!topEl.value || !scroller) return
-    const at = offsetWithin(topEl.value, scroller)
+    const el = scroller.value
+    if (!topEl.value || !el) return
+    const at = offsetWithin(topEl.value, el)
     if (Math.abs(at - margin.value) > 0.5) margin.value = at
   }
 
@@ -78,7 +92,7 @@ export function useListWindow<T>(items: MaybeRef<T[]> | (() => T[]), options: Li
       const known = on.value ? keys.value : []
       return {
       count: known.length,
-      getScrollElement: () => (on.value ? (host?.scrollEl() ?? null) : null),
+      getScrollElement: () => (on.value ? scroller.value : null),
       estimateSize: () => options.estimate,
       overscan: OVERSCAN,
       scrollMargin: margin.value,
@@ -113,8 +127,8 @@ export function useListWindow<T>(items: MaybeRef<T[]> | (() => T[]), options: Li
     const last = drawn.value[drawn.value.length - 1]
     return last ? Math.max(0, virtualizer.value.getTotalSize() - (last.end - margin.value)) : 0
   })
-  const topStyle = computed(() => ({ height: `${above.value}px`, overflowAnchor: 'none' }))
-  const bottomStyle = computed(() => ({ height: `${below.value}px`, overflowAnchor: 'none' }))
+  const topStyle = computed<CSSProperties>(() => ({ height: `${above.value}px`, overflowAnchor: 'none' }))
+  const bottomStyle = computed<CSSProperties>(() => ({ height: `${below.value}px`, overflowAnchor: 'none' }))
 
   function top(el: Measurable): void {
     topEl.value = el instanceof Element ? el : null
@@ -139,5 +153,5 @@ export function useListWindow<T>(items: MaybeRef<T[]> | (() => T[]), options: Li
     { flush: 'post' },
   )
 
-  return { rows, topStyle, bottomStyle, top, measure, windowed: on }
+  return reactive({ rows, topStyle, bottomStyle, top, measure, windowed: on })
 }
