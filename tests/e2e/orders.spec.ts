@@ -205,9 +205,8 @@ test.describe('workbench orders', () => {
     await openApp(page, '/pages/staging/order/order')
     const all = tabList(page, 0)
     await expect(card(all, 'L1')).toBeVisible()
-    const drawn = await cards(all).count()
-    expect(drawn).toBeGreaterThan(1)
-    expect(drawn).toBeLessThan(40)
+    await expect.poll(() => cards(all).count()).toBeLessThan(40)
+    expect(await cards(all).count()).toBeGreaterThan(1)
 
     const scroller = all.locator('.qn-pagecontent__scrollview')
     await expect(async () => {

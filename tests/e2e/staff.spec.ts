@@ -54,7 +54,7 @@ test.describe('staff list', () => {
     const list = topPage(page)
     await expect(staffRow(list, 1000)).toBeVisible()
     const rows = list.locator('[data-test="staff-row"]')
-    expect(await rows.count()).toBeLessThan(50)
+    await expect.poll(() => rows.count()).toBeLessThan(50)
 
     const body = list.locator('.kit-page__body')
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))

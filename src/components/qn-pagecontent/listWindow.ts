@@ -1,8 +1,8 @@
 /**
- * Windowed rows for a list inside the page container: once a list is long, only the rows near the view
- * are drawn, with two spacers standing for the rows above and below. Rows keep their own markup and
- * styles (they stay in the normal flow); their heights are measured as they are drawn, margins and the
- * list's gap included.
+ * Windowed rows for a list on a page: once a list is long, only the rows near the view are drawn, with
+ * two spacers standing for the rows above and below. Rows keep their own markup and styles (they stay
+ * in the normal flow); their heights are measured as they are drawn, margins and the list's gap
+ * included. The virtual-list code loads with the first list that grows long.
  *
  * With `const win = useListWindow(dataList, { key, estimate })`, a list written as
  *   <div v-if="win.windowed" :ref="win.top" :style="win.topStyle" aria-hidden="true"></div>
@@ -10,16 +10,21 @@
  *   <div v-if="win.windowed" :style="win.bottomStyle" aria-hidden="true"></div>
  * draws every row while it is short, or when it is not on a page.
  */
-import { useVirtualizer } from '@tanstack/vue-virtual'
+import type { Virtualizer } from '@tanstack/vue-virtual'
+import {
+  computed,
+  getCurrentScope,
+  inject,
+  reactive,
+  ref,
+  shallowRef,
+  watch,
+  type ComponentPublicInstance,
+  type CSSProperties,
+  type Ref,
+} from 'vue'
 import { usePage } from '@/kit'
-import { computed, inject, reactive, ref, shallowRef, watch, type ComponentPublicInstance, type CSSProperties, type InjectionKey } from 'vue'
-
-/** What the page container tells the lists drawn by components inside it: the element that scrolls them. */
-export interface ListHost {
-  scrollEl(): HTMLElement | null
-}
-
-export const LIST_HOST: InjectionKey<ListHost> = Symbol('qn-list-host')
+import { LIST_HOST } from './pagecontent'
 
 /** Lists up to this long draw every row: short lists cost little, and nothing on them moves while measured. */
 export const WINDOW_FROM = 60
@@ -68,6 +73,7 @@ function offsetWithin(el: Element, scroller: HTMLElement): number {
 export function useListWindow<T>(items: { readonly value: readonly T[] }, options: ListWindowOptions<T>) {
   const host = inject(LIST_HOST, null)
   const page = usePage()
+  const scope = getCurrentScope()
   const list = (): readonly T[] => items.value
   const on = computed(() => (host !== null || page !== undefined) && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM)
 
@@ -87,10 +93,9 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
     if (Math.abs(at - margin.value) > 0.5) margin.value = at
   }
 
-  const virtualizer = useVirtualizer(
-    computed(() => {
-      const known = on.value ? keys.value : []
-      return {
+  const settings = computed(() => {
+    const known = on.value ? keys.value : []
+    return {
       count: known.length,
       getScrollElement: () => (on.value ? scroller.value : null),
       estimateSize: () => options.estimate,
@@ -101,15 +106,40 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
       measureElement: (el: Element, entry: ResizeObserverEntry | undefined) => outerHeight(el, entry),
       // What sits above the list (a header, a loading line) may change its offset at any time.
       onChange: placeList,
-      }
-    }),
+    }
+  })
+
+  // Held in a box: a ref inside a ref would be unwrapped.
+  const virtualizer = shallowRef<{ at: Ref<Virtualizer<HTMLElement, Element>> } | null>(null)
+  let loading = false
+  // Fetched while a paged list is still half as long, so it is in by the time the list needs it.
+  const soonLong = computed(() => (host !== null || page !== undefined) && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM / 2)
+  watch(
+    soonLong,
+    (long) => {
+      if (!long || virtualizer.value || loading) return
+      loading = true
+      import('@tanstack/vue-virtual').then(
+        ({ useVirtualizer }) => {
+          // In the list's own scope, so the virtualizer goes with it.
+          const made = scope?.active ? scope.run(() => useVirtualizer(settings)) : undefined
+          if (made) virtualizer.value = { at: made }
+        },
+        (err: unknown) => {
+          loading = false
+          console.warn('[listWindow] the virtual list did not load; the first rows stay', err)
+        },
+      )
+    },
+    { immediate: true },
   )
 
-  const drawn = computed(() => (on.value ? virtualizer.value.getVirtualItems() : []))
+  const drawn = computed(() => (on.value ? (virtualizer.value?.at.value.getVirtualItems() ?? []) : []))
 
   const rows = computed<WindowRow<T>[]>(() => {
     const all = list()
-    if (!on.value) return all.map((row, index) => ({ row, index }))
+    // Until the virtual list is in, a long list draws its first rows only.
+    if (!on.value || !virtualizer.value) return all.slice(0, on.value ? WINDOW_FROM : all.length).map((row, index) => ({ row, index }))
     const out: WindowRow<T>[] = []
     for (const item of drawn.value) {
       const row = all[item.index]
@@ -124,8 +154,9 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
     return first ? Math.max(0, first.start - margin.value) : 0
   })
   const below = computed(() => {
+    if (!virtualizer.value) return on.value ? (list().length - WINDOW_FROM) * options.estimate : 0
     const last = drawn.value[drawn.value.length - 1]
-    return last ? Math.max(0, virtualizer.value.getTotalSize() - (last.end - margin.value)) : 0
+    return last ? Math.max(0, virtualizer.value.at.value.getTotalSize() - (last.end - margin.value)) : 0
   })
   const topStyle = computed<CSSProperties>(() => ({ height: `${above.value}px`, overflowAnchor: 'none' }))
   const bottomStyle = computed<CSSProperties>(() => ({ height: `${below.value}px`, overflowAnchor: 'none' }))
@@ -136,7 +167,8 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
 
   let gapOf: Element | null = null
   function measure(el: Measurable): void {
-    if (!(el instanceof HTMLElement) || !on.value) return
+    const v = virtualizer.value?.at.value
+    if (!(el instanceof HTMLElement) || !on.value || !v) return
     // The virtualizer moves the view itself when rows above it change height; the browser must not as well.
     el.style.overflowAnchor = 'none'
     const parent = el.parentElement
@@ -144,7 +176,7 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
       gapOf = parent
       gap.value = px(getComputedStyle(parent).rowGap)
     }
-    virtualizer.value.measureElement(el)
+    v.measureElement(el)
   }
 
   watch(

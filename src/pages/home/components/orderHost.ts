@@ -3,6 +3,7 @@
  * return path, and the cash desk for the order the maker reports.
  */
 import { ref } from 'vue'
+import { lazyPart } from '@/common/lazyPart'
 import { trimmedText, type AnyRecord } from '@/common/coerce'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
@@ -17,6 +18,8 @@ export interface MakerHandle {
 export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKind) {
   const maker = ref<MakerHandle | null>(null)
   const settleOrder = ref<SettleOrder | null>(null)
+  // The maker loads with the first order, not with the page; the host draws `makerPart` once it is in.
+  const { part: makerPart, ready: makerReady } = lazyPart(() => import('./createorder.vue'))
 
   function isPending(category: AnyRecord): boolean {
     return !!settleOrder.value && String(settleOrder.value.id) === String(category.id)
@@ -27,9 +30,16 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     if (settleOrder.value) return false
     if (!checkLogin(returnPath())) return false
     const id = category.id as string | number
-    settleOrder.value = { id, floor_id: id, product_cate_type: category.product_cate_type, protype: kind() }
-    if (maker.value) maker.value.initData({ ...settleOrder.value })
-    else settleOrder.value = null
+    const order: SettleOrder = { id, floor_id: id, product_cate_type: category.product_cate_type, protype: kind() }
+    settleOrder.value = order
+    const drop = () => {
+      if (settleOrder.value === order) settleOrder.value = null
+    }
+    makerReady().then(() => {
+      if (settleOrder.value !== order) return
+      if (maker.value) maker.value.initData({ ...order })
+      else drop()
+    }, drop)
     return true
   }
 
@@ -40,5 +50,5 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     nav(`/pages/staging/cost/cashdesk?item=${encodeURIComponent(JSON.stringify(cashdeskItem(pending, feedback)))}`, true)
   }
 
-  return { maker, settleOrder, isPending, handle, onFeedback }
+  return { maker, makerPart, settleOrder, isPending, handle, onFeedback }
 }
