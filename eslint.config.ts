@@ -4,44 +4,63 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import type { Linter } from 'eslint'
 
-/**
- * The layers, lowest first: kit and native; common, store and utils; components; pages. An import
- * reaches down, never up; written as `@/x` or as a relative path that climbs out to `src/x`.
- */
-function forbid(folders: string[], message: string): Linter.RuleEntry {
-  return ['error', { patterns: [{ regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }] }]
+interface ImportPattern {
+  regex: string
+  message: string
 }
 
+function restrict(...patterns: ImportPattern[]): Linter.RuleEntry {
+  return ['error', { patterns }]
+}
+
+/**
+ * The client's layers, lowest first: kit and native; common, store and utils; components; pages. An
+ * import reaches down, never up; written as `@/x` or as a relative path that climbs out to `src/x`.
+ */
+function above(folders: string[], message: string): ImportPattern {
+  return { regex: `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`, message }
+}
+
+const noServer: ImportPattern = {
+  regex: '^(?:\\.\\./)+server(?:/|$)',
+  message: 'The app talks to the stand-in over HTTP and sockets only; it imports nothing of server/.',
+}
+
+// The catalogue's pure data: the family tables, their types and the catalogue built from them.
+const catalogueOnly: ImportPattern = {
+  regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|(?:catalogue|types)(?:\\.ts)?$))',
+  message: 'The stand-in reads nothing of the app but the catalogue (src/common/api/families, types, catalogue).',
+}
+
+/** The stand-in's layers: model and core know no family; a family reaches another through its index only. */
+const noFamilies: ImportPattern = {
+  regex: '^(?:\\.\\./)+families(?:/|$)',
+  message: 'The core and the model know no family; the composition root (server/app.ts) hands the families to the core.',
+}
+
+const familyIndexOnly: ImportPattern = {
+  regex: '^\\.\\./[^./][^/]*/(?!index\\.ts$)',
+  message: "Another family is reached through its index.ts only; what two families share both ways belongs in server/model.",
+}
+
+/** Folders of the client and the layers they sit above. */
+const clientLayers: [files: string[], patterns: ImportPattern[]][] = [
+  [['src/**'], []],
+  [['src/kit/**', 'src/native/**'], [above(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.')]],
+  [['src/common/**', 'src/store/**', 'src/utils/**'], [above(['components', 'pages'], 'The shell sits below the widgets and the pages.')]],
+  [['src/components/**'], [above(['pages'], 'A shared widget serves pages and knows none of them.')]],
+]
+
+// In a flat config the last entry that sets a rule for a file wins, so each entry lists every pattern of its files.
 const layers: Linter.Config[] = [
-  {
-    files: ['src/kit/**', 'src/native/**'],
-    rules: { 'no-restricted-imports': forbid(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.') },
-  },
-  {
-    files: ['src/common/**', 'src/store/**', 'src/utils/**'],
-    rules: { 'no-restricted-imports': forbid(['components', 'pages'], 'The shell sits below the widgets and the pages.') },
-  },
-  {
-    files: ['src/components/**'],
-    rules: { 'no-restricted-imports': forbid(['pages'], 'A shared widget serves pages and knows none of them.') },
-  },
-  {
-    files: ['server/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // The catalogue's pure data: the family tables, their types and the catalogue built from them.
-              regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|(?:catalogue|types)(?:\\.ts)?$))',
-              message: 'The stand-in reads nothing of the app but the catalogue (src/common/api/families, types, catalogue).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...clientLayers.flatMap(([files, patterns]): Linter.Config[] => [
+    { files, rules: { 'no-restricted-imports': restrict(...patterns, noServer) } },
+    // A test may start the stand-in and talk to it.
+    { files: files.map((glob) => `${glob}/*.test.ts`), rules: { 'no-restricted-imports': restrict(...patterns) } },
+  ]),
+  { files: ['server/**'], rules: { 'no-restricted-imports': restrict(catalogueOnly) } },
+  { files: ['server/core/**', 'server/model/**'], rules: { 'no-restricted-imports': restrict(catalogueOnly, noFamilies) } },
+  { files: ['server/families/*/**'], rules: { 'no-restricted-imports': restrict(catalogueOnly, familyIndexOnly) } },
 ]
 
 export default tseslint.config(

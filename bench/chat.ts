@@ -3,7 +3,7 @@
 // tasks (over 50 ms) seen and the longest of them; the target is none over 50 ms.
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { buildServer } from '../server/core/app.ts'
+import { buildServer } from '../server/app.ts'
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES) || 5000
 const RECEIVED = 20

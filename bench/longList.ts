@@ -4,7 +4,7 @@
 // `longList()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { buildServer } from '../server/core/app.ts'
+import { buildServer } from '../server/app.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
 
 

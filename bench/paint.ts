@@ -8,7 +8,7 @@ import Fastify from 'fastify'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { buildServer } from '../server/core/app.ts'
+import { buildServer } from '../server/app.ts'
 import { compressAnswers, serveBuiltApp } from '../server/core/staticFiles.ts'
 
 /** One figure of a bench beside its target, as `npm run bench` prints them. */

@@ -2,7 +2,7 @@
 // long tasks (over 50 ms) seen while it opens, in headless Chromium against the stand-in server.
 import { chromium } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { buildServer } from '../server/core/app.ts'
+import { buildServer } from '../server/app.ts'
 import { routeTable as routes } from '../src/routeTable.ts'
 
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))

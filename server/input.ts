@@ -1,7 +1,10 @@
 import { formatFen, toFen } from './money.ts'
 
-// Request values arrive as JSON values, query text or form text: these read them one way everywhere.
-// None throws; a handler decides what a missing or malformed value means.
+// The stand-in reading a request: values arrive as JSON values, query text or form text, and these
+// read them one way everywhere. None throws; the handler decides what a missing or malformed value
+// means and refuses it with a clear message (`ApiFailure`). The app's `src/common/coerce.ts` looks
+// alike but has the other side's job (reading a server answer of the wrong shape without breaking),
+// so the two stay apart.
 
 /** A JSON object (not an array); query strings and bodies are read through this. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,7 +1,5 @@
-import { buildServer } from './core/app.ts'
-import { STANDIN_AUTH_CODE, STANDIN_SMS_CODE } from './families/account/sign.ts'
-import { SEED_PASSWORD } from './families/account/credentials.seed.ts'
-import { demoAccountLines } from './families/account/demoAccounts.ts'
+import { buildServer } from './app.ts'
+import { demoAccountLines, SEED_PASSWORD, STANDIN_AUTH_CODE, STANDIN_SMS_CODE } from './families/account/index.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildServer, type ServerOptions } from './core/app.ts'
+import { buildServer, type ServerOptions } from './app.ts'
 
 export type CallVerb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type CallData = Record<string, unknown>

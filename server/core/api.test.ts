@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { useTestServer } from '../testing.ts'
-import { buildServer } from './app.ts'
+import { buildServer } from '../app.ts'
 import { ApiFailure } from './envelope.ts'
 import { HandlerRegistry } from './registry.ts'
 

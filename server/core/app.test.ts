@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { buildServer, NO_BUILD_HINT } from './app.ts'
+import { buildServer } from '../app.ts'
+import { NO_BUILD_HINT } from './app.ts'
 
 const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'))
 writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')

@@ -7,6 +7,7 @@ import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
 import { downloadPageStandin } from './downloadPage.ts'
 import type { FallbackEntry } from './fallback.ts'
+import type { Family } from './family.ts'
 import { mapsStandin } from './maps.ts'
 import { MAX_SOCKET_FRAME_BYTES, registerSocketRoutes } from './sockets.ts'
 import { compressAnswers, serveBuiltApp, serveHarness } from './staticFiles.ts'
@@ -32,10 +33,10 @@ const DEFAULT_PING_MS = 25_000
 
 export { NO_BUILD_HINT } from './staticFiles.ts'
 
-/** The stand-in server, not listening yet (`inject` and `listen` load it). */
-export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+/** A stand-in server of these families, not listening yet (`inject` and `listen` load it). */
+export async function createServer(families: readonly Family[], opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })
-  const state = createState(opts.catalogue ?? catalogue)
+  const state = createState(opts.catalogue ?? catalogue, families)
   app.decorate('standin', state)
 
   await compressAnswers(app)
@@ -46,7 +47,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(mapsStandin)
   await app.register(downloadPageStandin)
   registerSocketRoutes(app, { hub: state.sockets, sessions: state.sessions, pingIntervalMs: opts.pingIntervalMs ?? DEFAULT_PING_MS })
-  if (opts.control) registerControl(app, state)
+  if (opts.control) registerControl(app, state, families)
 
   await serveBuiltApp(app, opts.distDir ?? DEFAULT_DIST)
   if (opts.harnessDir) await serveHarness(app, opts.harnessDir)

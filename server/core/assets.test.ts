@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from './app.ts'
+import { buildServer } from '../app.ts'
 import { NEUTRAL, pictureFor, pictureSvg } from './pictures.ts'
 
 describe('asset host', () => {

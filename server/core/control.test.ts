@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from './app.ts'
+import { buildServer } from '../app.ts'
 
 let app: FastifyInstance
 beforeEach(async () => {

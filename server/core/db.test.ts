@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { seedTables } from '../app.ts'
 import { Db, Table, type Row } from './db.ts'
 
 function numbers(count: number): Table {
@@ -56,7 +57,7 @@ describe('Table rows', () => {
 
 describe('Db', () => {
   it('reset brings back the seed, empties tables made since, and the seed itself never changes', () => {
-    const db = new Db()
+    const db = new Db(seedTables)
     db.table('users').update(1, { nickname: 'changed' })
     db.table('users').remove(2)
     db.table('notes').create({ text: 'hello' })
@@ -64,11 +65,11 @@ describe('Db', () => {
     expect(db.table('users').get(1)?.nickname).toBe('林经理')
     expect(db.table('users').get(2)).toBeDefined()
     expect(db.table('notes').size).toBe(0)
-    expect(new Db().table('users').get(1)?.nickname).toBe('林经理')
+    expect(new Db(seedTables).table('users').get(1)?.nickname).toBe('林经理')
   })
 
   it('seeds one organisation three levels deep', () => {
-    const stores = new Db().table('stores')
+    const stores = new Db(seedTables).table('stores')
     const outlet = stores.all().find((s) => stores.get(stores.get(s.parent_id)?.parent_id)?.parent_id === 0)
     expect(outlet).toBeDefined()
   })

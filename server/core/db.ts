@@ -1,5 +1,5 @@
-import { seedTables, type SeedTables } from '../families/index.ts'
 import { positiveInteger } from '../input.ts'
+import type { Tables } from '../model/tables.ts'
 import { timestamp } from './time.ts'
 
 export interface Row {
@@ -107,17 +107,19 @@ export class Table<T extends Row = Row> {
   }
 }
 
-type TableOf<K extends keyof SeedTables> = Table<SeedTables[K][number]>
+/** Rows by table name, as a seed gives them. */
+export type SeedRows = { [K in keyof Tables]?: readonly Tables[K][] }
 
 /** The in-memory store: the seeded tables plus any table a handler asks for by a new name. */
 export class Db {
   private readonly tables = new Map<string, Table>()
 
-  constructor(private readonly seed: () => SeedTables = seedTables) {
+  /** `seed` gives a fresh copy of the seeded rows at each reset. */
+  constructor(private readonly seed: () => SeedRows) {
     this.reset()
   }
 
-  table<K extends keyof SeedTables>(name: K): TableOf<K>
+  table<K extends keyof Tables>(name: K): Table<Tables[K]>
   table<T extends Row = Row>(name: string): Table<T>
   table(name: string): Table {
     let table = this.tables.get(name)
@@ -130,7 +132,7 @@ export class Db {
 
   /** Back to the seed: seeded tables reload, tables created since are emptied. */
   reset(): void {
-    const seed = this.seed() as unknown as Record<string, Row[]>
+    const seed = this.seed() as Record<string, readonly Row[]>
     for (const table of this.tables.values()) table.load([])
     for (const [name, rows] of Object.entries(seed)) this.table(name).load(rows)
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from './app.ts'
+import { buildServer } from '../app.ts'
 import { mapsStandin } from './maps.ts'
 
 const KEY = 'ab'.repeat(16)

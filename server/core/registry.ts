@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { UserRow } from '../families/account/users.seed.ts'
+import type { UserRow } from '../model/user.ts'
 import type { Db } from './db.ts'
 import type { Sessions } from './sessions.ts'
 import type { SocketHub } from './sockets.ts'

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildServer } from './app.ts'
+import { buildServer } from '../app.ts'
 import { setCounts, updateCounts } from './counts.ts'
 import type { SocketConnection } from './sockets.ts'
 import { connectSocket, type SocketTestClient } from '../testing.ts'

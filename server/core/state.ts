@@ -1,9 +1,8 @@
 import { Db } from './db.ts'
 import { createFallback, type FallbackEntry } from './fallback.ts'
+import { mergeSeeds, type Family } from './family.ts'
 import { HandlerRegistry } from './registry.ts'
 import { RequestLog } from './requestLog.ts'
-import { handlerTables, packetHandlers } from '../families/index.ts'
-import { resetChatAi } from '../families/chat/chatAiSocket.ts'
 import { ScriptBook } from './scripts.ts'
 import { Sessions } from './sessions.ts'
 import { SocketHub, UNAUTHORIZED_CLOSE } from './sockets.ts'
@@ -27,24 +26,25 @@ declare module 'fastify' {
   }
 }
 
-export function createState(catalogue: readonly FallbackEntry[]): StandinState {
+/** The state of a server made of these families, in this order. */
+export function createState(catalogue: readonly FallbackEntry[], families: readonly Family[]): StandinState {
   const state: StandinState = {
-    db: new Db(),
+    db: new Db(() => mergeSeeds(families)),
     sessions: new Sessions(),
     sockets: new SocketHub(),
     scripts: new ScriptBook(),
     requests: new RequestLog(),
-    registry: new HandlerRegistry(handlerTables),
+    registry: new HandlerRegistry(families.flatMap((family) => family.handlers)),
     fallback: createFallback(catalogue),
     reset() {
       state.db.reset()
       state.sessions.clear()
       state.sockets.closeAll(UNAUTHORIZED_CLOSE, 'unauthorized')
-      resetChatAi(state.sockets)
+      for (const family of families) family.reset?.(state)
       state.scripts.clear()
       state.requests.clear()
     },
   }
-  for (const handler of packetHandlers) state.sockets.onPacket((connection, packet) => handler(state, connection, packet))
+  for (const handler of families.flatMap((family) => family.packets ?? [])) state.sockets.onPacket((connection, packet) => handler(state, connection, packet))
   return state
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogue, directEndpoints } from '../../src/common/api/catalogue.ts'
 import { createState } from '../core/state.ts'
+import { families } from './index.ts'
 import { misfiledHandlers, type FiledHandler } from './placement.ts'
 
 describe('misfiledHandlers', () => {
@@ -47,7 +48,7 @@ describe('the stand-in’s handlers', () => {
   })
 
   it('are all registered, and the registry holds no handler from outside a family folder', () => {
-    const registered = createState(catalogue).registry.keys()
+    const registered = createState(catalogue, families).registry.keys()
     expect(filed.map((handler) => handler.key).sort()).toEqual([...registered].sort())
   })
 })

@@ -2,7 +2,7 @@ import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import type { ApiHandler, ApiRecord, HandlerKey, HandlerTable } from '../core/registry.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../input.ts'
-import type { UserRow } from '../families/account/users.seed.ts'
+import type { UserRow } from './user.ts'
 
 /**
  * A postal address of an address book (an organisation's or one customer's). The region is kept as the
@@ -127,4 +127,14 @@ export function addressBookHandlers<T extends AddressRow>(book: AddressBook<T>, 
     // The book stays the one the address was made in.
     [edit]: signedIn(({ db, user, body }) => saved(db, table(db).update(ownRow(db, user, body.id).id, addressFields(db, body) as Partial<T>)!)),
   }
+}
+
+/** An address of one customer company, kept by the customer's organisation. */
+export interface CustomerAddressRow extends AddressRow {
+  customer_id: number
+}
+
+/** A sending or return address of an organisation. */
+export interface EnterpriseAddressRow extends AddressRow {
+  store_id: number
 }

@@ -1,8 +1,7 @@
-import type { Db } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
-import type { UserRow } from '../families/account/users.seed.ts'
-import type { AgencyCooperationRow } from '../families/organisation/agencies.seed.ts'
-import type { StoreRow } from '../families/organisation/stores.seed.ts'
+import type { UserRow } from './user.ts'
+import type { StoreRow } from './organisation.ts'
 import { positiveInteger, trimmed } from '../input.ts'
 import { EM_IN_SERVICE } from './staff.ts'
 
@@ -37,4 +36,10 @@ export function ordererOf(db: Db, user: UserRow, agency: unknown, admin: unknown
   const staff = adminId === null ? undefined : db.table('staff').find({ store_id: agencyId, admin_id: adminId, em_status: EM_IN_SERVICE })
   if (!staff || adminId === null) throw new ApiFailure(UNKNOWN_ORDERER)
   return { agency_store_id: agencyId, agency_admin_id: adminId }
+}
+
+/** An agency (`agency_store_id`) that places orders for its customers on an organisation's (`store_id`) products. */
+export interface AgencyCooperationRow extends Row {
+  store_id: number
+  agency_store_id: number
 }

@@ -1,5 +1,4 @@
-import type { Db } from '../core/db.ts'
-import type { DynamicPostRow } from '../families/dynamic/dynamicPosts.seed.ts'
+import type { Db, Row } from '../core/db.ts'
 
 export const DYNAMIC_POSTS = 'dynamic_posts'
 
@@ -49,3 +48,42 @@ export function dynamicListRow(db: Db, row: DynamicPostRow, viewerId: number | n
 
 /** Newest first. */
 export const newestFirst = (a: DynamicPostRow, b: DynamicPostRow) => b.created_at.localeCompare(a.created_at) || b.id - a.id
+
+/**
+ * One dynamic, published (`is_draft` 2) or kept as a draft (1). The author's name and avatar are kept
+ * as they were when it was posted (two authors are peers of other firms without an account here);
+ * likes and collections are the ids of the users who gave them.
+ */
+export interface DynamicPostRow extends Row {
+  admin_id: number
+  author: string
+  user_avatar: string
+  title: string
+  /** Rich text as the editor writes it. */
+  context: string
+  /** Picture addresses in their order. */
+  file: string[]
+  /** Width ÷ height of the first picture; 0 without pictures. */
+  image_proportion: number
+  /** 1 for a quote, else "". */
+  type: number | ''
+  is_major: number
+  /** A note's type (a tag id); "" for none. */
+  tags_id: number | ''
+  is_exposure: number
+  exposure_type_desc: string
+  products_id: number | ''
+  /** A quote's price in yuan, as text. */
+  price: string
+  area_id: number
+  area_name: string
+  is_draft: number
+  is_user_top: number
+  views: number
+  /** Likes given before the stand-in started counting users, plus those of `liked_by`. */
+  like_count: number
+  liked_by: number[]
+  collected_by: number[]
+  comments_number: number
+  created_at: string
+}

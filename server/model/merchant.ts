@@ -1,7 +1,6 @@
-import type { Db } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
-import type { UserRow } from '../families/account/users.seed.ts'
-import type { CollectionMerchantRow } from '../families/wallet/merchants.seed.ts'
+import type { UserRow } from './user.ts'
 import { positiveInteger, yuan } from '../input.ts'
 import { isMember } from './organisation.ts'
 
@@ -42,4 +41,67 @@ export function merchantAnswer(db: Db, row: CollectionMerchantRow) {
         }
       : null,
   }
+}
+
+/** An organisation's merchant record at the payment provider, as its onboarding form fills it. */
+export interface MerchantInfoRow extends Row {
+  store_id: number
+  merchant_type: string
+  merchant_name: string
+  merchant_short_name: string
+  mcc_code: string
+  mcc_descr: string
+  business_pic_img: string
+  business_name: string
+  business_code: string
+  business_expire: string
+  business_failure: string
+  business_address: string
+  province: string
+  city: string
+  region: string
+  biz_address: string
+  lawyer_id_pic_front_img: string
+  lawyer_id_pic_back_img: string
+  lawyer_name: string
+  lawyer_phone: string
+  lawyer_id: string
+  lawyer_id_expired: string
+  lawyer_id_failure: string
+  lawyer_work: string
+  lawyer_sex: string
+  lawyer_address: string
+  lawyer_id_hand_front_img: string
+  door_front_pic_img: string
+  cashier_pic_img: string
+  scene_pic_img: string
+}
+
+/** A merchant of the payment provider, as its merchant-number look-up knows it. */
+export interface MerchantDirectoryRow extends Row {
+  merchant_no: string
+  merchant_short_name: string
+  merchant_name: string
+  /** The merchant type's name. */
+  type_text: string
+  fee: string
+  settlement: string
+}
+
+/**
+ * A merchant bound to an organisation for collecting its orders' payments. Ratios are integer
+ * hundredths of a percent and today's amounts integer fen, so sums stay exact.
+ */
+export interface CollectionMerchantRow extends Row {
+  store_id: number
+  merchant_no: string
+  is_default: number
+  /** The group's own merchant: it cannot be unbound here. */
+  is_parent: number
+  is_division: number
+  merchant_ratio: number | null
+  partner_ratio: number | null
+  manager_ratio: number | null
+  /** Today's figures; null on a day without trades. */
+  today: { amount_fen: number; num: number; uncash_fen: number } | null
 }

@@ -1,6 +1,5 @@
-import type { Db } from '../core/db.ts'
-import type { UserRow } from '../families/account/users.seed.ts'
-import type { StoreRow } from '../families/organisation/stores.seed.ts'
+import type { Db, Row } from '../core/db.ts'
+import type { UserRow } from './user.ts'
 
 /**
  * An organisation as its members see it. A user belongs to their current organisation, to each one
@@ -154,4 +153,24 @@ export function groupOf(db: Db, head: StoreRow): StoreRow[] {
 /** Whether the user administers the organisation or one above it: a head's administrator runs its whole group. */
 export function managesStore(db: Db, user: UserRow, store: StoreRow): boolean {
   return [store, ...ancestorsOf(db, store)].some((row) => storeAdministrator(db, row) === user.id)
+}
+
+/** An organisation (a member firm); `parent_id` 0 is a headquarters. */
+export interface StoreRow extends Row {
+  title: string
+  store_name: string
+  head_img: string
+  parent_id: number
+  unique_id: string
+  is_authentication: number
+  /** The person who founded it: a member without a staff row. */
+  owner_id?: number
+  /** Open to-do items. */
+  todo_num?: number
+  /** 2 a registered entity, 1 an individual. */
+  store_type?: number
+  /** The unified social credit code of its registered entity. */
+  ucc?: string
+  /** The founding date from the business register. */
+  start_date?: string
 }

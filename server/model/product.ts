@@ -1,11 +1,10 @@
 import sanitizeHtml from 'sanitize-html'
-import type { Db } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../input.ts'
-import type { UserRow } from '../families/account/users.seed.ts'
-import type { MarketCategoryRow } from '../families/product/categories.seed.ts'
-import type { ProductRow, ServiceSetup } from '../families/product/products.seed.ts'
-import { productOptions } from '../families/product/serviceSetup.seed.ts'
+import type { UserRow } from './user.ts'
+import type { MarketCategoryRow } from './marketCategory.ts'
+import { productOptions } from './productOption.ts'
 import { flattenTree, organisationTree } from './organisation.ts'
 
 /**
@@ -210,4 +209,128 @@ export function serviceEditRecordOf(db: Db, row: ProductRow) {
     is_sale: row.is_sale,
     set_store_id: row.store_id,
   }
+}
+
+/** A product category; categories are shared by every organisation. */
+export interface ProductCategoryRow extends Row {
+  code: string
+  label: string
+  adj: string
+  sort: number
+  /** The top category of a sub-category; absent on a top category. */
+  pid?: number
+  img?: string
+}
+
+/** A service product of one organisation. */
+export interface ProductRow extends Row {
+  store_id: number
+  name: string
+  produce_cate_code: string
+  /** The pictures as stored: addresses separated by commas. */
+  banner: string
+  tag: string
+  /** Yuan as two-decimal text; empty when the product has no peer price. */
+  minPeerPrice: string
+  direct_customer_price: string
+  /** 1: on sale, 0: off the shelf. */
+  is_sale: number
+  /** 1: listed on the platform market. */
+  is_market?: number
+  /** The platform's review of the product: 1 under review, 3 rejected; absent when never reviewed. */
+  platform_audit?: number
+  areaName: string
+  /** The district and street the service is offered in, for the area filters. */
+  area_id?: number
+  street_id?: number
+  /** The average review score, 0 to 5. */
+  rating?: number
+  /** 1: a registered address (its categories hold addresses). */
+  is_address?: number
+  /** 1: a business service (its categories hold goods); wins over `is_address`. */
+  is_business?: number
+  /** The publisher; the organisation's first user when absent. */
+  admin_id?: number
+  /** What the detail page shows beyond the list form. */
+  about?: ProductAbout
+  /** What the service product editor sets beyond `about`. */
+  setup?: ServiceSetup
+  /** What the site product editor sets beyond `about` and `setup`. */
+  site?: SiteSetup
+}
+
+/** A site product's street, facilities, proof of title and the two people its collection is split with. */
+export interface SiteSetup {
+  /** A street of the product's district; "" without one. */
+  street: string
+  /** Facility ids, comma-joined. */
+  fac_ids: string
+  property_name: string
+  /** Proof-of-title picture paths, comma-joined. */
+  property_file: string
+  /** 1: collection is split between the listing owner and the property owner. */
+  is_division: number
+  /** The listing owner: a staff member of the publishing store, whose wallet receives the split. */
+  manager_name: string
+  manager_mobile: string
+  owner_name: string
+  owner_mobile: string
+  /** 1: a site handed to a service provider to manage and publish. */
+  is_entrust: number
+}
+
+/** The editor's choices, as the edit form sends them. */
+export interface ServiceSetup {
+  /** Names, comma-joined. */
+  service_content: string
+  /** Service time ids, comma-joined. */
+  lease_time_allocation: string
+  /** Payment method ids, comma-joined. */
+  payment_method_configuration: string
+  contract_files_id: string
+  usage: 'internal' | 'external'
+  /** The city and district ids of the place. */
+  city: string
+  area: string
+  is_default: number
+}
+
+export interface Facility {
+  icon: string
+  name: string
+}
+
+/** The detail fields of a product, as the detail answer carries them. */
+export interface ProductAbout {
+  /** Plain text with line breaks. */
+  dec?: string
+  /** HTML. */
+  detail?: string
+  /** Decimal text; "0" or empty: the product has no place. */
+  longitude?: string
+  latitude?: string
+  address?: string
+  is_real_img?: 'yes' | 'no'
+  fac?: Facility[]
+  browse?: number
+  store_consult?: number
+  store_time?: string
+  done?: number
+  address_nature?: string[]
+  lease_time_allocation_text?: string[]
+  payment_method_configuration_text?: string[]
+  property_type?: string[]
+  registration_type?: string[]
+  cooperate_bank?: string[]
+  address_demonstration?: string
+  street?: string
+  material_time?: string
+  manager_business?: string
+  manager_business_name?: string
+  manager_business_latitude?: string
+  manager_business_longitude?: string
+  taxation_office?: string
+  taxation_office_name?: string
+  taxation_office_latitude?: string
+  taxation_office_longitude?: string
 }

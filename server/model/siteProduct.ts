@@ -1,11 +1,10 @@
 import type { Db } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import { flag, idList, integer, positiveInteger, trimmed } from '../input.ts'
-import type { MarketCategoryRow } from '../families/product/categories.seed.ts'
-import type { ProductAbout, ProductRow, ServiceSetup, SiteSetup } from '../families/product/products.seed.ts'
-import { productOptions } from '../families/product/serviceSetup.seed.ts'
-import type { StaffRow } from '../families/organisation/staff.seed.ts'
-import { BAD_CHOICE, BAD_OPTION, BAD_PLACE, checkedPictures, commaList, chosenIds, coordinate, idsOf, MAX_TITLE, namesOf, optionalId, pictures } from './product.ts'
+import type { MarketCategoryRow } from './marketCategory.ts'
+import { BAD_CHOICE, BAD_OPTION, BAD_PLACE, checkedPictures, chosenIds, commaList, coordinate, idsOf, MAX_TITLE, namesOf, optionalId, pictures, type ProductAbout, type ProductRow, type ServiceSetup, type SiteSetup } from './product.ts'
+import { productOptions } from './productOption.ts'
+import type { StaffRow } from './staff.ts'
 
 /**
  * A site product (an office park, an office building or a registered address) as the site editor

@@ -1,5 +1,4 @@
-import type { Db } from '../core/db.ts'
-import type { StaffRow } from '../families/organisation/staff.seed.ts'
+import type { Db, Row } from '../core/db.ts'
 
 function maskedMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
@@ -90,4 +89,68 @@ export function resignedPersonOf(db: Db, storeId: number, adminId: number) {
   return person
     ? { id: person.admin_id, staff_name: person.staff_name, full_name: person.full_name, mobile: person.mobile }
     : { id: adminId, staff_name: '', full_name: '', mobile: '' }
+}
+
+/** A department of an organisation; `pid` 0 is a top-level department. */
+export interface DepartmentRow extends Row {
+  store_id: number
+  pid: number
+  name: string
+  description: string
+  /** The managers: people (`admin_id`) of the organisation's staff, in the order they were chosen. */
+  manager_ids: number[]
+}
+
+/**
+ * A person's place in one organisation. `admin_id` is the person (seeded users keep their user id), so
+ * the same person has one id in every organisation they work for.
+ */
+export interface StaffRow extends Row {
+  store_id: number
+  admin_id: number
+  staff_name: string
+  full_name: string
+  mobile: string
+  nickname: string
+  avatar: string
+  job: string
+  /** The departments the person works in, ids joined by ","; "" for none. */
+  department_ids: string
+  /** 1: the organisation's default recipient of new customers; one per organisation at most. */
+  default_recipient: number
+  /** 1: active, 2: resigned. */
+  em_status: number
+  is_excellent_staff: number
+  /** 1: the account may sign in to the organisation; 0: disabled. */
+  status: number
+  /** 1: the organisation's platform customer-service contact. */
+  is_kefu: number
+  /** 1: shown in the organisation's team display. */
+  is_team_member: number
+  /** The person's roles in the organisation (`roles` ids), in the order they were given. */
+  group_ids: number[]
+  email: string
+  /** A remark of the organisation about the person. */
+  motto: string
+  bio: string
+  /** The portrait, a stored picture address; "" for none. */
+  picture_url: string
+  /** Title tags joined by ","; "" for none. */
+  tags: string
+  /** The resigned people whose work this person took over, ids joined by ","; "" for none. */
+  handover_person: string
+}
+
+/** A staff role; the same roles serve every organisation. */
+export interface RoleRow extends Row {
+  name: string
+}
+
+/** A resignation whose hand-over is pending (`status` 0) or done (1). */
+export interface ResignationRow extends Row {
+  store_id: number
+  admin_id: number
+  reason: string
+  resigned_at: string
+  status: number
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../core/db.ts'
-import type { FavouriteStoreRow } from '../families/organisation/favourites.seed.ts'
-import type { StoreListingRow } from '../families/organisation/storeListings.seed.ts'
-import type { StoreRow } from '../families/organisation/stores.seed.ts'
+import type { FavouriteStoreRow } from './favourite.ts'
+import type { StoreListingRow } from './storeListing.ts'
+import type { StoreRow } from './organisation.ts'
 
 export const FAVOURITE_STORES = 'favouriteStores'
 export const STORE_LISTINGS = 'storeListings'

@@ -1,4 +1,4 @@
-import type { UserRow } from '../families/account/users.seed.ts'
+import type { Row } from '../core/db.ts'
 
 /** The signed-in user as the app keeps it; only these fields leave the server. */
 export function userInfoOf(row: UserRow) {
@@ -45,3 +45,33 @@ export function newUserRecord(mobile: string) {
     is_zvk_teacher: 0,
   }
 }
+
+export interface UserRow extends Row {
+  nickname: string
+  avatar: string
+  avatar_url: string
+  full_name: string
+  mobile: string
+  /** The current organisation; 0 when the user has none yet. */
+  store_id: number
+  /** The organisation on the user's card when the user chose one; else the current one is shown. */
+  display_store_id?: number
+  is_new_user: number
+  is_auth: number
+  is_enterprise: number
+  staff_name: string
+  job: string
+  department: string
+  email: string
+  wx_openid: string
+  ident: string
+  is_zvk_teacher: number
+  /** 1: an administrator of the stand-in, who may change the version and review records. */
+  is_admin?: number
+}
+
+/** A mainland mobile number, as every form that takes one checks it. */
+export const MOBILE = /^1[3-9]\d{9}$/
+
+/** The answer to a mobile number no account has. */
+export const UNKNOWN_MOBILE = '该手机号未注册'

@@ -1,12 +1,10 @@
-import type { Db } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
-import type { UserRow } from '../families/account/users.seed.ts'
-import { EMPTY_CUSTOMER, type OrderBillRow, type OrderPermissionRow, type WorkbenchOrderRow } from '../families/order/orders.seed.ts'
-import type { StaffRow } from '../families/organisation/staff.seed.ts'
-import type { StoreRow } from '../families/organisation/stores.seed.ts'
-import type { ProductCategoryRow } from '../families/product/products.seed.ts'
+import type { UserRow } from './user.ts'
+import type { StaffRow } from './staff.ts'
+import { isMember, type StoreRow } from './organisation.ts'
+import type { ProductCategoryRow } from './product.ts'
 import { yuan } from '../input.ts'
-import { isMember } from './organisation.ts'
 
 export const ORDERS = 'workbenchOrders'
 export const BILLS = 'orderBills'
@@ -203,7 +201,6 @@ export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new D
   }
 }
 
-
 /**
  * The customer company is filed on its order, so it goes by the order's id; 0 while the settle page
  * has not filed it yet.
@@ -255,4 +252,153 @@ export function orderDetailOf(db: Db, order: WorkbenchOrderRow, today = new Date
     operator_store_name: order.operator_admin_id ? storeTitle(db, order.store_id) : '',
     operator_admin_name: handler.name,
   }
+}
+
+/** Order states: 0 pending, 1 being handled, 2 done, 3 abnormal, 4 void, 6 a further state. */
+export type OrderState = 0 | 1 | 2 | 3 | 4 | 6
+
+/**
+ * The customer company of an order, every field as text. The ordering step files it empty; the settle
+ * pages fill it in later.
+ */
+export interface CustomerBlock {
+  license: string
+  name: string
+  ucc: string
+  run: string
+  linkman: string
+  ident_num: string
+  mobile: string
+  type: string
+  service_type: string
+  ident_front: string
+  ident_back: string
+  contacts: string
+  contacts_mobile: string
+  contacts_ident_num: string
+  contacts_ident_front: string
+  contacts_ident_back: string
+  notice: string
+  commitment: string
+  new_file: string
+  remark: string
+}
+
+/** An order an organisation handles for a customer; the organisation is the product's. */
+export interface WorkbenchOrderRow extends Row {
+  number: string
+  /** The organisation that sells the product and works the order. */
+  store_id: number
+  product_id: number
+  /** The site or address price category; 0 for a business order. */
+  floor_id: number
+  /** The business price category; 0 for a site or address order. */
+  business_category_id: number
+  /** A room, address or business good when one was chosen; 0 otherwise. */
+  sku_id: number
+  is_business: 0 | 1
+  produce_cate_type: number
+  produce_cate_code: string
+  /** The price category's title. */
+  label: string
+  product_name: string
+  state: OrderState
+  money_fen: number
+  pay_amount_fen: number
+  /** The organisation and person who placed the order. */
+  agency_store_id: number
+  agency_admin_id: number
+  /** The channel that brought the customer; 0 for none. */
+  channel_id: number
+  customer: CustomerBlock
+  start_time: string
+  end_time: string
+  time_entry: string
+  payment_method: string
+  /** Seconds. */
+  create_time: number
+  evaluate_status: number
+  /** 1: moved to the recycle bin. */
+  deleted: number
+  /** Where the customer is registered or served; empty until filed. */
+  address: string
+  /** The staff member of `store_id` who handles the order; 0 until someone took it on. */
+  operator_admin_id: number
+  /** 0: no contract signed yet, 1: signed. */
+  contract_state: number
+}
+
+/** Someone outside the order's organisation who was given the right to see and work one order. */
+export interface OrderPermissionRow extends Row {
+  order_number: string
+  /** The account of that mobile; 0 while nobody has registered with it. */
+  admin_id: number
+  /** The mobile the right was given to: whoever signs in with it holds the right. */
+  mobile: string
+}
+
+/** A kind of work order: `type` 1 internal, 2 abnormal. */
+export interface WorkOrderTypeRow extends Row {
+  type: number
+  name: string
+  sort: number
+}
+
+/** A work order raised on an order. */
+export interface WorkOrderRow extends Row {
+  order_number: string
+  type: number
+  dec: string
+  customer_name: string
+  product_name: string
+  dispatch_admin_id: number
+  dispatch_store_id: number
+  /** Who raised it. */
+  admin_id: number
+}
+
+/** 0: waiting for a receptionist, 1: taken on, 2: completed. */
+export type AppointmentStatus = 0 | 1 | 2
+
+/** A service appointment booked on an order. */
+export interface ServiceAppointmentRow extends Row {
+  order_number: string
+  status: AppointmentStatus
+  appoint_time: string
+  receptionist_id: number
+  receptionist_tel: string
+  dec: string
+  service_img: string
+}
+
+/** A fee bill of an order; `status` 0 awaits payment, 1 paid. */
+export interface OrderBillRow extends Row {
+  order_number: string
+  money_fen: number
+  status: number
+  /** 0 a fee bill, 1 a renewal bill. */
+  pay_type: number
+}
+
+export const EMPTY_CUSTOMER: CustomerBlock = {
+  license: '',
+  name: '',
+  ucc: '',
+  run: '',
+  linkman: '',
+  ident_num: '',
+  mobile: '',
+  type: '',
+  service_type: '',
+  ident_front: '',
+  ident_back: '',
+  contacts: '',
+  contacts_mobile: '',
+  contacts_ident_num: '',
+  contacts_ident_front: '',
+  contacts_ident_back: '',
+  notice: '',
+  commitment: '',
+  new_file: '',
+  remark: '',
 }

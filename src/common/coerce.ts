@@ -1,6 +1,8 @@
 /**
  * What a value from outside (a server answer, a query, storage) counts as where one kind is needed.
- * Each name has one meaning everywhere in the app; nothing here throws.
+ * Each name has one meaning everywhere in the app; nothing here throws, so an answer of the wrong
+ * shape reads as empty instead of breaking the page. The stand-in's `server/input.ts` looks alike but
+ * has the other side's job (refusing a bad request with a clear message), so the two stay apart.
  */
 
 export type AnyRecord = Record<string, unknown>

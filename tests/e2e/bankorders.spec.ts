@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test'
-import {
-  AWAITING_REWARD_ORDER_ID,
-  BANK_STORE_ID,
-  dayFromToday,
-  HEADQUARTERS_USER_ID,
-  MANAGER_USER_ID,
-  WAITING_ORDER_ID,
-} from '../../server/families/bank/bankDesk.seed.ts'
+import { AWAITING_REWARD_ORDER_ID, dayFromToday, HEADQUARTERS_USER_ID, MANAGER_USER_ID, WAITING_ORDER_ID } from '../../server/families/bank/bankDesk.seed.ts'
+import { BANK_STORE_ID } from '../../server/model/seedIds.ts'
 import { NON_TEACHER_USER_ID } from '../../server/families/bank/bankOrders.seed.ts'
 import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
-import { buildServer } from '../../server/core/app.ts'
+import { buildServer } from '../../server/app.ts'
 import { SEED_PASSWORD } from '../../server/families/account/credentials.seed.ts'
 
 interface Standin {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { seedTables } from '../../server/families/index.ts'
+import { seedTables } from '../../server/app.ts'
 import { expect, navigateTo, openApp, openOver, scrollToEnd, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {

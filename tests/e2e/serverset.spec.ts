@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { GROUP_OWNER_ID, groupStores } from '../../server/families/organisation/group.seed.ts'
-import { SERVICE_PRODUCT_ID } from '../../server/families/product/serviceSetup.seed.ts'
+import { SERVICE_PRODUCT_ID } from '../../server/model/seedIds.ts'
 import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {

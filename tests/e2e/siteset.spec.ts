@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID, UNPLACED_SITE_ID } from '../../server/families/product/siteSetup.seed.ts'
+import { UNPLACED_SITE_ID } from '../../server/families/product/siteSetup.seed.ts'
+import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID } from '../../server/model/seedIds.ts'
 import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { AGENCY_ID, IP_FIRM_ID } from '../../server/families/organisation/storeLists.seed.ts'
+import { AGENCY_ID, IP_FIRM_ID } from '../../server/model/seedIds.ts'
 import { expect, openApp, scrollToEnd, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { PASSWORD_LENGTH, QR_EXPIRED, UNKNOWN_MOBILE, WRONG_CODE } from './account.ts'
+import { PASSWORD_LENGTH, QR_EXPIRED, WRONG_CODE } from './account.ts'
+import { UNKNOWN_MOBILE } from '../../model/user.ts'
 import { SEED_PASSWORD } from './credentials.seed.ts'
 import { STANDIN_SMS_CODE } from './sign.ts'
 

@@ -1,14 +1,14 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { text, trimmed } from '../../input.ts'
-import { hashPassword } from './credentials.seed.ts'
+import { hashPassword } from '../../model/credential.ts'
 import { checkedMobile, takeSmsCode } from './sign.ts'
+import { UNKNOWN_MOBILE } from '../../model/user.ts'
 
 /** Account pages around sign-in: a new password proven by an SMS code and the confirmation of a PC sign-in by QR code. */
 
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 20
-export const UNKNOWN_MOBILE = '该手机号未注册'
 export const WRONG_CODE = '验证码错误或已失效，请重新获取'
 export const PASSWORD_LENGTH = `密码长度为${PASSWORD_MIN}-${PASSWORD_MAX}位`
 export const QR_EXPIRED = '二维码已失效，请重新扫码'

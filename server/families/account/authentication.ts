@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { CompanyAuthenticationRow } from './authentications.seed.ts'
+import type { CompanyAuthenticationRow } from '../../model/authentication.ts'
 import { AUTH_KINDS, checkedForm, confirmations, openConfirmation, waitingConfirmation, type EnterpriseForm } from './enterpriseForm.ts'
 import { takeSmsCode } from './sign.ts'
 

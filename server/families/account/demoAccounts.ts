@@ -1,4 +1,4 @@
-import { stores } from '../organisation/stores.seed.ts'
+import { stores } from '../organisation/index.ts'
 import { credentials, SEED_PASSWORD } from './credentials.seed.ts'
 import { STANDIN_SMS_CODE } from './sign.ts'
 import { demoUsers } from './users.seed.ts'

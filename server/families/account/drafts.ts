@@ -1,6 +1,5 @@
 import { defineHandlers } from '../../core/registry.ts'
-import { DYNAMIC_POSTS, dynamicListRow, newestFirst } from '../../model/dynamicPost.ts'
-import type { DynamicPostRow } from '../dynamic/dynamicPosts.seed.ts'
+import { DYNAMIC_POSTS, dynamicListRow, type DynamicPostRow, newestFirst } from '../../model/dynamicPost.ts'
 
 /** The signed-in user's drafts, newest first. */
 export default defineHandlers({

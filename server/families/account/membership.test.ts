@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { NOT_IN_SERVICE, NOT_STAFF } from '../organisation/staffAdmin.ts'
+import { NOT_IN_SERVICE, NOT_STAFF } from '../organisation/index.ts'
 import { ADMIN_ONLY, BAD_SUCCESSOR, FOUNDER_STAYS, SELF_SUCCESSOR } from './membership.ts'
 import { NOT_ITS_MEMBER } from './user.ts'
 

@@ -3,11 +3,10 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
 import { memberStores, storeAdministrator } from '../../model/organisation.ts'
-import { EM_IN_SERVICE, EM_RESIGNED, rolesOf } from '../../model/staff.ts'
-import type { StaffRow } from '../organisation/staff.seed.ts'
-import { managedStore, memberOf, NOT_IN_SERVICE } from '../organisation/staffAdmin.ts'
+import { EM_IN_SERVICE, EM_RESIGNED, rolesOf, type StaffRow } from '../../model/staff.ts'
+import { managedStore, memberOf, NOT_IN_SERVICE } from '../organisation/index.ts'
 import { memberStoreOf } from './organizations.ts'
-import type { UserRow } from './users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 
 /**
  * A person's membership seen from the account side: whether a number belongs to a registered user

@@ -1,8 +1,8 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, trimmed } from '../../input.ts'
 import { memberStores } from '../../model/organisation.ts'
-import { isChannelOf, partnerFacts } from '../organisation/channels.ts'
-import type { UserRow } from './users.seed.ts'
+import { isChannelOf, partnerFacts } from '../organisation/index.ts'
+import type { UserRow } from '../../model/user.ts'
 
 const MOBILE = /^1\d{10}$/
 

@@ -1,10 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A user who follows the official account of an edition, by its brand marker. */
-export interface OfficialFollowRow extends Row {
-  user_id: number
-  official_id: string
-}
+import type { OfficialFollowRow } from '../../model/officialAccount.ts'
 
 export const OFFICIAL_ACCOUNTS = ['trovelnet', 'nimbranet'] as const
 

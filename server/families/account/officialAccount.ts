@@ -1,7 +1,8 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
-import { OFFICIAL_ACCOUNTS, type OfficialFollowRow } from './officialAccount.seed.ts'
+import { OFFICIAL_ACCOUNTS } from './officialAccount.seed.ts'
+import type { OfficialFollowRow } from '../../model/officialAccount.ts'
 
 /** Whether the signed-in user follows an edition's official account. */
 export default defineHandlers({

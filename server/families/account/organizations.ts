@@ -2,10 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
-import { ACTIVE_STAFF, defaultStoreId, isMember, memberStores } from '../../model/organisation.ts'
-import type { WorkspaceCountRow } from '../organisation/workspace.seed.ts'
-import type { StoreRow } from '../organisation/stores.seed.ts'
-import type { UserRow } from './users.seed.ts'
+import { ACTIVE_STAFF, defaultStoreId, isMember, memberStores, type StoreRow } from '../../model/organisation.ts'
+import type { WorkspaceCountRow } from '../../model/workspace.ts'
+import type { UserRow } from '../../model/user.ts'
 import { NOT_ITS_MEMBER } from './user.ts'
 
 /** The user's own organisations: the list with the user's post and the business counters, and the default on the card. */

@@ -3,10 +3,11 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { integer, text, trimmed } from '../../input.ts'
 import { PASSWORD_LENGTH, PASSWORD_MAX, PASSWORD_MIN, WRONG_CODE } from './account.ts'
-import { hashPassword } from './credentials.seed.ts'
-import { blankProfile, type UserProfileRow } from './profiles.seed.ts'
+import { hashPassword } from '../../model/credential.ts'
+import { blankProfile } from './profiles.seed.ts'
+import type { UserProfileRow } from '../../model/profile.ts'
 import { checkedMobile, takeSmsCode } from './sign.ts'
-import type { UserRow } from './users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 
 /**
  * The signed-in user's own profile: the editable fields, the bound phone and the sign-in password

@@ -3,8 +3,8 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import { storeCardOf } from '../../model/storeCard.ts'
-import type { StoreRow } from '../organisation/stores.seed.ts'
-import type { StoreVisitRow, UserStatisticsRow } from './records.seed.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import type { StoreVisitRow, UserStatisticsRow } from '../../model/userRecord.ts'
 
 export const NOT_OWN_FIGURES = '只能查看自己的数据'
 

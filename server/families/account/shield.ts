@@ -1,6 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
-import type { UserShieldRow } from './shields.seed.ts'
+import type { UserShieldRow } from '../../model/shield.ts'
 
 /** Whether the peer keeps the caller from sending; the caller is the signed-in user, whatever the query says. */
 export default defineHandlers({

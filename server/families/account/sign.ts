@@ -2,10 +2,9 @@ import type { Db, Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { text, trimmed } from '../../input.ts'
-import { verifyPassword } from './credentials.seed.ts'
+import { verifyPassword } from '../../model/credential.ts'
 import { waitingConfirmation } from './enterpriseForm.ts'
-import { newUserRecord, userInfoOf } from '../../model/user.ts'
-import type { UserRow } from './users.seed.ts'
+import { MOBILE, newUserRecord, userInfoOf, type UserRow } from '../../model/user.ts'
 
 /** The code every SMS "sends": a setting, printed at start-up and readable through the test controls. */
 export const STANDIN_SMS_CODE = process.env.STANDIN_SMS_CODE || '123456'
@@ -17,8 +16,6 @@ function fourDigits(code: string): string {
   if (!/^\d{4}$/.test(code)) throw new Error(`STANDIN_AUTH_CODE must be four digits, not "${code}"`)
   return code
 }
-
-export const MOBILE = /^1[3-9]\d{9}$/
 export const SWITCH_REFUSED = '该账号登录已失效，请重新登录'
 const SMS_VALID_MS = 10 * 60_000
 /** Wrong guesses a code survives; then it is void and a new one must be sent. */

@@ -4,10 +4,10 @@ import { defineHandlers, type ApiRecord, type HandlerContext } from '../../core/
 import { count, positiveInteger, trimmed } from '../../input.ts'
 import { defaultStoreId, flattenTree, isMember, organisationTree } from '../../model/organisation.ts'
 import { resignedPersonOf } from '../../model/staff.ts'
-import { userInfoOf } from '../../model/user.ts'
-import { blankProfile, type ProfileFields, type UserProfileRow } from './profiles.seed.ts'
-import type { UserCreditRow } from './records.seed.ts'
-import type { UserRow } from './users.seed.ts'
+import { userInfoOf, type UserRow } from '../../model/user.ts'
+import { blankProfile } from './profiles.seed.ts'
+import type { ProfileFields, UserProfileRow } from '../../model/profile.ts'
+import type { UserCreditRow } from '../../model/userRecord.ts'
 
 /**
  * The user records: the signed-in user, the profile card of any user, the switch of the current organisation and the resignations of an organisation.

@@ -1,29 +1,5 @@
-import type { Row } from '../../core/db.ts'
-import { newUserRecord } from '../../model/user.ts'
-
-export interface UserRow extends Row {
-  nickname: string
-  avatar: string
-  avatar_url: string
-  full_name: string
-  mobile: string
-  /** The current organisation; 0 when the user has none yet. */
-  store_id: number
-  /** The organisation on the user's card when the user chose one; else the current one is shown. */
-  display_store_id?: number
-  is_new_user: number
-  is_auth: number
-  is_enterprise: number
-  staff_name: string
-  job: string
-  department: string
-  email: string
-  wx_openid: string
-  ident: string
-  is_zvk_teacher: number
-  /** 1: an administrator of the stand-in, who may change the version and review records. */
-  is_admin?: number
-}
+import { newUserRecord, type UserRow } from '../../model/user.ts'
+import { INVITED_FIRST_ID } from '../../model/seedIds.ts'
 
 // The new user (id 3) has uploaded no avatar yet: the app shows its neutral picture.
 const blank = { avatar: '', avatar_url: '', email: '', wx_openid: '', is_zvk_teacher: 0 }
@@ -113,9 +89,6 @@ const peerUsers = peers([
 /** The property owner of organisation 1's office building: known to the app by the mobile a site names. */
 export const PROPERTY_OWNER_ID = 50
 const propertyOwner = person(PROPERTY_OWNER_ID, '黄业主', '/cdn/seed/avatar/wang.svg', '13800138000', { full_name: '黄建华', is_auth: 1 })
-
-/** People who joined through user 1's invitation: 25 of them, so the invitation list pages. */
-export const INVITED_FIRST_ID = 1001
 const INVITED_NAMES = [
   '赵会计', '钱顾问', '孙代办', '李经理', '周专员', '吴会计', '郑顾问', '王代办', '冯经理', '陈专员',
   '褚会计', '卫顾问', '蒋代办', '沈经理', '韩专员', '杨会计', '朱顾问', '秦代办', '尤经理', '许专员',

@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, text, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import { isAdminOf, NOT_ADMIN, ownProduct, pictures, placeHoursRewardsOf, tags, targetOf } from './bankProduct.ts'
-import type { BankBranchRow, BankProductRow } from './banks.seed.ts'
+import type { BankBranchRow, BankProductRow } from '../../model/bank.ts'
 
 export const UNKNOWN_BRANCH = '该支行不存在'
 export const BAD_SWITCH = '状态只能为0或1'

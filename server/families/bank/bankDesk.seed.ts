@@ -1,6 +1,7 @@
-import type { Row } from '../../core/db.ts'
-import type { StoreRow } from '../organisation/stores.seed.ts'
-import { NOT_STARTED, type BankOrderLogRow, type BankOrderRow } from './bankOrders.seed.ts'
+import { NOT_STARTED } from './bankOrders.seed.ts'
+import type { BankOrderLogRow, BankOrderRow } from '../../model/bankOrder.ts'
+import { BANK_STORE_ID } from '../../model/seedIds.ts'
+import type { BankOrganisationRow, BankStaffRow, BankPlatformServiceRow, BankNoticeRow } from '../../model/bankDesk.ts'
 
 /**
  * The bank side of the appointments: the organisation of a bank's branches with its account managers
@@ -8,33 +9,6 @@ import { NOT_STARTED, type BankOrderLogRow, type BankOrderRow } from './bankOrde
  * notices about them. Visit and counter times lie around today, so the arrival calendar has them.
  */
 
-/** An organisation that processes the appointments of some branches. */
-export interface BankOrganisationRow extends Row {
-  store_id: number
-  branch_ids: number[]
-}
-
-/** A person of a bank organisation; `type` is the label the manager picker shows ("总部" for headquarters). */
-export interface BankStaffRow extends Row {
-  store_id: number
-  user_id: number
-  type: string
-}
-
-/** A person of the platform's customer service, a party to every appointment. */
-export interface BankPlatformServiceRow extends Row {
-  user_id: number
-}
-
-/** A notice to a user about an appointment. */
-export interface BankNoticeRow extends Row {
-  user_id: number
-  order_id: number
-  content: string
-  read: number
-}
-
-export const BANK_STORE_ID = 90
 export const MANAGER_USER_ID = 5
 export const SECOND_MANAGER_USER_ID = 4
 export const HEADQUARTERS_USER_ID = 7
@@ -43,18 +17,6 @@ export const REFERRER_USER_ID = 8
 export const BOOKER_USER_ID = 1
 /** Branches of the example bank in Shanghai the organisation looks after. */
 export const DESK_BRANCH_IDS = Array.from({ length: 23 }, (_, i) => i + 1)
-
-export const bankDeskStores: StoreRow[] = [
-  {
-    id: BANK_STORE_ID,
-    title: '示例银行上海分行',
-    store_name: '示例银行股份有限公司上海分行',
-    head_img: '/cdn/seed/bank/slyh.png',
-    parent_id: 0,
-    unique_id: 'QN0090',
-    is_authentication: 1,
-  },
-]
 
 export const bankOrganisations: BankOrganisationRow[] = [{ id: 1, store_id: BANK_STORE_ID, branch_ids: DESK_BRANCH_IDS }]
 

@@ -1,30 +1,5 @@
-import type { Row } from '../../core/db.ts'
-import { bankBranches, SHANGHAI, type BankRow } from './banks.seed.ts'
-
-/**
- * A branch of the bank directory: the list of a bank's real offices that products are anchored at
- * (level 1, 分行) and that become a product's bookable branches (level 2, 支行).
- */
-export interface BankDirectoryRow extends Row {
-  /** The bank (`banks`). */
-  bank_id: number
-  city_code: string
-  ad_code: string
-  /** 1 head branch, 2 branch. */
-  level: number
-  Name: string
-  Address: string
-  Lat: number
-  Lng: number
-  /** The bookable branch (`bankBranches`) made of this row; 0 while the row is free. */
-  branch_id: number
-}
-
-/** Who may set up a bank's products and branches. */
-export interface BankAdminRow extends Row {
-  user_id: number
-  bank_id: number
-}
+import { bankBranches, SHANGHAI } from './banks.seed.ts'
+import type { BankAdminRow, BankDirectoryRow, BankRow } from '../../model/bank.ts'
 
 export const EXAMPLE_BANK_ID = 1
 /** 孙主管 administers the example bank. */

@@ -1,5 +1,6 @@
 import { MANAGER_USER_ID, SECOND_MANAGER_USER_ID } from './bankDesk.seed.ts'
-import { NOT_STARTED, type BankOrderRow } from './bankOrders.seed.ts'
+import { NOT_STARTED } from './bankOrders.seed.ts'
+import type { BankOrderRow } from '../../model/bankOrder.ts'
 import { EFFICIENCY_BRANCH_ID } from './banks.seed.ts'
 
 /**

@@ -1,22 +1,5 @@
-import type { Row } from '../../core/db.ts'
 import { sanitizeDetail } from '../../model/product.ts'
-
-/** A customer's rating of one finished appointment; the branch is the appointment's. */
-export interface BankEvaluationRow extends Row {
-  /** The appointment (`bankOrders`); 0 for ratings of appointments from before the seeded ones. */
-  order_id: number
-  /** The branch (`bankBranches`). */
-  bank_id: number
-  user_id: number
-  /** 0.5 to 5 in steps of 0.5. */
-  rating: number
-  /** Cleaned rich text, as the rating form's editor wrote it. */
-  content: string
-  /** Stored paths of up to three attachments. */
-  file: string[]
-  is_anonymous: number
-  evaluate_date: string
-}
+import type { BankEvaluationRow } from '../../model/bankOrder.ts'
 
 /** The Lujiazui branch: 25 ratings over every band, some with photos, one of 3.5, one with markup. */
 export const RATED_BRANCH_ID = 2

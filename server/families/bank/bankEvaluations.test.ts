@@ -5,7 +5,7 @@ import { AWAITING_REWARD_ORDER_ID, BOOKER_USER_ID, EVALUATED_ORDER_ID, REFERRER_
 import { NOT_NOW, NOT_YOURS } from './orderRights.ts'
 import { ANONYMOUS_NAME, BAD_FILE, BAD_RATING, BAD_TAB, TOO_MANY_FILES } from './bankEvaluations.ts'
 import { HALF_STAR_EVALUATION_ID, MARKUP_EVALUATION_ID, RATED_BRANCH_ID, RATED_BRANCH_RATING } from './bankEvaluations.seed.ts'
-import { EVALUATION_CONVENTION } from '../relay/passingAgreement.ts'
+import { EVALUATION_CONVENTION } from '../relay/index.ts'
 
 const server = useTestServer()
 const { get, post } = server

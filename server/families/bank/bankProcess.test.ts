@@ -1,19 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import {
-  AWAITING_REWARD_ORDER_ID,
-  BANK_STORE_ID,
-  BOOKER_USER_ID,
-  HEADQUARTERS_USER_ID,
-  MANAGER_USER_ID,
-  PLATFORM_SERVICE_USER_ID,
-  REFERRER_USER_ID,
-  REJECTED_ORDER_ID,
-  SECOND_MANAGER_USER_ID,
-  SHARED_SLOT,
-  WAITING_ORDER_ID,
-} from './bankDesk.seed.ts'
+import { AWAITING_REWARD_ORDER_ID, BOOKER_USER_ID, HEADQUARTERS_USER_ID, MANAGER_USER_ID, PLATFORM_SERVICE_USER_ID, REFERRER_USER_ID, REJECTED_ORDER_ID, SECOND_MANAGER_USER_ID, SHARED_SLOT, WAITING_ORDER_ID } from './bankDesk.seed.ts'
+import { BANK_STORE_ID } from '../../model/seedIds.ts'
 import { NON_TEACHER_USER_ID } from './bankOrders.seed.ts'
 import { NOT_NOW, NOT_YOURS } from './orderRights.ts'
 import { ALREADY_GRANTED, BAD_TIME, NO_STORE_RIGHT } from './bankProcess.ts'

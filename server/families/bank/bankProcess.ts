@@ -1,11 +1,11 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../../input.ts'
 import { maskedMobile } from '../../model/mask.ts'
 import { memberStores } from '../../model/organisation.ts'
-import type { BankOrderRow } from './bankOrders.seed.ts'
+import type { BankOrderRow } from '../../model/bankOrder.ts'
 import { log, logEntryOf, NOT_A_MANAGER, timeText } from './bankOrder.ts'
 import { bankStoreOf, buttonsOf, orderFor, partyOrder, rewardFen, rightsOf, roleOf, staffOf, NOT_NOW } from './orderRights.ts'
 

@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { coordinate, distanceKm } from '../../geo.ts'
 import { formatFen } from '../../money.ts'
-import type { BankBranchRow, BankProductRow } from './banks.seed.ts'
+import type { BankBranchRow, BankProductRow } from '../../model/bank.ts'
 
 /** "1.2km" or "850m" from the sent position; empty when no position was sent or the branch has none. */
 function distanceText(row: BankBranchRow, query: Record<string, unknown>): string {

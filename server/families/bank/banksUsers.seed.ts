@@ -1,14 +1,3 @@
-import type { Row } from '../../core/db.ts'
-
-/** A user's bank-side role, written when a bank-side enterprise authentication is confirmed. */
-export interface BanksUserRow extends Row {
-  user_id: number
-  /** 1 service provider, 2 financial institution, 3 a bank's account manager. */
-  auth_type: number
-  /** The bank an account manager works for; 0 for the other roles. */
-  bank_id: number
-  /** The branches an account manager looks after. */
-  branch_ids: number[]
-}
+import type { BanksUserRow } from '../../model/bankDesk.ts'
 
 export const banksUsers: BanksUserRow[] = []

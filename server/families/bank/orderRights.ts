@@ -1,9 +1,9 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 import { positiveInteger } from '../../input.ts'
-import type { BankStaffRow } from './bankDesk.seed.ts'
-import type { BankOrderRow } from './bankOrders.seed.ts'
+import type { BankStaffRow } from '../../model/bankDesk.ts'
+import type { BankOrderRow } from '../../model/bankOrder.ts'
 
 /**
  * Who a user is to one appointment, and what each of them may do with it in its state. The same

@@ -1,25 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** What an applicant sent, and where the review stands. */
-interface ApplicationFields {
-  full_name: string
-  avatar: string
-  /** The identity card number as the applicant typed it. */
-  card: string
-  mobile: string
-  branch_name: string
-  /** Addresses of the proof documents. */
-  attachment: string[]
-  /** 0 pending, 1 passed, 2 rejected. */
-  status: number
-  /** Why it was rejected; "" otherwise. */
-  rationale: string
-}
-
-/** A person's application to work at one of an organisation's bank branches. */
-export interface StaffApplicationRow extends Row, ApplicationFields {
-  store_id: number
-}
+import type { StaffApplicationRow, ApplicationFields } from '../../model/bankDesk.ts'
 
 const ID_CARD = '/cdn/seed/staff/id-card.png'
 const WORK_PROOF = '/cdn/seed/staff/work-proof.png'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { NOT_STAFF } from '../organisation/staffAdmin.ts'
+import { NOT_STAFF } from '../organisation/index.ts'
 import { ALREADY_AUDITED, REASON_MISSING } from './staffAudit.ts'
 
 const server = useTestServer()

@@ -1,7 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
-import { managedStore } from '../organisation/staffAdmin.ts'
+import { managedStore } from '../organisation/index.ts'
 
 /**
  * The review of applications to work at an organisation's bank branches, by the organisation's own

@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
-import type { ChatAiRow, ChatAiTipRow } from './chatAi.seed.ts'
+import type { ChatAiRow, ChatAiTipRow } from '../../model/chatAi.ts'
 import { CHAT_AI, stopChatAi } from './chatAiSocket.ts'
 
 const DEFAULT_LIMIT = 20

@@ -7,7 +7,7 @@ import type { Db } from '../../core/db.ts'
 import type { SocketConnection, SocketHub } from '../../core/sockets.ts'
 import { isRecord, text } from '../../input.ts'
 import { answerPieces, cannedAnswer } from './chatAiAnswers.ts'
-import type { ChatAiRow } from './chatAi.seed.ts'
+import type { ChatAiRow } from '../../model/chatAi.ts'
 
 export const CHAT_AI = 'chatAiMessages'
 export const DONE = '[DONE]'
@@ -158,4 +158,3 @@ export function chatAiPackets(state: { db: Db; sockets: SocketHub }, connection:
   }
   stream.timer = setTimeout(tick, ai.intervalMs)
 }
-

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../core/app.ts'
+import { buildServer } from '../../app.ts'
 import { countsOf } from '../../core/counts.ts'
 import { connectSocket } from '../../testing.ts'
 

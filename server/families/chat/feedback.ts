@@ -2,8 +2,8 @@ import type { Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
-import { postingRow } from '../relay/postings.ts'
-import type { ReportTypeRow } from './reportTypes.seed.ts'
+import { postingRow } from '../relay/index.ts'
+import type { ReportTypeRow } from '../../model/report.ts'
 
 export const REPORTS = 'reports'
 const REPORTED_KINDS = ['chat', 'passing', 'dynamic'] as const

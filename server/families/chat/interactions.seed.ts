@@ -1,18 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** What another member did with a user's dynamics and products. */
-export interface InteractionRow extends Row {
-  /** The user acted upon. */
-  owner_id: number
-  /** 1 comment, 2 follow, 3 message, 4 reply, 5 favourite. */
-  type: number
-  /** The member who acted. */
-  user_id: number
-  comment: string
-  product: { id: number; name: string } | null
-  dynamic_id: number
-  created_at: string
-}
+import type { InteractionRow } from '../../model/interaction.ts'
 
 const at = (month: number, day: number, hour: number) => `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:20:00`
 

@@ -1,6 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
-import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT, type RelayGroupRow } from './relayGroups.seed.ts'
+import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
+import type { RelayGroupRow } from '../../model/relayGroup.ts'
 
 const LIST_PUBLIC = 1
 const LIST_JOINED = 2

@@ -1,10 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A reason a report can give; `key` is what the report sends. */
-export interface ReportTypeRow extends Row {
-  key: string
-  value: string
-}
+import type { ReportTypeRow } from '../../model/report.ts'
 
 export const reportTypes: ReportTypeRow[] = [
   ['ad', '垃圾广告'],

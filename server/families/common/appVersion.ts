@@ -2,8 +2,8 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { integer, text, trimmed } from '../../input.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { AppVersionRow, CompanyReviewRow } from './appVersions.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { AppVersionRow, CompanyReviewRow } from '../../model/appVersion.ts'
 
 /** The app whose record an empty brand marker reads: the builds of the main app send none. */
 export const DEFAULT_BFM = 'quenlodesk'

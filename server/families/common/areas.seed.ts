@@ -1,10 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A region; `pid` 0 is a provincial-level one. Ids are the regions' six-digit codes. */
-export interface AreaRow extends Row {
-  name: string
-  pid: number
-}
+import type { AreaRow, StreetRow } from '../../model/area.ts'
 
 const PROVINCIAL: [id: number, name: string][] = [
   [110000, '北京市'], [120000, '天津市'], [130000, '河北省'], [140000, '山西省'], [150000, '内蒙古自治区'],
@@ -44,12 +38,6 @@ const DISTRICTS: AreaRow[] = [
 ]
 
 export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name]) => ({ id, name, pid: 0 })), ...STANDIN_MAP_REGIONS, ...GUANGZHOU_DISTRICTS, ...DISTRICTS]
-
-/** A street (sub-district) of a district. */
-export interface StreetRow extends Row {
-  area_id: number
-  name: string
-}
 
 export const streets: StreetRow[] = [
   { id: 1, area_id: 440106, name: '石牌街道' },

@@ -1,8 +1,8 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
-import type { AreaRow } from './areas.seed.ts'
-import type { CityRow } from './cities.seed.ts'
+import type { AreaRow } from '../../model/area.ts'
+import type { CityRow } from '../../model/city.ts'
 
 export const NO_AREA = '未找到该地区'
 

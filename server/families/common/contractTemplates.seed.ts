@@ -1,11 +1,5 @@
-import type { Row } from '../../core/db.ts'
-import { SERVICE_PRODUCT_ID } from '../product/serviceSetup.seed.ts'
-
-/** An industry contract template of one product. */
-export interface ContractTemplateRow extends Row {
-  produce_id: number
-  name: string
-}
+import { SERVICE_PRODUCT_ID } from '../../model/seedIds.ts'
+import type { ContractTemplateRow } from '../../model/contractTemplate.ts'
 
 export const contractTemplates: ContractTemplateRow[] = [
   { id: 1, produce_id: SERVICE_PRODUCT_ID, name: '工商代办服务合同' },

@@ -1,6 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { editableProduct } from '../../model/product.ts'
-import type { ContractTemplateRow } from './contractTemplates.seed.ts'
+import type { ContractTemplateRow } from '../../model/contractTemplate.ts'
 
 export default defineHandlers({
   /** The industry contract templates of a product (`produce_id`), for those who may edit it. */

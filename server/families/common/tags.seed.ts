@@ -1,9 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A tag firms put on their products; the editor suggests them. */
-export interface ProductTagRow extends Row {
-  name: string
-}
+import type { ProductTagRow } from '../../model/tag.ts'
 
 const TAG_NAMES = [
   '全程代办', '极速办理', '价格透明', '一对一服务', '上门服务', '免费核名', '含刻章', '含银行开户',

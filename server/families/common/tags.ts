@@ -1,6 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
-import type { ProductTagRow } from './tags.seed.ts'
+import type { ProductTagRow } from '../../model/tag.ts'
 
 /** The most suggestions one answer carries. */
 export const MAX_TAGS = 50

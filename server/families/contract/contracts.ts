@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ORDER_UNREACHABLE, customerCompanyOf, orderDetailOf, reachableOrder } from '../../model/workbenchOrder.ts'
-import { CONTRACT_STATUS_NAMES, type OrderContractRow } from './contracts.seed.ts'
+import { CONTRACT_STATUS_NAMES, type OrderContractRow } from '../../model/contract.ts'
 
 const REVOKED = 6
 /** Where a signing link leads: a plainly fake signing service of the stand-in. */

@@ -4,8 +4,8 @@ import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { CourierWaybillRow } from './waybills.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { CourierWaybillRow } from '../../model/waybill.ts'
 
 /** Courier waybills of an organisation's hand-overs, tracked and cancelled by its own people. */
 

@@ -4,8 +4,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { FlashWaybillRow } from './waybills.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { FlashWaybillRow } from '../../model/waybill.ts'
 
 /** Same-city flash deliveries of an organisation's hand-overs, and the orders the flash service keeps for them. */
 

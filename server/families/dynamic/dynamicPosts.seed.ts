@@ -1,43 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/**
- * One dynamic, published (`is_draft` 2) or kept as a draft (1). The author's name and avatar are kept
- * as they were when it was posted (two authors are peers of other firms without an account here);
- * likes and collections are the ids of the users who gave them.
- */
-export interface DynamicPostRow extends Row {
-  admin_id: number
-  author: string
-  user_avatar: string
-  title: string
-  /** Rich text as the editor writes it. */
-  context: string
-  /** Picture addresses in their order. */
-  file: string[]
-  /** Width ÷ height of the first picture; 0 without pictures. */
-  image_proportion: number
-  /** 1 for a quote, else "". */
-  type: number | ''
-  is_major: number
-  /** A note's type (a tag id); "" for none. */
-  tags_id: number | ''
-  is_exposure: number
-  exposure_type_desc: string
-  products_id: number | ''
-  /** A quote's price in yuan, as text. */
-  price: string
-  area_id: number
-  area_name: string
-  is_draft: number
-  is_user_top: number
-  views: number
-  /** Likes given before the stand-in started counting users, plus those of `liked_by`. */
-  like_count: number
-  liked_by: number[]
-  collected_by: number[]
-  comments_number: number
-  created_at: string
-}
+import type { DynamicPostRow } from '../../model/dynamicPost.ts'
 
 /** Seeded pictures: their address and width ÷ height. */
 const PICTURES = {

@@ -1,12 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** One user following one user (`store_id` 0) or one organisation (`user_id` 0). */
-export interface FollowRow extends Row {
-  follower_id: number
-  user_id: number
-  store_id: number
-  created_at: string
-}
+import type { FollowRow } from '../../model/follow.ts'
 
 // Members 5, 6 and 9 follow user 1; user 1 follows 6 back and follows organisation 2.
 export const follows: FollowRow[] = [

@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { positiveInteger, text } from '../../input.ts'
-import type { LeaveMessageRow } from './messages.seed.ts'
+import type { LeaveMessageRow } from '../../model/leaveMessage.ts'
 
 const MAX_COMMENT = 100
 const MESSAGES = 'leave_messages'

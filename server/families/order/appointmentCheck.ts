@@ -1,8 +1,7 @@
 import type { Db } from '../../core/db.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 import { trimmed } from '../../input.ts'
-import { log } from '../bank/bankOrder.ts'
-import { partyOrder } from '../bank/orderRights.ts'
+import { log, partyOrder } from '../bank/index.ts'
 
 /**
  * The phone check of a bank appointment's legal person (`type` 2 with `order_id`), for its parties: no

@@ -1,25 +1,6 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { Row } from '../../core/db.ts'
-
-/**
- * Licence scans the stand-in's reading "recognises": the sample pictures in ./licences, known by their
- * bytes, with what a reading of each would find. Upload one of them to fill a form.
- */
-interface LicenceFields {
-  customer_name: string
-  ucc: string
-  address: string
-  linkman: string
-  establish_date: string
-  valid_period: string
-}
-
-export interface BizLicenceRow extends Row, LicenceFields {
-  /** The sample picture, below ./licences. */
-  file: string
-  sha256: string
-}
+import type { BizLicenceRow, LicenceFields } from '../../model/licence.ts'
 
 const sha256Of = (file: string) => createHash('sha256').update(readFileSync(new URL(`./licences/${file}`, import.meta.url))).digest('hex')
 

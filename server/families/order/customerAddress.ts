@@ -2,10 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
-import { addressBookHandlers } from '../../model/address.ts'
+import { addressBookHandlers, type CustomerAddressRow } from '../../model/address.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { CustomerAddressRow } from './customerAddresses.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 import { NOT_ITS_MEMBER, UNKNOWN_CUSTOMER } from './customers.ts'
 
 function customerId(db: Db, user: UserRow, value: unknown): number {

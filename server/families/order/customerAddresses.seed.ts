@@ -1,9 +1,4 @@
-import type { AddressRow } from '../../model/address.ts'
-
-/** An address of one customer company, kept by the customer's organisation. */
-export interface CustomerAddressRow extends AddressRow {
-  customer_id: number
-}
+import type { CustomerAddressRow } from '../../model/address.ts'
 
 export const customerAddresses: CustomerAddressRow[] = [
   { id: 1, customer_id: 7, name: '赵敏', mobile: '13800138106', region: '330000,330100,330106', address: '学院路77号演示物流园2号仓', default: 1 },

@@ -3,8 +3,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { ACTIVE_STAFF, isMember } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { CustomerRow } from './customers.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { CustomerRow } from '../../model/customer.ts'
 
 /**
  * An organisation's customer companies: listed, read, added, changed and deleted only by the

@@ -4,8 +4,8 @@ import { defineHandlers } from '../../core/registry.ts'
 import { fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
 import { reachableOrder } from '../../model/workbenchOrder.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { FeeBillRow, OrderInvoiceRow } from './finance.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { FeeBillRow, OrderInvoiceRow } from '../../model/finance.ts'
 
 /**
  * An organisation's money records: renewal bills, payment records and invoice applications, seen and

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { ORDER_UNREACHABLE } from '../../model/workbenchOrder.ts'
 import { BAD_CERTIFICATE, NO_CONTENT, NO_CUSTOMER } from './checks.ts'
-import { ROOM_TAKEN } from '../site/orderProduct.ts'
+import { ROOM_TAKEN } from '../site/index.ts'
 
 const server = useTestServer()
 const { call, get, post, session } = server

@@ -3,19 +3,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
-import {
-  BILLS,
-  ORDERS,
-  VOID,
-  isExpired,
-  mayReachOrder,
-  reachableOrder,
-  unpaidOrderOf,
-  workbenchOrderOf,
-  type OrderedCategory,
-} from '../../model/workbenchOrder.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { OrderBillRow, WorkOrderRow, WorkOrderTypeRow, WorkbenchOrderRow } from './orders.seed.ts'
+import { BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type WorkOrderRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
+import type { UserRow } from '../../model/user.ts'
 
 export const BAD_CATEGORY = '价格类型参数有误'
 export const ALREADY_VOID = '该订单已作废'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import type { OrderBillRow } from './orders.seed.ts'
+import type { OrderBillRow } from '../../model/workbenchOrder.ts'
 
 const server = useTestServer()
 const { post, session } = server

@@ -1,8 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, trimmed } from '../../input.ts'
-import { BILLS, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
-import type { OrderBillRow } from './orders.seed.ts'
+import { BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
 
 export const BAD_PAY_AMOUNT = '请输入正确的支付金额'
 export const OVER_ORDER_AMOUNT = '支付金额不能大于订单金额'

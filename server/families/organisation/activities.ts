@@ -4,10 +4,9 @@ import { defineHandlers } from '../../core/registry.ts'
 import { shanghaiSeconds } from '../../core/time.ts'
 import { idList, positiveInteger, text, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import { groupStoreIds, isPicturePath, pictures } from '../../model/product.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { ProductRow } from '../product/products.seed.ts'
-import type { ActivityRow } from './activities.seed.ts'
+import { groupStoreIds, isPicturePath, pictures, type ProductRow } from '../../model/product.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { ActivityRow } from '../../model/activity.ts'
 
 /**
  * An organisation's marketing activities: listed and changed by its own people, read by anyone a card

@@ -1,17 +1,9 @@
-import type { Row } from '../../core/db.ts'
-import { newUserRecord } from '../../model/user.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import { STAFF_DEFAULTS, type StaffRow } from './staff.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
-
-/** An agency (`agency_store_id`) that places orders for its customers on an organisation's (`store_id`) products. */
-export interface AgencyCooperationRow extends Row {
-  store_id: number
-  agency_store_id: number
-}
-
-export const AGENCY_FIRST_STORE_ID = 130
-export const AGENCY_FIRST_USER_ID = 1301
+import { newUserRecord, type UserRow } from '../../model/user.ts'
+import { STAFF_DEFAULTS } from './staff.seed.ts'
+import type { StaffRow } from '../../model/staff.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import { AGENCY_FIRST_STORE_ID, AGENCY_FIRST_USER_ID } from '../../model/seedIds.ts'
+import type { AgencyCooperationRow } from '../../model/agency.ts'
 
 type Member = [name: string, job: string]
 

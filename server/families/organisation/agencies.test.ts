@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { NOT_AN_AGENCY } from './agencies.ts'
-import { AGENCY_FIRST_STORE_ID } from './agencies.seed.ts'
+import { AGENCY_FIRST_STORE_ID } from '../../model/seedIds.ts'
 import { OWN_MOBILE_ONLY } from './staffAdmin.ts'
 
 const server = useTestServer()

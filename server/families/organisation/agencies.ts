@@ -2,8 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
 import { cooperatingAgencies, isCooperatingAgency } from '../../model/agency.ts'
-import { EM_IN_SERVICE } from '../../model/staff.ts'
-import type { StaffRow } from './staff.seed.ts'
+import { EM_IN_SERVICE, type StaffRow } from '../../model/staff.ts'
 
 /**
  * The agencies that cooperate with the user's current organisation, and their staff: whom an order can

@@ -5,8 +5,8 @@ import { shanghaiTimestamp } from '../../core/time.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
 import { isPicturePath, pictures } from '../../model/product.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { AnnouncementRow } from './announcements.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { AnnouncementRow } from '../../model/announcement.ts'
 
 /**
  * An organisation's announcements: its own list filed by date, the public list of a store, the detail

@@ -1,36 +1,8 @@
-import type { Row } from '../../core/db.ts'
-import { newUserRecord } from '../../model/user.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import { emptyProfile, type StoreProfileRow } from './storeProfiles.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
-
-/** -1 awaiting review, 0 awaiting the partner's confirmation, 1 in force, 3 ended. */
-export type ChannelStatus = -1 | 0 | 1 | 2 | 3
-
-/** A partner organisation (`follow_store_id`) cooperating with an organisation (`store_id`). */
-export interface ChannelRow extends Row {
-  store_id: number
-  follow_store_id: number
-  status: ChannelStatus
-  /** The short name the organisation knows the partner by. */
-  title: string
-  store_name: string
-  /** 2 a registered entity, 1 an individual. */
-  store_type: number
-  /** Service type ids joined by ",". */
-  service_type: string
-  full_name: string
-  mobile: string
-  /** The organisation's member who looks after the partner. */
-  sale_id: number
-  /** The partner's administrator. */
-  admin_id: number
-  longitude: string
-  latitude: string
-  address: string
-  ucc: string
-  start_date: string
-}
+import { newUserRecord, type UserRow } from '../../model/user.ts'
+import { emptyProfile } from './storeProfiles.seed.ts'
+import type { StoreProfileRow } from '../../model/storeProfile.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import type { ChannelStatus, ChannelRow } from '../../model/channel.ts'
 
 export const PARTNER_FIRST_STORE_ID = 60
 export const PARTNER_FIRST_USER_ID = 601

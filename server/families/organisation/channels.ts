@@ -2,10 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../../input.ts'
-import { ACTIVE_STAFF, isMember, storeAdministrator } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { ChannelRow } from './channels.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
+import { ACTIVE_STAFF, isMember, storeAdministrator, type StoreRow } from '../../model/organisation.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { ChannelRow } from '../../model/channel.ts'
 
 /**
  * An organisation's channels: partner organisations it cooperates with, listed, read, added, changed

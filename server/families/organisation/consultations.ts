@@ -1,7 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
-import type { ProductRow } from '../product/products.seed.ts'
+import type { ProductRow } from '../../model/product.ts'
 
 export const BAD_CONSULTATION = '咨询对象有误'
 

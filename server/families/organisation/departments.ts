@@ -3,8 +3,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { DepartmentRow } from './staff.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { DepartmentRow } from '../../model/staff.ts'
 
 /**
  * The departments of the signed-in user's current organisation: its tree, one department, adding,

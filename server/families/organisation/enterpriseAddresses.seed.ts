@@ -1,9 +1,4 @@
-import type { AddressRow } from '../../model/address.ts'
-
-/** A sending or return address of an organisation. */
-export interface EnterpriseAddressRow extends AddressRow {
-  store_id: number
-}
+import type { EnterpriseAddressRow } from '../../model/address.ts'
 
 type Seed = [store: number, name: string, mobile: string, region: string, address: string]
 

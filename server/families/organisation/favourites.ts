@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type HandlerContext } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
 import { FAVOURITE_STORES } from '../../model/storeCard.ts'
-import type { FavouriteStoreRow } from './favourites.seed.ts'
+import type { FavouriteStoreRow } from '../../model/favourite.ts'
 
 export const NO_STORE = '机构不存在'
 export const ALREADY_FAVOURITE = '已收藏该机构'

@@ -1,5 +1,6 @@
-import type { UserRow } from '../account/users.seed.ts'
-import { addOrganisationGroup, stores, type StoreRow } from './stores.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import { addOrganisationGroup, stores } from './stores.seed.ts'
+import type { StoreRow } from '../../model/organisation.ts'
 
 /** The founder of a group of 40 organisations, enough to page through in the pickers. */
 export const GROUP_OWNER_ID = 40

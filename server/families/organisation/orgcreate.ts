@@ -2,9 +2,8 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
-import { isMember } from '../../model/organisation.ts'
-import type { RegistryRow } from './registry.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
+import { isMember, type StoreRow } from '../../model/organisation.ts'
+import type { RegistryRow } from '../../model/businessRegistry.ts'
 import { addAffiliated } from './suborgan.ts'
 
 /**

@@ -1,6 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
-import type { ServiceProviderRow } from './providers.seed.ts'
+import type { ServiceProviderRow } from '../../model/provider.ts'
 
 export default defineHandlers({
   /** The service providers of a city (`city_id`) for a product category (`produce_cate_code`); `keyword` searches their names. Empty filters take all. */

@@ -1,28 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/**
- * A small, plainly fake company register for the organisation form's look-up. `store_id` links an
- * entity to the organisation that already represents it in the app (0: none).
- */
-export interface RegistryRow extends Row {
-  Name: string
-  OperName: string
-  CreditCode: string
-  Address: string
-  Lng: string
-  Lat: string
-  StartDate: string
-  store_id: number
-}
-
-export interface ServiceTypeRow extends Row {
-  name: string
-}
-
-export interface AuthTypeRow extends Row {
-  authentication_type: number
-  name: string
-}
+import type { RegistryRow, ServiceTypeRow, AuthTypeRow, AssociationRow } from '../../model/businessRegistry.ts'
 
 const entity = (id: number, Name: string, OperName: string, StartDate: string, store_id = 0): RegistryRow => ({
   id,
@@ -58,11 +34,6 @@ export const authTypes: AuthTypeRow[] = [
   { id: 2, authentication_type: 2, name: '金融机构' },
   { id: 3, authentication_type: 3, name: '园区运营方' },
 ]
-
-/** Trade associations an organisation may belong to, for the store record's look-up. */
-export interface AssociationRow extends Row {
-  name: string
-}
 
 export const associations: AssociationRow[] = [
   '示例企业服务行业协会',

@@ -1,4 +1,4 @@
-import { verifyPassword } from '../account/credentials.seed.ts'
+import { verifyPassword } from '../../model/credential.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, text } from '../../input.ts'

@@ -1,59 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A department of an organisation; `pid` 0 is a top-level department. */
-export interface DepartmentRow extends Row {
-  store_id: number
-  pid: number
-  name: string
-  description: string
-  /** The managers: people (`admin_id`) of the organisation's staff, in the order they were chosen. */
-  manager_ids: number[]
-}
-
-/**
- * A person's place in one organisation. `admin_id` is the person (seeded users keep their user id), so
- * the same person has one id in every organisation they work for.
- */
-export interface StaffRow extends Row {
-  store_id: number
-  admin_id: number
-  staff_name: string
-  full_name: string
-  mobile: string
-  nickname: string
-  avatar: string
-  job: string
-  /** The departments the person works in, ids joined by ","; "" for none. */
-  department_ids: string
-  /** 1: the organisation's default recipient of new customers; one per organisation at most. */
-  default_recipient: number
-  /** 1: active, 2: resigned. */
-  em_status: number
-  is_excellent_staff: number
-  /** 1: the account may sign in to the organisation; 0: disabled. */
-  status: number
-  /** 1: the organisation's platform customer-service contact. */
-  is_kefu: number
-  /** 1: shown in the organisation's team display. */
-  is_team_member: number
-  /** The person's roles in the organisation (`roles` ids), in the order they were given. */
-  group_ids: number[]
-  email: string
-  /** A remark of the organisation about the person. */
-  motto: string
-  bio: string
-  /** The portrait, a stored picture address; "" for none. */
-  picture_url: string
-  /** Title tags joined by ","; "" for none. */
-  tags: string
-  /** The resigned people whose work this person took over, ids joined by ","; "" for none. */
-  handover_person: string
-}
-
-/** A staff role; the same roles serve every organisation. */
-export interface RoleRow extends Row {
-  name: string
-}
+import type { DepartmentRow, StaffRow, RoleRow, ResignationRow } from '../../model/staff.ts'
 
 export const ROLE_OWNER = 1
 export const ROLE_MANAGER = 2
@@ -66,15 +11,6 @@ export const roles: RoleRow[] = [
   { id: ROLE_FINANCE, name: '财务' },
   { id: ROLE_SALES, name: '业务员' },
 ]
-
-/** A resignation whose hand-over is pending (`status` 0) or done (1). */
-export interface ResignationRow extends Row {
-  store_id: number
-  admin_id: number
-  reason: string
-  resigned_at: string
-  status: number
-}
 
 const department = (id: number, storeId: number, pid: number, name: string, description = '', managerIds: number[] = []): DepartmentRow => ({
   id,

@@ -4,12 +4,11 @@ import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
 import { isCooperatingAgency } from '../../model/agency.ts'
 import { isMember, memberStores } from '../../model/organisation.ts'
-import { EM_IN_SERVICE, EM_RESIGNED, staffInfoOf } from '../../model/staff.ts'
-import { newUserRecord } from '../../model/user.ts'
-import { hashPassword } from '../account/credentials.seed.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import { EM_IN_SERVICE, EM_RESIGNED, staffInfoOf, type StaffRow } from '../../model/staff.ts'
+import { newUserRecord, type UserRow } from '../../model/user.ts'
+import { hashPassword } from '../../model/credential.ts'
 import { isChannelOf } from './channels.ts'
-import { STAFF_DEFAULTS, type StaffRow } from './staff.seed.ts'
+import { STAFF_DEFAULTS } from './staff.seed.ts'
 
 /**
  * The organisation's own management of its staff: the roles, one member's record, adding and editing

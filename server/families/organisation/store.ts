@@ -1,17 +1,16 @@
-import { UNKNOWN_MOBILE } from '../account/account.ts'
-import { hashPassword } from '../account/credentials.seed.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import { UNKNOWN_MOBILE, type UserRow } from '../../model/user.ts'
+import { hashPassword } from '../../model/credential.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
-import { isMember, managesStore, storeAdministrator, storeInfoOf } from '../../model/organisation.ts'
+import { isMember, managesStore, storeAdministrator, storeInfoOf, type StoreRow } from '../../model/organisation.ts'
 import { followsStore, isFavouriteStore } from '../../model/storeCard.ts'
 import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
 import { MANAGER_ONLY } from './suborgan.ts'
-import { emptyProfile, type DivisionRatio, type StoreProfileRow } from './storeProfiles.seed.ts'
+import { emptyProfile } from './storeProfiles.seed.ts'
+import type { DivisionRatio, StoreProfileRow } from '../../model/storeProfile.ts'
 import { emptyStoreHome } from './storeHomes.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
 
 /**
  * The store record: the current organisation, an organisation's profile as anyone may read it (its

@@ -1,11 +1,8 @@
-import type { Row } from '../../core/db.ts'
-import { emptyStoreHome, type StoreHomeRow } from './storeHomes.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
-
-/** An intellectual-property firm with a full shop: products over two pages, a team and advisors. */
-export const IP_FIRM_ID = 120
-/** A channel agency that lists only its partners' products. */
-export const AGENCY_ID = 121
+import { emptyStoreHome } from './storeHomes.seed.ts'
+import type { StoreHomeRow } from '../../model/storeHome.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import { IP_FIRM_ID, AGENCY_ID } from '../../model/seedIds.ts'
+import type { TeamMemberRow } from '../../model/team.ts'
 
 export const listStores: StoreRow[] = [
   { id: IP_FIRM_ID, title: '样例智权事务所', store_name: '样例智权知识产权代理有限公司', head_img: '/cdn/seed/avatar/studio.png', parent_id: 0, unique_id: 'QN0120', is_authentication: 1 },
@@ -18,16 +15,6 @@ export const listStoreHomes: StoreHomeRow[] = [
   home(120, IP_FIRM_ID, { views: 23_480, fans: 1_204, done: 3_560, rating: '4.8', good_rate: 97, city: '杭州', numberTeams: 4, teacher_count: 25 }),
   home(121, AGENCY_ID, { views: 960, fans: 38, done: 112, rating: '4.5', good_rate: 93, city: '南京' }),
 ]
-
-/** A member of an organisation's public team. */
-export interface TeamMemberRow extends Row {
-  store_id: number
-  user_id: number
-  /** The member's own photo as stored; empty when there is none. */
-  picture_url: string
-  tags: string[]
-  bio: string
-}
 
 export const teamMembers: TeamMemberRow[] = [
   { id: 1, store_id: IP_FIRM_ID, user_id: 10, picture_url: '/cdn/seed/avatar/he.svg', tags: ['执业律师', '商标维权'], bio: '十二年知识产权诉讼经验，代理商标异议、无效宣告与侵权诉讼案件三百余件，熟悉电商平台投诉规则。' },

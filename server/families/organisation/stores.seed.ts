@@ -1,24 +1,5 @@
-import type { Row } from '../../core/db.ts'
-
-/** An organisation (a member firm); `parent_id` 0 is a headquarters. */
-export interface StoreRow extends Row {
-  title: string
-  store_name: string
-  head_img: string
-  parent_id: number
-  unique_id: string
-  is_authentication: number
-  /** The person who founded it: a member without a staff row. */
-  owner_id?: number
-  /** Open to-do items. */
-  todo_num?: number
-  /** 2 a registered entity, 1 an individual. */
-  store_type?: number
-  /** The unified social credit code of its registered entity. */
-  ucc?: string
-  /** The founding date from the business register. */
-  start_date?: string
-}
+import type { StoreRow } from '../../model/organisation.ts'
+import { BANK_STORE_ID } from '../../model/seedIds.ts'
 
 export const stores: StoreRow[] = [
   { id: 1, title: '示例企服集团', store_name: '示例企服集团', head_img: '/cdn/seed/avatar/store.png', parent_id: 0, unique_id: 'QN0001', is_authentication: 1 },
@@ -68,3 +49,16 @@ export function addOrganisationGroup(sink: StoreSink, count: number, ownerId: nu
   }
   return added
 }
+
+/** The organisation of the example bank's Shanghai branches, which processes their appointments. */
+export const bankDeskStores: StoreRow[] = [
+  {
+    id: BANK_STORE_ID,
+    title: '示例银行上海分行',
+    store_name: '示例银行股份有限公司上海分行',
+    head_img: '/cdn/seed/bank/slyh.png',
+    parent_id: 0,
+    unique_id: 'QN0090',
+    is_authentication: 1,
+  },
+]

@@ -1,13 +1,12 @@
-import { MOBILE } from '../account/sign.ts'
-import type { UserRow } from '../account/users.seed.ts'
+import { MOBILE, type UserRow } from '../../model/user.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, positiveInteger, trimmed } from '../../input.ts'
-import { groupHeadOf, groupOf, managesStore, storeAdministrator } from '../../model/organisation.ts'
+import { groupHeadOf, groupOf, managesStore, storeAdministrator, type StoreRow } from '../../model/organisation.ts'
 import { ALREADY_REPRESENTED, NAME_MISSING, TITLE_MISSING, UNKNOWN_ORGANISATION } from './orgcreate.ts'
-import { emptyProfile, type StoreProfileRow } from './storeProfiles.seed.ts'
-import type { StoreRow } from './stores.seed.ts'
+import { emptyProfile } from './storeProfiles.seed.ts'
+import type { StoreProfileRow } from '../../model/storeProfile.ts'
 
 /**
  * An organisation's group: the head organisation and everything beneath it, as the caller's current

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { IP_FIRM_ID } from './storeLists.seed.ts'
+import { IP_FIRM_ID } from '../../model/seedIds.ts'
 
 const { get } = useTestServer()
 

@@ -1,7 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { TeamMemberRow } from './storeLists.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { TeamMemberRow } from '../../model/team.ts'
 
 /** An organisation's public team. */
 export default defineHandlers({

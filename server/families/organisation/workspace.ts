@@ -1,6 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { count } from '../../input.ts'
-import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.seed.ts'
+import type { WorkspaceConfigRow, WorkspaceCountRow } from '../../model/workspace.ts'
 
 export default defineHandlers({
   /** The same for every organisation and for signed-out users. */

@@ -1,4 +1,4 @@
-import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
+import type { ProductCategoryRow, ProductRow } from '../../model/product.ts'
 
 /** The organisation whose home page is the catalogue: a Guangzhou bookkeeping and address studio. */
 export const CATALOGUE_STORE_ID = 5

@@ -1,7 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { flag, integer, trimmed } from '../../input.ts'
-import type { MarketCategoryRow } from './categories.seed.ts'
-import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
+import type { MarketCategoryRow } from '../../model/marketCategory.ts'
+import type { ProductCategoryRow, ProductRow } from '../../model/product.ts'
 
 /** A category as the lists answer it. */
 export function marketCategoryOf(row: MarketCategoryRow) {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { BAD_CHOICE, NOT_YOUR_STORE } from '../../model/product.ts'
-import { seedTables } from '../index.ts'
+import { seedTables } from '../../app.ts'
 import { LINK_UNDER_REVIEW } from './hallRecords.ts'
 
 const server = useTestServer()

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { APPLICANT_STORE_ID, PARTNER_FIRST_STORE_ID } from '../organisation/channels.seed.ts'
+import { APPLICANT_STORE_ID, PARTNER_FIRST_STORE_ID } from '../organisation/index.ts'
 import { DECIDED, NOT_APPLICANT, NOT_YOURS } from './listings.ts'
 import { SHELVED } from './collections.ts'
 

@@ -2,10 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { coordinate, distanceKm } from '../../geo.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
-import { pictures } from '../../model/product.ts'
+import { pictures, type ProductCategoryRow, type ProductRow } from '../../model/product.ts'
 import { hallFieldsOf, ownEntry, partnerEntries, stateFilter, type HallEntry } from './hallRecords.ts'
-import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
-import type { StorePartnerRow } from './storeLists.seed.ts'
+import type { StorePartnerRow } from '../../model/storePartner.ts'
 
 function categoryOf(db: Db, code: string) {
   return db.table('productCategories').find({ code })

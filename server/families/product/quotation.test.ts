@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { AGENCY_ID, IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
+import { AGENCY_ID, IP_FIRM_ID } from '../../model/seedIds.ts'
 
 const { get, post } = useTestServer()
 

@@ -1,7 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { trimmed } from '../../input.ts'
-import type { FloorRow } from '../site/floors.seed.ts'
-import type { ProductCategoryRow, ProductRow } from './products.seed.ts'
+import type { FloorRow } from '../../model/room.ts'
+import type { ProductCategoryRow, ProductRow } from '../../model/product.ts'
 
 /** The categories of an organisation's quotation. */
 export default defineHandlers({

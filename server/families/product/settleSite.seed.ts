@@ -1,7 +1,5 @@
-import type { ProductRow } from './products.seed.ts'
-
-/** Organisation 1's lakeside park, let by the year room by room: the settle-in page's own product. */
-export const SETTLE_SITE_ID = 108
+import type { ProductRow } from '../../model/product.ts'
+import { SETTLE_SITE_ID } from '../../model/seedIds.ts'
 
 const PICTURES = '/cdn/produce'
 

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { BAD_OPTION, BAD_PICTURE, BAD_TEMPLATE, NO_BUSINESS_TYPE, NO_TITLE, NOT_YOUR_STORE, TOO_MANY_PICTURES, UNKNOWN_BUSINESS_TYPE } from '../../model/product.ts'
-import { GROUP_OWNER_ID, groupStores } from '../organisation/group.seed.ts'
-import { SERVICE_PRODUCT_ID } from './serviceSetup.seed.ts'
+import { GROUP_OWNER_ID, groupStores } from '../organisation/index.ts'
+import { SERVICE_PRODUCT_ID } from '../../model/seedIds.ts'
 import { NO_DEFAULTS } from './setup.ts'
 
 const server = useTestServer()

@@ -1,6 +1,6 @@
-import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../site/floors.seed.ts'
-import type { Row } from '../../core/db.ts'
-import type { ProductRow } from './products.seed.ts'
+import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../../model/seedIds.ts'
+import type { ProductRow } from '../../model/product.ts'
+import type { ProductCollectionRow, ProduceShareRow } from '../../model/productShowcase.ts'
 
 /** The IP firm's first trademark service; its other trademark, patent and legal products follow it. */
 const IP_TRADEMARK_ID = 1203
@@ -131,30 +131,12 @@ export const showcaseProducts: ProductRow[] = [
   },
 ]
 
-/** A user's collection of a product. */
-export interface ProductCollectionRow extends Row {
-  user_id: number
-  product_id: number
-}
-
 export const productCollections: ProductCollectionRow[] = [{ id: 1, user_id: 1, product_id: SITE_PRODUCT_ID }]
 
 /** Where an organisation's application to list a peer's product stands. */
 export const LISTING_PENDING = 0
 export const LISTING_AGREED = 1
 export const LISTING_REFUSED = 2
-
-/**
- * An organisation's (`store_id`) application to list another organisation's product on its own shelf;
- * the product's organisation agrees or refuses. A refused one may be filed again.
- */
-export interface ProduceShareRow extends Row {
-  store_id: number
-  product_id: number
-  state: number
-  /** Whether the organisation sells the product on now; unset, it does once agreed. */
-  is_sale?: number
-}
 
 type Application = [store: number, product: number, state: number, onSale?: number]
 

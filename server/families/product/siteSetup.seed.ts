@@ -1,13 +1,8 @@
-import type { ProductRow } from './products.seed.ts'
+import type { ProductRow } from '../../model/product.ts'
+import { SITE_EDIT_PRODUCT_ID, ROOMS_SITE_ID } from '../../model/seedIds.ts'
 
-/** Organisation 1's office building as the site editor opens it: 32 floors, facilities, split collection with its property owner. */
-export const SITE_EDIT_PRODUCT_ID = 105
 /** A registered address of organisation 1 whose place was never chosen (its longitude written as zero). */
 export const UNPLACED_SITE_ID = 106
-/** The floors the office building has, more than one page of the floor tab. */
-export const OFFICE_FLOORS = 32
-/** Organisation 1's innovation hub let room by room: four floors, one of them with rooms in every state of occupancy. */
-export const ROOMS_SITE_ID = 107
 
 const PICTURES = '/cdn/produce'
 const base = { store_id: 1, admin_id: 1, areaName: '模拟区', is_sale: 1 }

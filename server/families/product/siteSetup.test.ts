@@ -4,7 +4,8 @@ import { useTestServer } from '../../testing.ts'
 import { BAD_CHOICE, BAD_PLACE, NOT_YOUR_STORE } from '../../model/product.ts'
 import { BAD_BANK, BAD_MANAGER, BAD_OWNER_MOBILE, BAD_SITE_OPTION, NO_SITE_PICTURE, NO_SITE_PLACE, NO_SITE_TITLE, NO_SITE_TYPE } from '../../model/siteProduct.ts'
 import { NO_PROVIDER } from './setup.ts'
-import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID, UNPLACED_SITE_ID } from './siteSetup.seed.ts'
+import { UNPLACED_SITE_ID } from './siteSetup.seed.ts'
+import { OFFICE_FLOORS, SITE_EDIT_PRODUCT_ID } from '../../model/seedIds.ts'
 
 const server = useTestServer()
 const { get, post, session } = server

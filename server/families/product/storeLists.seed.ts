@@ -1,9 +1,7 @@
-import type { Row } from '../../core/db.ts'
-import { AGENCY_ID, IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
-import { offerRow, type Offer, type ProductRow } from './products.seed.ts'
-
-export const IP_PARK_PRODUCT_ID = 1201
-export const IP_ADDRESS_PRODUCT_ID = 1202
+import { AGENCY_ID, IP_FIRM_ID, IP_PARK_PRODUCT_ID } from '../../model/seedIds.ts'
+import { offerRow, type Offer } from './products.seed.ts'
+import type { ProductRow } from '../../model/product.ts'
+import type { StorePartnerRow } from '../../model/storePartner.ts'
 
 /** An offer and the district it is placed in, when it has one. */
 type PlacedOffer = [...Offer, areaId?: number]
@@ -53,12 +51,6 @@ export const ipFirmProducts: ProductRow[] = [
     ['常年知识产权顾问（年）', '', '16800.00'],
   ]),
 ]
-
-/** Whose products an organisation may list as its partners'. */
-export interface StorePartnerRow extends Row {
-  store_id: number
-  partner_id: number
-}
 
 export const storePartners: StorePartnerRow[] = [
   { id: 1, store_id: AGENCY_ID, partner_id: IP_FIRM_ID },

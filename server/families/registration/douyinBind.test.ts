@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { MOBILE_TAKEN } from '../account/profile.ts'
-import { STANDIN_SMS_CODE } from '../account/sign.ts'
+import { MOBILE_TAKEN, STANDIN_SMS_CODE } from '../account/index.ts'
 
 const server = useTestServer()
 const { get, post, session } = server

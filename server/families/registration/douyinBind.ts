@@ -1,5 +1,5 @@
 import { defineHandlers } from '../../core/registry.ts'
-import { bindMobile } from '../account/profile.ts'
+import { bindMobile } from '../account/index.ts'
 
 /** A phone number for the session's account (after a Douyin sign-in, an account without one), proven by a code to that number. */
 export default defineHandlers({

@@ -1,8 +1,8 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger } from '../../input.ts'
 import { formatFen } from '../../money.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { AreaFigureRow, HotBusinessRow } from './serviceHome.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { AreaFigureRow, HotBusinessRow } from '../../model/serviceHome.ts'
 
 /** Done registrations shown beside an advisor; the stand-in keeps no per-advisor ledger. */
 const DONE_BY_ADVISOR: Record<number, number> = { 4: 128, 5: 76, 6: 43 }

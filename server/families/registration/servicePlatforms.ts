@@ -2,9 +2,9 @@ import { defineHandlers } from '../../core/registry.ts'
 import { coordinate, distanceKm } from '../../geo.ts'
 import { positiveInteger } from '../../input.ts'
 import { formatFen } from '../../money.ts'
-import type { StoreRow } from '../organisation/stores.seed.ts'
-import type { MarketCategoryRow } from '../product/categories.seed.ts'
-import type { ServiceOfferRow, ServicePlatformRow } from './servicePlatforms.seed.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import type { MarketCategoryRow } from '../../model/marketCategory.ts'
+import type { ServiceOfferRow, ServicePlatformRow } from '../../model/servicePlatform.ts'
 
 /** Offers listed under a platform category; `has_more` tells the app there are others. */
 const LISTED_OFFERS = 3

@@ -1,18 +1,5 @@
-import type { Row } from '../../core/db.ts'
-import { INVITED_FIRST_ID } from '../account/users.seed.ts'
-import { IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
-
-/** An advisor listed on an organisation's home page. */
-export interface StoreTeacherRow extends Row {
-  store_id: number
-  user_id: number
-  /** "help": a help-desk advisor, followed through the help desk; empty for any other. */
-  teacher_type: string
-  career_tags: string
-  done: number
-  /** The score as shown, "4.8". */
-  star: string
-}
+import { INVITED_FIRST_ID, IP_FIRM_ID } from '../../model/seedIds.ts'
+import type { StoreTeacherRow } from '../../model/storeTeacher.ts'
 
 /** The help-desk advisor of the firm; the firm also lists the demo manager (user 1) among its advisors. */
 export const HELP_DESK_TEACHER_ID = 8

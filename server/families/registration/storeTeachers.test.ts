@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
+import { IP_FIRM_ID } from '../../model/seedIds.ts'
 import { HELP_DESK_TEACHER_ID } from './storeTeachers.seed.ts'
 
 const { get, session } = useTestServer()

@@ -1,10 +1,10 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import { followsUser, toggleFollow } from '../dynamic/follow.ts'
-import type { StoreRow } from '../organisation/stores.seed.ts'
-import type { StoreTeacherRow } from './storeTeachers.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import { followsUser, toggleFollow } from '../dynamic/index.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import type { StoreTeacherRow } from '../../model/storeTeacher.ts'
 
 const TEACHERS = 'storeTeachers'
 

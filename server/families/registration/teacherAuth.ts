@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, record, trimmed, text } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { TeacherAreaEntry, TeacherAuthRow } from './teacherAuths.seed.ts'
+import type { TeacherAreaEntry, TeacherAuthRow } from '../../model/teacherAuth.ts'
 
 export const UNDER_REVIEW = '您的认证正在审核中'
 export const NOT_A_MEMBER = '您不是该组织的成员'

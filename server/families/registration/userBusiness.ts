@@ -1,5 +1,5 @@
 import { defineHandlers } from '../../core/registry.ts'
-import type { UserBusinessRow } from './userBusiness.seed.ts'
+import type { UserBusinessRow } from '../../model/userBusiness.ts'
 
 export default defineHandlers({
   /** The signed-in user's registration business; empty for a user without any. */

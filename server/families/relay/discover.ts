@@ -1,8 +1,9 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { record, text } from '../../input.ts'
-import { IP_CITY } from '../common/cities.seed.ts'
-import { DISCOVERY_GROUPS, type FunSettingRow } from './funSettings.seed.ts'
+import { IP_CITY } from '../common/index.ts'
+import { DISCOVERY_GROUPS } from './funSettings.seed.ts'
+import type { FunSettingRow } from '../../model/funSetting.ts'
 
 const BAD_SETTING = '设置参数有误'
 const KNOWN_TYPES = new Set(DISCOVERY_GROUPS.flat().map(({ type }) => type))

@@ -1,13 +1,5 @@
-import type { Row } from '../../core/db.ts'
-import { INVITED_FIRST_ID } from '../account/users.seed.ts'
-
-/** One user who signed up through another's invitation; `source` says where the invitation was seen. */
-export interface InviteRow extends Row {
-  inviter_id: number
-  user_id: number
-  source: string
-  invited_at: string
-}
+import { INVITED_FIRST_ID } from '../../model/seedIds.ts'
+import type { InviteRow } from '../../model/invite.ts'
 
 const SOURCES = ['小程序', '', '分享海报', 'APP', '']
 

@@ -1,6 +1,6 @@
 import { defineHandlers } from '../../core/registry.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { InviteRow } from './invites.seed.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { InviteRow } from '../../model/invite.ts'
 
 /** A number as the inviter may see it: the first three and the last four digits. */
 export function maskedMobile(mobile: string): string {

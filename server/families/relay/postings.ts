@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
-import type { PostingRow } from './postings.seed.ts'
+import type { PostingRow } from '../../model/posting.ts'
 
 export const POSTINGS = 'postings'
 export const NO_POSTING = '信息不存在'

@@ -1,13 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A channel quotation a user sent along with a shared product card. */
-export interface SendQuoteRow extends Row {
-  produce_id: number
-  /** The sender. */
-  user_id: number
-  /** Users who opened the card and took the quotation. */
-  bound_user_ids: number[]
-}
+import type { SendQuoteRow, GetQuoteRow } from '../../model/quote.ts'
 
 // User 1 quoted a dozen products to peers, more than a page of their sent list.
 export const sendQuotes: SendQuoteRow[] = [1, 55, 63, 102, 101, 2, 3, 5, 47, 51, 103, 301].map((produceId, i) => ({
@@ -16,16 +7,6 @@ export const sendQuotes: SendQuoteRow[] = [1, 55, 63, 102, 101, 2, 3, 5, 47, 51,
   user_id: 1,
   bound_user_ids: [],
 }))
-
-/** A quotation as its receiver keeps it: a peer's product card that came to them. */
-export interface GetQuoteRow extends Row {
-  /** The receiver. */
-  user_id: number
-  send_quote_id: number
-  produce_id: number
-  /** 1 once the receiver blocked it. */
-  is_shield: number
-}
 
 export const getQuotes: GetQuoteRow[] = [
   { id: 1, user_id: 2, send_quote_id: 1, produce_id: 1, is_shield: 0 },

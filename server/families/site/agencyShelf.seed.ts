@@ -1,7 +1,8 @@
-import { EMPTY_CUSTOMER, type OrderState, type WorkbenchOrderRow } from '../order/orders.seed.ts'
-import { AGENCY_FIRST_STORE_ID, AGENCY_FIRST_USER_ID } from '../organisation/agencies.seed.ts'
-import type { ProductRow } from '../product/products.seed.ts'
-import { floor, goodsRow, type BusinessCategoryRow, type BusinessGoodsRow, type FloorRow, type RoomRow } from './floors.seed.ts'
+import { EMPTY_CUSTOMER, type OrderState, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { AGENCY_FIRST_STORE_ID, AGENCY_FIRST_USER_ID } from '../../model/seedIds.ts'
+import type { ProductRow } from '../../model/product.ts'
+import { floor, goodsRow } from './floors.seed.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from '../../model/room.ts'
 
 /**
  * What the first agency (an accounting firm) sells itself: quarterly bookkeeping, ordered 25 times,

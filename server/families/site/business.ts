@@ -2,9 +2,8 @@ import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { positiveInteger, trimmed, yuan } from '../../input.ts'
-import { pictures } from '../../model/product.ts'
-import type { ProductRow } from '../product/products.seed.ts'
-import type { BusinessCategoryRow, BusinessGoodsRow } from './floors.seed.ts'
+import { pictures, type ProductRow } from '../../model/product.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow } from '../../model/room.ts'
 import { NO_CATEGORY, termsOf } from './rooms.ts'
 
 /** A business service is bought once and paid at once, unless its product names its own terms. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import type { WorkbenchOrderRow } from '../order/orders.seed.ts'
-import { AGENCY_FIRST_STORE_ID } from '../organisation/agencies.seed.ts'
+import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { AGENCY_FIRST_STORE_ID } from '../../model/seedIds.ts'
 import { BOOKKEEPING_GOODS_ID, LET_ADDRESS_ID, NEVER_LET_ADDRESS_ID, SHELF_OWNER_ID } from './agencyShelf.seed.ts'
 import { UNKNOWN_AGENCY, UNKNOWN_ORDERER } from '../../model/agency.ts'
 import { BAD_PERIOD, NO_EDIT_RIGHT, NOT_YOUR_GOODS, ORDER_IS_VOID, UNKNOWN_PAYMENT } from './businessOrders.ts'

@@ -4,13 +4,11 @@ import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { positiveInteger, record, trimmed, yuan } from '../../input.ts'
 import { ordererOf } from '../../model/agency.ts'
 import { isMember } from '../../model/organisation.ts'
-import { isPicturePath } from '../../model/product.ts'
-import { ORDERS, VOID, mayManageOrder, reachableOrder } from '../../model/workbenchOrder.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { CustomerBlock, WorkbenchOrderRow } from '../order/orders.seed.ts'
-import type { ProductRow } from '../product/products.seed.ts'
+import { isPicturePath, type ProductRow } from '../../model/product.ts'
+import { type CustomerBlock, mayManageOrder, ORDERS, reachableOrder, VOID, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import type { UserRow } from '../../model/user.ts'
 import { businessTermsOf } from './business.ts'
-import type { BusinessGoodsRow } from './floors.seed.ts'
+import type { BusinessGoodsRow } from '../../model/room.ts'
 
 /**
  * The business-handling form of an order: who it is placed for (the user's own organisation, or a

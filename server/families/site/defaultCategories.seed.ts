@@ -1,12 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** One default price category of a business type; the categories of one type share a `type_id`. */
-export interface DefaultCategoryRow extends Row {
-  code: string
-  type_id: number
-  name: string
-  unit: string
-}
+import type { DefaultCategoryRow } from '../../model/defaultCategory.ts'
 
 export const defaultCategories: DefaultCategoryRow[] = [
   { id: 1, code: 'gsdb', type_id: 11, name: '公司注册', unit: '次' },

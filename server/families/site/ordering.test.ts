@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import type { WorkbenchOrderRow } from '../order/orders.seed.ts'
+import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 const server = useTestServer()
 const { get, post, session } = server

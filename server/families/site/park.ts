@@ -1,10 +1,11 @@
-import type { UserRow } from '../account/users.seed.ts'
+import type { UserRow } from '../../model/user.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import { PARK_TABS, type ParkTenantRow, type ParkUnitRow } from './park.seed.ts'
+import { PARK_TABS } from './park.seed.ts'
+import type { ParkTenantRow, ParkUnitRow } from '../../model/park.ts'
 
 /** The park's companies: only the staff of the organisation that runs it see them. */
 export const NOT_PARK_STAFF = '您不是该园区所属组织的成员'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BAD_PICTURE, NOT_YOUR_STORE } from '../../model/product.ts'
 import { useTestServer } from '../../testing.ts'
-import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from './floors.seed.ts'
+import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../../model/seedIds.ts'
 import {
   BAD_CHANNEL_PRICE,
   BAD_CUSTOMER_PRICE,

@@ -1,6 +1,6 @@
-import { IP_FIRM_ID } from '../organisation/storeLists.seed.ts'
-import { IP_ADDRESS_PRODUCT_ID, IP_PARK_PRODUCT_ID } from '../product/storeLists.seed.ts'
-import { floor, type FloorRow, type RoomRow } from './floors.seed.ts'
+import { IP_ADDRESS_PRODUCT_ID, IP_FIRM_ID, IP_PARK_PRODUCT_ID } from '../../model/seedIds.ts'
+import { floor } from './floors.seed.ts'
+import type { FloorRow, RoomRow } from '../../model/room.ts'
 
 const PARK = '/cdn/produce'
 

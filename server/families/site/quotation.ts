@@ -1,8 +1,8 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
-import type { ProductRow } from '../product/products.seed.ts'
-import type { FloorRow, RoomRow } from './floors.seed.ts'
+import type { ProductRow } from '../../model/product.ts'
+import type { FloorRow, RoomRow } from '../../model/room.ts'
 
 /** An organisation's quotation: the price types of one category with their free rooms. */
 export default defineHandlers({

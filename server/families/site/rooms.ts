@@ -2,12 +2,11 @@ import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { fen, flag, positiveInteger, text, trimmed, yuan } from '../../input.ts'
-import { checkedPictures, editableProduct } from '../../model/product.ts'
+import { checkedPictures, editableProduct, type ProductRow } from '../../model/product.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { ProductRow } from '../product/products.seed.ts'
-import type { FloorRow, RoomRow } from './floors.seed.ts'
-import { FREE, occupancyCounts, occupancyOf } from './roomOccupancy.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { FloorRow, RoomRow } from '../../model/room.ts'
+import { FREE, occupancyCounts, occupancyOf } from '../../model/roomOccupancy.ts'
 
 export const NO_CATEGORY = '价格类型不存在'
 export const NO_ROOM = '该地址不存在'
@@ -35,7 +34,6 @@ export function termsOf(periods: readonly string[], payments: readonly string[])
     payment_method_configuration_text: payments.map((code) => PAYMENT_TEXTS[code] ?? ''),
   }
 }
-
 
 function freeRooms(db: Db, floorId: number): number {
   return db.table<RoomRow>('rooms').all((room) => room.floor_id === floorId && room.status === FREE).length

@@ -1,5 +1,6 @@
-import { SERVICE_PRODUCT_ID, TAX_PRODUCT_ID } from '../product/serviceSetup.seed.ts'
-import { goodsRow, type BusinessCategoryRow, type BusinessGoodsRow } from './floors.seed.ts'
+import { SERVICE_PRODUCT_ID, TAX_PRODUCT_ID } from '../../model/seedIds.ts'
+import { goodsRow } from './floors.seed.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow } from '../../model/room.ts'
 
 /** The business lines and goods of organisation 1's two enterprise-service products. */
 

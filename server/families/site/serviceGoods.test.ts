@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BAD_CHOICE, NOT_YOUR_STORE } from '../../model/product.ts'
 import { useTestServer } from '../../testing.ts'
-import { SERVICE_PRODUCT_ID, TAX_PRODUCT_ID } from '../product/serviceSetup.seed.ts'
-import { BUSINESS_PRODUCT_ID } from './floors.seed.ts'
+import { BUSINESS_PRODUCT_ID, SERVICE_PRODUCT_ID, TAX_PRODUCT_ID } from '../../model/seedIds.ts'
 import { BAD_CHANNEL_PRICE, BAD_CUSTOMER_PRICE } from './priceCategories.ts'
 import { NO_CATEGORY_CHOSEN, NO_CHANNEL_PRICE, NO_CUSTOMER_PRICE, NO_GOODS_NAME, NO_TIME, OTHER_PRODUCT } from './serviceGoods.ts'
 

@@ -3,13 +3,12 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, positiveInteger, text, trimmed, yuan } from '../../input.ts'
 import { ratioHundredths } from '../../money.ts'
-import { BAD_PICTURE, groupStoreIds, isPicturePath, NOT_YOUR_STORE, pictures, sanitizeDetail } from '../../model/product.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { MarketCategoryRow } from '../product/categories.seed.ts'
-import type { ProductRow } from '../product/products.seed.ts'
+import { BAD_PICTURE, groupStoreIds, isPicturePath, NOT_YOUR_STORE, pictures, type ProductRow, sanitizeDetail } from '../../model/product.ts'
+import type { UserRow } from '../../model/user.ts'
+import type { MarketCategoryRow } from '../../model/marketCategory.ts'
 import { siteCategory } from '../../model/siteProduct.ts'
 import { businessGoodsRecordOf, goodsForHandlingOf, priceText } from './business.ts'
-import type { BusinessGoodsRow } from './floors.seed.ts'
+import type { BusinessGoodsRow } from '../../model/room.ts'
 import { BAD_CHANNEL_PRICE, BAD_CUSTOMER_PRICE, businessProduct, editableCategory, unitOf } from './priceCategories.ts'
 import { siteListRecordOf } from './siteList.ts'
 
@@ -213,4 +212,3 @@ export default defineHandlers({
     },
   },
 })
-

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import type { WorkbenchOrderRow } from '../order/orders.seed.ts'
-import type { RoomRow } from './floors.seed.ts'
-import type { RoomSettlementRow } from './roomSettlements.seed.ts'
+import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import type { RoomRow } from '../../model/room.ts'
+import type { RoomSettlementRow } from '../../model/roomSettlement.ts'
 import { NO_SALE_PRICE_ROOM_ID, SETTLE_FLOOR_ID, SETTLE_ROOM_ID } from './settleSite.seed.ts'
 
 const server = useTestServer()

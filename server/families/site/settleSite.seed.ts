@@ -1,5 +1,6 @@
-import { SETTLE_SITE_ID } from '../product/settleSite.seed.ts'
-import { floor, type FloorRow, type RoomRow } from './floors.seed.ts'
+import { SETTLE_SITE_ID } from '../../model/seedIds.ts'
+import { floor } from './floors.seed.ts'
+import type { FloorRow, RoomRow } from '../../model/room.ts'
 
 const PARK = '/cdn/produce'
 

@@ -1,9 +1,8 @@
 import type { Db } from '../../core/db.ts'
 import { yuan } from '../../input.ts'
-import { pictures } from '../../model/product.ts'
-import { categoryEntryOf, hallFieldsOf, ownEntry } from '../product/hallRecords.ts'
-import type { ProductRow } from '../product/products.seed.ts'
-import type { FloorRow } from './floors.seed.ts'
+import { pictures, type ProductRow } from '../../model/product.ts'
+import { categoryEntryOf, hallFieldsOf, ownEntry } from '../product/index.ts'
+import type { FloorRow } from '../../model/room.ts'
 
 /** A site product as the organisation's site list shows it: its price categories, lowest peer price, states and counters. */
 export function siteListRecordOf(db: Db, row: ProductRow) {

@@ -1,38 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** An organisation's merchant record at the payment provider, as its onboarding form fills it. */
-export interface MerchantInfoRow extends Row {
-  store_id: number
-  merchant_type: string
-  merchant_name: string
-  merchant_short_name: string
-  mcc_code: string
-  mcc_descr: string
-  business_pic_img: string
-  business_name: string
-  business_code: string
-  business_expire: string
-  business_failure: string
-  business_address: string
-  province: string
-  city: string
-  region: string
-  biz_address: string
-  lawyer_id_pic_front_img: string
-  lawyer_id_pic_back_img: string
-  lawyer_name: string
-  lawyer_phone: string
-  lawyer_id: string
-  lawyer_id_expired: string
-  lawyer_id_failure: string
-  lawyer_work: string
-  lawyer_sex: string
-  lawyer_address: string
-  lawyer_id_hand_front_img: string
-  door_front_pic_img: string
-  cashier_pic_img: string
-  scene_pic_img: string
-}
+import type { MerchantInfoRow } from '../../model/merchant.ts'
 
 /** Stored values are upload names; the handler answers their display addresses on the asset host. */
 export const merchantInfos: MerchantInfoRow[] = [

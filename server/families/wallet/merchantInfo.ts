@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { MerchantInfoRow } from './merchantInfo.seed.ts'
+import type { MerchantInfoRow } from '../../model/merchant.ts'
 
 export const NOT_OWN_ORGANISATION = '无权查看该组织的商户信息'
 

@@ -1,33 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A merchant of the payment provider, as its merchant-number look-up knows it. */
-export interface MerchantDirectoryRow extends Row {
-  merchant_no: string
-  merchant_short_name: string
-  merchant_name: string
-  /** The merchant type's name. */
-  type_text: string
-  fee: string
-  settlement: string
-}
-
-/**
- * A merchant bound to an organisation for collecting its orders' payments. Ratios are integer
- * hundredths of a percent and today's amounts integer fen, so sums stay exact.
- */
-export interface CollectionMerchantRow extends Row {
-  store_id: number
-  merchant_no: string
-  is_default: number
-  /** The group's own merchant: it cannot be unbound here. */
-  is_parent: number
-  is_division: number
-  merchant_ratio: number | null
-  partner_ratio: number | null
-  manager_ratio: number | null
-  /** Today's figures; null on a day without trades. */
-  today: { amount_fen: number; num: number; uncash_fen: number } | null
-}
+import type { MerchantDirectoryRow, CollectionMerchantRow } from '../../model/merchant.ts'
 
 export const merchantDirectory: MerchantDirectoryRow[] = [
   { id: 1, merchant_no: '8260000001', merchant_short_name: '示例企服', merchant_name: '示例企服集团有限公司', type_text: '企业', fee: '0.38%', settlement: 'T+1自动结算' },

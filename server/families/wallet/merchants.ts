@@ -3,9 +3,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { flag, hundredths, trimmed } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import { NOT_MERCHANT_STAFF, merchantStoreOf } from '../../model/merchant.ts'
-import type { UserRow } from '../account/users.seed.ts'
-import type { CollectionMerchantRow } from './merchants.seed.ts'
+import { type CollectionMerchantRow, merchantStoreOf, NOT_MERCHANT_STAFF } from '../../model/merchant.ts'
+import type { UserRow } from '../../model/user.ts'
 
 /**
  * Binding the payment provider's merchants to an organisation: the look-up by merchant number, the
@@ -128,4 +127,3 @@ export default defineHandlers({
     },
   },
 })
-

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildServer } from '../../../server/core/app.ts'
+import { buildServer } from '../../../server/app.ts'
 import { setCounts } from '../../../server/core/counts.ts'
 import { SocketClient, type SocketTransport } from './socketClient'
 

@@ -1,4 +1,4 @@
-import type { CountsRow } from './counts.ts'
+import type { CountsRow } from '../../core/counts.ts'
 
 /** Unread counts of the seeded users; users without a row have none. */
 export const counts: CountsRow[] = [

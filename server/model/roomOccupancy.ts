@@ -1,6 +1,6 @@
-import type { Db } from '../../core/db.ts'
-import type { RoomRow } from './floors.seed.ts'
-import type { RoomSettlementRow } from './roomSettlements.seed.ts'
+import type { Db } from '../core/db.ts'
+import type { RoomRow } from './room.ts'
+import type { RoomSettlementRow } from './roomSettlement.ts'
 
 /** A lease ending within this many days is due soon. */
 export const DUE_SOON_DAYS = 30

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest } from '../../core/control.ts'
+import type { SeedRows } from '../../core/db.ts'
+import type { PacketHandler } from '../../core/family.ts'
+import type { HandlerTable } from '../../core/registry.ts'
+import chat from './chat.ts'
+import chatAi from './chatAi.ts'
+import chatRoom from './chatRoom.ts'
+import feedback from './feedback.ts'
+import relayGroupHandlers from './relayGroups.ts'
+import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
+import { chatAiPackets, chatAiStateOf, parseChatAiControl, resetChatAi } from './chatAiSocket.ts'
+import { chatAnswersOf, chatPackets, parseChatAnswer, type ChatSocketState } from './chatSocket.ts'
+import { counts } from './counts.seed.ts'
+import { houses } from './houses.seed.ts'
+import { interactions } from './interactions.seed.ts'
+import { relayGroups } from './relayGroups.seed.ts'
+import { reportTypes } from './reportTypes.seed.ts'
+import { chatMessages, chatRooms } from './rooms.seed.ts'
+
+export const handlers: readonly HandlerTable[] = [
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback,
+]
+
+export function seeds(): SeedRows {
+  return {
+    chatRooms,
+    chatMessages,
+    interactions,
+    relayGroups,
+    houses,
+    chatAiMessages,
+    chatAiTips,
+    reportTypes,
+    counts,
+  }
+}
+
+export const packets: readonly PacketHandler[] = [chatPackets, chatAiPackets]
+
+export function controls(control: FastifyInstance, state: ChatSocketState): void {
+  // What the chat server answers to the next "send_msg" packet instead of storing it.
+  control.post('/chatAnswer', async (request, reply) => {
+    const answer = parseChatAnswer(request.body)
+    if (typeof answer === 'string') return badRequest(reply, answer)
+    const queue = chatAnswersOf(state)
+    queue.push(answer)
+    return { ok: true, pending: queue.length }
+  })
+
+  // How the next "chat_ai" answer goes wrong, or the time between its pieces.
+  control.post('/chatAi', async (request, reply) => {
+    const parsed = parseChatAiControl(request.body)
+    if (typeof parsed === 'string') return badRequest(reply, parsed)
+    const ai = chatAiStateOf(state.sockets)
+    if ('interval' in parsed) ai.intervalMs = parsed.interval
+    else ai.scripts.push(parsed)
+    return { ok: true, pending: ai.scripts.length, interval: ai.intervalMs }
+  })
+}
+
+export function reset(state: ChatSocketState): void {
+  resetChatAi(state.sockets)
+}

@@ -1,0 +1,34 @@
+import type { SeedRows } from '../../core/db.ts'
+import type { HandlerTable } from '../../core/registry.ts'
+import agreements from './agreements.ts'
+import appVersion from './appVersion.ts'
+import areaHandlers from './areas.ts'
+import contractTemplateHandlers from './contractTemplates.ts'
+import tags from './tags.ts'
+import { appVersions, companyReviews } from './appVersions.seed.ts'
+import { areas, streets } from './areas.seed.ts'
+import { cities } from './cities.seed.ts'
+import { certificates, protocols } from './content.seed.ts'
+import { contractTemplates } from './contractTemplates.seed.ts'
+import { productTags } from './tags.seed.ts'
+
+export const handlers: readonly HandlerTable[] = [
+  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
+]
+
+export function seeds(): SeedRows {
+  return {
+    appVersions,
+    companyReviews,
+    protocols,
+    certificates,
+    areas,
+    streets,
+    cities,
+    productTags,
+    contractTemplates,
+  }
+}
+
+// What other families use of this one.
+export { IP_CITY } from './cities.seed.ts'

@@ -1,0 +1,26 @@
+import type { SeedRows } from '../../core/db.ts'
+import type { HandlerTable } from '../../core/registry.ts'
+import dynamics from './dynamics.ts'
+import evaluations from './evaluations.ts'
+import follow from './follow.ts'
+import messages from './messages.ts'
+import { dynamicPosts } from './dynamicPosts.seed.ts'
+import { evaluations as evaluationRows } from './evaluations.seed.ts'
+import { follows } from './follows.seed.ts'
+import { leaveMessages } from './messages.seed.ts'
+
+export const handlers: readonly HandlerTable[] = [
+  messages, dynamics, follow, evaluations,
+]
+
+export function seeds(): SeedRows {
+  return {
+    follows,
+    leave_messages: leaveMessages,
+    dynamic_posts: dynamicPosts,
+    evaluations: evaluationRows,
+  }
+}
+
+// What other families use of this one.
+export { followsUser, toggleFollow } from './follow.ts'

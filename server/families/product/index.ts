@@ -1,0 +1,34 @@
+import type { SeedRows } from '../../core/db.ts'
+import type { HandlerTable } from '../../core/registry.ts'
+import categories from './categories.ts'
+import collections from './collections.ts'
+import detail from './detail.ts'
+import hall from './hall.ts'
+import listings from './listings.ts'
+import products from './products.ts'
+import quotation from './quotation.ts'
+import productSetup from './setup.ts'
+import { marketCategories } from './categories.seed.ts'
+import { productCategories, products as productRows } from './products.seed.ts'
+import { settleSiteProduct } from './settleSite.seed.ts'
+import { produceShares, productCollections } from './showcase.seed.ts'
+import { ipFirmProducts, storePartners } from './storeLists.seed.ts'
+
+export const handlers: readonly HandlerTable[] = [
+  categories, products, hall, detail, collections, productSetup, listings, quotation,
+]
+
+export function seeds(): SeedRows {
+  return {
+    productCategories,
+    products: [...productRows, ...ipFirmProducts, settleSiteProduct],
+    storePartners,
+    marketCategories,
+    productCollections,
+    produceShares,
+  }
+}
+
+// What other families use of this one.
+export { categoryEntryOf, hallFieldsOf, ownEntry, storeLineOf } from './hallRecords.ts'
+export { productListRecordOf } from './products.ts'

@@ -1,0 +1,31 @@
+import type { SeedRows } from '../../core/db.ts'
+import type { HandlerTable } from '../../core/registry.ts'
+import assistantTop from './assistantTop.ts'
+import douyinBind from './douyinBind.ts'
+import serviceHome from './serviceHome.ts'
+import servicePlatformHandlers from './servicePlatforms.ts'
+import storeTeacherHandlers from './storeTeachers.ts'
+import teacherAuth from './teacherAuth.ts'
+import teacherFiles from './teacherFiles.ts'
+import userBusiness from './userBusiness.ts'
+import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
+import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
+import { storeTeachers } from './storeTeachers.seed.ts'
+import { teacherAuths } from './teacherAuths.seed.ts'
+import { userBusinesses } from './userBusiness.seed.ts'
+
+export const handlers: readonly HandlerTable[] = [
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
+]
+
+export function seeds(): SeedRows {
+  return {
+    teacherAuths,
+    storeTeachers,
+    areaFigures,
+    hotBusinesses,
+    userBusinesses,
+    servicePlatforms,
+    serviceOffers,
+  }
+}

@@ -1,0 +1,31 @@
+import type { SeedRows } from '../../core/db.ts'
+import type { HandlerTable } from '../../core/registry.ts'
+import discover from './discover.ts'
+import invitesHandlers from './invites.ts'
+import marking from './marking.ts'
+import passingAgreement from './passingAgreement.ts'
+import postingHandlers from './postings.ts'
+import quotes from './quotes.ts'
+import { funSettings } from './funSettings.seed.ts'
+import { invites } from './invites.seed.ts'
+import { postings } from './postings.seed.ts'
+import { getQuotes, sendQuotes } from './quotes.seed.ts'
+
+export const handlers: readonly HandlerTable[] = [
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement,
+]
+
+export function seeds(): SeedRows {
+  return {
+    postings,
+    sendQuotes,
+    invites,
+    getQuotes,
+    funSettings,
+  }
+}
+
+// What other families use of this one.
+export { EVALUATION_CONVENTION } from './passingAgreement.ts'
+export { postingRow, postingSummary } from './postings.ts'
+export { postings } from './postings.seed.ts'

@@ -1,0 +1,13 @@
+import type { Row } from '../core/db.ts'
+
+/** A region; `pid` 0 is a provincial-level one. Ids are the regions' six-digit codes. */
+export interface AreaRow extends Row {
+  name: string
+  pid: number
+}
+
+/** A street (sub-district) of a district. */
+export interface StreetRow extends Row {
+  area_id: number
+  name: string
+}

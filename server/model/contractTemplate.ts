@@ -1,0 +1,7 @@
+import type { Row } from '../core/db.ts'
+
+/** An industry contract template of one product. */
+export interface ContractTemplateRow extends Row {
+  produce_id: number
+  name: string
+}

@@ -1,0 +1,7 @@
+import type { Row } from '../core/db.ts'
+
+/** A store a user keeps among the favourites. */
+export interface FavouriteStoreRow extends Row {
+  user_id: number
+  store_id: number
+}

@@ -1,0 +1,15 @@
+import type { Row } from '../core/db.ts'
+
+/** A market category; `address_type` 0 is a service, any other value a site (1 registered address, 2 office park). */
+export interface MarketCategoryRow extends Row {
+  /** 0 at the top level. */
+  pid: number
+  code: string
+  label: string
+  address_type: number
+  /** 1: on the navigation grid of the workbench. */
+  is_nav: number
+  sort: number
+  full_linear_icon: string
+  img: string
+}

@@ -1,0 +1,7 @@
+import type { Row } from '../core/db.ts'
+
+/** A reason a report can give; `key` is what the report sends. */
+export interface ReportTypeRow extends Row {
+  key: string
+  value: string
+}

@@ -1,0 +1,192 @@
+import type { CountsRow } from '../core/counts.ts'
+import type { ActivityRow } from './activity.ts'
+import type { CustomerAddressRow, EnterpriseAddressRow } from './address.ts'
+import type { AgencyCooperationRow } from './agency.ts'
+import type { AnnouncementRow } from './announcement.ts'
+import type { AppVersionRow, CompanyReviewRow } from './appVersion.ts'
+import type { AreaRow, StreetRow } from './area.ts'
+import type { CompanyAuthenticationRow } from './authentication.ts'
+import type { BankAdminRow, BankBranchRow, BankCityRow, BankDirectoryRow, BankDistrictRow, BankProductRow, BankRow } from './bank.ts'
+import type { BankNoticeRow, BankOrganisationRow, BankPlatformServiceRow, BankStaffRow, BanksUserRow, StaffApplicationRow } from './bankDesk.ts'
+import type { BankBookingSettingsRow, BankDeskUserRow, BankEvaluationRow, BankOrderLogRow, BankOrderRow, BankWorkOrderRow } from './bankOrder.ts'
+import type { AssociationRow, AuthTypeRow, RegistryRow, ServiceTypeRow } from './businessRegistry.ts'
+import type { ChannelRow } from './channel.ts'
+import type { ChatAiRow, ChatAiTipRow } from './chatAi.ts'
+import type { ChatMessageRow, ChatRoomRow } from './chatRoom.ts'
+import type { CityRow } from './city.ts'
+import type { CertificateRow, ProtocolRow } from './content.ts'
+import type { OrderContractRow } from './contract.ts'
+import type { ContractTemplateRow } from './contractTemplate.ts'
+import type { CredentialRow } from './credential.ts'
+import type { CustomerRow } from './customer.ts'
+import type { CustomerCheckRow } from './customerCheck.ts'
+import type { DefaultCategoryRow } from './defaultCategory.ts'
+import type { DynamicPostRow } from './dynamicPost.ts'
+import type { EvaluationRow } from './evaluation.ts'
+import type { FavouriteStoreRow } from './favourite.ts'
+import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
+import type { FollowRow } from './follow.ts'
+import type { FunSettingRow } from './funSetting.ts'
+import type { HouseRow } from './house.ts'
+import type { InteractionRow } from './interaction.ts'
+import type { InviteRow } from './invite.ts'
+import type { LeaveMessageRow } from './leaveMessage.ts'
+import type { BizLicenceRow } from './licence.ts'
+import type { MarketCategoryRow } from './marketCategory.ts'
+import type { CollectionMerchantRow, MerchantDirectoryRow, MerchantInfoRow } from './merchant.ts'
+import type { OfficialFollowRow } from './officialAccount.ts'
+import type { StoreRow } from './organisation.ts'
+import type { ParkRow, ParkTenantRow, ParkUnitRow } from './park.ts'
+import type { PostingRow } from './posting.ts'
+import type { ProductCategoryRow, ProductRow } from './product.ts'
+import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts'
+import type { UserProfileRow } from './profile.ts'
+import type { ServiceProviderRow } from './provider.ts'
+import type { GetQuoteRow, SendQuoteRow } from './quote.ts'
+import type { RelayGroupRow } from './relayGroup.ts'
+import type { ReportTypeRow } from './report.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './room.ts'
+import type { RoomSettlementRow } from './roomSettlement.ts'
+import type { AreaFigureRow, HotBusinessRow } from './serviceHome.ts'
+import type { ServiceOfferRow, ServicePlatformRow } from './servicePlatform.ts'
+import type { UserShieldRow } from './shield.ts'
+import type { DepartmentRow, ResignationRow, RoleRow, StaffRow } from './staff.ts'
+import type { StoreHomeRow } from './storeHome.ts'
+import type { StoreListingRow } from './storeListing.ts'
+import type { StorePartnerRow } from './storePartner.ts'
+import type { ScreenPasswordRow, StoreProfileRow } from './storeProfile.ts'
+import type { StoreTeacherRow } from './storeTeacher.ts'
+import type { ProductTagRow } from './tag.ts'
+import type { TeacherAuthRow } from './teacherAuth.ts'
+import type { TeamMemberRow } from './team.ts'
+import type { UserRow } from './user.ts'
+import type { UserBusinessRow } from './userBusiness.ts'
+import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
+import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
+import type { OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
+import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
+
+/**
+ * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
+ * handler makes up by a new name is typed where it is used instead.
+ */
+export interface Tables {
+  users: UserRow
+  credentials: CredentialRow
+  userProfiles: UserProfileRow
+  userStatistics: UserStatisticsRow
+  storeVisits: StoreVisitRow
+  userCredits: UserCreditRow
+  companyAuthentications: CompanyAuthenticationRow
+  officialFollows: OfficialFollowRow
+  userShields: UserShieldRow
+  chatRooms: ChatRoomRow
+  chatMessages: ChatMessageRow
+  interactions: InteractionRow
+  relayGroups: RelayGroupRow
+  houses: HouseRow
+  postings: PostingRow
+  chatAiMessages: ChatAiRow
+  chatAiTips: ChatAiTipRow
+  reportTypes: ReportTypeRow
+  follows: FollowRow
+  appVersions: AppVersionRow
+  companyReviews: CompanyReviewRow
+  protocols: ProtocolRow
+  certificates: CertificateRow
+  areas: AreaRow
+  streets: StreetRow
+  cities: CityRow
+  productTags: ProductTagRow
+  contractTemplates: ContractTemplateRow
+  leave_messages: LeaveMessageRow
+  dynamic_posts: DynamicPostRow
+  evaluations: EvaluationRow
+  stores: StoreRow
+  serviceProviders: ServiceProviderRow
+  departments: DepartmentRow
+  staff: StaffRow
+  resignations: ResignationRow
+  roles: RoleRow
+  businessRegistry: RegistryRow
+  serviceTypes: ServiceTypeRow
+  authTypes: AuthTypeRow
+  announcements: AnnouncementRow
+  activities: ActivityRow
+  workspaceConfig: WorkspaceConfigRow
+  workspaceCounts: WorkspaceCountRow
+  storeProfiles: StoreProfileRow
+  channels: ChannelRow
+  agencyCooperations: AgencyCooperationRow
+  storeHomes: StoreHomeRow
+  teamMembers: TeamMemberRow
+  screenPasswords: ScreenPasswordRow
+  associations: AssociationRow
+  storeListings: StoreListingRow
+  favouriteStores: FavouriteStoreRow
+  productCategories: ProductCategoryRow
+  products: ProductRow
+  storePartners: StorePartnerRow
+  marketCategories: MarketCategoryRow
+  productCollections: ProductCollectionRow
+  produceShares: ProduceShareRow
+  roomFloors: FloorRow
+  rooms: RoomRow
+  roomSettlements: RoomSettlementRow
+  businessCategories: BusinessCategoryRow
+  businessGoods: BusinessGoodsRow
+  defaultCategories: DefaultCategoryRow
+  parks: ParkRow
+  parkTenants: ParkTenantRow
+  parkUnits: ParkUnitRow
+  workbenchOrders: WorkbenchOrderRow
+  orderBills: OrderBillRow
+  orderPermissions: OrderPermissionRow
+  workOrderTypes: WorkOrderTypeRow
+  workOrders: WorkOrderRow
+  serviceAppointments: ServiceAppointmentRow
+  customers: CustomerRow
+  customerChecks: CustomerCheckRow
+  feeBills: FeeBillRow
+  orderInvoices: OrderInvoiceRow
+  sendQuotes: SendQuoteRow
+  invites: InviteRow
+  getQuotes: GetQuoteRow
+  funSettings: FunSettingRow
+  banks: BankRow
+  bankCities: BankCityRow
+  bankDistricts: BankDistrictRow
+  bankProducts: BankProductRow
+  bankBranches: BankBranchRow
+  staffApplications: StaffApplicationRow
+  banksUsers: BanksUserRow
+  bankDirectory: BankDirectoryRow
+  bankAdmins: BankAdminRow
+  merchantDirectory: MerchantDirectoryRow
+  collectionMerchants: CollectionMerchantRow
+  merchantInfos: MerchantInfoRow
+  bizLicences: BizLicenceRow
+  teacherAuths: TeacherAuthRow
+  storeTeachers: StoreTeacherRow
+  areaFigures: AreaFigureRow
+  hotBusinesses: HotBusinessRow
+  userBusinesses: UserBusinessRow
+  servicePlatforms: ServicePlatformRow
+  serviceOffers: ServiceOfferRow
+  bankBookingSettings: BankBookingSettingsRow
+  bankDeskUsers: BankDeskUserRow
+  bankOrders: BankOrderRow
+  bankOrderLogs: BankOrderLogRow
+  bankWorkOrders: BankWorkOrderRow
+  bankOrganisations: BankOrganisationRow
+  bankStaff: BankStaffRow
+  bankPlatformService: BankPlatformServiceRow
+  bankNotices: BankNoticeRow
+  bankEvaluations: BankEvaluationRow
+  counts: CountsRow
+  enterpriseAddresses: EnterpriseAddressRow
+  customerAddresses: CustomerAddressRow
+  courierWaybills: CourierWaybillRow
+  flashWaybills: FlashWaybillRow
+  orderContracts: OrderContractRow
+}

@@ -1,0 +1,42 @@
+import type { Row } from '../core/db.ts'
+
+/** A user's figures on the 我的 tab; income in fen. */
+export interface UserStatisticsRow extends Row {
+  user_id: number
+  total_income_fen: number
+  collection_count: number
+  footprint_count: number
+  published_passing_all_count: number
+  order_receive_count: number
+  order_deal_count: number
+  order_wait_count: number
+  order_appointment_count: number
+  passing_groups_count: number
+  passing_groups_in_count: number
+  can_take_count: number
+  in_progress_count: number
+}
+
+/** One visit of a store's page. */
+export interface StoreVisitRow extends Row {
+  user_id: number
+  store_id: number
+  visited_at: string
+}
+
+/** One side of a user's peer credit: as the poster of relay orders or as their taker. */
+export interface CreditSide {
+  level_desc: string
+  order_count: number
+  active_good_count?: number
+  rating_rate: number
+  dispute_count: number
+  dispute_rate: number
+}
+
+export interface UserCreditRow extends Row {
+  user_id: number
+  complaint_count: number
+  send_data: CreditSide
+  receive_data: CreditSide
+}
