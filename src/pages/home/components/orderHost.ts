@@ -2,7 +2,7 @@
  * A host's side of the order maker: one pending category at a time, the sign-in check with the host's
  * return path, and the cash desk for the order the maker reports.
  */
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { lazyPart } from '@/common/lazyPart'
 import { trimmedText, type AnyRecord } from '@/common/coerce'
 import { checkLogin } from '@/common/util/login'
@@ -32,11 +32,13 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     const id = category.id as string | number
     const order: SettleOrder = { id, floor_id: id, product_cate_type: category.product_cate_type, protype: kind() }
     settleOrder.value = order
+    // The ref hands out a proxy: the raw order tells whether this call's order is still the pending one.
+    const current = () => toRaw(settleOrder.value) === order
     const drop = () => {
-      if (settleOrder.value === order) settleOrder.value = null
+      if (current()) settleOrder.value = null
     }
     makerReady().then(() => {
-      if (settleOrder.value !== order) return
+      if (!current()) return
       if (maker.value) maker.value.initData({ ...order })
       else drop()
     }, drop)
