@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 import type { Linter } from 'eslint'
 
 interface ImportPattern {
@@ -63,6 +64,34 @@ const layers: Linter.Config[] = [
   { files: ['server/families/*/**'], rules: { 'no-restricted-imports': restrict(catalogueOnly, familyIndexOnly) } },
 ]
 
+/** The page folders (`src/pages/<area>`). */
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+/** Folders below src/pages that a page file may sit at: `src/pages/<area>/a/b/c.vue` is at depth 3. */
+const PAGE_DEPTHS = [1, 2, 3, 4, 5, 6]
+
+/**
+ * A file under src/pages/<area> imports nothing of another page folder; what two share lives in
+ * src/components. A relative path is judged by the file's depth: `depth` steps up reach src/pages.
+ * A rule of its own (the typed twin of `no-restricted-imports`), so it adds to the layer rules of page
+ * files instead of replacing them: in a flat config the last entry that sets a rule wins.
+ */
+function pageFolder(area: string, depth: number): Linter.Config {
+  const toPages = `@/pages/|(?:\\.\\./){${depth + 1}}pages/|(?:\\.\\./){${depth}}`
+  return {
+    files: [`src/pages/${area}/${'*/'.repeat(depth - 1)}*`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(?:${toPages})(?!\\.\\./|${area}(?:/|$))`, message: 'A page folder imports nothing of another one: move what both use to src/components.' }] },
+      ],
+    },
+  }
+}
+
+const pageFolders = pageAreas.flatMap((area) => PAGE_DEPTHS.map((depth) => pageFolder(area, depth)))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-edition*/**', 'dist-harness/**', 'bench/.out/**', 'node_modules/**', 'src/auto-imports.d.ts', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -88,4 +117,5 @@ export default tseslint.config(
     },
   },
   ...layers,
+  ...pageFolders,
 )

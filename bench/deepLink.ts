@@ -1,8 +1,8 @@
 // Deep links: the JS a page opened straight from an address requests before what the user came for is
 // painted, beside the reference page's, for the order list, a chat, the product detail and a store
-// home, signed in. `deepLink()` prints the figures and gives the ratios as rows; run alone, it prints
+// home, signed in. `measure()` prints the figures and gives the ratios as rows; run alone, it prints
 // them too and exits non-zero when one is over.
-import { APP_DIST, measure, openStage, referenceScenario, report, runDirectly, type BenchRow, type Figures, type Scenario } from './paint.ts'
+import { APP_DIST, measure as measureScenario, openStage, referenceScenario, report, runDirectly, type BenchRow, type Figures, type Scenario } from './paint.ts'
 
 /** JS before a deep-linked page paints, against the reference's. */
 const TARGET = 1.6
@@ -21,8 +21,8 @@ export async function deepLink(): Promise<BenchRow[]> {
   let ref: Figures
   const figures: Figures[] = []
   try {
-    ref = await measure(referenceScenario(stage), stage.newContext)
-    for (const scenario of scenarios) figures.push(await measure(scenario, stage.newContext))
+    ref = await measureScenario(referenceScenario(stage), stage.newContext)
+    for (const scenario of scenarios) figures.push(await measureScenario(scenario, stage.newContext))
   } finally {
     await stage.close()
   }
@@ -36,5 +36,8 @@ export async function deepLink(): Promise<BenchRow[]> {
     unit: 'x',
   }))
 }
+
+/** The rows `npm run bench` judges. */
+export const measure = deepLink
 
 if (runDirectly(import.meta.url)) report(await deepLink())

@@ -1,9 +1,9 @@
 // First-paint figures of the built app beside those of the reference page (bench/reference), in one
 // run and one browser: the JS and CSS the browser requested before the workbench painted (gzip and
 // brotli), the time until the painted menu at 4x CPU slow-down, and the long tasks of the cold load.
-// `firstPaint()` prints the table and gives the workbench's JS ratio as rows; run alone, it prints
+// `measure()` prints the table and gives the workbench's JS ratio as rows; run alone, it prints
 // them too and exits non-zero when one is over.
-import { CPU_SLOWDOWN, RUNS, APP_DIST, measure, openStage, referenceScenario, report, runDirectly, type BenchRow, type Figures, type Scenario } from './paint.ts'
+import { CPU_SLOWDOWN, RUNS, APP_DIST, measure as measureScenario, openStage, referenceScenario, report, runDirectly, type BenchRow, type Figures, type Scenario } from './paint.ts'
 
 /** JS before the workbench paints, against the reference's. */
 const WORKBENCH_TARGET = 1.25
@@ -17,7 +17,7 @@ export async function firstPaint(): Promise<BenchRow[]> {
   ]
   const results: Figures[] = []
   try {
-    for (const scenario of scenarios) results.push(await measure(scenario, stage.newContext))
+    for (const scenario of scenarios) results.push(await measureScenario(scenario, stage.newContext))
   } finally {
     await stage.close()
   }
@@ -50,5 +50,8 @@ export async function firstPaint(): Promise<BenchRow[]> {
     unit: 'x',
   }))
 }
+
+/** The rows `npm run bench` judges. */
+export const measure = firstPaint
 
 if (runDirectly(import.meta.url)) report(await firstPaint())

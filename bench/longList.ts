@@ -1,7 +1,7 @@
 // A long list: the workbench order list holding 1,000 orders (its first page answered with all of them),
 // in headless Chromium against the stand-in server. Figures: the elements in the document once they are
 // in, and the long tasks (over 50 ms) seen while the list is scrolled to its end, step by step.
-// `longList()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
+// `measure()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { buildServer } from '../server/app.ts'
@@ -87,5 +87,8 @@ export async function longList(): Promise<BenchRow[]> {
     await server.close()
   }
 }
+
+/** The rows `npm run bench` judges. */
+export const measure = longList
 
 if (runDirectly(import.meta.url)) report(await longList())

@@ -11,13 +11,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { buildServer } from '../server/app.ts'
 import { compressAnswers, serveBuiltApp } from '../server/core/staticFiles.ts'
 
-/** One figure of a bench beside its target, as `npm run bench` prints them. */
-export interface BenchRow {
-  name: string
-  value: number
-  target: number
-  unit: string
-}
+import type { BenchRow } from './rows.ts'
+
+export type { BenchRow }
 
 export const RUNS = Number(process.env.BENCH_RUNS) || 5
 export const CPU_SLOWDOWN = 4

@@ -4,6 +4,7 @@ import { installShell } from '@/common/app/shell'
 import { bundlePage } from '@/kit'
 import EntryPage from '@/pages/index/index.vue'
 import './kit/styles.css'
+import './styles/shared.css'
 
 // The entry page paints on nearly every start: it comes with the entry instead of after it.
 bundlePage('pages/index/index', EntryPage)

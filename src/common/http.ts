@@ -16,6 +16,7 @@ import { currentEdition, editionApiHost } from '@/config'
 import { devicePlatform, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
+import { storedSessionToken } from '@/store/sessionToken'
 import { countSent, onSessionLost, reportLossOf, sessionRefused } from './sessionLoss'
 
 export type ApiRecord = Record<string, unknown>
@@ -182,10 +183,6 @@ function noteOfflineRefusal(): void {
 
 // --- request --------------------------------------------------------------------------------------------
 
-function token(): string {
-  return text(getStorageSync('uuid'))
-}
-
 const storedHeaders: readonly (readonly [header: string, storageKey: string])[] = [
   ['invite-uid', 'invite_uid'],
   ['invite-code', 'invite_code'],
@@ -219,7 +216,7 @@ function callerHeaders(header: unknown): Record<string, string> {
 
 /** Adds the session and device headers, applies the offline guard and starts the loading indicator. */
 function prepare(headers: Record<string, string>, state: CallState): void {
-  setHeader(headers, 'uuid', headerOf(headers, 'uuid') || token())
+  setHeader(headers, 'uuid', headerOf(headers, 'uuid') || storedSessionToken())
   setHeader(headers, 'device-type', devicePlatform())
   setHeader(headers, 'bfm', headerOf(headers, 'bfm') || currentEdition().bfm)
   for (const [header, key] of storedHeaders) {

@@ -4,9 +4,9 @@
  * program brings the app back (`onPayReturn`). No state, no screen.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { getStorageSync } from '@/kit'
 import { native, type NewIntent } from '@/native'
 import { jumpeMpmini } from '@/common/util/nav'
+import { storedSessionToken } from '@/store/sessionToken'
 
 export const EXTERNAL_PAY_PAGE = '/pages/common/externalpay'
 /** The edition whose mini program takes the payments. */
@@ -96,15 +96,10 @@ export type ExternalPayRequest =
  */
 export type HandOffCompletion = Promise<false>
 
-function sessionToken(): string {
-  const token = getStorageSync('uuid')
-  return typeof token === 'string' ? token : ''
-}
-
 /** The caller's own record gains the fields, so the caller sees what was sent. */
 function completed<T extends ExternalPayRequest>(request: T, fields: Partial<PayRequestBase>): T {
   const target = (request && typeof request === 'object' ? request : {}) as T
-  return Object.assign(target, { uuid: sessionToken(), ...fields })
+  return Object.assign(target, { uuid: storedSessionToken(), ...fields })
 }
 
 function launch(request: ExternalPayRequest): HandOffCompletion {

@@ -483,7 +483,7 @@ test.describe('booking form', () => {
     await expect(form.locator('[data-test="handle-submit"]')).toBeVisible()
     await expect(form.locator('[data-test="handle-agree"]')).toHaveCount(0)
     await expect(form.locator('[data-test="handle-visiting_time"] [data-test="handle-time-any"]')).toHaveAttribute('aria-pressed', 'true')
-    await expect(form.locator('[data-test="handle-arrival_time"] [data-test="handle-time-box"]')).toContainText('12-28 10:00-11:00')
+    await expect(form.locator('[data-test="handle-arrival_time"] [data-test="handle-time-box"]')).toContainText('12-21 10:00-11:00')
     await expect(form.locator('[data-test="handle-tag"]')).toHaveText(['需上门核实', '加急办理', '需要开通网银', '周末可上门'])
     await expect(form.locator('[data-test="handle-tag"][aria-pressed="true"]')).toHaveText(['加急办理', '周末可上门'])
     await expect(form.locator('[data-test="upload-ident"] .van-uploader__preview')).toHaveCount(2)
@@ -494,7 +494,7 @@ test.describe('booking form', () => {
     expect(sent.body).toMatchObject({
       id: '1',
       visiting_time: 0,
-      arrival_time: '2026-12-28 10:00-11:00',
+      arrival_time: '2026-12-21 10:00-11:00',
       corporation_card: '/cdn/seed/ident/portrait.png,/cdn/seed/ident/emblem.png',
       remarks: '加急办理,周末可上门',
       referrer_id: '1',

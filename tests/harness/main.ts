@@ -7,6 +7,7 @@ import App from '@/App.vue'
 import { installShell } from '@/common/app/shell'
 import { setPageLoader } from '@/kit/routes'
 import '@/kit/styles.css'
+import '@/styles/shared.css'
 
 const views = import.meta.glob<{ default: Component }>('./views/*.vue')
 const name = new URLSearchParams(location.search).get('view') ?? ''

@@ -84,7 +84,7 @@ describe('POST /bankOrder/addOrder', () => {
 describe('editing an appointment', () => {
   it('shows the detail as the form reads it: files, tags, any time as "随时", the referrer', async () => {
     const { data } = await get('/bankOrder/orderDetail', { id: ANY_TIME_ORDER_ID }, await server.session(TEACHER_USER_ID))
-    expect(data).toMatchObject({ visiting_time: '随时', arrival_time: '2026-12-28 10:00-11:00', remarks: ['加急办理', '周末可上门'], is_edit: 1 })
+    expect(data).toMatchObject({ visiting_time: '随时', arrival_time: '2026-12-21 10:00-11:00', remarks: ['加急办理', '周末可上门'], is_edit: 1 })
     expect(data.corporation_card).toEqual([
       { url: '/cdn/seed/ident/portrait.png', oss_url: '/cdn/seed/ident/portrait.png' },
       { url: '/cdn/seed/ident/emblem.png', oss_url: '/cdn/seed/ident/emblem.png' },

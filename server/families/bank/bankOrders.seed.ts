@@ -60,7 +60,7 @@ export const bankOrders: BankOrderRow[] = [
     contacts_name: '赵经办',
     contacts_mobile: '13912340005',
     visiting_time: 0,
-    arrival_time: '2026-12-28 10:00-11:00',
+    arrival_time: '2026-12-21 10:00-11:00',
     type: 2,
     business_license: [ident('licence')],
     corporation_card: [ident('portrait'), ident('emblem')],

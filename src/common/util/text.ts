@@ -20,6 +20,11 @@ export function plainToRichText(value: Text): string {
   return checkText(escapeHtml(value))
 }
 
+/** The line a search shows when it found nothing for `keyword`. */
+export function noResultText(keyword: string): string {
+  return `暂无相关“${keyword}”的搜索结果`
+}
+
 /** The text without any white space (phone numbers typed with blanks). */
 export function splitSpaces(value: Text): string {
   return text(value).replace(/\s/g, '')

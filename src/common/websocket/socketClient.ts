@@ -1,6 +1,7 @@
 import { editionSocketHost } from '@/config'
 import { devicePlatform, getStorageSync } from '@/kit'
 import { kitConfig } from '@/manifest'
+import { storedSessionToken } from '@/store/sessionToken'
 import { isRecord } from '@/common/coerce'
 
 /** Path segment appended to the socket host. */
@@ -66,18 +67,13 @@ export interface SocketClientDeps {
   log: (...args: unknown[]) => void
 }
 
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 export const defaultSocketDeps: SocketClientDeps = {
   // Read when a client is made, so a test or a shell that swaps the global constructor is honoured.
   get transport() {
     return globalThis.WebSocket as unknown as SocketTransport
   },
   host: () => editionSocketHost(),
-  token: () => storedText('uuid'),
+  token: storedSessionToken,
   platform: devicePlatform,
   isOffline: () => !!getStorageSync('networkerror'),
   connectTimeoutMs: kitConfig.networkTimeout.connectSocket,

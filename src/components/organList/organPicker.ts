@@ -12,8 +12,10 @@ import { flattenOrganTree, isOrganNode, nextOrganPage, organIdText, sameOrgan, t
 
 /** Where the picker-page use keeps the flattened list between openings; the store's `reset` removes it. */
 export const ORGAN_CACHE_KEY = 'nimbraorganList'
+/** Set when an organisation was created (or a sub-organisation saved); the organisation list reloads. */
+export const ORGAN_CREATE_KEY = 'organCreate'
 /** Set by the organisation pages after an organisation was created or joined. */
-export const ORGAN_CHANGE_FLAGS = ['organCreate', 'organizationAdd'] as const
+export const ORGAN_CHANGE_FLAGS = [ORGAN_CREATE_KEY, 'organizationAdd'] as const
 /** The picker-page use: the list is cached in storage. */
 export const CACHED_CONTENT_TYPE = 3
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noResultText, readSearchLink, searchPlaceholder, searchRequest } from './search'
+import { noResultText } from '@/common/util/text'
+import { readSearchLink, searchPlaceholder, searchRequest } from './search'
 
 const area = { id: 310100, name: '上海', city_code: '289' }
 const here = { longitude: '121.5', latitude: '31.2' }

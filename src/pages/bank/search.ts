@@ -28,10 +28,6 @@ export function searchPlaceholder(city: BankCity): string {
   return city.name ? `搜索${city.name}支行数据` : '搜索全国支行数据'
 }
 
-export function noResultText(keyword: string): string {
-  return `暂无相关“${keyword}”的搜索结果`
-}
-
 /** The method and query of a search: across banks `searchBranch`, within one the bank's list over the whole city. */
 export function searchRequest(scope: SearchScope, keyword: string, position: Position) {
   if (!scope.bankType) return { method: 'searchBranch' as const, query: { city_code: scope.city.city_code, search: keyword, need_page: 1 } }

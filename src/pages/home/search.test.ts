@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noResultText, pagedQuery, readSearchLink, searchPath, searchPlaceholder, withSearchWord } from './search'
+import { noResultText } from '@/common/util/text'
+import { pagedQuery, readSearchLink, searchPath, searchPlaceholder, withSearchWord } from './search'
 
 const link = (data: unknown) => readSearchLink(encodeURIComponent(JSON.stringify(data)))
 

@@ -38,8 +38,6 @@ export function searchPath(link: SearchLink): `/pages/home/search?data=${string}
 
 export const searchPlaceholder = (tab: SearchTab | undefined) => `搜索${tab?.name ?? ''}`
 
-export const noResultText = (keyword: string) => `暂无相关“${keyword}”的搜索结果`
-
 /** The history with the word at its end, or as it was when it holds the word already. */
 export function withSearchWord(history: readonly string[], word: string): string[] | null {
   return history.includes(word) ? null : [...history, word]

@@ -21,8 +21,8 @@ import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
 import type { Player, Recording } from '@/native/audio'
-import type { ChatSession } from '@/pages/index/components/chatSession'
-import { UNNAMED_PEER } from '@/pages/index/components/chatSession'
+import type { ChatSession } from '@/components/chat-session/chatSession'
+import { UNNAMED_PEER } from '@/components/chat-session/chatSession'
 import { useCommonStore, useUserStore } from '@/store'
 import {
   CHAT_CONNECTION,
@@ -84,6 +84,11 @@ export interface ChatDeps {
 const defaultDeps: ChatDeps = {
   edition: editionKey,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+}
+
+/** Lets the browser draw and take input before going on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
 function pad(n: number): string {
@@ -229,7 +234,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   }
 
   function loadmoreData(): void {
-    if (history.running || lowerloading.value) return
+    // Before the first page is in, the next one is not known: asking would skip the first.
+    if (!loaded.value || history.running || lowerloading.value) return
     const listed = thread.list.filter((m) => !m.wait && !m.error).length
     if (!(datatotal.value > listed)) return
     currentPage.value += 1
@@ -590,6 +596,9 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
     showTipCards(payload)
     chat_type.value = chatTypeOf(deps.edition)
+    // The page is drawn before its history: reading, sorting and drawing the messages goes in a task
+    // of its own.
+    await nextTask()
     await openRoom()
     if (deps.edition === RELAY_EDITION && !isSystem.value) {
       $api

@@ -5,7 +5,7 @@
  * for a chat that is opened again.
  */
 import { asList, isRecord, text, type AnyRecord } from '@/common/coerce'
-import type { ChatMessage as ListedMessage, ChatSession } from '@/pages/index/components/chatSession'
+import type { ChatMessage as ListedMessage, ChatSession } from '@/components/chat-session/chatSession'
 
 export const CHAT_CONNECTION = 'privatechat'
 export const PAGE_SIZE = 10

@@ -8,8 +8,8 @@ import { asList, asRecord, isRecord, text } from '@/common/coerce'
 import type { NewsRefresh, TrovelMessage } from '@/common/events'
 import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
-import type { ChatMessage, ChatSession } from '../index/components/chatSession'
-import type { GroupEntry, GroupMessage } from '../index/components/trovel'
+import type { ChatMessage, ChatSession } from '@/components/chat-session/chatSession'
+import type { GroupEntry, GroupMessage } from '@/components/group-row/groupRow'
 
 export const KEYWORD_MISSING = '请输入关键字'
 export const GROUPS = 1

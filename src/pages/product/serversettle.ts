@@ -8,7 +8,7 @@ import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/co
 import { amountFormat } from '@/common/util/format'
 import { parsePayload, toPayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
-import { businessOrderForm } from '@/pages/home/components/createOrder'
+import { businessOrderForm } from '@/components/createorder/createOrder'
 
 export const PAGE_PATH = '/pages/product/serversettle'
 export const EDIT_TITLE = '编辑信息'

@@ -13,7 +13,7 @@ import { $verify } from '@/common/verify'
 import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-organMember/organMember'
 import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
-import { emptyCustomer as blankCustomer } from '@/pages/home/components/createOrder'
+import { emptyCustomer as blankCustomer } from '@/components/createorder/createOrder'
 import { identReading } from './components/settleIdcards'
 
 export const PAGE_PATH = '/pages/product/sitesettle'

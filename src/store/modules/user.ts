@@ -7,6 +7,7 @@ import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/web
 import { editionKey } from '@/config'
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
 import { persist, restore } from '../persist'
+import { storedSessionToken, storeSessionToken } from '../sessionToken'
 import type { ApiRecord, LoginResult, SavedAccount, StoreInfo, TabBarBadge, UserInfo } from '../types'
 import { usePaymentStore } from './payment'
 import { asList, asRecord, isRecord, text } from '@/common/coerce'
@@ -113,7 +114,7 @@ export interface UserState {
 function startState(): UserState {
   return {
     hasLogin: restore('hasLogin', false),
-    uuid: restore('uuid', ''),
+    uuid: storedSessionToken(),
     userInfo: restore('userInfo', {}),
     authmodel: false,
     storeInfo: restore('storeInfo', {}),
@@ -141,7 +142,7 @@ export const useUserStore = defineStore('user', {
     },
     setUuid(token: string) {
       this.uuid = text(token)
-      persist('uuid', this.uuid)
+      storeSessionToken(this.uuid)
     },
     setUserInfo(user: UserInfo) {
       this.userInfo = asRecord(user)

@@ -9,7 +9,7 @@ import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
 import type { RoutePath } from '@/routeTable'
 import type { ProductKind } from '../detail'
-import { cashdeskItem, type OrderFeedback, type SettleOrder } from './createOrder'
+import { cashdeskItem, type OrderFeedback, type SettleOrder } from '@/components/createorder/createOrder'
 
 export interface MakerHandle {
   initData(item: SettleOrder): void
@@ -19,7 +19,7 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
   const maker = ref<MakerHandle | null>(null)
   const settleOrder = ref<SettleOrder | null>(null)
   // The maker loads with the first order, not with the page; the host draws `makerPart` once it is in.
-  const { part: makerPart, ready: makerReady } = lazyPart(() => import('./createorder.vue'))
+  const { part: makerPart, ready: makerReady } = lazyPart(() => import('@/components/createorder/createorder.vue'))
 
   function isPending(category: AnyRecord): boolean {
     return !!settleOrder.value && String(settleOrder.value.id) === String(category.id)

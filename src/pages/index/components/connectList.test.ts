@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { emit } from '@/common/events'
 import { useCommonStore, useUserStore } from '@/store'
-import ChatSessionRow from './chat-session-row.vue'
-import type { ChatSession } from './chatSession'
+import ChatSessionRow from '@/components/chat-session/chat-session-row.vue'
+import type { ChatSession } from '@/components/chat-session/chatSession'
 import { INTERACTION_TAB, useConnectList, type ConnectList } from './connectList'
 
 interface Pending {

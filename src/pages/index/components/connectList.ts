@@ -18,7 +18,7 @@ import { navigate } from '@/common/util/nav'
 import type { PagecontentHandle } from '@/components/qn-pagecontent/pagecontent'
 import { showModal } from '@/kit'
 import { useUserStore } from '@/store'
-import { openChat, sortData, type ChatMessage, type ChatSession } from './chatSession'
+import { openChat, sortData, type ChatMessage, type ChatSession } from '@/components/chat-session/chatSession'
 import { interactionJump, type InteractionItem, type JumpTarget } from './interactionItem'
 
 export const CHAT_TAB = 1

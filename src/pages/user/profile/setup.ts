@@ -1,7 +1,7 @@
 /** The my page's variants, its entry groups by variant, the texts beside the entries and what an entry's tap does. */
 import { trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { HELP, MINICODE, PROFILE_URL, WALLET_URL, type CentreRow } from '@/pages/index/components/userHomeRows'
+import { HELP, MINICODE, PROFILE_URL, WALLET_URL, type CentreRow } from '@/components/centre-entry/userHomeRows'
 
 /** 1 the full page, 2 the short one of the edition-4 user body, 3 the page of edition 2. */
 export type SetupVariant = 1 | 2 | 3

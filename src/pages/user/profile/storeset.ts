@@ -5,7 +5,6 @@ import { toPayload } from '@/common/util/payload'
 
 export const SHOWN_STEP = 15
 export const STORE_AVATAR = '/user/store_avatar.svg'
-export const ORGAN_CREATE_KEY = 'organCreate'
 export const CREATE_PAGE = '/pages/user/organization'
 
 export type OrganEntry = AnyRecord & { id?: unknown; title?: unknown; store_name?: unknown; head_img?: unknown; status?: unknown; posts?: unknown }

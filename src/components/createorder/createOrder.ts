@@ -4,7 +4,7 @@
  */
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { leasePeriods, type SettlePeriod } from '@/components/qn-settledate/settleDate'
-import type { ProductKind } from '../detail'
+import type { ProductKind } from '@/components/productlist-item/productRow'
 
 /** The order under way, as a host builds it from a price category. */
 export interface SettleOrder {
