@@ -132,8 +132,10 @@ test.describe('choose-to-process page', () => {
 
   test('a business card shows its name, price and time apart, and a tap anywhere on it but "查看更多" chooses it', async ({ page }) => {
     await openApp(page, '/pages/home/process?id=103')
-    const card = topPage(page).locator('[data-test="sku-business"]').first()
+    // The second card: the first is chosen when the page opens.
+    const card = topPage(page).locator('[data-test="sku-business"]').nth(1)
     await expect(card).toBeVisible()
+    await expect(card).not.toHaveClass(/is-selected/)
     const box = async (selector: string) => (await card.locator(selector).first().boundingBox())!
     const [picture, name, price, line] = await Promise.all(['.qn-skuitem__picture', '[data-test="sku-name"]', '.qn-skuitem__price', '.qn-skuitem__line'].map(box))
     expect(name.width).toBeGreaterThan(100)

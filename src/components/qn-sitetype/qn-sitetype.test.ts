@@ -87,6 +87,6 @@ describe('qn-sitetype', () => {
     await w.find('[data-test="sitetype-input"]').setValue(typed)
     await w.find('[data-test="sitetype-confirm"]').trigger('click')
     expect(w.emitted('confirm')).toEqual(emitted)
-    expect(toast.mock.calls.some(([m]) => m === '请输入自定义标签')).toBe(refused)
+    expect(toast.mock.calls.some((call: unknown[]) => call[0] === '请输入自定义标签')).toBe(refused)
   })
 })
