@@ -318,9 +318,9 @@ test.describe('pictures and documents in a chat', () => {
     await ready
     await openChat(page, standin.control, 1, WITH_USER_2)
     const video = { name: '办公室实拍.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64, 1) }
-    await pickFromAlbum(page, [video])
+    // A video by its name, one by its type alone, and a picture.
+    await pickFromAlbum(page, [video, { ...video, name: 'clip' }, picture('门头.png')])
     await expect(page.locator('.van-toast').filter({ hasText: '暂不支持视频文件' })).toBeVisible()
-    await pickFromAlbum(page, [{ ...video, name: 'clip' }, picture('门头.png')])
     await expect.poll(() => packetsOfType(state.sent, 2).length).toBe(1)
     expect((await requests(standin.control, '/chat/chatFileUpload')).map((r) => (r.body as { file?: { name: string } }).file?.name)).toEqual(['门头.png'])
     expect(pageErrors).toEqual([])
