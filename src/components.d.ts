@@ -109,5 +109,9 @@ declare module 'vue' {
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanUploader: typeof import('vant/es')['Uploader']
     WaterfallFlow: typeof import('./components/waterfall-flow/waterfall-flow.vue')['default']
+    WaterfallKind: typeof import('./components/waterfall-flow/waterfall-kind.vue')['default']
+    WaterfallTakers: typeof import('./components/waterfall-flow/waterfall-takers.vue')['default']
+    WaterfallTile: typeof import('./components/waterfall-flow/waterfall-tile.vue')['default']
+    WaterfallTileFoot: typeof import('./components/waterfall-flow/waterfall-tile-foot.vue')['default']
   }
 }
