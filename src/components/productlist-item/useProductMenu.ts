@@ -8,6 +8,7 @@ import { isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { emit as emitEvent } from '@/common/events'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
+import { pageUrl } from '@/common/util/pageUrl'
 import { useOneRequest } from '@/common/oneRequest'
 import { appShare } from '@/common/util/share'
 import { toast } from '@/common/util/toast'
@@ -107,7 +108,7 @@ export function useProductMenu(options: ProductMenuOptions) {
       case 'cooperate':
         return void setCooperate(row)
       case 'evaluate':
-        return void nav(`/pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: row.id }))}`, true)
+        return void nav(pageUrl('/pages/staging/order/assess', { items: { product_id: row.id } }), true)
       case 'delQuote':
         return void delQuote(row)
       case 'follow':

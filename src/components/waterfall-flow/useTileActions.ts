@@ -9,7 +9,7 @@ import { emit as announce } from '@/common/events'
 import { getPlatform } from '@/common/util/device'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
 import { toast } from '@/common/util/toast'
 import { getCurrentPages, showModal } from '@/kit'
 import { useUserStore } from '@/store'
@@ -82,7 +82,7 @@ export function useTileActions(options: TileActionsOptions) {
   function openAuthor(tile: WaterfallTile): void {
     const pages = getCurrentPages()
     if (pages[pages.length - 1]?.route === 'pages/user/homepage') return
-    nav(`/pages/user/homepage?items=${toPayload({ user_id: tile.admin_id, avatar: tile.avatar, nickname: tile.author })}`)
+    nav(pageUrl('/pages/user/homepage', { items: { user_id: tile.admin_id, avatar: tile.avatar, nickname: tile.author } }))
   }
 
   function likeNotice(tile: WaterfallTile, field: string, val: 0 | 1): void {
