@@ -36,7 +36,10 @@ declare module 'vue' {
     OrgantipPopup: typeof import('./components/qn-organtip/OrgantipPopup.vue')['default']
     PopupInput: typeof import('./components/popup-input/popup-input.vue')['default']
     PreebookOrder: typeof import('./components/preebook-order/preebook-order.vue')['default']
+    ProductlistCard: typeof import('./components/productlist-item/productlist-card.vue')['default']
     ProductlistItem: typeof import('./components/productlist-item/productlist-item.vue')['default']
+    ProductlistRow: typeof import('./components/productlist-item/productlist-row.vue')['default']
+    ProductlistSkeletons: typeof import('./components/productlist-item/productlist-skeletons.vue')['default']
     QnAuthmodel: typeof import('./components/qn-authmodel/qn-authmodel.vue')['default']
     QnAuthmodelSheet: typeof import('./components/qn-authmodel/qn-authmodel-sheet.vue')['default']
     QnAuthpup: typeof import('./components/qn-authpup/qn-authpup.vue')['default']
@@ -110,5 +113,9 @@ declare module 'vue' {
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanUploader: typeof import('vant/es')['Uploader']
     WaterfallFlow: typeof import('./components/waterfall-flow/waterfall-flow.vue')['default']
+    WaterfallKind: typeof import('./components/waterfall-flow/waterfall-kind.vue')['default']
+    WaterfallTakers: typeof import('./components/waterfall-flow/waterfall-takers.vue')['default']
+    WaterfallTile: typeof import('./components/waterfall-flow/waterfall-tile.vue')['default']
+    WaterfallTileFoot: typeof import('./components/waterfall-flow/waterfall-tile-foot.vue')['default']
   }
 }

@@ -63,3 +63,9 @@ export function isClosed(row: WaterfallTile): boolean {
   const status = Number(row.business_status)
   return status === 3 || status === 4
 }
+
+/** The author's name as shown; a posting without one is by a peer. */
+export const authorName = (row: WaterfallTile): string => text(row.author) || '同行用户'
+
+/** A posting's text: its title, else its body. */
+export const tileText = (row: WaterfallTile): string => text(row.title) || text(row.context)
