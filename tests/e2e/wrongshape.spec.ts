@@ -31,3 +31,17 @@ test.describe('answers of the wrong shape', () => {
     })
   }
 })
+
+test.describe('opened without what they need', () => {
+  for (const address of ['/pages/staging/order/clientmore', '/pages/product/serverlist', '/pages/bank/product', '/pages/staging/order/order']) {
+    test(address, async ({ page, standin, pageErrors }) => {
+      // Signed in, with no organisation stored.
+      await seedSession(page, standin.control, 1)
+      await openApp(page, address)
+      await expect(topPage(page).getByText('页面不存在')).toBeVisible()
+      await topPage(page).locator('.kit-notfound').getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page)).not.toHaveAttribute('data-route', address.slice(1))
+      expect(pageErrors).toEqual([])
+    })
+  }
+})
