@@ -60,7 +60,7 @@ export {
 } from './network'
 export { measureRect, measureAll, type Rect } from './measure'
 export { pageScrollTo } from './scroll'
-export { afterFirstPaint } from './paint'
+export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
 /** What a page shows when its address lacks what it needs: the bad-link message and the way back. */
