@@ -110,7 +110,7 @@ test.describe('order detail', () => {
         await openApp(page, detailAddress(SETTLED))
       } else {
         // The connection goes while the header is on its way.
-        await standin.control('script', { path: '/order/getOrderShareInfo', answer: { code: 1, msg: '', data: {} }, delayMs: 1500 })
+        await standin.control('script', { path: '/order/getOrderShareInfo', answer: { code: 1, msg: '', data: {} }, delayMs: 4000 })
         await openApp(page, detailAddress(SETTLED))
         await page.context().setOffline(true)
       }
