@@ -63,3 +63,5 @@ export { pageScrollTo } from './scroll'
 export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
+/** What a page shows when its address lacks what it needs: the bad-link message and the way back. */
+export { default as KitNotFound } from './components/KitNotFound.vue'

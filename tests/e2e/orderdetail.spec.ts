@@ -99,6 +99,34 @@ test.describe('order detail', () => {
     expect(answer).toMatchObject({ code: 0, msg: '订单不存在或无权查看' })
   })
 
+  for (const [kind, answer] of [
+    ['a server fault', { status: 500, body: 'down' }],
+    ['offline', null],
+  ] as const) {
+    test(`the header failing by ${kind} offers a retry, not the no-right text, and the retry recovers`, async ({ page, standin, pageErrors }) => {
+      await signIn(page, standin.control)
+      if (answer) {
+        await standin.control('script', { path: '/order/getOrderShareInfo', answer })
+        await openApp(page, detailAddress(SETTLED))
+      } else {
+        // The connection goes while the header is on its way.
+        await standin.control('script', { path: '/order/getOrderShareInfo', answer: { code: 1, msg: '', data: {} }, delayMs: 4000 })
+        await openApp(page, detailAddress(SETTLED))
+        await page.context().setOffline(true)
+      }
+      const retry = topPage(page).locator('[data-test="load-retry"]')
+      await expect(retry).toBeVisible()
+      await expect(topPage(page).locator('[data-test="detail-refused"]')).toHaveCount(0)
+      if (answer) await retry.click()
+      // Back online the page asks again by itself or on the tap, whichever comes first.
+      else await page.context().setOffline(false)
+      if (!answer) await retry.click({ timeout: 2000 }).catch(() => undefined)
+      await expect(tab(page, '企业')).toHaveAttribute('aria-selected', 'true')
+      await expect(retry).toHaveCount(0)
+      expect(pageErrors).toEqual([])
+    })
+  }
+
   test('signed out, the page starts the sign-in and asks nothing before it', async ({ page, standin }) => {
     await page.goto(`/#${detailAddress(SETTLED)}`)
     await expect(topPage(page)).toHaveAttribute('data-route', /login/)

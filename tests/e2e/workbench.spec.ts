@@ -167,6 +167,18 @@ test.describe('workbench signed in', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('the bar button is named by its visible text first, signed out and signed in', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
+    await openApp(page)
+    const organ = page.locator('[data-test="workbench-organ"]')
+    await expect(bar(page)).toHaveText('示例企服集团')
+    await expect(organ).toHaveAccessibleName('示例企服集团，切换组织')
+    await page.evaluate(() => localStorage.clear())
+    await page.reload()
+    await expect(bar(page)).toHaveText('点击登录')
+    await expect(organ).toHaveAccessibleName(/^点击登录/)
+  })
+
   test('switching organisation in the drawer reloads the menu for the new one', async ({ page, standin, pageErrors }) => {
     await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)

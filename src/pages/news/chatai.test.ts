@@ -92,6 +92,34 @@ describe('opening', () => {
   })
 })
 
+describe('history records of another shape', () => {
+  const stamp = new Date(2024, 10, 20, 8, 30, 5).getTime()
+  it.each([
+    ['a stamp in seconds', { created_at: stamp / 1000 }, { created_at: '2024-11-20 08:30:05' }],
+    ['a stamp in milliseconds', { created_at: stamp }, { created_at: '2024-11-20 08:30:05' }],
+    ['a stamp of another kind', { created_at: { at: 1 } }, { created_at: undefined, message_content: '好' }],
+    ['content as a record', { message_content: { text: '答' } }, { message_content: '' }],
+    ['content as a number', { message_content: 42 }, { message_content: '42' }],
+    ['content missing', { message_content: null }, { message_content: '' }],
+  ])('%s reads as text the screen can show', async (_name, fields, expected) => {
+    api.chatAiMsgList.mockResolvedValue({ list: [{ id: 9, is_user: 0, created_at: '2024-11-20 08:00:00', message_content: '好', ...fields }], total: 1 })
+    const { ai } = openPage()
+    await flush()
+    const entry = ai.dataList.value.find((e) => e.id === 9)!
+    expect({ created_at: entry.created_at, message_content: entry.message_content }).toMatchObject(expected)
+    expect(typeof entry.message_content).toBe('string')
+    expect(['string', 'undefined']).toContain(typeof entry.created_at)
+  })
+
+  it('an answer streamed with no question before it keeps text fields as text', async () => {
+    const { ai } = openPage()
+    await flush()
+    connection().onMessage!({ code: 1, msg: '', data: { hash: 'zzzzzz', message_content: { a: 1 }, created_at: 5 } })
+    expect(ai.dataList.value[0]).toMatchObject({ hash: 'zzzzzz', message_content: '' })
+    expect(typeof ai.dataList.value[0]!.created_at).toBe('string')
+  })
+})
+
 describe('asking and streaming', () => {
   it('sends the packet without a top-level hash, adds the placeholder once sent, streams pieces by hash and clears the flag on "[DONE]"', async () => {
     const { ai } = openPage()

@@ -11,6 +11,7 @@ import { newestRequest } from '@/common/newestRequest'
 import { checkLogin } from '@/common/util/login'
 import { readPayloadValue } from '@/common/util/pageUrl'
 import { getStorageSync } from '@/common/util/storage'
+import { timeFormat } from '@/common/util/time'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
 import { hideLoading, onUnload, showLoading } from '@/kit'
@@ -101,6 +102,24 @@ function chooseFirst(entry: AiAnswer): void {
   const industry = industriesOf(first)[0]
   entry.checkIndustry = industry
   entry.industry_id = industry?.id
+}
+
+/** A stamp the screen can read: date texts stay, a number counts as a timestamp, anything else is none. */
+function readStamp(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value) && value > 0) return timeFormat(value, 'yyyy-mm-dd hh:MM:ss', 1) || undefined
+  return undefined
+}
+
+/** An entry as the server sent it, with the fields the screen reads as text made text. */
+export function readEntry(raw: AnyRecord): AiAnswer {
+  const entry: AiAnswer = { ...raw, message_content: text(raw.message_content), created_at: readStamp(raw.created_at) }
+  if (entry.created_at === undefined) delete entry.created_at
+  return entry
+}
+
+function readHistoryEntry(raw: AnyRecord): AiAnswer {
+  return prepareChooser(readEntry(raw))
 }
 
 /** A type-3 entry from history: its returned choice, else the first of the lists. */
@@ -244,7 +263,7 @@ export function useChatAi(deps: ChatAiDeps = defaultDeps) {
     const answer = asRecord<AnyRecord>(outcome.answer)
     datatotal.value = Number(answer.total) || 0
     lowerloading.value = false
-    const page = asList<AiAnswer>(answer.list).filter(isRecord).map(prepareChooser)
+    const page = asList<AnyRecord>(answer.list).filter(isRecord).map(readHistoryEntry)
     const oldest = page[page.length - 1]
     if (oldest) cuttenLookid.value = oldest.id ?? cuttenLookid.value
     if (cursor === '') dataList.value = mergeEntries([{ ...WELCOME }, ...page])
@@ -270,7 +289,7 @@ export function useChatAi(deps: ChatAiDeps = defaultDeps) {
         $api.chatAiMsgList<{ list?: unknown }>({ params: { msg_id: cursor, limit: LOOKUP_PAGE_SIZE, direction: cursor === '' ? '' : 'prev' }, getTask }),
       )
       if (outcome.kind !== 'answer' || unloaded) return
-      const page = asList<AiAnswer>(asRecord<AnyRecord>(outcome.answer).list).filter(isRecord).map(prepareChooser)
+      const page = asList<AnyRecord>(asRecord<AnyRecord>(outcome.answer).list).filter(isRecord).map(readHistoryEntry)
       dataList.value = cursor === '' ? mergeEntries([{ ...WELCOME }, ...page]) : mergeEntries([...dataList.value, ...page])
       if (!page.length) {
         hideLoading()
@@ -358,7 +377,7 @@ export function useChatAi(deps: ChatAiDeps = defaultDeps) {
   function onMessage(frame: AnyRecord, data: AnyRecord, hash: string): void {
     const entry = dataList.value.find((e) => e.hash === hash && e.is_user !== 1)
     if (!entry) {
-      dataList.value = [data as AiAnswer, ...dataList.value]
+      dataList.value = [readEntry(data), ...dataList.value]
     } else {
       entry.handleing = false
       entry.receive = true
@@ -577,7 +596,7 @@ export function useChatAi(deps: ChatAiDeps = defaultDeps) {
 
   function onMirrored(payload: AssistantMessage): void {
     if (!isRecord(payload) || !Object.keys(payload).length) return
-    dataList.value = [{ ...(payload as AiAnswer) }, ...dataList.value]
+    dataList.value = [readEntry(payload), ...dataList.value]
   }
 
   let offMirror: (() => void) | undefined

@@ -87,6 +87,36 @@ describe('reloads on the event', () => {
   })
 })
 
+describe('answers of another shape', () => {
+  it.each([
+    ['a list that is a record', { list: { 1: row(1) }, total: 3 }],
+    ['no list', { total: 3 }],
+    ['rows missing beside a total', { list: [], total: 3 }],
+    ['no answer at all', null],
+  ])('%s on the first load shows the empty state', async (_name, answer) => {
+    signIn()
+    const list = mountList()
+    list.initData()
+    api.chats[0].resolve(answer)
+    await flushPromises()
+    expect(list.isEmpty.value).toBe(true)
+    expect(list.dataList.value).toEqual([])
+  })
+
+  it('a refresh answered with an unreadable list keeps the rows shown', async () => {
+    signIn()
+    const list = mountList()
+    list.initData()
+    api.chats[0].resolve({ list: [row(1), row(2)], total: 2 })
+    await flushPromises()
+    emit('onUpdateSessionList', true)
+    api.chats[1].resolve({ list: 'oops', total: 2 })
+    await flushPromises()
+    expect(list.dataList.value.map((r) => r.id)).toEqual([1, 2])
+    expect(list.isEmpty.value).toBe(false)
+  })
+})
+
 describe('the avatar pass', () => {
   it('caches one picture after another, skips failures and stores the list with the copies', async () => {
     const user = signIn()

@@ -102,10 +102,15 @@ export function useConnectList(options: ConnectListOptions) {
   }
 
   function applyPage<T>(list: Ref<T[]>, answer: ListAnswer, firstPage: boolean): void {
+    // An answer whose list cannot be read keeps what is shown; with nothing shown it reads as empty.
+    if (!Array.isArray(answer.list)) {
+      if (firstPage && !list.value.length) isEmpty.value = true
+      return
+    }
     const rows = asList<T>(answer.list)
     if (firstPage) {
       datatotal.value = totalOf(answer)
-      isEmpty.value = datatotal.value <= 0
+      isEmpty.value = datatotal.value <= 0 || rows.length === 0
       list.value = rows
     } else {
       list.value = [...list.value, ...rows]

@@ -155,7 +155,8 @@ describe('the page', () => {
   })
 
   it('a refused order shows the no-right text and no tabs; the title falls back', async () => {
-    api.getOrderShareInfo.mockRejectedValue(new Error('订单不存在或无权查看'))
+    // The HTTP layer rejects a refusal with the server's envelope.
+    api.getOrderShareInfo.mockRejectedValue({ code: 0, msg: '订单不存在或无权查看', data: {} })
     const { wrapper } = await openPage({ number: 'QN1', isShare: false })
     expect(wrapper.find('[data-test="detail-refused"]').text()).toBe('暂无查看权限，请联系订单管理员添加权限')
     expect(wrapper.find('[data-test="detail-title"]').text()).toBe('订单详情')
