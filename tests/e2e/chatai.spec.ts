@@ -152,6 +152,8 @@ test.describe('AI assistant', () => {
 
   test('an answer with <img onerror> and a javascript: link runs nothing', async ({ page, standin }) => {
     await openAi(page, standin.control)
+    // The frames answer a question asked on this page, so they come once its history is in.
+    await expect(answers(page)).toHaveCount(10)
     const hash = 'Xss001'
     const frame = (message_content: string, msg = '') => ({ code: 1, msg, data: { hash, message_content, message_type: 1, message_data: [], message_btn: 0, id: 900 }, hash })
     await page.evaluate(() => ((window as unknown as { __hit: number }).__hit = 0))
