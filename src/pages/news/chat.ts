@@ -13,10 +13,11 @@ import { chooseBySource } from '@/common/files'
 import { copyContent } from '@/common/util/clipboard'
 import { goCusmobile } from '@/common/util/device'
 import { jumpeMpmini, nav, navigate } from '@/common/util/nav'
-import { parsePayload } from '@/common/util/payload'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
+import type { ChatRecipient } from '@/common/util/payloadRecords'
 import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
@@ -65,15 +66,7 @@ export interface ReceivingItem {
   type?: number
 }
 
-/** The page's `user` payload. */
-export interface ChatRecipient extends AnyRecord {
-  name?: string
-  user_id?: number | string
-  avatar?: string
-  id?: number | string
-  is_system?: number | string
-  search?: boolean
-}
+export type { ChatRecipient }
 
 export interface ChatDeps {
   edition: number
@@ -84,6 +77,11 @@ export interface ChatDeps {
 const defaultDeps: ChatDeps = {
   edition: editionKey,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+}
+
+/** Lets the browser draw and take input before going on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
 function pad(n: number): string {
@@ -97,7 +95,7 @@ export function localStamp(at = new Date()): string {
 
 /** The payload as the page reads it; a malformed one counts as absent. */
 export function readRecipient(value: unknown): ChatRecipient | undefined {
-  return parsePayload<ChatRecipient>(value)
+  return readPayloadValue('/pages/news/chat', 'user', value)
 }
 
 export function pageTitle(recipient: ChatRecipient): string {
@@ -229,7 +227,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   }
 
   function loadmoreData(): void {
-    if (history.running || lowerloading.value) return
+    // Before the first page is in, the next one is not known: asking would skip the first.
+    if (!loaded.value || history.running || lowerloading.value) return
     const listed = thread.list.filter((m) => !m.wait && !m.error).length
     if (!(datatotal.value > listed)) return
     currentPage.value += 1
@@ -590,6 +589,9 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
     showTipCards(payload)
     chat_type.value = chatTypeOf(deps.edition)
+    // The page is drawn before its history: reading, sorting and drawing the messages goes in a task
+    // of its own.
+    await nextTask()
     await openRoom()
     if (deps.edition === RELAY_EDITION && !isSystem.value) {
       $api
@@ -635,7 +637,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   })
 
   function checkMini(): void {
-    void jumpeMpmini({ url: `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(recipient.value))}`, platform: RELAY_EDITION })
+    void jumpeMpmini({ url: pageUrl('/pages/news/chat', { user: recipient.value }), platform: RELAY_EDITION })
   }
 
   return {
