@@ -41,6 +41,7 @@ declare module 'vue' {
     ProductlistRow: typeof import('./components/productlist-item/productlist-row.vue')['default']
     ProductlistSkeletons: typeof import('./components/productlist-item/productlist-skeletons.vue')['default']
     QnAuthmodel: typeof import('./components/qn-authmodel/qn-authmodel.vue')['default']
+    QnAuthmodelComplete: typeof import('./components/qn-authmodel/qn-authmodel-complete.vue')['default']
     QnAuthmodelSheet: typeof import('./components/qn-authmodel/qn-authmodel-sheet.vue')['default']
     QnAuthpup: typeof import('./components/qn-authpup/qn-authpup.vue')['default']
     QnBackbar: typeof import('./components/qn-backbar/qn-backbar.vue')['default']
