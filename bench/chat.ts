@@ -1,19 +1,16 @@
-// Chat smoothness: a chat page handed 5000 messages by the chat list, in headless Chromium against the
-// stand-in server. For opening it, scrolling to the oldest end and receiving 20 messages, the long
-// tasks (over 50 ms) seen and the longest of them; the target is none over 50 ms.
+// Chat smoothness: a chat page handed 50 and then 5000 messages by the chat list, in headless Chromium
+// against the stand-in server. For opening it, scrolling to the oldest end and receiving 20 messages,
+// the long tasks (over 50 ms) seen and the longest of them; the target is none over 50 ms. The opening's
+// longest task is the figure judged (rows of `measure()`, run by scripts/bench.mjs).
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { buildServer } from '../server/app.ts'
+import type { BenchRow } from './rows.ts'
 
-const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES) || 5000
+const SIZES = process.env.BENCH_CHAT_MESSAGES ? [Number(process.env.BENCH_CHAT_MESSAGES)] : [50, 5000]
+const LONGEST_TASK_MS = 50
 const RECEIVED = 20
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
-
-const server = await buildServer({ control: true })
-await server.listen({ port: 0, host: '127.0.0.1' })
-const address = server.server.address()
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-const token = (await server.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token as string
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(minutesAgo: number): string {
@@ -22,9 +19,9 @@ function stamp(minutesAgo: number): string {
 }
 
 /** Mostly texts of every length, with files, voices and product cards among them, newest first. */
-function handedOver() {
+function handedOver(count: number) {
   const list = []
-  for (let i = MESSAGES; i >= 1; i--) {
+  for (let i = count; i >= 1; i--) {
     const mine = i % 3 === 0
     const kind = i % 17 === 0 ? 4 : i % 13 === 0 ? 3 : i % 11 === 0 ? 5 : 1
     list.push({
@@ -41,79 +38,97 @@ function handedOver() {
       product_img: kind === 5 ? '/cdn/seed/chat/licence.svg' : '',
       product_price: kind === 5 ? '980' : '',
       read: 1,
-      created_at: stamp(MESSAGES - i + RECEIVED + 5),
+      created_at: stamp(count - i + RECEIVED + 5),
     })
   }
   return list
 }
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-await context.addInitScript(
-  ({ uuid, messages }) => {
-    if (sessionStorage.getItem('bench-seeded')) return
-    sessionStorage.setItem('bench-seeded', '1')
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-    localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理', avatar_url: '/cdn/seed/avatar/manager.png' }))
-    localStorage.setItem('qn:newsMsgList', JSON.stringify(messages))
-    const w = window as unknown as { __longTasks: number[] }
-    w.__longTasks = []
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
-  },
-  { uuid: token, messages: handedOver() },
-)
+async function handOverAndOpen(count: number): Promise<number> {
+  const server = await buildServer({ control: true })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const address = server.server.address()
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const token = (await server.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token as string
 
-const page: Page = await context.newPage()
-const longTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
-const user = encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))
-const item = page.locator('[data-test="chat-item"]')
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  await context.addInitScript(
+    ({ uuid, messages }) => {
+      if (sessionStorage.getItem('bench-seeded')) return
+      sessionStorage.setItem('bench-seeded', '1')
+      localStorage.setItem('qn:uuid', JSON.stringify(uuid))
+      localStorage.setItem('qn:hasLogin', 'true')
+      localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理', avatar_url: '/cdn/seed/avatar/manager.png' }))
+      localStorage.setItem('qn:newsMsgList', JSON.stringify(messages))
+      const w = window as unknown as { __longTasks: number[] }
+      w.__longTasks = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
+    },
+    { uuid: token, messages: handedOver(count) },
+  )
 
-// The app itself loads first (the entry page), so the figure is the chat's, not the app's cold start.
-await page.goto(`${base}/#/pages/home/search`)
-await page.locator('.kit-page[data-route="pages/home/search"]').waitFor()
-await page.waitForTimeout(500)
-await longTasks()
+  const page: Page = await context.newPage()
+  const longTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
+  const user = encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))
+  const item = page.locator('[data-test="chat-item"]')
 
-await page.evaluate((u) => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo(`/pages/news/chat?user=${u}`), user)
-await item.first().waitFor()
-await page.waitForTimeout(500)
-const opening = await longTasks()
+  // The app itself loads first (the entry page), so the figure is the chat's, not the app's cold start.
+  await page.goto(`${base}/#/pages/home/search`)
+  await page.locator('.kit-page[data-route="pages/home/search"]').waitFor()
+  await page.waitForTimeout(500)
+  await longTasks()
 
-const scroller = page.locator('.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll')
-// Plain text: the TypeScript runner would wrap an inner function's name in a helper the page lacks.
-await page.evaluate(`new Promise((resolve) => {
-  const el = document.querySelector('.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll')
-  const step = () => {
-    el.scrollTop += 400
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve()
-    else requestAnimationFrame(step)
+  await page.evaluate((u) => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo(`/pages/news/chat?user=${u}`), user)
+  await item.first().waitFor()
+  await page.waitForTimeout(500)
+  const opening = await longTasks()
+
+  const scroller = page.locator('.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll')
+  // Plain text: the TypeScript runner would wrap an inner function's name in a helper the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll')
+    const step = () => {
+      el.scrollTop += 400
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve()
+      else requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })`)
+  await page.locator('[data-test="chat-item"][data-id="1"]').waitFor()
+  await page.waitForTimeout(500)
+  const scrolling = await longTasks()
+
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  await page.waitForTimeout(300)
+  await longTasks()
+  for (let n = 1; n <= RECEIVED; n++) {
+    const packet = { code: 1, msg: '', data: { id: count + n, sender_id: 2, recipient_id: 1, type: 1, message_content: `新消息${n}`, read: 0, created_at: stamp(0) } }
+    await server.inject({ method: 'POST', url: '/__standin/push', payload: { endpoint: 'ws1', token, packet } })
+    await page.waitForTimeout(50)
   }
-  requestAnimationFrame(step)
-})`)
-await page.locator('[data-test="chat-item"][data-id="1"]').waitFor()
-await page.waitForTimeout(500)
-const scrolling = await longTasks()
+  await page.locator(`[data-test="chat-item"][data-id="${count + RECEIVED}"]`).waitFor()
+  await page.waitForTimeout(500)
+  const receiving = await longTasks()
+  const listed = await page.evaluate(() => document.querySelectorAll('[data-test="chat-item"]').length)
 
-await scroller.evaluate((el) => (el.scrollTop = 0))
-await page.waitForTimeout(300)
-await longTasks()
-for (let n = 1; n <= RECEIVED; n++) {
-  const packet = { code: 1, msg: '', data: { id: MESSAGES + n, sender_id: 2, recipient_id: 1, type: 1, message_content: `新消息${n}`, read: 0, created_at: stamp(0) } }
-  await server.inject({ method: 'POST', url: '/__standin/push', payload: { endpoint: 'ws1', token, packet } })
-  await page.waitForTimeout(50)
+  await browser.close()
+  await server.close()
+
+  const line = (what: string, tasks: number[]) =>
+    `${what.padEnd(34)} long tasks ${tasks.length} (longest ${Math.round(Math.max(0, ...tasks))} ms)`
+  console.log(`chat handed ${count} messages (${listed} rows drawn at the end); target: no task over 50 ms`)
+  console.log(line('  opening', opening))
+  console.log(line('  scrolling to the oldest end', scrolling))
+  console.log(line(`  receiving ${RECEIVED} messages`, receiving))
+  return Math.round(Math.max(0, ...opening))
 }
-await page.locator(`[data-test="chat-item"][data-id="${MESSAGES + RECEIVED}"]`).waitFor()
-await page.waitForTimeout(500)
-const receiving = await longTasks()
-const listed = await page.evaluate(() => document.querySelectorAll('[data-test="chat-item"]').length)
 
-await browser.close()
-await server.close()
-
-const line = (what: string, tasks: number[]) =>
-  `${what.padEnd(34)} long tasks ${tasks.length} (longest ${Math.round(Math.max(0, ...tasks))} ms)`
-console.log(`chat handed ${MESSAGES} messages (${listed} rows drawn at the end); target: no task over 50 ms`)
-console.log(line('  opening', opening))
-console.log(line('  scrolling to the oldest end', scrolling))
-console.log(line(`  receiving ${RECEIVED} messages`, receiving))
+export async function measure(): Promise<BenchRow[]> {
+  const rows: BenchRow[] = []
+  for (const messages of SIZES) {
+    const longest = await handOverAndOpen(messages)
+    rows.push({ name: `chat opening with ${messages} messages, longest task`, value: longest, target: LONGEST_TASK_MS, unit: 'ms' })
+  }
+  return rows
+}

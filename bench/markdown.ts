@@ -7,6 +7,7 @@ import Fastify from 'fastify'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serveBuiltApp } from '../server/core/staticFiles.ts'
+import type { BenchRow } from './rows.ts'
 
 const PIECES = 300
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -41,34 +42,41 @@ function cut(text: string, count: number): string[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
-const server = Fastify()
-await serveBuiltApp(server, DIST)
-await server.listen({ port: 0, host: '127.0.0.1' })
-const address = server.server.address()
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
-const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })).newPage()
-await page.goto(`${base}/index.html`)
-await page.waitForFunction(() => '__stream' in window)
+export async function measure(): Promise<BenchRow[]> {
+  const server = Fastify()
+  await serveBuiltApp(server, DIST)
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const address = server.server.address()
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })).newPage()
+  await page.goto(`${base}/index.html`)
+  await page.waitForFunction(() => '__stream' in window)
 
-const text = answer()
-const pieces = cut(text, PIECES)
-type Result = { ms: number; html: string }
-await page.evaluate((t) => (window as unknown as { __loadFonts(t: string): Promise<void> }).__loadFonts(t), text)
-const full: Result[] = []
-const streamed: Result[] = []
-for (let run = 0; run < RUNS; run++) {
-  full.push(await page.evaluate((t) => (window as unknown as { __full(t: string): Promise<Result> }).__full(t), text))
-  streamed.push(await page.evaluate((p) => (window as unknown as { __stream(p: string[]): Promise<Result> }).__stream(p), pieces))
+  const text = answer()
+  const pieces = cut(text, PIECES)
+  type Result = { ms: number; html: string }
+  await page.evaluate((t) => (window as unknown as { __loadFonts(t: string): Promise<void> }).__loadFonts(t), text)
+  const full: Result[] = []
+  const streamed: Result[] = []
+  for (let run = 0; run < RUNS; run++) {
+    full.push(await page.evaluate((t) => (window as unknown as { __full(t: string): Promise<Result> }).__full(t), text))
+    streamed.push(await page.evaluate((p) => (window as unknown as { __stream(p: string[]): Promise<Result> }).__stream(p), pieces))
+  }
+  await browser.close()
+  await server.close()
+
+  const fullMs = median(full.map((r) => r.ms))
+  const streamMs = median(streamed.map((r) => r.ms))
+  const ratio = streamMs / fullMs
+  const same = streamed.every((r) => r.html === full[0]!.html)
+  console.log(`markdown streaming: ${(text.length / 1024).toFixed(1)} kB in ${pieces.length} pieces, median of ${RUNS} runs`)
+  console.log(`  one full render     ${fullMs.toFixed(1)} ms`)
+  console.log(`  the whole stream    ${streamMs.toFixed(1)} ms  (${ratio.toFixed(2)}× one render; target at most ${TARGET}×) ${ratio <= TARGET ? 'ok' : 'OVER'}`)
+  console.log(`  HTML after the last piece equals one render: ${same ? 'yes' : 'NO'}`)
+  return [
+    { name: 'streamed answer, whole stream ÷ one render', value: ratio, target: TARGET, unit: '×' },
+    // The stream must end as one render does: 0 when it does.
+    { name: 'streamed answer, runs whose HTML differs', value: streamed.filter((r) => r.html !== full[0]!.html).length, target: 0, unit: 'runs' },
+  ]
 }
-await browser.close()
-await server.close()
-
-const fullMs = median(full.map((r) => r.ms))
-const streamMs = median(streamed.map((r) => r.ms))
-const ratio = streamMs / fullMs
-const same = streamed.every((r) => r.html === full[0]!.html)
-console.log(`markdown streaming: ${(text.length / 1024).toFixed(1)} kB in ${pieces.length} pieces, median of ${RUNS} runs`)
-console.log(`  one full render     ${fullMs.toFixed(1)} ms`)
-console.log(`  the whole stream    ${streamMs.toFixed(1)} ms  (${ratio.toFixed(2)}× one render; target at most ${TARGET}×) ${ratio <= TARGET ? 'ok' : 'OVER'}`)
-console.log(`  HTML after the last piece equals one render: ${same ? 'yes' : 'NO'}`)

@@ -139,6 +139,25 @@ test.describe('one-to-one chat', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a room whose first page of 10 (of 15) fits the screen asks for page 2 without a scroll', async ({ page, standin, pageErrors }) => {
+    const list = Array.from({ length: 10 }, (_, i) => ({
+      id: 100 - i,
+      sender_id: i % 2 ? 1 : 2,
+      recipient_id: i % 2 ? 2 : 1,
+      type: 1,
+      message_content: `第${10 - i}条`,
+      read: 1,
+      created_at: '2026-03-02 09:00:00',
+    }))
+    await standin.control('script', { verb: 'GET', path: '/chat/getChatLogList', answer: { code: 1, msg: '', data: { list, total: 15 } } })
+    // A tall screen, which the ten rows do not fill.
+    await page.setViewportSize({ width: 390, height: 1600 })
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect(item(page, '第10条')).toBeVisible()
+    await expect.poll(async () => (await requests(standin.control, '/chat/getChatLogList')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(pageErrors).toEqual([])
+  })
+
   test('offline a message fails and is not resent; back online "好的" sends the same hash and the room holds one copy', async ({ page, context, standin, pageErrors }) => {
     const { ready, state } = watchChatSocket(page)
     await ready

@@ -105,3 +105,24 @@ describe('qn-richtext for a host’s own markup', () => {
     expect(taps).toEqual([{ tag: 'a', attrs: { href: 'https://example.invalid/', class: 'x', target: '_blank', rel: 'noopener noreferrer nofollow' } }])
   })
 })
+
+describe('qn-richtext redrawn with a new content', () => {
+  it.each([
+    ['text grows inside a paragraph', '<p>一<b>二</b>三</p>', '<p>一<b>二</b>三四 &amp; 五</p>'],
+    ['text shrinks', '<p>一二三</p>', '<p>一</p>'],
+    ['an element is added', '<p>一</p>', '<p>一<b>二</b></p>'],
+    ['a script arrives where text was', '<p>一</p>', '<p>一<script>window.__hit = 1</script></p>'],
+    ['a handler arrives in a tag', '<p><img src="a.png">一</p>', '<p><img src="a.png" onerror="window.__hit = 1">一</p>'],
+    ['the text of a removed element changes', '<p>一<style>p{}</style></p>', '<p>一<style>p{x}</style></p>'],
+  ])('%s: shows it sanitised, keeping the nodes that stay', async (_case, before, after) => {
+    const w = mount(QnRichtext, { props: { content: before } })
+    const body = w.find('.qn-richtext__body').element
+    const p = body.querySelector('p')!
+    const first = p.firstChild
+    await w.setProps({ content: after })
+    expect(body.innerHTML).toBe(sanitizeHtml(after))
+    expect(body.innerHTML).not.toMatch(/__hit|onerror|<script|<style/)
+    expect(body.querySelector('p')).toBe(p)
+    expect(p.firstChild).toBe(first)
+  })
+})

@@ -86,6 +86,11 @@ const defaultDeps: ChatDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }
 
+/** Lets the browser draw and take input before going on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -229,7 +234,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   }
 
   function loadmoreData(): void {
-    if (history.running || lowerloading.value) return
+    // Before the first page is in, the next one is not known: asking would skip the first.
+    if (!loaded.value || history.running || lowerloading.value) return
     const listed = thread.list.filter((m) => !m.wait && !m.error).length
     if (!(datatotal.value > listed)) return
     currentPage.value += 1
@@ -590,6 +596,9 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
     showTipCards(payload)
     chat_type.value = chatTypeOf(deps.edition)
+    // The page is drawn before its history: reading, sorting and drawing the messages goes in a task
+    // of its own.
+    await nextTask()
     await openRoom()
     if (deps.edition === RELAY_EDITION && !isSystem.value) {
       $api

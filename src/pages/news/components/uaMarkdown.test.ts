@@ -5,6 +5,7 @@ import { resetNative, setNative } from '@/native'
 import UaMarkdown from './ua-markdown.vue'
 import { MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
 import { grammarName } from './markdownGrammars'
+import { sanitizeHtml } from '@/components/qn-richtext/sanitize'
 
 const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
 vi.mock('@/common/util/nav', () => ({ navigate }))
@@ -210,3 +211,62 @@ describe('ua-markdown', () => {
     expect(w.find('h1').element).toBe(heading)
   })
 })
+
+describe('ua-markdown streamed piece by piece', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve)).then(() => flushPromises())
+  const drawnHtml = (el: Element) => [...el.querySelectorAll('.qn-richtext__body')].map((b) => b.innerHTML).join('')
+
+  async function streamed(pieces: readonly string[]) {
+    const w = mount(UaMarkdown, { props: { source: pieces[0] } })
+    let text = pieces[0]!
+    for (const piece of pieces.slice(1)) {
+      text += piece
+      await w.setProps({ source: text })
+      await frame()
+    }
+    return { w, text }
+  }
+
+  it.each([
+    ['a list growing item by item', ['- 一', '\n- 二', '\n- 三\n\n段', '落']],
+    ['a code fence split across pieces', ['前文\n\n``', '`js\nconst a', ' = 1\n\nconst b = 2\n`', '``\n\n后文']],
+    ['a table row by row', ['| 环节 | 用时 |\n|---', '|---|\n| 核名 | 实时 |\n', '| 登记 | 0-3 天 |\n\n结束']],
+    ['a block boundary split mid-piece', ['# 标题\n\n第一段**加', '粗**文字\n', '\n第二段\n\n- 列', '表']],
+  ])('%s ends as one render of the whole text', async (_what, pieces) => {
+    const { w, text } = await streamed(pieces)
+    const whole = mount(UaMarkdown, { props: { source: text } })
+    expect(drawnHtml(w.element)).toBe(drawnHtml(whole.element))
+    expect(drawnHtml(w.element)).toBe(renderMarkdownSanitised(text))
+  })
+
+  it('keeps the elements of finished blocks, and of a growing one, as more pieces arrive', async () => {
+    const w = mount(UaMarkdown, { props: { source: '# 标题\n\n第一段' } })
+    const heading = w.find('h1').element
+    const paragraph = w.find('p').element
+    const text = paragraph.firstChild
+    await w.setProps({ source: '# 标题\n\n第一段文字' })
+    await frame()
+    expect(w.find('p').element).toBe(paragraph)
+    expect(paragraph.firstChild).toBe(text)
+    expect(text!.textContent).toBe('第一段文字')
+    await w.setProps({ source: '# 标题\n\n第一段文字\n\n```js\nconst a = 1\n```\n\n后文' })
+    await frame()
+    expect(w.find('h1').element).toBe(heading)
+    expect(w.find('p').element).toBe(paragraph)
+    expect(w.find('.hljs-keyword').exists()).toBe(true)
+  })
+
+  it('removes a script that arrives in a piece, split or whole', async () => {
+    const { w } = await streamed(['段落<scr', 'ipt>window.__hit = 1</script>后', '\n\n<img src=x one', 'rror="window.__hit = 1">', '\n\n<script>window.__hit = 2</script>'])
+    expect(w.find('script').exists()).toBe(false)
+    expect(w.find('[onerror]').exists()).toBe(false)
+    expect(w.html()).not.toContain('__hit')
+  })
+})
+
+/** One render of a text, sanitised as the widget shows it. */
+function renderMarkdownSanitised(text: string): string {
+  const stream = new MarkdownStream()
+  stream.update(text)
+  return [...stream.blocks, ...stream.tailBlocks].map((b) => sanitizeHtml(b.html, { keepAttrs: ['code-data-index'], noDataUris: true })).join('')
+}

@@ -2,10 +2,12 @@
  * Markdown of the AI answers into HTML: highlighted, line-numbered code blocks under a copy link, and
  * streaming that renders only the unfinished tail. A streamed answer grows by small pieces; each top-level
  * block that a later block has followed can no longer change, so it is rendered once and kept, and only
- * the blocks from the last one on are parsed and rendered again.
+ * the blocks from the last one on are parsed and rendered again. The tail's blocks carry the keys they
+ * keep once finished, so a widget drawing them by key keeps a block's elements from its first piece on.
  */
 import hljs from 'highlight.js/lib/core'
-import markdownIt, { type MarkdownIt, type Token } from 'markdown-it'
+import markdownIt, { type Env, type MarkdownIt, type Token } from 'markdown-it'
+import { shallowRef, type ShallowRef } from 'vue'
 import { grammarCollection, grammarName } from './markdownGrammars'
 
 for (const [key, grammar] of Object.entries(grammarCollection)) hljs.registerLanguage(grammarName(key), grammar)
@@ -41,6 +43,56 @@ export interface BlockHtml {
   html: string
 }
 
+/** A block as drawn: its HTML a ref of its own, so that a change redraws that block alone. */
+export interface DrawnBlock {
+  key: number
+  html: ShallowRef<string>
+}
+
+/** Blocks drawn together in one element, which a new block leaves alone once it is full. */
+export interface DrawnGroup {
+  key: number
+  blocks: ShallowRef<DrawnBlock[]>
+}
+
+/**
+ * Blocks in each group: a growing block's layout goes through the elements beside it, and finished
+ * groups are passed over whole.
+ */
+const GROUP_SIZE = 16
+
+/** The blocks on screen by key: a block's ref changes with its HTML, a group's list only with its keys. */
+export class DrawnBlocks {
+  readonly groups = shallowRef<DrawnGroup[]>([])
+  private byKey = new Map<number, DrawnBlock>()
+  private groupByKey = new Map<number, DrawnGroup>()
+
+  show(blocks: readonly BlockHtml[]): void {
+    const byKey = new Map<number, DrawnBlock>()
+    const members = new Map<number, DrawnBlock[]>()
+    for (const block of blocks) {
+      let drawn = this.byKey.get(block.key)
+      if (!drawn) drawn = { key: block.key, html: shallowRef(block.html) }
+      else if (drawn.html.value !== block.html) drawn.html.value = block.html
+      byKey.set(block.key, drawn)
+      const group = Math.floor(block.key / GROUP_SIZE)
+      members.set(group, [...(members.get(group) ?? []), drawn])
+    }
+    this.byKey = byKey
+    const groupByKey = new Map<number, DrawnGroup>()
+    for (const [key, list] of members) {
+      const group = this.groupByKey.get(key) ?? { key, blocks: shallowRef<DrawnBlock[]>([]) }
+      const now = group.blocks.value
+      if (now.length !== list.length || list.some((b, i) => now[i] !== b)) group.blocks.value = list
+      groupByKey.set(key, group)
+    }
+    const groups = [...groupByKey.values()]
+    const before = this.groups.value
+    this.groupByKey = groupByKey
+    if (before.length !== groups.length || groups.some((g, i) => before[i] !== g)) this.groups.value = groups
+  }
+}
+
 interface RenderPass {
   /** The index the next code block gets. */
   codes: string[]
@@ -54,12 +106,12 @@ export interface MarkdownOptions {
 
 /**
  * One answer's renderer. `update` takes the whole text each time; `blocks` are the finished blocks,
- * `tail` the HTML of the rest and `codes` the raw code of every block in render order, which the copy
- * links point into.
+ * `tailBlocks` the blocks of the rest (`tail` their HTML together) and `codes` the raw code of every block
+ * in render order, which the copy links point into.
  */
 export class MarkdownStream {
   blocks: BlockHtml[] = []
-  tail = ''
+  tailBlocks: BlockHtml[] = []
   codes: string[] = []
 
   private readonly md: MarkdownIt
@@ -70,6 +122,8 @@ export class MarkdownStream {
   private frozenRaw = ''
   private frozenFences = 0
   private nextKey = 0
+  /** Highlighted code by its text: a closed block is drawn on every piece until it is finished. */
+  private highlighted = new Map<string, string>()
 
   constructor(options: MarkdownOptions = {}) {
     this.showLine = options.showLine ?? true
@@ -88,6 +142,11 @@ export class MarkdownStream {
     }
   }
 
+  /** The HTML of the blocks not finished yet. */
+  get tail(): string {
+    return this.tailBlocks.map((b) => b.html).join('')
+  }
+
   /** The HTML of the kept blocks and the tail together. */
   get html(): string {
     return this.blocks.map((b) => b.html).join('') + this.tail
@@ -95,8 +154,9 @@ export class MarkdownStream {
 
   reset(): void {
     this.blocks = []
-    this.tail = ''
+    this.tailBlocks = []
     this.codes = []
+    this.highlighted.clear()
     this.frozenCodes = []
     this.frozenRaw = ''
     this.frozenFences = 0
@@ -127,31 +187,36 @@ export class MarkdownStream {
     const lastLineDone = starts.length > 0 && lineCount(prepared) > lastStart
     const joinable = !lastLineDone && starts.length > 1 && mayTakeNextLine(tokens[starts[starts.length - 2]!]!, lastStart)
     const finished = keep ? Math.max(0, starts.length - (joinable ? 2 : 1)) : 0
-    let from = 0
     if (finished > 0) {
       this.pass = { codes: this.frozenCodes, openFence: null }
-      for (let b = 0; b < finished; b++) {
-        const html = this.md.renderer.render(tokens.slice(starts[b], starts[b + 1]), this.md.options, env)
-        this.blocks = [...this.blocks, { key: this.nextKey++, html }]
-      }
-      from = starts[finished]!
-      const keptRaw = rawPrefixOfLines(raw, tokens[from]!.map?.[0] ?? 0)
+      const made = []
+      for (let b = 0; b < finished; b++) made.push({ key: this.nextKey++, html: this.renderBlock(tokens, starts, b, env) })
+      this.blocks = [...this.blocks, ...made]
+      const keptRaw = rawPrefixOfLines(raw, tokens[starts[finished]!]?.map?.[0] ?? 0)
       this.frozenRaw += keptRaw
       this.frozenFences += fenceCount(prepareSource(keptRaw))
     }
-    const rest = tokens.slice(from)
-    this.pass = { codes: [...this.frozenCodes], openFence: closed ? null : lastFence(rest) }
-    this.tail = this.md.renderer.render(rest, this.md.options, env)
+    this.pass = { codes: [...this.frozenCodes], openFence: closed ? null : lastFence(tokens.slice(starts[finished] ?? tokens.length)) }
+    const tail: BlockHtml[] = []
+    for (let b = finished; b < starts.length; b++) tail.push({ key: this.nextKey + b - finished, html: this.renderBlock(tokens, starts, b, env) })
+    this.tailBlocks = tail
     this.codes = this.pass.codes
+  }
+
+  private renderBlock(tokens: Token[], starts: readonly number[], b: number, env: Env): string {
+    return this.md.renderer.render(tokens.slice(starts[b], starts[b + 1]), this.md.options, env)
   }
 
   /** The highlight hook: given a block's code and the fence's language, the block's whole HTML. */
   private highlight(code: string, lang: string): string {
-    let html: string
-    try {
-      html = hljs.highlightAuto(code).value
-    } catch {
-      html = this.md.utils.escapeHtml(code)
+    let html = this.highlighted.get(code)
+    if (html === undefined) {
+      try {
+        html = hljs.highlightAuto(code).value
+      } catch {
+        html = this.md.utils.escapeHtml(code)
+      }
+      this.highlighted.set(code, html)
     }
     return this.codeBlock(html, code, lang)
   }
