@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import type { EditionOptions } from './tests/e2e/fixtures.ts'
 
 function chromiumPath(): string | undefined {
@@ -11,7 +12,10 @@ function chromiumPath(): string | undefined {
 export default defineConfig<EditionOptions>({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // A worker (its stand-in, its browser) spends much of its time waiting on its page, but pages run
+  // into their timeouts when every core has one: three workers for every four cores. `--workers`
+  // overrides it.
+  workers: Math.max(1, Math.floor((availableParallelism() * 3) / 4)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

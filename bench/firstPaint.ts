@@ -1,205 +1,57 @@
 // First-paint figures of the built app beside those of the reference page (bench/reference), in one
 // run and one browser: the JS and CSS the browser requested before the workbench painted (gzip and
-// brotli, compressed here at the highest levels so both sides are counted alike), the time until the
-// painted menu at 4× CPU slow-down, and the long tasks of the cold load.
-import { chromium, type BrowserContext, type Page } from '@playwright/test'
-import Fastify from 'fastify'
-import { existsSync, readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { buildServer } from '../server/app.ts'
-import { compressAnswers, serveBuiltApp } from '../server/core/staticFiles.ts'
+// brotli), the time until the painted menu at 4x CPU slow-down, and the long tasks of the cold load.
+// `measure()` prints the table and gives the workbench's JS ratio as rows; run alone, it prints
+// them too and exits non-zero when one is over.
+import { CPU_SLOWDOWN, RUNS, APP_DIST, measure as measureScenario, openStage, referenceScenario, report, runDirectly, type BenchRow, type Figures, type Scenario } from './paint.ts'
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5
-const CPU_SLOWDOWN = 4
-const APP_DIST = fileURLToPath(new URL('../dist', import.meta.url))
-const REFERENCE_DIST = fileURLToPath(new URL('./.out/reference', import.meta.url))
-const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
+/** JS before the workbench paints, against the reference's. */
+const WORKBENCH_TARGET = 1.25
 
-interface Scenario {
-  name: string
-  base: string
-  dist: string
-  /** What is on screen once the page has painted what the user came for. */
-  painted: string
-  storage?: Record<string, string>
-}
-
-interface Run {
-  paintMs: number
-  longTasks: number[]
-  /** Paths of the scripts and stylesheets requested before the paint. */
-  files: string[]
-}
-
-interface Figures {
-  jsGzip: number
-  jsBrotli: number
-  cssGzip: number
-  cssBrotli: number
-  jsFiles: number
-  paintMs: number
-  longTasks: number
-  longTaskMs: number
-}
-
-// Watches for the painted element from the first script on, and notes the frame after it appears.
-// Plain text: the TypeScript runner would wrap a function's inner names in a helper the page lacks.
-const watchPaint = (selector: string) => `(() => {
-  const w = window
-  w.__longTasks = []
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
-  let seen = false
-  let timer
-  const look = () => {
-    const el = document.querySelector(${JSON.stringify(selector)})
-    if (seen || !el || el.offsetHeight === 0) return
-    seen = true
-    clearInterval(timer)
-    // The frame that draws it: what is asked for after its start was not needed to draw it.
-    requestAnimationFrame(() => (w.__paintedAt = performance.now()))
+export async function firstPaint(): Promise<BenchRow[]> {
+  const stage = await openStage()
+  const scenarios: Scenario[] = [
+    referenceScenario(stage),
+    { name: 'workbench signed out', base: stage.appBase, dist: APP_DIST, painted: '[data-test="no-organ"]' },
+    { name: 'workbench signed in', base: stage.appBase, dist: APP_DIST, painted: '[data-test="menu-entry"]', storage: stage.storage },
+  ]
+  const results: Figures[] = []
+  try {
+    for (const scenario of scenarios) results.push(await measureScenario(scenario, stage.newContext))
+  } finally {
+    await stage.close()
   }
-  new MutationObserver(look).observe(document, { childList: true, subtree: true })
-  // Styles can give it a size without a change of the tree.
-  timer = setInterval(look, 10)
-})()`
-
-async function open(context: BrowserContext, scenario: Scenario): Promise<Run> {
-  await context.addInitScript(watchPaint(scenario.painted))
-  const page: Page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(scenario.base)
-  await page.waitForFunction(() => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined, undefined, { timeout: 30_000 })
-  await page.waitForLoadState('networkidle')
-  const run = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[]; __paintedAt: number }
-    const files = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < w.__paintedAt)
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => /\.(js|css)$/.test(p))
-    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname)
-    return { paintMs: w.__paintedAt, longTasks: w.__longTasks, files: [...new Set([...scripts, ...files])] }
-  })
-  await page.close()
-  return run
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-function bytes(dist: string, files: string[], ext: string): { gzip: number; brotli: number; count: number } {
-  let gzip = 0
-  let brotli = 0
-  const chosen = files.filter((f) => f.endsWith(ext))
-  for (const file of chosen) {
-    const body = readFileSync(`${dist}${file}`)
-    gzip += gzipSync(body, { level: 9 }).length
-    brotli += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
-  }
-  return { gzip, brotli, count: chosen.length }
-}
-
-async function measure(scenario: Scenario, newContext: () => Promise<BrowserContext>): Promise<Figures> {
-  const runs: Run[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await newContext()
-    if (scenario.storage) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, scenario.storage)
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+  const ms = (n: number) => `${Math.round(n)} ms`
+  const rows: [label: string, key: keyof Figures, format: (n: number) => string][] = [
+    ['JS before paint, gzip', 'jsGzip', kb],
+    ['JS before paint, brotli', 'jsBrotli', kb],
+    ['CSS before paint, gzip', 'cssGzip', kb],
+    ['CSS before paint, brotli', 'cssBrotli', kb],
+    ['JS files before paint', 'jsFiles', String],
+    [`painted at ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, 'paintMs', ms],
+    ['long tasks in the cold load', 'longTasks', String],
+    ['long task time in the cold load', 'longTaskMs', ms],
+  ]
+  const [ref, ...app] = results
+  console.log(`\nfirst paint${' '.repeat(24)}${scenarios.map((s) => s.name.padStart(24)).join('')}`)
+  for (const [label, key, format] of rows) {
+    const cells = [format(ref[key]).padStart(24)]
+    for (const figures of app) {
+      const ratio = ref[key] ? `${(figures[key] / ref[key]).toFixed(2)}x` : '-'
+      cells.push(`${format(figures[key])} (${ratio})`.padStart(24))
     }
-    runs.push(await open(context, scenario))
-    await context.close()
+    console.log(`${label.padEnd(35)}${cells.join('')}`)
   }
-  const files = [...new Set(runs.flatMap((r) => r.files))]
-  // BENCH_FILES=1 lists what each scenario loaded before its paint, to see where the bytes go.
-  if (process.env.BENCH_FILES) {
-    console.log(`\n${scenario.name}`)
-    for (const file of files) console.log(`  ${(gzipSync(readFileSync(`${scenario.dist}${file}`), { level: 9 }).length / 1024).toFixed(1).padStart(6)} kB  ${file}`)
-  }
-  const js = bytes(scenario.dist, files, '.js')
-  const css = bytes(scenario.dist, files, '.css')
-  return {
-    jsGzip: js.gzip,
-    jsBrotli: js.brotli,
-    cssGzip: css.gzip,
-    cssBrotli: css.brotli,
-    jsFiles: js.count,
-    paintMs: median(runs.map((r) => r.paintMs)),
-    longTasks: median(runs.map((r) => r.longTasks.length)),
-    longTaskMs: median(runs.map((r) => r.longTasks.reduce((a, b) => a + b, 0))),
-  }
+  return app.map((figures, i) => ({
+    name: `${scenarios[i + 1].name}: JS before paint (gzip) / reference`,
+    value: Number((figures.jsGzip / ref.jsGzip).toFixed(2)),
+    target: WORKBENCH_TARGET,
+    unit: 'x',
+  }))
 }
 
-async function listen(app: { listen(o: object): Promise<string> }): Promise<string> {
-  return app.listen({ port: 0, host: '127.0.0.1' })
-}
+/** The rows `npm run bench` judges. */
+export const measure = firstPaint
 
-/** A signed-in user's storage as the app leaves it: a first visit fills it, the bench keeps it. */
-async function signedInStorage(newContext: () => Promise<BrowserContext>, base: string, token: string): Promise<Record<string, string>> {
-  const context = await newContext()
-  await context.addInitScript((uuid) => {
-    if (localStorage.getItem('qn:uuid')) return
-    localStorage.setItem('qn:uuid', JSON.stringify(uuid))
-    localStorage.setItem('qn:hasLogin', 'true')
-  }, token)
-  const page = await context.newPage()
-  await page.goto(base)
-  await page.locator('[data-test="menu-entry"]').first().waitFor()
-  await page.waitForLoadState('networkidle')
-  const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-  await context.close()
-  return storage
-}
-
-const standin = await buildServer({ control: true, distDir: APP_DIST })
-const appBase = await listen(standin)
-const reference = Fastify()
-await compressAnswers(reference)
-await serveBuiltApp(reference, REFERENCE_DIST)
-const referenceBase = await listen(reference)
-
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
-const newContext = () => browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-
-const session = (await (await fetch(`${appBase}/__standin/session`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ user_id: 1 }),
-})).json()) as { token: string }
-const storage = await signedInStorage(newContext, appBase, session.token)
-
-const scenarios: Scenario[] = [
-  { name: 'reference page', base: referenceBase, dist: REFERENCE_DIST, painted: '.van-grid-item' },
-  { name: 'workbench signed out', base: appBase, dist: APP_DIST, painted: '[data-test="no-organ"]' },
-  { name: 'workbench signed in', base: appBase, dist: APP_DIST, painted: '[data-test="menu-entry"]', storage },
-]
-const results: Figures[] = []
-for (const scenario of scenarios) results.push(await measure(scenario, newContext))
-await browser.close()
-await standin.close()
-await reference.close()
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
-const ms = (n: number) => `${Math.round(n)} ms`
-const rows: [label: string, key: keyof Figures, format: (n: number) => string][] = [
-  ['JS before paint, gzip', 'jsGzip', kb],
-  ['JS before paint, brotli', 'jsBrotli', kb],
-  ['CSS before paint, gzip', 'cssGzip', kb],
-  ['CSS before paint, brotli', 'cssBrotli', kb],
-  ['JS files before paint', 'jsFiles', String],
-  [`painted at ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, 'paintMs', ms],
-  ['long tasks in the cold load', 'longTasks', String],
-  ['long task time in the cold load', 'longTaskMs', ms],
-]
-const [ref, ...app] = results
-console.log(`\nfirst paint${' '.repeat(24)}${scenarios.map((s) => s.name.padStart(24)).join('')}`)
-for (const [label, key, format] of rows) {
-  const cells = [format(ref[key]).padStart(24)]
-  for (const figures of app) {
-    const ratio = ref[key] ? `${(figures[key] / ref[key]).toFixed(2)}x` : '-'
-    cells.push(`${format(figures[key])} (${ratio})`.padStart(24))
-  }
-  console.log(`${label.padEnd(35)}${cells.join('')}`)
-}
+if (runDirectly(import.meta.url)) report(await firstPaint())

@@ -1,32 +1,151 @@
-// `npm test`: lint, type check, unit tests, build, browser tests — in that order, stopping at the
-// first failure. Installs dependencies first on a fresh clone.
-import { spawnSync } from 'node:child_process'
+// `npm test`: the four builds, lint, type check and unit tests side by side, then the browser tests once
+// the builds and the unit tests are done; stops at the first failure. `npm test -- unit build` runs
+// only the steps named. Installs dependencies first on a fresh clone.
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { BUILDS } from './builds.mjs'
 
+/**
+ * `needs`: steps (of those chosen) that must have passed first. `heavy`: takes every core it can get;
+ * two heavy steps never run together (tried: beside the unit tests, the browser tests' pages ran
+ * into their timeouts, and the unit tests took longer than after them).
+ */
 const steps = [
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['unit', 'npx', ['vitest', 'run']],
-  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
-  ['harness', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn']],
-  // The browser tests of editions 3 and 4 run against builds of their own (dist-edition3, dist-edition4).
-  ['edition3', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_EDITION: '3' }],
-  ['edition4', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_EDITION: '4' }],
-  ['browser', 'npx', ['playwright', 'test']],
+  ...BUILDS.map(({ name, args, env }) => ({ name, cmd: 'npx', args: ['vite', ...args], env })),
+  { name: 'unit', cmd: 'npx', args: ['vitest', 'run'], heavy: true },
+  { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  // Run alone (`npm test -- browser`) it makes any build that is missing or out of date first.
+  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs'], needs: BUILDS.map((b) => b.name), heavy: true },
 ]
 
-function run(name, cmd, args, env = {}, place = '') {
-  const shown = Object.entries(env).map(([key, value]) => `${key}=${value} `).join('')
-  console.log(`\n== ${place}${name}: ${shown}${cmd} ${args.join(' ')}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) {
-    console.error(`\n== ${name} failed (exit ${r.status ?? r.signal})`)
-    process.exit(r.status || 1)
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`
+const started = Date.now()
+// Piped output loses its colours unless asked for; keep them when a person is watching.
+const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}
+
+function commandLine({ cmd, args, env = {} }) {
+  return `${Object.entries(env).map(([key, value]) => `${key}=${value} `).join('')}${cmd} ${args.join(' ')}`
+}
+
+function table(chosen) {
+  const rows = chosen.map((s) => [s.name, s.result ?? (s.child ? 'stopped' : 'not run'), s.end ? seconds(s.end - s.start) : '', s.start ? `+${seconds(s.start - started)}` : ''])
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['step', 'result', 'time', 'began'][i].length))
+  const line = (r) => r.map((cell, i) => (i >= 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ')
+  console.log(`\n${line(['step', 'result', 'time', 'began'])}\n${chosen.length ? rows.map(line).join('\n') : ''}\n${'wall'.padEnd(widths[0])}  ${''.padEnd(widths[1])}  ${seconds(Date.now() - started).padStart(widths[2])}`)
+}
+
+function stop(step, signal) {
+  try {
+    process.kill(-step.child.pid, signal)
+  } catch {
+    // already gone
   }
 }
 
-if (!existsSync('node_modules')) run('install', 'npm', ['ci', '--no-audit', '--no-fund'])
+function runAll(chosen) {
+  const known = new Set(chosen.map((s) => s.name))
+  for (const s of chosen) s.needs = (s.needs ?? []).filter((n) => known.has(n))
+  const byName = new Map(chosen.map((s) => [s.name, s]))
+  const waiting = [...chosen]
+  const running = new Set()
+  let failed = null
+
+  return new Promise((resolve) => {
+    const heartbeat = setInterval(() => {
+      const live = [...running].some((s) => s.live)
+      if (!live) console.log(`== still running: ${[...running].map((s) => `${s.name} (${seconds(Date.now() - s.start)})`).join(', ')}`)
+    }, 60_000)
+
+    // Once every step has begun, the last one begun (the browser tests, in a full run) shows its
+    // output as it comes; the others print theirs whole as they end.
+    function goLive() {
+      if (waiting.length || [...running].some((s) => s.live)) return
+      const s = [...running].at(-1)
+      if (!s) return
+      s.live = true
+      console.log(`\n== ${s.name}: ${commandLine(s)} (running since +${seconds(s.start - started)})`)
+      process.stdout.write(Buffer.concat(s.output))
+    }
+
+    function finish(s, code) {
+      s.end = Date.now()
+      running.delete(s)
+      s.code = code
+      s.result = code === 0 ? 'passed' : failed ? 'stopped' : `failed (${code})`
+      if (failed) return running.size || done()
+      if (!s.live) {
+        console.log(`\n== ${s.name}: ${commandLine(s)}`)
+        process.stdout.write(Buffer.concat(s.output))
+      }
+      console.log(`== ${s.name} ${s.result} in ${seconds(s.end - s.start)}`)
+      if (code !== 0) {
+        failed = s
+        // Fail fast: the others' output would only bury this one's.
+        for (const other of running) stop(other, 'SIGTERM')
+        return running.size || done()
+      }
+      next()
+    }
+
+    function done() {
+      clearInterval(heartbeat)
+      resolve(failed)
+    }
+
+    function next() {
+      for (const s of [...waiting]) {
+        const ready = s.needs.every((n) => byName.get(n).result === 'passed')
+        const blocked = s.heavy && [...running].some((r) => r.heavy)
+        if (!ready || blocked) continue
+        waiting.splice(waiting.indexOf(s), 1)
+        start(s)
+      }
+      if (!running.size) return done()
+      goLive()
+    }
+
+    function start(s) {
+      s.start = Date.now()
+      s.output = []
+      // Its own process group, so a stop reaches the workers and browsers it started too.
+      s.child = spawn(s.cmd, s.args, { env: { ...process.env, ...colour, ...(s.env ?? {}) }, stdio: ['ignore', 'pipe', 'pipe'], detached: true })
+      running.add(s)
+      const take = (chunk) => (s.live ? process.stdout.write(chunk) : s.output.push(chunk))
+      s.child.stdout.on('data', take)
+      s.child.stderr.on('data', take)
+      s.child.on('error', (err) => s.output.push(Buffer.from(`${err.message}\n`)))
+      s.child.on('close', (code, signal) => finish(s, code ?? signal))
+    }
+
+    // Stopping `npm test` stops what it started.
+    for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) {
+      process.on(signal, () => {
+        for (const s of running) stop(s, signal)
+        process.exit(code)
+      })
+    }
+
+    next()
+  })
+}
+
+if (!existsSync('node_modules')) {
+  console.log('== install: npm ci --no-audit --no-fund')
+  if (spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' }).status !== 0) process.exit(1)
+}
 const only = process.argv.slice(2)
-const chosen = steps.filter(([name]) => !only.length || only.includes(name))
-chosen.forEach(([name, cmd, args, env], i) => run(name, cmd, args, env, `${i + 1}/${chosen.length} `))
-console.log(`\n== ${chosen.map(([name]) => name).join(', ')}: all passed`)
+const unknown = only.filter((name) => !steps.some((s) => s.name === name))
+if (unknown.length) {
+  console.error(`unknown step ${unknown.join(', ')}; the steps are ${steps.map((s) => s.name).join(', ')}`)
+  process.exit(2)
+}
+const chosen = steps.filter((s) => !only.length || only.includes(s.name))
+console.log(`== ${chosen.map((s) => s.name).join(', ')}`)
+const failed = await runAll(chosen)
+table(chosen)
+if (failed) {
+  console.error(`\n== ${failed.name} failed: ${commandLine(failed)}`)
+  process.exit(typeof failed.code === 'number' ? failed.code : 1)
+}
+console.log(`\n== ${chosen.map((s) => s.name).join(', ')}: all passed`)

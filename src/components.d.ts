@@ -38,6 +38,7 @@ declare module 'vue' {
     PreebookOrder: typeof import('./components/preebook-order/preebook-order.vue')['default']
     ProductlistItem: typeof import('./components/productlist-item/productlist-item.vue')['default']
     QnAuthmodel: typeof import('./components/qn-authmodel/qn-authmodel.vue')['default']
+    QnAuthmodelSheet: typeof import('./components/qn-authmodel/qn-authmodel-sheet.vue')['default']
     QnAuthpup: typeof import('./components/qn-authpup/qn-authpup.vue')['default']
     QnBackbar: typeof import('./components/qn-backbar/qn-backbar.vue')['default']
     QnBarsearch: typeof import('./components/qn-barsearch/qn-barsearch.vue')['default']

@@ -91,6 +91,31 @@ describe('request bodies and handler faults', () => {
     expect(res.json().msg).not.toBe('')
   })
 
+  describe('a body over the limit', () => {
+    const MiB = 1024 * 1024
+    const chunked = (bytes: number) =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let sent = 0; sent < bytes; sent += 64 * 1024) controller.enqueue(new Uint8Array(64 * 1024).fill(120))
+          controller.close()
+        },
+      })
+
+    it.each([
+      ['just over 1 MiB', () => `{"a":"${'x'.repeat(MiB)}"}`],
+      ['of 10 MB', () => `{"a":"${'x'.repeat(10 * MiB)}"}`],
+      ['of 2 MiB sent in chunks without its length', () => chunked(2 * MiB)],
+    ])('%s answers 413 with the failure envelope, and the server keeps serving', async (_what, body) => {
+      const base = await server.app.listen({ port: 0, host: '127.0.0.1' })
+      const res = await fetch(`${base}/api/order/save`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body(), duplex: 'half' } as RequestInit)
+      expect([res.status, await res.json()]).toEqual([413, { code: 0, msg: '请求有误：Request body is too large', data: {} }])
+      // Closed under a client still sending, the connection resets and a browser never sees the answer.
+      expect(res.headers.get('connection')).not.toBe('close')
+      const next = await fetch(`${base}/api/order/save`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      expect(await next.json()).toEqual({ code: 1, msg: '', data: {} })
+    })
+  })
+
   it('hands the handler query, body and user; a typed failure becomes fail(msg, code)', async () => {
     const handle = vi.fn((ctx: { input: Record<string, unknown> }) => {
       if (ctx.input.bad) throw new ApiFailure('名称已存在', 3)

@@ -5,6 +5,9 @@ import { API_VERBS, type ApiVerb, type HandlerContext } from './registry.ts'
 import { answerScripted, apiPath, headerText } from './scripts.ts'
 import type { StandinState } from './state.ts'
 
+/** A body over the server's limit. */
+const TOO_LARGE = 413
+
 /** Bodies the app may send besides JSON; anything else is kept as text in the request log. */
 function registerBodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'ignore')
@@ -30,7 +33,13 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500
+    if (status === TOO_LARGE) {
+      // Answered before the body is read; the server reads the rest and drops it. Closing instead would
+      // reset the connection under a client still sending, which then never sees the answer.
+      reply.removeHeader('connection')
+    }
     if (!request.url.startsWith('/api/')) return reply.code(status).send({ error: error.message })
+    if (status === TOO_LARGE) return reply.code(TOO_LARGE).send(fail(`请求有误：${error.message}`))
     if (status < 500) return reply.code(200).send(fail(`请求有误：${error.message}`))
     request.log.error({ err: error }, 'API handler failed')
     return reply.code(500).send(fail('服务器内部错误', 500))

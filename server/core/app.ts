@@ -9,7 +9,7 @@ import { downloadPageStandin } from './downloadPage.ts'
 import type { FallbackEntry } from './fallback.ts'
 import type { Family } from './family.ts'
 import { mapsStandin } from './maps.ts'
-import { MAX_SOCKET_FRAME_BYTES, registerSocketRoutes } from './sockets.ts'
+import { MAX_SOCKET_READ_BYTES, registerSocketRoutes } from './sockets.ts'
 import { compressAnswers, serveBuiltApp, serveHarness } from './staticFiles.ts'
 import { createState } from './state.ts'
 import { registerUploads } from './uploads.ts'
@@ -40,7 +40,7 @@ export async function createServer(families: readonly Family[], opts: ServerOpti
   app.decorate('standin', state)
 
   await compressAnswers(app)
-  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_FRAME_BYTES } })
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_READ_BYTES } })
   registerApi(app, state)
   await app.register(assetsStandin)
   await registerUploads(app, state)

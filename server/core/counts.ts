@@ -27,9 +27,16 @@ function countsTable(db: Db) {
   return db.table<CountsRow>(COUNTS_TABLE)
 }
 
+/** Read and written on every chat message: indexed, so it costs the same however many users there are. */
+function countsRowOf(db: Db, userId: number): CountsRow | undefined {
+  return countsTable(db)
+    .index('user', (row) => String(row.user_id))
+    .find(String(userId))
+}
+
 /** A user without a row has nothing unread. */
 export function countsOf(db: Db, userId: number): TabCounts {
-  const row = countsTable(db).find({ user_id: userId })
+  const row = countsRowOf(db, userId)
   if (!row) return zeroCounts()
   const chat = count(row.chat_num)
   const notice = count(row.notice_num)
@@ -42,7 +49,7 @@ export function setCounts(db: Db, userId: number, patch: CountsPatch): TabCounts
   const clean: CountsPatch = {}
   if (patch.chat_num !== undefined) clean.chat_num = count(patch.chat_num)
   if (patch.notice_num !== undefined) clean.notice_num = count(patch.notice_num)
-  const row = table.find({ user_id: userId })
+  const row = countsRowOf(db, userId)
   if (row) table.update(row.id, clean)
   else table.create({ user_id: userId, chat_num: 0, notice_num: 0, ...clean })
   return countsOf(db, userId)

@@ -55,6 +55,43 @@ describe('Table rows', () => {
   })
 })
 
+describe('Table.index', () => {
+  /** Rows grouped by `kind`; rows without a kind are left out of the index. */
+  function kinds() {
+    const table = numbers(6)
+    table.update(3, { kind: undefined })
+    return { table, byKind: table.index('kind', (row) => (row.kind === undefined ? undefined : String(row.kind))) }
+  }
+  const ids = (rows: Row[]) => rows.map((r) => r.id)
+
+  it('groups the rows a table already holds, and follows each write', () => {
+    const { table, byKind } = kinds()
+    expect([ids(byKind.all('even')), ids(byKind.all('odd'))]).toEqual([[1, 5], [2, 4, 6]])
+    table.create({ kind: 'odd' })
+    table.update(5, { kind: 'odd' })
+    table.update(2, { n: 20 })
+    table.remove(4)
+    expect([ids(byKind.all('even')), ids(byKind.all('odd'))]).toEqual([[1], [2, 6, 7, 5]])
+    expect(byKind.find('odd')).toMatchObject({ id: 2, n: 20 })
+    expect([byKind.all('none'), byKind.find('none')]).toEqual([[], undefined])
+  })
+
+  it('is rebuilt by a load, and a second call with its name gets the same index', () => {
+    const { table } = kinds()
+    table.load([{ id: 9, kind: 'even' }])
+    const again = table.index('kind', () => 'ignored')
+    expect([ids(again.all('even')), again.all('odd')]).toEqual([[9], []])
+  })
+
+  it('pages a key as the table pages itself, and hands out copies', () => {
+    const { table, byKind } = kinds()
+    expect(byKind.list('odd', { limit: 2, page: 2, sort: (a, b) => b.id - a.id })).toEqual({ list: [table.get(2)], total: 3, lastPage: 2 })
+    byKind.all('odd')[0].n = 100
+    byKind.find('odd')!.n = 100
+    expect(table.get(2)!.n).toBe(2)
+  })
+})
+
 describe('Db', () => {
   it('reset brings back the seed, empties tables made since, and the seed itself never changes', () => {
     const db = new Db(seedTables)

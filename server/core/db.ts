@@ -36,43 +36,125 @@ function matches<T extends Row>(row: T, filter: RowFilter<T> | undefined): boole
 
 export { timestamp }
 
+function pageOf<T extends Row>(rows: T[], { page, limit, filter, sort }: ListQuery<T>): PagedList<T> {
+  const size = Math.min(positiveInteger(limit) ?? DEFAULT_LIMIT, MAX_LIMIT)
+  const current = positiveInteger(page) ?? 1
+  const hits = rows.filter((row) => matches(row, filter))
+  if (sort) hits.sort(sort)
+  const list = hits.slice((current - 1) * size, current * size).map((row) => structuredClone(row))
+  return { list, total: hits.length, lastPage: Math.max(1, Math.ceil(hits.length / size)) }
+}
+
+/** Row ids grouped by a key of the row; its table keeps it up to date on every write. */
+class RowIndex<T extends Row> {
+  private readonly ids = new Map<string, Set<number>>()
+
+  constructor(private readonly keyOf: (row: T) => string | undefined) {}
+
+  add(row: T): void {
+    const key = this.keyOf(row)
+    if (key === undefined) return
+    let ids = this.ids.get(key)
+    if (!ids) this.ids.set(key, (ids = new Set()))
+    ids.add(row.id)
+  }
+
+  delete(row: T): void {
+    const key = this.keyOf(row)
+    const ids = key === undefined ? undefined : this.ids.get(key)
+    if (!ids) return
+    ids.delete(row.id)
+    if (ids.size === 0) this.ids.delete(key!)
+  }
+
+  /** A row that changed: it keeps its place when its key stays. */
+  replace(old: T, row: T): void {
+    if (this.keyOf(old) === this.keyOf(row)) return
+    this.delete(old)
+    this.add(row)
+  }
+
+  clear(): void {
+    this.ids.clear()
+  }
+
+  idsOf(key: string): Iterable<number> {
+    return this.ids.get(key) ?? []
+  }
+}
+
+/** The rows of one key of an index (`Table.index`), as copies. */
+export interface IndexLookup<T extends Row> {
+  /** In the order they took the key. */
+  all(key: string): T[]
+  find(key: string): T | undefined
+  /** A page of the key's rows, as `Table.list` pages the whole table. */
+  list(key: string, query?: ListQuery<T>): PagedList<T>
+}
+
 /**
  * One named table. Rows go in and out as copies, so a handler that edits what it got back cannot change
- * stored data (or the seed) behind the table's back.
+ * stored data (or the seed) behind the table's back. Rows are held by id (in the order they came in),
+ * so a read, an update or a removal by id costs the same however many rows there are.
  */
 export class Table<T extends Row = Row> {
-  private rows: T[] = []
+  private rows = new Map<number, T>()
   private nextId = 1
+  private readonly indexes = new Map<string, RowIndex<T>>()
 
   constructor(readonly name: string) {}
 
   load(rows: readonly T[]): void {
-    this.rows = rows.map((row) => structuredClone(row))
-    this.nextId = this.rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
+    this.rows = new Map(rows.map((row) => [row.id, structuredClone(row)]))
+    this.nextId = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
+    for (const index of this.indexes.values()) {
+      index.clear()
+      for (const row of this.rows.values()) index.add(row)
+    }
+  }
+
+  /**
+   * The lookup by a key of the row (undefined: the row is not in the index), kept up to date by every
+   * write; the first call with a name makes it, later calls with that name get the same index.
+   */
+  index(name: string, keyOf: (row: T) => string | undefined): IndexLookup<T> {
+    let index = this.indexes.get(name)
+    if (!index) {
+      const made = new RowIndex(keyOf)
+      for (const row of this.rows.values()) made.add(row)
+      this.indexes.set(name, (index = made))
+    }
+    const held = index
+    const rowsOf = (key: string): T[] => [...held.idsOf(key)].map((id) => this.rows.get(id)!)
+    return {
+      all: (key) => rowsOf(key).map((row) => structuredClone(row)),
+      find: (key) => {
+        const [id] = held.idsOf(key)
+        const row = id === undefined ? undefined : this.rows.get(id)
+        return row && structuredClone(row)
+      },
+      list: (key, query = {}) => pageOf(rowsOf(key), query),
+    }
   }
 
   all(filter?: RowFilter<T>): T[] {
-    return this.rows.filter((row) => matches(row, filter)).map((row) => structuredClone(row))
+    return this.stored()
+      .filter((row) => matches(row, filter))
+      .map((row) => structuredClone(row))
   }
 
   find(filter: RowFilter<T>): T | undefined {
-    const row = this.rows.find((r) => matches(r, filter))
-    return row && structuredClone(row)
+    for (const row of this.rows.values()) if (matches(row, filter)) return structuredClone(row)
+    return undefined
   }
 
-  list({ page, limit, filter, sort }: ListQuery<T> = {}): PagedList<T> {
-    const size = Math.min(positiveInteger(limit) ?? DEFAULT_LIMIT, MAX_LIMIT)
-    const current = positiveInteger(page) ?? 1
-    const hits = this.rows.filter((row) => matches(row, filter))
-    if (sort) hits.sort(sort)
-    const list = hits.slice((current - 1) * size, current * size).map((row) => structuredClone(row))
-    return { list, total: hits.length, lastPage: Math.max(1, Math.ceil(hits.length / size)) }
+  list(query: ListQuery<T> = {}): PagedList<T> {
+    return pageOf(this.stored(), query)
   }
 
   /** `id` may be a query string ("3"). */
   get(id: unknown): T | undefined {
-    const key = Number(id)
-    const row = this.rows.find((r) => r.id === key)
+    const row = this.rows.get(Number(id))
     return row && structuredClone(row)
   }
 
@@ -80,30 +162,36 @@ export class Table<T extends Row = Row> {
   create(record: Partial<T>): T {
     const now = timestamp()
     const row = { ...structuredClone(record), id: this.nextId++, created_at: now, updated_at: now } as unknown as T
-    this.rows.push(row)
+    this.rows.set(row.id, row)
+    for (const index of this.indexes.values()) index.add(row)
     return structuredClone(row)
   }
 
   /** The updated row, or undefined when there is no row with that id. `id` and `created_at` stay. */
   update(id: unknown, patch: Partial<T>): T | undefined {
-    const index = this.rows.findIndex((r) => r.id === Number(id))
-    if (index < 0) return undefined
-    const old = this.rows[index]
+    const old = this.rows.get(Number(id))
+    if (!old) return undefined
     const row: Row = { ...old, ...structuredClone(patch), id: old.id, updated_at: timestamp() }
     if ('created_at' in old) row.created_at = old.created_at
-    this.rows[index] = row as T
+    this.rows.set(old.id, row as T)
+    for (const index of this.indexes.values()) index.replace(old, row as T)
     return structuredClone(row as T)
   }
 
   remove(id: unknown): boolean {
-    const index = this.rows.findIndex((r) => r.id === Number(id))
-    if (index < 0) return false
-    this.rows.splice(index, 1)
+    const row = this.rows.get(Number(id))
+    if (!row) return false
+    this.rows.delete(row.id)
+    for (const index of this.indexes.values()) index.delete(row)
     return true
   }
 
   get size(): number {
-    return this.rows.length
+    return this.rows.size
+  }
+
+  private stored(): T[] {
+    return [...this.rows.values()]
   }
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import net from 'node:net'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { buildServer } from '../app.ts'
@@ -58,6 +59,41 @@ describe('socket sign-in', () => {
     expect(await client.next()).toMatchObject({ type: 'ping' })
     client.ws.send('x'.repeat(1024 * 1024 + 1))
     expect((await client.closed).code).toBe(1009)
+  })
+
+  it('reads a frame over the limit to its end, then closes with 1009 and waits for the client\'s close', async () => {
+    const port = new URL(base).port
+    const tcp = net.connect(Number(port), '127.0.0.1')
+    let received = Buffer.alloc(0)
+    let ended = false
+    tcp.on('data', (chunk) => (received = Buffer.concat([received, chunk])))
+    tcp.on('end', () => (ended = true))
+    const token = await session()
+    tcp.write(`GET /ws1?uuid=${token}&type=&terminal_type=android HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`)
+    await expect.poll(() => received.includes('"login"')).toBe(true)
+    received = Buffer.alloc(0)
+    /** A masked client frame (the zero mask leaves the payload as it is). */
+    const frame = (opcode: number, length: number) => {
+      const head = Buffer.alloc(14)
+      head[0] = 0x80 | opcode
+      head[1] = 0x80 | 127
+      head.writeBigUInt64BE(BigInt(length), 2)
+      return head
+    }
+    const size = 2 * 1024 * 1024
+    tcp.write(frame(1, size))
+    tcp.write(Buffer.alloc(size / 2, 120))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(received.length).toBe(0)
+    tcp.write(Buffer.alloc(size / 2, 120))
+    await expect.poll(() => received.length).toBeGreaterThanOrEqual(4)
+    expect([received[0], received.readUInt16BE(2)]).toEqual([0x88, 1009])
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(ended).toBe(false)
+    const close = Buffer.from([0x88, 0x82, 0, 0, 0, 0, 0x03, 0xf1])
+    tcp.write(close)
+    await expect.poll(() => ended).toBe(true)
+    tcp.destroy()
   })
 
   it.each([

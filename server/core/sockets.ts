@@ -10,6 +10,13 @@ export type SocketEndpoint = (typeof SOCKET_ENDPOINTS)[number]
 export const UNAUTHORIZED_CLOSE = 4001
 /** Ample for every packet of the app; a bigger frame closes the connection (1009). */
 export const MAX_SOCKET_FRAME_BYTES = 1024 * 1024
+export const MESSAGE_TOO_BIG_CLOSE = 1009
+/**
+ * How much of one frame the server reads before it gives up on the connection. A frame over the limit
+ * but within this is read to its end and then closed with 1009: closed in the middle of its frame, a
+ * browser still sending it sees a broken connection (1006) and not the code.
+ */
+export const MAX_SOCKET_READ_BYTES = 64 * MAX_SOCKET_FRAME_BYTES
 export const NOT_SIGNED_IN_MSG = '请您先登陆'
 
 /** `type`s of a counts connection on ws1, with the field under which its login packet carries the counts. */
@@ -142,6 +149,10 @@ function queryText(query: unknown, name: string): string {
   return typeof value === 'string' ? value : ''
 }
 
+function byteLength(data: WebSocket.RawData): number {
+  return Array.isArray(data) ? data.reduce((sum, part) => sum + part.byteLength, 0) : data.byteLength
+}
+
 function parsePacket(data: WebSocket.RawData, isBinary: boolean): Record<string, unknown> | undefined {
   if (isBinary) return undefined
   try {
@@ -196,6 +207,8 @@ export function registerSocketRoutes(app: FastifyInstance, { hub, sessions, ping
         pingUnanswered = true
       }, pingIntervalMs)
       socket.on('message', (data, isBinary) => {
+        if (socket.readyState !== WebSocket.OPEN) return
+        if (byteLength(data) > MAX_SOCKET_FRAME_BYTES) return socket.close(MESSAGE_TOO_BIG_CLOSE)
         const packet = parsePacket(data, isBinary)
         if (!packet) return
         if (packet.type === 'ping') {

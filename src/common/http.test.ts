@@ -214,6 +214,16 @@ describe('answers that are not an envelope', () => {
     expect(lost).not.toHaveBeenCalled()
   })
 
+  it.each([
+    { name: 'HTTP 413 with a refusal shows its message', wire: { status: 413, body: '{"code":0,"msg":"请求有误：Request body is too large","data":{}}' }, toast: ['请求有误：Request body is too large'] },
+    { name: 'HTTP 413 with a success envelope', wire: { status: 413, body: '{"code":1,"msg":"","data":{}}' }, toast: ['网络玩命加载中～'] },
+    { name: 'HTTP 500 with a refusal', wire: { status: 500, body: '{"code":500,"msg":"服务器内部错误","data":{}}' }, toast: ['网络玩命加载中～'] },
+  ])('$name', async ({ wire: next, toast }) => {
+    answer = next
+    expect(await outcome(http.apiClient.post('/x', {}))).toEqual({ rejected: JSON.parse(next.body) })
+    expect(toastTitles()).toEqual(toast)
+  })
+
   it('rejects with nothing when the caller aborts the task', async () => {
     wire.mockImplementation(
       (config) =>

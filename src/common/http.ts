@@ -275,9 +275,18 @@ function parseBody(body: string): unknown {
   }
 }
 
+/** The envelope to read: a success status's, or a refusal's sent with a client-error status. */
+function envelopeOf(status: number, body: unknown): ApiEnvelope | undefined {
+  if (!isEnvelope(body)) return undefined
+  if (status >= 200 && status < 300) return body
+  // A refusal such as a body over the server's limit (413): its message is for the user.
+  return status >= 400 && status < 500 && body.code !== 1 ? body : undefined
+}
+
 function readAnswer(state: CallState, answer: WireAnswer): unknown {
-  const body = parseBody(answer.body)
-  if (answer.status < 200 || answer.status >= 300 || !isEnvelope(body)) return failWithoutEnvelope(state, bodyOf(body))
+  const parsed = parseBody(answer.body)
+  const body = envelopeOf(answer.status, parsed)
+  if (!body) return failWithoutEnvelope(state, bodyOf(parsed))
   if (state.custom.load) hideLoading()
   const { custom } = state
   if (body.code !== 1) {

@@ -2,16 +2,16 @@
  * The QR-scan jump: what the scanner reads is a page of this app, a WeChat article (which only
  * WeChat can show) or a PC sign-in code waiting for this user's confirmation.
  */
-import { toPayload } from '@/common/util/payload'
 import { settings } from '@/config'
 import { navigate } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
 import { isRoute, parseUrl } from '@/kit'
 import { isCancel, isUnavailable, native } from '@/native'
 import { trimmedText } from '@/common/coerce'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const ARTICLE_NEEDS_WECHAT = '请使用微信客户端扫码查看'
-export const PC_SIGN_IN_PAGE = '/pages/user/login?isPcScanCodelogin=1&scanData='
 
 /** Part of the host of WeChat's official-account article pages. */
 export const ARTICLE_HOST: string = settings.wechatArticleHost
@@ -39,7 +39,7 @@ export function isWechatArticle(text: string, host: string = ARTICLE_HOST): bool
 }
 
 /** Where a scan leads; undefined when there is nothing to act on. */
-export type ScanJump = { kind: 'page'; url: string } | { kind: 'article' } | { kind: 'pcSignIn'; url: string }
+export type ScanJump = { kind: 'page'; url: string } | { kind: 'article' } | { kind: 'pcSignIn'; url: RoutePath }
 
 export function scanJumpOf(scan: unknown): ScanJump | undefined {
   const page = scannedPage(scan)
@@ -48,7 +48,7 @@ export function scanJumpOf(scan: unknown): ScanJump | undefined {
   const text = typeof record.result === 'string' ? record.result : ''
   if (!text.trim()) return undefined
   if (isWechatArticle(text.trim())) return { kind: 'article' }
-  return { kind: 'pcSignIn', url: `${PC_SIGN_IN_PAGE}${toPayload(text)}` }
+  return { kind: 'pcSignIn', url: pageUrl('/pages/user/login', { isPcScanCodelogin: 1, scanData: text }) }
 }
 
 /** Opens the scanner and follows what it read; a cancelled or failed scan does nothing. */

@@ -2,7 +2,7 @@ import { kitConfig } from '@/manifest'
 import { preloadToast, showModal } from './feedback'
 import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
-import { afterFirstPaint, firstPageShown, holdUntilFirstPaint } from './paint'
+import { afterPaintIdle, firstPageShown, holdUntilFirstPaint } from './paint'
 import { parseUrl } from './query'
 import { entryRoute, initRoutes, isRoute, loadPageFiles } from './routes'
 import { appVisibility, getCurrentPages, navigateBack, navigateTo, openInitial, reLaunch, redirectTo, switchTab } from './stack'
@@ -14,8 +14,9 @@ export async function bootKit(): Promise<void> {
   if (booted) return
   booted = true
   holdUntilFirstPaint()
-  // Loaded once the first page has painted, so the first toast and the next page open without a wait.
-  void afterFirstPaint()
+  // Loaded once the first page has painted and the browser is idle, so the first toast and the next
+  // page open without a wait.
+  void afterPaintIdle()
     .then(() => Promise.all([preloadToast(), loadPageFiles()]))
     .catch((err: unknown) => console.error('[kit] the page table did not load', err))
   // A debugging handle: lets a console (and the browser tests) move between pages directly.

@@ -60,6 +60,6 @@ export {
 } from './network'
 export { measureRect, measureAll, type Rect } from './measure'
 export { pageScrollTo } from './scroll'
-export { afterFirstPaint } from './paint'
+export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'

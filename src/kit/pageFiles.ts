@@ -1,6 +1,22 @@
 /**
  * One lazily loaded chunk per page file; page-local widgets are not pages, and the entry page comes
- * in the entry chunk (see the app's start). The table grows with every page, so it is a chunk of its
- * own, loaded once the first page has painted.
+ * in the entry chunk (see the app's start). The table of chunks grows with every page, so it is split
+ * by the folder under `pages/`: a page opened by its address loads its own folder's table only. A
+ * folder without a table of its own is in `pageGroups/rest.ts`.
  */
-export const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/index/index.vue'])
+type PageTable = Record<string, () => Promise<unknown>>
+
+const tables = import.meta.glob<{ pageFiles: PageTable }>('./pageGroups/*.ts')
+const REST = './pageGroups/rest.ts'
+
+/** The loader of a route's page file ("pages/bank/list"), or undefined when it has none. */
+export async function pageFileOf(route: string): Promise<(() => Promise<unknown>) | undefined> {
+  const folder = route.split('/')[1] ?? ''
+  const table = tables[`./pageGroups/${folder}.ts`] ?? tables[REST]
+  return (await table()).pageFiles[`../../${route}.vue`]
+}
+
+/** Every folder's table, for the pages the user may open next. */
+export function loadPageTables(): Promise<unknown> {
+  return Promise.all(Object.values(tables).map((table) => table()))
+}

@@ -36,3 +36,30 @@ export function firstPageShown(): void {
 export function afterFirstPaint(): Promise<void> {
   return held ?? Promise.resolve()
 }
+
+/** Past this the idle work goes anyway, even on a phone that stays busy. */
+const LONGEST_IDLE_WAIT_MS = 2000
+const INPUTS = ['pointerdown', 'keydown'] as const
+let idle: Promise<void> | undefined
+
+/**
+ * Work that only later screens or taps need (the page table, the toast, the socket manager) waits
+ * past the first paint until the browser is idle, or the user first touches or types: right after
+ * the paint a phone is still busy with the screen's own work.
+ */
+export function afterPaintIdle(): Promise<void> {
+  if (!held) return Promise.resolve()
+  idle ??= held.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const go = () => {
+          for (const type of INPUTS) window.removeEventListener(type, go, true)
+          resolve()
+        }
+        for (const type of INPUTS) window.addEventListener(type, go, { capture: true, passive: true })
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: LONGEST_IDLE_WAIT_MS })
+        else setTimeout(go, LONGEST_IDLE_WAIT_MS / 10)
+      }),
+  )
+  return idle
+}

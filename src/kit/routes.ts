@@ -2,6 +2,7 @@ import { markRaw, type Component } from 'vue'
 import { routeTable, type RouteMeta, type RouteRecord } from '@/routeTable'
 import { walkRoutes } from '@/config/routeWalk'
 import { kitConfig } from '@/manifest'
+import { loadPageTables, pageFileOf } from './pageFiles'
 
 /** The walked table: paths with a leading "/", `meta.route` set, the kit's page list filled. */
 let walked: RouteRecord[] = []
@@ -37,8 +38,8 @@ export function tabRoutes(): string[] {
 
 type PageLoader = (route: string) => Promise<Component>
 
-/** The table of page chunks; a page bundled with the entry does not wait for it. */
-export const loadPageFiles = () => import('./pageFiles').then((m) => m.pageFiles)
+/** The tables of page chunks; a page bundled with the entry does not wait for them. */
+export const loadPageFiles = loadPageTables
 
 const bundledPages = new Map<string, Component>()
 
@@ -53,7 +54,7 @@ export function bundlePage(route: string, page: Component): void {
 const defaultLoader: PageLoader = async (route) => {
   const bundled = bundledPages.get(route)
   if (bundled) return bundled
-  const load = (await loadPageFiles())[`../${route}.vue`]
+  const load = await pageFileOf(route)
   // Loaded like a page: a route without its page file is no part of a usual start.
   if (!load) return ((await import('./components/KitNotFound.vue')) as { default: Component }).default
   const mod = (await load()) as { default: Component }

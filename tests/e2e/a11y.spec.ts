@@ -182,13 +182,21 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.locator('[data-test="organ-row"]').first()).toBeVisible({ timeout: 15_000 })
 }
 
+// The walk is cut into parts that run side by side; together they still cover every address.
+const AXE_PART = 30
+const axeParts = (['signed out', 'signed in'] as const).flatMap((who) => {
+  const all = [...addressesFor(who), ...(notBuilt ? [notBuilt] : [])]
+  const of = Math.ceil(all.length / AXE_PART)
+  return Array.from({ length: of }, (_, i) => [who, i + 1, of, all.slice(i * AXE_PART, (i + 1) * AXE_PART)] as const)
+})
+
 test.describe('accessibility: axe finds no serious or critical violation', () => {
-  for (const who of ['signed out', 'signed in'] as const) {
-    test(`every built route, ${who}`, async ({ page, standin }) => {
-      test.setTimeout(30_000 + addressesFor(who).length * 5_000)
+  for (const [who, part, of, paths] of axeParts) {
+    test(`every built route, ${who} (${part} of ${of})`, async ({ page, standin }) => {
+      test.setTimeout(30_000 + paths.length * 5_000)
       if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
-      for (const path of [...addressesFor(who), ...(notBuilt ? [notBuilt] : [])]) {
+      for (const path of paths) {
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
         await settle(page, path)

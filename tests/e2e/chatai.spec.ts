@@ -58,7 +58,8 @@ test.describe('AI assistant', () => {
 
   test('"你好": the packet, thinking and stop until the first piece, the growing text, "发送" again after "[DONE]", copy and the internal link', async ({ page, standin, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await standin.control('chatAi', { interval: 150 })
+    // The thinking state lasts until the first piece: long enough to be seen on a loaded machine.
+    await standin.control('chatAi', { interval: 150, first: 1500 })
     const { ready, sent } = watchAiPackets(page)
     await ready
     await openAi(page, standin.control)

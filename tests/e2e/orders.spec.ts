@@ -194,6 +194,42 @@ test.describe('workbench orders', () => {
     expect(pages).toEqual(['1', '2', '2'])
   })
 
+  test('a long list draws only the cards near the view; its end, a menu and the way back still work', async ({ page }) => {
+    const TOTAL = 400
+    await page.route(/\/api\/order\/index\?/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { list: Record<string, unknown>[] } }
+      const seed = answer.data.list
+      const list = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], number: `L${i + 1}` }))
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, list, total: TOTAL } } })
+    })
+    await openApp(page, '/pages/staging/order/order')
+    const all = tabList(page, 0)
+    await expect(card(all, 'L1')).toBeVisible()
+    await expect.poll(() => cards(all).count()).toBeLessThan(40)
+    expect(await cards(all).count()).toBeGreaterThan(1)
+
+    const scroller = all.locator('.qn-pagecontent__scrollview')
+    await expect(async () => {
+      await scrollTabToEnd(all)
+      await expect(card(all, `L${TOTAL}`)).toBeInViewport({ timeout: 500 })
+    }).toPass()
+    await expect(all.locator('.qn-pagecontent__loadmore')).toHaveText('没有更多了')
+    expect(await cards(all).count()).toBeLessThan(40)
+
+    const last = card(all, `L${TOTAL}`)
+    await last.locator('[data-test="order-more"]').click()
+    await expect(last.locator('[data-test="order-menu"]')).toBeVisible()
+    await last.locator('[data-test="order-more"]').click()
+
+    const top = await scroller.evaluate((el) => el.scrollTop)
+    await last.locator('[data-test="order-open"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
+    await page.evaluate(() => (window as unknown as { __kit: { navigateBack(): Promise<void> } }).__kit.navigateBack())
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/order')
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top)
+    await expect(last).toBeInViewport()
+  })
+
   test('a hand-over token is checked with the server first and leaves the address bar', async ({ page, standin }) => {
     await openApp(page, `/pages/staging/order/order?data=${encodeURIComponent(JSON.stringify({ uuid: 'not-a-session', store_id: 5 }))}&state=0`)
     const waiting = tabList(page, 1)

@@ -231,7 +231,8 @@ test.describe('ordering a product', () => {
 
   test('two quick taps start one order; a business category orders through the handling form with protype 2', async ({ page, standin }) => {
     await signInAs(page, standin.control, 2, '周会计')
-    await standin.control('script', { path: '/order/checkProductPayStatus', delayMs: 800, answer: { code: 1, msg: '', data: { unpaid_status: 0, pay_id: '', order_number: '' } } })
+    // Slow enough that both further taps land while the first order is on its way, on a loaded machine too.
+    await standin.control('script', { path: '/order/checkProductPayStatus', delayMs: 2500, answer: { code: 1, msg: '', data: { unpaid_status: 0, pay_id: '', order_number: '' } } })
     await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
     const handle = card(page, '有限公司注册').locator('[data-test="detail-handle"]')
     await handle.click()

@@ -42,6 +42,34 @@ test.describe('staff list', () => {
     await signIn(page, standin.control)
   })
 
+  test('a long list scrolled with the page draws only the rows near where the page is', async ({ page }) => {
+    const TOTAL = 300
+    await page.route(/\/api\/store\/getStaff\?/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { list: Record<string, unknown>[] } }
+      const seed = answer.data.list
+      const list = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], id: 1000 + i }))
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, list, total: TOTAL } } })
+    })
+    await openApp(page, '/pages/staging/staff/staff')
+    const list = topPage(page)
+    await expect(staffRow(list, 1000)).toBeVisible()
+    const rows = list.locator('[data-test="staff-row"]')
+    await expect.poll(() => rows.count()).toBeLessThan(50)
+
+    const body = list.locator('.kit-page__body')
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+    await expect(async () => {
+      const ids = await rows.evaluateAll((els) => els.filter((el) => el.getBoundingClientRect().bottom > 0 && el.getBoundingClientRect().top < innerHeight).map((el) => Number(el.getAttribute('data-id'))))
+      // The middle of the list is drawn where the page is, not its start.
+      expect(Math.min(...ids)).toBeGreaterThan(1050)
+    }).toPass()
+    expect(await rows.count()).toBeLessThan(50)
+
+    await scrollToEnd(page)
+    await expect(staffRow(list, 1000 + TOTAL - 1)).toBeInViewport()
+    await expect(list.locator('.qn-pagecontent__loadmore')).toHaveText('没有更多了')
+  })
+
   test('shows the header count, chips, roles and the row states', async ({ page, pageErrors }) => {
     const list = await openStaff(page)
     await expect(list.locator('[data-test="staff-total"]')).toHaveText('28')

@@ -16,6 +16,20 @@ const PEER_CHAT = 'passing_chat'
 /** Latest messages handed out with a row, newest first. */
 const MSG_LIST_SIZE = 10
 
+/**
+ * A room's messages, looked up on every listing. Indexed, so a send or a listing costs the same
+ * however many messages the server holds.
+ */
+export function roomMessages(db: Db) {
+  return db.table<ChatMessageRow>(MESSAGES).index('room', (m) => String(m.room_id))
+}
+
+/** A sender's messages by their packet's hash, looked up on every send to spot a resend. */
+export function sentMessage(db: Db, senderId: number, hash: string): ChatMessageRow | undefined {
+  const byHash = db.table<ChatMessageRow>(MESSAGES).index('sender hash', (m) => (m.hash ? `${m.sender_id}:${m.hash}` : undefined))
+  return byHash.find(`${senderId}:${hash}`)
+}
+
 export function peerOf(db: Db, id: number) {
   if (id === SYSTEM_SENDER) return { name: SYSTEM_NAME, avatar: SYSTEM_AVATAR }
   const user = db.table('users').get(id)
@@ -52,9 +66,8 @@ export function messageOf(db: Db, row: ChatMessageRow, viewer?: number) {
 function sessionOf(db: Db, room: ChatRoomRow, viewer: number) {
   const other = room.sender_id === viewer ? room.recipient_id : room.sender_id
   const peer = peerOf(db, other)
-  const messages = db
-    .table<ChatMessageRow>(MESSAGES)
-    .all({ room_id: room.id })
+  const messages = roomMessages(db)
+    .all(String(room.id))
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     .slice(0, MSG_LIST_SIZE)
     .map((m) => messageOf(db, m, viewer))

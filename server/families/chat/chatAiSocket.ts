@@ -30,6 +30,8 @@ interface Stream {
 
 interface AiState {
   intervalMs: number
+  /** The wait before the first piece, when a test needs the thinking state to last; else the interval. */
+  firstMs: number | null
   scripts: ChatAiScript[]
   streams: Map<string, Stream>
 }
@@ -40,7 +42,7 @@ const states = new WeakMap<SocketHub, AiState>()
 export function chatAiStateOf(hub: SocketHub): AiState {
   let state = states.get(hub)
   if (!state) {
-    state = { intervalMs: DEFAULT_PIECE_INTERVAL_MS, scripts: [], streams: new Map() }
+    state = { intervalMs: DEFAULT_PIECE_INTERVAL_MS, firstMs: null, scripts: [], streams: new Map() }
     states.set(hub, state)
   }
   return state
@@ -53,14 +55,19 @@ export function resetChatAi(hub: SocketHub): void {
   state.streams.clear()
   state.scripts.length = 0
   state.intervalMs = DEFAULT_PIECE_INTERVAL_MS
+  state.firstMs = null
 }
 
-/** Checks a control's body: `{ answer: "fail" | "refuse" | "violation" | "drop", after?, msg? }` or `{ interval }`. */
-export function parseChatAiControl(body: unknown): ChatAiScript | { interval: number } | string {
-  if (!isRecord(body)) return 'the body must be { answer, after?, msg? } or { interval }'
+/** Checks a control's body: `{ answer: "fail" | "refuse" | "violation" | "drop", after?, msg? }` or `{ interval, first? }`. */
+export function parseChatAiControl(body: unknown): ChatAiScript | { interval: number; first: number | null } | string {
+  if (!isRecord(body)) return 'the body must be { answer, after?, msg? } or { interval, first? }'
   if (body.interval !== undefined) {
     const interval = Number(body.interval)
-    return Number.isInteger(interval) && interval >= 0 && interval <= 10_000 ? { interval } : '"interval" must be 0 to 10000 ms'
+    const first = body.first === undefined ? null : Number(body.first)
+    const inRange = (ms: number) => Number.isInteger(ms) && ms >= 0 && ms <= 10_000
+    if (!inRange(interval)) return '"interval" must be 0 to 10000 ms'
+    if (first !== null && !inRange(first)) return '"first" must be 0 to 10000 ms'
+    return { interval, first }
   }
   const after = body.after === undefined ? 0 : Number(body.after)
   if (!Number.isInteger(after) || after < 0) return '"after" must be a whole number of pieces'
@@ -156,5 +163,5 @@ export function chatAiPackets(state: { db: Db; sockets: SocketHub }, connection:
     if (!reply(connection, { code: 1, msg: '', data: { ...answerFields(row), message_content: piece }, hash })) return void finish()
     stream.timer = setTimeout(tick, ai.intervalMs)
   }
-  stream.timer = setTimeout(tick, ai.intervalMs)
+  stream.timer = setTimeout(tick, ai.firstMs ?? ai.intervalMs)
 }

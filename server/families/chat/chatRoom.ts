@@ -4,17 +4,20 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger } from '../../input.ts'
 import { postingRow, postingSummary } from '../relay/index.ts'
-import { MESSAGES, ROOMS, chatTypeOf, isMember, messageOf } from './chat.ts'
+import { MESSAGES, ROOMS, chatTypeOf, isMember, messageOf, roomMessages } from './chat.ts'
 import type { ChatMessageRow, ChatRoomRow } from '../../model/chatRoom.ts'
 
 export const UNKNOWN_PEER = '对方不存在'
 export const NO_ROOM = '会话不存在'
 const PAGE_LIMIT_MAX = 100
 
-/** The one-to-one room of two users, made on first use; the system room is never one of them. */
+const pairOf = (a: number, b: number) => `${Math.min(a, b)}:${Math.max(a, b)}`
+
+/** The one-to-one room of two (different) users, made on first use; the system room is never one of them. */
 export function roomBetween(db: Db, userId: number, peerId: number): ChatRoomRow {
   const rooms = db.table<ChatRoomRow>(ROOMS)
-  const held = rooms.find((room) => !room.is_system && isMember(room, userId) && isMember(room, peerId))
+  // Looked up on every send: indexed by the pair, whichever of the two made the room.
+  const held = rooms.index('pair', (room) => (room.is_system ? undefined : pairOf(room.sender_id, room.recipient_id))).find(pairOf(userId, peerId))
   if (held) return held
   return rooms.create({
     sender_id: userId,
@@ -68,10 +71,9 @@ export default defineHandlers({
     handle({ db, query, user }) {
       chatTypeOf(query.chat_type)
       const room = memberRoom(db, query.room_id, user.id)
-      const page = db.table<ChatMessageRow>(MESSAGES).list({
+      const page = roomMessages(db).list(String(room.id), {
         page: query.page,
         limit: Math.min(positiveInteger(query.limit) ?? 10, PAGE_LIMIT_MAX),
-        filter: { room_id: room.id },
         sort: (a, b) => b.id - a.id,
       })
       return { ...page, list: page.list.map((m) => messageOf(db, m, user.id)) }

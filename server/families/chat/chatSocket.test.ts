@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../../app.ts'
 import { countsOf } from '../../core/counts.ts'
+import { Table } from '../../core/db.ts'
 import { connectSocket } from '../../testing.ts'
 
 let app: FastifyInstance
@@ -84,6 +85,25 @@ describe('send_msg on ws1', () => {
     expect(stored()).toHaveLength(0)
     sender.ws.send(JSON.stringify(packet('aB31766000000000')))
     expect(await sender.next()).toMatchObject({ code: 1, data: { message_content: '你好' } })
+  })
+
+  it('finds a resend and the room without reading through stored messages or rooms, and lists a room by its index', async () => {
+    const { db } = app.standin
+    const scans = [vi.spyOn(Table.prototype, 'all'), vi.spyOn(Table.prototype, 'find'), vi.spyOn(Table.prototype, 'list')]
+    const scanned = (...names: string[]) => scans.flatMap((spy) => spy.mock.contexts as Table[]).filter((table) => names.includes(table.name))
+    const sender = await open(1)
+    sender.ws.send(JSON.stringify(packet('aB31766000000000')))
+    const first = await sender.next()
+    sender.ws.send(JSON.stringify(packet('aB31766000000000')))
+    expect(await sender.next()).toEqual(first)
+    expect(scanned('chatMessages', 'chatRooms')).toEqual([])
+
+    const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token
+    const history = await app.inject({ method: 'GET', url: '/api/chat/getChatLogList', query: { room_id: '2' }, headers: { uuid: token } })
+    expect(history.json().data.list[0]).toMatchObject({ id: (first.data as { id: number }).id })
+    const list = await app.inject({ method: 'GET', url: '/api/chat/getChatList', headers: { uuid: token } })
+    expect(list.json().data.list.find((room: { id: number }) => room.id === 2)).toMatchObject({ message: { id: (first.data as { id: number }).id } })
+    expect([scanned('chatMessages'), db.table('chatMessages').size]).toEqual([[], 56])
   })
 
   it('refuses a control answer it does not know', async () => {

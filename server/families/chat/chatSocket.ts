@@ -8,7 +8,7 @@ import type { BankOrderRow } from '../../model/bankOrder.ts'
 import type { ProductRow } from '../../model/product.ts'
 import { postingRow, postingSummary } from '../relay/index.ts'
 import type { HouseRow } from '../../model/house.ts'
-import { MESSAGES, ROOMS, messageOf } from './chat.ts'
+import { MESSAGES, ROOMS, messageOf, sentMessage } from './chat.ts'
 import { UNKNOWN_PEER, roomBetween } from './chatRoom.ts'
 import { BLANK_MESSAGE } from './rooms.seed.ts'
 import type { ChatMessageRow, ChatRoomRow } from '../../model/chatRoom.ts'
@@ -192,7 +192,7 @@ export function chatPackets(state: ChatSocketState, connection: SocketConnection
 
   const { db } = state
   const senderId = connection.userId
-  const sent = hash ? db.table<ChatMessageRow>(MESSAGES).find({ sender_id: senderId, hash }) : undefined
+  const sent = hash ? sentMessage(db, senderId, hash) : undefined
   if (sent) return reply(connection, { code: 1, msg: '', data: messageOf(db, sent, senderId), hash })
 
   const outgoing = readPacket(db, senderId, packet.data)

@@ -53,7 +53,10 @@ export function controls(control: FastifyInstance, state: ChatSocketState): void
     const parsed = parseChatAiControl(request.body)
     if (typeof parsed === 'string') return badRequest(reply, parsed)
     const ai = chatAiStateOf(state.sockets)
-    if ('interval' in parsed) ai.intervalMs = parsed.interval
+    if ('interval' in parsed) {
+      ai.intervalMs = parsed.interval
+      ai.firstMs = parsed.first
+    }
     else ai.scripts.push(parsed)
     return { ok: true, pending: ai.scripts.length, interval: ai.intervalMs }
   })

@@ -6,7 +6,7 @@ import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import { $verify } from '@/common/verify'
 import type { Wechat } from '@/common/wechat'
-import { afterFirstPaint, parseUrl } from '@/kit'
+import { afterPaintIdle, parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
@@ -42,10 +42,10 @@ export function installShell(app: App): void {
   app.config.globalProperties.$verify = $verify
   app.config.globalProperties.$wechat = deferredWechat
   // The connection manager loads with the first connection (signed out, none opens), and not before
-  // the first page has painted: the socket is no part of it.
+  // the first page has painted and the browser is idle: the socket is no part of it.
   setSocketBridge(
     deferredBridge(() =>
-      afterFirstPaint()
+      afterPaintIdle()
         .then(() => import('@/common/websocket'))
         .then(({ managerBridge }) => managerBridge()),
     ),

@@ -25,8 +25,11 @@ function decodeOnce(text: string): string | undefined {
   }
 }
 
-/** The parsed JSON of a payload value, trying it as it is first: "5%" inside JSON must not be decoded. */
-function readPayload(value: unknown): unknown {
+/**
+ * The parsed JSON of a payload value of any kind, or undefined; tried as it is first: "5%" inside JSON
+ * must not be decoded.
+ */
+export function parsePayloadValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object') return value
   if (typeof value !== 'string' || !value.trim()) return undefined
   let text = value
@@ -45,13 +48,13 @@ function readPayload(value: unknown): unknown {
  * record (a list, a number, a text). The shape is not checked: the caller reads fields defensively.
  */
 export function parsePayload<T extends object = PayloadRecord>(value: unknown): T | undefined {
-  const parsed = readPayload(value)
+  const parsed = parsePayloadValue(value)
   return isRecord(parsed) ? (parsed as T) : undefined
 }
 
 /** The list a payload carries (chooser answers such as service areas), or undefined. */
 export function parsePayloadList<T = unknown>(value: unknown): T[] | undefined {
-  const parsed = readPayload(value)
+  const parsed = parsePayloadValue(value)
   return Array.isArray(parsed) ? (parsed as T[]) : undefined
 }
 

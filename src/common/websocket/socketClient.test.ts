@@ -1,4 +1,5 @@
 import { setStorageSync, clearStorageSync } from '@/kit'
+import { callAppHooks } from '@/kit/hooks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeSocket, fakeDeps } from '../../../tests/fixtures/fakeSocket'
 import { NETWORK_ERROR_MSG, SocketClient, SocketSendError, socketAddress } from './socketClient'
@@ -167,7 +168,7 @@ describe('retries', () => {
 
   it.each([
     ['lasted 5 s', (_s: FakeSocket) => vi.advanceTimersByTime(5000)],
-    ['brought a first packet', (s: FakeSocket) => s.receive('{"code":1,"data":{"type":"login"}}')],
+    ['answered a ping', (s: FakeSocket) => s.receive('{"type":"ping"}')],
   ])('starts a full series again after a connection that %s drops', (_what, last) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
     FakeSocket.last.fail()
@@ -187,6 +188,11 @@ describe('retries', () => {
 
   it.each([
     ['closes at once', (_s: FakeSocket) => {}],
+    ['sends its login packet and closes', (s: FakeSocket) => s.receive('{"code":1,"msg":"","data":{"type":"login","data":{"passing_num":{}}}}')],
+    ['sends its login packet, stays 4.9 s and closes', (s: FakeSocket) => {
+      s.receive('{"type":"login","msg":""}')
+      vi.advanceTimersByTime(4900)
+    }],
     ['refuses the session on the counts connection', (s: FakeSocket) => s.receive('{"code":1,"msg":"请您先登陆","data":{"type":"login_error"}}')],
     ['refuses the session on the relay connection', (s: FakeSocket) => s.receive('{"type":"login_error","msg":"请您先登陆"}')],
   ])('a server that accepts and %s gets 5 tries, then the client stays closed', (_what, before) => {
@@ -202,6 +208,16 @@ describe('retries', () => {
     expect(client.state).toBe('gave_up')
     vi.advanceTimersByTime(120_000)
     expect(FakeSocket.sockets).toHaveLength(6)
+  })
+
+  it('a ping it could not answer does not count as a lasting connection', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    FakeSocket.last.fail()
+    vi.advanceTimersByTime(3000)
+    FakeSocket.last.open()
+    FakeSocket.last.refuseSend = true
+    FakeSocket.last.receive('{"type":"ping"}')
+    expect(client.reconnectNum).toBe(1)
   })
 
   it('revive connects a client that gave up with a fresh address and count', () => {
@@ -225,6 +241,78 @@ describe('retries', () => {
     FakeSocket.last.open()
     client.revive()
     expect(FakeSocket.sockets).toHaveLength(1)
+  })
+})
+
+describe('wakes (back online, app shown)', () => {
+  /** A client whose server accepts and closes at once; `wake` fires the client's wake-ups. */
+  function refused() {
+    const wakes = new Set<() => void>()
+    const client = new SocketClient('ws1', '', 1000, {
+      deps: fakeDeps({
+        onWake: (fn) => {
+          wakes.add(fn)
+          return () => wakes.delete(fn)
+        },
+      }),
+    })
+    const attempt = () => {
+      FakeSocket.last.open()
+      FakeSocket.last.fail()
+      vi.advanceTimersByTime(3000)
+    }
+    const wake = () => [...wakes].forEach((fn) => fn())
+    return { client, wake, wakes, attempt }
+  }
+
+  it('after the last retry, a wake starts one more series at once; without one the client stays closed', () => {
+    const { client, wake, attempt } = refused()
+    for (let i = 0; i <= 5; i++) attempt()
+    vi.advanceTimersByTime(60_000)
+    expect([client.state, FakeSocket.sockets.length, vi.getTimerCount()]).toEqual(['gave_up', 6, 0])
+    wake()
+    wake()
+    expect([client.state, FakeSocket.sockets.length, client.reconnectNum]).toEqual(['connecting', 7, 0])
+    for (let i = 0; i <= 5; i++) attempt()
+    vi.advanceTimersByTime(60_000)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['gave_up', 12])
+  })
+
+  it('while a retry is due, a wake connects at once with a fresh count; open or connecting, it changes nothing', () => {
+    const { client, wake, attempt } = refused()
+    attempt()
+    attempt()
+    FakeSocket.last.fail()
+    expect([client.state, client.reconnectNum]).toEqual(['waiting', 2])
+    wake()
+    expect([client.state, client.reconnectNum, FakeSocket.sockets.length]).toEqual(['connecting', 0, 4])
+    wake()
+    FakeSocket.last.open()
+    wake()
+    vi.advanceTimersByTime(3000)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['open', 4])
+  })
+
+  it('stops listening once the client is closed', () => {
+    const { client, wakes } = refused()
+    expect(wakes.size).toBe(1)
+    client.close()
+    expect(wakes.size).toBe(0)
+  })
+
+  it.each([
+    ['the device comes back online', () => window.dispatchEvent(new Event('online'))],
+    ['the app is shown', () => callAppHooks('show', { path: 'pages/index/index', query: {} })],
+  ])('come by default when %s', (_what, event) => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ onWake: undefined }) })
+    for (let attempt = 0; attempt <= 5; attempt++) {
+      FakeSocket.last.fail()
+      vi.advanceTimersByTime(3000)
+    }
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['gave_up', 6])
+    event()
+    expect(FakeSocket.sockets).toHaveLength(7)
+    client.close()
   })
 })
 

@@ -1,5 +1,5 @@
 import { editionSocketHost } from '@/config'
-import { devicePlatform, getStorageSync } from '@/kit'
+import { devicePlatform, getStorageSync, onAppShow, onNetworkStatusChange } from '@/kit'
 import { kitConfig } from '@/manifest'
 import { storedSessionToken } from '@/store/sessionToken'
 import { isRecord } from '@/common/coerce'
@@ -14,7 +14,10 @@ export type SocketMessageCallback = (packet: SocketPacket) => void
 
 export const SOCKET_RETRY_INTERVAL_MS = 3000
 export const SOCKET_MAX_RETRIES = 5
-/** How long an open connection must last, without a first packet, before it counts as a success. */
+/**
+ * How long an open connection must last before it counts as a success and the retry count starts
+ * again; an answered ping counts too. A login packet does not: a server may send one and close.
+ */
 export const SOCKET_STABLE_OPEN_MS = 5000
 export const NETWORK_ERROR_MSG = '网络异常，请检查您的网络设置'
 
@@ -65,6 +68,8 @@ export interface SocketClientDeps {
   isOffline: () => boolean
   connectTimeoutMs: number
   log: (...args: unknown[]) => void
+  /** Calls `wake` when a connection is worth trying again at once (back online, app shown); returns the unsubscribe. */
+  onWake: (wake: () => void) => () => void
 }
 
 export const defaultSocketDeps: SocketClientDeps = {
@@ -78,6 +83,14 @@ export const defaultSocketDeps: SocketClientDeps = {
   isOffline: () => !!getStorageSync('networkerror'),
   connectTimeoutMs: kitConfig.networkTimeout.connectSocket,
   log: (...args) => console.log(...args),
+  onWake: (wake) => {
+    const offNetwork = onNetworkStatusChange((status) => status.isConnected && wake())
+    const offShow = onAppShow(() => wake())
+    return () => {
+      offNetwork()
+      offShow()
+    }
+  },
 }
 
 /** The given deps over the defaults; a dep given as undefined keeps its default. */
@@ -108,16 +121,11 @@ export function socketAddress({ host, path, token, type, platform }: SocketAddre
   return `${base}${segment}?${query}`
 }
 
-/** The server's refusal of the session, sent just before it closes: no sign of a working connection. */
-function isRefusal(packet: SocketPacket): boolean {
-  return packet.type === 'login_error' || (isRecord(packet.data) && packet.data.type === 'login_error')
-}
-
 /**
  * - connecting: an attempt is under way
  * - open: the server accepted the connection
  * - waiting: a retry is due after a failure
- * - gave_up: every retry failed; only `revive` (or a new client) connects again
+ * - gave_up: every retry failed; the next wake (back online, app shown) or `revive` starts a new series
  * - closed: ended by `close`
  */
 export type SocketClientState = 'connecting' | 'open' | 'waiting' | 'gave_up' | 'closed'
@@ -152,6 +160,7 @@ export class SocketClient {
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   private connectTimer: ReturnType<typeof setTimeout> | null = null
   private stableTimer: ReturnType<typeof setTimeout> | null = null
+  private stopWaking: (() => void) | null = null
   private current: SocketClientState = 'connecting'
 
   constructor(endpoint: SocketEndpointKey, type = '', timeout = 1000, options: SocketClientOptions = {}) {
@@ -197,30 +206,22 @@ export class SocketClient {
   }
 
   sendMessage(packet: SocketPacket): Promise<SocketSendResult> {
-    const task = this.task
-    if (!task || !this.is_open_socket || task.readyState !== OPEN) {
-      return Promise.reject(new SocketSendError(this.deps.isOffline() ? 'network_error' : 'create_error', packet))
-    }
-    try {
-      const text = JSON.stringify(packet)
-      if (typeof text !== 'string') throw new TypeError('the packet has no JSON form')
-      task.send(text)
-    } catch (error) {
-      this.deps.log('发送失败', error)
-      return Promise.reject(new SocketSendError(this.deps.isOffline() ? 'network_error' : 'send_error', packet))
-    }
+    const failure = this.write(packet)
+    if (failure) return Promise.reject(new SocketSendError(failure, packet))
     return Promise.resolve({ errMsg: 'sendSocketMessage:ok' })
   }
 
   /** Ends the connection for good; the callback stays. */
   close(): void {
     this.clearRetry()
+    this.clearWake()
     this.current = 'closed'
     this.dropTask()
   }
 
   private start(): void {
     this.clearRetry()
+    this.stopWaking ??= this.deps.onWake(() => this.wake())
     this.user_token = this.fixedToken ?? this.deps.token()
     this.url = socketAddress({
       host: this.deps.host(),
@@ -258,7 +259,8 @@ export class SocketClient {
     this.clearRetry()
     this.is_open_socket = true
     this.current = 'open'
-    // A server that accepts and closes at once (an unknown session) must not restart the count each time.
+    // A server that accepts and closes at once (an unknown session, a login packet and then a close)
+    // must not restart the count each time.
     this.stableTimer = setTimeout(() => this.lasted(), SOCKET_STABLE_OPEN_MS)
   }
 
@@ -287,6 +289,29 @@ export class SocketClient {
     }, SOCKET_RETRY_INTERVAL_MS)
   }
 
+  /** Sends the packet as JSON text; answers why it could not, or null once it went out. */
+  private write(packet: SocketPacket): SocketSendErrorType | null {
+    const task = this.task
+    if (!task || !this.is_open_socket || task.readyState !== OPEN) return this.deps.isOffline() ? 'network_error' : 'create_error'
+    try {
+      const text = JSON.stringify(packet)
+      if (typeof text !== 'string') throw new TypeError('the packet has no JSON form')
+      task.send(text)
+    } catch (error) {
+      this.deps.log('发送失败', error)
+      return this.deps.isOffline() ? 'network_error' : 'send_error'
+    }
+    return null
+  }
+
+  /** Failures before the network came back (or the app was shown) do not count: a new series starts now. */
+  private wake(): void {
+    if (this.current !== 'waiting' && this.current !== 'gave_up') return
+    this.clearRetry()
+    this.reconnectNum = 0
+    this.connect()
+  }
+
   private dropTask(): void {
     this.clearConnectTimer()
     this.clearStableTimer()
@@ -312,10 +337,10 @@ export class SocketClient {
       this.deps.log('WebSocket消息解析错误:', error)
       return
     }
-    if (!isRefusal(packet)) this.lasted()
     if (packet.type === 'ping') {
-      // A failed answer is logged by sendMessage; the next ping tries again.
-      this.sendMessage(packet).catch(() => {})
+      // A failed answer is logged; the next ping tries again. An answered ping shows the server keeps
+      // the session, as lasting does.
+      if (this.write(packet) === null) this.lasted()
       return
     }
     const callback = this.messageCallbacks
@@ -333,6 +358,11 @@ export class SocketClient {
   private clearRetry(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer)
     this.retryTimer = null
+  }
+
+  private clearWake(): void {
+    this.stopWaking?.()
+    this.stopWaking = null
   }
 
   private clearStableTimer(): void {

@@ -6,6 +6,8 @@
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { navigate } from '@/common/util/nav'
 import { setStorageSync } from '@/common/util/storage'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { editionKey } from '@/config'
 
 export const UNNAMED_PEER = '同行用户'
@@ -137,9 +139,9 @@ export function otherParty(row: ChatSession, userId: unknown): unknown {
 }
 
 /** The chat page's address for a row; opened from the chat search, the chat page reports what is sent back to it. */
-export function chatAddress(row: ChatSession, userId: unknown, fromSearch = false): string {
+export function chatAddress(row: ChatSession, userId: unknown, fromSearch = false): RoutePath {
   const user = { id: row.id, user_id: otherParty(row, userId), name: text(row.name), is_system: row.is_system, ...(fromSearch ? { search: true } : {}) }
-  return `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(user))}`
+  return pageUrl('/pages/news/chat', { user })
 }
 
 /**

@@ -3,7 +3,8 @@
  * it opens, the toggle call it sends, and the follow state written into every card of the same advisor.
  */
 import { asRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 /** 1 advisor cards; 2 a store's staff cards (picture `avatar`, opened by `admin_id`, no follow); 3 as 1, announced app-wide. */
 export type DeputyStyle = 1 | 2 | 3
@@ -37,13 +38,13 @@ export function showsFollow(entry: AnyRecord, style: DeputyStyle, viewerId: stri
 }
 
 /** The advisor's home page, or "" for a help-desk card, which does not open. */
-export function homeAddress(entry: AnyRecord, style: DeputyStyle): string {
+export function homeAddress(entry: AnyRecord, style: DeputyStyle): RoutePath | '' {
   if (isHelpDesk(entry)) return ''
   const items =
     style === 2
       ? { user_id: entry.admin_id, avatar: text(entry.avatar), nickname: nameOf(entry) }
       : { user_id: entry.id, avatar: text(entry.domain_avatar), nickname: nameOf(entry) }
-  return `/pages/nimbra/teacherhome?items=${toPayload(items)}`
+  return pageUrl('/pages/nimbra/teacherhome', { items })
 }
 
 /** The toggle a card's follow button sends: help-desk advisors have a call of their own. */

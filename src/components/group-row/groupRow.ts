@@ -4,8 +4,10 @@
  */
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
 import { getAssets } from '@/common/util/assets'
+import { pageUrl } from '@/common/util/pageUrl'
 import { setStorageSync } from '@/common/util/storage'
 import { formatChatTime } from '@/common/util/time'
+import type { RoutePath } from '@/routeTable'
 
 export const ASSISTANT_PAGE = '/pages/news/chatai'
 export const GROUP_ROOM_PAGE = '/pages/trovel/index'
@@ -81,14 +83,14 @@ export function groupRowOf(entry: GroupEntry, offline: boolean): GroupRow {
   }
 }
 
-/** The room's address; its payload is JSON, escaped for the query. */
-export function groupAddress(entry: GroupEntry): string {
+/** The room's address. */
+export function groupAddress(entry: GroupEntry): RoutePath {
   const groups = { id: entry.groups_id, name: text(asRecord(entry.passing_groups).name) }
-  return `${GROUP_ROOM_PAGE}?groups=${encodeURIComponent(JSON.stringify(groups))}`
+  return pageUrl(GROUP_ROOM_PAGE, { groups })
 }
 
 /** The room takes its first messages from storage; the assistant's entry opens the assistant. */
-export function groupTarget(entry: GroupEntry): string {
+export function groupTarget(entry: GroupEntry): RoutePath {
   if (isAssistant(entry)) return ASSISTANT_PAGE
   setStorageSync(GROUP_MESSAGES_KEY, asList(entry.msg_list))
   return groupAddress(entry)

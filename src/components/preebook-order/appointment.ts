@@ -1,6 +1,7 @@
 /** What the appointment cards and the appointment detail share: states, questions and times. */
 import { isSet, text, trimmedText } from '@/common/coerce'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const STATUS_LABELS: Record<number, string> = { 1: '待确认', 2: '服务中', 3: '已完成', 4: '已取消', 5: '已驳回' }
 
@@ -39,9 +40,9 @@ export function grantQuestion(userAuthType: unknown, account: unknown): string {
 }
 
 /** The evaluation page of an appointment, with the branch it shows. */
-export function evaluateUrl(fields: { id: unknown; logo: unknown; branch_name: unknown; bank_address: unknown }): `/pages/release/evaluate?bank=${string}` {
-  const bank = toPayload({ id: fields.id, logo: text(fields.logo), branch_name: text(fields.branch_name), bank_address: text(fields.bank_address) })
-  return `/pages/release/evaluate?bank=${bank}`
+export function evaluateUrl(fields: { id: unknown; logo: unknown; branch_name: unknown; bank_address: unknown }): RoutePath {
+  const bank = { id: fields.id, logo: text(fields.logo), branch_name: text(fields.branch_name), bank_address: text(fields.bank_address) }
+  return pageUrl('/pages/release/evaluate', { bank })
 }
 
 /** Kinds of a card action. */

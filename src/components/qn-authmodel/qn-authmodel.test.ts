@@ -7,7 +7,7 @@ import { nextTick } from 'vue'
 import { apiClient } from '@/common/http'
 import { resetNative, setNative } from '@/native'
 import { useUserStore, type UserInfo } from '@/store'
-import QnAuthmodel from './qn-authmodel.vue'
+import QnAuthmodel from './qn-authmodel-sheet.vue'
 
 const { nav, toast, pages, startOneClickLogin } = vi.hoisted(() => ({
   nav: vi.fn(),

@@ -1,5 +1,13 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
+import type { InjectionKey } from 'vue'
 import { isRecord } from '@/common/coerce'
+
+/** What the page container tells the lists drawn by components inside it: the element that scrolls them. */
+export interface ListHost {
+  scrollEl(): HTMLElement | null
+}
+
+export const LIST_HOST: InjectionKey<ListHost> = Symbol('qn-list-host')
 
 /** Content within this many px of the top counts as at the top. */
 export const AT_TOP_TOLERANCE = 5

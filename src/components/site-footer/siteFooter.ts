@@ -2,8 +2,9 @@
  * The maker's footer under the workbench menu and the personal centre. Its names, numbers and the
  * public filing lookup page are settings of the build; the defaults are plainly fake.
  */
-import { toPayload } from '@/common/util/payload'
 import { settings as build } from '@/config'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const footerSettings = {
   companyName: build.makerCompanyName,
@@ -16,6 +17,6 @@ export function footerLines(settings = footerSettings): [string, string, string]
 }
 
 /** The web-view page showing the filing lookup. */
-export function footerUrl(settings = footerSettings): string {
-  return `/pages/common/webview?items=${toPayload({ url: settings.icpLookupUrl })}`
+export function footerUrl(settings = footerSettings): RoutePath {
+  return pageUrl('/pages/common/webview', { items: { url: settings.icpLookupUrl } })
 }

@@ -1,7 +1,7 @@
 /** What the branch page and the bank product page show of their records. */
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
+import { payloadValue } from '@/common/util/pageUrl'
 import { hasReward, limitationText, pictureList, plainToRich, tradeTimeFormat } from './components/bankText'
 
 function tags(value: unknown): string[] {
@@ -31,7 +31,7 @@ export function branchView(answer: unknown) {
     mobile: trimmedText(record.mobile),
     rating,
     /** The ratings list's payload; empty while the branch is unrated. */
-    ratingPayload: rating ? toPayload({ id: record.id, logo: record.bank_logo, branch_name: record.branch_name, bank_address: record.navigator_address }) : '',
+    ratingPayload: rating ? payloadValue('/pages/bank/branchrating', 'bank', { id: record.id, logo: record.bank_logo, branch_name: record.branch_name, bank_address: record.navigator_address }) : '',
     address: text(record.navigator_address),
     latitude: text(record.latitude),
     longitude: text(record.longitude),

@@ -1,7 +1,8 @@
 /** What the branch directory reads from its link, the labels of its tabs and the query of its list. */
 import { asList, isRecord, text, trimmedText } from '@/common/coerce'
+import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
-import { cityOfArea, itemsOf, type BankCity } from './components/bankLinks'
+import { cityOfArea, type BankCity } from './components/bankLinks'
 import type { CurrentArea } from '@/store'
 
 export interface DirectoryOpening {
@@ -20,7 +21,7 @@ export interface DirectoryOpening {
  */
 export function readDirectoryLink(options: PageOptions, area: CurrentArea | null | undefined): DirectoryOpening | undefined {
   if (options.items !== undefined) {
-    const items = itemsOf(options.items)
+    const { items } = readPayload('/pages/bank/branchlist', options)
     if (!items) return undefined
     const city = trimmedText(items.city_code) ? { city_code: trimmedText(items.city_code), name: trimmedText(items.name) } : cityOfArea(area)
     return { bankType: trimmedText(items.bank_type), bankLogo: trimmedText(items.bank_logo), city, shareUserId: trimmedText(items.share_user_id), followsCity: true }

@@ -1,7 +1,7 @@
 /** What the product list shows of a row and what it hands the product form and branch management. */
 import { asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
+import { payloadValue } from '@/common/util/pageUrl'
 
 export const DISPATCH_DONE = '操作成功!'
 
@@ -31,7 +31,7 @@ export function nextDispatch(row: ProductRow): 0 | 1 {
 /** The `items` of the product form's edit and of branch management. */
 export function productItems(row: ProductRow): string {
   const record = asRecord(row)
-  return toPayload({ editid: record.id, name: text(record.name), logo: text(record.logo), bank_type: record.bank_type })
+  return payloadValue('/pages/bank/productset', 'items', { editid: record.id, name: text(record.name), logo: text(record.logo), bank_type: record.bank_type })
 }
 
 export function detailAddress(row: ProductRow): `/pages/bank/detail?id=${string}` | '' {

@@ -1,7 +1,7 @@
 /** The appointment detail's rules: its bottom bar, the copied text, the edit form, the chat hand-off. */
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { identFormat, mobileFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import type { TabBarBadge } from '@/store'
 
 export type AppointmentRecord = Record<string, unknown>
@@ -156,7 +156,7 @@ export function chatPayload(record: AppointmentRecord, peer: ChatPeer) {
 /** The chat page below this one talks to the same person: going back returns to it. */
 export function chatBelowWith(below: { route?: string; options?: Record<string, unknown> } | undefined, peerId: unknown): boolean {
   if (!below || below.route !== 'pages/news/chat') return false
-  const user = parsePayload(below.options?.user)
+  const { user } = readPayload('/pages/news/chat', below.options)
   const recipient = trimmedText(below.options?.recipient_id) || trimmedText(user?.user_id)
   return recipient !== '' && recipient === trimmedText(peerId)
 }

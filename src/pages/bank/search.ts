@@ -1,7 +1,8 @@
 /** What the branch search reads from its link and sends. */
 import { trimmedText } from '@/common/coerce'
+import { readPayloadValue } from '@/common/util/pageUrl'
 import type { CurrentArea } from '@/store'
-import { cityOfArea, itemsOf, type BankCity } from './components/bankLinks'
+import { cityOfArea, type BankCity } from './components/bankLinks'
 import { branchListQuery, type Position } from './branchlist'
 
 export interface SearchScope {
@@ -14,7 +15,7 @@ export interface SearchScope {
 
 /** With `items` the search is within one bank; without (or with malformed items) across all banks of the service area. */
 export function readSearchLink(itemsValue: unknown, area: CurrentArea | null | undefined): SearchScope {
-  const items = itemsOf(itemsValue)
+  const items = readPayloadValue('/pages/bank/search', 'items', itemsValue)
   if (!items) return { bankType: '', bankLogo: '', title: '', city: cityOfArea(area) }
   return {
     bankType: trimmedText(items.bank_type),

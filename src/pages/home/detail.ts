@@ -5,11 +5,12 @@
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { getAssets } from '@/common/util/assets'
 import { isZeroCoordinate } from '@/common/util/maps'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import { getParams } from '@/common/util/text'
 import { safeDecode, type PageOptions } from '@/kit'
 import { plainTextHtml } from '@/components/qn-richtext/sanitize'
 import { productKind, type ProductKind } from '@/components/productlist-item/productRow'
+import type { RoutePath } from '@/routeTable'
 
 export { productKind, type ProductKind }
 
@@ -51,7 +52,7 @@ export function readDetailLink(options: PageOptions): DetailLink {
     link.isShare = true
   }
   if (options.data !== undefined) {
-    const payload = parsePayload(options.data)
+    const payload = readPayload('/pages/home/detail', options).data
     const fromData = trimmedText(payload?.id)
     if (fromData) {
       link.produceId = fromData
@@ -175,7 +176,7 @@ export function quotationTitle(sender: string, title: string): string {
   return sender ? `${sender}给您发了一份渠道报价${title}` : title
 }
 
-export function sharePath(produceId: string, sharer: string): string {
+export function sharePath(produceId: string, sharer: string): RoutePath {
   return `${DETAIL_PAGE}?share=true&id=${produceId}&share_user_id=${sharer}`
 }
 
@@ -195,7 +196,7 @@ export const CHAT_PAGE = 'pages/news/chat'
 
 /** The peer of an open chat page, from the `user` payload it was opened with. */
 export function chatPeerOf(options: PageOptions): string {
-  return trimmedText(parsePayload(options.user)?.user_id)
+  return trimmedText(readPayload('/pages/news/chat', options).user?.user_id)
 }
 
 export interface ChatPartner {

@@ -3,6 +3,8 @@
  * its sections with their see-more control.
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { PageOptions } from '@/kit'
 import type { ProductKind } from './detail'
 
@@ -85,7 +87,7 @@ export function collapsed(section: LookSection): LookSection {
 }
 
 /** The settle page of a SKU, by the product's kind. */
-export function settleAddress(protype: ProductKind, sku: AnyRecord): `/pages/product/${'sitesettle' | 'serversettle'}?item=${string}` {
-  const item = encodeURIComponent(JSON.stringify({ product_id: sku.id, product_cate_type: sku.product_cate_type }))
-  return protype === 2 ? `/pages/product/serversettle?item=${item}` : `/pages/product/sitesettle?item=${item}`
+export function settleAddress(protype: ProductKind, sku: AnyRecord): RoutePath {
+  const item = { product_id: sku.id, product_cate_type: sku.product_cate_type }
+  return pageUrl(protype === 2 ? '/pages/product/serversettle' : '/pages/product/sitesettle', { item })
 }

@@ -1,6 +1,7 @@
 /** What the store search reads from its link, sends per list kind and keeps in the history. */
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export type SearchKind = 'server' | 'team' | 'teacher'
 
@@ -22,7 +23,7 @@ export const SEARCH_PAGE_SIZE = 15
 const KINDS: readonly SearchKind[] = ['server', 'team', 'teacher']
 
 export function readSearchLink(data: unknown): SearchLink {
-  const payload = asRecord(parsePayload(data))
+  const payload = asRecord(readPayloadValue('/pages/home/search', 'data', data))
   const stickyList = asList(payload.stickyList).flatMap((entry): SearchTab[] => {
     const tab = asRecord(entry)
     const key = text(tab.key) as SearchKind
@@ -32,8 +33,8 @@ export function readSearchLink(data: unknown): SearchLink {
 }
 
 /** The page's own address, to come back to after a sign-in. */
-export function searchPath(link: SearchLink): `/pages/home/search?data=${string}` {
-  return `/pages/home/search?data=${toPayload(link)}`
+export function searchPath(link: SearchLink): RoutePath {
+  return pageUrl('/pages/home/search', { data: link })
 }
 
 export const searchPlaceholder = (tab: SearchTab | undefined) => `搜索${tab?.name ?? ''}`

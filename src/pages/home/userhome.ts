@@ -5,7 +5,8 @@
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { numFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { filesOf } from './components/storeCard'
 
 export type TemplateVal = 1 | 2
@@ -34,7 +35,7 @@ function templateValOf(value: unknown): TemplateVal | undefined {
 export function readStoreLink(options: Record<string, unknown>, currentStoreId: unknown): StoreLink {
   const link: StoreLink = { storeId: '', uniqueId: '', templateVal: 1, preview: false, showBack: true, inviteUid: trimmedText(options.share_user_id) }
   if (options.data !== undefined) {
-    link.storeId = trimmedText(parsePayload(options.data)?.id)
+    link.storeId = trimmedText(readPayload('/pages/home/userhome', options).data?.id)
     return link
   }
   const chosen = templateValOf(options.typeval)
@@ -114,9 +115,9 @@ export function contactFor(staff: readonly AnyRecord[], profile: AnyRecord, rand
 }
 
 /** The chat page's address for a person; null when the person is the viewer. */
-export function chatAddress(user: ChatUser, viewerId: string): `/pages/news/chat?user=${string}` | null {
+export function chatAddress(user: ChatUser, viewerId: string): RoutePath | null {
   if (viewerId && user.id === viewerId) return null
-  return `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: user.id, name: user.nickname, avatar: user.avatar }))}`
+  return pageUrl('/pages/news/chat', { user: { user_id: user.id, name: user.nickname, avatar: user.avatar } })
 }
 
 /** Whether the excellent staff or an administrator can be talked to. */

@@ -4,7 +4,8 @@
  */
 import type { ShareMessage } from '@/common/util/share'
 import { getParams } from '@/common/util/text'
-import { parsePayload, type PayloadRecord } from '@/common/util/payload'
+import { type PayloadRecord } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import { safeDecode, type PageOptions } from '@/kit'
 import { queryWithout } from '@/common/app/handOver'
 import { trimmedText } from '@/common/coerce'
@@ -31,7 +32,7 @@ export function readEntryLink(options: PageOptions): EntryLink {
     const v = trimmedText(value)
     if (v) writes.push([key, v])
   }
-  const payload = parsePayload(options.data)
+  const payload = readPayload('/pages/index/index', options).data
   if (payload) {
     put('service_pid', payload.service_pid)
     put('invite_uid', payload.invite_uid)

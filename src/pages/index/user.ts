@@ -1,6 +1,7 @@
 /** The user tab's share card. */
 import { text } from '@/common/coerce'
 import type { ShareMessage } from '@/common/util/share'
+import { pageUrl } from '@/common/util/pageUrl'
 
 const RELAY_EDITION = 3
 
@@ -21,6 +22,6 @@ export function userShareCard(message: ShareMessage, edition: number, user: Shar
   const { title, imageUrl } = message
   if (edition !== RELAY_EDITION) return { title, imageUrl, path: `/pages/index/index?share_user_id=${message.share_user_id}` }
   const id = text(user?.id)
-  const items = encodeURIComponent(JSON.stringify({ user_id: id, share: true, avatar: text(user?.avatar_url), nickname: text(user?.nickname) }))
-  return { title, imageUrl, path: `/pages/user/homepage?items=${items}&share_user_id=${id}` }
+  const items = { user_id: id, share: true, avatar: text(user?.avatar_url), nickname: text(user?.nickname) }
+  return { title, imageUrl, path: pageUrl('/pages/user/homepage', { items, share_user_id: id }) }
 }

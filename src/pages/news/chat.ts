@@ -13,10 +13,11 @@ import { chooseBySource } from '@/common/files'
 import { copyContent } from '@/common/util/clipboard'
 import { goCusmobile } from '@/common/util/device'
 import { jumpeMpmini, nav, navigate } from '@/common/util/nav'
-import { parsePayload } from '@/common/util/payload'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
+import type { ChatRecipient } from '@/common/util/payloadRecords'
 import { editionKey } from '@/config'
 import { devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
@@ -65,15 +66,7 @@ export interface ReceivingItem {
   type?: number
 }
 
-/** The page's `user` payload. */
-export interface ChatRecipient extends AnyRecord {
-  name?: string
-  user_id?: number | string
-  avatar?: string
-  id?: number | string
-  is_system?: number | string
-  search?: boolean
-}
+export type { ChatRecipient }
 
 export interface ChatDeps {
   edition: number
@@ -102,7 +95,7 @@ export function localStamp(at = new Date()): string {
 
 /** The payload as the page reads it; a malformed one counts as absent. */
 export function readRecipient(value: unknown): ChatRecipient | undefined {
-  return parsePayload<ChatRecipient>(value)
+  return readPayloadValue('/pages/news/chat', 'user', value)
 }
 
 export function pageTitle(recipient: ChatRecipient): string {
@@ -644,7 +637,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   })
 
   function checkMini(): void {
-    void jumpeMpmini({ url: `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(recipient.value))}`, platform: RELAY_EDITION })
+    void jumpeMpmini({ url: pageUrl('/pages/news/chat', { user: recipient.value }), platform: RELAY_EDITION })
   }
 
   return {

@@ -9,7 +9,7 @@ import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/commo
 import { appEvents, type AssistantMessage } from '@/common/events'
 import { newestRequest } from '@/common/newestRequest'
 import { checkLogin } from '@/common/util/login'
-import { parsePayload } from '@/common/util/payload'
+import { readPayloadValue } from '@/common/util/pageUrl'
 import { getStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
@@ -173,7 +173,7 @@ export function jumpTarget(kind: number, record: AnyRecord = {}): string | undef
 
 /** The keyword a `data` payload brings, or "". */
 export function readKeyword(value: unknown): string {
-  return text(asRecord<AnyRecord>(parsePayload<AnyRecord>(value)).keyword).trim()
+  return text(asRecord(readPayloadValue('/pages/news/chatai', 'data', value)).keyword).trim()
 }
 
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {

@@ -7,8 +7,9 @@ import { $api } from '@/common/api'
 import { asList, isRecord, text, type AnyRecord } from '@/common/coerce'
 import { newestRequest } from '@/common/newestRequest'
 import { amountFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
 import { toast } from '@/common/util/toast'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { showModal } from '@/kit'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 
@@ -53,20 +54,20 @@ export function goodsCover(row: AnyRecord): string {
   return text(asList<unknown>(row.images_url)[0])
 }
 
-export function settleAddress(row: AnyRecord): `/pages/product/serversettle?item=${string}` {
-  return `/pages/product/serversettle?item=${toPayload({ product_id: row.id })}`
+export function settleAddress(row: AnyRecord): RoutePath {
+  return pageUrl('/pages/product/serversettle', { item: { product_id: row.id } })
 }
 
 export function historyAddress(row: AnyRecord): `/pages/product/historysettle?id=${string}` {
   return `/pages/product/historysettle?id=${encodeURIComponent(text(row.id))}&type=2`
 }
 
-export function editAddress(row: AnyRecord, productId: string): `/pages/product/serverskuset?items=${string}` {
-  return `/pages/product/serverskuset?items=${toPayload({ id: row.id, product_id: productId })}`
+export function editAddress(row: AnyRecord, productId: string): RoutePath {
+  return pageUrl('/pages/product/serverskuset', { items: { id: row.id, product_id: productId } })
 }
 
-export function addAddress(categoryId: string, productId: string): `/pages/product/serverskuset?item=${string}` {
-  return `/pages/product/serverskuset?item=${toPayload({ category_id: categoryId, product_id: productId })}`
+export function addAddress(categoryId: string, productId: string): RoutePath {
+  return pageUrl('/pages/product/serverskuset', { item: { category_id: categoryId, product_id: productId } })
 }
 
 

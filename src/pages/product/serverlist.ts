@@ -4,7 +4,7 @@
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 
 export const DEFAULT_TITLE = '服务'
 export const THUMBNAIL = '?x-oss-process=image/resize,w_300,m_fill'
@@ -16,7 +16,7 @@ export type Opening = { kind: 'code'; code: string; pid: string; title: string }
 export function readOpening(options: Record<string, unknown>): Opening | null {
   const code = trimmedText(options.code)
   if (code) return { kind: 'code', code, pid: trimmedText(options.pid), title: trimmedText(options.title) || DEFAULT_TITLE }
-  const product = parsePayload(options.items)
+  const product = readPayload('/pages/product/serverlist', options).items
   return product && trimmedText(product.id) ? { kind: 'items', product } : null
 }
 

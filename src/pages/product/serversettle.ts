@@ -6,8 +6,9 @@
  */
 import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload, toPayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { businessOrderForm } from '@/components/createorder/createOrder'
 
 export const PAGE_PATH = '/pages/product/serversettle'
@@ -37,16 +38,15 @@ export interface SettleEntry {
 export type Opening = { kind: 'new'; entry: SettleEntry; raw: AnyRecord } | { kind: 'edit'; orderNumber: string } | null
 
 export function readOpening(options: Record<string, unknown>): Opening {
-  const item = parsePayload(options.item)
+  const { item, items } = readPayload(PAGE_PATH, options)
   if (item) return { kind: 'new', entry: { product_id: trimmedText(item.product_id), floor_id: trimmedText(item.floor_id) }, raw: item }
-  const items = parsePayload(options.items)
   const orderNumber = trimmedText(items?.order_number)
   return orderNumber ? { kind: 'edit', orderNumber } : null
 }
 
 /** The page's own address for an entry: where sign-in comes back to, and what a share opens. */
-export function entryPath(item: AnyRecord): `${typeof PAGE_PATH}?item=${string}` {
-  return `${PAGE_PATH}?item=${toPayload(item)}`
+export function entryPath(item: AnyRecord): RoutePath {
+  return pageUrl(PAGE_PATH, { item })
 }
 
 export const CUSTOMER_FIELDS = [

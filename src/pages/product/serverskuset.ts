@@ -4,7 +4,7 @@
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 
 export const UNITS = ['次', '户', '月', '年', '项'] as const
 export const DEFAULT_UNIT = '次'
@@ -19,9 +19,8 @@ export const MAX_COVERS = 9
 export type Opening = { kind: 'add'; categoryId: string; productId: string } | { kind: 'edit'; id: string; productId: string }
 
 export function readOpening(options: Record<string, unknown>): Opening | null {
-  const item = parsePayload(options.item)
+  const { item, items } = readPayload('/pages/product/serverskuset', options)
   if (item) return { kind: 'add', categoryId: trimmedText(item.category_id), productId: trimmedText(item.product_id) }
-  const items = parsePayload(options.items)
   if (items && trimmedText(items.id)) return { kind: 'edit', id: trimmedText(items.id), productId: trimmedText(items.product_id) }
   return null
 }

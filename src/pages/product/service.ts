@@ -4,7 +4,9 @@
  */
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { queryWithout } from '@/common/app/handOver'
-import { parsePayload, toPayload, type PayloadRecord } from '@/common/util/payload'
+import { type PayloadRecord } from '@/common/util/payload'
+import { pageUrl, readPayload, readPayloadValue } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { PageOptions } from '@/kit'
 
 export const PAGE_SIZE = 10
@@ -143,7 +145,7 @@ export interface HallStart {
 }
 
 function externalOf(value: unknown): ExternalStore | undefined {
-  const store = parsePayload(value)
+  const store = readPayloadValue('/pages/product/service', 'store', value)
   if (!store) return undefined
   return { id: text(store.id), head_img: text(store.head_img), title: text(store.title) }
 }
@@ -155,7 +157,7 @@ export function hallStart(options: PageOptions): HallStart {
   }
   const base = { browse: false, tab: 0 as HallTab, labels: ['自营产品', '渠道产品'] as [string, string], shareUserId, externalIsCurrent: false, idle: false }
   if (options.data !== undefined) {
-    const payload = parsePayload(options.data)
+    const payload = readPayload('/pages/product/service', options).data
     const uuid = trimmedText(payload?.uuid)
     if (!payload || !uuid) return { ...base, storeId: '', idle: true }
     return { ...base, storeId: trimmedText(payload.store_id), handOver: { ...payload, uuid }, keptQuery: queryWithout(options, 'data') }
@@ -167,8 +169,8 @@ export function hallStart(options: PageOptions): HallStart {
 }
 
 /** "发布": the product-type chooser for the external organisation, else for the listed one. */
-export function publishUrl(external: ExternalStore | undefined, storeId: string): string {
-  if (external?.id) return `/pages/home/quotation?type=1&store=${toPayload(external)}`
+export function publishUrl(external: ExternalStore | undefined, storeId: string): RoutePath {
+  if (external?.id) return pageUrl('/pages/home/quotation', { type: 1, store: external })
   return `/pages/home/quotation?type=1&store_id=${encodeURIComponent(storeId)}`
 }
 

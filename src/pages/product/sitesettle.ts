@@ -7,9 +7,11 @@
 import { computed, reactive, ref } from 'vue'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload, toPayload } from '@/common/util/payload'
 import type { VerifyRule } from '@/common/verify'
 import { $verify } from '@/common/verify'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import type { OrderDetailItems } from '@/common/util/payloadRecords'
+import type { RoutePath } from '@/routeTable'
 import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-organMember/organMember'
 import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
@@ -61,7 +63,7 @@ export type Entry =
 
 /** What the page was opened for; a room wins over a floor. Undefined for a link that names neither. */
 export function readEntry(options: Record<string, unknown>): Entry | undefined {
-  const item = parsePayload(options.item)
+  const { item, items } = readPayload(PAGE_PATH, options)
   if (item) {
     const produceCateType = item.product_cate_type ?? 0
     const productId = Number.parseInt(trimmedText(item.product_id), 10)
@@ -70,14 +72,13 @@ export function readEntry(options: Record<string, unknown>): Entry | undefined {
     if (floorId) return { kind: 'floor', item, floorId, produceCateType }
     return undefined
   }
-  const items = parsePayload(options.items)
   const orderNumber = trimmedText(items?.order_number)
   return items && orderNumber ? { kind: 'edit', orderNumber, produceCateType: items.produce_cate_type ?? '' } : undefined
 }
 
 /** The page's own address for an entry of a room or floor, which the sign-in returns to. */
-export function entryPath(item: AnyRecord): `/pages/product/sitesettle?item=${string}` {
-  return `${PAGE_PATH}?item=${toPayload(item)}`
+export function entryPath(item: AnyRecord): RoutePath {
+  return pageUrl(PAGE_PATH, { item })
 }
 
 // --- terms, cycles and prices ----------------------------------------------------------------------------
@@ -246,7 +247,7 @@ export interface SettleDeps {
   toast: (message: string) => Promise<void>
   setStorage: (key: string, value: unknown) => void
   toCashdesk: (item: AnyRecord) => void
-  toOrderDetail: (items: AnyRecord) => void
+  toOrderDetail: (items: OrderDetailItems) => void
   goBack: () => void
   /** Preselects a loaded order's orderer once the picker has its agencies. */
   setDefaultOrderer: (choice: { agency_id: unknown; agency_admin_id: unknown }) => void

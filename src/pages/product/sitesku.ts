@@ -4,7 +4,9 @@
  * addresses its buttons and cards open.
  */
 import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
+import type { SiteSkuEdit } from '@/common/util/payloadRecords'
+import type { RoutePath } from '@/routeTable'
 
 export const ROOMS_PAGE_SIZE = 10
 export const FLOORS_LIMIT = 50
@@ -20,8 +22,9 @@ export interface RoomsItem {
   floor_id: string
 }
 
+/** The `item` of the room list, and of the room search, which takes the same record. */
 export function roomsItemOf(value: unknown): RoomsItem | undefined {
-  const item = parsePayload(value)
+  const item = readPayloadValue('/pages/product/sitesku', 'item', value)
   if (!item) return undefined
   return { code: text(item.code), product_id: text(item.product_id), store_id: text(item.store_id), title: text(item.title), floor_id: text(item.floor_id) }
 }
@@ -99,19 +102,19 @@ export function withBubble<T extends AnyRecord>(rows: readonly T[], index: numbe
 
 const storeNumber = (item: RoomsItem) => Number(item.store_id) || 0
 
-export function addRoomAddress(item: RoomsItem, floorId: string): `/pages/product/siteskuset?item=${string}` {
-  return `/pages/product/siteskuset?item=${toPayload({ code: item.code, title: item.title, floor_id: floorId, product_id: item.product_id, store_id: storeNumber(item), type: 2 })}`
+export function addRoomAddress(item: RoomsItem, floorId: string): RoutePath {
+  return pageUrl('/pages/product/siteskuset', { item: { code: item.code, title: item.title, floor_id: floorId, product_id: item.product_id, store_id: storeNumber(item), type: 2 } })
 }
 
-export function searchAddress(item: RoomsItem, floorId: string): `/pages/product/search?item=${string}` {
-  return `/pages/product/search?item=${toPayload({ code: item.code, title: item.title, floor_id: floorId, product_id: item.product_id, store_id: storeNumber(item) })}`
+export function searchAddress(item: RoomsItem, floorId: string): RoutePath {
+  return pageUrl('/pages/product/search', { item: { code: item.code, title: item.title, floor_id: floorId, product_id: item.product_id, store_id: storeNumber(item) } })
 }
 
 /** The editor of a room; the rooms page also hands over the product's title. */
-export function editRoomAddress(item: Pick<RoomsItem, 'product_id' | 'store_id'> & { title?: string }, room: AnyRecord): `/pages/product/siteskuset?items=${string}` {
-  const payload: AnyRecord = { id: room.id, product_id: item.product_id, store_id: item.store_id }
+export function editRoomAddress(item: Pick<RoomsItem, 'product_id' | 'store_id'> & { title?: string }, room: AnyRecord): RoutePath {
+  const payload: SiteSkuEdit = { id: room.id, product_id: item.product_id, store_id: item.store_id }
   if (item.title !== undefined) payload.title = item.title
-  return `/pages/product/siteskuset?items=${toPayload(payload)}`
+  return pageUrl('/pages/product/siteskuset', { items: payload })
 }
 
 /** What a host of room cards does with their events: one bubble open at a time, and a deleted card's row removed. */

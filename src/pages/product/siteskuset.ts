@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import { $verify, type VerifyRule } from '@/common/verify'
 
 export const ADD_TITLE = '新增地址'
@@ -115,9 +115,8 @@ export interface EditorEntry {
 }
 
 export function entryOf(options: AnyRecord): EditorEntry | undefined {
-  const edit = parsePayload(options.items)
+  const { items: edit, item: add } = readPayload('/pages/product/siteskuset', options)
   if (edit) return { editing: true, mode: Number(edit.type) === ORDER_MODE ? ORDER_MODE : 1, payload: edit }
-  const add = parsePayload(options.item)
   if (add) return { editing: false, mode: 1, payload: add }
   return undefined
 }

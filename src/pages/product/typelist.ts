@@ -3,7 +3,8 @@
  * what a saved category changes in the rows, and the address of a category's rooms.
  */
 import { text, type AnyRecord } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { SavedCategory } from './components/oprateType'
 
 export const PAGE_SIZE = 15
@@ -21,7 +22,7 @@ export interface SiteItem {
 
 /** The product from the page's `item`; undefined without one, so the page loads nothing. */
 export function siteItemOf(value: unknown): SiteItem | undefined {
-  const item = parsePayload(value)
+  const item = readPayloadValue('/pages/product/typelist', 'item', value)
   if (!item) return undefined
   return { code: text(item.code), product_id: text(item.product_id), store_id: text(item.store_id), title: text(item.title) }
 }
@@ -67,7 +68,7 @@ export function editRecord(row: AnyRecord, item: SiteItem): AnyRecord {
   return { ...row, store_id: item.store_id, produce_id: item.product_id }
 }
 
-export function roomsAddress(item: SiteItem, row: AnyRecord): `/pages/product/sitesku?item=${string}` {
+export function roomsAddress(item: SiteItem, row: AnyRecord): RoutePath {
   const payload = { code: item.code, product_id: item.product_id, store_id: item.store_id, title: item.title, floor_id: row.id }
-  return `/pages/product/sitesku?item=${toPayload(payload)}`
+  return pageUrl('/pages/product/sitesku', { item: payload })
 }

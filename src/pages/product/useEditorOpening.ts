@@ -1,11 +1,11 @@
 /** Opening a product editor: its query once somebody is signed in, with `params` parsed as the payload. */
 import { type AnyRecord } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import { onLoad } from '@/kit'
 import { useUserStore } from '@/store'
 
 /** Calls `open` once, when the page has loaded and a user is signed in; the returned start is for the sign-in popup's success. */
-export function useEditorOpening(open: (options: AnyRecord, payload: AnyRecord | undefined) => Promise<void>): () => void {
+export function useEditorOpening(editor: '/pages/product/siteset' | '/pages/product/serverset', open: (options: AnyRecord, payload: AnyRecord | undefined) => Promise<void>): () => void {
   const user = useUserStore()
   let opening: AnyRecord = {}
   let opened = false
@@ -14,8 +14,7 @@ export function useEditorOpening(open: (options: AnyRecord, payload: AnyRecord |
   function start(): void {
     if (opened || !user.hasLogin) return
     opened = true
-    const payload = opening.params !== undefined ? parsePayload(opening.params) : undefined
-    void open(opening, payload && typeof payload === 'object' ? (payload as AnyRecord) : undefined)
+    void open(opening, readPayload(editor, opening).params)
   }
 
   onLoad((options) => {

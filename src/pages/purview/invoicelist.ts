@@ -1,8 +1,9 @@
 /** The invoice list's cards, the actions each status allows, the confirmation it sends and its share cards. */
 import { asList, asRecord, text } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
 import type { ShareMessage } from '@/common/util/share'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { ShareAppMessageEvent } from '@/kit'
 import { orDash, type BadgeTone, type RecordRow } from './recordList'
 
@@ -61,8 +62,8 @@ export function invoiceCard(row: RecordRow): InvoiceCard {
 }
 
 /** The invoice application, as a form or (`showForm` false) to look at. */
-export function receiptLink(id: unknown, showForm: boolean): `/pages/staging/order/addreceipt?item=${string}` {
-  return `/pages/staging/order/addreceipt?item=${toPayload({ id, showForm })}`
+export function receiptLink(id: unknown, showForm: boolean): RoutePath {
+  return pageUrl('/pages/staging/order/addreceipt', { item: { id, showForm } })
 }
 
 /** What "确认开票" sends: the application's own fields, now with invoicing confirmed. */
@@ -80,7 +81,7 @@ export interface InvoiceShare {
 export function invoiceShare(id: unknown, header: unknown, sharer: string): InvoiceShare {
   return {
     title: `${text(header)}${SHARE_TITLE}`,
-    path: `/pages/staging/order/addreceipt?item=${toPayload({ id, isShare: true, showForm: false, share_user_id: sharer })}`,
+    path: pageUrl('/pages/staging/order/addreceipt', { item: { id, isShare: true, showForm: false, share_user_id: sharer } }),
   }
 }
 

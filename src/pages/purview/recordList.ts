@@ -7,10 +7,11 @@ import { ref } from 'vue'
 import { $api } from '@/common/api'
 import type { ApiMethodName } from '@/common/api'
 import { text } from '@/common/coerce'
-import { toPayload } from '@/common/util/payload'
 import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { isSignedIn } from '@/common/util/session'
 import { toast } from '@/common/util/toast'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { onLoad, onShow, showModal } from '@/kit'
 import { useUserStore } from '@/store'
 import { isSuperseded, usePagedList } from '@/components/qn-pagecontent/usePagedList'
@@ -51,13 +52,13 @@ export function orDash(value: unknown): string {
 }
 
 /** The fee-bill detail; a renewal opens in its renewal view, a payment in its fee view. */
-export function billDetailLink(id: unknown, renewal: boolean): `/pages/staging/cost/detail?item=${string}` {
+export function billDetailLink(id: unknown, renewal: boolean): RoutePath {
   const item = renewal ? { pid: id, type: 1, protype: 1 } : { pid: id, protype: 1 }
-  return `/pages/staging/cost/detail?item=${toPayload(item)}`
+  return pageUrl('/pages/staging/cost/detail', { item })
 }
 
-export function orderDetailLink(number: unknown): `/pages/staging/order/detail?items=${string}` {
-  return `/pages/staging/order/detail?items=${toPayload({ number: text(number), isShare: false })}`
+export function orderDetailLink(number: unknown): RoutePath {
+  return pageUrl('/pages/staging/order/detail', { items: { number: text(number), isShare: false } })
 }
 
 export interface RecordRow {

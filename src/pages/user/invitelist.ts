@@ -1,7 +1,8 @@
 /** The invitation list: how an invitee's row reads, and the invitation card's path. */
 import { asRecord, text, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const INVITE_PAGE_SIZE = 20
 export const INVITE_PATH = '/pages/index/index?share_user_id='
@@ -18,11 +19,11 @@ export function inviteView(row: unknown) {
 }
 
 /** The invitee's home page, which asks for sign-in first. */
-export function inviteeHome(row: unknown): string {
+export function inviteeHome(row: unknown): RoutePath {
   const entry = asRecord(row)
-  return `/pages/user/homepage?items=${toPayload({ user_id: entry.id, type: 2, avatar: entry.domain_avatar, nickname: entry.nickname })}`
+  return pageUrl('/pages/user/homepage', { items: { user_id: entry.id, type: 2, avatar: entry.domain_avatar, nickname: entry.nickname } })
 }
 
-export function invitePath(shareUserId: string): string {
+export function invitePath(shareUserId: string): RoutePath {
   return `${INVITE_PATH}${shareUserId}`
 }

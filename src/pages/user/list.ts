@@ -1,7 +1,9 @@
 /** The follow and fan lists and their pick mode: what a query opens, how a row reads, picks, and what a refresh notice changes. */
 import { asRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
-import { parsePayloadList, toPayload } from '@/common/util/payload'
+import { parsePayloadList } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const PAGE_SIZE = 20
 export const EXPOSURE_KEY = 'checkExposure'
@@ -133,9 +135,9 @@ export function storedPicks(value: unknown): ExposurePick[] {
 }
 
 /** The home page a row opens: the organisation's store page, or the person's page. */
-export function homeUrl(entry: FollowEntry, type: FollowType): string {
+export function homeUrl(entry: FollowEntry, type: FollowType): RoutePath {
   if (type === 0 && isStore(entry)) return `/pages/home/userhome?store_id=${encodeURIComponent(text(entry.store_id))}`
   const person = asRecord(type === 1 ? entry.follow_user : entry.be_followed)
   const userId = type === 1 ? entry.admin_id : entry.be_followed_id
-  return `/pages/user/homepage?items=${toPayload({ user_id: userId, avatar: person.avatar, nickname: person.name })}`
+  return pageUrl('/pages/user/homepage', { items: { user_id: userId, avatar: person.avatar, nickname: person.name } })
 }

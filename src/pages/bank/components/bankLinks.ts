@@ -1,6 +1,5 @@
-/** What the bank pages read from their links and the shared addresses they give. */
+/** The bank pages' city and sharer, kept from their links. */
 import { asRecord, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
 import type { CurrentArea } from '@/store'
 
 export { keepSharer } from '@/common/util/share'
@@ -14,9 +13,4 @@ export interface BankCity {
 export function cityOfArea(area: CurrentArea | null | undefined): BankCity {
   const record = asRecord<CurrentArea>(area)
   return { city_code: trimmedText(record.city_code), name: trimmedText(record.name) }
-}
-
-/** The `items` payload as a record; a malformed one reads as absent. */
-export function itemsOf(value: unknown): Record<string, unknown> | undefined {
-  return parsePayload(value)
 }

@@ -4,7 +4,7 @@
  * branches. The flags live on the row records, so they vanish when the host loads its rows again.
  */
 import { asList, text, trimmedText } from '@/common/coerce'
-import { toPayload } from '@/common/util/payload'
+import { payloadValue } from '@/common/util/pageUrl'
 import { pictureList } from './bankText'
 
 export const DONE = '操作成功!'
@@ -57,12 +57,12 @@ export function changeShow(rows: readonly ManagedRow[], row?: ManagedRow, shown 
 
 /** The staff page's `storeitem`: the branch's organisation and name. */
 export function staffItem(row: ManagedRow): string {
-  return toPayload({ id: row.store_id ?? '', title: text(row.branch_name) })
+  return payloadValue('/pages/staging/staff/staff', 'storeitem', { id: row.store_id ?? '', title: text(row.branch_name) })
 }
 
 /** The efficiency page's `data`: the branch, its name and address and one picture. */
 export function efficiencyData(row: ManagedRow, defaultImg: string): string {
-  return toPayload({ id: row.id, branch_name: text(row.branch_name), bank_address: text(row.bank_address), bank_img: pictureList(row.bank_img, '').urls[0] ?? defaultImg })
+  return payloadValue('/pages/bank/efficiency', 'data', { id: row.id, branch_name: text(row.branch_name), bank_address: text(row.bank_address), bank_img: pictureList(row.bank_img, '').urls[0] ?? defaultImg })
 }
 
 export interface RowApi {

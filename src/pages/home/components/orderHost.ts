@@ -2,10 +2,12 @@
  * A host's side of the order maker: one pending category at a time, the sign-in check with the host's
  * return path, and the cash desk for the order the maker reports.
  */
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
+import { lazyPart } from '@/common/lazyPart'
 import { trimmedText, type AnyRecord } from '@/common/coerce'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
+import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { ProductKind } from '../detail'
 import { cashdeskItem, type OrderFeedback, type SettleOrder } from '@/components/createorder/createOrder'
@@ -17,6 +19,8 @@ export interface MakerHandle {
 export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKind) {
   const maker = ref<MakerHandle | null>(null)
   const settleOrder = ref<SettleOrder | null>(null)
+  // The maker loads with the first order, not with the page; the host draws `makerPart` once it is in.
+  const { part: makerPart, ready: makerReady } = lazyPart(() => import('@/components/createorder/createorder.vue'))
 
   function isPending(category: AnyRecord): boolean {
     return !!settleOrder.value && String(settleOrder.value.id) === String(category.id)
@@ -27,9 +31,18 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     if (settleOrder.value) return false
     if (!checkLogin(returnPath())) return false
     const id = category.id as string | number
-    settleOrder.value = { id, floor_id: id, product_cate_type: category.product_cate_type, protype: kind() }
-    if (maker.value) maker.value.initData({ ...settleOrder.value })
-    else settleOrder.value = null
+    const order: SettleOrder = { id, floor_id: id, product_cate_type: category.product_cate_type, protype: kind() }
+    settleOrder.value = order
+    // The ref hands out a proxy: the raw order tells whether this call's order is still the pending one.
+    const current = () => toRaw(settleOrder.value) === order
+    const drop = () => {
+      if (current()) settleOrder.value = null
+    }
+    makerReady().then(() => {
+      if (!current()) return
+      if (maker.value) maker.value.initData({ ...order })
+      else drop()
+    }, drop)
     return true
   }
 
@@ -37,8 +50,8 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     const pending = settleOrder.value
     settleOrder.value = null
     if (!pending || !trimmedText(feedback.order_number)) return
-    nav(`/pages/staging/cost/cashdesk?item=${encodeURIComponent(JSON.stringify(cashdeskItem(pending, feedback)))}`, true)
+    nav(pageUrl('/pages/staging/cost/cashdesk', { item: cashdeskItem(pending, feedback) }), true)
   }
 
-  return { maker, settleOrder, isPending, handle, onFeedback }
+  return { maker, makerPart, settleOrder, isPending, handle, onFeedback }
 }

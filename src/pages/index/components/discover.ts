@@ -4,6 +4,7 @@
  * which wins over the device's list.
  */
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
+import { pageUrl } from '@/common/util/pageUrl'
 
 export const MODULE_SET_PAGE = '/pages/home/moduleset'
 export const MODULE_LIST_PAGE = '/pages/home/modulelist'
@@ -74,7 +75,7 @@ export function moduleTarget(module: DiscoveryModule): ModuleTarget {
   const path = text(module.path)
   if (path === MODULE_LIST_PAGE) {
     const params = { catecode: module.catecode, title: module.label, subtitle: module.subtitle, adv_title: module.adv_title, all: true }
-    return { kind: 'push', url: `${path}?params=${encodeURIComponent(JSON.stringify(params))}` }
+    return { kind: 'push', url: pageUrl(MODULE_LIST_PAGE, { params }) }
   }
   if (path.includes('mini')) return { kind: 'mini', edition: Number(path.replace('mini', '')) }
   return { kind: 'push', url: path }

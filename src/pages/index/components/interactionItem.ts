@@ -1,6 +1,7 @@
 /** One row of the interaction list: its label, its date and where a tap on it leads. */
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import { timeFormat } from '@/common/util/time'
+import { pageUrl } from '@/common/util/pageUrl'
 
 export const FOLLOW_TYPE = 2
 const TYPE_LABELS: Readonly<Record<number, string>> = { 1: '评论', 2: '关注', 3: '留言', 4: '回复', 5: '收藏' }
@@ -47,7 +48,7 @@ export function interactionJump(item: InteractionItem, target: JumpTarget): Jump
   if (target === 2 || type === FOLLOW_TYPE) {
     const user = asRecord<NonNullable<InteractionItem['user']>>(item.user)
     const items = { user_id: item.user_id, type: 2, avatar: text(user.avatar), nickname: text(user.nickname) }
-    return { url: `/pages/user/homepage?items=${encodeURIComponent(JSON.stringify(items))}`, login: true }
+    return { url: pageUrl('/pages/user/homepage', { items }), login: true }
   }
   if (ABOUT_PRODUCT.has(type)) {
     const id = asRecord<{ id?: unknown }>(item.product).id

@@ -8,6 +8,8 @@ import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerc
 import type { RefreshNotice } from '@/common/events'
 import { areaOfCity, type AreaInfo } from '@/common/util/location'
 import { getStorageSync } from '@/common/util/storage'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { useRootStore } from '@/store'
 
 /** Set on a desktop client, which does not locate itself by network address. */
@@ -68,12 +70,12 @@ export function priceOf(business: HotBusiness): string {
   return Number.isFinite(price) && price > 0 ? text(business.min_price) : ''
 }
 
-export function businessAddress(business: HotBusiness): string {
+export function businessAddress(business: HotBusiness): RoutePath {
   const params = { code: business.code, source: 'nimbra', title: text(business.label), id: business.id, protype: Number(business.address_type) === 1 ? 1 : 2 }
-  return `${MODULE_LIST_PAGE}?params=${encodeURIComponent(JSON.stringify(params))}`
+  return pageUrl(MODULE_LIST_PAGE, { params })
 }
 
-export function marketAddress(space: AnyRecord, cateTabVal: string): string {
+export function marketAddress(space: AnyRecord, cateTabVal: string): RoutePath {
   const params = {
     catecode: space.catecode,
     title: text(space.title) || DEFAULT_MARKET_TITLE,
@@ -83,7 +85,7 @@ export function marketAddress(space: AnyRecord, cateTabVal: string): string {
     all: true,
     cateTabVal,
   }
-  return `${MODULE_LIST_PAGE}?params=${encodeURIComponent(JSON.stringify(params))}`
+  return pageUrl(MODULE_LIST_PAGE, { params })
 }
 
 export function passingOf(value: unknown): Passing | null {

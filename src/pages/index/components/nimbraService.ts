@@ -7,6 +7,8 @@ import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { getAssets } from '@/common/util/assets'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { useRootStore } from '@/store'
 
 export interface PlatformCate extends AnyRecord {
@@ -55,13 +57,13 @@ export function offerImages(offer: Offer): string[] {
   return banners.length ? banners : [getAssets(DEFAULT_OFFER_IMAGE)]
 }
 
-export function settleAddress(offer: Offer): string {
+export function settleAddress(offer: Offer): RoutePath {
   const page = offer.is_business ? '/pages/product/serversettle' : '/pages/product/sitesettle'
-  return `${page}?item=${encodeURIComponent(JSON.stringify({ product_id: offer.id, product_cate_type: offer.product_cate_type }))}`
+  return pageUrl(page, { item: { product_id: offer.id, product_cate_type: offer.product_cate_type } })
 }
 
-export function moreAddress(row: CateRow, platform: PlatformCate): string {
-  return `/pages/nimbra/moreservice?params=${encodeURIComponent(JSON.stringify({ code: row.code, cate_id: platform.id, name: platform.name }))}`
+export function moreAddress(row: CateRow, platform: PlatformCate): RoutePath {
+  return pageUrl('/pages/nimbra/moreservice', { params: { code: row.code, cate_id: platform.id, name: platform.name } })
 }
 
 function rowOf(value: AnyRecord): CateRow {

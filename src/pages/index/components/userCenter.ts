@@ -5,6 +5,8 @@
 import { ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { useUserStore } from '@/store'
 
 export const USER_TAB = '/pages/index/user'
@@ -65,8 +67,8 @@ export function enterpriseAction(entry: StoreEntry, enterprise: Enterprise, uuid
   return { kind: 'page', url: `${entry.url}?number=${text(enterprise.order_number)}` }
 }
 
-export function reminderAddress(reminder: Reminder): string {
-  return `/pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: reminder.number, isShare: false }))}`
+export function reminderAddress(reminder: Reminder): RoutePath {
+  return pageUrl('/pages/staging/order/detail', { items: { number: reminder.number, isShare: false } })
 }
 
 export type OnboardingCard = 'teacher' | 'authenticated' | 'institutions' | 'park'

@@ -3,8 +3,8 @@
  * change them, the category grid, and what a tap on an entry or a category opens.
  */
 import { group } from '@/common/util/text'
-import { toPayload } from '@/common/util/payload'
 import { text } from '@/common/coerce'
+import { pageUrl } from '@/common/util/pageUrl'
 
 /** One entry of a fixed menu; `icon` is a path under the app's local asset folder. */
 export interface MenuEntry {
@@ -230,7 +230,7 @@ export function menuAction(entry: MenuEntry, ctx: MenuContext): MenuAction {
   if (url === MODULE_URL) {
     const space = ctx.spaceInfo
     const params = { catecode: space.catecode, title: space.title || MODULE_DEFAULT_TITLE, subtitle: space.subtitle, adv_title: space.adv_title, all: true }
-    return { kind: 'nav', url: `${MODULE_URL}?params=${toPayload(params)}`, login: false }
+    return { kind: 'nav', url: pageUrl(MODULE_URL, { params }), login: false }
   }
   if (url === PREBOOK_URL) return { kind: 'nav', url: `${PREBOOK_URL}?store_id=${text(ctx.storeId)}`, login: true }
   if (url === WALLET_URL) return { kind: 'wallet', url }

@@ -6,6 +6,7 @@ import { matchFileType } from '@/common/util/fileKind'
 import { jumpeMpmini, navigate } from '@/common/util/nav'
 import { checkText, escapeHtml } from '@/common/util/text'
 import { formatChatTime, timeFormat } from '@/common/util/time'
+import { pageUrl } from '@/common/util/pageUrl'
 import { navigateTo } from '@/kit'
 import type { ChatMessage } from '../chatMessages'
 
@@ -187,7 +188,7 @@ export function homepageAddress(message: ChatMessage, me: AnyRecord, title: stri
     avatar: message.isMe ? text(me.avatar_url) : text(message.sender_avatar),
     nickname: message.isMe ? text(me.nickname) : title,
   }
-  return `/pages/user/homepage?items=${encodeURIComponent(JSON.stringify(items))}`
+  return pageUrl('/pages/user/homepage', { items })
 }
 
 export interface ReceivingItem {

@@ -3,7 +3,8 @@
  * lead, and the removal of a free room.
  */
 import { text, type AnyRecord } from '@/common/coerce'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const OCCUPANCY = ['空闲', '已入驻', '临期', '已到期'] as const
 export const FREE = 0
@@ -37,14 +38,14 @@ export const isFree = (row: AnyRecord) => occupancyOf(row) === FREE
 
 export const deleteQuestion = (row: AnyRecord) => `确定删除${text(row.name)}吗？`
 
-export function settleAddress(row: AnyRecord): `/pages/product/sitesettle?item=${string}` {
-  return `/pages/product/sitesettle?item=${toPayload({ product_id: row.id, product_cate_type: row.product_cate_type })}`
+export function settleAddress(row: AnyRecord): RoutePath {
+  return pageUrl('/pages/product/sitesettle', { item: { product_id: row.id, product_cate_type: row.product_cate_type } })
 }
 
 /** The order detail of the room's settle-in; undefined without an order number. */
-export function orderAddress(row: AnyRecord): `/pages/staging/order/detail?items=${string}` | undefined {
+export function orderAddress(row: AnyRecord): RoutePath | undefined {
   const number = text(row.order_number).trim()
-  return number ? `/pages/staging/order/detail?items=${toPayload({ number, isShare: false })}` : undefined
+  return number ? pageUrl('/pages/staging/order/detail', { items: { number, isShare: false } }) : undefined
 }
 
 export function historyAddress(row: AnyRecord): `/pages/product/historysettle?id=${string}` {

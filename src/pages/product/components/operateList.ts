@@ -4,7 +4,9 @@
  */
 import { asList, asRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { mobileFormat, numFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoomsItem } from '@/common/util/payloadRecords'
+import type { RoutePath } from '@/routeTable'
 import type { ShareAppMessageEvent } from '@/kit'
 
 export const THUMB_SUFFIX = '?x-oss-process=image/resize,w_300,m_fill'
@@ -92,25 +94,25 @@ export function barButtons(row: AnyRecord, isChannel: boolean): MenuEntry[] {
 
 const isBusiness = (row: AnyRecord) => isSet(row.is_business) || row.is_business === true
 
-function roomsItem(row: AnyRecord): string {
-  return toPayload({ code: text(row.produce_cate_code), product_id: text(row.id), store_id: text(row.store_id), title: text(row.name) })
+function roomsItem(row: AnyRecord): RoomsItem {
+  return { code: text(row.produce_cate_code), product_id: text(row.id), store_id: text(row.store_id), title: text(row.name) }
 }
 
-export const detailPage = (row: AnyRecord) => `/pages/home/detail?id=${encodeURIComponent(text(row.id))}`
+export const detailPage = (row: AnyRecord): RoutePath => `/pages/home/detail?id=${encodeURIComponent(text(row.id))}`
 
 /** Where tapping a row's text leads, and whether that page needs a signed-in user. */
-export function openRoute(row: AnyRecord, type: number, isChannel: boolean): { url: string; login: boolean } {
+export function openRoute(row: AnyRecord, type: number, isChannel: boolean): { url: RoutePath; login: boolean } {
   if (isChannel) return { url: detailPage(row), login: false }
-  if (type === 2 || !isBusiness(row)) return { url: `/pages/product/sitesku?item=${roomsItem(row)}`, login: true }
-  return { url: `/pages/product/serverlist?items=${toPayload(row)}`, login: true }
+  if (type === 2 || !isBusiness(row)) return { url: pageUrl('/pages/product/sitesku', { item: roomsItem(row) }), login: true }
+  return { url: pageUrl('/pages/product/serverlist', { items: row }), login: true }
 }
 
-export function priceRoute(row: AnyRecord): string {
+export function priceRoute(row: AnyRecord): RoutePath {
   if (isBusiness(row)) return `/pages/product/servertype?type=1&id=${encodeURIComponent(text(row.id))}`
-  return `/pages/product/typelist?item=${roomsItem(row)}`
+  return pageUrl('/pages/product/typelist', { item: roomsItem(row) })
 }
 
-export function editRoute(row: AnyRecord): string {
+export function editRoute(row: AnyRecord): RoutePath {
   const id = encodeURIComponent(text(row.id))
   if (isBusiness(row)) return `/pages/product/serverset?id=${id}`
   return `/pages/product/siteset?id=${id}&store_id=${encodeURIComponent(text(row.store_id))}`

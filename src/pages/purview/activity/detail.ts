@@ -3,6 +3,7 @@ import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { isZeroCoordinate } from '@/common/util/maps'
 import { plainToRichText } from '@/common/util/text'
 import { KIND_LABELS, cardTime } from './index'
+import type { RoutePath } from '@/routeTable'
 
 export interface ActivityProduct {
   id: string
@@ -59,6 +60,6 @@ export function activityView(answer: unknown, fallbackPicture: string): Activity
 }
 
 /** The path of the share card; the sharer's id is empty where the edition credits nobody. */
-export function sharePath(id: string, sharerId: string): string {
+export function sharePath(id: string, sharerId: string): RoutePath {
   return `/pages/purview/activity/detail?share=true&id=${encodeURIComponent(id)}&share_user_id=${encodeURIComponent(sharerId)}`
 }

@@ -1,5 +1,6 @@
 /** The group's organisations as the list shows them, the head the editor certifies under, and how the list reloads. */
 import { text } from '@/common/coerce'
+import type { AffiliatedOrganization } from '@/common/util/payloadRecords'
 
 export const PAGE_SIZE = 10
 /** Written by the editor: 1 after an edit, 2 after a creation. */
@@ -15,15 +16,7 @@ export const DELETE_QUESTION = '确定删除该组织吗？'
 export const DELETED = '提交成功!'
 export const SWITCHED = '操作成功!'
 
-export interface AffiliatedOrganization {
-  id: number | string
-  title?: string
-  store_name?: string
-  status?: number | string
-  address?: string
-  owner_name?: string
-  parent_id?: number | string
-}
+export type { AffiliatedOrganization }
 
 export interface OrganCard {
   name: string

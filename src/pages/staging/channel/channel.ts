@@ -2,6 +2,7 @@
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import type { ApiMethodName } from '@/common/api'
 import type { PageOptions } from '@/kit'
+import type { RoutePath } from '@/routeTable'
 
 export const PAGE_SIZE = 10
 /** Set by the editor and by a deletion in search mode; read when the list is shown again. */
@@ -74,7 +75,7 @@ export function pendingCount(answer: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export function searchAddress(type: ChannelType, storeId: string): string {
+export function searchAddress(type: ChannelType, storeId: string): RoutePath {
   return `/pages/staging/channel/channel?search=true&type=${type}&store_id=${encodeURIComponent(storeId)}`
 }
 

@@ -1,6 +1,7 @@
 /** Applying to list a peer's products: its link payload, category tabs, product rows and the selection. */
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
+import type { CooperTarget } from '@/common/util/payloadRecords'
 import type { PageOptions } from '@/kit'
 
 export const PAGE_SIZE = 20
@@ -9,14 +10,11 @@ export const APPLIED = '提交成功，等待审核!'
 export const FOOTER_TEXT = { more: '上拉显示更多', loading: '正在加载...', nomore: '没有更多了' } as const
 export type FooterStatus = keyof typeof FOOTER_TEXT
 
-export interface CooperTarget {
-  store_id: string
-  title: string
-}
+export type { CooperTarget }
 
 /** The organisation applied to; none for a link without a readable `items`. */
 export function readCooperTarget(options: PageOptions): CooperTarget | undefined {
-  const items = parsePayload(options.items)
+  const { items } = readPayload('/pages/staging/channel/cooper', options)
   if (!items) return undefined
   return { store_id: trimmedText(items.store_id), title: text(items.title) }
 }

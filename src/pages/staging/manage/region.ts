@@ -1,7 +1,7 @@
 /** The region chooser's marks and its answer, apart from its screen. */
 import { asList, asRecord, isRecord, text } from '@/common/coerce'
 import type { RegionChoice } from '@/common/events'
-import { parsePayload } from '@/common/util/payload'
+import { readPayloadValue } from '@/common/util/pageUrl'
 
 export const WHOLE_COUNTRY = '全国'
 
@@ -13,7 +13,7 @@ export interface Region {
 
 /** The ids handed in through `item` ({ data: "1,2" }); none when it is missing or malformed. */
 export function handedIds(item: unknown): string[] {
-  return text(asRecord(parsePayload(item)).data)
+  return text(asRecord(readPayloadValue('/pages/staging/manage/region', 'item', item)).data)
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean)

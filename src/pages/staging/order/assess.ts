@@ -3,7 +3,7 @@
  * in when known), a registration order or a relay deal; the first of them named wins.
  */
 import { asRecord, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import { $verify, type VerifyRule } from '@/common/verify'
 import type { PageOptions } from '@/kit'
 import { uploadProblem, type UploadEntry } from '@/components/qn-uploadfile/uploader'
@@ -16,8 +16,7 @@ export interface AssessEntry {
 }
 
 export function assessEntryOf(options: PageOptions): AssessEntry {
-  const items = parsePayload(options.items)
-  const item = parsePayload(options.item)
+  const { items, item } = readPayload('/pages/staging/order/assess', options)
   return {
     product_id: trimmedText(items?.product_id),
     order_number: trimmedText(items?.order_number),

@@ -5,8 +5,9 @@
 import { $api } from '@/common/api'
 import { asList, asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
 import type { Rect } from '@/common/sectionSpy'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { customerBlocks, orderBlock } from './components/customerPanel'
 import { textRow, type InfoBlock } from './components/infoBlocks'
 import { businessBlocks, leaseBadge, siteBlocks } from './components/settledPanel'
@@ -165,15 +166,15 @@ export interface ClientPanelItem {
 const PANEL_TITLES: Record<ClientPanelItem['model_tag'], string> = { pay: '费用列表', renew: '续费列表', invoice: '发票信息', download: '下载资料' }
 
 /** The single-list page of one of the order's lists. */
-export function clientMoreUrl(summary: ClientSummary, number: string, tag: ClientPanelItem['model_tag']): `/pages/staging/order/clientmore?item=${string}` {
+export function clientMoreUrl(summary: ClientSummary, number: string, tag: ClientPanelItem['model_tag']): RoutePath {
   const item: ClientPanelItem = { order_number: number, model_tag: tag, is_business: summary.isBusiness, title: PANEL_TITLES[tag], customer_name: text(summary.customer.name) }
-  return `/pages/staging/order/clientmore?item=${toPayload(item)}`
+  return pageUrl('/pages/staging/order/clientmore', { item })
 }
 
 /** 申请发票 for the order: its customer, credit code and amount. */
-export function receiptUrl(summary: ClientSummary, number: string): `/pages/staging/order/addreceipt?item=${string}` {
+export function receiptUrl(summary: ClientSummary, number: string): RoutePath {
   const item = { customer_name: text(summary.customer.name), ucc: text(summary.customer.ucc), money: text(summary.order.money), order_number: number, showForm: true, type: 2 }
-  return `/pages/staging/order/addreceipt?item=${toPayload(item)}`
+  return pageUrl('/pages/staging/order/addreceipt', { item })
 }
 
 /** "yyyy-mm-dd" (or with "/") as "yyyy年mm月dd日"; empty stays empty. */

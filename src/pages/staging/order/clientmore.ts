@@ -1,6 +1,6 @@
 /** One list of an order on a screen of its own, for the order's customer. */
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { PageOptions, ShareAppMessageEvent } from '@/kit'
 import type { PanelTag } from './components/orderPanel'
 
@@ -17,7 +17,7 @@ export interface ClientPanelEntry {
 }
 
 export function clientEntryOf(options: PageOptions): ClientPanelEntry | null {
-  const item = parsePayload(options.item)
+  const { item } = readPayload('/pages/staging/order/clientmore', options)
   if (!item) return null
   const tag = trimmedText(item.model_tag)
   return {
@@ -34,5 +34,5 @@ export function invoiceShareCard(e: ShareAppMessageEvent, customerName: string, 
   const id = e.from === 'button' ? trimmedText(asRecord(e.target).id) : ''
   if (!id.includes('invoice')) return undefined
   const item = { id: id.replace('invoice', ''), isShare: true, showForm: false, share_user_id: text(sharerId), useClient: true }
-  return { title: `${customerName} 申请发票单`, path: `/pages/staging/order/addreceipt?item=${toPayload(item)}` }
+  return { title: `${customerName} 申请发票单`, path: pageUrl('/pages/staging/order/addreceipt', { item }) }
 }

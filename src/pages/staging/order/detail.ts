@@ -1,7 +1,8 @@
 /** The order detail page: what its address carries, its tabs, its header line and its share cards. */
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { PageOptions, ShareAppMessageEvent } from '@/kit'
 import { isPanelTag, type PanelTag } from './components/orderPanel'
 
@@ -17,7 +18,7 @@ export interface OrderDetailEntry {
 
 export function readEntry(options: PageOptions): OrderDetailEntry | null {
   if (options.items === undefined) return null
-  const payload = asRecord(parsePayload(options.items))
+  const payload = asRecord(readPayload('/pages/staging/order/detail', options).items)
   return {
     number: trimmedText(payload.number),
     isShare: payload.isShare === true || payload.isShare === 'true',
@@ -28,13 +29,9 @@ export function readEntry(options: PageOptions): OrderDetailEntry | null {
   }
 }
 
-function encoded(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value))
-}
-
 /** Where the sign-in brings the user back: the same order and tab, without the pay button or the sharer. */
-export function returnPath(entry: OrderDetailEntry): `/pages/staging/order/detail?items=${string}` {
-  return `/pages/staging/order/detail?items=${encoded({ number: entry.number, isShare: entry.isShare, modelTag: entry.modelTag, store_id: entry.store_id })}`
+export function returnPath(entry: OrderDetailEntry): RoutePath {
+  return pageUrl('/pages/staging/order/detail', { items: { number: entry.number, isShare: entry.isShare, modelTag: entry.modelTag, store_id: entry.store_id } })
 }
 
 export interface OrderTabEntry {
@@ -114,7 +111,7 @@ export function shareCardOf(e: ShareAppMessageEvent, context: ShareContext): Sha
   if (e.from !== 'button') {
     return {
       title: `${context.customerName} ${context.label}订单`,
-      path: `/pages/staging/order/detail?items=${encoded({ number: context.number, isShare: true, modelTag: context.tag, share_user_id: sharer })}`,
+      path: pageUrl('/pages/staging/order/detail', { items: { number: context.number, isShare: true, modelTag: context.tag, share_user_id: sharer } }),
     }
   }
   const id = text(asRecord(e.target).id)
@@ -127,7 +124,7 @@ export function shareCardOf(e: ShareAppMessageEvent, context: ShareContext): Sha
   if (id.includes('invoice')) {
     return {
       title: `${context.customerName} 申请发票单`,
-      path: `/pages/staging/order/addreceipt?item=${encoded({ id: id.replace('invoice', ''), isShare: true, showForm: false, share_user_id: sharer })}`,
+      path: pageUrl('/pages/staging/order/addreceipt', { item: { id: id.replace('invoice', ''), isShare: true, showForm: false, share_user_id: sharer } }),
     }
   }
   return undefined

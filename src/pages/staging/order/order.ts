@@ -1,6 +1,6 @@
 /** The workbench order list: its tabs, what its address may carry and what a tab list asks for. */
 import { asRecord, trimmedText, text } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 
 export const PAGE_SIZE = 10
@@ -31,12 +31,12 @@ export type OrderOpening =
 
 export function readOrderOpening(options: PageOptions, current: unknown): OrderOpening {
   if (options.items !== undefined) {
-    return { kind: 'search', key: text(parsePayload(options.items)?.text) }
+    return { kind: 'search', key: text(readPayload('/pages/staging/order/order', options).items?.text) }
   }
   const channelId = trimmedText(options.channel_id)
   const state = trimmedText(options.state)
   if (options.data !== undefined) {
-    const payload = parsePayload(options.data)
+    const payload = readPayload('/pages/staging/order/order', options).data
     const uuid = trimmedText(payload?.uuid)
     if (payload && uuid) return { kind: 'handOver', handOver: { ...payload, uuid }, storeId: trimmedText(payload.store_id), channelId, state }
   }

@@ -1,7 +1,7 @@
 /** The people with rights on one order: who placed it, who handles it and the people added by mobile. */
 import { asRecord, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 
 export const DEFAULT_AVATAR = '/user/defaultAvatar.svg'
@@ -18,7 +18,7 @@ export interface PermissionRow {
 
 /** The order named by the `items` payload; empty when there is none. */
 export function powerOrderOf(options: PageOptions): string {
-  return trimmedText(parsePayload(options.items)?.order_number)
+  return trimmedText(readPayload('/pages/staging/order/power', options).items?.order_number)
 }
 
 export function permissionRowOf(raw: unknown): PermissionRow {

@@ -1,5 +1,6 @@
 /** The customer list's rows, state labels, search rules and reload keys, apart from its screen. */
 import { text } from '@/common/coerce'
+import type { RoutePath } from '@/routeTable'
 
 export const PAGE_SIZE = 10
 export const RELOAD_KEY = 'preload'
@@ -70,6 +71,6 @@ export function customerQuery(keyword: string, type: 1 | 2, storeId: string): Re
   return { key: keyword, type, store_id: storeId, set_store_id: storeId }
 }
 
-export function addressBook(row: CustomerRow): string {
+export function addressBook(row: CustomerRow): RoutePath {
   return `/pages/user/address/list?type=2&list=true&cid=${encodeURIComponent(text(row.id))}`
 }

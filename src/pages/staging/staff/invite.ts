@@ -1,6 +1,6 @@
 /** What the invitation page reads from its link, and the one entry of the join request. */
 import { isRecord, text, trimmedText } from '@/common/coerce'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 
 export const JOINED = '提交成功!'
@@ -21,12 +21,12 @@ export interface InvitationLink {
 }
 
 export function readInvitation(options: PageOptions): InvitationLink {
-  const item = parsePayload(options.item)
-  const shareUserId = trimmedText(options.share_user_id)
+  const { item, share_user_id } = readPayload('/pages/staging/staff/invite', options)
+  const shareUserId = trimmedText(share_user_id)
   if (!item) return { selfPath: '/pages/staging/staff/invite', shareUserId }
   return {
     invitation: { store_id: trimmedText(item.store_id), title: text(item.title), name: text(item.name), avatar: text(item.avatar) },
-    selfPath: `/pages/staging/staff/invite?item=${toPayload(item)}`,
+    selfPath: pageUrl('/pages/staging/staff/invite', { item }),
     shareUserId,
   }
 }

@@ -4,7 +4,8 @@
  */
 import { isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { parsePayload, toPayload } from '@/common/util/payload'
+import { parsePayload } from '@/common/util/payload'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 
 /** The one-shot key the staff editor leaves: 1 after an edit, 2 after an addition. */
@@ -54,12 +55,11 @@ export type StaffOpening =
  * the current organisation.
  */
 export function readStaffOpening(options: PageOptions, current: unknown): StaffOpening {
+  const { storeitem: item, data: payload } = readPayload('/pages/staging/staff/staff', options)
   if (options.storeitem !== undefined) {
-    const item = parsePayload(options.storeitem)
     return item ? { kind: 'store', store: { id: trimmedText(item.id), title: text(item.title) } } : { kind: 'nothing' }
   }
   if (options.data !== undefined) {
-    const payload = parsePayload(options.data)
     const uuid = trimmedText(payload?.uuid)
     if (!payload || !uuid) return { kind: 'nothing' }
     const storeitem = parsePayload(payload.storeitem)
@@ -143,9 +143,9 @@ export interface InviteCard {
 export function inviteCard(store: ListedStore, user: unknown, shareUserId: unknown): InviteCard {
   const me = isRecord(user) ? user : {}
   const name = text(me.full_name) || mobileFormat(text(me.mobile))
-  const item = toPayload({ store_id: store.id, title: store.title, name, avatar: text(me.avatar_url) })
+  const item = { store_id: store.id, title: store.title, name, avatar: text(me.avatar_url) }
   return {
     title: `${name}，邀请您加入${store.title}`,
-    path: `/pages/staging/staff/invite?item=${item}&share_user_id=${encodeURIComponent(text(shareUserId))}`,
+    path: pageUrl('/pages/staging/staff/invite', { item, share_user_id: text(shareUserId) }),
   }
 }

@@ -3,7 +3,7 @@
  * states, the expected pick-up line, the freight and the cities the map shows.
  */
 import { asList, asRecord, text } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayloadValue } from '@/common/util/pageUrl'
 
 /** 1 a courier company, 2 a same-city flash delivery. */
 export type ExpressType = 1 | 2
@@ -20,7 +20,7 @@ export const NO_ADDRESS = '找不到相关地址!'
 export const CANCEL_QUESTION = '确定取消该寄件吗？'
 
 export function waybillItem(value: unknown): WaybillItem {
-  const item = asRecord(parsePayload(value))
+  const item = asRecord(readPayloadValue('/pages/user/address/detail', 'item', value))
   return { expressType: Number(text(item.express_type)) === 2 ? 2 : 1, id: text(item.id), number: text(item.number) }
 }
 

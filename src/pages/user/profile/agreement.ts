@@ -1,7 +1,7 @@
 /** What the agreement page asks for: an agreement text, the list of certificates, or one certificate's photos. */
 import { editionKey } from '@/config'
 import { getStorageSync } from '@/common/util/storage'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 import { trimmedText } from '@/common/coerce'
 
@@ -39,7 +39,7 @@ export function agreementView(options: PageOptions | undefined, edition: number 
   }
   if (dataType === DATA_CERTIFICATES) return { dataType, title: '证照信息', bfm: CERTIFICATE_BFM[edition] ?? '' }
   if (dataType === DATA_CERTIFICATE) {
-    const certificate = parsePayload<Certificate>(q.items) ?? {}
+    const certificate = readPayload('/pages/user/profile/agreement', q).items ?? {}
     return { dataType, title: typeof certificate.name === 'string' ? certificate.name : '', certificate }
   }
   return { dataType: 0, title: '' }

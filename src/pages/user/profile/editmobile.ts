@@ -1,6 +1,6 @@
 /** The phone page: which of its flows a link opens, and the checks of its form. */
 import { isRecord, trimmedText } from '@/common/coerce'
-import { parsePayload } from '@/common/util/payload'
+import { readPayload } from '@/common/util/pageUrl'
 import type { VerifyRule } from '@/common/verify'
 
 /** 1 a new number for the account; 2 binding after a Douyin sign-in; 3 binding before the teacher authentication. */
@@ -20,7 +20,7 @@ function flowOf(value: unknown): MobileFlow {
 
 /** `item` (a payload with `type` and the Douyin `userInfo`) or `type` alone; without either the phone change. */
 export function mobilePage(options: Record<string, string | undefined>): { type: MobileFlow; authuserInfo: DouyinProfile } {
-  const item = parsePayload(options.item)
+  const { item } = readPayload('/pages/user/profile/editmobile', options)
   const profile = item && isRecord(item.userInfo) ? item.userInfo : {}
   return {
     type: item ? flowOf(item.type) : flowOf(options.type),

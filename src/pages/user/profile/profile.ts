@@ -1,7 +1,8 @@
 /** The profile page's four bodies: which one a query opens, the rows of the personal data and where their taps lead. */
 import { asList, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import type { UserInfo } from '@/store'
 
 export type ProfileRecord = AnyRecord
@@ -61,8 +62,8 @@ export function serviceAreaItems(record: ProfileRecord): { id: unknown; shortnam
   return asList<unknown>(record.server_area).map((id, i) => ({ id, shortname: text(names[i]) }))
 }
 
-export function serviceAreaPage(record: ProfileRecord): string {
-  return `/pages/trovel/address?setitem=${toPayload(serviceAreaItems(record))}`
+export function serviceAreaPage(record: ProfileRecord): RoutePath {
+  return pageUrl('/pages/trovel/address', { setitem: serviceAreaItems(record) })
 }
 
 export function serviceAreaText(record: ProfileRecord): string {
@@ -70,8 +71,8 @@ export function serviceAreaText(record: ProfileRecord): string {
 }
 
 /** The teacher entry; the last rule that applies wins, so an authenticated teacher without phone sees the teacher page. */
-export function teacherAuthPage(record: ProfileRecord): string {
-  let target = '/pages/common/teacherauth'
+export function teacherAuthPage(record: ProfileRecord): RoutePath {
+  let target: RoutePath = '/pages/common/teacherauth'
   if (!trimmedText(record.mobile)) target = `${EDITMOBILE_PAGE}?type=3`
   if (isSet(record.is_zvk_teacher)) target = '/pages/common/teacherauth?type=2'
   return target

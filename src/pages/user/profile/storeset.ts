@@ -1,7 +1,8 @@
 /** The user's organisations: the pinned default, the list shown 15 at a time from memory, the counters, the menu and where their taps lead. */
 import { asList, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
-import { toPayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export const SHOWN_STEP = 15
 export const STORE_AVATAR = '/user/store_avatar.svg'
@@ -102,15 +103,15 @@ export function menuItems(entry: OrganEntry, isDefault: boolean): MenuItem[] {
 }
 
 /** The organisation's page of a kind, with the entry's id in the form that page reads. */
-export function kindPage(kind: PageKind, entry: OrganEntry): string {
+export function kindPage(kind: PageKind, entry: OrganEntry): RoutePath {
   const id = encodeURIComponent(text(entry.id))
   switch (kind) {
     case 1:
-      return `/pages/product/service?store=${toPayload({ id: entry.id, head_img: entry.head_img, title: entry.title })}`
+      return pageUrl('/pages/product/service', { store: { id: entry.id, head_img: entry.head_img, title: entry.title } })
     case 2:
       return `/pages/staging/manage/store?store_id=${id}`
     case 3:
-      return `/pages/staging/staff/staff?storeitem=${toPayload({ id: entry.id, title: entry.title })}`
+      return pageUrl('/pages/staging/staff/staff', { storeitem: { id: entry.id, title: entry.title } })
     case 4:
       return `/pages/staging/order/order?store_id=${id}`
     case 5:

@@ -1,6 +1,8 @@
 /** What the customer panel shows of an order's customer and of the order, and where its buttons lead. */
 import { asRecord, text, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { imagesRow, phoneRow, pictures, textRow, type InfoBlock } from './infoBlocks'
 import { VOID_STATE, settleAddress, type WorkbenchOrder } from './orderList'
 
@@ -98,8 +100,8 @@ export function moreEntries(state: number): { action: MoreAction; label: string 
 }
 
 /** "编辑": the settle page of the order's kind, opened on the order. */
-export function editAddress(order: WorkbenchOrder, isBusiness: boolean): string {
+export function editAddress(order: WorkbenchOrder, isBusiness: boolean): RoutePath {
   if (isBusiness) return settleAddress({ ...order, is_business: 1 }, false)
   const items = { order_number: text(order.number), name: text(order.product_name), address: text(order.address), produce_cate_type: order.produce_cate_type }
-  return `/pages/product/sitesettle?items=${encodeURIComponent(JSON.stringify(items))}`
+  return pageUrl('/pages/product/sitesettle', { items })
 }

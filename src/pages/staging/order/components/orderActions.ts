@@ -5,6 +5,7 @@ import { orderPayHelper } from '@/common/orderPayHelper'
 import { copyContent } from '@/common/util/clipboard'
 import { nav } from '@/common/util/nav'
 import { setStorageSync } from '@/common/util/storage'
+import { pageUrl } from '@/common/util/pageUrl'
 import { cashdeskItem, copyText, type WorkbenchOrder } from './orderList'
 
 /** The confirmation of voiding or deleting an order. */
@@ -38,5 +39,5 @@ export async function payOrder(row: WorkbenchOrder): Promise<void> {
     void orderPayHelper.orderPayjumpe({ pid: unpaid, paytypeName: 'orderpay' })
     return
   }
-  nav(`/pages/staging/cost/cashdesk?item=${encodeURIComponent(JSON.stringify(cashdeskItem(row)))}`, true)
+  nav(pageUrl('/pages/staging/cost/cashdesk', { item: cashdeskItem(row) }), true)
 }

@@ -2,6 +2,8 @@
 import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { timeFormat } from '@/common/util/formatters'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 /** A row of the workbench lists; `more` (menu open) and `show` (details open) are the lists' own flags. */
 export interface WorkbenchOrder {
@@ -174,11 +176,11 @@ export function detailPayload(row: WorkbenchOrder) {
 }
 
 /** The settle page of the order's kind; 补充资料 (`withType`) adds the site order's category type. */
-export function settleAddress(row: WorkbenchOrder, withType: boolean): string {
+export function settleAddress(row: WorkbenchOrder, withType: boolean): RoutePath {
   const number = text(row.number)
-  if (isBusiness(row)) return `/pages/product/serversettle?items=${encodeURIComponent(JSON.stringify({ order_number: number }))}`
+  if (isBusiness(row)) return pageUrl('/pages/product/serversettle', { items: { order_number: number } })
   const items = withType ? { order_number: number, produce_cate_type: row.produce_cate_type } : { order_number: number }
-  return `/pages/product/sitesettle?items=${encodeURIComponent(JSON.stringify(items))}`
+  return pageUrl('/pages/product/sitesettle', { items })
 }
 
 export function cashdeskItem(row: WorkbenchOrder) {

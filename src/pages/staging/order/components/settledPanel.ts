@@ -2,6 +2,8 @@
 import { asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { dateDiff } from '@/common/util/time'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 import { textRow, type InfoBlock } from './infoBlocks'
 
 type Fields = Record<string, unknown>
@@ -92,6 +94,6 @@ export function addressChangeUrl(orderNumber: unknown, order: Fields, code: stri
   return `/pages/staging/order/varyaddress?${query}`
 }
 
-export function addressEditorUrl(settled: Fields): `/pages/product/siteskuset?items=${string}` {
-  return `/pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: settled.id, type: 2 }))}`
+export function addressEditorUrl(settled: Fields): RoutePath {
+  return pageUrl('/pages/product/siteskuset', { items: { id: settled.id, type: 2 } })
 }

@@ -1,0 +1,305 @@
+/**
+ * The records pages hand each other in their addresses, one type per payload for the sender and the
+ * page that reads it. Ids and texts taken straight from a server row stay `unknown`: the page reads
+ * each field defensively anyway, since a link may come from anywhere.
+ */
+import type { AnyRecord } from '@/common/coerce'
+
+/** A person's home page (`items`), or an advisor's. */
+export interface UserHomeItems {
+  user_id: unknown
+  avatar?: unknown
+  nickname?: unknown
+  /** 2: opened from the invitation list. */
+  type?: number
+  /** Opened from a shared card. */
+  share?: boolean
+}
+
+/** Whom the chat page talks to (`user`), as a sender writes it; it may add what the first card shows. */
+export interface ChatLink {
+  name?: unknown
+  user_id?: unknown
+  avatar?: unknown
+  /** The chat's id, when the chat exists already. */
+  id?: unknown
+  is_system?: unknown
+  /** Opened from the chat search, which is told what is sent. */
+  search?: boolean
+  banks_order_info?: unknown
+  house_info?: unknown
+}
+
+/** The chat page's `user` as it reads it: the link's fields and whatever else the sender put in. */
+export interface ChatRecipient extends AnyRecord {
+  name?: string
+  user_id?: number | string
+  avatar?: string
+  id?: number | string
+  is_system?: number | string
+  search?: boolean
+}
+
+/** An organisation of the group (`item` of the sub-organisation editor). */
+export interface AffiliatedOrganization {
+  id: number | string
+  title?: string
+  store_name?: string
+  status?: number | string
+  address?: string
+  owner_name?: string
+  parent_id?: number | string
+}
+
+/** One certificate and its photos, shown by the agreement page (`items`). */
+export interface Certificate {
+  name?: string
+  items?: { url?: string }[]
+  [field: string]: unknown
+}
+
+/** A store as the service hall and the quotation page take it (`store`). */
+export interface StoreItem {
+  id: unknown
+  head_img?: unknown
+  title?: unknown
+}
+
+/** The organisation whose staff are listed (`storeitem`). */
+export interface StaffStore {
+  id: unknown
+  title: unknown
+}
+
+/** A service area as the area chooser lists it (`setitem`). */
+export interface ServiceArea {
+  id: unknown
+  shortname: string
+}
+
+/** The area chooser's opening (`item`): areas already chosen and whether several may be. */
+export interface AreaChoice {
+  checkarea: unknown
+  multiple: boolean
+  isTeachAuth: boolean
+}
+
+/** A bank branch as a rating header shows it (`bank`). */
+export interface RatedBankItem {
+  id: unknown
+  logo: unknown
+  branch_name: unknown
+  bank_address: unknown
+}
+
+/** A branch whose efficiency is shown (`data`). */
+export interface BranchEfficiency {
+  id: unknown
+  branch_name: string
+  bank_address: string
+  bank_img: string
+  [field: string]: unknown
+}
+
+/** The bank, city and kind a branch list or a bank search opens with (`items`). */
+export interface BankListItems {
+  bank_name?: unknown
+  bank_logo?: unknown
+  bank_type?: unknown
+  bank_num?: unknown
+  branch_name?: unknown
+  city_code?: string
+  name?: string
+  share_user_id?: unknown
+}
+
+/** A bank product for its editor and its branch list (`items`). */
+export interface BankProductItems {
+  editid?: unknown
+  name?: string
+  logo?: string
+  bank_type?: unknown
+  [field: string]: unknown
+}
+
+/** The store a search runs in and its list tabs (`data`). */
+export interface StoreSearchItems {
+  store_id: unknown
+  stickyList: readonly unknown[]
+  title: string
+  templateVal?: number
+}
+
+/** A product or category to settle (`item` of the settle pages). */
+export interface SettleItem {
+  product_id?: unknown
+  product_cate_type?: unknown
+  floor_id?: unknown
+  [field: string]: unknown
+}
+
+/** An order opened again in its settle page (`items`). */
+export interface SettleOrderItems {
+  order_number: unknown
+  produce_cate_type?: unknown
+  [field: string]: unknown
+}
+
+/** What the cash desk collects for (`item`). */
+export type CashdeskItem = AnyRecord
+
+/** The order the order detail shows (`items`). */
+export interface OrderDetailItems {
+  number: unknown
+  isShare?: boolean
+  modelTag?: unknown
+  store_id?: unknown
+  share_user_id?: unknown
+  pay_btn?: unknown
+  is_business?: boolean
+}
+
+/** The organisation a channel cooperation is asked of (`items`). */
+export interface CooperTarget {
+  store_id: string
+  title: string
+}
+
+/** An order named by its number alone (`items` of the power, contract-side and settle pages). */
+export interface OrderNumberItems {
+  order_number: unknown
+}
+
+/** The product or order an assessment is for (`items`). */
+export interface AssessItems {
+  product_id?: unknown
+  order_number?: unknown
+}
+
+/** The invoice form's opening (`item`). */
+export interface ReceiptItem {
+  id?: unknown
+  showForm?: boolean
+  isShare?: boolean
+  share_user_id?: unknown
+  [field: string]: unknown
+}
+
+/** A bill of the cost detail (`item`): by its parent order, `type` 1 for a renewal. */
+export interface BillItem {
+  pid: unknown
+  type?: number
+  protype?: number
+}
+
+/** A site product and its floor (`item` of the room lists, editors and search). */
+export interface RoomsItem {
+  code: unknown
+  product_id: unknown
+  store_id: unknown
+  title: unknown
+  floor_id?: unknown
+  type?: number
+  [field: string]: unknown
+}
+
+/** A room or category edited again (`items` of the site SKU editor). */
+export interface SiteSkuEdit {
+  id: unknown
+  type?: number
+  [field: string]: unknown
+}
+
+/** A service SKU to edit (`items`) or to add under a category (`item`). */
+export interface ServerSkuItem {
+  id?: unknown
+  category_id?: unknown
+  product_id: unknown
+}
+
+/** The module list's category (`params`). */
+export interface ModuleListParams {
+  catecode?: unknown
+  code?: unknown
+  id?: unknown
+  title?: unknown
+  subtitle?: unknown
+  adv_title?: unknown
+  source?: string
+  all?: boolean
+  protype?: number
+  cateTabVal?: string
+}
+
+/** A relay group room (`groups`). */
+export interface GroupRoom {
+  id: unknown
+  name: string
+}
+
+/** A service category of a platform (`params` of the more-service list). */
+export interface MoreServiceParams {
+  code: unknown
+  cate_id: unknown
+  name: unknown
+}
+
+/** The task form's context from the relay home (`params`). */
+export interface WorkParams {
+  contents?: unknown
+  home?: boolean
+  [field: string]: unknown
+}
+
+/** The region chooser's chosen ids, "1,2" (`item`). */
+export interface RegionItem {
+  data: string
+}
+
+/** An order's contract (`item`). */
+export interface ContractItem {
+  id: unknown
+  url: string
+}
+
+/** One of an order's lists on a page of its own (`item`). */
+export interface ClientMoreItem {
+  order_number: string
+  model_tag: string
+  is_business: boolean
+  title: string
+  customer_name: string
+}
+
+/** The service form of an order (`item`). */
+export interface AddServeItem {
+  number: unknown
+  type?: number
+  store_id?: unknown
+  useClient?: boolean
+}
+
+/** An invitation to join an organisation (`item`). */
+export interface StaffInvitation {
+  store_id: unknown
+  title: unknown
+  name: string
+  avatar: string
+}
+
+/** What the relay search looks in (`item`). */
+export interface TrovelSearchItem {
+  type: number
+  store_id: unknown
+  auth_type: unknown
+}
+
+/** A page shown in the web view (`items`). */
+export interface WebviewItems {
+  url: string
+}
+
+/** A session handed over in a link (`data`): the token and what it was handed over with. */
+export interface HandOverData extends AnyRecord {
+  uuid?: string
+}

@@ -1,0 +1,189 @@
+/**
+ * Windowed rows for a list on a page: once a list is long, only the rows near the view are drawn, with
+ * two spacers standing for the rows above and below. Rows keep their own markup and styles (they stay
+ * in the normal flow); their heights are measured as they are drawn, margins and the list's gap
+ * included. The virtual-list code loads with the first list that grows long.
+ *
+ * With `const win = useListWindow(dataList, { key, estimate })`, a list written as
+ *   <div v-if="win.windowed" :ref="win.top" :style="win.topStyle" aria-hidden="true"></div>
+ *   <ul><li v-for="{ row, index } in win.rows" :key :ref="win.measure" :data-index="index">…</li></ul>
+ *   <div v-if="win.windowed" :style="win.bottomStyle" aria-hidden="true"></div>
+ * draws every row while it is short, or when it is not on a page.
+ */
+import type { Virtualizer } from '@tanstack/vue-virtual'
+import {
+  computed,
+  getCurrentScope,
+  inject,
+  reactive,
+  ref,
+  shallowRef,
+  watch,
+  type ComponentPublicInstance,
+  type CSSProperties,
+  type Ref,
+} from 'vue'
+import { usePage } from '@/kit'
+import { LIST_HOST } from './pagecontent'
+
+/** Lists up to this long draw every row: short lists cost little, and nothing on them moves while measured. */
+export const WINDOW_FROM = 60
+const OVERSCAN = 4
+
+export interface ListWindowOptions<T> {
+  /** The row's identity, as the list's own `:key` uses it. */
+  key: (row: T, index: number) => string | number
+  /** A row's height before it is measured, px. */
+  estimate: number
+}
+
+export interface WindowRow<T> {
+  row: T
+  index: number
+}
+
+type Measurable = Element | ComponentPublicInstance | null
+
+function px(value: string): number {
+  const n = parseFloat(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A row's share of the list: its box and its vertical margins (rows' margins are kept one-sided in practice). */
+function outerHeight(el: Element, entry?: ResizeObserverEntry): number {
+  const style = getComputedStyle(el)
+  const box = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
+  return Math.round(box + px(style.marginTop) + px(style.marginBottom))
+}
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollParentOf(el: Element): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(at).overflowY)) return at
+  }
+  return null
+}
+
+/** The offset of an element from the top of its scroll container's content. */
+function offsetWithin(el: Element, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+}
+
+/** `items` is the list's ref (or a computed of it). */
+export function useListWindow<T>(items: { readonly value: readonly T[] }, options: ListWindowOptions<T>) {
+  const host = inject(LIST_HOST, null)
+  const page = usePage()
+  const scope = getCurrentScope()
+  const list = (): readonly T[] => items.value
+  const on = computed(() => (host !== null || page !== undefined) && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM)
+
+  // Keys once per list, not once per row each time the virtualizer lays the rows out again.
+  const keys = computed(() => list().map((row, index) => options.key(row, index)))
+  const topEl = shallowRef<Element | null>(null)
+  // A list of a page's own template is outside the container it is drawn in: it finds its scroller
+  // from where it is drawn, the page's until then.
+  const scroller = computed(() => host?.scrollEl() ?? (topEl.value ? scrollParentOf(topEl.value) : null) ?? page?.scrollEl ?? null)
+  const margin = ref(0)
+  const gap = ref(0)
+
+  function placeList(): void {
+    const el = scroller.value
+    if (!topEl.value || !el) return
+    const at = offsetWithin(topEl.value, el)
+    if (Math.abs(at - margin.value) > 0.5) margin.value = at
+  }
+
+  const settings = computed(() => {
+    const known = on.value ? keys.value : []
+    return {
+      count: known.length,
+      getScrollElement: () => (on.value ? scroller.value : null),
+      estimateSize: () => options.estimate,
+      overscan: OVERSCAN,
+      scrollMargin: margin.value,
+      gap: gap.value,
+      getItemKey: (index: number) => known[index] ?? index,
+      measureElement: (el: Element, entry: ResizeObserverEntry | undefined) => outerHeight(el, entry),
+      // What sits above the list (a header, a loading line) may change its offset at any time.
+      onChange: placeList,
+    }
+  })
+
+  // Held in a box: a ref inside a ref would be unwrapped.
+  const virtualizer = shallowRef<{ at: Ref<Virtualizer<HTMLElement, Element>> } | null>(null)
+  let loading = false
+  // Fetched while a paged list is still half as long, so it is in by the time the list needs it.
+  const soonLong = computed(() => (host !== null || page !== undefined) && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM / 2)
+  watch(
+    soonLong,
+    (long) => {
+      if (!long || virtualizer.value || loading) return
+      loading = true
+      import('@tanstack/vue-virtual').then(
+        ({ useVirtualizer }) => {
+          // In the list's own scope, so the virtualizer goes with it.
+          const made = scope?.active ? scope.run(() => useVirtualizer(settings)) : undefined
+          if (made) virtualizer.value = { at: made }
+        },
+        (err: unknown) => {
+          loading = false
+          console.warn('[listWindow] the virtual list did not load; the first rows stay', err)
+        },
+      )
+    },
+    { immediate: true },
+  )
+
+  const drawn = computed(() => (on.value ? (virtualizer.value?.at.value.getVirtualItems() ?? []) : []))
+
+  const rows = computed<WindowRow<T>[]>(() => {
+    const all = list()
+    // Until the virtual list is in, a long list draws its first rows only.
+    if (!on.value || !virtualizer.value) return all.slice(0, on.value ? WINDOW_FROM : all.length).map((row, index) => ({ row, index }))
+    const out: WindowRow<T>[] = []
+    for (const item of drawn.value) {
+      const row = all[item.index]
+      if (row !== undefined) out.push({ row, index: item.index })
+    }
+    return out
+  })
+
+  // Plain numbers first, so a scroll that moves no row leaves the list's render alone.
+  const above = computed(() => {
+    const first = drawn.value[0]
+    return first ? Math.max(0, first.start - margin.value) : 0
+  })
+  const below = computed(() => {
+    if (!virtualizer.value) return on.value ? (list().length - WINDOW_FROM) * options.estimate : 0
+    const last = drawn.value[drawn.value.length - 1]
+    return last ? Math.max(0, virtualizer.value.at.value.getTotalSize() - (last.end - margin.value)) : 0
+  })
+  const topStyle = computed<CSSProperties>(() => ({ height: `${above.value}px`, overflowAnchor: 'none' }))
+  const bottomStyle = computed<CSSProperties>(() => ({ height: `${below.value}px`, overflowAnchor: 'none' }))
+
+  function top(el: Measurable): void {
+    topEl.value = el instanceof Element ? el : null
+  }
+
+  let gapOf: Element | null = null
+  function measure(el: Measurable): void {
+    const v = virtualizer.value?.at.value
+    if (!(el instanceof HTMLElement) || !on.value || !v) return
+    // The virtualizer moves the view itself when rows above it change height; the browser must not as well.
+    el.style.overflowAnchor = 'none'
+    const parent = el.parentElement
+    if (parent && parent !== gapOf) {
+      gapOf = parent
+      gap.value = px(getComputedStyle(parent).rowGap)
+    }
+    v.measureElement(el)
+  }
+
+  watch(
+    () => [on.value, list().length, topEl.value],
+    () => on.value && placeList(),
+    { flush: 'post' },
+  )
+
+  return reactive({ rows, topStyle, bottomStyle, top, measure, windowed: on })
+}
