@@ -53,6 +53,20 @@ describe('pickers', () => {
     expect(lastInput().multiple).toBe(false)
   })
 
+  it('offers videos beside pictures only when asked, and then hands them over', async () => {
+    const clip = new File(['v'], 'clip.mp4', { type: 'video/mp4' })
+    const plain = browserPickers.chooseImage({ count: 3, sourceType: ['album'] })
+    choose([clip])
+    await expect(plain).rejects.toThrow('accepted type')
+    const media = browserPickers.chooseImage({ count: 3, sourceType: ['album'], mediaType: ['image', 'video'] })
+    expect(lastInput().accept).toBe('image/*,video/*')
+    choose([clip, png('a.png')])
+    expect((await media).tempFiles.map((f) => [f.name, f.type])).toEqual([
+      ['clip.mp4', 'video/mp4'],
+      ['a.png', 'image/png'],
+    ])
+  })
+
   it('opens the camera for a camera-only video', async () => {
     const picking = browserPickers.chooseVideo({ sourceType: ['camera'], maxDuration: 60 })
     expect(lastInput().getAttribute('capture')).toBe('environment')

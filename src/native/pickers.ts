@@ -29,6 +29,8 @@ export interface ChooseImageOptions {
   sourceType: SourceType[]
   /** 'original' | 'compressed'; the browser hands over the original either way. */
   sizeType?: ('original' | 'compressed')[]
+  /** What the album offers: pictures only unless videos are asked for too, by a caller that refuses them itself. */
+  mediaType?: ('image' | 'video')[]
 }
 
 export interface ChooseVideoOptions {
@@ -148,10 +150,11 @@ async function pick(setup: InputSetup, count: number, keep: (file: File) => bool
 export const browserPickers: PickersCapability = {
   chooseImage(options) {
     const count = clampCount(options?.count, 9)
+    const withVideo = Array.isArray(options?.mediaType) && options.mediaType.includes('video')
     return pick(
-      { accept: 'image/*', multiple: count > 1, camera: cameraOnly(options?.sourceType) },
+      { accept: withVideo ? 'image/*,video/*' : 'image/*', multiple: count > 1, camera: cameraOnly(options?.sourceType) },
       count,
-      (file) => !file.type || file.type.startsWith('image/'),
+      (file) => !file.type || file.type.startsWith('image/') || (withVideo && file.type.startsWith('video/')),
     )
   },
 

@@ -246,6 +246,49 @@ test.describe('handling efficiency', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/efficiency')
   }
 
+  test('each bar takes the taps over itself and around it up to its neighbours; a tap on an inert bar opens nothing', async ({ page, standin, pageErrors }) => {
+    await asAdmin(page, standin.control)
+    await page.route('**/api/bankOrder/getExtFinishTime*', (route) =>
+      route.fulfill({
+        json: {
+          code: 1,
+          msg: '',
+          data: {
+            max: 3,
+            unit: '天',
+            list: [
+              { date: '12-21', min_avg_finish_time: 1, max_avg_finish_time: 3, min_order_id: 305, max_order_id: '' },
+              { date: '12-22', min_avg_finish_time: 2, max_avg_finish_time: 3, min_order_id: '', max_order_id: 306 },
+            ],
+          },
+        },
+      }),
+    )
+    await openEfficiency(page)
+    const view = topPage(page)
+    const bars = view.locator('[data-test="efficiency-extremes"] .efficiency__bar')
+    await expect(bars).toHaveCount(4)
+    // At the middle and the top of every bar, and just above it, the control found is the bar itself or none.
+    const found = await bars.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        const x = box.left + box.width / 2
+        return [box.top + box.height / 2, box.top + 1].map((y) => document.elementFromPoint(x, y) === el)
+      }),
+    )
+    expect(found).toEqual([
+      [true, true],
+      [true, true],
+      [true, true],
+      [true, true],
+    ])
+    await view.locator('[data-test="max-bar-inert"]').click()
+    await view.locator('[data-test="min-bar-inert"]').click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/efficiency')
+    expect(pageErrors).toEqual([])
+  })
+
   test('max 12: labels 12 to 0 and 164rpx for 6; max 3: 205.02rpx for 2; "本月" keeps the manager', async ({ page, standin, pageErrors }) => {
     await asAdmin(page, standin.control)
     await page.route('**/api/bankOrder/getAvgFinishTime*', (route) =>

@@ -313,6 +313,19 @@ test.describe('pictures and documents in a chat', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a video picked from the album, alone or beside a picture, shows "暂不支持视频文件" and is not uploaded', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    const video = { name: '办公室实拍.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64, 1) }
+    // A video by its name, one by its type alone, and a picture.
+    await pickFromAlbum(page, [video, { ...video, name: 'clip' }, picture('门头.png')])
+    await expect(page.locator('.van-toast').filter({ hasText: '暂不支持视频文件' })).toBeVisible()
+    await expect.poll(() => packetsOfType(state.sent, 2).length).toBe(1)
+    expect((await requests(standin.control, '/chat/chatFileUpload')).map((r) => (r.body as { file?: { name: string } }).file?.name)).toEqual(['门头.png'])
+    expect(pageErrors).toEqual([])
+  })
+
   test('a document from "文件" goes out as a file message that shows its name and size', async ({ page, standin, pageErrors }) => {
     const { ready, state } = watchChatSocket(page)
     await ready

@@ -182,7 +182,7 @@ test.describe('the site list', () => {
     const box = at(page, 'sitelist-search-input')
     await box.fill('没有这个')
     await box.press('Enter')
-    await expect(topPage(page).locator('.qn-pagecontent__empty')).toHaveText('暂无相关信息')
+    await expect(topPage(page).locator('.qn-pagecontent__empty')).toHaveText('暂无相关数据~')
     await expect(box).toBeVisible()
     await expect(at(page, 'sitelist-add')).toHaveCount(0)
     await box.fill('')

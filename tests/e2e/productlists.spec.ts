@@ -130,6 +130,28 @@ test.describe('choose-to-process page', () => {
     expect(last?.query).toMatchObject({ floor_id: '3', page: '1', limit: '10', status: '0', product_id: String(SITE), store_id: '1', name: '' })
   })
 
+  test('a business card shows its name, price and time apart, and a tap anywhere on it but "查看更多" chooses it', async ({ page }) => {
+    await openApp(page, '/pages/home/process?id=103')
+    // The second card: the first is chosen when the page opens.
+    const card = topPage(page).locator('[data-test="sku-business"]').nth(1)
+    await expect(card).toBeVisible()
+    await expect(card).not.toHaveClass(/is-selected/)
+    const box = async (selector: string) => (await card.locator(selector).first().boundingBox())!
+    const [picture, name, price, line] = await Promise.all(['.qn-skuitem__picture', '[data-test="sku-name"]', '.qn-skuitem__price', '.qn-skuitem__line'].map(box))
+    expect(name.width).toBeGreaterThan(100)
+    expect(name.x).toBeGreaterThanOrEqual(picture.x + picture.width)
+    // One line of price, and the time line under the picture rather than over it.
+    expect(price.height).toBeLessThan(30)
+    expect(line.y).toBeGreaterThanOrEqual(picture.y + picture.height)
+    const chosen = topPage(page).locator('[data-test="process-chosen"]')
+    const nameText = ((await card.locator('[data-test="sku-name"]').textContent()) ?? '').trim()
+    await card.locator('[data-test="sku-name"]').click()
+    await expect(chosen).toContainText(nameText)
+    await expect(card).toHaveClass(/is-selected/)
+    await card.locator('.qn-skuitem__ag').click()
+    await expect(card).not.toHaveClass(/is-selected/)
+  })
+
   test('a business product searches its goods and shows their requirements as plain text', async ({ page, standin }) => {
     await openApp(page, '/pages/home/process?id=103')
     await expect(topPage(page).locator('[data-test="process-tabs"] [data-test="strip-tab"]')).toHaveText(['全部', '有限公司注册', '个体户注册', '公司变更', '银行开户'])

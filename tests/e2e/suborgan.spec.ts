@@ -36,6 +36,22 @@ test.describe('sub-organisation list', () => {
     await seedSession(page, standin.control, 1)
   })
 
+  test('the top row opens its menu where every item can be tapped', async ({ page, pageErrors }) => {
+    await openList(page)
+    await expect.poll(() => shownIds(page)).toEqual([1, 2, 4, 3])
+    await row(page, 1).locator('[data-test="suborgan-more"]').click()
+    const items = row(page, 1).locator('[role="menuitem"]')
+    await expect(items).toHaveCount(3)
+    const reachable = await items.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        return box.top >= 0 && el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+      }),
+    )
+    expect(reachable).toEqual([true, true, true])
+    expect(pageErrors).toEqual([])
+  })
+
   test('shows the group; closing asks and turns the badge, opening does not ask; the menu stays open until used', async ({ page, standin, pageErrors }) => {
     await openList(page)
     await expect.poll(() => shownIds(page)).toEqual([1, 2, 4, 3])

@@ -38,6 +38,7 @@ describe('chooseBySource', () => {
     ['camera', 'video', 'chooseVideo', { sourceType: ['camera'] }],
     ['album', 'image', 'chooseImage', { count: 3, sourceType: ['album'], sizeType: ['original', 'compressed'] }],
     ['album', 'video', 'chooseVideo', { sourceType: ['album'] }],
+    ['album', 'media', 'chooseImage', { count: 3, sourceType: ['album'], sizeType: ['original', 'compressed'], mediaType: ['image', 'video'] }],
     ['text', 'all', 'chooseFile', { count: 3, extensions: DEFAULT_TEXT_EXTENSIONS }],
   ] as const)('%s with kind %s opens %s', async (source, kind, picker, options) => {
     expect(await settles(chooseBySource(source, 3, kind))).toMatchObject({ tempFiles: [{ path: 'blob:x', size: 1 }] })

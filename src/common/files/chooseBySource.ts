@@ -4,7 +4,8 @@ import { isCancel, native } from '@/native'
 import { chooseFile } from './uploadFile'
 
 export type FileSource = 'camera' | 'album' | 'text' | 'file' | 'wechat'
-export type PickKind = 'all' | 'image' | 'video'
+/** 'media' offers pictures and videos together, for a caller that tells the user which it refuses. */
+export type PickKind = 'all' | 'image' | 'video' | 'media'
 
 export interface ChosenFile {
   path: string
@@ -66,7 +67,8 @@ export function chooseBySource(source: FileSource, count = 1, kind: PickKind = '
     case 'album': {
       if (kind === 'video') return settleOrStay(() => native.pickers.chooseVideo({ sourceType: [source] }))
       const sizeType = source === 'album' ? (['original', 'compressed'] as const) : undefined
-      return settleOrStay(() => native.pickers.chooseImage({ count: max, sourceType: [source], ...(sizeType ? { sizeType: [...sizeType] } : {}) }))
+      const mediaType = kind === 'media' ? { mediaType: ['image' as const, 'video' as const] } : {}
+      return settleOrStay(() => native.pickers.chooseImage({ count: max, sourceType: [source], ...(sizeType ? { sizeType: [...sizeType] } : {}), ...mediaType }))
     }
     case 'text': {
       const wanted = Array.isArray(extensions) && extensions.length ? extensions : DEFAULT_TEXT_EXTENSIONS

@@ -110,6 +110,13 @@ describe('what the pages build around the widget', () => {
     expect(leasePeriods('5,3', '半年,两年', '月').map((c) => c.monthnum)).toEqual([6, 24])
   })
 
+  it('reads a code outside the table as n − 1 years and drops codes that give no year', () => {
+    expect(leasePeriods('7,12,0,x,', '六年', '年').map((c) => [c.name, c.type, c.val, c.monthnum])).toEqual([
+      ['六年', 'year', 6, 72],
+      ['11年', 'year', 11, 132],
+    ])
+  })
+
   it.each([
     ['1000.00', 12, 0, '1000.00'],
     ['1000.00', 12, 3, '250.00'],

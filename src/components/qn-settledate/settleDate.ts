@@ -262,6 +262,15 @@ const LEASE_CODES: Record<string, Omit<SettlePeriod, 'name'>> = {
 /** Names of the default chips, which are also the names a code falls back on when its text is missing. */
 const DEFAULT_NAMES: Record<string, string> = { '1': '1个月', '2': '1年', '3': '2年', '4': '3年' }
 
+/** A code outside the table names a term of n − 1 years; codes that give no whole year are dropped. */
+function leaseRow(code: string): Omit<SettlePeriod, 'name'> | undefined {
+  const known = LEASE_CODES[code]
+  if (known) return known
+  if (!/^\d+$/.test(code)) return undefined
+  const years = Number(code) - 1
+  return years >= 1 ? { type: 'year', val: years, monthnum: 12 * years } : undefined
+}
+
 function listOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map((v) => String(v ?? '').trim())
   if (typeof value === 'string' || typeof value === 'number') return String(value).split(',').map((v) => v.trim())
@@ -277,9 +286,9 @@ export function leasePeriods(codes: unknown, names: unknown, unit: unknown): Set
   const yearly = unit === '年'
   const nameList = listOf(names)
   const chips = listOf(codes).flatMap((code, i) => {
-    const row = LEASE_CODES[code]
+    const row = leaseRow(code)
     if (!row || (yearly && row.type === 'month')) return []
-    return [{ name: nameList[i] || DEFAULT_NAMES[code] || '', ...row }]
+    return [{ name: nameList[i] || DEFAULT_NAMES[code] || (row.type === 'year' ? `${row.val}年` : ''), ...row }]
   })
   if (chips.length) return chips
   return (yearly ? ['2', '3', '4'] : ['1', '2', '3', '4']).map((code) => ({ name: DEFAULT_NAMES[code], ...LEASE_CODES[code] }))

@@ -77,4 +77,16 @@ describe('qn-sitetype', () => {
     await w.find('[data-test="sitetype-confirm"]').trigger('click')
     expect(w.emitted('confirm')).toEqual([[{ name: '财税一站式', check: true }]])
   })
+
+  it.each([
+    ['   ', [[{ name: '   ', check: true }]], false],
+    [' 税 ', [[{ name: ' 税 ', check: true }]], false],
+    ['', undefined, true],
+  ])('kind 3 with %j hands over exactly what was typed, refusing only an empty field', async (typed, emitted, refused) => {
+    const w = open({ types: 3 })
+    await w.find('[data-test="sitetype-input"]').setValue(typed)
+    await w.find('[data-test="sitetype-confirm"]').trigger('click')
+    expect(w.emitted('confirm')).toEqual(emitted)
+    expect(toast.mock.calls.some((call: unknown[]) => call[0] === '请输入自定义标签')).toBe(refused)
+  })
 })

@@ -427,9 +427,12 @@ export function useChat(deps: ChatDeps = defaultDeps) {
 
   const sendFile = (onAdded?: () => void) => (source: ChatMessage, type: number) => void sendMsg(source, type, false, onAdded)
 
-  /** Picks up to 3 pictures or one document and sends each stored file; a failed upload stops the rest. */
+  /**
+   * Picks up to 3 pictures or one document and sends each stored file; a failed upload stops the rest.
+   * Videos are offered with the pictures so that one picked is refused by name rather than dropped unseen.
+   */
   async function pickAndSend(kind: PickSource, onAdded?: () => void): Promise<void> {
-    const picked = kind === 'file' ? await chooseBySource('file') : await chooseBySource(kind, MAX_PICTURES)
+    const picked = kind === 'file' ? await chooseBySource('file') : await chooseBySource(kind, MAX_PICTURES, 'media')
     const files = asList<PickedFile>(picked.tempFiles).slice(0, kind === 'file' ? 1 : MAX_PICTURES)
     await uploadFiles(files, sendFile(onAdded))
   }

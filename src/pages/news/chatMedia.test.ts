@@ -47,12 +47,13 @@ describe('uploadFiles', () => {
   })
 
   it.each([
-    ['a video', 'clip.mp4', VIDEO_REFUSED],
-    ['an audio file', 'song.mp3', AUDIO_REFUSED],
-  ])('refuses %s with a toast and goes on with the next file', async (_what, name, message) => {
+    ['a video', () => picked('clip.mp4'), VIDEO_REFUSED],
+    ['a video known by its type alone', () => ({ ...picked('clip'), type: 'video/mp4' }), VIDEO_REFUSED],
+    ['an audio file', () => picked('song.mp3'), AUDIO_REFUSED],
+  ])('refuses %s with a toast and goes on with the next file', async (_what, file, message) => {
     const upload = vi.fn(async (path: string) => answerFor(path, 9))
     const send = vi.fn()
-    await uploadFiles([picked(name), { path: '/docs/报价单.pdf', name: '报价单.pdf' }], send, upload)
+    await uploadFiles([file(), { path: '/docs/报价单.pdf', name: '报价单.pdf' }], send, upload)
     expect(toast).toHaveBeenCalledWith(message)
     expect(upload).toHaveBeenCalledTimes(1)
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ file_id: 9 }), 4)

@@ -22,6 +22,8 @@ export interface PickedFile {
   path: string
   name?: string
   size?: number
+  /** The MIME type the picker saw, when it knows one. */
+  type?: string
 }
 
 /** The chat upload's answer. */
@@ -57,7 +59,7 @@ export function fileMessage(answer: ChatFileAnswer): ChatMessage | null {
  */
 export async function uploadFiles(files: readonly PickedFile[], send: SendFile, upload: UploadOne = uploadToChat): Promise<void> {
   for (const file of files) {
-    const kind = matchFileType(pickedName(file))
+    const kind = text(file.type).startsWith('video/') ? 'video' : matchFileType(pickedName(file))
     if (kind === 'video' || kind === 'radio') {
       void toast(kind === 'video' ? VIDEO_REFUSED : AUDIO_REFUSED)
       continue

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { addAddress, editAddress, goodsCover, goodsPrice, goodsTabs, historyAddress, settleAddress, tabIndexOf } from './goodsList'
+import { describe, expect, it, vi } from 'vitest'
+import { addAddress, editAddress, goodsCover, goodsPrice, goodsTabs, historyAddress, settleAddress, tabIndexOf, useGoodsList } from './goodsList'
+
+const { showModal, $api } = vi.hoisted(() => ({
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  $api: { businessGoodsDelete: vi.fn(() => Promise.resolve({})) },
+}))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), showModal }))
+vi.mock('@/common/api', () => ({ $api }))
 
 describe('goods cards', () => {
   it.each([
@@ -38,5 +45,13 @@ describe('category tabs', () => {
     expect(tabIndexOf(tabs, '')).toBe(0)
     expect(tabIndexOf(tabs, '99')).toBe(-1)
     expect(goodsTabs(null)).toEqual([{ id: '', name: '全部' }])
+  })
+})
+
+describe('deleting a goods record', () => {
+  it('asks with a blue "确定" and a grey cancel, and a cancel deletes nothing', async () => {
+    await useGoodsList({ scrollTop: false }).remove({ id: 9 })
+    expect(showModal).toHaveBeenCalledWith({ title: '', content: '确定删除该数据吗？', confirmText: '确定', confirmColor: '#3A84FF', cancelColor: '#999999' })
+    expect($api.businessGoodsDelete).not.toHaveBeenCalled()
   })
 })

@@ -15,6 +15,8 @@ import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 
 export const PAGE_SIZE = 10
 export const DELETE_QUESTION = '确定删除该数据吗？'
+/** The delete question's buttons keep the colours of the product pages' other questions. */
+const DELETE_MODAL = { title: '', content: DELETE_QUESTION, confirmText: '确定', confirmColor: '#3A84FF', cancelColor: '#999999' }
 export const DONE = '操作成功!'
 export const SKU_RELOAD_KEY = 'skureload'
 
@@ -148,7 +150,7 @@ export function useGoodsList(options: { scrollTop: boolean }) {
   }
 
   async function remove(row: AnyRecord): Promise<void> {
-    const { confirm } = await showModal({ title: '', content: DELETE_QUESTION, confirmText: '确定' })
+    const { confirm } = await showModal(DELETE_MODAL)
     if (!confirm) return
     try {
       await $api.businessGoodsDelete({ id: row.id })

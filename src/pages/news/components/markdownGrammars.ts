@@ -1,6 +1,6 @@
 /**
  * The code grammars answers are highlighted with, keyed as the highlighter's collection keys them.
- * Only these load with the AI pages; `registerGrammars` names none of them.
+ * Only these load with the AI pages; the rest of the collection comes when a block needs it.
  */
 import bash from 'highlight.js/lib/languages/bash'
 import css from 'highlight.js/lib/languages/css'

@@ -5,12 +5,9 @@
  * the blocks from the last one on are parsed and rendered again. The tail's blocks carry the keys they
  * keep once finished, so a widget drawing them by key keeps a block's elements from its first piece on.
  */
-import hljs from 'highlight.js/lib/core'
 import markdownIt, { type Env, type MarkdownIt, type Token } from 'markdown-it'
 import { shallowRef, type ShallowRef } from 'vue'
-import { grammarCollection, grammarName } from './markdownGrammars'
-
-for (const [key, grammar] of Object.entries(grammarCollection)) hljs.registerLanguage(grammarName(key), grammar)
+import { highlightCode, wantGrammar } from './highlighter'
 
 const FENCE = '```'
 /** A link reference definition: it changes links anywhere in the text, also above it. */
@@ -209,10 +206,11 @@ export class MarkdownStream {
 
   /** The highlight hook: given a block's code and the fence's language, the block's whole HTML. */
   private highlight(code: string, lang: string): string {
+    wantGrammar(lang)
     let html = this.highlighted.get(code)
     if (html === undefined) {
       try {
-        html = hljs.highlightAuto(code).value
+        html = highlightCode(code)
       } catch {
         html = this.md.utils.escapeHtml(code)
       }

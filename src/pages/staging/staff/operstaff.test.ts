@@ -68,6 +68,18 @@ describe('editing a member', () => {
     expect(vi.mocked(api.edit).mock.calls[0][0]).toMatchObject({ id: '106', group_id: '12', password: '', tags: '金牌,专家', is_team_member: 1 })
   })
 
+  it('a tag of spaces is kept and sent as typed; an empty one is not added', async () => {
+    const api = fakeApi()
+    const form = useStaffForm(api)
+    form.open({ id: '106', currentStore: 1, signedIn: true })
+    await settle()
+    form.addTag('  ')
+    form.addTag('')
+    expect(form.tags.value).toEqual(['金牌', '专家', '  '])
+    await form.submit()
+    expect(vi.mocked(api.edit).mock.calls[0][0]).toMatchObject({ tags: '金牌,专家,  ' })
+  })
+
   it('a record that failed to load keeps 确定 closed: nothing is added', async () => {
     const api = fakeApi({ info: () => Promise.reject(new Error('down')) })
     const form = useStaffForm(api)

@@ -240,7 +240,7 @@ export function useStaffForm(api: StaffFormApi) {
   }
 
   function addTag(name: unknown): void {
-    const tag = trimmedText(name)
+    const tag = text(name)
     if (tag) tags.value = [...tags.value, tag]
   }
 

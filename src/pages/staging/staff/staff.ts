@@ -114,7 +114,11 @@ export function excellentBody(storeId: string, row: StaffRow) {
   return { store_id: storeId, user_id: row.id, type: flipped(row.is_excellent_staff) }
 }
 
-/** The team switch's edit: the row's own fields with the flag flipped, for the organisation listed. */
+/**
+ * The team switch's edit: the row's own fields with the flag flipped. `store_id` names the organisation
+ * listed: a person may serve several, and the list need not be the one the user has chosen, so the
+ * server cannot tell from the member's id alone whose team and whose rights the edit is about.
+ */
 export function teamBody(storeId: string, row: StaffRow) {
   return { id: row.id, mobile: text(row.mobile), full_name: text(row.full_name), status: row.status, is_team_member: flipped(row.is_team_member), store_id: storeId }
 }
