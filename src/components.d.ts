@@ -83,6 +83,8 @@ declare module 'vue' {
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']
     SiteFooter: typeof import('./components/site-footer/site-footer.vue')['default']
     TabStrip: typeof import('./components/tab-strip/tab-strip.vue')['default']
+    TaskComplete: typeof import('./components/qn-taskorder/task-complete.vue')['default']
+    TaskWorkorder: typeof import('./components/qn-taskorder/task-workorder.vue')['default']
     TrendsItem: typeof import('./components/trends-item/trends-item.vue')['default']
     TrendsRelease: typeof import('./components/trends-release/trends-release.vue')['default']
     TrovelPopup: typeof import('./components/trovel-popup/trovel-popup.vue')['default']

@@ -2,6 +2,7 @@
  * The enterprise authentication form: its record, the page's modes by query, the role switch and the
  * first stage of the submission. The server checks every field; the phone only asks for the agreement.
  */
+import { inject, provide, type InjectionKey } from 'vue'
 import { asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { splitSpaces } from '@/common/util/text'
 
@@ -153,4 +154,17 @@ export function storedValues(fileStr: string): string[] {
 /** The form handed over in storage, or an empty record when none is there. */
 export function storedForm(value: unknown): Partial<EnterpriseAuthForm> {
   return isRecord(value) ? (value as Partial<EnterpriseAuthForm>) : {}
+}
+
+/** The form's sections edit one form: the page provides it, each section injects it. */
+const AUTH_FORM: InjectionKey<EnterpriseAuthForm> = Symbol('storeauthForm')
+
+export function provideAuthForm(form: EnterpriseAuthForm): void {
+  provide(AUTH_FORM, form)
+}
+
+export function injectAuthForm(): EnterpriseAuthForm {
+  const form = inject(AUTH_FORM)
+  if (!form) throw new Error('storeauth sections need the authentication form')
+  return form
 }

@@ -117,3 +117,10 @@ export function checkShares(shares: Shares): SharesCheck {
   if (hundredths > 100_00) return { ok: false, message: OVER_100 }
   return { ok: true, numbers }
 }
+
+/** What each share is called where it is shown and set. */
+export const SHARE_LABELS: Record<ShareKey, string> = {
+  merchant_ratio: '主商户收款比例',
+  partner_ratio: '合作机构分账比例',
+  manager_ratio: '经纪人(业务员)分账比例',
+}

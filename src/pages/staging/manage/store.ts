@@ -2,7 +2,7 @@
  * The store settings form: the store record as loaded (only the fields it edits, under their own
  * names), its uploader lists, switches, the association look-up and what "保存" sends.
  */
-import { reactive, ref, shallowRef } from 'vue'
+import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import { newestRequest } from '@/common/newestRequest'
 import type { RequestTask } from '@/common/http'
@@ -120,6 +120,12 @@ export function loadRecord(answer: unknown): LoadedRecord {
     isEdit: isSet(record.has_screen_password) || text(record.screen_password) !== '',
     lists,
   }
+}
+
+/** An organisation type the store may be filed under. */
+export interface AuthType {
+  authentication_type: string | number
+  name: string
 }
 
 export interface StoreFormDeps {
@@ -254,3 +260,16 @@ export function useStoreForm(deps: StoreFormDeps) {
 }
 
 export type StoreFormState = ReturnType<typeof useStoreForm>
+
+/** The editor's sections edit one form: the page provides it, each section injects it. */
+const STORE_FORM: InjectionKey<StoreFormState> = Symbol('storeForm')
+
+export function provideStoreForm(form: StoreFormState): void {
+  provide(STORE_FORM, form)
+}
+
+export function injectStoreForm(): StoreFormState {
+  const form = inject(STORE_FORM)
+  if (!form) throw new Error('store sections need the store form')
+  return form
+}
