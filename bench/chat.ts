@@ -4,7 +4,7 @@
 // longest task is the figure judged (rows of `measure()`, run by scripts/bench.mjs).
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { buildServer } from '../server/app.ts'
+import { startStandin } from './standin.ts'
 import type { BenchRow } from './rows.ts'
 
 const SIZES = process.env.BENCH_CHAT_MESSAGES ? [Number(process.env.BENCH_CHAT_MESSAGES)] : [50, 5000]
@@ -45,11 +45,7 @@ function handedOver(count: number) {
 }
 
 async function handOverAndOpen(count: number): Promise<number> {
-  const server = await buildServer({ control: true })
-  await server.listen({ port: 0, host: '127.0.0.1' })
-  const address = server.server.address()
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  const token = (await server.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token as string
+  const { server, base, token } = await startStandin()
 
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })

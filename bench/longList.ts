@@ -4,7 +4,7 @@
 // `measure()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { buildServer } from '../server/app.ts'
+import { startStandin } from './standin.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
 
 
@@ -39,11 +39,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 export async function longList(): Promise<BenchRow[]> {
-  const server = await buildServer({ control: true })
-  await server.listen({ port: 0, host: '127.0.0.1' })
-  const address = server.server.address()
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  const token = (await server.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token as string
+  const { server, base, token } = await startStandin()
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
