@@ -158,7 +158,14 @@ const routeOf = (address: string) => address.split('?')[0]
 const webViewRoutes = ['pages/purview/appdown']
 
 async function settle(page: Page, path: string): Promise<void> {
-  if (!webViewRoutes.includes(routeOf(path))) return page.waitForLoadState('networkidle')
+  if (!webViewRoutes.includes(routeOf(path))) {
+    await page.waitForLoadState('networkidle')
+    // A toast or popup still fading in is judged as it will stand, not at half its opacity.
+    await page
+      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2_000 })
+      .catch(() => undefined)
+    return
+  }
   const view = topPage(page).locator('iframe')
   await view.waitFor()
   const frame = await (await view.elementHandle())?.contentFrame()
