@@ -82,7 +82,7 @@ describe('sessions, reset and the request log', () => {
     expect((await get('/api/a/b')).json().code).toBe(1)
     expect(app.standin.db.table('orders').size).toBe(0)
     const fresh = (await control('session', { user_id: 1 })).json()
-    expect(fresh.user.nickname).toBe('林经理')
+    expect(fresh.user.nickname).toBe('林晓')
     expect((await get('/__standin/requests')).json().map((r: { path: string }) => r.path)).toEqual(['/user/getInfo', '/a/b'])
   })
 

@@ -99,10 +99,10 @@ describe('Db', () => {
     db.table('users').remove(2)
     db.table('notes').create({ text: 'hello' })
     db.reset()
-    expect(db.table('users').get(1)?.nickname).toBe('林经理')
+    expect(db.table('users').get(1)?.nickname).toBe('林晓')
     expect(db.table('users').get(2)).toBeDefined()
     expect(db.table('notes').size).toBe(0)
-    expect(new Db(seedTables).table('users').get(1)?.nickname).toBe('林经理')
+    expect(new Db(seedTables).table('users').get(1)?.nickname).toBe('林晓')
   })
 
   it('seeds one organisation three levels deep', () => {

@@ -35,7 +35,7 @@ describe('the own profile card', () => {
       id: 1,
       avatar: '/cdn/seed/avatar/manager.png',
       gender: 1,
-      nickname: '林经理',
+      nickname: '林晓',
       mobile: '13800000001',
       contact_detail: '13912345678',
       contact_detail_status: 1,
@@ -70,10 +70,10 @@ describe('POST /user/editUser, the plain fields', () => {
   it('keeps the stored nickname when none is sent, and refuses one longer than 16 characters', async () => {
     const token = await session(2)
     expect(await post('/user/editUser', { nickname: '', avatar: '/uploads/b.png' }, token)).toMatchObject({ code: 1 })
-    expect((await get('/user/getInfo', {}, token)).data).toMatchObject({ nickname: '周会计', avatar: '/uploads/b.png' })
+    expect((await get('/user/getInfo', {}, token)).data).toMatchObject({ nickname: '周敏', avatar: '/uploads/b.png' })
     expect(await post('/user/editUser', { nickname: '名'.repeat(21) }, token)).toMatchObject({ code: 0, msg: NICKNAME_TOO_LONG })
     expect(await post('/user/editUser', { nickname: '名'.repeat(NICKNAME_MAX + 1) }, token)).toMatchObject({ code: 0, msg: NICKNAME_TOO_LONG })
-    expect((await get('/user/getInfo', {}, token)).data.nickname).toBe('周会计')
+    expect((await get('/user/getInfo', {}, token)).data.nickname).toBe('周敏')
     expect(await post('/user/editUser', { nickname: '名'.repeat(NICKNAME_MAX) }, token)).toMatchObject({ code: 1 })
   })
 

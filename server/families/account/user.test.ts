@@ -25,7 +25,7 @@ describe('the user record', () => {
     expect(data).toEqual({
       id: 2,
       admin_id: 2,
-      nickname: '周会计',
+      nickname: '周敏',
       avatar: '/uploads/a.png',
       avatar_url: '/uploads/a.png',
       full_name: '周敏',

@@ -40,14 +40,14 @@ const GROUPS: GroupSeed[] = [
     id: 11, name: '杭州注册代账同行群', image: picture('register'), share_level: 2, type: 1, area_id: 330100, creator_id: 2,
     members: [1, 2], muted: [], pending_order_count: 3,
     lines: [
-      [3, '', '周会计', '明天滨江有没有同行一起去税务局？', at(25, 16, 20)],
+      [3, '', '周敏', '明天滨江有没有同行一起去税务局？', at(25, 16, 20)],
       [1, '外勤任务', '陈顾问', '西湖区营业执照代领一份，今天下午', at(26, 9, 40)],
     ],
   },
   {
     id: 12, name: '浙江资质转让交流', image: picture('licence'), share_level: 1, type: 0, area_id: 330100, creator_id: 1,
     members: [1], muted: [], pending_order_count: 0,
-    lines: [[5, '资质转让', '林经理', '建筑三级资质转让，杭州本地', at(24, 11, 5)]],
+    lines: [[5, '资质转让', '林晓', '建筑三级资质转让，杭州本地', at(24, 11, 5)]],
   },
   {
     id: 13, name: '滨江园区地址对接', image: picture('address'), share_level: 2, type: 0, area_id: 330100, creator_id: 1,
@@ -67,7 +67,7 @@ const GROUPS: GroupSeed[] = [
   {
     id: 21, name: '上海公司转让群', image: picture('transfer'), share_level: 1, type: 0, area_id: 310100, creator_id: 2,
     members: [1, 2], muted: [], pending_order_count: 2,
-    lines: [[5, '公司转让', '周会计', '浦东新区科技公司整体转让，无债务', at(25, 14, 30)]],
+    lines: [[5, '公司转让', '周敏', '浦东新区科技公司整体转让，无债务', at(25, 14, 30)]],
   },
   {
     id: 22, name: '上海代账接单', image: picture('register'), share_level: 2, type: 0, area_id: 310100, creator_id: 3,

@@ -17,8 +17,8 @@ export const SHANGHAI = { area_id: 310100, area_name: '上海市' }
 export const HANGZHOU = { area_id: 330100, area_name: '杭州市' }
 
 const AUTHORS = {
-  lin: { admin_id: 1, author: '林经理', user_avatar: '/cdn/seed/avatar/lin.svg' },
-  zhou: { admin_id: 2, author: '周会计', user_avatar: '/cdn/seed/avatar/zhou.svg' },
+  lin: { admin_id: 1, author: '林晓', user_avatar: '/cdn/seed/avatar/lin.svg' },
+  zhou: { admin_id: 2, author: '周敏', user_avatar: '/cdn/seed/avatar/zhou.svg' },
   song: { admin_id: 21, author: '宋律师', user_avatar: '/cdn/seed/avatar/song.svg' },
   lu: { admin_id: 22, author: '陆顾问', user_avatar: '/cdn/seed/avatar/lu.svg' },
 } as const

@@ -27,7 +27,7 @@ describe('GET /dynamic/getDynamicList', () => {
     const kinds = new Set(list.map((r: { type: unknown; is_exposure: number; is_major: number }) => (r.type === 1 ? 'quote' : r.is_exposure ? 'exposure' : r.is_major ? 'note' : 'plain')))
     expect(kinds).toEqual(new Set(['quote', 'exposure', 'note', 'plain']))
     expect(new Set(list.map((r: Row) => r.image_proportion))).toEqual(new Set(['0.5', '0.5625', '1', '1.7778', '1.3333', '0.6667', '0.75', '0']))
-    expect(list.find((r: Row) => r.id === 1)).toMatchObject({ id: 1, data_type: 'dynamic', author: '林经理', produce_name: '浦东新区有限公司注册', file_url: ['/cdn/seed/dynamic/licence-1x2.svg', '/cdn/seed/dynamic/office-3x4.svg'] })
+    expect(list.find((r: Row) => r.id === 1)).toMatchObject({ id: 1, data_type: 'dynamic', author: '林晓', produce_name: '浦东新区有限公司注册', file_url: ['/cdn/seed/dynamic/licence-1x2.svg', '/cdn/seed/dynamic/office-3x4.svg'] })
   })
 
   it.each([

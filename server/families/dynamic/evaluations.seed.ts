@@ -40,5 +40,8 @@ export const evaluations: EvaluationRow[] = [
   review(4, 101, 3, 5, '带看很专业，合同条款解释得清楚。', 21),
   review(5, 103, 2, 5, '材料一次性告知，五个工作日拿到执照。', 5),
   review(6, 103, 3, 4, '顾问回复及时，刻章也一并办好了。', 12),
+  // The first registration of the marketplace, ordered by the demo accounts.
+  review(7, 1, 2, 5, '核名到拿执照一周搞定，全程有人跟进。', 18),
+  review(8, 1, 3, 4, '价格和列表上一致，没有隐形收费。', 22),
   ...addressReviews,
 ]

@@ -24,7 +24,7 @@ describe('POST /evaluation/publishEvaluation', () => {
     const token = await server.session(1)
     expect((await server.post('/evaluation/publishEvaluation', review, token)).code).toBe(1)
     const { data } = await server.get('/evaluation/getEvaluationList', { product_id: '101', page: '1', limit: '1' })
-    expect(data.list[0]).toMatchObject({ rating: 4.5, content: review.content, nickname: '林经理', file_list: ['/cdn/seed/office/lobby.png', 'https://img.example.invalid/desk.png'] })
+    expect(data.list[0]).toMatchObject({ rating: 4.5, content: review.content, nickname: '林晓', file_list: ['/cdn/seed/office/lobby.png', 'https://img.example.invalid/desk.png'] })
     expect(await server.post('/evaluation/publishEvaluation', review, token)).toMatchObject({ code: 0, msg: NOT_RATEABLE })
   })
 

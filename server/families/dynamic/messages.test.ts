@@ -17,8 +17,8 @@ describe('GET /leaveMessage/getList', () => {
       id: 12,
       user_id: 2,
       comment: '多久可以办完？',
-      post_user: { id: 2, nickname: '周会计' },
-      son_data: [{ user_id: 1, comment: '一般三个工作日。', post_user: { id: 1, nickname: '林经理' }, reply_user: { nickname: '周会计' } }],
+      post_user: { id: 2, nickname: '周敏' },
+      son_data: [{ user_id: 1, comment: '一般三个工作日。', post_user: { id: 1, nickname: '林晓' }, reply_user: { nickname: '周敏' } }],
     })
     expect(first.data.list[2].son_data).toHaveLength(5)
     const second = await list('product_id=1&page=2&limit=10')

@@ -70,5 +70,10 @@ export const agencyStaff: StaffRow[] = agencyUsers.map((user) => ({
   group_ids: [],
 }))
 
-/** Organisation 1 works with all five agencies; no other organisation has any. */
-export const agencyCooperations: AgencyCooperationRow[] = agencyStores.map((store, i) => ({ id: i + 1, store_id: 1, agency_store_id: store.id }))
+/** Organisation 1 works with all five agencies, organisation 2 with the second and the third; no other organisation has any. */
+const SECOND_ORGANISATION_PARTNERS = [AGENCY_FIRST_STORE_ID + 1, AGENCY_FIRST_STORE_ID + 2]
+
+export const agencyCooperations: AgencyCooperationRow[] = [
+  ...agencyStores.map((store) => ({ store_id: 1, agency_store_id: store.id })),
+  ...SECOND_ORGANISATION_PARTNERS.map((agency_store_id) => ({ store_id: 2, agency_store_id })),
+].map((row, i) => ({ id: i + 1, ...row }))

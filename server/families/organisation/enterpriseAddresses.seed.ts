@@ -24,7 +24,7 @@ const SEEDS: Seed[] = [
   [1, '何军', '13800138114', HANGZHOU_XIHU, '古墩路701号演示广场南楼'],
   [1, '罗娜', '13800138115', HANGZHOU_XIHU, '西溪路550号样例中心1层收发室'],
   [1, '高远', '13800138116', HANGZHOU_BINJIANG, '信诚路857号示例大厦档案库'],
-  [2, '周会计', '13800000002', '310000,310100,310115', '东方路800号示例华东大厦11层'],
+  [2, '周敏', '13800000002', '310000,310100,310115', '东方路800号示例华东大厦11层'],
 ]
 
 export const enterpriseAddresses: EnterpriseAddressRow[] = SEEDS.map(([store_id, name, mobile, region, address], i) => ({
@@ -34,6 +34,6 @@ export const enterpriseAddresses: EnterpriseAddressRow[] = SEEDS.map(([store_id,
   mobile,
   region,
   address,
-  // The head office front desk is organisation 1's default; 周会计's only address is organisation 2's.
+  // The head office front desk is organisation 1's default; 周敏's only address is organisation 2's.
   default: i === 0 || store_id === 2 ? 1 : 0,
 }))

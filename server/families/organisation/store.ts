@@ -109,8 +109,9 @@ function childrenOf(db: Db, storeId: number): StoreRow[] {
     .sort((a, b) => a.id - b.id)
 }
 
-function productsOnSale(db: Db, storeId: number): number {
-  return db.table('products').all({ store_id: storeId, is_sale: 1 }).length
+/** What the store's own list ("报价") holds: every product, on sale or not. */
+function storeProductCount(db: Db, storeId: number): number {
+  return db.table('products').all({ store_id: storeId }).length
 }
 
 /** A subsidiary or outlet as the store card lists it. */
@@ -121,7 +122,7 @@ function linkedStoreOf(db: Db, store: StoreRow) {
     title: store.title,
     head_img: store.head_img,
     is_platform: childrenOf(db, store.id).length ? 1 : 0,
-    produce_count: productsOnSale(db, store.id),
+    produce_count: storeProductCount(db, store.id),
     service_type_text: serviceTypeText(db, profile.service_type),
     latitude: profile.latitude,
     longitude: profile.longitude,
@@ -154,7 +155,7 @@ function homeAnswer(db: Db, store: StoreRow, viewer: UserRow | null) {
     legal_person: home.legal_person,
     ucc: home.ucc,
     store_file_url: split(home.store_file),
-    numberLeases: productsOnSale(db, store.id),
+    numberLeases: storeProductCount(db, store.id),
     numberTeams: home.numberTeams,
     teacher_count: home.teacher_count,
   }

@@ -1,4 +1,5 @@
 import type { ProductCategoryRow, ProductRow } from '../../model/product.ts'
+import { asService } from './serviceLines.seed.ts'
 
 /** The organisation whose home page is the catalogue: a Guangzhou bookkeeping and address studio. */
 export const CATALOGUE_STORE_ID = 5
@@ -67,10 +68,13 @@ const offers: readonly Offer[] = [
 
 export const FIRST_CATALOGUE_PRODUCT_ID = 201
 
+/** The address sub-categories: their products are places, the others single services. */
+const ADDRESS_CODES = new Set(subs.filter(([, pid]) => pid === ZCDZ).map(([, , code]) => code))
+
 /** The studio's catalogue: every product in a sub-category, spread over the districts and streets. */
 export const catalogueProducts: ProductRow[] = offers.map(([code, name, peerPrice, customerPrice, rating], i) => {
   const place = places[i % places.length]
-  return {
+  const row: ProductRow = {
     id: FIRST_CATALOGUE_PRODUCT_ID + i,
     store_id: CATALOGUE_STORE_ID,
     name,
@@ -86,4 +90,5 @@ export const catalogueProducts: ProductRow[] = offers.map(([code, name, peerPric
     rating,
     about: { latitude: place.latitude, longitude: place.longitude },
   }
+  return ADDRESS_CODES.has(code) ? row : asService(row)
 })

@@ -19,7 +19,7 @@ describe('GET /produce/detail', () => {
       average_rating: '4.8',
       evaluations_number: 4,
       store_title: '示例企服集团',
-      publisher_name: '林经理',
+      publisher_name: '林晓',
     })
     expect(data.dec).toContain('\n')
     expect(data.fac).toHaveLength(3)

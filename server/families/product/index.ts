@@ -9,7 +9,8 @@ import products from './products.ts'
 import quotation from './quotation.ts'
 import productSetup from './setup.ts'
 import { marketCategories } from './categories.seed.ts'
-import { productCategories, products as productRows } from './products.seed.ts'
+import { productCategories, products as productRows, singleServices } from './products.seed.ts'
+import { serviceLineOf } from './serviceLines.seed.ts'
 import { settleSiteProduct } from './settleSite.seed.ts'
 import { produceShares, productCollections } from './showcase.seed.ts'
 import { ipFirmProducts, storePartners } from './storeLists.seed.ts'
@@ -22,6 +23,7 @@ export function seeds(): SeedRows {
   return {
     productCategories,
     products: [...productRows, ...ipFirmProducts, settleSiteProduct],
+    businessCategories: [...singleServices, ...ipFirmProducts.filter((row) => row.is_business === 1)].map(serviceLineOf),
     storePartners,
     marketCategories,
     productCollections,

@@ -3,6 +3,7 @@ import { serviceProducts } from './serviceSetup.seed.ts'
 import { siteProducts } from './siteSetup.seed.ts'
 import { showcaseProducts } from './showcase.seed.ts'
 import type { ProductCategoryRow, ProductRow } from '../../model/product.ts'
+import { asService } from './serviceLines.seed.ts'
 
 export const productCategories: ProductCategoryRow[] = [
   { id: 1, code: 'gszc', label: '公司注册', adj: '注册', sort: 1 },
@@ -36,8 +37,9 @@ export function offerRow(id: number, storeId: number, code: string, area: string
   }
 }
 
+/** Products of a trade sold as single services. */
 function productsOf(storeId: number, code: string, area: string, offers: readonly Offer[]): ProductRow[] {
-  return offers.map((offer) => offerRow(nextId++, storeId, code, area, offer))
+  return offers.map((offer) => asService(offerRow(nextId++, storeId, code, area, offer)))
 }
 
 const districts = ['浦东新区', '徐汇区', '静安区', '闵行区', '嘉定区', '松江区', '青浦区', '奉贤区', '宝山区']
@@ -73,7 +75,8 @@ const marketStates: Record<number, MarketState> = {
   54: REJECTED,
 }
 
-export const products: ProductRow[] = [
+/** Organisation 1's, 2's, 4's and 5's trades, each product sold as a single service. */
+const tradeProducts: ProductRow[] = [
   ...productsOf(1, 'gszc', '上海市', registrations),
   ...productsOf(1, 'dljz', '上海市', [
     ['小规模纳税人代理记账（年）', '1800.00', '2400.00'],
@@ -106,5 +109,10 @@ export const products: ProductRow[] = [
   ]),
   ...productsOf(5, 'flfw', '广州市', [['常年法律顾问（年）', '', '9800.00']]),
 ].map((row, i) => (i % 7 === 3 ? { ...row, is_sale: 0 } : row))
+
+export const products: ProductRow[] = tradeProducts
   .concat(showcaseProducts, serviceProducts, siteProducts, catalogueProducts)
   .map((row) => ({ ...row, ...marketStates[row.id] }))
+
+/** The products whose one business line the seed adds (the others' lines are their own). */
+export const singleServices: ProductRow[] = [...tradeProducts, ...catalogueProducts.filter((row) => row.is_business === 1)]

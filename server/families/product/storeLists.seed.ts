@@ -1,5 +1,6 @@
 import { AGENCY_ID, IP_FIRM_ID, IP_PARK_PRODUCT_ID } from '../../model/seedIds.ts'
 import { offerRow, type Offer } from './products.seed.ts'
+import { asService } from './serviceLines.seed.ts'
 import type { ProductRow } from '../../model/product.ts'
 import type { StorePartnerRow } from '../../model/storePartner.ts'
 
@@ -19,7 +20,7 @@ function offered(code: string, offers: readonly PlacedOffer[], more: Partial<Pro
   }))
 }
 
-/** The IP firm's 25 products on sale: a park and an address (its quotation), trademarks, patents and legal work. */
+/** The IP firm's 25 products on sale: a park and an address (its quotation), trademarks, patents and legal work sold as single services. */
 export const ipFirmProducts: ProductRow[] = [
   ...offered('cyyq', [['样例知产创新园', '1800.00', '2400.00', WEST_LAKE]]),
   ...offered('zcdz', [['知产园区注册地址', '1200.00', '1600.00', BINJIANG]], { is_address: 1 }),
@@ -40,7 +41,7 @@ export const ipFirmProducts: ProductRow[] = [
     ['软件著作权登记', '600.00', '900.00', WEST_LAKE],
     ['美术作品版权登记', '400.00', '650.00'],
     ['高新技术企业认定辅导', '12000.00', '18000.00'],
-  ]),
+  ]).map(asService),
   ...offered('flfw', [
     ['商标侵权律师函', '', '1500.00'],
     ['知识产权尽职调查', '', '8800.00'],
@@ -49,7 +50,7 @@ export const ipFirmProducts: ProductRow[] = [
     ['专利许可合同审查', '', '3000.00'],
     ['品牌授权合同起草', '', '2500.00'],
     ['常年知识产权顾问（年）', '', '16800.00'],
-  ]),
+  ]).map(asService),
 ]
 
 export const storePartners: StorePartnerRow[] = [

@@ -21,6 +21,6 @@ export const DISCOVERY_GROUPS: DiscoveryModuleSeed[][] = [
 ]
 
 export const funSettings: FunSettingRow[] = [
-  // 周会计 has switched the company-transfer module off.
+  // 周敏 has switched the company-transfer module off.
   { id: 1, user_id: 2, setting: DISCOVERY_GROUPS.flat().map(({ type }) => ({ type, is_show: type === 'transfer' ? 0 : 1 })) },
 ]

@@ -46,7 +46,7 @@ describe('placing a business order for a cooperating agency', () => {
     expect(server.app.standin.db.table('workbenchOrders').all().length).toBe(before)
   })
 
-  it('organisation 2 has no agencies: an agency of organisation 1 is refused there', async () => {
+  it('an agency organisation 2 does not work with is refused there', async () => {
     expect(await post('/business/handlingProcedures', { goods_id: 1, ...FORM, agency_id: FOURTH, agency_admin_id: 1306 }, await session(2))).toMatchObject({ code: 0, msg: UNKNOWN_AGENCY })
   })
 })

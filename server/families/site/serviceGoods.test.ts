@@ -44,8 +44,9 @@ describe('enterprise-service products of a product type', () => {
       expect.objectContaining({ id: SERVICE_PRODUCT_ID, usage: 'external', is_sale: 1, minPeerPrice: '100.00', banner_url: expect.arrayContaining(['/cdn/produce/documents.svg']) }),
       expect.objectContaining({ id: TAX_PRODUCT_ID, usage: 'internal', is_sale: 0, minPeerPrice: '100.00' }),
     ])
-    // The catalogue's plain products of 代理记账 are no business services.
-    expect((await get('/lease/info', { store_id: '1', produce_cate_code: 'dljz' }, token)).data).toEqual([])
+    // The bookkeeping trade's products are single services of their own type.
+    const bookkeeping = (await get('/lease/info', { store_id: '1', produce_cate_code: 'dljz' }, token)).data as { id: number }[]
+    expect(bookkeeping.map((row) => row.id)).toEqual([46, 47, 48, 49, 50])
   })
 
   it('refuses another group’s organisation and a caller without a session', async () => {
