@@ -30,15 +30,37 @@ describe('asset host', () => {
   it.each([
     ['cate/gszc.png', 'building-skyscraper'],
     ['cate/jckq_img.png', 'ship'],
-    ['seed/avatar/accountant.png', 'calculator'],
     ['seed/certificate/licence.png', 'certificate'],
-    ['seed/bank/slyh.png', 'building-bank'],
-    ['seed/branch/counter.png', 'cash-register'],
-    ['bank/banner.png', 'building-bank'],
     ['cate/unknown.png', NEUTRAL.icon],
     ['somewhere/else.png', NEUTRAL.icon],
   ])('%s shows %s', (path, icon) => {
     expect(pictureFor(path).icon).toBe(icon)
+  })
+
+  it.each([
+    ['a person, by the avatar library', '/cdn/seed/avatar/accountant.png', 'Personas'],
+    ['an organisation’s logo, by the avatar library', '/cdn/seed/avatar/store.png', 'Initials'],
+    ['a bank’s logo', '/cdn/seed/bank/slyh.png', '>示例</text>'],
+    ['a directory bank’s logo', '/cdn/seed/bank/fk07.png', '>银行</text>'],
+    ['a branch photo', '/cdn/seed/branch/counter.png', '营业大厅'],
+    ['the bank home’s banner', '/cdn/bank/banner.png', '示例银行'],
+    ['a company registration’s photo: a licence with its QR code and seal', '/cdn/seed/trade/gszc.svg', '营业执照'],
+    ['a trade without a photo of its own: office towers', '/cdn/seed/trade/unknown.svg', '<rect'],
+  ])('%s is a picture, not an icon', async (_case, url, drawing) => {
+    const app = await buildServer({})
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(res.body).toContain(drawing)
+    expect(res.body).not.toContain('stroke-linecap="round" stroke-linejoin="round"')
+    expect(res.body.length).toBeLessThan(30_000)
+  })
+
+  it('draws a person the same way every time, and two people differently', async () => {
+    const app = await buildServer({})
+    const get = async (url: string) => (await app.inject({ method: 'GET', url })).body
+    expect(await get('/cdn/seed/avatar/chen.svg')).toBe(await get('/cdn/seed/avatar/chen.png'))
+    expect(await get('/cdn/seed/avatar/chen.svg')).not.toBe(await get('/cdn/seed/avatar/zhou.svg'))
   })
 
   it('serves a seeded PDF document as it is', async () => {

@@ -3,11 +3,14 @@ import { existsSync, readFileSync } from 'node:fs'
 import { extname, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { OFFICIAL_ACCOUNT_QR_PATH, pictureFor, pictureSvg, qrSvg } from './pictures.ts'
+import { portraitFor } from './portraits.ts'
+import { sceneFor, sceneSvg } from './scenes.ts'
 
 /**
  * The maker's asset host (`/cdn/...`): the files of server/assets (pictures, and PDF documents as they
- * are), the app's named pictures and the seed's pictures drawn from an icon set, and for any other
- * picture a neutral picture, so a user never sees a broken image or a label standing in for one.
+ * are), the seed's photographs drawn as scenes, its people and logos drawn by an avatar library, the
+ * app's named pictures and icons drawn from an icon set, and for any other picture a neutral picture,
+ * so a user never sees a broken image or a label standing in for one.
  */
 const ROOT = fileURLToPath(new URL('../assets', import.meta.url))
 const PICTURE = new Set(['.svg', '.png', '.jpg', '.jpeg', '.gif', '.webp'])
@@ -29,6 +32,8 @@ export async function assetsStandin(app: FastifyInstance): Promise<void> {
     const file = normalize(`${ROOT}${sep}${rest.slice(0, -extension.length)}.svg`)
     if (file.startsWith(ROOT + sep) && existsSync(file)) return reply.send(readFileSync(file))
     if (rest.slice(0, -extension.length) === OFFICIAL_ACCOUNT_QR_PATH) return reply.send(await qrSvg(OFFICIAL_ACCOUNT_LINK))
-    return reply.send(pictureSvg(pictureFor(rest)))
+    const scene = sceneFor(rest)
+    if (scene) return reply.send(await sceneSvg(scene))
+    return reply.send(portraitFor(rest) ?? pictureSvg(pictureFor(rest)))
   })
 }

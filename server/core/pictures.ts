@@ -108,7 +108,6 @@ const NAMED: Record<string, PictureSpec> = {
   'staging/close': { icon: 'x', color: GREY, shape: 'bare' },
   'leasecenter/search': { icon: 'search', color: GREY, shape: 'bare' },
   'bank/checktime': { icon: 'check', color: BLUE, shape: 'bare' },
-  'bank/banner': { icon: 'building-bank', color: BLUE },
   'bank/empty': { icon: 'building-bank', color: GREY, shape: 'bare' },
   'bank/npeer': { icon: 'building-bank', color: BLUE, shape: 'disc' },
   'bank/server': { icon: 'briefcase', color: ORANGE, shape: 'disc' },
@@ -122,17 +121,6 @@ const NAMED: Record<string, PictureSpec> = {
   'trovel/version/aifontsize': { icon: 'text-size', color: PURPLE, shape: 'bare' },
   'trovel/version/searchnew': { icon: 'search', color: GREY, shape: 'bare' },
   'trovel/version/mute': { icon: 'bell-off', color: GREY, shape: 'bare' },
-}
-
-/** Seeded people's avatars: each shows the person's trade. */
-const AVATARS: Record<string, PictureSpec> = {
-  manager: { icon: 'user-star', color: BLUE, shape: 'disc' },
-  accountant: { icon: 'calculator', color: GREEN, shape: 'disc' },
-  clerk: { icon: 'id-badge-2', color: PURPLE, shape: 'disc' },
-  adviser: { icon: 'headset', color: CYAN, shape: 'disc' },
-  store: { icon: 'building-store', color: BLUE },
-  branch: { icon: 'building', color: CYAN },
-  studio: { icon: 'calculator', color: GREEN },
 }
 
 /** Seeded documents and photos (certificates, notices, the store album) by kind, some by name. */
@@ -149,18 +137,6 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'album/office': { icon: 'desk', color: CYAN },
   'album/meeting': { icon: 'presentation', color: ORANGE },
   'album/team': { icon: 'users-group', color: GREEN },
-  // The seeded banks' logos, each in its own colour, and the photos of their branches.
-  'bank/slyh': { icon: 'building-bank', color: RED, shape: 'disc' },
-  'bank/ylsy': { icon: 'building-bank', color: BLUE, shape: 'disc' },
-  'bank/sfns': { icon: 'building-bank', color: GREEN, shape: 'disc' },
-  'bank/csfz': { icon: 'building-bank', color: ORANGE, shape: 'disc' },
-  'bank/ysxc': { icon: 'building-bank', color: PURPLE, shape: 'disc' },
-  // Any other bank of the directory.
-  bank: { icon: 'building-bank', color: CYAN, shape: 'disc' },
-  'branch/front': { icon: 'building-arch', color: BLUE },
-  'branch/hall': { icon: 'armchair', color: CYAN },
-  'branch/counter': { icon: 'cash-register', color: ORANGE },
-  'branch/atm': { icon: 'credit-card', color: GREEN },
   // The relay groups' pictures and the discovery modules' icons.
   'group/register': { icon: 'building-skyscraper', color: BLUE },
   'group/licence': { icon: 'license', color: ORANGE },
@@ -246,7 +222,6 @@ export function pictureFor(path: string): PictureSpec {
   if (folder === 'cate') return CATEGORY_ICONS[name.replace(/_img$/, '')] ?? NEUTRAL
   if (folder === 'seed') {
     const [kind, who] = rest
-    if (kind === 'avatar') return AVATARS[who ?? ''] ?? NEUTRAL
     return DOCUMENTS[`${kind}/${who}`] ?? DOCUMENTS[kind ?? ''] ?? NEUTRAL
   }
   return NEUTRAL

@@ -79,7 +79,7 @@ export const catalogueProducts: ProductRow[] = offers.map(([code, name, peerPric
     store_id: CATALOGUE_STORE_ID,
     name,
     produce_cate_code: code,
-    banner: `/cdn/cate/${code}_img.png`,
+    banner: `/cdn/seed/trade/${code}.svg`,
     tag: i % 3 === 0 ? '当天办结' : '',
     minPeerPrice: peerPrice,
     direct_customer_price: customerPrice,

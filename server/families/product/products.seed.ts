@@ -21,14 +21,14 @@ export type Offer = [name: string, peerPrice: string, customerPrice: string]
 
 let nextId = 1
 
-/** A product on sale with the picture of its trade, until the organisation uploads its own. */
+/** A product on sale with the photo of its trade, until the organisation uploads its own. */
 export function offerRow(id: number, storeId: number, code: string, area: string, [name, peerPrice, customerPrice]: Offer): ProductRow {
   return {
     id,
     store_id: storeId,
     name,
     produce_cate_code: code,
-    banner: `/cdn/cate/${code}_img.png`,
+    banner: `/cdn/seed/trade/${code}.svg`,
     tag: '',
     minPeerPrice: peerPrice,
     direct_customer_price: customerPrice,
