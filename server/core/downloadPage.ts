@@ -12,7 +12,9 @@ const PAGE = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>下载APP</title>
 <style>
-  body { margin: 0; font-family: system-ui, sans-serif; color: #1f2329; background: linear-gradient(180deg, #e8f1ff 0%, #ffffff 60%); }
+  /* The ground fills the whole window, however short the content: no band where the gradient starts over. */
+  html { min-height: 100%; background: #ffffff; }
+  body { min-height: 100vh; margin: 0; font-family: system-ui, sans-serif; color: #1f2329; background: #ffffff linear-gradient(180deg, #e8f1ff 0%, #ffffff 60%) no-repeat; }
   main { max-width: 420px; margin: 0 auto; padding: 96px 24px 48px; text-align: center; }
   img { width: 88px; height: 88px; border-radius: 22px; box-shadow: 0 6px 24px rgba(20, 103, 229, 0.18); background: #ffffff; }
   h1 { margin: 20px 0 8px; font-size: 26px; }

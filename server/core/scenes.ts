@@ -7,13 +7,19 @@ import QRCode from 'qrcode'
  * 4:3 hero, a banner's 5:2) and stays a few kilobytes.
  */
 
-export type SceneKind = 'tower' | 'park' | 'meeting' | 'licence' | 'certificate' | 'ledger' | 'contract' | 'bankFront' | 'bankHall' | 'banner'
+export type SceneKind = 'tower' | 'park' | 'meeting' | 'licence' | 'certificate' | 'ledger' | 'contract' | 'bankFront' | 'bankHall' | 'bankBanner' | 'banner'
 
 const W = 800
 const H = 600
 
 function frame(body: string, width = W, height = H): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`
+}
+
+/** A scene cut to a wide banner (5:2): the band from `top` down, the full width. */
+function wide(svg: string, top: number): string {
+  const height = W * 0.4
+  return svg.replace(/viewBox="[^"]*" width="\d+" height="\d+"/, `viewBox="0 ${top} ${W} ${height}" width="${W}" height="${height}"`)
 }
 
 const sky = (id: string, top: string, bottom: string) =>
@@ -220,6 +226,8 @@ export async function sceneSvg(kind: SceneKind): Promise<string> {
       return bankFrontScene()
     case 'bankHall':
       return bankHallScene()
+    case 'bankBanner':
+      return wide(bankFrontScene(), 200)
     case 'banner':
       return bannerScene()
   }
@@ -238,11 +246,14 @@ const TRADE_SCENES: Record<string, SceneKind> = {
 
 /** Named photos of the seed and of the app's page tops, by their path on the host without the extension. */
 const NAMED_SCENES: Record<string, SceneKind> = {
+  'seed/store/album-front': 'tower',
+  'seed/store/album-office': 'park',
+  'seed/store/album-meeting': 'meeting',
   'seed/branch/front': 'bankFront',
   'seed/branch/hall': 'bankHall',
   'seed/branch/counter': 'bankHall',
   'seed/branch/atm': 'bankFront',
-  'bank/banner': 'bankFront',
+  'bank/banner': 'bankBanner',
   'home/trendsbg': 'banner',
   'staging/relebg': 'banner',
 }
