@@ -76,7 +76,7 @@ const withRows = [
   'pages/staging/staff/detail?id=114&store_id=1',
   `pages/staging/staff/invite?item=${encodeURIComponent(JSON.stringify({ store_id: 1, title: '示例企服集团', name: '林晓', avatar: '' }))}`,
   // A conversation and the system room.
-  `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))}`,
+  `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周敏', is_system: 0 }))}`,
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 1, user_id: 0, name: '系统通知', is_system: 1 }))}`,
   // A conversation about a product and a posting, with a peer who shows a phone number.
   `pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: 5, name: '王经理', passing_id: 33, product: { id: 1, name: '浦东新区有限公司注册', img: '/cdn/seed/chat/licence.svg', price: '980' } }))}`,
@@ -149,7 +149,7 @@ const signedInRows = [
   'pages/product/historysettle?id=8',
   // A category's site products with their menus and price strips, and a user's sent quotations.
   `pages/product/sitelist?code=cyyq&pid=10&title=${encodeURIComponent('产业园区')}`,
-  `pages/product/sendquolist?id=1&name=${encodeURIComponent('林经理')}`,
+  `pages/product/sendquolist?id=1&name=${encodeURIComponent('林晓')}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

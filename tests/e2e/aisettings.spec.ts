@@ -4,7 +4,7 @@ import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control 
 const KEYWORD_BLUE = 'rgb(24, 118, 255)'
 
 async function signIn(page: Page, control: Control) {
-  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
 }
 
 async function type(page: Page, keyword: string) {

@@ -17,9 +17,9 @@ async function requests(control: Control, path: string): Promise<LoggedRequest[]
 }
 
 const chatAddress = (user: Record<string, unknown>) => `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(user))}`
-const WITH_USER_2 = { id: 2, user_id: 2, name: '周会计', is_system: 0 }
+const WITH_USER_2 = { id: 2, user_id: 2, name: '周敏', is_system: 0 }
 
-async function openChat(page: Page, control: Control, userId: number, user: Record<string, unknown>, nickname = '林经理') {
+async function openChat(page: Page, control: Control, userId: number, user: Record<string, unknown>, nickname = '林晓') {
   await seedSession(page, control, userId, { userInfo: { id: userId, nickname, avatar_url: '' } })
   await openApp(page, chatAddress(user))
   await expect(topPage(page).locator('[data-test="chat-title"]')).toBeVisible()
@@ -90,7 +90,7 @@ async function peerPage(browser: Browser, baseURL: string) {
 test.describe('one-to-one chat', () => {
   test('user 1 sends "你好" to user 2: the bubble waits, the packet keys are in order, the echo clears it; user 2’s open chat lists it with one read mark', async ({ browser, page, standin, pageErrors }) => {
     const peer = await peerPage(browser, standin.url)
-    await openChat(peer.page, standin.control, 2, { user_id: 1, name: '林经理' }, '周会计')
+    await openChat(peer.page, standin.control, 2, { user_id: 1, name: '林晓' }, '周敏')
     await expect(item(peer.page, '收到了，明天上午把原件带过来。')).toBeVisible()
 
     const { ready, state } = watchChatSocket(page)
@@ -124,7 +124,7 @@ test.describe('one-to-one chat', () => {
     // The counts socket would put the server's own counts in the badge.
     await page.routeWebSocket(/type=passing_chat_num/, () => {})
     await page.addInitScript(() => localStorage.setItem('qn:tabBarBadge', JSON.stringify({ total_num: 5, chat_num: 3, notice_num: 2 })))
-    await openChat(page, standin.control, 2, { user_id: 1, name: '林经理' }, '周会计')
+    await openChat(page, standin.control, 2, { user_id: 1, name: '林晓' }, '周敏')
     await expect(item(page, '营业执照副本收到了吗？')).toBeVisible()
     await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).length).toBe(1)
     const [mark] = await requests(standin.control, '/chat/setRead')
@@ -218,7 +218,7 @@ test.describe('one-to-one chat', () => {
 
 test.describe('a long chat keeps its place', () => {
   test('a message arriving while the user reads further up does not move what is in view', async ({ page, standin, pageErrors }) => {
-    const token = await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+    const token = await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
     await openApp(page, chatAddress(WITH_USER_2))
     const reading = item(page, '银行那边约好了，周五上午去开户。')
     await expect(reading).toBeAttached()
@@ -241,14 +241,14 @@ test.describe('a long chat keeps its place', () => {
 test.describe('chat bubbles and notices', () => {
   test('file sizes, a voice length, and time labels 5:00 and 5:01 apart', async ({ page, standin, pageErrors }) => {
     await openChat(page, standin.control, 1, WITH_USER_2)
-    await scrollOldestUntil(page, async () => (await item(page, '材料清单.txt').count()) > 0 && (await item(page, '林经理您好').count()) > 0)
+    await scrollOldestUntil(page, async () => (await item(page, '材料清单.txt').count()) > 0 && (await item(page, '林晓您好').count()) > 0)
     await expect(item(page, '材料清单.txt').locator('[data-test="file-size"]')).toHaveText('1023B')
     await expect(item(page, '记账凭证模板.xlsx').locator('[data-test="file-size"]')).toHaveText('1kB')
     await expect(item(page, '2026年度审计报告.pdf').locator('[data-test="file-size"]')).toHaveText('1MB')
     await expect(items(page).locator('[data-test="bubble-voice"]').filter({ hasText: "12''" })).toHaveCount(1)
     // 10:00 (the oldest, always labelled), 10:05 (5:00 later: none), 10:10:01 (5:01 later: one).
-    await expect(item(page, '林经理您好').locator('[data-test="chat-time"]')).toHaveCount(1)
-    await expect(item(page, '周会计好，麻烦先看下这份清单。').locator('[data-test="chat-time"]')).toHaveCount(0)
+    await expect(item(page, '林晓您好').locator('[data-test="chat-time"]')).toHaveCount(1)
+    await expect(item(page, '周敏好，麻烦先看下这份清单。').locator('[data-test="chat-time"]')).toHaveCount(0)
     await expect(item(page, '材料清单.txt').locator('[data-test="chat-time"]')).toHaveCount(1)
     expect(pageErrors).toEqual([])
   })
@@ -444,7 +444,7 @@ test.describe('cards, postings and contacts in a chat', () => {
     const { ready, state } = watchChatSocket(page)
     await ready
     const product = { id: 1, name: '浦东新区有限公司注册', img: '/cdn/seed/chat/licence.svg', price: '980' }
-    await openChat(page, standin.control, 1, { user_id: 2, name: '周会计', avatar: '', product })
+    await openChat(page, standin.control, 1, { user_id: 2, name: '周敏', avatar: '', product })
     await expect(topPage(page).locator('[data-test="tip-product-price"]')).toHaveText('￥980起')
     await topPage(page).locator('[data-test="tip-product-send"]').click()
     await expect(topPage(page).locator('[data-test="chat-tips"]')).toHaveCount(0)

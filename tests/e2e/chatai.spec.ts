@@ -25,7 +25,7 @@ function watchAiPackets(page: Page) {
 }
 
 async function openAi(page: Page, control: Control, address = '/pages/news/chatai') {
-  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
   await openApp(page, address)
   await expect(topPage(page).locator('[data-test="ai-welcome"]')).toBeVisible()
 }
@@ -170,7 +170,7 @@ test.describe('AI assistant', () => {
   })
 
   test('look-up of a message 70 entries back: two requests of 50, the entry highlighted, then not', async ({ page, standin }) => {
-    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
     await openApp(page, '/pages/news/chatai?msg_id=10')
     const found = topPage(page).locator('#chataiItem10')
     await expect(found).toHaveClass(/is-found/)
@@ -185,7 +185,7 @@ test.describe('AI assistant', () => {
   })
 
   test('a look-up that runs out of history hides the loading indicator', async ({ page, standin }) => {
-    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
     await openApp(page, '/pages/news/chatai?msg_id=999999')
     await expect.poll(async () => ((await standin.control('requests?path=/chatAi/msgList')) as unknown[]).length).toBe(3)
     await expect(page.locator('.van-toast--loading')).toBeHidden()

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 async function openSearch(page: Page, control: Control, type: number) {
-  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
   await openApp(page, `/pages/news/search?type=${type}`)
   await expect(topPage(page).locator('[data-test="search-input"]')).toBeFocused()
 }
@@ -37,7 +37,7 @@ test.describe('chat search', () => {
   test('sending in a chat opened from the results and coming back puts that chat first', async ({ page, standin }) => {
     await openSearch(page, standin.control, 2)
     await search(page, '会计')
-    await expect(chatRows(page).locator('[data-test="chat-name"]')).toHaveText(['周会计', '刘会计'])
+    await expect(chatRows(page).locator('[data-test="chat-name"]')).toHaveText(['周敏', '刘会计'])
     await chatRows(page).nth(1).locator('button').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
     await topPage(page).locator('[data-test="chat-text"]').fill('审计报告收到了，谢谢')
@@ -47,7 +47,7 @@ test.describe('chat search', () => {
     await expect(sent.locator('[data-test="chat-marker"]')).toHaveCount(0)
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/search')
-    await expect(chatRows(page).locator('[data-test="chat-name"]')).toHaveText(['刘会计', '周会计'])
+    await expect(chatRows(page).locator('[data-test="chat-name"]')).toHaveText(['刘会计', '周敏'])
     await expect(chatRows(page).first().locator('[data-test="chat-preview"]')).toHaveText('审计报告收到了，谢谢')
   })
 
@@ -57,7 +57,7 @@ test.describe('chat search', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500))
       await route.continue().catch(() => undefined)
     })
-    await search(page, '周会计')
+    await search(page, '周敏')
     await search(page, '许店长')
     await expect(chatRows(page).locator('[data-test="chat-name"]')).toHaveText(['许店长'])
     await page.waitForTimeout(2000)

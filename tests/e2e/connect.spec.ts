@@ -99,17 +99,17 @@ test.describe('沟通 signed in', () => {
     }
     expect(previews).toContain('[租房]滨江科创园 A座1203 可注册地址')
     expect(previews.some((t) => t.startsWith('[公司转让]浦东新区科技公司整体转让'))).toBe(true)
-    await expect(chatRow(page, '周会计').locator('[data-test="chat-unread"]')).toHaveText('1')
+    await expect(chatRow(page, '周敏').locator('[data-test="chat-unread"]')).toHaveText('1')
     // A bank-order card draws nothing; the transfer card names its kind.
     await expect(chatRow(page, '何律师').locator('[data-test="chat-card"]')).toHaveCount(0)
     await expect(chatRow(page, '吴老师').locator('[data-test="chat-card"]')).toContainText('公司转让')
     await expect(chatRow(page, '孙主管').locator('[data-test="chat-card"] img')).toHaveAttribute('src', '/cdn/seed/chat/office.svg')
 
-    await chatRow(page, '周会计').locator('.chat-row__body').click()
+    await chatRow(page, '周敏').locator('.chat-row__body').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
     const hash = await page.evaluate(() => location.hash)
     const user = JSON.parse(decodeURIComponent(hash.slice(hash.indexOf('user=') + 5)))
-    expect(user).toEqual({ id: 2, user_id: 2, name: '周会计', is_system: 0 })
+    expect(user).toEqual({ id: 2, user_id: 2, name: '周敏', is_system: 0 })
     // The chat page takes the session's messages handed over under newsMsgList, and asks for no history.
     await expect(topPage(page).locator('[data-test="chat-item"]').filter({ hasText: '收到了，明天上午把原件带过来。' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('qn:newsMsgList'))).toBeNull()

@@ -10,7 +10,7 @@ interface LoggedRequest {
 /** Starts the app signed in as seeded user 1 (林晓) of organisation 1. */
 async function signIn(page: Page, control: Control): Promise<void> {
   await seedSession(page, control, 1, {
-    userInfo: { id: 1, store_id: 1, nickname: '林经理' },
+    userInfo: { id: 1, store_id: 1, nickname: '林晓' },
     storeInfo: { id: 1, title: '示例企服集团', store_name: '示例企服集团' },
   })
 }

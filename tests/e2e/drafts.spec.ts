@@ -4,7 +4,7 @@ import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control 
 const LIST = '/user/getDynamicDratfList'
 
 async function signIn(page: Page, control: Control): Promise<void> {
-  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理' } })
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓' } })
 }
 
 const tiles = (page: Page) => topPage(page).locator('[data-test="waterfall-tile"]')

@@ -42,7 +42,7 @@ const trace = (page: Page) => page.evaluate(() => {
 })
 
 async function signIn(page: Page, control: Control): Promise<void> {
-  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理' } })
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓' } })
 }
 
 async function requests(control: Control, path: string): Promise<{ body: Row }[]> {

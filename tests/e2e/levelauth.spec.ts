@@ -51,7 +51,7 @@ test.describe('service-capability application', () => {
     await open(page)
     await expect(form(page).locator('.kit-navbar__title')).toHaveText('服务能力认证')
     await field(page, 'business-name').fill('示例企服代账中心')
-    await field(page, 'contact_name').fill('周会计')
+    await field(page, 'contact_name').fill('周敏')
     await upload(page, 'la-fileList2', { name: 'desk.png', buffer: LICENCE, mimeType: 'image/png' })
     await expect(form(page).locator('[data-test="la-fileList2"] .van-uploader__preview')).toHaveCount(1)
     // Only a finished upload is kept in the draft.
@@ -61,7 +61,7 @@ test.describe('service-capability application', () => {
 
     await open(page)
     await expect(field(page, 'business-name')).toHaveValue('示例企服代账中心')
-    await expect(field(page, 'contact_name')).toHaveValue('周会计')
+    await expect(field(page, 'contact_name')).toHaveValue('周敏')
     await expect(form(page).locator('[data-test="la-fileList2"] .van-uploader__preview')).toHaveCount(1)
     await back(page)
 

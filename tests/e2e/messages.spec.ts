@@ -16,17 +16,17 @@ function rows(page: Page) {
 
 test.describe('leave messages', () => {
   test.beforeEach(async ({ page, standin }) => {
-    await signInAs(page, standin.control, 1, '林经理')
+    await signInAs(page, standin.control, 1, '林晓')
     await openHarness(page, 'leavemessage', 'product_id=1')
     await expect(rows(page)).toHaveCount(2)
   })
 
   test('an empty reply is refused with the input left open; a reply goes out under its message', async ({ page, standin, pageErrors }) => {
     const first = rows(page).first()
-    await expect(first.locator('.message-row__name')).toHaveText('周会计')
+    await expect(first.locator('.message-row__name')).toHaveText('周敏')
     await first.locator('[data-test="message-reply"]').click()
 
-    const input = page.getByPlaceholder('回复周会计')
+    const input = page.getByPlaceholder('回复周敏')
     await expect(input).toBeVisible()
     await expect(input).toBeFocused()
     await page.getByRole('button', { name: '发送' }).click()
@@ -37,7 +37,7 @@ test.describe('leave messages', () => {
     await input.fill('三天可以吗')
     await page.getByRole('button', { name: '发送' }).click()
     await expect(input).toBeHidden()
-    await expect(first.locator('[data-test="reply-line"]').last()).toHaveText('林经理回复周会计：三天可以吗')
+    await expect(first.locator('[data-test="reply-line"]').last()).toHaveText('林晓回复周敏：三天可以吗')
     await expect(topPage(page).locator('.harness-leavemessage')).toHaveAttribute('data-refreshes', '1')
 
     const posts = (await standin.control('requests?path=/leaveMessage/postMessage')) as LoggedRequest[]
@@ -46,7 +46,7 @@ test.describe('leave messages', () => {
   })
 
   test('replying to one’s own reply is refused and opens nothing', async ({ page, standin }) => {
-    const ownReply = rows(page).first().locator('[data-test="reply-line"]', { hasText: '林经理回复周会计' })
+    const ownReply = rows(page).first().locator('[data-test="reply-line"]', { hasText: '林晓回复周敏' })
     await ownReply.click()
     await expect(page.locator('.van-toast').getByText('自己不能回复自己')).toBeVisible()
     await expect(page.locator('.popup-input')).toBeHidden()

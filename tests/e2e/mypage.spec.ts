@@ -17,7 +17,7 @@ test.describe('my page', () => {
     const setup = topPage(page)
     await expect(setup.locator('.kit-navbar__title')).toHaveText('设置')
     await expect(setup.locator('[data-test="setup-fans"]')).toHaveText('粉丝 128')
-    await expect(setup.locator('[data-test="setup-name"]')).toHaveText('林经理')
+    await expect(setup.locator('[data-test="setup-name"]')).toHaveText('林晓')
     await expect(setup.locator('[data-test="setup-arrow"]')).toBeVisible()
     await expect(entry(page, '我的组织').locator('[data-test="centre-side"]')).toHaveText('示例企服集团/总经理')
     await expect(entry(page, '实名认证').locator('[data-test="centre-side"]')).toHaveText('已认证')

@@ -102,7 +102,7 @@ test.describe('product detail', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:getQuoteIds') ?? 'null'))).toEqual([5])
     expect(await standin.control('requests?path=/quote/bindingQuote')).toEqual([])
 
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await page.goto('about:blank')
     await openApp(page, `/pages/home/detail?id=${SITE}&share=true&send_quote_id=5`)
     await expect.poll(async () => ((await standin.control('requests?path=/quote/bindingQuote')) as LoggedRequest[]).map((r) => r.body)).toEqual([
@@ -204,7 +204,7 @@ async function backToDetail(page: Page): Promise<void> {
 
 test.describe('ordering a product', () => {
   test('办理 on an address category as user 2: the unpaid check, a new order at the direct price, the cash desk; again: the same order', async ({ page, standin, pageErrors }) => {
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await card(page, '标准注册地址').locator('[data-test="detail-handle"]').click()
 
@@ -230,7 +230,7 @@ test.describe('ordering a product', () => {
   })
 
   test('two quick taps start one order; a business category orders through the handling form with protype 2', async ({ page, standin }) => {
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     // Slow enough that both further taps land while the first order is on its way, on a loaded machine too.
     await standin.control('script', { path: '/order/checkProductPayStatus', delayMs: 2500, answer: { code: 1, msg: '', data: { unpaid_status: 0, pay_id: '', order_number: '' } } })
     await openApp(page, `/pages/home/detail?id=${BUSINESS}`)
@@ -249,7 +249,7 @@ test.describe('ordering a product', () => {
   })
 
   test('an unpaid order with a bill goes to the payment mini program; a refused order shows its message and frees 办理', async ({ page, standin }) => {
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await card(page, '地址托管').locator('[data-test="detail-handle"]').click()
     await expect(toast(page)).toHaveText('请安装微信客户端!')
@@ -268,7 +268,7 @@ test.describe('ordering a product', () => {
   })
 
   test('the customer view’s bottom bar shows the chosen category’s direct price; 1元下单 settles it', async ({ page, standin }) => {
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}&type=1`)
     await card(page, '标准注册地址').locator('[data-test="detail-price-choose"]').click()
     await expect(topPage(page).locator('[data-test="detail-chosen-title"]')).toHaveText('标准注册地址')
@@ -299,7 +299,7 @@ test.describe('ordering a product', () => {
 
 test.describe('product detail actions', () => {
   test('contacting oneself is refused; favourite, cancel, favourite', async ({ page, standin }) => {
-    await signInAs(page, standin.control, 1, '林经理')
+    await signInAs(page, standin.control, 1, '林晓')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await topPage(page).locator('[data-test="detail-bottom-publisher"] [data-test="detail-chat"]').click()
     // Organisation 1 has staff: the chooser opens; its foot contacts the publisher, user 1 themself.
@@ -324,7 +324,7 @@ test.describe('product detail actions', () => {
   })
 
   test('a staff member opens a chat with the product card; follow and the shelf entry', async ({ page, standin }) => {
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     const followButton = topPage(page).locator('[data-test="detail-follow"]')
     await followButton.click()
@@ -357,7 +357,7 @@ test.describe('product detail actions', () => {
       data: { list: { id: number }[] }
     }
     const peer = staff.data.list[0].id
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ user_id: peer, name: '', avatar: '' }))}`)
     await page.evaluate((id) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(`/pages/home/detail?id=${id}`), ADDRESS)
     await topPage(page).locator('[data-test="staff-card"]').first().click()
@@ -380,7 +380,7 @@ test.describe('product detail actions', () => {
   })
 
   test('我的留言 posts a message and reloads the preview', async ({ page, standin }) => {
-    await signInAs(page, standin.control, 2, '周会计')
+    await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await topPage(page).locator('[data-test="detail-write"]').click()
     const field = page.getByPlaceholder('请输入您的留言')

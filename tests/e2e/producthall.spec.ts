@@ -213,8 +213,8 @@ test.describe('the site list', () => {
 })
 
 test('the sent quotations of a user: its title, ten a page of quotations sent', async ({ page, standin }) => {
-  await openHall(page, standin.control, `/pages/product/sendquolist?id=1&name=${encodeURIComponent('林经理的报价')}`)
-  await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('林经理的报价')
+  await openHall(page, standin.control, `/pages/product/sendquolist?id=1&name=${encodeURIComponent('林晓的报价')}`)
+  await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('林晓的报价')
   await expect(at(page, 'productlist-row')).toHaveCount(10)
   expect((await requests(standin.control, '/quote/index'))[0].query).toMatchObject({ type: 'send', send_user_id: '1', page: '1', limit: '10' })
   await scrollToEnd(page)

@@ -39,7 +39,7 @@ test.describe('profile', () => {
     await page.locator('[data-test="centre-row"]').filter({ hasText: '个人资料' }).click()
 
     await expectRoute(page, 'pages/user/profile/profile')
-    await expect(row(page, '昵称')).toContainText('林经理')
+    await expect(row(page, '昵称')).toContainText('林晓')
     await expect(row(page, '手机')).toContainText('13912345678')
     await expect(row(page, '手机')).toContainText('公开')
     await expect(row(page, '微信')).toContainText('linxiao_qifu')
@@ -59,7 +59,7 @@ test.describe('profile', () => {
     await expectRoute(page, 'pages/user/profile/editinfo')
     await expect(title(page)).toHaveText('设置昵称')
     const input = topPage(page).locator('[data-test="editinfo-input"]')
-    await expect(input).toHaveValue('林经理')
+    await expect(input).toHaveValue('林晓')
     await input.fill('一二三四五六七八九十一二三四五六七')
     await expect(input).toHaveValue('一二三四五六七八九十一二三四五六')
     await topPage(page).locator('[data-test="editinfo-save"]').click()

@@ -138,7 +138,7 @@ test.describe('waybill detail', () => {
 test.describe('account switching', () => {
   async function twoAccounts(page: Page, control: Control): Promise<void> {
     const second = await sessionToken(control, 2)
-    const saved = [{ id: 2, uuid: second, mobile: '13800000002', nickname: '周会计', avatar_url: '', full_name: '周敏' }]
+    const saved = [{ id: 2, uuid: second, mobile: '13800000002', nickname: '周敏', avatar_url: '', full_name: '周敏' }]
     await page.addInitScript((list) => localStorage.setItem('qn:accountList', JSON.stringify(list)), saved)
     await seedSession(page, control, 1)
   }
@@ -148,10 +148,10 @@ test.describe('account switching', () => {
     await openApp(page)
     await go(page, '/pages/user/account')
     await expect(at(page, 'account-row')).toHaveCount(2)
-    const mine = at(page, 'account-row').filter({ hasText: '林经理' })
+    const mine = at(page, 'account-row').filter({ hasText: '林晓' })
     await expect(mine.locator('[data-test="account-current"]')).toHaveText('当前帐号')
     await expect(mine.locator('[data-test="account-switch"]')).toHaveCount(0)
-    await expect(at(page, 'account-row').filter({ hasText: '周会计' }).locator('[data-test="account-mobile"]')).toHaveText('138****0002')
+    await expect(at(page, 'account-row').filter({ hasText: '周敏' }).locator('[data-test="account-mobile"]')).toHaveText('138****0002')
     await at(page, 'account-switch').click()
     await expect(toast(page)).toHaveText('切换成功!')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -162,7 +162,7 @@ test.describe('account switching', () => {
 
     await go(page, '/pages/user/account')
     const current = topPage(page).locator('[data-test="account-row"]').filter({ has: page.locator('[data-test="account-current"]') })
-    await expect(current.locator('[data-test="account-name"]')).toHaveText('周会计')
+    await expect(current.locator('[data-test="account-name"]')).toHaveText('周敏')
     // Switching back uses the first account's session, which the switch left alive.
     await at(page, 'account-switch').click()
     await expect(toast(page)).toHaveText('切换成功!')
@@ -173,11 +173,11 @@ test.describe('account switching', () => {
   test('a signed-out saved token opens the sign-in page with its phone', async ({ page, standin }) => {
     const second = await sessionToken(standin.control, 2)
     await fetch(`${standin.url}/api/sign/logout`, { headers: { uuid: second } })
-    await page.addInitScript((token) => localStorage.setItem('qn:accountList', JSON.stringify([{ id: 2, uuid: token, mobile: '13800000002', nickname: '周会计', avatar_url: '', full_name: '' }])), second)
+    await page.addInitScript((token) => localStorage.setItem('qn:accountList', JSON.stringify([{ id: 2, uuid: token, mobile: '13800000002', nickname: '周敏', avatar_url: '', full_name: '' }])), second)
     await seedSession(page, standin.control, 1)
     // Opened straight from its address, the page loads the signed-in user and saves its account.
     await openApp(page, '/pages/user/account')
-    await expect(at(page, 'account-row').filter({ hasText: '林经理' }).locator('[data-test="account-current"]')).toBeVisible()
+    await expect(at(page, 'account-row').filter({ hasText: '林晓' }).locator('[data-test="account-current"]')).toBeVisible()
     await at(page, 'account-switch').click()
     await expect(toast(page)).toHaveText('该账号登录已失效，请重新登录')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')

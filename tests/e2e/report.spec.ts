@@ -10,10 +10,10 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const reports = async (control: Control) => (await control('requests?path=/feedback/add')) as LoggedRequest[]
 
-/** From a chat with 周会计, "反馈" opens the report page about that user. */
+/** From a chat with 周敏, "反馈" opens the report page about that user. */
 async function reportFromChat(page: Page, control: Control) {
-  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林经理', avatar_url: '' } })
-  await openApp(page, `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))}`)
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
+  await openApp(page, `/pages/news/chat?user=${encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周敏', is_system: 0 }))}`)
   await topPage(page).getByRole('button', { name: '反馈' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/feedback')
   await expect(topPage(page).locator('[data-test="feedback-type"]')).toHaveCount(5)

@@ -69,7 +69,7 @@ test.describe('store session', () => {
     await page.evaluate(() => {
       localStorage.setItem('qn:uuid', JSON.stringify('not-a-session'))
       localStorage.setItem('qn:hasLogin', 'true')
-      localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理' }))
+      localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林晓' }))
       localStorage.setItem('qn:invite_uid', JSON.stringify('42'))
     })
     await page.reload()
@@ -96,7 +96,7 @@ test.describe('store session', () => {
     await page.evaluate(() => {
       localStorage.setItem('qn:uuid', JSON.stringify('not-a-session'))
       localStorage.setItem('qn:hasLogin', 'true')
-      localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理' }))
+      localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林晓' }))
     })
     const sockets: string[] = []
     page.on('websocket', (ws) => sockets.push(new URL(ws.url()).pathname))

@@ -65,7 +65,7 @@ test.describe('deputy-list', () => {
       advisor(4, '陈顾问'),
       advisor(6, '刘会计', { is_follow: 1, is_cross_correlation: 1 }),
       advisor(4, '陈顾问'),
-      advisor(1, '林经理'),
+      advisor(1, '林晓'),
       advisor(8, '吴老师', { teacher_type: 'help' }),
     ])
     const cards = topPage(page).locator('[data-test="deputy-card"]')

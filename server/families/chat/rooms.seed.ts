@@ -105,8 +105,8 @@ const attachment = (id: number, name: string, size: number, url = `/uploads/chat
 // newest of user 1's messages are still unread by user 2, and 10:00, 10:05 and 10:10:01 on the 24th
 // stand 5:00 and 5:01 apart. The system room holds a notice of every kind.
 const messageSeeds: MessageSeed[] = [
-  [2, 2, 1, '2026-12-24 10:00:00', { message_content: '林总您好，我是周敏，年底的账我来对接。' }],
-  [2, 1, 2, '2026-12-24 10:05:00', { message_content: '周敏你好，麻烦先看下这份清单。' }],
+  [2, 2, 1, '2026-12-24 10:00:00', { message_content: '林晓您好，我是周敏，年底的账我来对接。' }],
+  [2, 1, 2, '2026-12-24 10:05:00', { message_content: '周敏好，麻烦先看下这份清单。' }],
   [2, 1, 2, '2026-12-24 10:10:01', { type: 4, ...attachment(101, '材料清单.txt', 1023) }],
   [2, 2, 1, '2026-12-24 10:11:00', { type: 4, ...attachment(102, '记账凭证模板.xlsx', 1024) }],
   [2, 2, 1, '2026-12-24 10:12:00', { type: 4, ...attachment(103, '2026年度审计报告.pdf', 1048576) }],

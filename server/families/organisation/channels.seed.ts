@@ -36,6 +36,8 @@ export const partnerUsers: UserRow[] = partners.map((_, i) => ({
   staff_name: CONTACTS[i],
   is_new_user: 0,
   is_auth: 1,
+  avatar: `/cdn/seed/avatar/partner-${PARTNER_FIRST_USER_ID + i}.png`,
+  avatar_url: `/cdn/seed/avatar/partner-${PARTNER_FIRST_USER_ID + i}.png`,
   store_id: PARTNER_FIRST_STORE_ID + i,
 }))
 

@@ -37,7 +37,7 @@ describe('GET /produce/index', () => {
     expect(data.list[0]).toMatchObject({
       produce_cate_code: 'gszc',
       produce_cate_label: '公司注册',
-      banner_url: ['/cdn/cate/gszc_img.png'],
+      banner_url: ['/cdn/seed/trade/gszc.svg'],
       minPeerPrice: expect.stringMatching(/^\d+\.\d{2}$/),
       store_id: 1,
     })

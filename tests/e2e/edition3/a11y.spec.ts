@@ -5,7 +5,7 @@ test.describe('edition 3: accessibility', () => {
   test('the home with its menu open and the discovery grid pass axe and have full-size tap targets', async ({ page, standin }) => {
     // Two axe runs over full screens: on a busy machine each can take many seconds.
     test.setTimeout(90_000)
-    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理' } })
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' } })
     await openApp(page)
     await expect(page.locator('[data-test="trovel-group-11"]')).toBeVisible()
     await page.getByRole('button', { name: '更多' }).click()

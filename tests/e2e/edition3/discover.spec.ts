@@ -33,7 +33,7 @@ test.describe('edition 3: discovery grid', () => {
   })
 
   test('a signed-in user’s hidden module disappears and is saved with is_show 0', async ({ page, standin }) => {
-    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林经理' } })
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' } })
     await page.reload()
     await expect(grid(page).locator('.discover-module__label')).toHaveText(['注册地址', '企业服务', '公司转让', 'Trovel广场', '外勤接单', 'Harvell政务帮办'])
     await hideOnSettingsPage(page, ['square'])

@@ -10,7 +10,7 @@ async function requests(control: Control, path: string): Promise<LoggedRequest[]
   return (await control(`requests?path=${path}`)) as LoggedRequest[]
 }
 
-const LIN = { userInfo: { id: 1, store_id: 1, nickname: '林经理' } }
+const LIN = { userInfo: { id: 1, store_id: 1, nickname: '林晓' } }
 const tabItems = (page: Page) => page.locator('.kit-tabbar__item')
 const home = (page: Page) => page.locator('[data-test="trovel-home"]')
 const groupRow = (page: Page, id: number) => home(page).locator(`[data-test="trovel-group-${id}"]`)
@@ -53,12 +53,12 @@ test.describe('edition 3: relay-group home', () => {
     // Already in the area the network address gives, so no located reload overwrites the list later.
     await page.addInitScript(() => localStorage.setItem('qn:currentArea', JSON.stringify({ id: 330100, name: '杭州' })))
     await openApp(page)
-    await expect(groupRow(page, 12)).toContainText('林经理：[资质转让]')
+    await expect(groupRow(page, 12)).toContainText('林晓：[资质转让]')
     await expect.poll(async () => (await requests(standin.control, '/area/info')).length).toBe(1)
-    const posting = { id: 901, groups_id: 12, type: 3, type_text: '', author: '<b>周会计</b>', content: '新到一批<i>资质</i>', published_at: '2026-12-26 10:30:00' }
+    const posting = { id: 901, groups_id: 12, type: 3, type_text: '', author: '<b>周敏</b>', content: '新到一批<i>资质</i>', published_at: '2026-12-26 10:30:00' }
     await expect.poll(async () => ((await standin.control('push', { endpoint: 'ws3', token, packet: { type: 'passing_add_success', data: { passing_data: posting } } })) as { sent: number }).sent).toBe(1)
     // Names and messages are text, never markup.
-    await expect(groupRow(page, 12)).toContainText('<b>周会计</b>：新到一批<i>资质</i>')
+    await expect(groupRow(page, 12)).toContainText('<b>周敏</b>：新到一批<i>资质</i>')
     const before = (await requests(standin.control, '/passingGroups/userGroup')).length
     await standin.control('push', { endpoint: 'ws3', token, packet: { type: 'passing_add_success', data: { passing_data: { ...posting, id: 902, groups_id: 999 } } } })
     await expect.poll(async () => (await requests(standin.control, '/passingGroups/userGroup')).slice(before).map((r) => r.query.page)).toEqual(['1'])

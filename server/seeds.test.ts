@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { ProductRow } from './model/product.ts'
+import type { StoreRow } from './model/organisation.ts'
+import type { UserRow } from './model/user.ts'
+import type { DynamicPostRow } from './model/dynamicPost.ts'
+import { demoUsers } from './families/account/users.seed.ts'
+import { useTestServer } from './testing.ts'
+
+/**
+ * The seed as a first visitor meets it: every count a page shows agrees with the rows it lists,
+ * every record has the fields its card draws, and the demo accounts can order what they are meant to.
+ */
+const server = useTestServer()
+const table = <T>(name: string) => server.app.standin.db.table(name).all() as unknown as T[]
+
+describe('seeded counts agree with their rows', () => {
+  it('a store\'s "报价" count is what its own list holds, and the product page\'s 发布数量 says the same', async () => {
+    for (const store of table<StoreRow>('stores')) {
+      const profile = (await server.get('/store/getStoreInfo', { id: String(store.id) })).data
+      const listed = (await server.get('/produce/index', { store_id: String(store.id), page: '1', limit: '20', is_sale: '-1', is_store: '1' })).data
+      expect(profile.numberLeases, store.title).toBe(listed.total)
+      const first = listed.list[0]
+      if (first) expect((await server.get('/produce/detail', { produce_id: String(first.id) })).data.server_number, store.title).toBe(listed.total)
+    }
+  })
+
+  it('a product\'s review count is the number of reviews its list pages through', async () => {
+    const reviewed = new Set(table<{ product_id: number }>('evaluations').map((row) => row.product_id))
+    for (const id of reviewed) {
+      const detail = (await server.get('/produce/detail', { produce_id: String(id) })).data
+      const list = (await server.get('/evaluation/getEvaluationList', { product_id: String(id), page: '1', limit: '1' })).data
+      expect(detail.evaluations_number, `product ${id}`).toBe(list.total)
+    }
+  })
+})
+
+describe('seeded records carry what their cards show', () => {
+  it('every product has a name and a picture, and every business service a price', () => {
+    const bare = table<ProductRow>('products').filter((row) => !row.name || !row.banner || (row.is_business === 1 && !(row.minPeerPrice || row.direct_customer_price)))
+    expect(bare.map((row) => row.id)).toEqual([])
+  })
+
+  it('no product of a trade shows a category icon where its photo belongs', () => {
+    const icons = table<ProductRow>('products').filter((row) => row.banner.split(',').some((path) => path.startsWith('/cdn/cate/')))
+    expect(icons.map((row) => row.id)).toEqual([])
+  })
+
+  it('every published dynamic has a title or a text, an author with an avatar, and a price when it is a quote', () => {
+    const posts = table<DynamicPostRow>('dynamic_posts').filter((row) => row.is_draft === 2)
+    expect(posts.length).toBeGreaterThan(0)
+    const bare = posts.filter((row) => !(row.title || row.context) || !row.author || !row.user_avatar || (row.type === 1 && !(Number(row.price) > 0)))
+    expect(bare.map((row) => row.id)).toEqual([])
+  })
+
+  it('every organisation that sells has a title and a logo; every person with a name has an avatar', () => {
+    const sellers = new Set(table<ProductRow>('products').map((row) => row.store_id))
+    expect(table<StoreRow>('stores').filter((row) => sellers.has(row.id) && (!row.title || !row.head_img)).map((row) => row.id)).toEqual([])
+    expect(table<UserRow>('users').filter((row) => row.is_new_user !== 1 && !row.avatar).map((row) => row.id)).toEqual([])
+  })
+
+  it('a demo account goes by one name: the settings page\'s nickname is the 我的 tab\'s staff name', () => {
+    for (const user of demoUsers.filter((row) => row.store_id > 0)) expect(user.nickname, user.mobile).toBe(user.staff_name)
+  })
+})
+
+describe('what the demo accounts can order', () => {
+  it('every business service on sale has a price category, and a single service\'s category is priced as its list row', async () => {
+    const services = table<ProductRow>('products').filter((row) => row.is_business === 1 && row.is_sale === 1)
+    expect(services.length).toBeGreaterThan(40)
+    for (const product of services) {
+      const categories = (await server.post('/business/businessCategoryList', { product_id: product.id })).data as { channel_price: string }[]
+      expect(categories.length, product.name).toBeGreaterThan(0)
+      if (categories.length === 1 && product.minPeerPrice) expect(categories[0].channel_price, product.name).toBe(product.minPeerPrice)
+    }
+  })
+
+  it('the marketplace\'s first product is a company registration sold as a business service at its list price', async () => {
+    const detail = (await server.get('/produce/detail', { produce_id: '1' })).data
+    expect(detail).toMatchObject({ produce_cate_text: '公司注册', is_business: 1, is_address: 0, minPeerPrice: '800.00' })
+  })
+
+  it.each(demoUsers.filter((row) => row.store_id > 0).map((row) => [row.nickname, row.id] as const))('%s has agencies with staff to name as the orderer', async (_name, userId) => {
+    const token = await server.session(userId)
+    const agencies = (await server.get('/agency/getCollaborated', {}, token)).data as { id: number }[]
+    expect(agencies.length).toBeGreaterThan(0)
+    const staff = await Promise.all(agencies.map(async (agency) => (await server.get('/agency/getEmployee', { agency_id: String(agency.id) }, token)).data as unknown[]))
+    expect(staff.some((members) => members.length > 0)).toBe(true)
+  })
+})
