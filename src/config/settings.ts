@@ -69,6 +69,8 @@ export interface Settings {
   readonly makerCompanyName: string
   readonly makerFilingNumbers: string
   readonly icpLookupUrl: string
+  /** The relay-group edition's own filing number, under its about page. */
+  readonly relayFilingNumber: string
   /** Four digits that the kiosk password takes when its switch is turned on. */
   readonly defaultScreenPassword: string
   /** The web back office, named to those who edit products on the phone. */
@@ -187,6 +189,7 @@ export const settings: Settings = {
   makerCompanyName: read('VITE_MAKER_COMPANY_NAME') ?? '示例网络科技有限公司',
   makerFilingNumbers: read('VITE_MAKER_FILING_NUMBERS') ?? '示ICP备00000000号-1',
   icpLookupUrl: read('VITE_ICP_LOOKUP_URL') ?? 'https://example.invalid/icp-lookup',
+  relayFilingNumber: read('VITE_RELAY_FILING_NUMBER') ?? '示ICP备00000000号-3A',
   defaultScreenPassword: readChecked('VITE_DEFAULT_SCREEN_PASSWORD', FOUR_DIGITS, 'four digits') ?? '0000',
   pcBackOffice: read('VITE_PC_BACK_OFFICE') ?? 'https://admin.example.invalid/quenlo/',
   appDownloadPage: read('VITE_APP_DOWNLOAD_PAGE') ?? '/download/',

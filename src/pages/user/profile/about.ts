@@ -9,6 +9,18 @@ export const UP_TO_DATE = '当前为最新版本!'
 export const OFFER_DELAY_MS = 2000
 export const UNKNOWN_VERSION = { name: '1.0.0', code: 100 }
 
+/** "iPhone版" on iOS, "Android版" anywhere else. */
+export function platformLabel(platform: string): string {
+  return platform === 'ios' ? 'iPhone版' : 'Android版'
+}
+
+/** The relay-group edition's rows under "检查新版本": the certificates, then its two agreements. */
+export const RELAY_ROWS = [
+  { label: '证照信息', url: '/pages/user/profile/agreement?dataType=2' },
+  { label: 'Trovel用户服务协议', url: '/pages/user/profile/agreement' },
+  { label: '隐私协议', url: '/pages/user/profile/agreement' },
+] as const
+
 /** The brand marker this page asks by: only the relay-group edition has its own record here. */
 export function aboutBrandMarker(edition: number): string {
   return edition === 3 ? 'trovelnet' : ''
