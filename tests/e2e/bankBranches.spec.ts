@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SHANGHAI } from '../../server/families/bank/banks.seed.ts'
 import { BANK_ADMIN_USER_ID } from '../../server/families/bank/bankDirectory.seed.ts'
 import { seriousViolations, smallTargets } from './a11yChecks.ts'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   body: Record<string, unknown>
@@ -232,6 +232,57 @@ test.describe('the branch form', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
     await expect(row(page, '示例银行上海金桥支行')).toHaveCount(0)
     expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('the branch form for a new branch', () => {
+  test('mode 2: the directory branch chosen in the form, its address as the place, bound to the product, and the list reloads', async ({ page, standin, pageErrors }) => {
+    await asAdmin(page, standin.control)
+    await openBranches(page)
+    await navigateTo(page, '/pages/bank/productsku?type=2&pid=1')
+    const form = topPage(page)
+    await expect(form.locator('[data-test="productsku-delete"]')).toHaveCount(0)
+    await form.locator('[data-test="productsku-save"]').click()
+    await expect(toast(page)).toHaveText('请选择支行')
+
+    await form.locator('[data-test="productsku-pick"]').click()
+    const picker = sheet(page)
+    await expect(picker).toBeVisible()
+    const free = picker.locator('[data-test="checkbank-row"]').filter({ hasNotText: '已被绑定' }).first()
+    const name = ((await free.textContent()) ?? '').trim()
+    await free.click()
+    await expect(form.locator('[data-test="productsku-name"]')).toHaveText(name)
+    await form.locator('[data-test="productsku-open"]').fill('80')
+    await form.locator('[data-test="productsku-save"]').click()
+    await expect(toast(page)).toHaveText('提交成功!')
+    const [sent] = await requests(standin.control, '/bankBranch/addBranch')
+    expect(sent.body).toMatchObject({ banks_id: '1', bank_id: expect.anything(), latitude: expect.anything(), open_incentives: '80' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
+    await expect.poll(async () => (await requests(standin.control, '/bankProduct/branchList')).length).toBe(2)
+    expect(standin.server.standin.db.table('bankBranches').find({ branch_name: name })).toMatchObject({ banks_id: 1 })
+    expect(pageErrors).toEqual([])
+  })
+
+  test('mode 3 offers "取消" in place of "删除"; mode 1 keeps the branch for the product form without a call', async ({ page, standin }) => {
+    await asAdmin(page, standin.control)
+    await openBranches(page)
+    await navigateTo(page, '/pages/bank/productsku?type=3&pid=1')
+    await expect(topPage(page).locator('[data-test="productsku-cancel"]')).toHaveText('取消')
+    await topPage(page).locator('[data-test="productsku-cancel"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
+
+    await navigateTo(page, '/pages/bank/productsku?type=1&pid=1')
+    const form = topPage(page)
+    await form.locator('[data-test="productsku-pick"]').click()
+    const free = sheet(page).locator('[data-test="checkbank-row"]').filter({ hasNotText: '已被绑定' }).first()
+    const name = ((await free.textContent()) ?? '').trim()
+    await free.click()
+    await form.locator('[data-test="productsku-open"]').fill('60')
+    await form.locator('[data-test="productsku-save"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('qn:branchData') ?? 'null'))
+    expect(kept).toMatchObject({ banks_id: '1', branch_name: name, open_incentives: '60' })
+    expect(await requests(standin.control, '/bankBranch/addBranch')).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { branchStateOf, createBranchForm, type BranchFormDeps } from './productsku'
+import { branchStateOf, createBranchForm, newBranchMode, type BranchFormDeps } from './productsku'
 
 const STORED = {
   id: 2,
@@ -29,6 +29,8 @@ function setup(answer: unknown = STORED, overrides: Partial<BranchFormDeps> = {}
   const deps: BranchFormDeps = {
     getDetail: vi.fn(async () => answer),
     edit: vi.fn(async () => ({})),
+    add: vi.fn(async () => ({})),
+    keep: vi.fn(),
     remove: vi.fn(async () => ({})),
     toast: vi.fn(async () => {}),
     markChanged: vi.fn(),
@@ -114,5 +116,58 @@ describe('deleting', () => {
     expect(deps.toast).toHaveBeenCalledWith('删除成功!')
     expect(deps.markChanged).toHaveBeenCalledTimes(1)
     expect(deps.goBack).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a new branch', () => {
+  const DIRECTORY_ROW = { id: 31, Name: '示例银行上海张江支行', Address: '上海市浦东新区示例路88号', Lng: 121.59, Lat: 31.2 }
+
+  /** A new branch of product 6 with its directory branch, hours and opening reward filled in. */
+  function filled(type: unknown) {
+    const made = setup()
+    made.page.openNew(type, '6')
+    made.page.pickBranch(DIRECTORY_ROW)
+    made.page.takeHours({ val: '周一至周五 09:00~17:00', operate_day: [1, 2, 3, 4, 5], start: '09:00', end: '17:00' })
+    made.page.form.open_incentives = '50'
+    return made
+  }
+
+  it('takes the mode from the link: 1, 2 or 3, and 2 for anything else', () => {
+    expect([1, '3', undefined, 'x', 4].map(newBranchMode)).toEqual([1, 3, 2, 2, 2])
+  })
+
+  it('without a chosen directory branch asks for one and sends nothing', async () => {
+    const { page, deps } = setup()
+    page.openNew('2', '6')
+    await page.submit()
+    expect(deps.toast).toHaveBeenCalledWith('请选择支行')
+    expect(deps.add).not.toHaveBeenCalled()
+  })
+
+  it('takes the chosen branch\'s name, and its address as the place until another is chosen', () => {
+    const { page } = filled(2)
+    expect([page.form.bank_id, page.branchName.value, page.form.navigator_address, page.form.latitude]).toEqual(['31', '示例银行上海张江支行', '上海市浦东新区示例路88号', '31.2'])
+    page.takePlace({ latitude: 31.3, longitude: 121.6, address: '另一处', name: '另一处' })
+    page.pickBranch({ ...DIRECTORY_ROW, id: 32 })
+    expect([page.form.bank_id, page.form.navigator_address]).toEqual(['32', '另一处'])
+  })
+
+  it.each([
+    ['mode 2 binds it to the product', 2],
+    ['mode 3 the same', 3],
+  ])('%s: sent with the product as `banks_id`, the lists told, then back', async (_what, type) => {
+    const { page, deps } = filled(type)
+    await page.submit()
+    expect(deps.add).toHaveBeenCalledWith(expect.objectContaining({ bank_id: '31', banks_id: '6', latitude: '31.2', status: 1 }))
+    expect(deps.edit).not.toHaveBeenCalled()
+    expect([deps.markChanged, deps.goBack].map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([1, 1])
+  })
+
+  it('mode 1 keeps it with its name for the product form and goes back without a call', async () => {
+    const { page, deps } = filled(1)
+    await page.submit()
+    expect(deps.keep).toHaveBeenCalledWith(expect.objectContaining({ bank_id: '31', banks_id: '6', branch_name: '示例银行上海张江支行' }))
+    expect([deps.add, deps.edit, deps.markChanged].every((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length === 0)).toBe(true)
+    expect(deps.goBack).toHaveBeenCalled()
   })
 })

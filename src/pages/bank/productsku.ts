@@ -1,6 +1,8 @@
 /**
- * The branch form: one branch of a bank product, edited or deleted. Only the place, pictures,
- * notice, tags, phone, hours, rewards, booking switch and target change; the directory branch stays.
+ * The branch form: one branch of a bank product, edited or deleted (only the place, pictures, notice,
+ * tags, phone, hours, rewards, booking switch and target change; the directory branch stays), or a new
+ * branch of a product, whose directory branch is chosen in the form: kept for the product form
+ * (mode 1) or bound to the product at once (modes 2 and 3, which differ only in their buttons).
  */
 import { reactive, ref } from 'vue'
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
@@ -12,6 +14,25 @@ import { rulesFor, SAVED_MESSAGE } from './productset'
 export const DELETE_QUESTION = '是否删除该数据？'
 export const DELETED_MESSAGE = '删除成功!'
 export const EDIT_TITLE = '修改支行'
+/** Where a new branch of mode 1 waits for the product form. */
+export const KEPT_BRANCH_KEY = 'branchData'
+
+export type BranchMode = 'edit' | 1 | 2 | 3
+
+/** The mode a link without a branch id asks for: 1, 2 or 3, and 2 for anything else. */
+export function newBranchMode(type: unknown): 1 | 2 | 3 {
+  const n = Number(type)
+  return n === 1 || n === 3 ? n : 2
+}
+
+/** A branch of the bank directory as the picker lists it. */
+export interface DirectoryBranch {
+  id: unknown
+  Name?: unknown
+  Address?: unknown
+  Lng?: unknown
+  Lat?: unknown
+}
 
 export interface BranchForm {
   id: string
@@ -95,6 +116,10 @@ export function branchStateOf(answer: unknown) {
 export interface BranchFormDeps {
   getDetail: (id: string) => Promise<unknown>
   edit: (form: BranchForm) => Promise<unknown>
+  /** Binds a new branch to its product. */
+  add: (form: BranchForm) => Promise<unknown>
+  /** Keeps a new branch, with its name, for the product form. */
+  keep: (branch: BranchForm & { branch_name: string }) => void
   remove: (id: string) => Promise<unknown>
   /** Resolves once the toast has been read. */
   toast: (message: string) => Promise<void>
@@ -112,6 +137,22 @@ export function createBranchForm(deps: BranchFormDeps) {
   /** The booking switch; `status` follows it when saving. */
   const bookable = ref(true)
   const disabled = ref(false)
+  const mode = ref<BranchMode>('edit')
+
+  /** A new branch of the product `productId`. */
+  function openNew(type: unknown, productId: string): void {
+    mode.value = newBranchMode(type)
+    form.banks_id = productId
+  }
+
+  /** The directory branch chosen for a new branch; its own address is the place until another is chosen. */
+  function pickBranch(row: DirectoryBranch): void {
+    form.bank_id = text(row.id)
+    branchName.value = text(row.Name)
+    branchAddress.value = text(row.Address)
+    if (form.latitude) return
+    fields.takePlace({ latitude: row.Lat, longitude: row.Lng, address: row.Address, name: row.Name })
+  }
 
   async function open(id: string): Promise<void> {
     form.id = id
@@ -144,11 +185,16 @@ export function createBranchForm(deps: BranchFormDeps) {
       void deps.toast($verify.error)
       return
     }
-    disabled.value = true
     form.tab = tags.value.join(',')
     form.status = bookable.value ? 1 : 0
+    if (mode.value === 1) {
+      deps.keep({ ...form, branch_name: branchName.value })
+      deps.goBack()
+      return
+    }
+    disabled.value = true
     try {
-      await deps.edit({ ...form })
+      await (mode.value === 'edit' ? deps.edit({ ...form }) : deps.add({ ...form }))
     } catch {
       disabled.value = false
       return
@@ -183,7 +229,10 @@ export function createBranchForm(deps: BranchFormDeps) {
     bookable,
     disabled,
     incentives,
+    mode,
     open,
+    openNew,
+    pickBranch,
     takeHours: fields.takeHours,
     hoursToShow,
     takePlace: fields.takePlace,
