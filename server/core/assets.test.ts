@@ -39,9 +39,9 @@ describe('asset host', () => {
 
   it.each([
     ['a person, by the avatar library', '/cdn/seed/avatar/accountant.png', 'Personas'],
-    ['an organisation’s logo, by the avatar library', '/cdn/seed/avatar/store.png', 'Initials'],
-    ['a bank’s logo', '/cdn/seed/bank/slyh.png', '>示例</text>'],
-    ['a directory bank’s logo', '/cdn/seed/bank/fk07.png', '>银行</text>'],
+    ['an organisation’s logo, by the avatar library', '/cdn/seed/avatar/store.png', 'Shapes'],
+    ['a bank’s logo in its colour', '/cdn/seed/bank/slyh.png', '#d9363e'],
+    ['a directory bank’s logo', '/cdn/seed/bank/fk07.png', 'Shapes'],
     ['a branch photo', '/cdn/seed/branch/counter.png', '营业大厅'],
     ['the bank home’s banner', '/cdn/bank/banner.png', '示例银行'],
     ['a company registration’s photo: a licence with its QR code and seal', '/cdn/seed/trade/gszc.svg', '营业执照'],

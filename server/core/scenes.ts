@@ -69,7 +69,7 @@ function parkScene(): string {
       tower(330, 150, 170, 250, '#dfe6ec', '#6f9cc4', '#ffe7a3', 7) +
       tower(530, 230, 210, 170, '#eef2f5', '#86aed2', '#ffe7a3', 8) +
       `<rect x="0" y="400" width="${W}" height="200" fill="#8cc47f"/><path d="M330 600 L390 400 H440 L520 600z" fill="#d8d2c4"/>` +
-      `<rect x="360" y="360" width="110" height="40" rx="6" fill="#2b4a6b"/><text x="415" y="388" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff" text-anchor="middle">科创园</text>` +
+      `<rect x="360" y="360" width="110" height="40" rx="6" fill="#2b4a6b"/><rect x="380" y="376" width="70" height="8" rx="4" fill="#ffffff" opacity=".8"/>` +
       trees(470, [60, 200, 270, 600, 690, 770]),
   )
 }
