@@ -67,4 +67,5 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_COMPANY_NAME?: string
   readonly VITE_MAKER_FILING_NUMBERS?: string
   readonly VITE_ICP_LOOKUP_URL?: string
+  readonly VITE_RELAY_FILING_NUMBER?: string
 }
