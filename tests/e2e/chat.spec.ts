@@ -91,12 +91,12 @@ test.describe('one-to-one chat', () => {
   test('user 1 sends "你好" to user 2: the bubble waits, the packet keys are in order, the echo clears it; user 2’s open chat lists it with one read mark', async ({ browser, page, standin, pageErrors }) => {
     const peer = await peerPage(browser, standin.url)
     await openChat(peer.page, standin.control, 2, { user_id: 1, name: '林晓' }, '周敏')
-    await expect(item(peer.page, '收到了，明天上午把原件带过来。')).toBeVisible()
+    await expect(item(peer.page, '会计资料收到了，明天上午把原件带过来。')).toBeVisible()
 
     const { ready, state } = watchChatSocket(page)
     await ready
     await openChat(page, standin.control, 1, WITH_USER_2)
-    await expect(item(page, '收到了，明天上午把原件带过来。')).toBeVisible()
+    await expect(item(page, '会计资料收到了，明天上午把原件带过来。')).toBeVisible()
     const marksBefore = (await requests(standin.control, '/chat/setRead')).length
 
     state.hold()

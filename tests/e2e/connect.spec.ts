@@ -124,7 +124,7 @@ test.describe('沟通 signed in', () => {
     const user = JSON.parse(decodeURIComponent(hash.slice(hash.indexOf('user=') + 5)))
     expect(user).toEqual({ id: 2, user_id: 2, name: '周敏', is_system: 0 })
     // The chat page takes the session's messages handed over under newsMsgList, and asks for no history.
-    await expect(topPage(page).locator('[data-test="chat-item"]').filter({ hasText: '收到了，明天上午把原件带过来。' })).toBeVisible()
+    await expect(topPage(page).locator('[data-test="chat-item"]').filter({ hasText: '会计资料收到了，明天上午把原件带过来。' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('qn:newsMsgList'))).toBeNull()
     expect(await requests(standin.control, '/chat/getChatLogList')).toEqual([])
     expect(pageErrors).toEqual([])

@@ -25,7 +25,7 @@ describe('GET /chat/getChatList', () => {
     expect(rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12])
     expect(rows[0]).toMatchObject({ is_system: 1, name: '系统通知', sender_id: 0 })
     expect(new Set(rows.map((r) => r.message?.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
-    expect(rows[1]).toMatchObject({ name: '周敏', sender_id: 2, recipient_id: 1, message: { message_content: '收到了，明天上午把原件带过来。' } })
+    expect(rows[1]).toMatchObject({ name: '周敏', sender_id: 2, recipient_id: 1, message: { message_content: '会计资料收到了，明天上午把原件带过来。' } })
     expect(rows[1].message).not.toHaveProperty('room_id')
     // The unread messages add up to the counts the socket sends.
     expect(rows.reduce((n, r) => n + r.unread_count, 0)).toBe(2)

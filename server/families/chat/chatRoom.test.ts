@@ -41,7 +41,7 @@ describe('GET /chat/getChatLogList', () => {
     expect(first.list).toHaveLength(10)
     const ids = first.list.map((m: { id: number }) => m.id)
     expect(ids).toEqual([...ids].sort((a, b) => b - a))
-    expect(first.list[0]).toMatchObject({ message_content: '收到了，明天上午把原件带过来。', sender_id: 2, recipient_id: 1, read: 0, sender_avatar: expect.any(String) })
+    expect(first.list[0]).toMatchObject({ message_content: '会计资料收到了，明天上午把原件带过来。', sender_id: 2, recipient_id: 1, read: 0, sender_avatar: expect.any(String) })
     expect(first.list[0]).not.toHaveProperty('room_id')
     const third = await history(token, 2, 3)
     expect(third.list).toHaveLength(5)

@@ -129,7 +129,7 @@ const messageSeeds: MessageSeed[] = [
   [2, 1, 2, '2026-12-26 09:20:00', { message_content: '明早九点银行门口见。', read: 0 }],
   [2, 1, 2, '2026-12-26 09:25:00', { message_content: '我把预约单发您了。', read: 0 }],
   [2, 1, 2, '2026-12-26 09:30:00', { message_content: '营业执照副本收到了吗？', read: 0 }],
-  [2, 2, 1, '2026-12-26 09:40:00', { message_content: '收到了，明天上午把原件带过来。', read: 0 }],
+  [2, 2, 1, '2026-12-26 09:40:00', { message_content: '会计资料收到了，明天上午把原件带过来。', read: 0 }],
   [8, 1, 3, '2026-12-21 10:00:00', { message_content: '您好，看到您在找公司转让？' }],
   [8, 3, 1, '2026-12-21 10:03:00', { message_content: '对，想要一家带一般纳税人资格的。' }],
   [8, 1, 3, '2026-12-21 10:04:00', { type: 6, product_id: 31, link_id: 31, link_type: 'passing', passing_info: takenPosting }],
