@@ -104,8 +104,9 @@ test.describe('the business hall', () => {
     await expect(rows(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(30)
+    // The first row is a company registration, a business service: its editor is the service one.
     await rows(page).first().locator('[data-test="operate-bar-btn"]').filter({ hasText: '编辑' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/siteset')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/serverset')
     await page.evaluate(() => localStorage.setItem('qn:serviceload', 'true'))
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/service')

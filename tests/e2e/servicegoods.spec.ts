@@ -47,7 +47,8 @@ async function menu(page: Page, name: string, action: 'history' | 'edit' | 'dele
 
 test.describe('service goods', () => {
   test('a type without products offers "启用"; the product made in the editor is then in the header', async ({ page, standin, pageErrors }) => {
-    await seedSession(page, standin.control, 1, SIGNED_IN)
+    // The group's southern branch sells no bookkeeping yet (the head office does).
+    await seedSession(page, standin.control, 1, { ...SIGNED_IN, storeInfo: { id: 3, title: '示例企服华南分公司' } })
     await openApp(page, BOOKKEEPING)
     await expect(view(page).locator('[data-test="serverlist-none"]')).toContainText('未启用“代理记账”服务板块')
     await expect(view(page).locator('[data-test="goods-title"]')).toHaveText('代理记账')
