@@ -110,6 +110,12 @@ test.describe('the payer’s page', () => {
     await expect(at(page, 'confirm-home')).toHaveCount(0)
   })
 
+  test('signed out, a link to a bill signs in first and remembers the bill', async ({ page, standin }) => {
+    await page.goto(`/#${confirm(`pid=${DONE}`)}`)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('qn:historypath') ?? 'null'))).toMatchObject({ page: `/pages/staging/cost/confirm?pid=${DONE}` })
+    expect(await logged(standin.control, '/pay/status')).toEqual([])
+  })
+
   test('without a bill it stays 加载中... and asks nothing', async ({ page, standin }) => {
     await seedSession(page, standin.control, 2)
     await openApp(page, confirm('share_user_id=5'))
