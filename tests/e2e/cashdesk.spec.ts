@@ -92,6 +92,31 @@ test.describe('cash desk', () => {
   })
 })
 
+test.describe('cash desk, with the stand-in mini program', () => {
+  test('立即支付 makes the bill and hands it over; back from the mini program it follows the bill and leaves once paid', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    const item = encodeURIComponent(JSON.stringify({ order_number: 'QN202609050004', protype: 1, customername: '上海样例' }))
+    await openHarness(page, 'payreturn', `page=cashdesk&item=${item}`)
+    await expect(at(page, 'cashdesk-amount')).toHaveText('￥3800')
+    const created = page.waitForResponse((r) => r.url().includes('/api/pay/create'))
+    await at(page, 'cashdesk-pay').click()
+    const { data } = (await (await created).json()) as { data: { pid: number } }
+    const standinPage = page.locator('[data-test="standin-miniprogram"]')
+    await expect(standinPage).toContainText('/pages/common/externalpay')
+    expect((await logged(standin.control, '/pay/create')).map((r) => r.body)).toMatchObject([{ title: '上海样例', sync_customer_name: 0, pay_amount: '3800' }])
+    await expect(at(page, 'cashdesk-bill-title')).toHaveText('上海样例')
+    await expect(at(page, 'cashdesk-code')).toHaveCount(0)
+
+    // Nothing is asked while the payer is away; the return starts the poll.
+    await page.waitForTimeout(1_500)
+    expect(await logged(standin.control, '/pay/status')).toEqual([])
+    await payBill(standin.control, data.pid, 8)
+    await standinPage.locator('[data-test="standin-miniprogram-return"]').click()
+    await expect(toast(page)).toHaveText('支付成功!')
+    expect((await logged(standin.control, '/pay/status')).map((r) => r.query)).toEqual([{ pid: String(data.pid) }])
+  })
+})
+
 test.describe('the payer’s page', () => {
   const confirm = (query: string) => `/pages/staging/cost/confirm?${query}`
 
