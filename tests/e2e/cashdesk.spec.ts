@@ -21,7 +21,7 @@ const payBill = (control: Control, pid: number, pay_status: number) => control('
 
 test.describe('cash desk', () => {
   test('办理 on the address product: the amount, 生成收款码 with the body as shown, the code, 重新生成收款码 says 操作成功! alone; paid: 支付成功! and the order list', async ({ page, standin, pageErrors }) => {
-    await seedSession(page, standin.control, 2, { userInfo: { id: 2, nickname: '周会计' } })
+    await seedSession(page, standin.control, 2, { userInfo: { id: 2, nickname: '周敏' } })
     await openApp(page, `/pages/home/detail?id=${ADDRESS_PRODUCT}`)
     await topPage(page).locator('[data-test="detail-price-card"]').filter({ hasText: '标准注册地址' }).locator('[data-test="detail-handle"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/cashdesk')
