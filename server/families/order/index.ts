@@ -16,7 +16,8 @@ import { customerChecks } from './checks.seed.ts'
 import { customerAddresses } from './customerAddresses.seed.ts'
 import { customers } from './customers.seed.ts'
 import { feeBills, orderInvoices } from './finance.seed.ts'
-import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrdersOn } from './orders.seed.ts'
+import { orderBills, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
+import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress,
@@ -28,7 +29,7 @@ export function seeds(): SeedRows {
     orderBills,
     orderPermissions,
     workOrderTypes,
-    workOrders,
+    appointmentTypes,
     serviceAppointments,
     customers,
     customerChecks,
