@@ -27,7 +27,7 @@ describe('GET /bankServer/index', () => {
   })
 
   it.each([
-    ['a city named by its id alone', { city_code: '', city_id: '440100' }, GUANGZHOU, 1],
+    ['a city named by its id alone', { city_code: '', city_id: '440100' }, GUANGZHOU, 2],
     ['a city the banks do not serve', { city_code: '', city_id: '330100' }, '', 0],
   ])('%s answers the city code it listed', async (_what, query, cityCode, banks) => {
     const { data } = await get('/bankServer/index', query)
