@@ -76,7 +76,8 @@ export function appointmentOrderOf(db: Db, order: WorkbenchOrderRow) {
   return {
     ...workbenchOrderOf(db, order),
     customer_id: customerIdOf(order),
-    is_address: order.produce_cate_type === 3 ? 1 : 0,
+    // A site or address order: its product is a place the company is settled at.
+    is_address: business ? 0 : 1,
     business_goods_name: business ? order.product_name : '',
     business_category_name: business ? order.label : '',
   }

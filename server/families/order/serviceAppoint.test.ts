@@ -26,7 +26,7 @@ const row = (id: number) => server.app.standin.db.table('serviceAppointments').g
 describe('the order’s work orders', () => {
   it('answers the order with its customer and every work order, newest first, labelled', async () => {
     const { data } = await get('/serviceAppoint/getServiceAppointByOrderNumber', { order_number: BLUEWHALE }, await session(1))
-    expect(data.order).toMatchObject({ number: BLUEWHALE, store_id: 1, customer_name: '上海蓝鲸网络科技有限公司', customer_id: 14, is_address: 0 })
+    expect(data.order).toMatchObject({ number: BLUEWHALE, store_id: 1, customer_name: '上海蓝鲸网络科技有限公司', customer_id: 14, is_address: 1 })
     expect(data.appoint.map((w: Record<string, unknown>) => [w.id, w.order_type, w.service_status_name, w.type_name])).toEqual([
       [9, 2, '待接单', '客户无法联系'],
       [8, 1, '待接单', '补充材料'],
@@ -120,9 +120,9 @@ describe('booking, editing and cancelling', () => {
 
 describe('the booking form’s share information', () => {
   it.each([
-    ['a site order', BLUEWHALE, { is_address: 0, product_name: '张江示例科创园 · 精装办公', floor_label: '独立办公室', business_goods_name: '', service_address: '上海市浦东新区张江路88号5楼' }],
+    ['a site order', BLUEWHALE, { is_address: 1, product_name: '张江示例科创园 · 精装办公', floor_label: '独立办公室', business_goods_name: '', service_address: '上海市浦东新区张江路88号5楼' }],
     ['an address order', 'QN202609070006', { is_address: 1, product_name: '浦东新区注册地址 · 可一址多照' }],
-    ['a business order', 'QN202609040003', { business_goods_name: '公司注册全程代办', business_category_name: '有限公司注册', floor_label: '' }],
+    ['a business order', 'QN202609040003', { is_address: 0, business_goods_name: '公司注册全程代办', business_category_name: '有限公司注册', floor_label: '' }],
   ])('%s: what it is for and where', async (_what, order_number, fields) => {
     expect((await get('/order/getOrderShareInfo', { order_number }, await session(1))).data).toMatchObject(fields)
   })

@@ -93,7 +93,7 @@ export interface WheelColumns {
 /** Today's hours and the first hour's minutes, from one hour ahead; none once that hour is past 23 or on the next day. */
 export function todayColumns(at: Date): WheelColumns {
   const ahead = new Date(at.getTime() + 3_600_000)
-  const none = { hours: [NO_TIME], minutes: [NO_TIME] }
+  const none: WheelColumns = { hours: [NO_TIME], minutes: [NO_TIME] }
   if (ahead.toDateString() !== at.toDateString()) return none
   const late = ahead.getMinutes() >= 50
   const first = late ? ahead.getHours() + 1 : ahead.getHours()
