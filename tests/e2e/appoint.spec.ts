@@ -160,9 +160,12 @@ test.describe('the booking form', () => {
     expect(await page.evaluate(() => location.hash)).toContain('taskdetail?id=3&isShare=true&useClient=false')
   })
 
-  test('signed out, no bar before the sign-in', async ({ page }) => {
+  test('signed out, no bar and nothing asked before the sign-in', async ({ page, standin }) => {
     await openApp(page, serveAddress({ number: BLUEWHALE }))
+    await expect(topPage(page)).toHaveAttribute('data-route', /login/)
     await expect(page.locator('[data-test="serve-bar"]')).toHaveCount(0)
+    expect(await requestsOf(standin.control, '/serviceAppoint/getWorkOrderNumber')).toEqual([])
+    expect(await requestsOf(standin.control, '/order/getOrderShareInfo')).toEqual([])
   })
 
   test('the bank tab: 共计 the sum of the branches; a city choice lists that city', async ({ page, standin, pageErrors }) => {
