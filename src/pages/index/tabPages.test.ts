@@ -11,12 +11,14 @@ vi.mock('@/components/qn-authmodel/qn-authmodel.vue', () => ({ default: { render
 
 const meta = { navigationBar: { style: 'custom' } } as unknown as RouteMeta
 
-async function openAs(edition: number) {
+const pages = { publish: () => import('./publish.vue'), user: () => import('./user.vue') }
+
+async function openAs(name: keyof typeof pages, edition: number) {
   vi.resetModules()
   vi.doMock('@/config', async (original) => ({ ...(await original<object>()), editionKey: edition }))
-  const { default: Publish } = await import('./publish.vue')
-  const page = createPageInstance('pages/index/publish', '/pages/index/publish', {}, meta, Publish)
-  const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(Publish)) }))
+  const { default: Tab } = await pages[name]()
+  const page = createPageInstance(`pages/index/${name}`, `/pages/index/${name}`, {}, meta, Tab)
+  const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(Tab)) }))
   callHooks(page, 'load', {})
   await flushPromises()
   await new Promise((r) => setTimeout(r))
@@ -26,13 +28,15 @@ async function openAs(edition: number) {
 beforeEach(() => setActivePinia(createPinia()))
 
 // Editions 3 and 4 have their own bodies here (their browser tests open them).
-describe('the second tab page of an edition without a body for it', () => {
+describe('a tab page of an edition without a body for it', () => {
   it.each([
-    [1, false],
-    [2, true],
-    [7, true],
-  ])('edition %d: the bad-link screen %s', async (edition, notFound) => {
-    const wrapper = await openAs(edition)
+    ['publish', 1, false],
+    ['publish', 2, true],
+    ['publish', 7, true],
+    ['user', 1, false],
+    ['user', 5, true],
+  ] as const)('%s in edition %d: the bad-link screen %s', async (name, edition, notFound) => {
+    const wrapper = await openAs(name, edition)
     expect(wrapper.find('.kit-notfound').exists()).toBe(notFound)
     if (notFound) expect(wrapper.find('.kit-notfound').text()).toContain('页面不存在')
     wrapper.unmount()
