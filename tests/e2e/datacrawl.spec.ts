@@ -18,7 +18,40 @@ const parts = MODES.flatMap((mode) => {
   return Array.from({ length: of }, (_, i) => [mode, i + 1, of, built.slice(i * PART, (i + 1) * PART)] as const)
 })
 
-/** What is wrong with the page on top: nothing to see, or a length the browser cannot read. */
+/**
+ * Records every inline style value written with a bare `Nrpx`: the browser drops such a value
+ * silently (it is no CSS), so it never shows in the element's style attribute.
+ */
+function watchInlineRpx(): void {
+  const written: string[] = []
+  ;(window as unknown as { __inlineRpx: string[] }).__inlineRpx = written
+  const bare = (value: unknown) => typeof value === 'string' && /\drpx\b/.test(value)
+  const proto = CSSStyleDeclaration.prototype
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    const field = Object.getOwnPropertyDescriptor(proto, name)
+    if (!field?.set) continue
+    const set = field.set
+    Object.defineProperty(proto, name, {
+      ...field,
+      set(value: unknown) {
+        if (bare(value)) written.push(`${name}: ${String(value)}`)
+        set.call(this, value)
+      },
+    })
+  }
+  const setProperty = proto.setProperty
+  proto.setProperty = function (name: string, value: string | null, priority?: string) {
+    if (bare(value)) written.push(`${name}: ${String(value)}`)
+    return setProperty.call(this, name, value, priority)
+  }
+}
+
+/** The bare rpx lengths written since the last call. */
+function takeInlineRpx(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __inlineRpx?: string[] }).__inlineRpx?.splice(0).map((style) => `inline rpx: ${style}`) ?? [])
+}
+
+/** What is wrong with the page on top: nothing to see. */
 function judge(page: Page): Promise<string[]> {
   return topPage(page).evaluate((el) => {
     const faults: string[] = []
@@ -30,11 +63,6 @@ function judge(page: Page): Promise<string[]> {
     // A popup the page opened (a sign-in sheet, a dialog) is teleported out of it but still shown.
     const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
     if (!shown && !overlay) faults.push('blank')
-    // A converted length reads `calc(N * var(--rpx))`; a bare `Nrpx` is no CSS and the browser drops it.
-    for (const node of el.querySelectorAll('[style*="rpx"]')) {
-      const style = node.getAttribute('style') ?? ''
-      if (/\drpx\b/.test(style)) faults.push(`inline rpx: ${style}`)
-    }
     return faults
   })
 }
@@ -47,6 +75,7 @@ test.describe('route crawl in four data modes (development build)', () => {
       page.on('console', (message) => {
         if (message.type() === 'warning' && message.text().startsWith('[Vue warn]')) warnings.push(message.text().split('\n')[0])
       })
+      await page.addInitScript(watchInlineRpx)
       await seedSession(page, standin.control, 1)
       await standin.control('dataMode', { mode })
       const found: Record<string, string[]> = {}
@@ -61,6 +90,7 @@ test.describe('route crawl in four data modes (development build)', () => {
         const faults = [
           ...pageErrors.slice(before.errors).map((e) => `error: ${e.message}`),
           ...warnings.slice(before.warnings),
+          ...(await takeInlineRpx(page)),
           ...(await judge(page)).filter((fault) => fault !== 'blank' || !EMPTY_BY_DESIGN.includes(path)),
         ]
         if (faults.length) found[path] = [...new Set(faults)]

@@ -191,11 +191,13 @@ test.describe('the customer’s order summary', () => {
   for (const [kind, answer, refused] of [
     ['a refusal', { code: 0, msg: '订单不存在或无权查看', data: {} }, true],
     ['a server fault', { status: 500, body: 'down' }, false],
-    ['a dropped connection', { drop: true }, false],
+    ['no connection', null, false],
   ] as const) {
     test(`the rights check failing by ${kind}`, async ({ page, standin, pageErrors }) => {
       await signIn(page, standin.control)
-      await standin.control('script', { path: '/order/getOrderShareInfo', answer })
+      const header = '**/api/order/getOrderShareInfo**'
+      if (answer) await standin.control('script', { path: '/order/getOrderShareInfo', answer })
+      else await page.route(header, (route) => route.abort('internetdisconnected'))
       await openApp(page, summary(DONE))
       const client = topPage(page).locator('[data-test="clientinfo"]')
       const retry = client.locator('[data-test="load-retry"]')
@@ -205,6 +207,7 @@ test.describe('the customer’s order summary', () => {
       } else {
         await expect(retry).toBeVisible()
         await expect(client.locator('[data-test="client-refused"]')).toHaveCount(0)
+        await page.unroute(header)
         await retry.click()
         await expect(client.locator('[data-test="client-contract"]')).toContainText('签署中')
         await expect(retry).toHaveCount(0)
