@@ -26,23 +26,34 @@ function watchInlineRpx(): void {
   const written: string[] = []
   ;(window as unknown as { __inlineRpx: string[] }).__inlineRpx = written
   const bare = (value: unknown) => typeof value === 'string' && /\drpx\b/.test(value)
-  const proto = CSSStyleDeclaration.prototype
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    const field = Object.getOwnPropertyDescriptor(proto, name)
-    if (!field?.set) continue
-    const set = field.set
-    Object.defineProperty(proto, name, {
+  // The browser's style properties are no accessors to wrap: each element's style is handed out
+  // behind a proxy that notes what is written through it.
+  for (const owner of [HTMLElement.prototype, SVGElement.prototype]) {
+    const field = Object.getOwnPropertyDescriptor(owner, 'style')
+    const get = field?.get
+    if (!field || !get) continue
+    Object.defineProperty(owner, 'style', {
       ...field,
-      set(value: unknown) {
-        if (bare(value)) written.push(`${name}: ${String(value)}`)
-        set.call(this, value)
+      get(this: HTMLElement) {
+        const style = get.call(this) as CSSStyleDeclaration
+        return new Proxy(style, {
+          get(target, key) {
+            const value = Reflect.get(target, key, target) as unknown
+            if (key === 'setProperty') {
+              return (name: string, given: string | null, priority?: string) => {
+                if (bare(given)) written.push(`${name}: ${String(given)}`)
+                target.setProperty(name, given, priority)
+              }
+            }
+            return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value
+          },
+          set(target, key, value) {
+            if (bare(value)) written.push(`${String(key)}: ${String(value)}`)
+            return Reflect.set(target, key, value, target)
+          },
+        })
       },
     })
-  }
-  const setProperty = proto.setProperty
-  proto.setProperty = function (name: string, value: string | null, priority?: string) {
-    if (bare(value)) written.push(`${name}: ${String(value)}`)
-    return setProperty.call(this, name, value, priority)
   }
 }
 
