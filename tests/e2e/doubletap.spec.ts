@@ -24,6 +24,12 @@ const actions: { name: string; address: string; path: string; open?: string[]; b
     open: ['[data-test="storeset-list"] [data-test="storeset-more"] >> nth=0'],
     button: '[data-test="storeset-list"] [data-test="storeset-item"]:has-text("设为默认")',
   },
+  {
+    name: '是否分账 of a collection account',
+    address: '/pages/staging/manage/payset?store_id=1',
+    path: '/ysepayMerchant/getYspaySave',
+    button: '[data-test="merchant-card"] >> nth=1 >> [data-test="merchant-division"]',
+  },
 ]
 
 test.describe('a double tap sends one request', () => {
