@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, openApp, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -54,5 +54,106 @@ test.describe('category market', () => {
       await expect(at(page, 'market-filter')).toBeHidden()
     }
     await expect.poll(async () => (await lastQuery(standin.control))?.address_nature).toBe('办公,注册,实地经营')
+  })
+
+  test('"全" + city with no district asks nothing; a district loads its streets and reloads; the chosen street again clears it', async ({ page, standin }) => {
+    await openMarket(page, tile)
+    await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
+    const districts = at(page, 'market-districts').getByRole('button')
+    await expect(districts).toHaveText(['全广州市', '越秀区', '海珠区', '天河区'])
+    const before = (await requests(standin.control, MARKET)).length
+    await districts.first().click()
+    await page.waitForTimeout(300)
+    expect(await requests(standin.control, MARKET)).toHaveLength(before)
+
+    await districts.filter({ hasText: '天河区' }).click()
+    await expect(at(page, 'market-streets').getByRole('button')).toHaveText(['石牌街道', '林和街道', '五山街道'])
+    await expect.poll(async () => (await lastQuery(standin.control))?.area_id).toBe('440106')
+    await districts.filter({ hasText: '天河区' }).click()
+    await page.waitForTimeout(300)
+    expect(await requests(standin.control, MARKET)).toHaveLength(before + 1)
+
+    const street = at(page, 'market-streets').getByRole('button', { name: '林和街道' })
+    await street.click()
+    await expect.poll(() => lastQuery(standin.control)).toMatchObject({ area_id: '440106', street: '2' })
+    await street.click()
+    await expect.poll(() => lastQuery(standin.control)).toMatchObject({ area_id: '440106', street: '' })
+    await expect(street).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test('two quick sorts, the first answer late: the second one\'s rows stay', async ({ page, standin }) => {
+    await openMarket(page, tile)
+    await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
+    const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到的报价', store_id: 5, minPeerPrice: '1.00' }], total: 1, lastPage: 1 } }
+    await standin.control('script', { path: MARKET, answer: late, delayMs: 1200 })
+    await sortButton(page, '价格').click()
+    await sortButton(page, '评分').click()
+    await expect.poll(async () => (await lastQuery(standin.control))?.select).toBe('ratingDesc')
+    await page.waitForTimeout(1500)
+    await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
+    await expect(topPage(page)).not.toContainText('迟到的报价')
+    await expect(sortButton(page, '评分')).toHaveAttribute('data-sort', '1')
+  })
+
+  test('without a city and an empty store area: "全国" and an empty city first, then the city of the network address', async ({ page, standin }) => {
+    await standin.control('script', { path: '/passing/getIp', answer: { code: 1, msg: '', data: { area_id: 330100, city: '杭州市' } }, delayMs: 1000 })
+    await openMarket(page, { code: 'dljz', title: '代理记账', id: 2 })
+    await expect(at(page, 'market-city')).toHaveText('全国')
+    await expect.poll(async () => (await requests(standin.control, MARKET))[0]?.query.city_id).toBe('')
+    await expect(at(page, 'market-city')).toHaveText('杭州', { timeout: 4000 })
+    await expect.poll(async () => (await lastQuery(standin.control))?.city_id).toBe('330100')
+    await expect.poll(async () => (await lastQuery(standin.control, '/area/index'))?.pid).toBe('330100')
+    const area = await page.evaluate(() => (window as unknown as { __quenlo: { useRootStore(): { currentArea: unknown } } }).__quenlo.useRootStore().currentArea)
+    expect(area).toMatchObject({ id: 330100, name: '杭州' })
+  })
+
+  test('the all-address market: no chat, no mode tabs, every address; without an organisation "委托发布" entrusts and "自营" asks for one', async ({ page, standin }) => {
+    await seedSessionWithUser(page, standin, 3)
+    await openMarket(page, { catecode: 'zcdz', title: '地址市场', subtitle: '园区地址、虚拟地址一站找齐', all: true, city_id: 330100, name: '杭州' })
+    await expect(at(page, 'market-count')).toHaveText(/^\d+个可用地址$/)
+    await expect(at(page, 'market-publish-entry')).toContainText('我有物业')
+    await expect(at(page, 'modulelist-chat')).toHaveCount(0)
+    await expect(at(page, 'market-modes')).toHaveCount(0)
+    await expect(at(page, 'market-tabs').getByRole('tab')).toHaveText(['全部地址', '注册地址', '园区地址', '服务机构'])
+    expect((await requests(standin.control, MARKET))[0].query).toMatchObject({ produce_cate_code: '', is_address_all: '1', city_id: '330100' })
+
+    await at(page, 'market-tabs').getByRole('tab', { name: '注册地址' }).click()
+    await expect.poll(() => lastQuery(standin.control)).toMatchObject({ produce_cate_code: '10028' })
+    await expect(topPage(page).locator('[data-test="templates-sub"]')).toHaveText(['集群注册地址', '孵化器地址', '写字楼地址', '自贸区地址'])
+    await at(page, 'market-tabs').getByRole('tab', { name: '服务机构' }).click()
+    await expect.poll(async () => (await lastQuery(standin.control, '/store/getPlatformEnterpriseList'))?.is_address_all).toBe('1')
+    await expect(at(page, 'market-count')).toHaveText('3家机构')
+
+    await at(page, 'market-publish-entry').click()
+    await at(page, 'market-publish-own').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/organization')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/modulelist')
+    await at(page, 'market-publish-entrust').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/siteset')
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(JSON.parse(hash.split('params=')[1])).toMatchObject({ type: 4, store_id: '', store_info: {}, all: true, code: '10028' })
+  })
+})
+
+test.describe('category chooser', () => {
+  test('select mode answers "全部" first, signed out too', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo('/pages/home/quotation?select=1'))
+    const rows = at(page, 'quotation-row')
+    await expect(rows.first()).toHaveText('全部')
+    await expect(rows.nth(1)).toContainText('公司注册')
+    await rows.first().click()
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/home/quotation')
+  })
+
+  test('publishing mode signs a visitor in, then opens the set-up page with the row and the store', async ({ page }) => {
+    await openApp(page, '/pages/home/quotation?type=1&store_id=1')
+    await at(page, 'quotation-row').filter({ hasText: '代理记账' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
+    await signInWithPassword(page, '13800000001')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/serverset')
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(JSON.parse(hash.split('params=')[1])).toEqual({ store_info: {}, type: '1', pid: 2, code: 'dljz', title: '代理记账', store_id: '1' })
   })
 })

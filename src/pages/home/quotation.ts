@@ -44,6 +44,11 @@ export function iconOf(row: AnyRecord): string {
   return trimmedText(row.full_linear_icon) || trimmedText(row.img) || getAssets('/home/default.png')
 }
 
+/** What select mode answers the opener: the tapped row as it was shown. */
+export function selectAnswer(row: AnyRecord): { dataType: 'category'; data: AnyRecord } {
+  return { dataType: 'category', data: row }
+}
+
 /** The set-up page of a category: the site editor for an address category, else the service editor. */
 export function setupUrl(row: AnyRecord, link: ChooserLink): string {
   const params = { store_info: link.store_info, type: link.type, pid: row.id, code: row.code, title: text(row.label), store_id: link.store_id }
