@@ -81,6 +81,25 @@ test.describe('category market', () => {
     await expect(street).toHaveAttribute('aria-pressed', 'false')
   })
 
+  test('the organisations of the category: no price sort, a type from the sheet; the products come back as they were', async ({ page, standin }) => {
+    await openMarket(page, tile)
+    await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
+    await at(page, 'market-modes').getByRole('tab', { name: '机构' }).click()
+    await expect.poll(() => lastQuery(standin.control, '/store/getPlatformEnterpriseList')).toMatchObject({ page: '1', limit: '10', produce_cate_code: 'dljz', search_city_id: '440100', address: '广州市' })
+    await expect(at(page, 'market-count')).toHaveText('2家机构')
+    await expect(at(page, 'templates-sort')).toHaveText(['距离', '评分'])
+    await at(page, 'market-more').click()
+    await at(page, 'market-filter').getByRole('button', { name: '资质代办' }).click()
+    await expect.poll(async () => (await lastQuery(standin.control, '/store/getPlatformEnterpriseList'))?.service_type).toBe('3')
+    await expect(at(page, 'market-more')).toHaveText('资质代办')
+    await expect(at(page, 'agency-list').locator('.agency-card__title')).toHaveText(['正信财税咨询'])
+
+    const before = (await requests(standin.control, MARKET)).length
+    await at(page, 'market-modes').getByRole('tab', { name: '记账' }).click()
+    await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
+    expect(await requests(standin.control, MARKET)).toHaveLength(before)
+  })
+
   test('two quick sorts, the first answer late: the second one\'s rows stay', async ({ page, standin }) => {
     await openMarket(page, tile)
     await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
@@ -133,6 +152,29 @@ test.describe('category market', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/siteset')
     const hash = decodeURIComponent(new URL(page.url()).hash)
     expect(JSON.parse(hash.split('params=')[1])).toMatchObject({ type: 4, store_id: '', store_info: {}, all: true, code: '10028' })
+  })
+})
+
+test.describe('category market, city change', () => {
+  test('a city from the picker reloads the shown list; the organisation tab loaded before loads again for it', async ({ page, standin }) => {
+    await openMarket(page, { catecode: 'zcdz', title: '地址市场', all: true, city_id: 330100, name: '杭州' })
+    const tabs = at(page, 'market-tabs')
+    await tabs.getByRole('tab', { name: '服务机构' }).click()
+    await expect(at(page, 'market-count')).toHaveText('3家机构')
+    await tabs.getByRole('tab', { name: '全部地址' }).click()
+    await expect.poll(async () => (await requests(standin.control, MARKET)).length).toBe(2)
+
+    await at(page, 'market-city').click()
+    await topPage(page).locator('.city-hot__city', { hasText: '广州' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/modulelist')
+    await expect(at(page, 'market-city')).toHaveText('广州市')
+    await expect.poll(async () => (await lastQuery(standin.control))?.city_id).toBe('440100')
+    await expect(at(page, 'market-districts').getByRole('button').first()).toHaveText('全广州市')
+
+    await tabs.getByRole('tab', { name: '服务机构' }).click()
+    await expect.poll(async () => (await lastQuery(standin.control, '/store/getPlatformEnterpriseList'))?.search_city_id).toBe('440100')
+    await expect(at(page, 'market-count')).toHaveText('3家机构')
+    expect(await requests(standin.control, '/store/getPlatformEnterpriseList')).toHaveLength(2)
   })
 })
 
