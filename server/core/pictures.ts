@@ -71,6 +71,8 @@ const CATEGORY_ICONS: Record<string, PictureSpec> = {
   zwzl: { icon: 'archive', color: PURPLE },
   swzx: { icon: 'file-x', color: RED },
   cwbb: { icon: 'report-analytics', color: BLUE },
+  '10000': { icon: 'briefcase', color: BLUE },
+  '10002': { icon: 'building-community', color: CYAN },
   '10026': { icon: 'building-skyscraper', color: BLUE },
   '100261': { icon: 'building-skyscraper', color: BLUE },
   '100262': { icon: 'world', color: CYAN },
