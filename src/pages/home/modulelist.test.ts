@@ -68,7 +68,7 @@ describe('the list queries', () => {
   })
 
   it('address natures go in the order of the list, not of the ticks', () => {
-    expect(joinedNatures([{ name: '办公', val: '办公', check: true }, { name: '注册', val: '注册', check: false }, { name: '实地经营', val: '实地经营', check: true }])).toBe('办公,实地经营')
+    expect(joinedNatures([{ val: '办公', check: true }, { val: '注册', check: false }, { val: '实地经营', check: true }])).toBe('办公,实地经营')
   })
 })
 
