@@ -280,7 +280,8 @@ test.describe('product list item', () => {
         set.call(this, key, value)
       }
     })
-    await page.locator('[data-test="productlist-row"] .pl-row__open').click()
+    // Over the picture: the row's middle holds the store's own button.
+    await page.locator('[data-test="productlist-row"] .pl-row__open').click({ position: { x: 30, y: 30 } })
     const writes = await page.evaluate(() => (window as unknown as { __writes: [string, string][] }).__writes)
     expect(writes.find(([key]) => key === 'qn:delta')?.[1]).toBe('2')
     expect(JSON.parse(writes.find(([key]) => key === 'qn:checkProduct')?.[1] ?? 'null')).toMatchObject({ id: 5, name: '商标注册（单类）' })
