@@ -6,6 +6,7 @@ import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
+import Progress from './progressinfo.vue'
 
 const calls = vi.hoisted(() => [] as [string, unknown][])
 const answers = vi.hoisted(() => ({ orderDetail: { id: 2, status: 1 }, orderLogList: [] as unknown[] }) as Record<string, unknown>)
@@ -30,7 +31,6 @@ vi.mock('@/components/qn-authmodel/qn-authmodel.vue', () => ({
 const meta = { navigationBar: { style: 'custom' } } as unknown as RouteMeta
 
 async function openPage(query: Record<string, string>) {
-  const { default: Progress } = await import('./progressinfo.vue')
   const page = createPageInstance('pages/bank/progressinfo', '/pages/bank/progressinfo', {}, meta, Progress)
   const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(Progress)) }))
   callHooks(page, 'load', query)
