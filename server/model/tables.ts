@@ -33,6 +33,7 @@ import type { InviteRow } from './invite.ts'
 import type { LeaveMessageRow } from './leaveMessage.ts'
 import type { BizLicenceRow } from './licence.ts'
 import type { MarketCategoryRow } from './marketCategory.ts'
+import type { MarketFirmRow } from './marketFirm.ts'
 import type { CollectionMerchantRow, MerchantDirectoryRow, MerchantInfoRow } from './merchant.ts'
 import type { OfficialFollowRow } from './officialAccount.ts'
 import type { StoreRow } from './organisation.ts'
@@ -63,7 +64,7 @@ import type { UserRow } from './user.ts'
 import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
-import type { OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
+import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
 /**
@@ -128,6 +129,7 @@ export interface Tables {
   products: ProductRow
   storePartners: StorePartnerRow
   marketCategories: MarketCategoryRow
+  marketFirms: MarketFirmRow
   productCollections: ProductCollectionRow
   produceShares: ProduceShareRow
   roomFloors: FloorRow
@@ -143,7 +145,8 @@ export interface Tables {
   orderBills: OrderBillRow
   orderPermissions: OrderPermissionRow
   workOrderTypes: WorkOrderTypeRow
-  workOrders: WorkOrderRow
+  appointmentTypes: AppointmentTypeRow
+  drawnNumbers: DrawnNumberRow
   serviceAppointments: ServiceAppointmentRow
   customers: CustomerRow
   customerChecks: CustomerCheckRow

@@ -122,6 +122,11 @@ const withRows = [
   'pages/staging/notice/release?id=1',
   // The order-entry hall browsing organisation 1's products.
   'pages/product/service?type=1',
+  // A category market of Guangzhou with its districts and sub-categories, the all-address market of
+  // Hangzhou, and the category chooser answering its opener.
+  `pages/home/modulelist?params=${encodeURIComponent(JSON.stringify({ code: 'dljz', title: '代理记账', id: 2, city_id: 440100, name: '广州市', protype: 2, adj: '记账' }))}`,
+  `pages/home/modulelist?params=${encodeURIComponent(JSON.stringify({ catecode: 'zcdz', title: '地址市场', all: true, city_id: 330100, name: '杭州' }))}`,
+  'pages/home/quotation?select=1',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -131,10 +136,16 @@ const signedInRows = [
   orderDetail('customer'),
   orderDetail('auth'),
   orderDetail('settled'),
+  // The work orders of every kind and status, the booking form of the order and its bank tab, and one in its editor.
+  orderDetail('appoint'),
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,
   'pages/staging/order/varyaddress?order_number=QN202609150014&order_type=1&code=cyyq&product_id=101',
   `pages/staging/order/power?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010' }))}`,
   'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
+  `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', model_tag: 'appoint', title: '服务预约记录' }))}`,
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
   // A room in its editor, as the order detail opens it.
   `pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: 33, type: 2 }))}`,

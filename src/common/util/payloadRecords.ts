@@ -107,6 +107,8 @@ export interface BankListItems {
   bank_logo?: unknown
   bank_type?: unknown
   bank_num?: unknown
+  /** The city of the page that opened the list (the booking form's bank tab). */
+  currentCity?: unknown
   branch_name?: unknown
   city_code?: string
   name?: string
@@ -237,13 +239,23 @@ export interface ModuleListParams {
   catecode?: unknown
   code?: unknown
   id?: unknown
+  pid?: unknown
   title?: unknown
   subtitle?: unknown
   adv_title?: unknown
+  sub_title?: unknown
+  adj?: unknown
+  img?: unknown
   source?: string
   all?: boolean
   protype?: number
   cateTabVal?: string
+  city_id?: unknown
+  name?: unknown
+  isSelect?: boolean
+  select_id?: unknown
+  keyword?: unknown
+  cateTabList?: unknown
 }
 
 /** A relay group room (`groups`). */
@@ -288,9 +300,16 @@ export interface ClientMoreItem {
 
 /** The service form of an order (`item`). */
 export interface AddServeItem {
-  number: unknown
+  /** Edit this work order. */
+  id?: unknown
+  number?: unknown
+  /** 2 opens the bank tab. */
   type?: number
   store_id?: unknown
+  /** Drawn before: a booking shared as a card. */
+  work_order_number?: unknown
+  isShare?: boolean
+  share_user_id?: unknown
   useClient?: boolean
 }
 
