@@ -56,7 +56,7 @@ export function afterPaintIdle(): Promise<void> {
       new Promise<void>((resolve) => {
         if (typeof window === 'undefined') return resolve()
         const go = () => {
-          for (const type of INPUTS) window.removeEventListener(type, go, true)
+          if (typeof window !== 'undefined') for (const type of INPUTS) window.removeEventListener(type, go, true)
           resolve()
         }
         for (const type of INPUTS) window.addEventListener(type, go, { capture: true, passive: true })
