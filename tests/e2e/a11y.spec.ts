@@ -122,6 +122,9 @@ const withRows = [
   'pages/staging/notice/release?id=1',
   // The order-entry hall browsing organisation 1's products.
   'pages/product/service?type=1',
+  // The transfer list with its company and qualification cards, and the field and online tasks.
+  'pages/trovel/transfer?type=2',
+  'pages/trovel/transfer?type=3',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
