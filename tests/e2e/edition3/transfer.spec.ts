@@ -96,4 +96,26 @@ test.describe('edition 3: field tasks and transfers', () => {
     await topPage(page).locator('[data-test="transfer-bar"]').click({ position: { x: 2, y: 2 } })
     await expect(transfer.locator('[data-test="trovel-menu"]')).toHaveCount(0)
   })
+
+  test('a chip tapped while the list loads drops the answer it overtook; the city picker reloads the chosen city; the search gets the mode', async ({ page, standin }) => {
+    const stale = { id: 999, type: 4, type_text: '外勤', pc_name: '过期的答复', content: '不该出现', admin_id: 2, fee: '1', business_status: 1 }
+    await standin.control('script', { path: '/passing/list', delayMs: 1500, answer: { code: 1, msg: '', data: { list: [stale], total: 1, lastPage: 1 } } })
+    await openApp(page, '/pages/trovel/transfer?type=1')
+    await topPage(page).getByRole('button', { name: '待接' }).click()
+    await expect(card(page, 34)).toBeVisible()
+    await page.waitForTimeout(1800)
+    await expect(card(page, 999)).toHaveCount(0)
+
+    await topPage(page).locator('[data-test="transfer-city"]').click()
+    await topPage(page).locator('[data-test="city-page"] #city-hot').getByRole('button', { name: '上海市' }).click()
+    await expect(topPage(page).locator('[data-test="transfer-city"]')).toHaveText('上海市')
+    await expect.poll(async () => (await lastList(standin.control))?.area_id).toBe('310100')
+    await expect(card(page, 35)).toBeVisible()
+    await expect(card(page, 34)).toHaveCount(0)
+
+    await topPage(page).locator('[data-test="transfer-search"]').click()
+    await expect(page).toHaveURL(/#\/pages\/trovel\/search\?item=/)
+    const item = JSON.parse(decodeURIComponent(new URL(page.url().replace('#/', '')).searchParams.get('item') ?? '""'))
+    expect(item).toMatchObject({ id: 310100, name: '上海市', type: 4 })
+  })
 })
