@@ -76,4 +76,18 @@ test.describe('the relay list', () => {
       { name: 'opratesubmit', payload: { type: 11, id: 9, title: '取消', subtip: '确定取消该任务吗?', val: 1 } },
     ])
   })
+
+  test('a transfer on someone else’s home page shows five of six takers and a more mark instead of its publisher', async ({ page }) => {
+    await openHarness(page, 'trovellist')
+    const passing_log = Array.from({ length: 6 }, (_, i) => ({ admin: { domain_avatar: `/cdn/seed/avatar/taker-${i}.png` } }))
+    const row = { id: 49, type: 5, type_text: '转让', transfer_id: 2, transfer_info: [], content: '资质转让', full_images: '/cdn/seed/passing/cert-1.png', fee: '0', admin_id: 2, passing_log }
+    await show(page, [row], { styleType: 4, dataType: 3, isSelf: false })
+    const takers = list(page).locator('[data-test="trovel-takers"]')
+    await expect(takers.locator('img')).toHaveCount(5)
+    await expect(takers.getByRole('img', { name: '更多接单人' })).toBeVisible()
+    await expect(list(page).locator('[data-test="trovel-licences"]')).toHaveText('该企业暂无资质')
+    await expect(list(page).locator('[data-test="trovel-price"]')).toHaveText('面议')
+    await show(page, [row], { styleType: 4, dataType: 3, isSelf: true })
+    await expect(list(page).locator('[data-test="trovel-takers"]')).toHaveCount(0)
+  })
 })
