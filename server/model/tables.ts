@@ -33,6 +33,7 @@ import type { InviteRow } from './invite.ts'
 import type { LeaveMessageRow } from './leaveMessage.ts'
 import type { BizLicenceRow } from './licence.ts'
 import type { MarketCategoryRow } from './marketCategory.ts'
+import type { MarketFirmRow } from './marketFirm.ts'
 import type { CollectionMerchantRow, MerchantDirectoryRow, MerchantInfoRow } from './merchant.ts'
 import type { OfficialFollowRow } from './officialAccount.ts'
 import type { StoreRow } from './organisation.ts'
@@ -134,6 +135,7 @@ export interface Tables {
   products: ProductRow
   storePartners: StorePartnerRow
   marketCategories: MarketCategoryRow
+  marketFirms: MarketFirmRow
   productCollections: ProductCollectionRow
   produceShares: ProduceShareRow
   roomFloors: FloorRow

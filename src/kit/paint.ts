@@ -24,6 +24,8 @@ export function firstPageShown(): void {
   const done = release
   if (!done) return
   release = undefined
+  // The held timer can outlive the document it was set for (a test's page torn down).
+  if (typeof requestAnimationFrame !== 'function') return done()
   const fallback = setTimeout(done, NO_FRAME_MS)
   requestAnimationFrame(() =>
     setTimeout(() => {
@@ -52,6 +54,7 @@ export function afterPaintIdle(): Promise<void> {
   idle ??= held.then(
     () =>
       new Promise<void>((resolve) => {
+        if (typeof window === 'undefined') return resolve()
         const go = () => {
           for (const type of INPUTS) window.removeEventListener(type, go, true)
           resolve()

@@ -122,6 +122,11 @@ const withRows = [
   'pages/staging/notice/release?id=1',
   // The order-entry hall browsing organisation 1's products.
   'pages/product/service?type=1',
+  // A category market of Guangzhou with its districts and sub-categories, the all-address market of
+  // Hangzhou, and the category chooser answering its opener.
+  `pages/home/modulelist?params=${encodeURIComponent(JSON.stringify({ code: 'dljz', title: '代理记账', id: 2, city_id: 440100, name: '广州市', protype: 2, adj: '记账' }))}`,
+  `pages/home/modulelist?params=${encodeURIComponent(JSON.stringify({ catecode: 'zcdz', title: '地址市场', all: true, city_id: 330100, name: '杭州' }))}`,
+  'pages/home/quotation?select=1',
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',

@@ -30,8 +30,11 @@ export const GUANGZHOU_DISTRICTS: AreaRow[] = [
 
 /** Districts of the seeded address books; their cities are in the city table. */
 const DISTRICTS: AreaRow[] = [
+  { id: 330102, name: '上城区', pid: 330100 },
+  { id: 330105, name: '拱墅区', pid: 330100 },
   { id: 330106, name: '西湖区', pid: 330100 },
   { id: 330108, name: '滨江区', pid: 330100 },
+  { id: 330110, name: '余杭区', pid: 330100 },
   { id: 310115, name: '浦东新区', pid: 310100 },
   { id: 320106, name: '鼓楼区', pid: 320100 },
   { id: 440305, name: '南山区', pid: 440300 },
@@ -51,4 +54,14 @@ export const streets: StreetRow[] = [
   { id: 8, area_id: 990101, name: '模拟街道' },
   { id: 9, area_id: 990101, name: '模拟东街道' },
   { id: 10, area_id: 990101, name: '模拟西街道' },
+  // Hangzhou, where the network address puts every caller: the market pages' district and street strips.
+  { id: 11, area_id: 330106, name: '北山街道' },
+  { id: 12, area_id: 330106, name: '西溪街道' },
+  { id: 13, area_id: 330106, name: '文新街道' },
+  { id: 14, area_id: 330106, name: '蒋村街道' },
+  { id: 15, area_id: 330108, name: '长河街道' },
+  { id: 16, area_id: 330108, name: '西兴街道' },
+  { id: 17, area_id: 330110, name: '仓前街道' },
+  { id: 18, area_id: 330110, name: '五常街道' },
+  { id: 19, area_id: 330102, name: '湖滨街道' },
 ]

@@ -10,6 +10,7 @@ import enterpriseAddress from './enterpriseAddress.ts'
 import favourites from './favourites.ts'
 import merchantList from './merchantList.ts'
 import orgcreate from './orgcreate.ts'
+import platformFirms from './platformFirms.ts'
 import providers from './providers.ts'
 import screenPassword from './screenPassword.ts'
 import staff from './staff.ts'
@@ -28,6 +29,7 @@ import { enterpriseAddresses } from './enterpriseAddresses.seed.ts'
 import { favouriteStores } from './favourites.seed.ts'
 import { chainOwner, chainStores, groupOwner, groupStores } from './group.seed.ts'
 import { serviceProviders } from './providers.seed.ts'
+import { marketFirms } from './marketFirms.seed.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './registry.seed.ts'
 import { departments, resignations, roles, staff as staffRows } from './staff.seed.ts'
 import { storeHomes } from './storeHomes.seed.ts'
@@ -38,7 +40,7 @@ import { bankDeskStores, stores } from './stores.seed.ts'
 import { workspaceConfig, workspaceCounts } from './workspace.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team, enterpriseAddress,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team, enterpriseAddress, platformFirms,
 ]
 
 export function seeds(): SeedRows {
@@ -67,6 +69,7 @@ export function seeds(): SeedRows {
     storeListings,
     favouriteStores,
     enterpriseAddresses,
+    marketFirms,
   }
 }
 

@@ -81,3 +81,58 @@ marketCategories.push(
   category('zscq', '知识产权', 0, enterpriseServices.id, 0, 3),
   category('rsdl', '人事代理', 0, enterpriseServices.id, 0, 4),
 )
+
+// Appended after the rows above, so their ids stay as other seeds and tests know them.
+// Bookkeeping is the market with more sub-categories than one page of its grid holds; its codes are
+// those the Guangzhou catalogue studio files its products under.
+for (const [i, [code, label]] of [
+  ['ybnsjz', '一般纳税人记账'],
+  ['lsbjz', '零申报记账'],
+  ['hsqj', '汇算清缴'],
+  ['swyc', '税务异常处理'],
+  ['nbdb', '工商年报'],
+  ['grsb', '个税申报'],
+  ['ckts', '出口退税'],
+  ['fpdk', '发票代开'],
+  ['zwzl', '旧账整理'],
+  ['swzx', '税务注销'],
+  ['cwbb', '财务报表'],
+].entries()) marketCategories.push(category(code, label, 0, bookkeeping.id, 0, i + 2))
+
+/**
+ * Markets that openers name by their code alone (the business-registration home, the value-added
+ * services form, the address tabs): off the navigation tree, each with its own sub-categories.
+ */
+function codedMarket(code: string, label: string, addressType: number, texts: Pick<MarketCategoryRow, 'adj' | 'subtitle' | 'adv_title'>, children: readonly [string, string][]): void {
+  const market = { ...category(code, label, addressType, -1, 0, 0), ...texts }
+  marketCategories.push(market, ...children.map(([childCode, childLabel], i) => category(childCode, childLabel, addressType, market.id, 0, i + 1)))
+}
+
+codedMarket('10026', '工商服务', 0, { adj: '工商服务', subtitle: '注册、变更、注销一站办结', adv_title: '本地工商代办机构' }, [
+  ['100261', '内资公司注册'],
+  ['100262', '外资公司注册'],
+  ['100263', '分公司设立'],
+  ['100264', '股权变更'],
+  ['100265', '简易注销'],
+])
+codedMarket('10028', '注册地址', 1, { adj: '地址', subtitle: '可注册、可核查的正规地址', adv_title: '地址市场' }, [
+  ['100281', '集群注册地址'],
+  ['100282', '孵化器地址'],
+  ['100283', '写字楼地址'],
+  ['100284', '自贸区地址'],
+])
+codedMarket('10032', '园区地址', 2, { adj: '园区', subtitle: '税收优惠园区，落户即享扶持', adv_title: '园区招商' }, [
+  ['100321', '总部经济园区'],
+  ['100322', '科技产业园'],
+  ['100323', '文创园区'],
+])
+
+/** The short nouns and lines of the navigation markets that have them. */
+const texts: Record<string, Pick<MarketCategoryRow, 'adj' | 'subtitle' | 'adv_title'>> = {
+  dljz: { adj: '记账', subtitle: '记账报税，专人专账', adv_title: '本地记账机构报价' },
+  zcdz: { adj: '地址', subtitle: '园区地址、虚拟地址一站找齐', adv_title: '地址市场' },
+  cyyq: { adj: '园区', subtitle: '招商园区政策一览' },
+  sbzl: { adj: '知产', subtitle: '商标专利申请与维权' },
+  bgzl: { adj: '办公室' },
+}
+for (const row of marketCategories) Object.assign(row, texts[row.code])

@@ -5,23 +5,25 @@ import collections from './collections.ts'
 import detail from './detail.ts'
 import hall from './hall.ts'
 import listings from './listings.ts'
+import market from './market.ts'
 import products from './products.ts'
 import quotation from './quotation.ts'
 import productSetup from './setup.ts'
 import { marketCategories } from './categories.seed.ts'
 import { productCategories, products as productRows } from './products.seed.ts'
+import { marketProducts } from './market.seed.ts'
 import { settleSiteProduct } from './settleSite.seed.ts'
 import { produceShares, productCollections } from './showcase.seed.ts'
 import { ipFirmProducts, storePartners } from './storeLists.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  categories, products, hall, detail, collections, productSetup, listings, quotation,
+  categories, products, hall, detail, collections, productSetup, listings, quotation, market,
 ]
 
 export function seeds(): SeedRows {
   return {
     productCategories,
-    products: [...productRows, ...ipFirmProducts, settleSiteProduct],
+    products: [...productRows, ...ipFirmProducts, settleSiteProduct, ...marketProducts],
     storePartners,
     marketCategories,
     productCollections,

@@ -26,7 +26,7 @@ function storeProducts(db: Db, storeId: string): ProductRow[] {
 }
 
 /** Kilometres from the sent position; null when no position was sent or the product has none. */
-function kilometresFrom(row: ProductRow, query: Record<string, unknown>): number | null {
+export function kilometresFrom(row: ProductRow, query: Record<string, unknown>): number | null {
   const lat = coordinate(query.lat)
   const lng = coordinate(query.lon)
   const toLat = coordinate(row.about?.latitude)
@@ -44,7 +44,7 @@ const SORT_FIELDS: Record<string, SortKey> = {
 }
 
 /** The order of `select` ("priceDesc", "distanceAsc", …); rows without a value for the key come last either way. */
-function orderOf(select: string, query: Record<string, unknown>): ((a: ProductRow, b: ProductRow) => number) | undefined {
+export function orderOf(select: string, query: Record<string, unknown>): ((a: ProductRow, b: ProductRow) => number) | undefined {
   const match = /^(price|distance|rating)(Asc|Desc)$/.exec(select)
   if (!match) return undefined
   const key = SORT_FIELDS[match[1]]
@@ -61,7 +61,7 @@ function partnersOf(db: Db, storeId: string): Set<number> {
   return new Set(db.table<StorePartnerRow>('storePartners').all((row) => String(row.store_id) === storeId).map((row) => row.partner_id))
 }
 
-function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown) {
+export function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown) {
   const size = Math.min(positiveInteger(limit) ?? 10, 1000)
   const current = positiveInteger(page) ?? 1
   return { list: rows.slice((current - 1) * size, current * size), total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / size)) }

@@ -241,13 +241,23 @@ export interface ModuleListParams {
   catecode?: unknown
   code?: unknown
   id?: unknown
+  pid?: unknown
   title?: unknown
   subtitle?: unknown
   adv_title?: unknown
+  sub_title?: unknown
+  adj?: unknown
+  img?: unknown
   source?: string
   all?: boolean
   protype?: number
   cateTabVal?: string
+  city_id?: unknown
+  name?: unknown
+  isSelect?: boolean
+  select_id?: unknown
+  keyword?: unknown
+  cateTabList?: unknown
 }
 
 /** A relay group room (`groups`). */

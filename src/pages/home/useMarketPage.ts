@@ -1,0 +1,313 @@
+/**
+ * The state and actions of the category market page: its record and city, the two lists (products
+ * and organisations, each with its own pages), the category grid and address tabs, the sorts and
+ * filters, and the publishing organisation. The page draws; this decides what is asked and shown.
+ */
+import { computed, ref } from 'vue'
+import { $api } from '@/common/api'
+import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { group } from '@/common/util/text'
+import { getLocation } from '@/common/util/location'
+import { useRootStore, useUserStore } from '@/store'
+import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
+import { choiceOf, cityByNetwork, sameCity, type CityChoice } from './components/marketCity'
+import { useMarketList } from './components/marketList'
+import { useMarketRegions } from './components/marketRegions'
+import {
+  ADDRESS_ALL,
+  STORE_TAB,
+  addressTabsOf,
+  categoryRowsOf,
+  completedBy,
+  emptyFilters,
+  findCategory,
+  isAllMarket,
+  joinedNatures,
+  openingTab,
+  peersQuery,
+  productQuery,
+  storeInfosOf,
+  tabCategoryQuery,
+  type AddressTab,
+  type CategoryRow,
+  type MarketLink,
+  type MarketMode,
+  type MarketRecord,
+  type Nature,
+  type PeersType,
+  type StoreInfos,
+} from './modulelist'
+
+export function useMarketPage(settled: () => void) {
+  const root = useRootStore()
+  const user = useUserStore()
+
+  const record = ref<MarketRecord>({})
+  const mode = ref<MarketMode>('quotation')
+  const cateTabVal = ref('')
+  const cateTabList = ref<AddressTab[]>([])
+  const filters = ref(emptyFilters())
+  const modellist = ref<CategoryRow[][]>([])
+  const modeltotal = ref(0)
+  const selectList = ref<SortItem[]>(initialSorts())
+  const slectType = ref(0)
+  const runType = ref<string[]>([])
+  const addressType = ref<Nature[]>([])
+  const peersType = ref<PeersType[]>([])
+  const checkpeersType = ref<PeersType | null>(null)
+  const storeInfos = ref<StoreInfos | null>(null)
+  /** The city of the last list request. */
+  let currentCity = ''
+  let addressTypesAsked = false
+  let peersTypesAsked = false
+
+  const userId = () => trimmedText(asRecord(user.userInfo).id)
+  const all = computed(() => isAllMarket(record.value))
+  const cateTabItem = computed(() => cateTabList.value.find((tab) => tab.value === cateTabVal.value))
+
+  const products = useMarketList((asked, getTask) => {
+    currentCity = text(record.value.city_id)
+    const query = productQuery(record.value, { ...filters.value, ...regionFilters() }, cateTabVal.value, asked, root.currentAddress)
+    return $api.produceMarket({ params: query, getTask })
+  }, settled)
+  const peers = useMarketList((asked, getTask) => {
+    currentCity = text(record.value.city_id)
+    return $api.getPlatformEnterpriseList({ params: peersQuery(record.value, { ...filters.value, ...regionFilters() }, asked, userId(), root.currentAddress), getTask })
+  }, settled)
+  const current = () => (mode.value === 'peers' ? peers : products)
+  const reload = () => void current().reload()
+
+  const regions = useMarketRegions(reload)
+  function regionFilters() {
+    return { area: regions.checkarae.value, street: regions.checkstreet.value }
+  }
+
+  function showGrid(rows: readonly CategoryRow[]): void {
+    modellist.value = group(rows, 10)
+    modeltotal.value = rows.length
+  }
+
+  async function tabCategories(tab: AddressTab): Promise<void> {
+    if (tab.cateload) return showGrid(tab.cateList ?? [])
+    try {
+      const rows = categoryRowsOf(await $api.getCateList({ params: tabCategoryQuery(tab.value) }))
+      tab.cateList = rows
+      tab.cateload = true
+      if (cateTabVal.value === tab.value) showGrid(rows)
+    } catch {
+      // Told by the HTTP layer; the grid stays empty.
+    }
+  }
+
+  async function resolveCategory(): Promise<void> {
+    const r = record.value
+    try {
+      if (all.value) {
+        cateTabList.value = addressTabsOf(await $api.produceCategetAddressTab())
+        const tab = cateTabList.value[openingTab(cateTabList.value, cateTabVal.value)]
+        if (!tab) return
+        if (tab.value !== cateTabVal.value) {
+          // Opened on a tab the server does not offer: the first tab, and its list.
+          cateTabVal.value = tab.value
+          filters.value.code = tab.value === ADDRESS_ALL ? '' : tab.value
+          reload()
+        }
+        return tabCategories(tab)
+      }
+      const catecode = trimmedText(r.catecode)
+      if (!trimmedText(r.code) && catecode) r.code = catecode
+      if (trimmedText(r.id)) return showGrid(categoryRowsOf(await $api.getCateList({ params: { pid: r.id } })))
+      const found = findCategory(categoryRowsOf(await $api.getCateList()), catecode)
+      if (!found.row) return
+      record.value = completedBy(r, found.row)
+      showGrid(found.children)
+    } catch {
+      // Told by the HTTP layer; the grid stays empty.
+    }
+  }
+
+  async function getInfoData(): Promise<void> {
+    if (!userId()) {
+      storeInfos.value = null
+      return
+    }
+    let shown: unknown = {}
+    try {
+      shown = await $api.getUserInfos()
+    } catch {
+      // Without the user's record the current organisation stands in.
+    }
+    storeInfos.value = storeInfosOf(shown, user.storeInfo)
+  }
+
+  /** A city choice: another city empties both lists' loaded marks and reloads the shown one. */
+  function applyCity(choice: CityChoice | null): void {
+    if (!choice || sameCity(choice.id, currentCity)) return
+    products.unload()
+    peers.unload()
+    record.value = { ...record.value, city_id: choice.id, name: choice.name }
+    void regions.load(choice.id)
+    reload()
+  }
+
+  async function lookUpCity(): Promise<void> {
+    const found = await cityByNetwork()
+    if (!found) return
+    applyCity(found.choice)
+    root.setCurrentArea(found.area)
+  }
+
+  function open(link: MarketLink): void {
+    record.value = link.record
+    cateTabVal.value = link.cateTabVal
+    if (link.cateTabVal === STORE_TAB) mode.value = 'peers'
+    else if (link.cateTabVal !== ADDRESS_ALL) filters.value.code = link.cateTabVal
+    if (all.value) record.value.protype = 1
+    if (!trimmedText(record.value.city_id)) {
+      const area = asRecord(root.currentArea)
+      record.value = { ...record.value, city_id: text(area.id), name: text(area.name) }
+    }
+    void resolveCategory()
+    reload()
+    void regions.load(text(record.value.city_id))
+    void getInfoData()
+    if (!trimmedText(record.value.city_id)) void lookUpCity()
+    if (mode.value === 'peers') void getpeerType()
+  }
+
+  async function getAddressTypes(): Promise<void> {
+    if (addressTypesAsked) return
+    addressTypesAsked = true
+    try {
+      const answer = asRecord(await $api.getAddressProduceType())
+      runType.value = asList<unknown>(answer.registration_type).map(text)
+      addressType.value = asList<unknown>(answer.address_nature).map((name) => ({ name: text(name), val: text(name), check: false }))
+    } catch {
+      addressTypesAsked = false
+    }
+  }
+
+  async function getpeerType(): Promise<void> {
+    if (peersTypesAsked) return
+    peersTypesAsked = true
+    try {
+      peersType.value = asList<unknown>(await $api.getServiceType())
+        .filter(isRecord)
+        .map((row) => ({ id: trimmedText(row.id), name: text(row.name) }))
+    } catch {
+      peersTypesAsked = false
+    }
+  }
+
+  function clearSorts(): void {
+    selectList.value = initialSorts()
+    slectType.value = 0
+    filters.value.select = ''
+  }
+
+  function switchAway(): void {
+    clearSorts()
+    checkpeersType.value = null
+    products.abort()
+    peers.abort()
+  }
+
+  function checkTag(target: MarketMode): void {
+    if (target === mode.value) return
+    switchAway()
+    mode.value = target
+    if (target === 'peers') void getpeerType()
+    else void getAddressTypes()
+    if (!current().loaded.value) reload()
+  }
+
+  function checkCateTag(tab: AddressTab): void {
+    if (tab.value === cateTabVal.value) return
+    switchAway()
+    cateTabVal.value = tab.value
+    if (tab.value === STORE_TAB) {
+      mode.value = 'peers'
+      void getpeerType()
+      if (!peers.loaded.value) reload()
+      return
+    }
+    mode.value = 'quotation'
+    filters.value.code = tab.value === ADDRESS_ALL ? '' : tab.value
+    products.rows.value = []
+    void tabCategories(tab)
+    reload()
+    void getAddressTypes()
+  }
+
+  /** The lit sub-category again: back to the market's own code (an address tab's value, in the address market). */
+  function jumpModel(sub: CategoryRow): void {
+    const code = trimmedText(sub.code)
+    const own = all.value ? (cateTabVal.value === ADDRESS_ALL ? '' : cateTabVal.value) : text(record.value.code)
+    filters.value.code = code === filters.value.code ? own : code
+    reload()
+  }
+
+  function hasPosition(): boolean {
+    const here = asRecord(asRecord(root.currentAddress).location)
+    return trimmedText(here.lat) !== '' && trimmedText(here.lng) !== ''
+  }
+
+  /** A sort tap; "距离" without a position locates the device first and changes nothing when that fails. */
+  async function changeType(item: SortItem): Promise<void> {
+    const index = selectList.value.findIndex((s) => s.name === item.name)
+    if (item.name === '距离' && !hasPosition()) {
+      try {
+        await getLocation()
+      } catch {
+        return
+      }
+    }
+    const next = tapSort(selectList.value, index, filters.value.select)
+    selectList.value = next.items
+    slectType.value = item.type
+    filters.value.select = next.select
+    reload()
+  }
+
+  function pickRun(name: string): void {
+    filters.value.registration_type = filters.value.registration_type === name ? '' : name
+    reload()
+  }
+
+  function pickNature(index: number): void {
+    const nature = addressType.value[index]
+    if (!nature) return
+    nature.check = !nature.check
+    filters.value.address_nature = joinedNatures(addressType.value)
+    reload()
+  }
+
+  function pickPeers(type: PeersType): void {
+    const same = filters.value.peers_type === type.id
+    filters.value.peers_type = same ? '' : type.id
+    checkpeersType.value = same ? null : type
+    reload()
+  }
+
+  /** A notice of the refresh event, as this page acts on it. */
+  function refreshData(notice: AnyRecord): void {
+    if (notice.type === 'setdefaultstore' || notice.origin === 'login') void getInfoData()
+    if (notice.dataType === 'checkCity') applyCity(choiceOf(notice.data))
+    if (notice.dataType === 'product' && notice.type === 'add' && mode.value === 'quotation') void products.reload()
+    if (notice.dataType !== 'store' || notice.origin === 'list') return
+    const storeId = text(notice.store_id)
+    if (mode.value === 'peers') {
+      const field = notice.type === 'followstore' ? 'is_follow' : notice.type === 'colstore' ? 'favoriteStoreStatus' : ''
+      const row = peers.rows.value.find((r) => text(r.id) === storeId)
+      if (row && field) row[field] = notice.val
+    } else if (notice.type === 'followstore') {
+      for (const row of products.rows.value) if (text(row.store_id) === storeId) row.is_follow = notice.val
+    }
+  }
+
+  return {
+    record, mode, cateTabVal, cateTabList, cateTabItem, filters, modellist, modeltotal, selectList, slectType,
+    runType, addressType, peersType, checkpeersType, storeInfos, all, products, peers, regions, current,
+    open, getInfoData, getAddressTypes, checkTag, checkCateTag, jumpModel, changeType, pickRun, pickNature, pickPeers, refreshData,
+  }
+}
