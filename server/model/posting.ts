@@ -2,24 +2,55 @@ import type { Row } from '../core/db.ts'
 
 /** A relay posting: a firm offers work or a company for others of the trade to take. */
 export interface PostingRow extends Row {
-  /** 5 a transfer; other values are kinds of service work. */
+  /** 1 a relay order, 2 a purchase wish, 4 a field task, 5 a transfer, 6 an online task. */
   type: number
   type_text: string
+  /** The posting's public number. */
+  number?: string
+  /** Its category (`postingCategories`) and the category's name. */
+  pc_id?: number
   pc_name: string
   content: string
   full_images: string[]
-  /** What the publisher asks, in fen; 0 to be agreed. */
-  fee_fen: number
-  /** 1 or 2 open, 3 taken, 4 done. */
+  /** What the publisher asks, in fen; 0 or null to be agreed (null: left empty). */
+  fee_fen: number | null
+  /** 1 open, 2 an offer waits for the publisher, 3 taken, 4 done. */
   business_status: number
   /** The publisher. */
   admin_id: number
+  area_id?: number
+  /** The relay group it was posted into, if any. */
+  groups_id?: number
   area_name: string
+  /** Online tasks: the kind of work. */
+  online_task_type?: string
   /** Transfers: 1 a company, 2 a qualification. */
   transfer_id: number
   transfer_info: Record<string, unknown> | null
   off_shelf: number
-  /** Who took it, and at what price in fen. */
+  /** The taker whose offer the publisher accepted, and at what price in fen. */
   taker_id: number | null
   taken_price_fen: number | null
+  published_at?: string
+}
+
+/** One peer's offer to take a posting; `status` 1 once the publisher accepted it. */
+export interface PostingOfferRow extends Row {
+  passing_id: number
+  admin_id: number
+  price_fen: number
+  status: number
+  created_at: string
+}
+
+/** A user's collection or like of a posting. */
+export interface PostingFlagRow extends Row {
+  passing_id: number
+  user_id: number
+}
+
+/** A category of postings of one kind (4 field and online tasks, 5 transfer industries). */
+export interface PostingCategoryRow extends Row {
+  type: number
+  name: string
 }

@@ -38,7 +38,7 @@ import type { CollectionMerchantRow, MerchantDirectoryRow, MerchantInfoRow } fro
 import type { OfficialFollowRow } from './officialAccount.ts'
 import type { StoreRow } from './organisation.ts'
 import type { ParkRow, ParkTenantRow, ParkUnitRow } from './park.ts'
-import type { PostingRow } from './posting.ts'
+import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } from './posting.ts'
 import type { ProductCategoryRow, ProductRow } from './product.ts'
 import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts'
 import type { UserProfileRow } from './profile.ts'
@@ -64,6 +64,7 @@ import type { UserRow } from './user.ts'
 import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
+import type { WalletRow } from './wallet.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
@@ -87,6 +88,11 @@ export interface Tables {
   relayGroups: RelayGroupRow
   houses: HouseRow
   postings: PostingRow
+  postingOffers: PostingOfferRow
+  postingCollections: PostingFlagRow
+  postingLikes: PostingFlagRow
+  postingCategories: PostingCategoryRow
+  wallets: WalletRow
   chatAiMessages: ChatAiRow
   chatAiTips: ChatAiTipRow
   reportTypes: ReportTypeRow

@@ -127,6 +127,9 @@ const withRows = [
   `pages/home/modulelist?params=${encodeURIComponent(JSON.stringify({ code: 'dljz', title: '代理记账', id: 2, city_id: 440100, name: '广州市', protype: 2, adj: '记账' }))}`,
   `pages/home/modulelist?params=${encodeURIComponent(JSON.stringify({ catecode: 'zcdz', title: '地址市场', all: true, city_id: 330100, name: '杭州' }))}`,
   'pages/home/quotation?select=1',
+  // The transfer list with its company and qualification cards, and the field and online tasks.
+  'pages/trovel/transfer?type=2',
+  'pages/trovel/transfer?type=3',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

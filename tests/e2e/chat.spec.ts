@@ -484,7 +484,9 @@ test.describe('cards, postings and contacts in a chat', () => {
     await expect(card.locator('[data-test="posting-take"]')).toHaveText('已接单')
     const [take] = await requests(standin.control, '/passing/take')
     expect(take.body).toEqual({ id: 32, price: '30000.00' })
-    expect(standin.server.standin.db.table('postings').get(32)).toMatchObject({ taker_id: 1, business_status: 3 })
+    // The offer waits for the publisher's decision; the posting is taken once the publisher accepts it.
+    expect(standin.server.standin.db.table('postings').get(32)).toMatchObject({ business_status: 2 })
+    expect(standin.server.standin.db.table('postingOffers').find({ passing_id: 32, admin_id: 1 })).toMatchObject({ price_fen: 3000000, status: 0 })
     expect(pageErrors).toEqual([])
   })
 })

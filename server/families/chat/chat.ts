@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { followsUser } from '../dynamic/index.ts'
-import { postingRow, postingSummary } from '../relay/index.ts'
+import { postingCard, postingRow } from '../relay/index.ts'
 import type { InteractionRow } from '../../model/interaction.ts'
 import { SYSTEM_AVATAR, SYSTEM_NAME, SYSTEM_SENDER } from './rooms.seed.ts'
 import type { ChatMessageRow, ChatRoomRow } from '../../model/chatRoom.ts'
@@ -55,7 +55,7 @@ export function messageOf(db: Db, row: ChatMessageRow, viewer?: number) {
   const posting = row.type === 6 && row.link_type === 'passing' ? postingRow(db, row.link_id) : undefined
   return {
     ...fields,
-    ...(posting ? { passing_info: postingSummary(posting, viewer ?? null) } : {}),
+    ...(posting ? { passing_info: postingCard(db, posting, viewer ?? null) } : {}),
     ...(viewer === row.sender_id && hash ? { hash } : {}),
     sender_avatar: peerOf(db, row.sender_id).avatar,
     recipient_avatar: recipient.avatar,

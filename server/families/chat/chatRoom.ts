@@ -3,7 +3,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, positiveInteger } from '../../input.ts'
-import { postingRow, postingSummary } from '../relay/index.ts'
+import { postingCard, postingRow } from '../relay/index.ts'
 import { MESSAGES, ROOMS, chatTypeOf, isMember, messageOf, roomMessages } from './chat.ts'
 import type { ChatMessageRow, ChatRoomRow } from '../../model/chatRoom.ts'
 
@@ -61,7 +61,7 @@ export default defineHandlers({
       if (peerId === null || peerId === user.id || !db.table('users').get(peerId)) throw new ApiFailure(UNKNOWN_PEER)
       const room = roomBetween(db, user.id, peerId)
       const posting = postingRow(db, body.passing_id)
-      return { room_id: room.id, passing_info: posting ? postingSummary(posting, user.id) : null }
+      return { room_id: room.id, passing_info: posting ? postingCard(db, posting, user.id) : null }
     },
   },
 

@@ -5,14 +5,15 @@ import invitesHandlers from './invites.ts'
 import marking from './marking.ts'
 import passingAgreement from './passingAgreement.ts'
 import postingHandlers from './postings.ts'
+import postingLists from './postingLists.ts'
 import quotes from './quotes.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
-import { postings } from './postings.seed.ts'
+import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists,
 ]
 
 export function seeds(): SeedRows {
@@ -22,10 +23,12 @@ export function seeds(): SeedRows {
     invites,
     getQuotes,
     funSettings,
+    postingOffers,
+    postingCategories,
   }
 }
 
 // What other families use of this one.
 export { EVALUATION_CONVENTION } from './passingAgreement.ts'
-export { postingRow, postingSummary } from './postings.ts'
+export { postingCard, postingRow, postingSummary } from './postings.ts'
 export { postings } from './postings.seed.ts'

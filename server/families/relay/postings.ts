@@ -1,47 +1,133 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
+import { timestamp } from '../../core/time.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
-import type { PostingRow } from '../../model/posting.ts'
+import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 
 export const POSTINGS = 'postings'
+export const OFFERS = 'postingOffers'
 export const NO_POSTING = '信息不存在'
 export const OWN_POSTING = '不能接自己发布的信息'
 export const ALREADY_TAKEN = '该信息已被接单'
+export const ALREADY_OFFERED = '您已接过该信息'
+export const OFF_SHELF = '该信息已下架'
 export const BAD_PRICE = '请输入正确的报价'
+export const NOT_PUBLISHER = '只有发布者可以操作'
+export const NO_OFFER = '您还未接该信息'
+export const CLOSED_POSTING = '该信息已成交，不能操作'
 
-const isTaken = (row: PostingRow) => row.business_status === 3 || row.business_status === 4 || row.taker_id !== null
+export const isTaken = (row: PostingRow) => row.business_status === 3 || row.business_status === 4 || row.taker_id !== null
 
 export function postingRow(db: Db, id: unknown): PostingRow | undefined {
   const key = positiveInteger(id)
   return key === null ? undefined : db.table<PostingRow>(POSTINGS).get(key)
 }
 
-/** A posting as a viewer sees it on a card: `status_for_me` 1 when it is the viewer's own or taken by the viewer. */
-export function postingSummary(row: PostingRow, viewer: number | null) {
+/** The budget as the app reads it: empty left empty, "0" to be agreed, else two-decimal yuan. */
+function feeText(fen: number | null): string {
+  if (fen === null) return ''
+  return fen === 0 ? '0' : formatFen(fen)
+}
+
+/** The viewer's open offer on a posting, if any. */
+export function offerOf(db: Db, passingId: number, viewer: number | null): PostingOfferRow | undefined {
+  if (viewer === null) return undefined
+  return db.table<PostingOfferRow>(OFFERS).find({ passing_id: passingId, admin_id: viewer })
+}
+
+/**
+ * A posting as a viewer sees it on a card: `status_for_me` 1 once the viewer has offered to take it
+ * (`offered`) or is its accepted taker.
+ */
+export function postingSummary(row: PostingRow, viewer: number | null, offered = false) {
   const { fee_fen, taker_id, taken_price_fen: _price, ...fields } = row
+  const mine = offered || (viewer !== null && viewer === taker_id)
   return {
     ...fields,
-    fee: fee_fen > 0 ? formatFen(fee_fen) : '',
-    business_status_text: '',
-    status_for_me: viewer !== null && (viewer === row.admin_id || viewer === taker_id) ? 1 : 0,
+    fee: feeText(fee_fen),
+    take_user: taker_id ?? '',
+    business_status_text: row.business_status === 3 ? '已成交' : row.business_status === 4 ? '已完成' : mine ? '已接单' : '',
+    status_for_me: mine ? 1 : 0,
   }
 }
 
+/** `postingSummary` with the viewer's offer looked up. */
+export function postingCard(db: Db, row: PostingRow, viewer: number | null) {
+  return postingSummary(row, viewer, offerOf(db, row.id, viewer) !== undefined)
+}
+
+/** A price as offered: the asked fee when none is given; null for anything but an amount ≥ 0 of at most two decimals. */
+function offeredFen(value: unknown, asked: number | null): number | null {
+  const offered = trimmed(value)
+  if (offered === '') return asked ?? 0
+  const fen = toFen(offered)
+  return fen === null || fen < 0 ? null : fen
+}
+
+function ownPosting(db: Db, id: unknown, userId: number): PostingRow {
+  const row = postingRow(db, id)
+  if (!row) throw new ApiFailure(NO_POSTING)
+  if (row.admin_id !== userId) throw new ApiFailure(NOT_PUBLISHER)
+  return row
+}
+
+function shelve(db: Db, id: unknown, userId: number, offShelf: 0 | 1): Record<string, never> {
+  const row = ownPosting(db, id, userId)
+  if (isTaken(row)) throw new ApiFailure(CLOSED_POSTING)
+  db.table<PostingRow>(POSTINGS).update(row.id, { off_shelf: offShelf })
+  return {}
+}
+
 export default defineHandlers({
-  /** Takes an open posting of another user at the offered price (the asked fee when none is offered). */
+  /** Offers to take an open posting of another user at a price (the asked fee when none is given); the publisher decides later. */
   'POST /passing/take': {
     auth: true,
     handle({ db, body, user }) {
       const row = postingRow(db, body.id)
-      if (!row || row.off_shelf) throw new ApiFailure(NO_POSTING)
+      if (!row) throw new ApiFailure(NO_POSTING)
+      if (row.off_shelf) throw new ApiFailure(OFF_SHELF)
       if (row.admin_id === user.id) throw new ApiFailure(OWN_POSTING)
       if (isTaken(row)) throw new ApiFailure(ALREADY_TAKEN)
-      const offered = trimmed(body.price)
-      const price = offered === '' ? row.fee_fen : toFen(offered)
-      if (price === null || price < 0) throw new ApiFailure(BAD_PRICE)
-      db.table<PostingRow>(POSTINGS).update(row.id, { business_status: 3, taker_id: user.id, taken_price_fen: price })
+      if (offerOf(db, row.id, user.id)) throw new ApiFailure(ALREADY_OFFERED)
+      const price = offeredFen(body.price, row.fee_fen)
+      if (price === null) throw new ApiFailure(BAD_PRICE)
+      db.table<PostingOfferRow>(OFFERS).create({ passing_id: row.id, admin_id: user.id, price_fen: price, status: 0, created_at: timestamp() })
+      db.table<PostingRow>(POSTINGS).update(row.id, { business_status: 2 })
+      return {}
+    },
+  },
+
+  /** The taker changes the price of their open offer. */
+  'POST /passing/changePrice': {
+    auth: true,
+    handle({ db, body, user }) {
+      const row = postingRow(db, body.id)
+      if (!row) throw new ApiFailure(NO_POSTING)
+      const offer = offerOf(db, row.id, user.id)
+      if (!offer || offer.status !== 0) throw new ApiFailure(NO_OFFER)
+      if (isTaken(row)) throw new ApiFailure(CLOSED_POSTING)
+      const price = offeredFen(body.price, row.fee_fen)
+      if (price === null) throw new ApiFailure(BAD_PRICE)
+      db.table<PostingOfferRow>(OFFERS).update(offer.id, { price_fen: price })
+      return {}
+    },
+  },
+
+  'POST /passing/offShelf': { auth: true, handle: ({ db, body, user }) => shelve(db, body.id, user.id, 1) },
+
+  'POST /passing/offShelfUp': { auth: true, handle: ({ db, body, user }) => shelve(db, body.id, user.id, 0) },
+
+  /** The publisher deletes an open posting, with the offers on it. */
+  'GET /passing/del': {
+    auth: true,
+    handle({ db, input, user }) {
+      const row = ownPosting(db, input.id, user.id)
+      if (isTaken(row)) throw new ApiFailure(CLOSED_POSTING)
+      const offers = db.table<PostingOfferRow>(OFFERS)
+      for (const offer of offers.all({ passing_id: row.id })) offers.remove(offer.id)
+      db.table<PostingRow>(POSTINGS).remove(row.id)
       return {}
     },
   },

@@ -28,6 +28,8 @@ export interface ChatLink {
   search?: boolean
   banks_order_info?: unknown
   house_info?: unknown
+  /** The relay posting the chat is about. */
+  passing_id?: unknown
 }
 
 /** The chat page's `user` as it reads it: the link's fields and whatever else the sender put in. */

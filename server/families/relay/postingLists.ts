@@ -1,0 +1,111 @@
+import type { Db } from '../../core/db.ts'
+import { ApiFailure } from '../../core/envelope.ts'
+import { defineHandlers } from '../../core/registry.ts'
+import { integer, positiveInteger, trimmed } from '../../input.ts'
+import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } from '../../model/posting.ts'
+import type { UserRow } from '../../model/user.ts'
+import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
+
+export const COLLECTIONS = 'postingCollections'
+export const LIKES = 'postingLikes'
+/** `type` 99 asks for field and online tasks together. */
+const TASK_KINDS = [4, 6]
+
+function publisher(db: Db, id: number) {
+  const user = db.table<UserRow>('users').get(id)
+  return { author: user?.nickname ?? '', nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' }
+}
+
+const flagged = (db: Db, table: string, passingId: number, viewer: number | null) =>
+  viewer !== null && db.table<PostingFlagRow>(table).find({ passing_id: passingId, user_id: viewer }) !== undefined
+
+/** A posting with its publisher, takers and counts, and the viewer's flags. */
+export function postingView(db: Db, row: PostingRow, viewer: number | null) {
+  const offers = db.table<PostingOfferRow>(OFFERS).all({ passing_id: row.id })
+  return {
+    ...postingCard(db, row, viewer),
+    ...publisher(db, row.admin_id),
+    off_shelf_text: row.off_shelf ? '已下架' : '',
+    isCollections: flagged(db, COLLECTIONS, row.id, viewer),
+    numberCollections: db.table<PostingFlagRow>(COLLECTIONS).all({ passing_id: row.id }).length,
+    isLike: flagged(db, LIKES, row.id, viewer),
+    numberLikes: db.table<PostingFlagRow>(LIKES).all({ passing_id: row.id }).length,
+    take_num: offers.length,
+    passing_log: offers.map((offer) => {
+      const taker = publisher(db, offer.admin_id)
+      return { id: offer.id, admin_id: offer.admin_id, admin: { nickname: taker.nickname, domain_avatar: taker.avatar } }
+    }),
+  }
+}
+
+/** Whether a posting matches the list's query; one off the shelf is listed to its publisher only. */
+function matcher(input: Record<string, unknown>, viewer: number | null): (row: PostingRow) => boolean {
+  const type = integer(input.type)
+  const kinds = type === 99 ? TASK_KINDS : type === null ? null : [type]
+  const category = positiveInteger(input.pc_id)
+  const area = positiveInteger(input.area_id)
+  const transfer = positiveInteger(input.transfer_id)
+  const group = positiveInteger(input.groups_id)
+  const openOnly = integer(input.business_status) === 1
+  const keyword = trimmed(input.keyword)
+  return (row) => {
+    if (row.off_shelf && row.admin_id !== viewer) return false
+    if (kinds && !kinds.includes(row.type)) return false
+    if (category !== null && row.pc_id !== category) return false
+    if (area !== null && row.area_id !== area) return false
+    if (transfer !== null && row.transfer_id !== transfer) return false
+    if (group !== null && row.groups_id !== group) return false
+    if (openOnly && row.business_status !== 1 && row.business_status !== 2) return false
+    if (keyword && ![row.content, row.pc_name, row.type_text, JSON.stringify(row.transfer_info ?? '')].some((t) => t.includes(keyword))) return false
+    return true
+  }
+}
+
+function toggle(db: Db, table: string, passingId: unknown, userId: number, on: boolean): Record<string, never> {
+  const row = postingRow(db, passingId)
+  if (!row) throw new ApiFailure(NO_POSTING)
+  const flags = db.table<PostingFlagRow>(table)
+  const earlier = flags.find({ passing_id: row.id, user_id: userId })
+  if (on && !earlier) flags.create({ passing_id: row.id, user_id: userId })
+  if (!on && earlier) flags.remove(earlier.id)
+  return {}
+}
+
+export default defineHandlers({
+  /** Postings by kind, category, area, state and transfer kind, newest first; the viewer is the session's user. */
+  'GET /passing/list': {
+    auth: false,
+    handle({ db, input, userId }) {
+      const page = db.table<PostingRow>(POSTINGS).list({
+        page: input.page,
+        limit: input.limit,
+        filter: matcher(input, userId),
+        sort: (a, b) => String(b.published_at ?? '').localeCompare(String(a.published_at ?? '')) || b.id - a.id,
+      })
+      return { ...page, list: page.list.map((row) => postingView(db, row, userId)) }
+    },
+  },
+
+  'GET /passing/info': {
+    auth: false,
+    handle({ db, input, userId }) {
+      const row = postingRow(db, input.id)
+      if (!row) throw new ApiFailure(NO_POSTING)
+      return postingView(db, row, userId)
+    },
+  },
+
+  /** The categories of one kind: 4 task categories, 5 transfer industries. */
+  'GET /passingCate/index': {
+    auth: false,
+    handle({ db, input }) {
+      const type = integer(input.type)
+      return db.table<PostingCategoryRow>('postingCategories').all({ type: type ?? '' }).map(({ id, name }) => ({ id, name }))
+    },
+  },
+
+  'POST /passingCollections/add': { auth: true, handle: ({ db, body, user }) => toggle(db, COLLECTIONS, body.passing_id, user.id, true) },
+  'POST /passingCollections/del': { auth: true, handle: ({ db, body, user }) => toggle(db, COLLECTIONS, body.passing_id, user.id, false) },
+  'POST /passingLike/add': { auth: true, handle: ({ db, body, user }) => toggle(db, LIKES, body.passing_id, user.id, true) },
+  'POST /passingLike/del': { auth: true, handle: ({ db, body, user }) => toggle(db, LIKES, body.passing_id, user.id, false) },
+})
