@@ -3,6 +3,15 @@ import type { Page } from '@playwright/test'
 
 /** The serious and critical findings of axe on what the page shows now. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Toasts and dialogs come and go without their fades while axe reads the page, so one that starts
+  // to leave mid-run is either there at full opacity or gone, never judged as pale text.
+  await page.evaluate(() => {
+    if (document.getElementById('a11y-no-fades')) return
+    const style = document.createElement('style')
+    style.id = 'a11y-no-fades'
+    style.textContent = '.van-toast, .van-fade-enter-active, .van-fade-leave-active, .van-dialog-bounce-enter-active, .van-dialog-bounce-leave-active { animation: none !important; transition: none !important; }'
+    document.head.append(style)
+  })
   // Contrast is judged on what stays on screen: a toast caught half faded in reads as pale text.
   // Spinners run for ever, so only animations with an end are waited for, and not past two seconds.
   await page.evaluate(() => {

@@ -98,8 +98,11 @@ test.describe('handling a service goods', () => {
     const item = JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('item=')[1]))
     expect(standin.server.standin.db.table('workbenchOrders').find({ number: item.order_number })).toMatchObject({ agency_store_id: 1, agency_admin_id: 1, business_category_id: 2 })
     expect(item.title).toBe('个体户注册')
-    expect(await requests(standin.control, '/business/businessCategoryDetail')).toHaveLength(1)
-    expect(await requests(standin.control, '/business/businessGoodsDetail')).toHaveLength(0)
+    // What the form asked up to the order it made; the cash desk it opens asks again for itself.
+    const log = (await standin.control('requests')) as { path: string }[]
+    const asked = log.slice(0, log.findIndex((r) => r.path === '/business/handlingProcedures')).map((r) => r.path)
+    expect(asked.filter((path) => path === '/business/businessCategoryDetail')).toHaveLength(1)
+    expect(asked.filter((path) => path === '/business/businessGoodsDetail')).toHaveLength(0)
   })
 
   test('organisation 3 has no agency: "没有相关数据"; "新增下单人" → "请先创建组织" → the organisation page', async ({ page, standin }) => {

@@ -26,7 +26,7 @@ describe('the posting lists', () => {
   it('shows budgets as the app reads them: empty, "0" or two-decimal yuan, and the publisher and takers by name', async () => {
     const rows = new Map((await list({ type: 99 })).list.map((r) => [r.id, r]))
     expect([rows.get(37)?.fee, rows.get(38)?.fee, rows.get(34)?.fee]).toEqual(['', '0', '260.00'])
-    expect(rows.get(34)).toMatchObject({ author: '周会计', business_status_text: '', status_for_me: 0, take_num: 0 })
+    expect(rows.get(34)).toMatchObject({ author: '周敏', business_status_text: '', status_for_me: 0, take_num: 0 })
     expect(rows.get(41)).toMatchObject({ business_status: 2, take_num: 2, passing_log: [{ admin_id: 2 }, { admin_id: 8 }] })
   })
 

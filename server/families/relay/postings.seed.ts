@@ -6,7 +6,7 @@ const photo = (name: string) => `/cdn/seed/passing/${name}.png`
 const SHANGHAI = { area_id: 310100, area_name: '上海市浦东新区' }
 const HANGZHOU = { area_id: 330100, area_name: '杭州市西湖区' }
 
-// The three publishers: 林经理 (1), 周会计 (2) and 吴老师 (8).
+// The three publishers: 林晓 (1), 周敏 (2) and 吴老师 (8).
 const LIN = 1
 const ZHOU = 2
 const WU = 8
@@ -118,7 +118,7 @@ export const postings: PostingRow[] = [
     area_name: '上海市徐汇区',
   }),
 
-  // Field tasks: the newest first is open and someone else's, so a guest and 林经理 both can take it.
+  // Field tasks: the newest first is open and someone else's, so a guest and 林晓 both can take it.
   fieldTask(34, ZHOU, 401, '工商注册外勤', { ...HANGZHOU, fee_fen: 26000, content: '西湖区新公司设立，需本周四上午陪同法人到政务服务中心现场核验，\n材料已备齐', published_at: '2026-12-28 09:40:00' }),
   fieldTask(35, WU, 402, '银行开户陪同', { fee_fen: 30000, content: '浦东新区对公账户开户，陪同法人到招商银行张江支行面签，约2小时', published_at: '2026-12-28 09:10:00' }),
   fieldTask(36, LIN, 403, '税务报到', { fee_fen: 15000, content: '闵行区新设小规模企业税务报到及票种核定，需跑一次税务大厅', published_at: '2026-12-27 17:20:00' }),
