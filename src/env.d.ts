@@ -68,3 +68,11 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_FILING_NUMBERS?: string
   readonly VITE_ICP_LOOKUP_URL?: string
 }
+
+/** The API catalogue in parts (build/catalogue-parts.ts). */
+declare module 'virtual:catalogue-parts' {
+  import type { ApiCallForm, ApiVerb } from '@/common/api/types'
+  /** A part's rows: name, verb, path and call form of each of its methods. */
+  export type CataloguePart = readonly (readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm])[]
+  export const parts: readonly (() => Promise<{ default: CataloguePart }>)[]
+}
