@@ -429,4 +429,14 @@ describe('over fetch', () => {
     expect(await call).toEqual({ rejected: undefined })
     expect(fetched.mock.calls[0][1]?.signal?.aborted).toBe(true)
   })
+
+  it('fails a call on its way when the connection goes, and a later call is not touched by it', async () => {
+    hanging()
+    const call = outcome(http.apiClient.get('/x'))
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1))
+    window.dispatchEvent(new Event('offline'))
+    expect(await call).toEqual({ rejected: undefined })
+    fetched.mockImplementation(async () => new Response('{"code":1,"msg":"","data":{"id":2}}'))
+    expect(await http.apiClient.get('/y')).toEqual({ id: 2 })
+  })
 })

@@ -307,6 +307,8 @@ const fetchWire: Wire = async (request) => {
   const stop = () => controller.abort()
   if (request.signal.aborted) stop()
   request.signal.addEventListener('abort', stop)
+  // A call on its way when the connection goes may hang until its time-out: it has failed, now.
+  window.addEventListener('offline', stop)
   const timer = setTimeout(stop, request.timeout)
   try {
     const answer = await fetch(request.address, { method: request.method, headers: request.headers, body: request.body, signal: controller.signal })
@@ -314,6 +316,7 @@ const fetchWire: Wire = async (request) => {
   } finally {
     clearTimeout(timer)
     request.signal.removeEventListener('abort', stop)
+    window.removeEventListener('offline', stop)
   }
 }
 

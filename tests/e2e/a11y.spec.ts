@@ -164,6 +164,13 @@ async function settle(page: Page, path: string): Promise<void> {
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2_000 })
       .catch(() => undefined)
+    // A passing toast would start fading out while axe reads it; toasts are judged on their own below.
+    await page
+      .locator('.van-toast:not(.van-toast--loading)')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: 4_000 })
+      .catch(() => undefined)
     return
   }
   const view = topPage(page).locator('iframe')

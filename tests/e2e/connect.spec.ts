@@ -24,6 +24,19 @@ async function openConnect(page: Page): Promise<void> {
   await tabItem(page, '沟通').click()
 }
 
+/**
+ * Opens 沟通 once the counts socket has logged in and a packet of it has reached the page: its login
+ * answer reloads page 1 of a loaded list, which on a busy machine could land in the middle of a test.
+ */
+async function openConnectQuiet(page: Page, control: Control, token: string): Promise<void> {
+  await openApp(page)
+  await expect
+    .poll(async () => ((await control('push', { endpoint: 'ws1', token, packet: counts(1) })) as { sent: number }).sent, { timeout: 15_000 })
+    .toBeGreaterThan(0)
+  await expect(page.locator('[data-test="tabbar-dot"]')).toBeVisible()
+  await tabItem(page, '沟通').click()
+}
+
 /** Scrolls the list's own scroll view to its end, as a finger would. */
 async function scrollToEnd(page: Page): Promise<void> {
   await body(page).locator('.qn-pagecontent__scrollview').evaluate((el) => {
@@ -189,11 +202,11 @@ test.describe('沟通 signed in', () => {
 
 test.describe('沟通 paging', () => {
   test('45 conversations: 20, 20, 5, "没有更多了", no further request; showing the tab again asks page 1 with limit 60', async ({ page, standin, pageErrors }) => {
-    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
+    const token = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(1, 20, 45) })
     await standin.control('script', { path: '/chat/getChatList', delayMs: 400, answer: chatPage(21, 20, 45) })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(41, 5, 45) })
-    await openConnect(page)
+    await openConnectQuiet(page, standin.control, token)
     await expect(chatRows(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(footer(page)).toHaveText('正在加载...')
@@ -220,11 +233,11 @@ test.describe('沟通 paging', () => {
   })
 
   test('a failed later page is asked for again at the next bottom reach', async ({ page, standin, pageErrors }) => {
-    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
+    const token = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(1, 20, 45) })
     await standin.control('script', { path: '/chat/getChatList', answer: { status: 500, body: { message: 'boom' } } })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(21, 20, 45) })
-    await openConnect(page)
+    await openConnectQuiet(page, standin.control, token)
     await expect(chatRows(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect.poll(async () => (await requests(standin.control, '/chat/getChatList')).length).toBe(2)
@@ -240,12 +253,13 @@ test.describe('沟通 paging', () => {
   })
 
   test('a deleted conversation does not come back with a later page', async ({ page, standin, pageErrors }) => {
-    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
+    const token = await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(1, 20, 45) })
     await standin.control('script', { path: '/chat/deleteChatRoom', answer: { code: 1, msg: '', data: {} } })
     await standin.control('script', { path: '/chat/getChatList', answer: chatPage(21, 20, 45) })
-    await openConnect(page)
+    await openConnectQuiet(page, standin.control, token)
     const row = chatRow(page, '客户3')
+    await expect(row).toBeVisible()
     await swipeLeft(page, row)
     await row.locator('[data-test="chat-delete"]').click()
     await page.locator('.van-dialog__confirm').click()

@@ -112,6 +112,8 @@ test.describe('order detail', () => {
         // The connection goes while the header is on its way.
         await standin.control('script', { path: '/order/getOrderShareInfo', answer: { code: 1, msg: '', data: {} }, delayMs: 4000 })
         await openApp(page, detailAddress(SETTLED))
+        // Offline only once the header is on its way, however slowly the page started.
+        await expect.poll(async () => (await requestsOf(standin.control, '/order/getOrderShareInfo')).length).toBe(1)
         await page.context().setOffline(true)
       }
       const retry = topPage(page).locator('[data-test="load-retry"]')

@@ -10,7 +10,7 @@ import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
-import { MAX_RESENDS, industryQuestion, jumpTarget, makeAiHash, mergeEntries, prepareChooser, readKeyword, useChatAi, type AiAnswer } from './chatai'
+import { MAX_RESENDS, industryQuestion, jumpTarget, makeAiHash, mergeEntries, prepareChooser, readKeyword, useChatAi, withFirstPage, type AiAnswer } from './chatai'
 
 const api = vi.hoisted(() => ({ chatAiMsgList: vi.fn(), chatAiChatTips: vi.fn(), chatStopReply: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
@@ -270,6 +270,15 @@ describe('helpers', () => {
   it('merges pages: one entry per id, newest first, entries without ids where they stand', () => {
     const merged = mergeEntries([{ recommend: true }, { id: 3 }, { hash: 'q1', is_user: 1 }, { id: 5 }, { id: 3, message_content: 'dup' }, { id: 4 }])
     expect(merged.map((e) => e.id ?? (e.recommend ? 'w' : e.hash))).toEqual(['w', 5, 'q1', 4, 3])
+  })
+
+  it.each([
+    ['nothing shown yet', [], ['w', 9, 8]],
+    ['a question and its answer that came before the history', [{ id: 10 }, { hash: 'q1', is_user: 1 }], [10, 'q1', 'w', 9, 8]],
+    ['history asked again: the entries after the welcome are replaced by the page', [{ hash: 'q1', is_user: 1 }, { recommend: true }, { id: 7 }], ['q1', 'w', 9, 8]],
+  ] as [string, AiAnswer[], unknown[]][])('the newest history page keeps what this visit added: %s', (_, current, expected) => {
+    const list = withFirstPage(current, [{ id: 9 }, { id: 8 }])
+    expect(list.map((e) => e.id ?? (e.recommend ? 'w' : e.hash))).toEqual(expected)
   })
 
   const chooser = (extra: Partial<AiAnswer> = {}): AiAnswer => ({

@@ -166,6 +166,16 @@ export function mergeEntries(list: readonly AiAnswer[]): AiAnswer[] {
   return kept.map((e) => (e.id !== undefined && e.id !== null && e.id !== '' ? withIds[next++]! : e))
 }
 
+/**
+ * The list once the newest history page is in: what this visit added before the welcome entry (a
+ * question or a pushed answer that came while the page was on its way) stays in front of it.
+ */
+export function withFirstPage(current: readonly AiAnswer[], page: readonly AiAnswer[]): AiAnswer[] {
+  const welcomeAt = current.findIndex((e) => e.recommend)
+  const newer = welcomeAt >= 0 ? current.slice(0, welcomeAt) : current
+  return mergeEntries([...newer, { ...WELCOME }, ...page])
+}
+
 /** The question a confirmed industry choice asks. */
 export function industryQuestion(entry: AiAnswer): string {
   const raw = asRecord<AnyRecord>(asRecord<AnyRecord>(entry.message_data).raw)
@@ -266,7 +276,7 @@ export function useChatAi(deps: ChatAiDeps = defaultDeps) {
     const page = asList<AnyRecord>(answer.list).filter(isRecord).map(readHistoryEntry)
     const oldest = page[page.length - 1]
     if (oldest) cuttenLookid.value = oldest.id ?? cuttenLookid.value
-    if (cursor === '') dataList.value = mergeEntries([{ ...WELCOME }, ...page])
+    if (cursor === '') dataList.value = withFirstPage(dataList.value, page)
     else dataList.value = mergeEntries([...dataList.value, ...page])
   }
 
@@ -290,7 +300,7 @@ export function useChatAi(deps: ChatAiDeps = defaultDeps) {
       )
       if (outcome.kind !== 'answer' || unloaded) return
       const page = asList<AnyRecord>(asRecord<AnyRecord>(outcome.answer).list).filter(isRecord).map(readHistoryEntry)
-      dataList.value = cursor === '' ? mergeEntries([{ ...WELCOME }, ...page]) : mergeEntries([...dataList.value, ...page])
+      dataList.value = cursor === '' ? withFirstPage(dataList.value, page) : mergeEntries([...dataList.value, ...page])
       if (!page.length) {
         hideLoading()
         lookHight.value = false
