@@ -3,7 +3,8 @@ import { catalogue } from '../src/common/api/catalogue.ts'
 import { CATALOGUE_PARTS, partOf } from '../src/common/api/parts.ts'
 
 const PARTS = 'virtual:catalogue-parts'
-const PART = 'virtual:catalogue-part/'
+// The last segment names the chunk: catalogue-0-<hash>.js.
+const PART = 'virtual:catalogue-part/catalogue-'
 
 /**
  * The API catalogue cut into parts by `partOf` (src/common/api/parts.ts), each a chunk of its own:
@@ -24,7 +25,7 @@ export default function catalogueParts(): Plugin {
         return `export const parts = [${loaders.join(', ')}]\n`
       }
       if (id.startsWith(`\0${PART}`)) {
-        const part = Number(id.slice(PART.length + 1))
+        const part = Number(id.slice(`\0${PART}`.length))
         const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => [spec.name, spec.verb, spec.path, spec.callForm])
         return `export default ${JSON.stringify(rows)}\n`
       }
