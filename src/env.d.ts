@@ -76,3 +76,12 @@ declare module 'virtual:catalogue-parts' {
   export type CataloguePart = readonly (readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm])[]
   export const parts: readonly (() => Promise<{ default: CataloguePart }>)[]
 }
+
+/** The route table's start-up part (build/route-entry.ts). */
+declare module 'virtual:route-entry' {
+  import type { RouteRecord } from '@/routeTable'
+  /** Every route's address, without the leading "/", in table order. */
+  export const routePaths: readonly string[]
+  /** The rows of the tab pages, the entry page among them. */
+  export const entryRoutes: readonly RouteRecord[]
+}
