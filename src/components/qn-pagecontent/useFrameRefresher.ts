@@ -1,10 +1,9 @@
 /**
- * The page container's pull-to-refresh: its machine and touch handling load once the pull is on and the
- * page has painted (the browser idle or the first touch), and are kept; until then the container shows
- * the resting snapshot, draws no strip (`armed`) and calls have nothing to end.
+ * The page container's pull-to-refresh: its machine and touch handling load the first time the pull is
+ * on, and are kept; until then the container shows the resting snapshot and calls have nothing to end.
  */
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
-import { afterPaintIdle, type PageInstance } from '@/kit'
+import type { PageInstance } from '@/kit'
 import type { Refresher, RefresherSnapshot, RefresherStatusReport } from './refresher'
 import { AT_TOP_TOLERANCE } from './pagecontent'
 
@@ -55,7 +54,6 @@ export function useFrameRefresher(
   let refresher: Refresher | null = null
   let refresherLoad: Promise<Refresher> | null = null
   const snap = shallowRef<RefresherSnapshot>(RESTING)
-  const armed = shallowRef(false)
 
   function loadRefresher(): Promise<Refresher> {
     refresherLoad ??= import('./refresher').then(({ createRefresher }) => {
@@ -72,7 +70,6 @@ export function useFrameRefresher(
       })
       snap.value = made.snapshot()
       refresher = made
-      armed.value = true
       return made
     })
     refresherLoad.catch(() => (refresherLoad = null))
@@ -94,8 +91,6 @@ export function useFrameRefresher(
     if (!props.isEnable || !surface) return
     const scrollEl = props.useScrollview ? els.body.value : (page?.scrollEl ?? (document.scrollingElement as HTMLElement | null))
     if (!scrollEl) return
-    await afterPaintIdle()
-    if (current !== binding) return
     const [machine, { bindRefresherDom }] = await Promise.all([loadRefresher(), import('./refresherDom')])
     if (current !== binding || !els.surface.value) return
     unbind = bindRefresherDom(scrollEl, machine, {
@@ -122,8 +117,6 @@ export function useFrameRefresher(
 
   return {
     snap,
-    /** True once the machine is in: the strip is drawn from then on. */
-    armed,
     /** The machine, once the pull has been on. */
     machine: (): Refresher | null => refresher,
   }
