@@ -67,6 +67,8 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_COMPANY_NAME?: string
   readonly VITE_MAKER_FILING_NUMBERS?: string
   readonly VITE_ICP_LOOKUP_URL?: string
+  /** "1": mini-program launches open the stand-in page (development only). */
+  readonly VITE_STANDIN_MINI_PROGRAM?: string
 }
 
 /** The API catalogue in parts (build/catalogue-parts.ts). */

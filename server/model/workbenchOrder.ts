@@ -10,7 +10,12 @@ export const ORDERS = 'workbenchOrders'
 export const BILLS = 'orderBills'
 
 export const VOID = 4
-const UNPAID_BILL = 0
+
+/** A bill's state as the app reads it: awaiting payment, paid by the payer, done (settled by the organisation). */
+export const BILL_AWAITING = 3
+export const BILL_PAID = 8
+export const BILL_DONE = 2
+export type BillState = typeof BILL_AWAITING | typeof BILL_PAID | typeof BILL_DONE
 
 /** What the ordering step knows of a new order; everything else starts empty or 0. */
 export type NewOrder = Pick<
@@ -72,7 +77,7 @@ export function unpaidOrderOf(db: Db, userId: number, category: OrderedCategory)
     .sort((a, b) => b.id - a.id)
   const order = orders[0]
   if (!order) return undefined
-  const bill = db.table<OrderBillRow>(BILLS).find((row) => row.order_number === order.number && row.status === UNPAID_BILL && row.pay_type === 0)
+  const bill = db.table<OrderBillRow>(BILLS).find((row) => row.order_number === order.number && row.pay_status === BILL_AWAITING && row.pay_type === 0)
   return { order, bill }
 }
 
@@ -371,13 +376,25 @@ export interface ServiceAppointmentRow extends Row {
   service_img: string
 }
 
-/** A fee bill of an order; `status` 0 awaits payment, 1 paid. */
+/** A bill of an order: what is to be paid (fen), its collection code's expiry and who made it. */
 export interface OrderBillRow extends Row {
   order_number: string
   money_fen: number
-  status: number
+  pay_status: BillState
   /** 0 a fee bill, 1 a renewal bill. */
   pay_type: number
+  /** The fee's kind by name ("入驻费用"). */
+  fee_name: string
+  title: string
+  /** 1: made at the cash desk with a collection code. */
+  create_type: number
+  /** Unix seconds after which the collection code no longer pays. */
+  qrcode_expire: number
+  /** The user who made it; 0 for the seed's. */
+  admin_id: number
+  created_at: string
+  /** Empty while it is not paid. */
+  pay_time: string
 }
 
 export const EMPTY_CUSTOMER: CustomerBlock = {

@@ -78,6 +78,11 @@ export interface Settings {
   /** The body that certifies service capability, and its card's picture (an asset path). */
   readonly certificationBody: string
   readonly certificationPicture: string
+  /**
+   * Development only: the WeChat launcher opens a labelled stand-in page in place of a mini program,
+   * and its "返回APP" brings the app back as a mini program would. Off, the app asks for WeChat.
+   */
+  readonly standinMiniProgram: boolean
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
@@ -192,4 +197,5 @@ export const settings: Settings = {
   appDownloadPage: read('VITE_APP_DOWNLOAD_PAGE') ?? '/download/',
   certificationBody: read('VITE_CERTIFICATION_BODY') ?? '示例企业服务认证中心',
   certificationPicture: read('VITE_CERTIFICATION_PICTURE') ?? '/user/certification.svg',
+  standinMiniProgram: read('VITE_STANDIN_MINI_PROGRAM') === '1',
 }

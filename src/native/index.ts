@@ -2,6 +2,7 @@
  * The one door to the device. Pages and shell code call `native.<capability>.<method>()` at call
  * time, never keeping a capability object, so tests can swap any capability with `setNative`.
  */
+import { settings } from '@/config/settings'
 import { manifest } from '@/manifest'
 import { unavailableApple, type AppleCapability } from './apple'
 import type { AudioCapability, Player } from './audio'
@@ -17,6 +18,7 @@ import { createBrowserRuntime, type RuntimeCapability } from './runtime'
 import { unavailableScan, type ScanCapability } from './scan'
 import type { ShareCapability } from './share'
 import { browserVibrate, type VibrateCapability } from './vibrate'
+import { createStandinWechat } from './standinWechat'
 import { unavailableWechat, type WechatCapability } from './wechat'
 
 export interface NativeCapabilities {
@@ -111,7 +113,7 @@ function browserCapabilities(): NativeCapabilities {
     runtime: createBrowserRuntime(manifest),
     newIntent: createNewIntent(),
     numberAuth: { ...unavailableNumberAuth },
-    wechat: { ...unavailableWechat },
+    wechat: settings.standinMiniProgram ? createStandinWechat(() => native.newIntent.emitNewIntent({ launcher: 'miniProgram' })) : { ...unavailableWechat },
     apple: { ...unavailableApple },
     scan: { ...unavailableScan },
     permissions: { ...browserPermissions },

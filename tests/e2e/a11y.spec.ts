@@ -150,6 +150,11 @@ const signedInRows = [
   // A category's site products with their menus and price strips, and a user's sent quotations.
   `pages/product/sitelist?code=cyyq&pid=10&title=${encodeURIComponent('产业园区')}`,
   `pages/product/sendquolist?id=1&name=${encodeURIComponent('林经理')}`,
+  // The cash desk with a new bill's form and with a bill's collection code; the payer's page before and after payment.
+  `pages/staging/cost/cashdesk?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', protype: 2 }))}`,
+  `pages/staging/cost/cashdesk?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', pid: 3, protype: 2 }))}`,
+  'pages/staging/cost/confirm?pid=3',
+  'pages/staging/cost/confirm?pid=6',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

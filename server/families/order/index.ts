@@ -1,4 +1,11 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest } from '../../core/control.ts'
 import type { SeedRows } from '../../core/db.ts'
+import type { StandinState } from '../../core/state.ts'
+import { integer, record } from '../../input.ts'
+import { BILL_DONE, BILL_PAID, BILLS, type OrderBillRow } from '../../model/workbenchOrder.ts'
+import { timestamp } from '../../core/time.ts'
+import bills, { nowSeconds } from './bills.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import customerCheckHandlers from './checks.ts'
 import customerAddress from './customerAddress.ts'
@@ -16,16 +23,16 @@ import { customerChecks } from './checks.seed.ts'
 import { customerAddresses } from './customerAddresses.seed.ts'
 import { customers } from './customers.seed.ts'
 import { feeBills, orderInvoices } from './finance.seed.ts'
-import { orderBills, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrdersOn } from './orders.seed.ts'
+import { orderBillsOn, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrdersOn } from './orders.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills,
 ]
 
 export function seeds(): SeedRows {
   return {
     workbenchOrders: [...workbenchOrdersOn(new Date())],
-    orderBills,
+    orderBills: orderBillsOn(new Date()),
     orderPermissions,
     workOrderTypes,
     workOrders,
@@ -37,4 +44,21 @@ export function seeds(): SeedRows {
     bizLicences,
     customerAddresses,
   }
+}
+
+/**
+ * `POST /__standin/bill` {pid, pay_status: 8 | 2} pays a bill as the payer (8) or settles it (2);
+ * {pid, expired: true} lets its collection code run out.
+ */
+export function controls(control: FastifyInstance, state: StandinState): void {
+  control.post('/bill', async (request, reply) => {
+    const body = record(request.body)
+    const table = state.db.table<OrderBillRow>(BILLS)
+    const row = table.get(integer(body.pid) ?? 0)
+    if (!row) return badRequest(reply, `no bill with pid ${JSON.stringify(body.pid)}`)
+    if (body.expired === true) return table.update(row.id, { qrcode_expire: nowSeconds() - 1 })
+    const status = integer(body.pay_status)
+    if (status !== BILL_PAID && status !== BILL_DONE) return badRequest(reply, '"pay_status" must be 8 or 2, or "expired" true')
+    return table.update(row.id, { pay_status: status, pay_time: timestamp() })
+  })
 }

@@ -1,5 +1,5 @@
 import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../../model/seedIds.ts'
-import { type OrderState, type CustomerBlock, type WorkbenchOrderRow, type OrderPermissionRow, type WorkOrderTypeRow, type WorkOrderRow, type ServiceAppointmentRow, type OrderBillRow, EMPTY_CUSTOMER } from '../../model/workbenchOrder.ts'
+import { type OrderState, type CustomerBlock, type WorkbenchOrderRow, type OrderPermissionRow, type WorkOrderTypeRow, type WorkOrderRow, type ServiceAppointmentRow, type OrderBillRow, EMPTY_CUSTOMER, BILL_AWAITING, BILL_DONE, BILL_PAID } from '../../model/workbenchOrder.ts'
 
 const placedByZhou = {
   store_id: 1,
@@ -213,11 +213,45 @@ export function workbenchOrdersOn(today: Date): WorkbenchOrderRow[] {
   return workbenchOrders.map((order) => (order.id in ENDING ? { ...order, ...leaseEnding(today, ENDING[order.id]) } : order))
 }
 
-export const orderBills: OrderBillRow[] = [
-  { id: 1, order_number: 'QN202612200001', money_fen: 198000, status: 0, pay_type: 0 },
-  // The first waiting business order has its fee bill made and not paid yet.
-  { id: 2, order_number: 'QN202609040003', money_fen: 98000, status: 0, pay_type: 0 },
-]
+const HOUR_S = 3600
+
+/** A cash-desk bill of `amount` fen, as made on `today` (its code lasts two hours from then, or ended an hour ago). */
+function bill(id: number, order_number: string, amount: number, title: string, state: Partial<OrderBillRow>, now: Date): OrderBillRow {
+  const seconds = Math.floor(now.getTime() / 1000)
+  return {
+    id,
+    order_number,
+    money_fen: amount,
+    pay_status: BILL_AWAITING,
+    pay_type: 0,
+    fee_name: '入驻费用',
+    title,
+    create_type: 1,
+    qrcode_expire: seconds + 2 * HOUR_S,
+    admin_id: 0,
+    created_at: '2026-12-20 09:30:00',
+    pay_time: '',
+    ...state,
+  }
+}
+
+/**
+ * Bills as seeded at `now`. User 2's hosted address and the first waiting business order have their
+ * bills made and unpaid; organisation 1 also has a bill awaiting payment, one paid, one done, one
+ * whose code has expired and a paid renewal bill.
+ */
+export function orderBillsOn(now: Date): OrderBillRow[] {
+  const expired = Math.floor(now.getTime() / 1000) - HOUR_S
+  return [
+    bill(1, 'QN202612200001', 198000, '', {}, now),
+    bill(2, 'QN202609040003', 98000, '上海澄明科技有限公司', {}, now),
+    bill(3, 'QN202609100009', 30000, '上海拓帆物流有限公司', {}, now),
+    bill(4, 'QN202609130012', 39900, '浦东新区李记小吃店', { pay_status: BILL_PAID, pay_time: '2026-12-20 10:02:00' }, now),
+    bill(5, 'QN202609220021', 60050, '上海智联人力资源有限公司', { qrcode_expire: expired }, now),
+    bill(6, 'QN202609120011', 120050, '上海明远电子有限公司', { pay_status: BILL_DONE, pay_time: '2026-12-19 16:45:00' }, now),
+    bill(7, 'QN202609230022', 98000, '上海卓越教育科技有限公司 续费', { pay_type: 1, fee_name: '续费', pay_status: BILL_PAID, pay_time: '2026-12-21 11:20:00' }, now),
+  ]
+}
 
 // 唐悦 of 样例财税工作室 (user 12) may see and work one order of organisation 1.
 export const orderPermissions: OrderPermissionRow[] = [

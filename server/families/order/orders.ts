@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
-import { BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type WorkOrderRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
+import { BILL_AWAITING, BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type WorkOrderRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 
 export const BAD_CATEGORY = '价格类型参数有误'
@@ -148,7 +148,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, input, user }) {
       const order = reachableOrder(db, user, numberOf(input))
-      const bills = db.table<OrderBillRow>(BILLS).all((bill) => bill.order_number === order.number && bill.status === 0 && bill.pay_type === 0)
+      const bills = db.table<OrderBillRow>(BILLS).all((bill) => bill.order_number === order.number && bill.pay_status === BILL_AWAITING && bill.pay_type === 0)
       const last = bills.sort((a, b) => b.id - a.id)[0]
       return { last_unpaid_id: last?.id ?? '' }
     },

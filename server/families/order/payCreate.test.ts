@@ -19,7 +19,7 @@ describe('POST /pay/create', () => {
     const first = await post('/pay/create', { ...prepayment, order_number: PENDING }, token)
     const whole = await post('/pay/create', { ...prepayment, order_number: PENDING, pay_amount: '3800.00' }, token)
     expect(first.code).toBe(1)
-    expect(bills().find((b) => b.id === first.data.pid)).toMatchObject({ order_number: PENDING, money_fen: 100, status: 0, pay_type: 0 })
+    expect(bills().find((b) => b.id === first.data.pid)).toMatchObject({ order_number: PENDING, money_fen: 100, pay_status: 3, pay_type: 0 })
     expect(bills().find((b) => b.id === whole.data.pid)?.money_fen).toBe(380000)
   })
 

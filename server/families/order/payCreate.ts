@@ -1,18 +1,23 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { fen, trimmed } from '../../input.ts'
-import { BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
+import { timestamp } from '../../core/time.ts'
+import { fen, flag, trimmed } from '../../input.ts'
+import { BILL_AWAITING, BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
+import { nowSeconds, QR_LIFETIME_S } from './bills.ts'
 
 export const BAD_PAY_AMOUNT = '请输入正确的支付金额'
 export const OVER_ORDER_AMOUNT = '支付金额不能大于订单金额'
 export const ORDER_VOID = '该订单已作废'
 
-const UNPAID = 0
 const FEE_BILL = 0
+const COLLECTION_CODE = 1
+const DEFAULT_FEE = '入驻费用'
+const MAX_TITLE = 50
 
 /**
- * A bill to pay on an order the user may reach: its `pid` goes to the payment mini program. The amount
- * is what was asked, from one fen up to the order's amount; the order itself is left as it was.
+ * A bill to pay on an order the user may reach: its `pid` goes to the payment mini program or its
+ * collection code to the payer. The amount is read here, from one fen up to the order's amount; the
+ * order itself is left as it was. Without a title, `sync_customer_name` names it after the customer.
  */
 export default defineHandlers({
   'POST /pay/create': {
@@ -23,8 +28,22 @@ export default defineHandlers({
       const amount = fen(input.pay_amount)
       if (amount === null || amount <= 0) throw new ApiFailure(BAD_PAY_AMOUNT)
       if (amount > order.money_fen) throw new ApiFailure(OVER_ORDER_AMOUNT)
-      const bill = db.table<OrderBillRow>(BILLS).create({ order_number: order.number, money_fen: amount, status: UNPAID, pay_type: FEE_BILL })
-      return { pid: bill.id }
+      const typed = trimmed(input.title).slice(0, MAX_TITLE)
+      const title = typed || (flag(input.sync_customer_name) ? order.customer.name : '')
+      const bill = db.table<OrderBillRow>(BILLS).create({
+        order_number: order.number,
+        money_fen: amount,
+        pay_status: BILL_AWAITING,
+        pay_type: FEE_BILL,
+        fee_name: trimmed(input.pay_type) || DEFAULT_FEE,
+        title,
+        create_type: COLLECTION_CODE,
+        qrcode_expire: nowSeconds() + QR_LIFETIME_S,
+        admin_id: user.id,
+        created_at: timestamp(),
+        pay_time: '',
+      })
+      return { pid: bill.id, title }
     },
   },
 })

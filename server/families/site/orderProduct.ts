@@ -88,6 +88,7 @@ export default defineHandlers({
         ...(id ? { id } : {}),
         goods_id: order.sku_id || '',
         category_id: order.business_category_id || '',
+        money: yuan(order.money_fen),
         payment_method: order.payment_method,
         agency_id: order.agency_store_id,
         agency_admin_id: order.agency_admin_id,

@@ -210,6 +210,7 @@ export default defineHandlers({
           floor_id: order.floor_id || '',
           money: yuan(order.money_fen),
           amount: yuan(order.money_fen),
+          total_price: yuan(order.money_fen),
           start_time: order.start_time,
           end_time: order.end_time,
           time_entry: order.time_entry,

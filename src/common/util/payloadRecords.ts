@@ -148,6 +148,21 @@ export interface SettleOrderItems {
 /** What the cash desk collects for (`item`). */
 export type CashdeskItem = AnyRecord
 
+/** An existing bill the cash desk shows (`items`): a renewal bill (`renewpid`) wins over `pid`. */
+export interface CashdeskBill {
+  order_number?: unknown
+  protype?: unknown
+  pid?: unknown
+  renewpid?: unknown
+  pay_amount?: unknown
+}
+
+/** A bill handed to the payer's page with a session (`data`). */
+export interface BillHandOver extends AnyRecord {
+  uuid?: unknown
+  pid?: unknown
+}
+
 /** The order the order detail shows (`items`). */
 export interface OrderDetailItems {
   number: unknown

@@ -1,0 +1,85 @@
+/**
+ * The payer's page of a bill: which bill it shows (`pid`, or the bill of a session handed over in
+ * `data`), what its status means on screen, and the status reads after a sign-in or a return from
+ * the payment mini program.
+ */
+import { ref } from 'vue'
+import { queryWithout } from '@/common/app/handOver'
+import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { readPayload } from '@/common/util/pageUrl'
+import type { LoginResult } from '@/store'
+import type { PageOptions } from '@/kit'
+import { isPaidStatus } from './components/billPoll'
+import { AWAITING_PAYMENT } from './cashdesk'
+
+export const PAID = 8
+
+export interface ConfirmStart {
+  billId: string
+  sharer: string
+  /** A session handed over with the bill: checked with the server before it is taken. */
+  handOver?: LoginResult & { uuid: string }
+  /** The page's query without `data`, so the token leaves the address. */
+  keptQuery?: string
+}
+
+export function confirmStart(options: PageOptions): ConfirmStart {
+  const payload = readPayload('/pages/staging/cost/confirm', options)
+  const start: ConfirmStart = { billId: trimmedText(payload.pid), sharer: trimmedText(payload.share_user_id) }
+  if (options.data === undefined) return start
+  // A token stays out of the address whether or not it is taken.
+  start.keptQuery = queryWithout(options, 'data')
+  const uuid = trimmedText(payload.data?.uuid)
+  if (!payload.data || !uuid) return start
+  return { ...start, billId: trimmedText(payload.data.pid), handOver: { ...payload.data, uuid } }
+}
+
+export interface StatusView {
+  /** The result instead of the pay part: the bill no longer awaits payment. */
+  result: boolean
+  paid: boolean
+  text: string
+}
+
+export function statusView(status: AnyRecord): StatusView {
+  const code = Number(status.pay_status)
+  return { result: code !== AWAITING_PAYMENT, paid: isPaidStatus(code), text: code === PAID ? '支付成功' : text(status.pay_status_txt) }
+}
+
+export interface PayerDeps {
+  payStatus(pid: string): Promise<unknown>
+  toast(message: string): unknown
+}
+
+/**
+ * The page's status: loading until the first answer; a failed read leaves it as it was. After a
+ * return from the mini program the payer hears "支付成功!" only when the bill now reads as paid, since
+ * a return says nothing of how the payment went.
+ */
+export function usePayerStatus(deps: PayerDeps) {
+  const loading = ref(true)
+  const billId = ref('')
+  const status = ref<AnyRecord>({})
+
+  async function read(): Promise<AnyRecord | undefined> {
+    if (!billId.value) {
+      deps.toast('无效参数')
+      return undefined
+    }
+    try {
+      const answer = asRecord(await deps.payStatus(billId.value))
+      status.value = answer
+      loading.value = false
+      return answer
+    } catch {
+      return undefined
+    }
+  }
+
+  async function afterPayReturn(): Promise<void> {
+    const answer = await read()
+    if (answer && isPaidStatus(answer.pay_status)) deps.toast('支付成功!')
+  }
+
+  return { loading, billId, status, read, afterPayReturn }
+}
