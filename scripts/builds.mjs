@@ -1,4 +1,4 @@
-// The four builds the browser tests run against, and whether each is missing or older than its sources.
+// The builds the browser tests run against, and whether each is missing or older than its sources.
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -17,6 +17,14 @@ export const BUILDS = [
     outDir: 'dist-harness',
     args: ['build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn'],
     sources: [...appSources, 'tests/harness', 'vite.harness.config.ts'],
+  },
+  // The app with Vue's development build, whose warnings the route crawl fails on.
+  {
+    name: 'dev',
+    outDir: 'dist-dev',
+    args: ['build', '--mode', 'development', '--outDir', 'dist-dev', '--logLevel', 'warn', '--bypass-lock'],
+    env: { NODE_ENV: 'development' },
+    sources: appSources,
   },
   ...[3, 4].map((edition) => ({
     name: `edition${edition}`,

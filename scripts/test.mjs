@@ -1,4 +1,4 @@
-// `npm test`: the four builds, lint, type check and unit tests side by side, then the browser tests once
+// `npm test`: the builds, lint, type check and unit tests side by side, then the browser tests once
 // the builds and the unit tests are done; stops at the first failure. `npm test -- unit build` runs
 // only the steps named. Installs dependencies first on a fresh clone.
 import { spawn, spawnSync } from 'node:child_process'

@@ -77,6 +77,7 @@ declare module 'vue' {
     QnStaffselect: typeof import('./components/qn-staffselect/qn-staffselect.vue')['default']
     QnTabbar: typeof import('./components/qn-tabbar/qn-tabbar.vue')['default']
     QnTaskorder: typeof import('./components/qn-taskorder/qn-taskorder.vue')['default']
+    QnTime: typeof import('./components/qn-time/qn-time.vue')['default']
     QnUpdate: typeof import('./components/qn-update/qn-update.vue')['default']
     QnUploadfile: typeof import('./components/qn-uploadfile/qn-uploadfile.vue')['default']
     RateList: typeof import('./components/rate-list/rate-list.vue')['default']

@@ -10,10 +10,14 @@ const w = window as unknown as Record<string, unknown>
 const nativeFrame = window.requestAnimationFrame.bind(window)
 let frameWork = 0
 let drawn: (() => void) | null = null
+/** Frame callbacks asked for and not run yet: once none are, the widget has drawn all it was given. */
+let pending = 0
 
 // Frame callbacks are timed with the DOM update they trigger (Vue patches in the microtask after).
-window.requestAnimationFrame = (callback) =>
-  nativeFrame((time) => {
+window.requestAnimationFrame = (callback) => {
+  pending++
+  return nativeFrame((time) => {
+    pending--
     const start = performance.now()
     callback(time)
     void Promise.resolve()
@@ -24,6 +28,7 @@ window.requestAnimationFrame = (callback) =>
         drawn?.()
       })
   })
+}
 
 /** The answer's HTML as drawn, without the wrappers of its blocks. */
 function drawnHtml(): string {
@@ -75,6 +80,8 @@ w.__stream = async (pieces: string[]) => {
     updates += performance.now() - start
     await painted
   }
+  // A long answer is not drawn on every frame: the stream ends once its last piece is drawn.
+  while (pending > 0) await new Promise<void>((resolve) => (drawn = resolve))
   drawn = null
   const html = drawnHtml()
   app.unmount()

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { record } from '../input.ts'
 import { ApiFailure, fail, notSignedIn, ok } from './envelope.ts'
+import { shapeData } from './dataModes.ts'
 import { API_VERBS, type ApiVerb, type HandlerContext } from './registry.ts'
 import { answerScripted, apiPath, headerText } from './scripts.ts'
 import type { StandinState } from './state.ts'
@@ -63,7 +64,8 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
       if (token && !user) return notSignedIn()
 
       const handler = state.registry.find(verb, path)
-      if (!handler) return ok(state.fallback(verb, path))
+      const answer = (data: unknown) => ok(shapeData(state.dataMode, data))
+      if (!handler) return answer(state.fallback(verb, path))
 
       const query = record(request.query)
       const body = record(request.body)
@@ -82,9 +84,9 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
         sockets: state.sockets,
       }
       try {
-        if (!handler.auth) return ok(await handler.handle(ctx))
+        if (!handler.auth) return answer(await handler.handle(ctx))
         if (!user) return notSignedIn()
-        return ok(await handler.handle({ ...ctx, userId: user.id, user }))
+        return answer(await handler.handle({ ...ctx, userId: user.id, user }))
       } catch (error) {
         if (error instanceof ApiFailure) return fail(error.message, error.code)
         throw error

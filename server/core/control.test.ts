@@ -70,6 +70,19 @@ describe('sessions, reset and the request log', () => {
     expect((await control('session', { user_id: 99 })).statusCode).toBe(400)
   })
 
+  it('a data mode shapes every successful answer until the reset; a bad mode is refused', async () => {
+    expect((await control('dataMode', { mode: 'sideways' })).statusCode).toBe(400)
+    expect((await control('dataMode', { mode: 'null' })).json()).toEqual({ ok: true, mode: 'null' })
+    expect((await get('/api/passingGroups/myGroups')).json()).toEqual({ code: 1, msg: '', data: null })
+    await control('dataMode', { mode: 'wrong' })
+    expect((await get('/api/passingGroups/myGroups')).json().data).toEqual({ list: {}, total: 'x0', lastPage: 'x1' })
+    // A scripted answer is played as written.
+    await control('script', { path: '/a/b', answer: { code: 1, msg: '', data: [1] } })
+    expect((await get('/api/a/b')).json().data).toEqual([1])
+    await control('reset')
+    expect((await get('/api/passingGroups/myGroups')).json().data).toEqual({ list: [], total: 0, lastPage: 1 })
+  })
+
   it('reset restores the seed and forgets sessions, scripts and logged requests', async () => {
     const { token } = (await control('session', { user_id: 1 })).json()
     app.standin.db.table('users').update(1, { nickname: '改过的名字' })

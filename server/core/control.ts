@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { record } from '../input.ts'
 import type { Family } from './family.ts'
+import { DATA_MODES, isDataMode } from './dataModes.ts'
 import { apiPath, parseScript } from './scripts.ts'
 import { SOCKET_ENDPOINTS, type SocketEndpoint } from './sockets.ts'
 import type { StandinState } from './state.ts'
@@ -25,6 +26,14 @@ export function registerControl(app: FastifyInstance, state: StandinState, famil
         if (typeof script === 'string') return badRequest(reply, script)
         state.scripts.add(script)
         return { ok: true, pending: state.scripts.pending }
+      })
+
+      // Every successful answer's data from now on: seeded, lists emptied, null or of the wrong shape.
+      control.post('/dataMode', async (request, reply) => {
+        const mode = record(request.body).mode
+        if (!isDataMode(mode)) return badRequest(reply, `"mode" must be one of ${DATA_MODES.join(', ')}`)
+        state.dataMode = mode
+        return { ok: true, mode }
       })
 
       control.post('/session', async (request, reply) => {

@@ -1,3 +1,4 @@
+import type { DataMode } from './dataModes.ts'
 import { Db } from './db.ts'
 import { createFallback, type FallbackEntry } from './fallback.ts'
 import { mergeSeeds, type Family } from './family.ts'
@@ -16,6 +17,8 @@ export interface StandinState {
   requests: RequestLog
   registry: HandlerRegistry
   fallback: ReturnType<typeof createFallback>
+  /** How successful answers' data is shaped (a test control); `seeded` after a reset. */
+  dataMode: DataMode
   /** Back to a fresh start: seed data, no sessions (their sockets are closed), scripts or logged requests. */
   reset(): void
 }
@@ -36,7 +39,9 @@ export function createState(catalogue: readonly FallbackEntry[], families: reado
     requests: new RequestLog(),
     registry: new HandlerRegistry(families.flatMap((family) => family.handlers)),
     fallback: createFallback(catalogue),
+    dataMode: 'seeded',
     reset() {
+      state.dataMode = 'seeded'
       state.db.reset()
       state.sessions.clear()
       state.sockets.closeAll(UNAUTHORIZED_CLOSE, 'unauthorized')

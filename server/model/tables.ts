@@ -63,7 +63,7 @@ import type { UserRow } from './user.ts'
 import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
-import type { OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
+import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
 /**
@@ -143,7 +143,8 @@ export interface Tables {
   orderBills: OrderBillRow
   orderPermissions: OrderPermissionRow
   workOrderTypes: WorkOrderTypeRow
-  workOrders: WorkOrderRow
+  appointmentTypes: AppointmentTypeRow
+  drawnNumbers: DrawnNumberRow
   serviceAppointments: ServiceAppointmentRow
   customers: CustomerRow
   customerChecks: CustomerCheckRow

@@ -349,31 +349,62 @@ export interface WorkOrderTypeRow extends Row {
   sort: number
 }
 
-/** A work order raised on an order. */
-export interface WorkOrderRow extends Row {
+/** A kind of visit an appointment books (asked without `type`); the one with id 2 needs the newest licence. */
+export interface AppointmentTypeRow extends Row {
+  name: string
+  sort: number
+}
+
+/** 0 a service appointment, 1 an internal work order, 2 an abnormal one. */
+export type WorkOrderKind = 0 | 1 | 2
+
+/** 1 waiting to be taken on, 2 in service, 3 done, 4 cancelled, 5 rejected. */
+export type AppointmentStatus = 1 | 2 | 3 | 4 | 5
+
+export const OPEN_STATUSES: readonly AppointmentStatus[] = [1, 2]
+
+/**
+ * A work order of an order: a visit booked for the customer company (kind 0), or a job the firm raised
+ * about the order for its own staff (kinds 1 and 2, with `type` one of `workOrderTypes`).
+ */
+export interface ServiceAppointmentRow extends Row {
+  work_order_number: string
   order_number: string
+  order_type: WorkOrderKind
+  service_status: AppointmentStatus
+  /** 1 once a receptionist took it on. */
+  right_confirm: number
+  /** The appointment type (kind 0) or the work-order type (kinds 1 and 2). */
   type: number
-  dec: string
   customer_name: string
   product_name: string
+  service_address: string
+  /** The visiting organisation, its contact and the contact's phone. */
+  department: string
+  man: string
+  tel: string
+  /** "yyyy-mm-dd hh:mm:ss"; "0000-00-00 00:00:00" for any time. */
+  service_time: string
+  new_license: string
+  remark: string
+  receptionist_id: number
+  receptionist_tel: string
+  /** The account of the service when done; the work itself on an internal or abnormal order. */
+  dec: string
+  /** Photo paths joined by ",". */
+  service_img: string
   dispatch_admin_id: number
   dispatch_store_id: number
   /** Who raised it. */
   admin_id: number
+  /** Seconds. */
+  create_time: number
 }
 
-/** 0: waiting for a receptionist, 1: taken on, 2: completed. */
-export type AppointmentStatus = 0 | 1 | 2
-
-/** A service appointment booked on an order. */
-export interface ServiceAppointmentRow extends Row {
-  order_number: string
-  status: AppointmentStatus
-  appoint_time: string
-  receptionist_id: number
-  receptionist_tel: string
-  dec: string
-  service_img: string
+/** A number handed out before a record is first saved ("GD" work orders, "FP" invoices, "JJD" hand-overs). */
+export interface DrawnNumberRow extends Row {
+  number: string
+  kind: string
 }
 
 /** A bill of an order: what is to be paid (fen), its collection code's expiry and who made it. */

@@ -131,10 +131,16 @@ const signedInRows = [
   orderDetail('customer'),
   orderDetail('auth'),
   orderDetail('settled'),
+  // The work orders of every kind and status, the booking form of the order and its bank tab, and one in its editor.
+  orderDetail('appoint'),
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,
   'pages/staging/order/varyaddress?order_number=QN202609150014&order_type=1&code=cyyq&product_id=101',
   `pages/staging/order/power?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010' }))}`,
   'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
+  `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', model_tag: 'appoint', title: '服务预约记录' }))}`,
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
   // A room in its editor, as the order detail opens it.
   `pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: 33, type: 2 }))}`,

@@ -45,6 +45,31 @@ test.describe('branch ratings', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('300 ratings draw only the rows near the view, the middle where the page is, and end on "没有更多了"', async ({ page }) => {
+    const TOTAL = 300
+    await page.route(/\/api\/bankServer\/bankEvaluationList\?/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { list: Record<string, unknown>[] } }
+      const seed = answer.data.list
+      const list = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], nickname: `评价人${i}` }))
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, list, total: TOTAL } } })
+    })
+    await openApp(page, RATINGS)
+    await expect(rows(page).first().locator('[data-test="rating-name"]')).toHaveText('评价人0')
+    await expect.poll(() => rows(page).count()).toBeLessThan(40)
+    const body = topPage(page).locator('.kit-page__body')
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+    await expect(async () => {
+      const names = await rows(page).evaluateAll((els) =>
+        els.filter((el) => el.getBoundingClientRect().bottom > 0 && el.getBoundingClientRect().top < innerHeight).map((el) => el.querySelector('[data-test="rating-name"]')?.textContent ?? ''),
+      )
+      expect(Math.min(...names.map((n) => Number(n.replace('评价人', ''))))).toBeGreaterThan(100)
+    }).toPass()
+    await expect.poll(() => rows(page).count()).toBeLessThan(40)
+    await scrollToEnd(page)
+    await expect(rows(page).last().locator('[data-test="rating-name"]')).toHaveText(`评价人${TOTAL - 1}`)
+    await expect(topPage(page).locator('.qn-pagecontent__loadmore')).toHaveText('没有更多了')
+  })
+
   test('"很差" reloads band 4 from page 1 and "全部" sends the band empty; a picture opens the viewer over its rating\u2019s files', async ({ page, standin }) => {
     await openApp(page, RATINGS)
     await expect(rows(page)).toHaveCount(10)

@@ -44,6 +44,24 @@ test.describe('channels', () => {
     await signIn(page, standin.control)
   })
 
+  test('300 channels in a tab draw only the rows near the tab\u2019s view and end on "没有更多了"', async ({ page }) => {
+    const TOTAL = 300
+    await page.route(/\/api\/channel\/getChannelList\?/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { list: Record<string, unknown>[] } }
+      const seed = answer.data.list
+      const list = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], id: 5000 + i }))
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, list, total: TOTAL } } })
+    })
+    await openApp(page, LIST)
+    const channels = tab(page, 0).locator('[data-test="channel-row"]')
+    await expect(channels.first()).toHaveAttribute('data-id', '5000')
+    await expect.poll(() => channels.count()).toBeLessThan(50)
+    await scrollTabToEnd(tab(page, 0))
+    await expect(channels.last()).toHaveAttribute('data-id', String(5000 + TOTAL - 1))
+    await expect.poll(() => channels.count()).toBeLessThan(50)
+    await expect(tab(page, 0).locator('.qn-pagecontent__loadmore')).toHaveText('没有更多了')
+  })
+
   test('25 channels page 10, 20, 25 and "nomore"; creload 1 reloads them in one request of 30', async ({ page, standin, pageErrors }) => {
     await openApp(page, LIST)
     const channels = tab(page, 0).locator('[data-test="channel-row"]')

@@ -187,6 +187,35 @@ test.describe('the customer’s order summary', () => {
     expect(decodeURIComponent(page.url())).toContain('"protype":1')
   })
 
+  // Only the server's refusal means no right to look; a call that failed is asked again.
+  for (const [kind, answer, refused] of [
+    ['a refusal', { code: 0, msg: '订单不存在或无权查看', data: {} }, true],
+    ['a server fault', { status: 500, body: 'down' }, false],
+    ['no connection', null, false],
+  ] as const) {
+    test(`the rights check failing by ${kind}`, async ({ page, standin, pageErrors }) => {
+      await signIn(page, standin.control)
+      const header = '**/api/order/getOrderShareInfo**'
+      if (answer) await standin.control('script', { path: '/order/getOrderShareInfo', answer })
+      else await page.route(header, (route) => route.abort('internetdisconnected'))
+      await openApp(page, summary(DONE))
+      const client = topPage(page).locator('[data-test="clientinfo"]')
+      const retry = client.locator('[data-test="load-retry"]')
+      if (refused) {
+        await expect(client.locator('[data-test="client-refused"]')).toHaveText('暂无查看权限，请联系订单管理员添加权限')
+        await expect(retry).toHaveCount(0)
+      } else {
+        await expect(retry).toBeVisible()
+        await expect(client.locator('[data-test="client-refused"]')).toHaveCount(0)
+        await page.unroute(header)
+        await retry.click()
+        await expect(client.locator('[data-test="client-contract"]')).toContainText('签署中')
+        await expect(retry).toHaveCount(0)
+      }
+      expect(pageErrors).toEqual([])
+    })
+  }
+
   test('signed out, the sign-in comes first and nothing is asked before it', async ({ page, standin }) => {
     await page.goto(`/#${summary(DONE)}`)
     await expect(topPage(page)).toHaveAttribute('data-route', /login/)

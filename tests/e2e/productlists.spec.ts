@@ -195,6 +195,24 @@ test.describe('dynamics and reviews lists', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('300 reviews drawn by the reviews widget keep only the rows near the view and end on "没有更多了"', async ({ page }) => {
+    const TOTAL = 300
+    await page.route(/\/api\/evaluation\/getEvaluationList\?/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { list: Record<string, unknown>[] } }
+      const seed = answer.data.list
+      const list = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], id: 7000 + i, nickname: `评价人${i}` }))
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, list, total: TOTAL } } })
+    })
+    await openApp(page, `/pages/home/assesslist?product_id=${REVIEWED}`)
+    const rows = topPage(page).locator('[data-test="review-row"]')
+    await expect(rows.first()).toContainText('评价人0')
+    await expect.poll(() => rows.count()).toBeLessThan(40)
+    await scrollToEnd(page)
+    await expect(rows.last()).toContainText(`评价人${TOTAL - 1}`)
+    await expect.poll(() => rows.count()).toBeLessThan(40)
+    await expect(topPage(page).locator('.qn-pagecontent__loadmore')).toHaveText('没有更多了')
+  })
+
   test('a product without reviews counts 0 over "已过滤部分评价~"; dynamics ask with products_id', async ({ page, standin }) => {
     await openApp(page, `/pages/home/assesslist?product_id=${BARE}`)
     await expect(topPage(page).locator('[data-test="entries-count"]')).toHaveText('全部评价 (0)')
@@ -280,7 +298,8 @@ test.describe('product list item', () => {
         set.call(this, key, value)
       }
     })
-    await page.locator('[data-test="productlist-row"] .pl-row__open').click()
+    // Over the picture: the row's middle holds the store's own button.
+    await page.locator('[data-test="productlist-row"] .pl-row__open').click({ position: { x: 30, y: 30 } })
     const writes = await page.evaluate(() => (window as unknown as { __writes: [string, string][] }).__writes)
     expect(writes.find(([key]) => key === 'qn:delta')?.[1]).toBe('2')
     expect(JSON.parse(writes.find(([key]) => key === 'qn:checkProduct')?.[1] ?? 'null')).toMatchObject({ id: 5, name: '商标注册（单类）' })

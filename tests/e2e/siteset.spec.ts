@@ -62,6 +62,21 @@ async function choosePlace(page: Page): Promise<void> {
 }
 
 test.describe('site product editor', () => {
+  // The add tile of each picture grid is its worded line: a tap on the words adds a picture.
+  for (const [grid, words] of [
+    ['siteset-banner', '上传 园区外观、楼栋、大门、室内办公室、接待室、工位等'],
+    ['siteset-proof', '上传产权证明(房产证、购房合同、租赁合同等完整链路)'],
+  ] as const) {
+    test(`a tap on "${words.slice(0, 8)}…" adds a picture to its grid`, async ({ page, standin, pageErrors }) => {
+      await openNew(page, standin)
+      const tile = at(page, grid).getByRole('button', { name: words })
+      await expect(tile).toHaveText(words)
+      await pickFile(page, () => at(page, grid).getByText(words).click())
+      await expect(at(page, grid).locator('.qn-fileboxdrag__tile img')).toHaveCount(1)
+      expect(pageErrors).toEqual([])
+    })
+  }
+
   test('mode 2, new: no place stops the save; a place brings its streets; "保存" creates with the defaults, the floors tab follows and "保存" again edits that product', async ({ page, standin, pageErrors }) => {
     await openNew(page, standin)
     await expect(at(page, 'siteset-type')).toHaveText(['商务秘书地址', '园区托管地址'])

@@ -71,6 +71,19 @@ test.describe('store search', () => {
     await expect(at(page, 'productlist-menu-button')).toHaveCount(0)
   })
 
+  test('a result row\'s "更多操作" opens its menu with "关注"; a tap on the page closes it', async ({ page, pageErrors }) => {
+    await openSearch(page)
+    await searchFor(page, '商标')
+    const row = topPage(page).locator('[data-test="productlist-row"]').first()
+    const more = row.locator('[data-test="productlist-menu-button"]')
+    await more.click()
+    await expect(more).toHaveAttribute('aria-expanded', 'true')
+    await expect(row.locator('[data-test="productlist-menu-entry"]').filter({ hasText: '关注' })).toBeVisible()
+    await at(page, 'search').dispatchEvent('click')
+    await expect(row.locator('[data-test="productlist-menu"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
   test('no hit: "暂无相关“xyz”的搜索结果"; "清空" empties the history', async ({ page }) => {
     await openSearch(page)
     await searchFor(page, 'xyz')

@@ -33,7 +33,7 @@ test.describe('answers of the wrong shape', () => {
 })
 
 test.describe('opened without what they need', () => {
-  for (const address of ['/pages/staging/order/clientmore', '/pages/product/serverlist', '/pages/bank/product', '/pages/staging/order/order']) {
+  for (const address of ['/pages/staging/order/clientmore', '/pages/product/serverlist', '/pages/bank/product', '/pages/staging/order/order', '/pages/user/address/detail', '/pages/product/sendquolist']) {
     test(address, async ({ page, standin, pageErrors }) => {
       // Signed in, with no organisation stored.
       await seedSession(page, standin.control, 1)

@@ -25,6 +25,15 @@ describe('GET /bankServer/index', () => {
     const { data } = await get('/bankServer/index', { city_code: cityCode, city_id: '' })
     expect(data.list).toHaveLength(banks)
   })
+
+  it.each([
+    ['a city named by its id alone', { city_code: '', city_id: '440100' }, GUANGZHOU, 2],
+    ['a city the banks do not serve', { city_code: '', city_id: '330100' }, '', 0],
+  ])('%s answers the city code it listed', async (_what, query, cityCode, banks) => {
+    const { data } = await get('/bankServer/index', query)
+    expect(data).toMatchObject({ city_code: cityCode })
+    expect(data.list).toHaveLength(banks)
+  })
 })
 
 describe('GET /bankServer/getCurBranchDetail', () => {

@@ -75,8 +75,11 @@ export default defineHandlers({
   'GET /bankServer/index': {
     auth: false,
     handle({ db, query }) {
-      const cityCode = trimmed(query.city_code)
-      const branches = db.table('bankBranches').all((row) => !cityCode || row.city_code === cityCode)
+      // A city named by its id alone is looked up among the cities the banks serve; one they do not serve has none.
+      const cityId = trimmed(query.city_id)
+      const cityCode = trimmed(query.city_code) || (cityId ? (db.table('bankCities').get(cityId)?.city_code ?? '') : '')
+      const unserved = !cityCode && cityId !== ''
+      const branches = db.table('bankBranches').all((row) => !unserved && (!cityCode || row.city_code === cityCode))
       const list = db
         .table('banks')
         .all((bank) => branches.some((row) => row.bank_type === bank.bank_type))
@@ -92,7 +95,7 @@ export default defineHandlers({
             incentives: rewards.length ? formatFen(Math.max(...rewards)) : '',
           }
         })
-      return { list }
+      return { city_code: cityCode, list }
     },
   },
 

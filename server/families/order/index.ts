@@ -23,7 +23,8 @@ import { customerChecks } from './checks.seed.ts'
 import { customerAddresses } from './customerAddresses.seed.ts'
 import { customers } from './customers.seed.ts'
 import { feeBills, orderInvoices } from './finance.seed.ts'
-import { orderBillsOn, orderPermissions, serviceAppointments, workOrderTypes, workOrders, workbenchOrdersOn } from './orders.seed.ts'
+import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
+import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills,
@@ -35,7 +36,7 @@ export function seeds(): SeedRows {
     orderBills: orderBillsOn(new Date()),
     orderPermissions,
     workOrderTypes,
-    workOrders,
+    appointmentTypes,
     serviceAppointments,
     customers,
     customerChecks,

@@ -1,5 +1,5 @@
 import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../../model/seedIds.ts'
-import { type OrderState, type CustomerBlock, type WorkbenchOrderRow, type OrderPermissionRow, type WorkOrderTypeRow, type WorkOrderRow, type ServiceAppointmentRow, type OrderBillRow, EMPTY_CUSTOMER, BILL_AWAITING, BILL_DONE, BILL_PAID } from '../../model/workbenchOrder.ts'
+import { type OrderState, type CustomerBlock, type WorkbenchOrderRow, type OrderPermissionRow, type WorkOrderTypeRow, type OrderBillRow, EMPTY_CUSTOMER, BILL_AWAITING, BILL_DONE, BILL_PAID } from '../../model/workbenchOrder.ts'
 
 const placedByZhou = {
   store_id: 1,
@@ -267,11 +267,4 @@ export const workOrderTypes: WorkOrderTypeRow[] = [
   { id: 5, type: 2, name: '客户无法联系', sort: 1 },
   { id: 6, type: 2, name: '资料不全', sort: 2 },
   { id: 7, type: 2, name: '客户拒绝配合', sort: 3 },
-]
-
-export const workOrders: WorkOrderRow[] = []
-
-export const serviceAppointments: ServiceAppointmentRow[] = [
-  { id: 1, order_number: 'QN202609070006', status: 0, appoint_time: '2027-01-05 10:00:00', receptionist_id: 0, receptionist_tel: '', dec: '', service_img: '' },
-  { id: 2, order_number: 'QN202609090008', status: 1, appoint_time: '2026-12-28 14:30:00', receptionist_id: 105, receptionist_tel: '13900000105', dec: '', service_img: '' },
 ]

@@ -3,7 +3,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
-import { BILL_AWAITING, BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type WorkOrderRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
+import { BILL_AWAITING, BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type ServiceAppointmentRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
+import { ANY_TIME, APPOINTMENTS, drawNumber } from './appointments.ts'
 import type { UserRow } from '../../model/user.ts'
 
 export const BAD_CATEGORY = '价格类型参数有误'
@@ -166,15 +167,31 @@ export default defineHandlers({
       const adminText = trimmed(input.dispatch_admin_id)
       const adminId = adminText === '' || adminText === '0' ? 0 : positiveInteger(adminText)
       if (adminId === null || (adminId && !isActiveStaff(db, order.store_id, adminId))) throw new ApiFailure(NOT_ORDER_STAFF)
-      const row = db.table<WorkOrderRow>('workOrders').create({
+      // It joins the order's work orders as an internal (1) or abnormal (2) one, by its type's kind.
+      const row = db.table<ServiceAppointmentRow>(APPOINTMENTS).create({
+        work_order_number: drawNumber(db, 'GD'),
         order_number: order.number,
+        order_type: type.type === 2 ? 2 : 1,
+        service_status: 1,
+        right_confirm: 0,
         type: type.id,
-        dec: trimmed(input.dec),
         customer_name: order.customer.name,
         product_name: order.product_name,
+        service_address: order.address,
+        department: '',
+        man: '',
+        tel: '',
+        service_time: ANY_TIME,
+        new_license: '',
+        remark: '',
+        receptionist_id: 0,
+        receptionist_tel: '',
+        dec: trimmed(input.dec),
+        service_img: '',
         dispatch_admin_id: adminId,
         dispatch_store_id: order.store_id,
         admin_id: user.id,
+        create_time: Math.floor(Date.now() / 1000),
       })
       return { id: row.id }
     },

@@ -99,10 +99,11 @@ describe('order actions', () => {
     ['dispatch', 'POST', '/order/dispatch', { order_number: 'QN202609040003', type: 1 }],
   ] as const)('someone outside the order (user 12 on another order) gets a failure from %s and nothing changes', async (_what, verb, path, data) => {
     const before = server.app.standin.db.table('workbenchOrders').all()
+    const workOrdersBefore = server.app.standin.db.table('serviceAppointments').all()
     const answer = await (verb === 'GET' ? get(path, data, await session(12)) : post(path, data, await session(12)))
     expect(answer).toMatchObject({ code: 0, msg: '订单不存在或无权查看' })
     expect(server.app.standin.db.table('workbenchOrders').all()).toEqual(before)
-    expect(server.app.standin.db.table('workOrders').all()).toEqual([])
+    expect(server.app.standin.db.table('serviceAppointments').all()).toEqual(workOrdersBefore)
   })
 
   it('cancel makes the order void; delete takes void orders only into the bin; restore brings them back', async () => {
@@ -129,7 +130,8 @@ describe('order actions', () => {
     const token = await session(1)
     const fields = { order_number: 'QN202609070006', customer_name: 'x', type: 2, dec: '上门服务', dispatch_admin_id: 105, dispatch_store_id: 1, product_name: 'y' }
     expect((await post('/order/dispatch', fields, token)).code).toBe(1)
-    expect(server.app.standin.db.table('workOrders').all()).toMatchObject([{ order_number: 'QN202609070006', type: 2, dispatch_admin_id: 105, customer_name: '上海沪远贸易有限公司', admin_id: 1 }])
+    // Dispatched work orders join the order's appointments: type 2 (上门服务) is an internal kind.
+    expect(server.app.standin.db.table('serviceAppointments').all({ order_number: 'QN202609070006', order_type: 1 })).toMatchObject([{ order_number: 'QN202609070006', type: 2, dispatch_admin_id: 105, customer_name: '上海沪远贸易有限公司', admin_id: 1 }])
     expect((await post('/order/dispatch', { ...fields, type: '' }, token)).msg).toBe('请选择类型')
     expect((await post('/order/dispatch', { ...fields, dispatch_admin_id: 2 }, token)).msg).toBe('负责人须为订单所属机构的在职员工')
     expect((await post('/order/dispatch', { ...fields, dispatch_store_id: 5 }, token)).msg).toBe('负责人须为订单所属机构的在职员工')
@@ -155,12 +157,12 @@ describe('service appointments and work-order types', () => {
     expect((await post('/serviceAppoint/complete', { id: 1, dec: '' }, token)).msg).toBe('请输入服务情况说明')
     expect((await post('/serviceAppoint/complete', { id: 1, dec: '字'.repeat(201) }, token)).msg).toBe('服务情况说明最多200个字')
     expect((await post('/serviceAppoint/complete', { id: 1, dec: '字'.repeat(200), service_img: '/a.png' }, token)).code).toBe(1)
-    expect(server.app.standin.db.table('serviceAppointments').get(1)).toMatchObject({ status: 2, receptionist_tel: '13900000105', service_img: '/a.png' })
+    expect(server.app.standin.db.table('serviceAppointments').get(1)).toMatchObject({ service_status: 3, right_confirm: 1, receptionist_tel: '13900000105', service_img: '/a.png' })
   })
 
   it('someone outside the order gets a failure and the appointment stays', async () => {
     expect(await post('/serviceAppoint/confirm', { id: 1, receptionist_id: 105, receptionist_tel: '13900000105' }, await session(3))).toMatchObject({ code: 0, msg: '预约不存在或无权查看' })
-    expect(server.app.standin.db.table('serviceAppointments').get(1)).toMatchObject({ status: 0 })
+    expect(server.app.standin.db.table('serviceAppointments').get(1)).toMatchObject({ service_status: 1, right_confirm: 0 })
   })
 })
 

@@ -107,6 +107,8 @@ export interface BankListItems {
   bank_logo?: unknown
   bank_type?: unknown
   bank_num?: unknown
+  /** The city of the page that opened the list (the booking form's bank tab). */
+  currentCity?: unknown
   branch_name?: unknown
   city_code?: string
   name?: string
@@ -288,9 +290,16 @@ export interface ClientMoreItem {
 
 /** The service form of an order (`item`). */
 export interface AddServeItem {
-  number: unknown
+  /** Edit this work order. */
+  id?: unknown
+  number?: unknown
+  /** 2 opens the bank tab. */
   type?: number
   store_id?: unknown
+  /** Drawn before: a booking shared as a card. */
+  work_order_number?: unknown
+  isShare?: boolean
+  share_user_id?: unknown
   useClient?: boolean
 }
 

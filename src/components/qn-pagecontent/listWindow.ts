@@ -7,6 +7,7 @@
  * With `const win = useListWindow(dataList, { key, estimate })`, a list written as
  *   <div v-if="win.windowed" :ref="win.top" :style="win.topStyle" aria-hidden="true"></div>
  *   <ul><li v-for="{ row, index } in win.rows" :key :ref="win.measure" :data-index="index">…</li></ul>
+ * (or a row widget with `:ref="win.measure" :data-index="index"`, whose root element is the row)
  *   <div v-if="win.windowed" :style="win.bottomStyle" aria-hidden="true"></div>
  * draws every row while it is short, or when it is not on a page.
  */
@@ -166,8 +167,10 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
   }
 
   let gapOf: Element | null = null
-  function measure(el: Measurable): void {
+  /** A row drawn by a widget of its own is measured by the widget's root element. */
+  function measure(row: Measurable): void {
     const v = virtualizer.value?.at.value
+    const el: unknown = row instanceof Element || row === null ? row : row.$el
     if (!(el instanceof HTMLElement) || !on.value || !v) return
     // The virtualizer moves the view itself when rows above it change height; the browser must not as well.
     el.style.overflowAnchor = 'none'

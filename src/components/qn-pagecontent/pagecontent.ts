@@ -1,6 +1,7 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
 import type { InjectionKey } from 'vue'
 import { isRecord } from '@/common/coerce'
+import { cssLength as anyCssLength } from '@/common/util/cssLength'
 
 /** What the page container tells the lists drawn by components inside it: the element that scrolls them. */
 export interface ListHost {
@@ -43,9 +44,7 @@ export type StyleRecord = Record<string, string | number | undefined>
 
 /** A CSS length as screens write it: px numbers, "Nrpx" (1/750 of the app frame) or any CSS length. */
 export function cssLength(value: unknown, fallback: string): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? `${value}px` : fallback
-  if (typeof value !== 'string' || !value.trim()) return fallback
-  return value.trim().replace(/(^|[^\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g, (_m, pre: string, n: string) => `${pre}calc(${n} * var(--rpx))`)
+  return anyCssLength(value) || fallback
 }
 
 function isStyleRecord(value: unknown): value is StyleRecord {

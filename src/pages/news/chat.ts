@@ -79,6 +79,9 @@ const defaultDeps: ChatDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }
 
+/** Messages drawn in the task that opens a chat; more handed over come in the next one. */
+const FIRST_SCREEN = 30
+
 /** Lets the browser draw and take input before going on. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
@@ -204,7 +207,16 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     if (pendingList.length) {
       const handed = pendingList
       pendingList = []
-      takeHistory(handed, true)
+      // The newest screen is drawn in this task; the older messages of a long list follow in the next.
+      const unread = thread.addHistory(handed.slice(0, FIRST_SCREEN), true)
+      sync()
+      if (handed.length > FIRST_SCREEN) {
+        await nextTask()
+        if (closed) return
+        unread.push(...thread.addHistory(handed.slice(FIRST_SCREEN), false))
+        sync()
+      }
+      if (unread.length) readChatItem(unread, chatId.value)
       datatotal.value = PAGE_SIZE + 1
       loaded.value = true
       return
@@ -583,7 +595,6 @@ export function useChat(deps: ChatDeps = defaultDeps) {
       return
     }
     showBottom.value = !isSystem.value && common.appmarketSta === 1
-    if (!isSystem.value) createChatsocket()
     if (isRecord(payload.banks_order_info)) {
       const order = payload
       void deps.wait(BANK_ORDER_DELAY_MS).then(() => {
@@ -592,10 +603,16 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
     showTipCards(payload)
     chat_type.value = chatTypeOf(deps.edition)
-    // The page is drawn before its history: reading, sorting and drawing the messages goes in a task
-    // of its own.
+    // The page is drawn first; opening the connection, and reading, sorting and drawing the messages,
+    // each go in a task of their own, and so do the requests after them.
     await nextTask()
+    if (closed) return
+    if (!isSystem.value) createChatsocket()
+    await nextTask()
+    if (closed) return
     await openRoom()
+    await nextTask()
+    if (closed) return
     if (deps.edition === RELAY_EDITION && !isSystem.value) {
       $api
         .getBackShieldByUserId({ params: { recipient_id: myId(), initiator_id: recipient_id.value } })

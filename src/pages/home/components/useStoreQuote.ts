@@ -3,6 +3,7 @@
  * organisation by category, the highlighted type, and the price-area filter of the shown category.
  */
 import { computed, ref, type Ref } from 'vue'
+import { cssLength } from '@/common/util/cssLength'
 import { $api } from '@/common/api'
 import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { newestRequest, type NewestRequest } from '@/common/newestRequest'
@@ -31,7 +32,7 @@ export function useStoreQuote(storeId: () => string, storeInfos: () => AnyRecord
   const shownCategory = computed<QuoteCategory | undefined>(() => skuList.value[currentskuIndex.value])
   const shownAreas = computed(() => areaPages(shownCategory.value?.priceareaList ?? []))
   /** One row of areas is 38rpx + 10 px high. */
-  const areaBarHeight = computed(() => (shownAreas.value.rows ? `calc(${shownAreas.value.rows} * (38rpx + 10px))` : '0px'))
+  const areaBarHeight = computed(() => (shownAreas.value.rows ? cssLength(`calc(${shownAreas.value.rows} * (38rpx + 10px))`) : '0px'))
   const isPlatform = computed(() => Number(storeInfos().is_platform) === 1)
 
   function requestFor(code: string): NewestRequest {

@@ -241,3 +241,8 @@ export function menuAction(entry: MenuEntry, ctx: MenuContext): MenuAction {
 export function staffLine(department: unknown, job: unknown): string {
   return [text(department), text(job)].filter(Boolean).join(' I ')
 }
+
+/** The organisation switch's name: it starts with the text the button shows, as a voice user reads it. */
+export function organSwitchLabel(shown: string): string {
+  return shown ? `${shown}，切换组织` : '切换组织'
+}

@@ -22,8 +22,8 @@ function signIn(user: Record<string, unknown>, store: Record<string, unknown> = 
   })
 }
 
-function menu() {
-  const w = mount(WorkbencheInfo, { global: { plugins: [pinia], stubs: { QnPagecontent: { template: '<div><slot /></div>' } } } })
+function menu(props: { source?: string } = {}) {
+  const w = mount(WorkbencheInfo, { props, global: { plugins: [pinia], stubs: { QnPagecontent: { template: '<div><slot /></div>' } } } })
   return { w, initData: () => (w.vm as unknown as { initData: () => Promise<void> }).initData() }
 }
 
@@ -101,6 +101,16 @@ describe('workbench menu loading', () => {
     expect(operations()[4]).toBe('旗下组织')
     // A failed counter call keeps the last counts.
     expect(w.findAll('[data-test="badge"]').map((b) => b.text())).toEqual(['12', '5'])
+  })
+
+  it('in a user tab, the organisation switch is named by the title it shows', async () => {
+    signIn({ id: 1, store_id: 1 }, { id: 1, title: '示例企服集团' })
+    const { w, initData } = menu({ source: 'tab' })
+    await initData()
+    await flushPromises()
+    const organ = w.find('[data-test="workbench-info-organ"]')
+    expect(organ.text()).toBe('示例企服集团')
+    expect(organ.attributes('aria-label')).toBe('示例企服集团，切换组织')
   })
 })
 

@@ -213,6 +213,7 @@ describe('ua-markdown', () => {
 })
 
 describe('ua-markdown streamed piece by piece', () => {
+  afterEach(() => vi.unstubAllGlobals())
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve)).then(() => flushPromises())
   const drawnHtml = (el: Element) => [...el.querySelectorAll('.qn-richtext__body')].map((b) => b.innerHTML).join('')
 
@@ -254,6 +255,35 @@ describe('ua-markdown streamed piece by piece', () => {
     expect(w.find('h1').element).toBe(heading)
     expect(w.find('p').element).toBe(paragraph)
     expect(w.find('.hljs-keyword').exists()).toBe(true)
+  })
+
+  it('draws a long fast answer at most ten times a second after its first draws, and ends on its last piece', async () => {
+    // Frames run by hand, 16 ms apart, so that what is drawn on each is known.
+    let queued: FrameRequestCallback[] = []
+    let now = 0
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queued.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    const frame = async () => {
+      now += 16
+      const run = queued
+      queued = []
+      for (const callback of run) callback(now)
+      await flushPromises()
+    }
+    const w = mount(UaMarkdown, { props: { source: '段' } })
+    let text = '段'
+    const shown: string[] = []
+    for (let i = 0; i < 60; i++) {
+      text += `字${i}`
+      await w.setProps({ source: text })
+      await frame()
+      shown.push(w.text())
+    }
+    const draws = new Set(shown).size
+    shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
+    expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
+    for (let i = 0; queued.length && i < 10; i++) await frame()
+    expect(w.text()).toBe(text)
   })
 
   it('removes a script that arrives in a piece, split or whole', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cssLength, styleWithUnits } from './styleUnits'
+import { cssLength, styleWithUnits } from './cssLength'
 
 describe('cssLength', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('cssLength', () => {
     ['40', '40px'],
     [12.5, '12.5px'],
     ['50%', '50%'],
+    ['calc(100vh - 56px - 100rpx)', 'calc(100vh - 56px - calc(100 * var(--rpx)))'],
+    ['calc(2 * (38rpx + 10px))', 'calc(2 * (calc(38 * var(--rpx)) + 10px))'],
     [Number.NaN, ''],
     [undefined, ''],
     [{}, ''],

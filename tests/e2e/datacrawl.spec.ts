@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { routeTable as routes } from '../../src/routeTable.ts'
+import { expect, seedSession, test, topPage } from './fixtures'
+
+// Vue's development build: its warnings (a component that is not there, a bad prop) are faults too.
+test.use({ distDir: 'dist-dev' })
+
+const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
+// Tab pages whose body this edition's workbench carries: they hold only the sign-in popup by design.
+const EMPTY_BY_DESIGN = ['pages/index/publish', 'pages/index/user']
+const MODES = ['seeded', 'empty', 'null', 'wrong'] as const
+
+// Cut into parts that run side by side; together each mode still covers every built route.
+const PART = 31
+const parts = MODES.flatMap((mode) => {
+  const of = Math.ceil(built.length / PART)
+  return Array.from({ length: of }, (_, i) => [mode, i + 1, of, built.slice(i * PART, (i + 1) * PART)] as const)
+})
+
+/**
+ * Records every inline style value written with a bare `Nrpx`: the browser drops such a value
+ * silently (it is no CSS), so it never shows in the element's style attribute.
+ */
+function watchInlineRpx(): void {
+  const written: string[] = []
+  ;(window as unknown as { __inlineRpx: string[] }).__inlineRpx = written
+  const bare = (value: unknown) => typeof value === 'string' && /\drpx\b/.test(value)
+  // The browser's style properties are no accessors to wrap: each element's style is handed out
+  // behind a proxy that notes what is written through it.
+  for (const owner of [HTMLElement.prototype, SVGElement.prototype]) {
+    const field = Object.getOwnPropertyDescriptor(owner, 'style')
+    const get = field?.get
+    if (!field || !get) continue
+    Object.defineProperty(owner, 'style', {
+      ...field,
+      get(this: HTMLElement) {
+        const style = get.call(this) as CSSStyleDeclaration
+        return new Proxy(style, {
+          get(target, key) {
+            const value = Reflect.get(target, key, target) as unknown
+            if (key === 'setProperty') {
+              return (name: string, given: string | null, priority?: string) => {
+                if (bare(given)) written.push(`${name}: ${String(given)}`)
+                target.setProperty(name, given, priority)
+              }
+            }
+            return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value
+          },
+          set(target, key, value) {
+            if (bare(value)) written.push(`${String(key)}: ${String(value)}`)
+            return Reflect.set(target, key, value, target)
+          },
+        })
+      },
+    })
+  }
+}
+
+/** The bare rpx lengths written since the last call. */
+function takeInlineRpx(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __inlineRpx?: string[] }).__inlineRpx?.splice(0).map((style) => `inline rpx: ${style}`) ?? [])
+}
+
+/** What is wrong with the page on top: nothing to see. */
+function judge(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((el) => {
+    const faults: string[] = []
+    const seen = (node: Element) => {
+      const r = node.getBoundingClientRect()
+      return r.width > 0 && r.height > 0
+    }
+    const shown = (el as HTMLElement).innerText.trim() !== '' || [...el.querySelectorAll('img, svg, canvas, iframe, video, input, textarea')].some(seen)
+    // A popup the page opened (a sign-in sheet, a dialog) is teleported out of it but still shown.
+    const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
+    if (!shown && !overlay) faults.push('blank')
+    return faults
+  })
+}
+
+test.describe('route crawl in four data modes (development build)', () => {
+  for (const [mode, part, of, paths] of parts) {
+    test(`${mode} data (${part} of ${of})`, async ({ page, standin, pageErrors }) => {
+      test.setTimeout(20_000 + paths.length * 2_500)
+      const warnings: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('[Vue warn]')) warnings.push(message.text().split('\n')[0])
+      })
+      await page.addInitScript(watchInlineRpx)
+      await seedSession(page, standin.control, 1)
+      await standin.control('dataMode', { mode })
+      const found: Record<string, string[]> = {}
+      for (const path of paths) {
+        const before = { errors: pageErrors.length, warnings: warnings.length }
+        await page.goto(`/#/${path}`)
+        // A page that cannot read the signed-in user may send the visitor to sign in: a page to judge too.
+        await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${path}|pages/user/login)$`))
+        // Let the page's first requests and timers run before judging it (a web view's page may never go quiet).
+        await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
+        await page.waitForTimeout(200)
+        const faults = [
+          ...pageErrors.slice(before.errors).map((e) => `error: ${e.message}`),
+          ...warnings.slice(before.warnings),
+          ...(await takeInlineRpx(page)),
+          ...(await judge(page)).filter((fault) => fault !== 'blank' || !EMPTY_BY_DESIGN.includes(path)),
+        ]
+        if (faults.length) found[path] = [...new Set(faults)]
+      }
+      expect(found).toEqual({})
+    })
+  }
+})
