@@ -1,6 +1,4 @@
 /** The app kit: pages and their stack, bars, feedback, storage and device basics. */
-import { defineAsyncComponent } from 'vue'
-
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, MAX_STACK, type CurrentPage, type NavFailure } from './stack'
 export {
   onLoad,
@@ -65,8 +63,5 @@ export { pageScrollTo } from './scroll'
 export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
-/**
- * What a page shows when its address lacks what it needs: the bad-link message and the way back. Few
- * starts show it, so it loads when first drawn.
- */
-export const KitNotFound = defineAsyncComponent(() => import('./components/KitNotFound.vue'))
+/** What a page shows when its address lacks what it needs: the bad-link message and the way back. */
+export { default as KitNotFound } from './components/KitNotFound.vue'
