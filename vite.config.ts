@@ -7,6 +7,8 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
+import catalogueParts from './build/catalogue-parts.ts'
+import routeEntry from './build/route-entry.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -19,6 +21,8 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     vue(),
+    catalogueParts(),
+    routeEntry(),
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.

@@ -71,3 +71,20 @@ interface ImportMetaEnv {
   /** "1": mini-program launches open the stand-in page (development only). */
   readonly VITE_STANDIN_MINI_PROGRAM?: string
 }
+
+/** The API catalogue in parts (build/catalogue-parts.ts). */
+declare module 'virtual:catalogue-parts' {
+  import type { ApiCallForm, ApiVerb } from '@/common/api/types'
+  /** A part's rows: name, verb, path and call form of each of its methods. */
+  export type CataloguePart = readonly (readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm])[]
+  export const parts: readonly (() => Promise<{ default: CataloguePart }>)[]
+}
+
+/** The route table's start-up part (build/route-entry.ts). */
+declare module 'virtual:route-entry' {
+  import type { RouteRecord } from '@/routeTable'
+  /** Every route's address, without the leading "/", in table order. */
+  export const routePaths: readonly string[]
+  /** The rows of the tab pages, the entry page among them. */
+  export const entryRoutes: readonly RouteRecord[]
+}

@@ -19,3 +19,22 @@ export function lazyPart(load: () => Promise<{ default: Component }>) {
   }
   return { part, ready }
 }
+
+/**
+ * A lazy part the host calls into (a dialog's `open`, an input sheet's `show`): the host draws `part`
+ * with `v-if` and `ref` set to `handle`'s name; `use(run)` loads it on the first call, then runs
+ * `run` with the drawn part. A part that fails to load is named in the console and the tap does nothing.
+ */
+export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, host: string) {
+  const { part, ready } = lazyPart(load)
+  const handle = shallowRef<Handle | null>(null)
+  function use(run: (drawn: Handle) => unknown): void {
+    ready().then(
+      () => {
+        if (handle.value) void run(handle.value)
+      },
+      (err: unknown) => console.warn(`[${host}] a part did not load`, err),
+    )
+  }
+  return { part, handle, use }
+}

@@ -4,7 +4,7 @@ import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
 import { afterPaintIdle, firstPageShown, holdUntilFirstPaint } from './paint'
 import { parseUrl } from './query'
-import { entryRoute, initRoutes, isRoute, loadPageFiles } from './routes'
+import { entryRoute, initRoutes, isRoute, loadPageFiles, loadRouteTable } from './routes'
 import { appVisibility, getCurrentPages, navigateBack, navigateTo, openInitial, reLaunch, redirectTo, switchTab } from './stack'
 
 let booted = false
@@ -15,9 +15,9 @@ export async function bootKit(): Promise<void> {
   booted = true
   holdUntilFirstPaint()
   // Loaded once the first page has painted and the browser is idle, so the first toast and the next
-  // page open without a wait.
+  // page open without a wait (a page opened before that loads the route table itself).
   void afterPaintIdle()
-    .then(() => Promise.all([preloadToast(), loadPageFiles()]))
+    .then(() => Promise.all([preloadToast(), loadPageFiles(), loadRouteTable()]))
     .catch((err: unknown) => console.error('[kit] the page table did not load', err))
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })

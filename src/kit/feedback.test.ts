@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { showActionSheet, showModal, settleModal, sheetState } from './feedback'
 import { measureRect } from './measure'
 import { currentNetworkType, onNetworkStatusChange, setNetworkOverride } from './network'
@@ -40,5 +40,26 @@ describe('network override', () => {
 describe('measureRect', () => {
   it.each(['.missing', '##bad selector'])('resolves null for %s', async (selector) => {
     await expect(measureRect(selector)).resolves.toBeNull()
+  })
+})
+
+describe('toast without its code', () => {
+  it('offline before the first toast, the text is shown plainly and goes after its time', async () => {
+    vi.useFakeTimers()
+    vi.resetModules()
+    vi.doMock('./toastView', () => Promise.reject(new Error('net::ERR_INTERNET_DISCONNECTED')))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const fresh = await import('./feedback')
+      void fresh.showToast({ title: '网络异常，请检查您的网络设置', icon: 'none', duration: 1500 })
+      await vi.waitFor(() => expect(document.querySelector('.kit-toast')?.textContent).toBe('网络异常，请检查您的网络设置'))
+      expect(document.querySelector('.kit-toast')?.getAttribute('role')).toBe('status')
+      expect(errors).toHaveBeenCalledWith('[kit] the toast did not load', expect.any(Error))
+      vi.advanceTimersByTime(1500)
+      expect(document.querySelector('.kit-toast')).toBeNull()
+    } finally {
+      vi.doUnmock('./toastView')
+      vi.useRealTimers()
+    }
   })
 })

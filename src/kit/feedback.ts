@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import * as toastFallback from './toastFallback'
 
 export interface ToastOptions {
   title: string
@@ -8,7 +9,9 @@ export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom'
 }
 
-type ToastView = typeof import('./toastView')
+type ToastView = Pick<typeof import('./toastView'), 'drawToast' | 'drawLoading' | 'closeToast'>
+
+const fallback: ToastView = toastFallback
 
 let loadingShown = false
 let view: ToastView | null = null
@@ -27,9 +30,12 @@ export function preloadToast(): Promise<void> {
       next?.(loaded)
     },
     (err: unknown) => {
-      // Offline before the first toast: a later toast tries again.
+      // Offline before the first toast: the toast it waited for is drawn plainly, a later one tries again.
       viewLoading = null
       console.error('[kit] the toast did not load', err)
+      const next = wish
+      wish = null
+      next?.(fallback)
     },
   )
   return viewLoading

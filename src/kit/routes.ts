@@ -1,26 +1,63 @@
 import { markRaw, type Component } from 'vue'
-import { routeTable, type RouteMeta, type RouteRecord } from '@/routeTable'
+import { entryRoutes, routePaths } from 'virtual:route-entry'
+import type { RouteMeta, RouteRecord } from '@/routeTable'
 import { walkRoutes } from '@/config/routeWalk'
 import { kitConfig } from '@/manifest'
 import { loadPageTables, pageFileOf } from './pageFiles'
 
-/** The walked table: paths with a leading "/", `meta.route` set, the kit's page list filled. */
-let walked: RouteRecord[] = []
+/**
+ * Every address is known from the start; the settings of the tab pages (the entry among them) too.
+ * The settings of the other pages come with the rest of the table, after the first paint or with the
+ * first page that needs them (`routeMetaOf`).
+ */
+const addresses = new Set(routePaths)
 const byRoute = new Map<string, RouteMeta>()
+let tableLoading: Promise<void> | undefined
 
-export function initRoutes(): void {
-  if (walked.length) return
-  walked = walkRoutes(routeTable, kitConfig.pages)
-  for (const r of walked) byRoute.set(r.path.slice(1), r.meta)
+function take(records: readonly RouteRecord[]): void {
+  for (const r of walkRoutes(records, kitConfig.pages)) byRoute.set(r.path.slice(1), r.meta)
 }
 
+export function initRoutes(): void {
+  if (byRoute.size) return
+  // The page list in table order, as the whole table would give it.
+  const listed = new Set(kitConfig.pages)
+  for (const path of routePaths) if (!listed.has(path)) kitConfig.pages.push(path)
+  take(entryRoutes)
+}
+
+/** Loads the whole table once; a failed load is tried again by the next call. */
+export function loadRouteTable(): Promise<void> {
+  tableLoading ??= import('@/routeTable').then(
+    ({ routeTable }) => {
+      initRoutes()
+      take(routeTable)
+    },
+    (err: unknown) => {
+      tableLoading = undefined
+      throw err
+    },
+  )
+  return tableLoading
+}
+
+/** A route's settings when they are in: always for the tab pages, for the others once the table is. */
 export function routeMeta(route: string): RouteMeta | undefined {
   initRoutes()
   return byRoute.get(route)
 }
 
+/** A route's settings, loading the table when they are not in yet; undefined for an address that is no route. */
+export async function routeMetaOf(route: string): Promise<RouteMeta | undefined> {
+  if (!isRoute(route)) return undefined
+  const known = routeMeta(route)
+  if (known) return known
+  await loadRouteTable()
+  return byRoute.get(route)
+}
+
 export function isRoute(route: string): boolean {
-  return routeMeta(route) !== undefined
+  return addresses.has(route)
 }
 
 export function isTabRoute(route: string): boolean {
@@ -33,7 +70,7 @@ export function entryRoute(): string {
 
 export function tabRoutes(): string[] {
   initRoutes()
-  return walked.filter((r) => r.meta.isTabBar).sort((a, b) => (a.meta.tabBarIndex ?? 0) - (b.meta.tabBarIndex ?? 0)).map((r) => r.path.slice(1))
+  return [...byRoute.entries()].filter(([, meta]) => meta.isTabBar).sort(([, a], [, b]) => (a.tabBarIndex ?? 0) - (b.tabBarIndex ?? 0)).map(([route]) => route)
 }
 
 type PageLoader = (route: string) => Promise<Component>

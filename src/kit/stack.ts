@@ -1,7 +1,7 @@
 import { computed, nextTick, shallowReactive } from 'vue'
 import { callHooks, createPageInstance, type PageInstance } from './page'
 import { fullPathOf, parseQuery, parseUrl } from './query'
-import { entryRoute, isTabRoute, loadPage, routeMeta } from './routes'
+import { entryRoute, isRoute, isTabRoute, loadPage, routeMetaOf } from './routes'
 import type { PageUrl } from '@/routeTable'
 
 export const MAX_STACK = 10
@@ -41,7 +41,7 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 async function instantiate(url: string): Promise<PageInstance | NavFailure> {
   const { route, query, options } = parseUrl(url)
-  const meta = routeMeta(route)
+  const meta = await routeMetaOf(route)
   if (!meta) return { errMsg: `page "${route}" is not found` }
   const component = await loadPage(route)
   return createPageInstance(route, fullPathOf(route, query), options, meta, component)
@@ -191,7 +191,7 @@ export function replacePageQuery(page: PageInstance, query: string): void {
 /** Opens the first page: the given address when it is a route, else the entry page. */
 export function openInitial(url: string | undefined, entryQuery = ''): Promise<void> {
   const target = url ? parseUrl(url) : undefined
-  const start = target && routeMeta(target.route) ? url! : fullPathOf(entryRoute(), entryQuery)
+  const start = target && isRoute(target.route) ? url! : fullPathOf(entryRoute(), entryQuery)
   return reLaunch(start)
 }
 

@@ -136,3 +136,22 @@ describe('before the catalogue is in', () => {
     expect(Object.keys(fresh.$api)).toHaveLength(catalogue.length)
   })
 })
+
+describe('in parts', () => {
+  it('a call loads the part of its method only', async () => {
+    vi.resetModules()
+    const fresh = await import('.')
+    const { partOf } = await import('./parts')
+    const http = await import('@/common/http')
+    vi.spyOn(http.apiClient, 'get').mockResolvedValue({ ok: 1 })
+
+    await fresh.$api.getUserInfo(request)
+    const loaded = Object.keys(fresh.$api)
+    expect(loaded).toContain('getUserInfo')
+    expect(loaded.every((name) => partOf(name) === partOf('getUserInfo'))).toBe(true)
+    const elsewhere = catalogue.find((spec) => partOf(spec.name) !== partOf('getUserInfo'))!.name
+    expect(fresh.hasApiMethod(elsewhere)).toBe(false)
+    await fresh.loadCatalogue()
+    expect(fresh.hasApiMethod(elsewhere)).toBe(true)
+  })
+})

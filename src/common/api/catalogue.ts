@@ -1,11 +1,11 @@
 // The server's API as pure data. The `$api` object and the stand-in server are both built over it, so this
 // module imports nothing but its own tables and types.
-import { familyTables } from './families'
-import type { ApiCallForm, ApiFamilyTable, ApiMethodSpec, ApiVerb, ShadowedDeclaration } from './types'
+import { familyTables } from './families/index.ts'
+import type { ApiCallForm, ApiFamilyTable, ApiMethodSpec, ApiVerb, ShadowedDeclaration } from './types.ts'
 
-export type * from './types'
+export type * from './types.ts'
 export { familyTables }
-export { directEndpoints } from './directEndpoints'
+export { directEndpoints } from './directEndpoints.ts'
 
 const callFormOfVerb: Readonly<Record<ApiVerb, ApiCallForm>> = {
   GET: 'request',

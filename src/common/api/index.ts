@@ -4,12 +4,14 @@
  * envelope are the client's business.
  *
  * The catalogue (some 950 names and paths) and the HTTP client are no part of the first paint: they
- * load after it, with the first call. Until then a method waits for them; once they are in, calls go
- * out as they are made.
+ * load after it, the catalogue in parts (`./parts.ts`), each with the first call of one of its methods.
+ * Until then a method waits for its part; once it is in, calls go out as they are made.
  */
 import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
 import { afterFirstPaint } from '@/kit/paint'
+import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
+import { partOf } from './parts'
 import type { ApiMethodSpec, ApiVerb } from './types'
 import type account from './families/account'
 import type bank from './families/bank'
@@ -133,7 +135,7 @@ function sendWith(apiClient: ApiClient, verb: ApiVerb, path: string, data: unkno
   }
 }
 
-function methodFor({ verb, path, callForm }: ApiMethodSpec): Call {
+function methodFor({ verb, path, callForm }: Pick<ApiMethodSpec, 'verb' | 'path' | 'callForm'>): Call {
   switch (callForm) {
     case 'request':
       return (request) => sendBy(verb, path, undefined, request)
@@ -148,34 +150,51 @@ function methodFor({ verb, path, callForm }: ApiMethodSpec): Call {
   }
 }
 
-let methodsByName: ReadonlyMap<string, Call> | undefined
-let loading: Promise<void> | undefined
+/** The methods of every part that is in, by name (a map, so `toString` is no method). */
+const byName = new Map<string, Call>()
+/** The same methods as an object: what `Object.keys($api)` lists. */
 const methods: Record<string, Call> = {}
+const partsIn = new Set<number>()
+const partsLoading = new Map<number, Promise<void>>()
 
-/** Loads the catalogue once; every caller gets the same promise. */
-export function loadCatalogue(): Promise<void> {
-  loading ??= afterFirstPaint()
-    .then(() => Promise.all([import('./catalogue'), loadHttp()]))
-    .then(([{ catalogue }]) => {
-      methodsByName = new Map(catalogue.map((spec) => [spec.name, methodFor(spec)]))
-      Object.assign(methods, Object.fromEntries(methodsByName))
-      Object.freeze(methods)
-    })
-    .catch((err: unknown) => {
-      // The next call tries again.
-      loading = undefined
-      throw err
-    })
+/** Loads a part once; every caller of one of its methods gets the same promise. */
+function loadPart(part: number): Promise<void> {
+  let loading = partsLoading.get(part)
+  if (!loading) {
+    loading = afterFirstPaint()
+      .then(() => Promise.all([parts[part](), loadHttp()]))
+      .then(([{ default: rows }]) => {
+        for (const [name, verb, path, callForm] of rows) {
+          const method = methodFor({ verb, path, callForm })
+          byName.set(name, method)
+          methods[name] = method
+        }
+        partsIn.add(part)
+      })
+      .catch((err: unknown) => {
+        // The next call tries again.
+        partsLoading.delete(part)
+        throw err
+      })
+    partsLoading.set(part, loading)
+  }
   return loading
 }
 
+/** Loads every part of the catalogue (a console, or tests that call through the real `$api`). */
+export function loadCatalogue(): Promise<void> {
+  return Promise.all(parts.map((_, part) => loadPart(part))).then(() => undefined)
+}
+
+const isPartIn = (name: string) => partsIn.has(partOf(name))
+
 const waiting = new Map<string, Call>()
 
-/** Before the catalogue is in, a method of any name waits for it, then goes out or rejects like `callApi`. */
+/** Before its part is in, a method of any name waits for it, then goes out or rejects like `callApi`. */
 function waitingMethod(name: string): Call {
   let method = waiting.get(name)
   if (!method) {
-    method = (...args) => loadCatalogue().then(() => callApi(name, ...args))
+    method = (...args) => loadPart(partOf(name)).then(() => callApi(name, ...args))
     waiting.set(name, method)
   }
   return method
@@ -184,25 +203,29 @@ function waitingMethod(name: string): Call {
 export const $api = new Proxy(methods, {
   get(target, name, receiver) {
     // Not method names: what a promise check, a console or the language itself asks of any object.
-    if (methodsByName || typeof name !== 'string' || name === 'then' || name in Object.prototype) return Reflect.get(target, name, receiver)
+    if (typeof name !== 'string' || name === 'then' || name in Object.prototype || isPartIn(name)) return Reflect.get(target, name, receiver)
     return waitingMethod(name)
   },
 }) as unknown as ApiCatalogue
 
 /**
  * Calls a method chosen by its name as text (a tab's list method, the paged list's `apiUrl`). A name
- * the catalogue lacks gives a rejected promise, never a throw.
+ * the catalogue lacks gives a rejected promise, never a throw; before it rejects, the whole catalogue
+ * is loaded, so `$api` then lists every name there is.
  */
 export function callApi<T = ApiRecord>(name: string, ...args: unknown[]): Promise<T> {
-  if (!methodsByName) return loadCatalogue().then(() => callApi<T>(name, ...args))
-  const method = typeof name === 'string' ? methodsByName.get(name) : undefined
-  if (!method) return Promise.reject(new Error(`callApi: "${String(name)}" is not a method of the API catalogue`))
+  if (typeof name === 'string' && !isPartIn(name)) return loadPart(partOf(name)).then(() => callApi<T>(name, ...args))
+  const method = typeof name === 'string' ? byName.get(name) : undefined
+  if (!method) {
+    const missing = new Error(`callApi: "${String(name)}" is not a method of the API catalogue`)
+    return loadCatalogue().then(() => Promise.reject(missing))
+  }
   return method(...args) as Promise<T>
 }
 
-/** Whether the catalogue has the name; false until the catalogue is in (see `loadCatalogue`). */
+/** Whether the catalogue has the name; false until its part is in (see `loadCatalogue`). */
 export function hasApiMethod(name: string): name is ApiMethodName {
-  return methodsByName?.has(name) ?? false
+  return byName.has(name)
 }
 
 // --- endpoints called on the client directly --------------------------------------------------------

@@ -2,7 +2,6 @@
 import { callApi } from '@/common/api'
 import { native } from '@/native'
 import type { CurrentAddress, CurrentArea } from '@/store'
-import { judgePermission } from '@/utils/permission'
 import { getLocationInfo, mapsText } from './maps'
 import { commitLocation } from './session'
 import { toast } from './toast'
@@ -29,7 +28,9 @@ export function areaOfCity(area: AreaInfo, naming: 'short' | 'full'): CurrentAre
   return { id: area.id, name: typeof name === 'string' ? name : '', city_code: area.baidu_city_code, adcode: area.adcode, pid: area.pid }
 }
 
-function locationAllowed(prompt: boolean): Promise<boolean> {
+// The permission functions load with the first location asked for.
+async function locationAllowed(prompt: boolean): Promise<boolean> {
+  const { judgePermission } = await import('@/utils/permission')
   return new Promise((resolve) => judgePermission('location', prompt, (result) => resolve(result === 1)))
 }
 

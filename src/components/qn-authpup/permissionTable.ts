@@ -65,6 +65,11 @@ export const PERMISSIONS: Readonly<Record<PermissionId, PermissionEntry>> = {
   },
 }
 
+/** What a host calls on the explainer it draws. */
+export interface Explainer {
+  open(id?: unknown): Promise<void>
+}
+
 export function isPermissionId(value: unknown): value is PermissionId {
   return typeof value === 'string' && Object.hasOwn(PERMISSIONS, value)
 }

@@ -33,6 +33,9 @@ const PermissionPopup = defineComponent({
   },
 })
 
+// The host loads the explainer with the first tap.
+vi.mock('@/components/qn-authpup/qn-authpup.vue', () => ({ __esModule: true, default: PermissionPopup }))
+
 function mountCard(props: Record<string, unknown>, slot?: string) {
   return mount(QnCheckmap, { props, slots: slot ? { default: slot } : {}, global: { stubs: { QnAuthpup: PermissionPopup } } })
 }

@@ -29,6 +29,9 @@ const PermissionPopup = defineComponent({
   },
 })
 
+// The host loads the explainer with the first pick that needs it.
+vi.mock('@/components/qn-authpup/qn-authpup.vue', () => ({ __esModule: true, default: PermissionPopup }))
+
 function mountUploader(props: Record<string, unknown>) {
   return mount(QnUploadfile, { props, attachTo: document.body, global: { stubs: { QnAuthpup: PermissionPopup } } })
 }

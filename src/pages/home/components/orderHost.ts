@@ -10,7 +10,7 @@ import { nav } from '@/common/util/nav'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { ProductKind } from '../detail'
-import { cashdeskItem, type OrderFeedback, type SettleOrder } from '@/components/createorder/createOrder'
+import type { OrderFeedback, SettleOrder } from '@/components/createorder/createOrder'
 
 export interface MakerHandle {
   initData(item: SettleOrder): void
@@ -50,7 +50,8 @@ export function useOrderHost(returnPath: () => RoutePath, kind: () => ProductKin
     const pending = settleOrder.value
     settleOrder.value = null
     if (!pending || !trimmedText(feedback.order_number)) return
-    nav(pageUrl('/pages/staging/cost/cashdesk', { item: cashdeskItem(pending, feedback) }), true)
+    // The maker that reported has loaded the order rules already.
+    void import('@/components/createorder/createOrder').then(({ cashdeskItem }) => nav(pageUrl('/pages/staging/cost/cashdesk', { item: cashdeskItem(pending, feedback) }), true))
   }
 
   return { maker, makerPart, settleOrder, isPending, handle, onFeedback }
