@@ -326,8 +326,10 @@ export interface StaffInvitation {
 /** What the relay search looks in (`item`). */
 export interface TrovelSearchItem {
   type: number
-  store_id: unknown
-  auth_type: unknown
+  store_id?: unknown
+  auth_type?: unknown
+  /** What the kind searched needs besides (a market's code, city and title). */
+  [key: string]: unknown
 }
 
 /** A page shown in the web view (`items`). */

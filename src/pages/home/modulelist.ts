@@ -4,7 +4,7 @@
  * publishing, search and share addresses.
  */
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import type { ModuleListParams } from '@/common/util/payloadRecords'
+import type { ModuleListParams, TrovelSearchItem } from '@/common/util/payloadRecords'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { CurrentAddress } from '@/store'
@@ -236,7 +236,7 @@ export const ORGANIZATION_PAGE = '/pages/user/organization?type=2'
 export function servicePublishUrl(record: MarketRecord, store: StoreInfos | null): string {
   if (!store) return ORGANIZATION_PAGE
   const params = { store_info: store, type: 2, pid: record.id, title: record.title, store_id: store.id }
-  return `/pages/product/serverset?params=${encodeURIComponent(JSON.stringify(params))}`
+  return pageUrl('/pages/product/serverset', { params })
 }
 
 /** "自营" (type 2) needs an organisation; "委托发布" (type 4) goes on with empty store fields. */
@@ -253,11 +253,11 @@ export function sitePublishUrl(record: MarketRecord, store: StoreInfos | null, t
     adj_title: record.adj,
     ...(all ? { all: true } : {}),
   }
-  return `/pages/product/siteset?params=${encodeURIComponent(JSON.stringify(params))}`
+  return pageUrl('/pages/product/siteset', { params })
 }
 
 /** The universal search's item for the current mode. */
-export function searchItem(record: MarketRecord, mode: MarketMode, filterCode: string, tabLabel: string): AnyRecord {
+export function searchItem(record: MarketRecord, mode: MarketMode, filterCode: string, tabLabel: string): TrovelSearchItem {
   const all = isAllMarket(record)
   return {
     code: all && filterCode ? filterCode : record.code,
@@ -277,7 +277,7 @@ export function shareTitle(record: MarketRecord): string {
 }
 
 export function sharePath(record: MarketRecord, shareUserId: string): string {
-  return `${PAGE}?params=${encodeURIComponent(JSON.stringify(record))}&share_user_id=${encodeURIComponent(shareUserId)}`
+  return pageUrl(PAGE, { params: record as ModuleListParams, share_user_id: shareUserId })
 }
 
 export function isSelectMode(record: MarketRecord): boolean {

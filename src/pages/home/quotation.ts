@@ -5,7 +5,7 @@
 import { asList, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { getAssets } from '@/common/util/assets'
 import type { StoreItem } from '@/common/util/payloadRecords'
-import { readPayload } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 
 export const PAGE = '/pages/home/quotation'
 export const SELECT_TITLE = '选择产品类型'
@@ -53,5 +53,5 @@ export function selectAnswer(row: AnyRecord): { dataType: 'category'; data: AnyR
 export function setupUrl(row: AnyRecord, link: ChooserLink): string {
   const params = { store_info: link.store_info, type: link.type, pid: row.id, code: row.code, title: text(row.label), store_id: link.store_id }
   const page = Number(row.address_type) === 1 ? '/pages/product/siteset' : '/pages/product/serverset'
-  return `${page}?params=${encodeURIComponent(JSON.stringify(params))}`
+  return pageUrl(page, { params })
 }
