@@ -26,7 +26,7 @@ const PAGE = `<!doctype html>
 </style>
 </head>
 <body>
-<main>
+<main aria-labelledby="app">
   <img src="/favicon.svg" alt="">
   <h1 id="app">Quenlo</h1>
   <p id="motto">企业服务机构超级助手：订单、客户、财务一手掌握</p>

@@ -1,7 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 
-/** The serious and critical findings of axe on what the page shows now. */
+/** Moderate by axe's measure, but a screen reader's way round a page: one main, landmarks told apart. */
+const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-unique']
+
+/** The serious and critical findings of axe on what the page shows now, and the landmark rules. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   // Toasts and dialogs come and go without their fades while axe reads the page, so one that starts
   // to leave mid-run is either there at full opacity or gone, never judged as pale text.
@@ -21,7 +24,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   })
   const { violations } = await new AxeBuilder({ page }).analyze()
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.includes(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
