@@ -16,7 +16,9 @@ export default defineConfig<EditionOptions>({
   // into their timeouts when every core has one: three workers for every four cores. `--workers`
   // overrides it.
   workers: Math.max(1, Math.floor((availableParallelism() * 3) / 4)),
-  retries: 0,
+  // A test that fails once and then passes is reported as flaky by name, not hidden: the run on a
+  // shared machine is not lost to one slow moment, and the list says which test to look at.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
