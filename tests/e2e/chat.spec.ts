@@ -113,9 +113,13 @@ test.describe('one-to-one chat', () => {
     state.release()
     await expect(markers(page)).toHaveCount(0)
     await expect(item(peer.page, '你好')).toBeVisible()
-    await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).length).toBe(marksBefore + 1)
-    const marks = (await requests(standin.control, '/chat/setRead')).slice(marksBefore)
-    expect(marks.map((r) => r.body.ids)).toEqual([[Number(await item(peer.page, '你好').getAttribute('data-id'))]])
+    // The peer's own history marks may still be on their way (they follow its first screen by a task):
+    // only the marks of the new message count, and there is one.
+    const id = Number(await item(peer.page, '你好').getAttribute('data-id'))
+    const marksOf = async () => (await requests(standin.control, '/chat/setRead')).slice(marksBefore).filter((r) => (r.body.ids as number[]).includes(id))
+    await expect.poll(async () => (await marksOf()).length).toBe(1)
+    await peer.page.waitForTimeout(300)
+    expect((await marksOf()).map((r) => r.body.ids)).toEqual([[id]])
     expect(pageErrors).toEqual([])
     await peer.context.close()
   })
