@@ -9,7 +9,7 @@ const { get, post, call, session } = server
 
 const BLUEWHALE = 'QN202609150014'
 const EGRET = 'QN202609240023'
-const form = (id: number) => server.app.standin.db.table('materialHandovers').get(id)
+const form = (id: number) => server.app.standin.db.table('materialHandovers').get(id)!
 /** User 3, outside organisation 1, given the right to look at the order: reaches it without being the firm. */
 async function guest(): Promise<string> {
   server.app.standin.db.table('orderPermissions').create({ order_number: BLUEWHALE, admin_id: 3, mobile: '' })
@@ -105,9 +105,9 @@ describe('the status of a form', () => {
 
   it('moves a waiting form on with its outgoing waybill, and only a waiting one', async () => {
     const token = await session(1)
-    await post('/materialTransfer/editorStatus', { id: 5, status: 2, issue_waybill_number: 'SF1402795361100', issue_express_company: '顺丰速运' }, token)
+    await post('/materialTransfer/editorStatus', { id: 1, status: 2, issue_waybill_number: 'SF1402795361100', issue_express_company: '顺丰速运' }, token)
     await post('/materialTransfer/editorStatus', { id: 3, status: 2, issue_waybill_number: 'SF1402795361101', issue_express_company: '顺丰速运' }, token)
-    expect([form(5).status, form(3).status, form(3).issue_waybill_number]).toEqual([2, 1, 'SF1402795361101'])
+    expect([form(1).status, form(3).status, form(3).issue_waybill_number]).toEqual([2, 1, 'SF1402795361101'])
   })
 
   it('logs a follow-up under the user’s organisation, newest first', async () => {

@@ -16,7 +16,7 @@ import { drawNumber, wasDrawn } from '../order/index.ts'
  * read one.
  */
 
-export const HANDOVERS = 'materialHandovers'
+export const HANDOVERS = 'materialHandovers' as const
 export const NO_HANDOVER = '交接单不存在'
 export const NOT_THE_FIRM = '仅订单所属组织可操作该交接单'
 export const CLOSED = '该交接单已结束'
@@ -56,7 +56,7 @@ const COMPANIES: readonly [prefix: string, name: string, code: string][] = [
   ['QN', '顺丰速运', 'SF'],
 ]
 
-const table = (db: Db) => db.table<MaterialHandoverRow>(HANDOVERS)
+const table = (db: Db) => db.table(HANDOVERS)
 
 function formOf(db: Db, id: unknown): MaterialHandoverRow {
   const row = table(db).get(positiveInteger(id))
