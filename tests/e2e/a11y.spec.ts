@@ -130,6 +130,11 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // A hand-over form with files and a log, one in its editor, and an order's 交接 tab.
+  'pages/staging/order/handovershare?id=1',
+  'pages/staging/order/handovershare?id=4&isShare=true',
+  `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
+  `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', modelTag: 'transfer' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
