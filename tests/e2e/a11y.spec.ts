@@ -130,11 +130,9 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
-  // A hand-over form with files and a log, one in its editor, and an order's 交接 tab.
+  // A hand-over form with files and a log as its customer sees it, and a returned one from a shared card.
   'pages/staging/order/handovershare?id=1',
   'pages/staging/order/handovershare?id=4&isShare=true',
-  `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
-  `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', modelTag: 'transfer' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -146,6 +144,9 @@ const signedInRows = [
   orderDetail('settled'),
   // The work orders of every kind and status, the booking form of the order and its bank tab, and one in its editor.
   orderDetail('appoint'),
+  // The hand-over forms of every type and status, and one with its files in the editor.
+  orderDetail('transfer'),
+  `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,

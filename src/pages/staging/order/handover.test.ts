@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { $verify } from '@/common/verify'
-import { HANDOVER_RULES, asksCompany, attachmentOf, emptyHandoverForm, fromCustomerDetail, fromDefaultAddress, fromDetail, listedFile, prepared, withPickedAddress } from './handover'
+import { HANDOVER_RULES, attachmentOf, emptyHandoverForm, fromCustomerDetail, fromDefaultAddress, fromDetail, listedFile, prepared, withPickedAddress } from './handover'
 
 const ready = { ...emptyHandoverForm('QN202609150014'), customer_name: '蓝海', customer_mobile: '13761000014', customer_address: '上海市浦东新区张江路88号5楼', handover_form_name: '合同寄出' }
 
@@ -70,9 +70,5 @@ describe('checking and sending the form', () => {
     expect(body).not.toHaveProperty('id')
     expect(body.return_mail_address).toBe('文三路90号')
     expect(prepared({ ...ready, id: '3' }).id).toBe('3')
-  })
-
-  it('asks the courier of a number of 8 characters, not of 7', () => {
-    expect([asksCompany('YT123456'), asksCompany('YT12345')]).toEqual([true, false])
   })
 })

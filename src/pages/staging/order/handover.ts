@@ -160,9 +160,6 @@ export function attachmentOf(files: readonly FormFile[]): string {
     .join(',')
 }
 
-/** A typed waybill long enough to name its courier. */
-export const asksCompany = (number: string) => number.length > 7
-
 export const HANDOVER_RULES: readonly VerifyRule[] = [
   { name: 'customer_name', checkType: 'notnull', errorMsg: '请输入联系人姓名' },
   { name: 'customer_mobile', checkType: 'notnull', errorMsg: '请输入联系人手机号' },
