@@ -133,6 +133,8 @@ const withRows = [
   // A hand-over form with files and a log as its customer sees it, and a returned one from a shared card.
   'pages/staging/order/handovershare?id=1',
   'pages/staging/order/handovershare?id=4&isShare=true',
+  // One the customer has confirmed: the return waybill, its tracking and the photos to add.
+  'pages/staging/order/handovershare?id=3',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
