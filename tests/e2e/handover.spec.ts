@@ -133,6 +133,35 @@ test.describe('the hand-over form', () => {
     await expect(cards(page).first().locator('[data-test="transfer-status"]')).toHaveText('待确认')
     expect(pageErrors).toEqual([])
   })
+
+  test('editing: 确认 waits for a file on its way, a failed upload is listed but not sent, hidden sections keep their values', async ({ page, standin, pageErrors }) => {
+    await signIn(page, standin.control)
+    await openApp(page, `/pages/staging/order/handover?item=${json({ id: 3 })}`)
+    const form = topPage(page)
+    await expect(form.locator('[data-test="handover-waybill-input"]')).toHaveValue('SF1402795361048')
+    await expect(page.locator('.kit-navbar__title:visible')).toHaveText('编辑交接')
+
+    const landed = { code: 1, msg: '', data: { url: '/uploads/landed.png', oss_url: '/cdn/seed/store/licence-1.png', name: 'landed.png', violation_type: 0, violation_content: '' } }
+    await standin.control('script', { path: '/attachment/upload', answer: landed, times: 1, delayMs: 1500 })
+    await pickFile(page, 'landed.png')
+    await expect(form.locator('[data-test="handover-file-uploading"]')).toBeVisible()
+    await form.locator('[data-test="handover-submit"]').click()
+    await expect(toast(page, '文件上传中，请稍后提交')).toBeVisible()
+    await expect(form.locator('[data-test="handover-file"]')).toHaveCount(1)
+
+    await standin.control('script', { path: '/attachment/upload', answer: { status: 500 }, times: 1 })
+    await pickFile(page, 'lost.png')
+    await expect(form.locator('[data-test="handover-file-failed"]')).toHaveCount(1)
+
+    await form.locator('[data-test="handover-type"]', { hasText: '仅回寄' }).click()
+    await expect(form.locator('[data-test="handover-waybill"]')).toHaveCount(0)
+    await form.locator('[data-test="handover-submit"]').click()
+    await expect(toast(page, '保存成功!')).toBeVisible()
+    const [sent] = await requestsOf(standin.control, '/materialTransfer/editorMaterialTransfer')
+    expect(sent.body).toMatchObject({ id: '3', type: 3, issue_attachment: '/uploads/landed.png', issue_waybill_number: 'SF1402795361048', issue_express_company: '顺丰速运' })
+    expect(await requestsOf(standin.control, '/materialTransfer/addMaterialTransfer')).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
 })
 
 test.describe('the customer’s hand-over page', () => {
