@@ -18,7 +18,7 @@ describe('textOf', () => {
   it('cuts the tags out of the body and gives only the first one the shown colour', () => {
     const { body, tags, plain } = textOf({ context: `<p>${TAG('注册')}${TAG('浦东')}五天拿证&#128512;</p>` })
     expect(body).toBe('<p>五天拿证😀</p>')
-    expect(tags).toBe(`<span style="color: #3F89E6;">#注册#</span>${TAG('浦东')}`)
+    expect(tags).toBe(`<span style="color: var(--qn-brand);">#注册#</span>${TAG('浦东')}`)
     expect(plain).toBe('五天拿证😀')
   })
 

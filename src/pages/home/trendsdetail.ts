@@ -44,7 +44,8 @@ export function kindOf(post: AnyRecord): TrendsKind {
 }
 
 const TAG_COLOUR = 'rgb(67, 110, 162)'
-const SHOWN_TAG_COLOUR = '#3F89E6'
+// The brand blue rather than a lighter one: a tag is text and must read at AA on white.
+const SHOWN_TAG_COLOUR = 'var(--qn-brand)'
 export const EMPTY_BODY = '<p><br></p>'
 
 export interface TrendsText {
