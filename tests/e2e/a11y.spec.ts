@@ -130,6 +130,10 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
+  'pages/home/trendsdetail?id=1',
+  'pages/home/trendsdetail?id=3',
+  'pages/home/trendsdetail?id=4',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
