@@ -1,4 +1,4 @@
-import type { Db } from '../../core/db.ts'
+import type { Db, Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, text } from '../../input.ts'
@@ -24,10 +24,10 @@ function switchOf(value: unknown): boolean {
 }
 
 /** Turns one of the caller's settings about a peer on (a row exists) or off. */
-function setRow<T extends { id: number }>(db: Db, table: string, key: Record<string, number>, on: boolean): Record<string, never> {
-  const rows = db.table<T & Record<string, unknown>>(table)
+function setRow(db: Db, table: 'userShields' | 'contentShields', key: Record<string, number>, on: boolean): Record<string, never> {
+  const rows = db.table<Row & Record<string, unknown>>(table)
   const existing = rows.find(key)
-  if (on && !existing) rows.create(key as Partial<T & Record<string, unknown>>)
+  if (on && !existing) rows.create(key)
   if (!on && existing) rows.remove(existing.id)
   return {}
 }
@@ -58,7 +58,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, body, user }) {
       const peer = peerOf(db, body.recipient_id, user.id)
-      return setRow<UserShieldRow>(db, 'userShields', { user_id: user.id, blocked_id: peer }, switchOf(body.is_black))
+      return setRow(db, 'userShields', { user_id: user.id, blocked_id: peer }, switchOf(body.is_black))
     },
   },
 
@@ -66,7 +66,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, body, user }) {
       const peer = peerOf(db, body.recipient_id, user.id)
-      return setRow<ContentShieldRow>(db, 'contentShields', { user_id: user.id, shielded_id: peer }, switchOf(body.is_shield))
+      return setRow(db, 'contentShields', { user_id: user.id, shielded_id: peer }, switchOf(body.is_shield))
     },
   },
 
