@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -84,6 +84,19 @@ test.describe('the work-order list', () => {
     await expect(card(tabList(page, 0), 25)).toBeVisible()
   })
 
+  test('a search asks the shown tab by company name; emptying the box asks once more without it', async ({ page, standin }) => {
+    await openApp(page, '/pages/staging/task/tasklist')
+    const all = tabList(page, 0)
+    await expect(cards(all)).toHaveCount(10)
+    await topPage(page).locator('[data-test="tasks-search-input"]').fill('蓝鲸')
+    await topPage(page).locator('[data-test="tasks-search-input"]').press('Enter')
+    await expect(cards(all)).toHaveCount(7)
+    expect((await listRequests(standin.control)).at(-1)?.query).toMatchObject({ customer_name: '蓝鲸', page: '1' })
+    await topPage(page).locator('[data-test="tasks-search-input"]').fill('')
+    await expect(cards(all)).toHaveCount(10)
+    expect((await listRequests(standin.control)).map((r) => r.query.customer_name)).toEqual(['', '蓝鲸', ''])
+  })
+
   test('a bank appointment has no actions and opens the bank’s page by its appointment', async ({ page }) => {
     await openApp(page, '/pages/staging/task/tasklist')
     const bank = card(tabList(page, 0), 16)
@@ -105,6 +118,26 @@ test.describe('the work-order list', () => {
     await scrollTabToEnd(all)
     await expect(cards(all)).toHaveCount(20)
     expect((await listRequests(standin.control)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+  })
+})
+
+test.describe('a session handed over in the link', () => {
+  test('a token the server knows signs in and lists its organisation; the token leaves the address', async ({ page, standin }) => {
+    const uuid = await sessionToken(standin.control, 1)
+    await openApp(page, `/pages/staging/task/tasklist?data=${json({ uuid, store_id: 1 })}`)
+    await expect(cards(tabList(page, 0))).toHaveCount(10)
+    expect(page.url()).not.toContain(uuid)
+    expect(page.url()).not.toContain('data=')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:uuid') ?? '""'))).toBe(uuid)
+  })
+
+  test('an unknown token replaces no session and lists nothing', async ({ page, standin }) => {
+    await openApp(page, `/pages/staging/task/tasklist?data=${json({ uuid: 'not-a-session', store_id: 1 })}`)
+    await expect.poll(async () => (await requestsOf(standin.control, '/user/getInfo')).length).toBeGreaterThan(0)
+    expect(page.url()).not.toContain('not-a-session')
+    await expect(topPage(page).locator('[data-test="task-card"]')).toHaveCount(0)
+    expect(await listRequests(standin.control)).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('qn:uuid'))).toBeNull()
   })
 })
 
@@ -222,5 +255,18 @@ test.describe('the work-order form', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/task/tasklist')
     await expect(card(tabList(page, 0), 26)).toBeVisible()
     expect(pageErrors).toEqual([])
+  })
+
+  test('a stored field work order opens on 外部 with its fee and area named, and saves with 保存', async ({ page, standin }) => {
+    await openApp(page, address({ id: 22 }))
+    const form = topPage(page)
+    await expect(form.locator('[data-test="workorder-tab"][aria-selected="true"]')).toHaveText('外部')
+    await expect(form.locator('[data-test="workorder-amount"]')).toHaveText('150.00')
+    await expect(form.locator('[data-test="workorder-region"]')).toHaveText('浦东新区')
+    await expect(form.locator('[data-test="workorder-share"]')).toHaveCount(0)
+    await form.locator('[data-test="workorder-save"]').click()
+    await expect(toast(page, '保存成功!')).toBeVisible()
+    // The same path answers the editor's load (GET) and takes the save (POST).
+    expect((await requestsOf(standin.control, '/serviceAppoint/edit')).at(-1)?.body).toMatchObject({ id: '22', area_id: '310115', amount: '150.00', order_number: 'QN202609120011' })
   })
 })

@@ -66,6 +66,7 @@ export function appointmentRecordOf(db: Db, row: ServiceAppointmentRow, order: W
     service_img_url: pictures(row.service_img),
     receptionist: receptionist?.name ?? '',
     dispatch_admin_name: dispatched?.name ?? '',
+    area_name: row.area_id ? (db.table('areas').get(row.area_id)?.name ?? '') : '',
     ordering_enterprise: listed.agency_owner_name,
     agency_user_name: placer.name,
     // The organisation that works the order receives the visit and hands it to its own staff.

@@ -136,7 +136,7 @@ describe('the organisation’s work-order list', () => {
     expect(total).toBe(25)
     expect(rows.map((row: { id: number }) => row.id)).toEqual([...Array(25).keys()].map((i) => 25 - i))
     expect(rows.find((row: { id: number }) => row.id === 15)).toMatchObject({ is_bank: 1, order_id: 1, park_id: 1, park_name: '示例企服集团', customer_name: '上海澄明科技有限公司' })
-    expect(rows.find((row: { id: number }) => row.id === 22)).toMatchObject({ order_type: 1, amount: '150.00', area_id: 310115 })
+    expect(rows.find((row: { id: number }) => row.id === 22)).toMatchObject({ order_type: 1, amount: '150.00', area_id: 310115, area_name: '浦东新区' })
     expect(rows.find((row: { id: number }) => row.id === 10)).toMatchObject({ lng: '121.590500', linkman: '许青禾' })
   })
 
