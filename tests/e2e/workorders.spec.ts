@@ -270,3 +270,10 @@ test.describe('the work-order form', () => {
     expect((await requestsOf(standin.control, '/serviceAppoint/edit')).at(-1)?.body).toMatchObject({ id: '22', area_id: '310115', amount: '150.00', order_number: 'QN202609120011' })
   })
 })
+
+test('the work-order form signed out: no bar and nothing asked before the sign-in', async ({ page, standin }) => {
+  await openApp(page, `/pages/staging/order/workorder?item=${json({ number: BLUEWHALE, store_id: 1 })}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', /login/)
+  await expect(page.locator('[data-test="workorder-bar"]')).toHaveCount(0)
+  for (const path of ['/serviceAppoint/getWorkOrderNumber', '/serviceAppoint/getServiceAppointTypeList', '/order/getOrderShareInfo']) expect(await requestsOf(standin.control, path)).toEqual([])
+})
