@@ -4,12 +4,13 @@ import orderContractHandlers from './contracts.ts'
 import logistics from './logistics.ts'
 import ssExpress from './ssExpress.ts'
 import handovers from './handovers.ts'
+import dispatch from './dispatch.ts'
 import { orderContracts } from './contracts.seed.ts'
 import { courierWaybills, flashWaybills } from './waybills.seed.ts'
 import { materialHandovers } from './handovers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  logistics, ssExpress, orderContractHandlers, handovers,
+  logistics, ssExpress, orderContractHandlers, handovers, dispatch,
 ]
 
 export function seeds(): SeedRows {
