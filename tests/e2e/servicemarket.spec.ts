@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage, type Control } from './fixtures'
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 type Logged = { query: Record<string, string> }
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
@@ -76,5 +76,65 @@ test.describe('enterprise-service market', () => {
     await expect.poll(async () => (await requests(standin.control, PEERS)).at(-1)?.query.search_city_id).toBe('330100')
     const area = await page.evaluate(() => (window as unknown as { __quenlo: { useRootStore(): { currentArea: unknown } } }).__quenlo.useRootStore().currentArea)
     expect(area).toMatchObject({ id: 330100 })
+  })
+})
+
+test.describe('find page', () => {
+  const keyword = (page: Page) => at(page, 'find-keyword')
+
+  async function openUsers(page: Page): Promise<void> {
+    await openApp(page, '/pages/home/find')
+    await at(page, 'find-tabs').getByRole('tab', { name: '找用户' }).click()
+    await expect(at(page, 'find-history')).toBeVisible()
+  }
+
+  test('without a current area: "全国", and organisations asked with an empty city and address', async ({ page, standin }) => {
+    await openApp(page, '/pages/home/find')
+    await expect(at(page, 'find-city')).toHaveText('全国')
+    await expect.poll(async () => (await requests(standin.control, PEERS))[0]?.query).toMatchObject({ search_city_id: '', address: '', page: '1', limit: '10' })
+    await expect(at(page, 'find-search')).toHaveText(/^全国[1-9]\d*家机构\s*$/)
+  })
+
+  test('an empty keyword sends nothing; an eighth keyword drops the oldest; six shown until "展开"', async ({ page, standin }) => {
+    await page.addInitScript(() => localStorage.setItem('qn:searchList', JSON.stringify(['七', '六', '五', '四', '三', '二', '一'])))
+    await openUsers(page)
+    await at(page, 'find-submit').click()
+    await expect(page.getByText('请输入关键字')).toBeVisible()
+    expect(await requests(standin.control, '/user/searchUser')).toHaveLength(0)
+    await expect(at(page, 'find-history-word')).toHaveCount(6)
+    await at(page, 'find-history-toggle').click()
+    await expect(at(page, 'find-history-word')).toHaveCount(7)
+
+    await keyword(page).fill('吴老')
+    await keyword(page).press('Enter')
+    await expect(at(page, 'find-user')).toHaveCount(1)
+    expect((await requests(standin.control, '/user/searchUser'))[0].query).toMatchObject({ search: '吴老', page: '1', limit: '10' })
+    await at(page, 'find-cancel').click()
+    await expect(at(page, 'find-history-word')).toHaveText(['吴老', '七', '六', '五', '四', '三', '二'])
+  })
+
+  test('following a found user toggles the button with its toasts; a city change in the user tab leaves the organisations alone', async ({ page, standin }) => {
+    await storedArea(page, { id: 330100, name: '杭州' })
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1 } })
+    await openUsers(page)
+    await keyword(page).fill('吴老')
+    await at(page, 'find-submit').click()
+    const button = at(page, 'find-follow')
+    await expect(button).toHaveText('关注')
+    await button.click()
+    await expect(page.getByText('关注成功!')).toBeVisible()
+    await expect(button).toHaveText('已关注')
+    await button.click()
+    await expect(page.getByText('取消成功!')).toBeVisible()
+    await expect(button).toHaveText('关注')
+
+    const asked = (await requests(standin.control, PEERS)).length
+    await at(page, 'find-tabs').getByRole('tab', { name: '找机构' }).click()
+    await at(page, 'find-tabs').getByRole('tab', { name: '找用户' }).click()
+    await page.evaluate(() => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo('/pages/common/city?type=2'))
+    await topPage(page).locator('#city-hot').getByRole('button', { name: '上海市' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/find')
+    await expect.poll(async () => (await requests(standin.control, '/user/searchUser')).length).toBe(2)
+    expect(await requests(standin.control, PEERS)).toHaveLength(asked)
   })
 })
