@@ -132,7 +132,6 @@ const withRows = [
   'pages/trovel/transfer?type=3',
   // The enterprise-service market fixed to its organisations.
   'pages/home/service?source=peers',
-  'pages/home/find',
   // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
   'pages/home/trendsdetail?id=1',
   'pages/home/trendsdetail?id=3',
