@@ -130,6 +130,8 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // The enterprise-service market fixed to its organisations.
+  'pages/home/service?source=peers',
   // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
   'pages/home/trendsdetail?id=1',
   'pages/home/trendsdetail?id=3',
