@@ -1,5 +1,6 @@
 import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
+import discovery from './discovery.ts'
 import dynamics from './dynamics.ts'
 import evaluations from './evaluations.ts'
 import follow from './follow.ts'
@@ -10,7 +11,7 @@ import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, follow, evaluations,
+  messages, dynamics, follow, evaluations, discovery,
 ]
 
 export function seeds(): SeedRows {

@@ -7,13 +7,14 @@ import passingAgreement from './passingAgreement.ts'
 import postingHandlers from './postings.ts'
 import postingLists from './postingLists.ts'
 import quotes from './quotes.ts'
+import realTimeOrders from './realTimeOrders.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, realTimeOrders,
 ]
 
 export function seeds(): SeedRows {
