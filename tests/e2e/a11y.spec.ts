@@ -130,6 +130,8 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // The find-module page's real-time orders (its discovery feed is the route itself).
+  'pages/home/findmodule?source=task',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
