@@ -81,6 +81,43 @@ test.describe('real-time orders', () => {
   })
 })
 
+test.describe('taking as someone else', () => {
+  test('the teacher names a colleague in the staff picker; a relay posting is taken through the relay take popup', async ({ page, standin }) => {
+    await inCity(page, { id: 330100, name: '杭州' })
+    await seedSessionWithUser(page, standin, TEACHER)
+    await openApp(page, '/pages/home/findmodule?source=task')
+    await card(page, 9003).locator('[data-test="trovel-take"]').click()
+    const popup = page.locator('[data-test="receiving-order"]')
+    await expect(popup.locator('[data-test="receiving-balance"]')).toHaveText('机构钱包（余:10钻）')
+    await expect(popup.locator('[data-test="receiving-buy"]')).toHaveCount(0)
+    await popup.locator('[data-test="receiving-handler"]').click()
+    await page.locator('[data-test="staff-row"]', { hasText: '唐宁' }).click()
+    await expect(popup.locator('[data-test="receiving-handler"]')).toContainText('唐宁')
+    await popup.locator('[data-test="receiving-submit"]').click()
+    await expect(card(page, 9003)).toContainText('已接单')
+    expect((await requests(standin.control, '/skarven/teacherTakeEnvi')).map((r) => r.body)).toEqual([{ id: 9003, diamond_type: 2, handler_admin_id: 502 }])
+
+    await at(page, 'task-types').getByRole('button', { name: '同行甩单' }).click()
+    await card(page, 60).locator('[data-test="trovel-take"]').click()
+    const relay = page.locator('[data-test="trovel-popup"]')
+    await expect(relay.locator('#trovel-popup-title')).toHaveText('接甩单')
+    await relay.locator('[data-test="trovel-confirm"]').click()
+    await expect(card(page, 60)).toContainText('已接单')
+    expect((await requests(standin.control, '/passing/take')).map((r) => r.body)).toEqual([{ id: 60, price: '600.00' }])
+  })
+
+  test('someone who is no channel teacher is asked to authenticate, and no balance is asked', async ({ page, standin }) => {
+    await inCity(page, { id: 330100, name: '杭州' })
+    await seedSessionWithUser(page, standin, 1)
+    await openApp(page, '/pages/home/findmodule?source=task')
+    await card(page, 9002).locator('[data-test="trovel-take"]').click()
+    await expect(page.getByText('您还不是帮办老师，您可以认证后再接单')).toBeVisible()
+    await page.locator('[data-test="receiving-auth"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/common/teacherauth')
+    expect(await requests(standin.control, '/skarven/getStoreCurrency')).toHaveLength(0)
+  })
+})
+
 test.describe('discovery', () => {
   test('a city of one page of notes: one recommendation request below them, without the empty hint; an empty tag names itself', async ({ page, standin }) => {
     await inCity(page, { id: 320500, name: '苏州' })
