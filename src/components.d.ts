@@ -84,6 +84,7 @@ declare module 'vue' {
     QnUploadfile: typeof import('./components/qn-uploadfile/qn-uploadfile.vue')['default']
     RateList: typeof import('./components/rate-list/rate-list.vue')['default']
     RealtimeCard: typeof import('./components/trovel-list/realtime-card.vue')['default']
+    ReceivingOrder: typeof import('./components/receivingOrder/receivingOrder.vue')['default']
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']
     SiteFooter: typeof import('./components/site-footer/site-footer.vue')['default']
     TabStrip: typeof import('./components/tab-strip/tab-strip.vue')['default']

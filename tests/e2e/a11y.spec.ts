@@ -146,6 +146,8 @@ const withRows = [
   'pages/staging/order/handovershare?id=4&isShare=true',
   // One the customer has confirmed: the return waybill, its tracking and the photos to add.
   'pages/staging/order/handovershare?id=3',
+  // The find-module page's real-time orders (its discovery feed is the route itself).
+  'pages/home/findmodule?source=task',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
