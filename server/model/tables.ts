@@ -65,6 +65,7 @@ import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { WalletRow } from './wallet.ts'
+import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
@@ -198,4 +199,5 @@ export interface Tables {
   courierWaybills: CourierWaybillRow
   flashWaybills: FlashWaybillRow
   orderContracts: OrderContractRow
+  orderMaterials: OrderMaterialRow
 }
