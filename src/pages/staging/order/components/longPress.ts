@@ -1,6 +1,7 @@
 /**
  * A long press on an element (a finger or mouse held still), and the context-menu request that a
  * keyboard or a right click makes: both call `then`. A press that moves or ends early is a tap.
+ * The handlers are keyed by event name, for `v-on`.
  */
 export const LONG_PRESS_MS = 500
 const MOVE_PX = 10
@@ -13,7 +14,7 @@ export function useLongPress(then: () => void) {
     timer = undefined
   }
   return {
-    onPointerdown(e: PointerEvent) {
+    pointerdown(e: PointerEvent) {
       cancel()
       start = { x: e.clientX, y: e.clientY }
       timer = setTimeout(() => {
@@ -21,13 +22,13 @@ export function useLongPress(then: () => void) {
         then()
       }, LONG_PRESS_MS)
     },
-    onPointermove(e: PointerEvent) {
+    pointermove(e: PointerEvent) {
       if (timer && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_PX) cancel()
     },
-    onPointerup: cancel,
-    onPointercancel: cancel,
-    onPointerleave: cancel,
-    onContextmenu(e: Event) {
+    pointerup: cancel,
+    pointercancel: cancel,
+    pointerleave: cancel,
+    contextmenu(e: Event) {
       e.preventDefault()
       cancel()
       then()
