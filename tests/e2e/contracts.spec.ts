@@ -119,7 +119,7 @@ test.describe('the order’s 合同 tab', () => {
     const editor = topPage(page)
     await expect(editor).toHaveAttribute('data-route', 'pages/staging/order/editcovenant')
     await expect(editor.locator('[data-test="covenant-num"]')).toHaveValue(/^HT-2026-0924-03$/)
-    await expect(editor.locator('[data-test="covenant-num"]')).toBeEnabled()
+    await expect(editor.locator('[data-test="covenant-num"]')).toBeEditable()
     await editor.locator('[data-test="covenant-price"]').fill('abc')
     await editor.locator('[data-test="covenant-save"]').click()
     await expect(toast(page, '请输入有效合同价')).toBeVisible()
@@ -139,8 +139,9 @@ test.describe('the order’s 合同 tab', () => {
     await openApp(page, `/pages/staging/order/editcovenant?item=${json({ id: 9, status: 8, sign_type: 1, customer_name: '上海白鹭设计工作室', order_type: 1 })}`)
     const editor = topPage(page)
     await expect(editor.locator('[data-test="covenant-num"]')).toHaveValue('HT-2026-0924-02')
-    for (const field of ['covenant-num', 'covenant-price', 'covenant-mobile', 'covenant-ident', 'covenant-start', 'covenant-end']) await expect(editor.locator(`[data-test="${field}"]`)).toBeDisabled()
-    await expect(editor.locator('[data-test="covenant-type"]').first()).toBeDisabled()
+    for (const field of ['covenant-num', 'covenant-price', 'covenant-mobile', 'covenant-ident', 'covenant-address'])
+      await expect(editor.locator(`[data-test="${field}"]`).locator('xpath=self::input | .//textarea')).not.toBeEditable()
+    for (const picker of ['covenant-start', 'covenant-end', 'covenant-type']) await expect(editor.locator(`[data-test="${picker}"]`).first()).toBeDisabled()
     await expect(editor.locator('[data-test="covenant-dec"] textarea')).toBeEnabled()
     await editor.locator('[data-test="covenant-dec"] textarea').fill('补充工位附属设施清单（已核对）')
     await editor.locator('[data-test="covenant-save"]').click()
@@ -177,17 +178,24 @@ test.describe('the signer popup', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('with both parties signed nothing is picked and neither link can be used; a new show forgets the last link', async ({ page, standin }) => {
+  test('with both parties signed nothing is picked and neither link can be used, whatever the contract before had', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1)
-    const datas = { id: 2, contract_num: 'HT-1', owner: party(1, '何星', 10, 'A'), admin: party(2, '许青禾', 11, 'B') }
-    await openHarness(page, 'contractsign', `isTrovel=1&datas=${json(datas)}`)
+    const before = { id: 2, contract_num: 'HT-2026-0910-02', owner: party(1, '何星', 8, 'A') }
+    const signed = { id: 2, contract_num: 'HT-1', owner: party(1, '何星', 10, 'A'), admin: party(2, '许青禾', 11, 'B') }
+    await openHarness(page, 'contractsign', `isTrovel=1&datas=${json(before)}&next=${json(signed)}`)
     await page.locator('.harness-open').click()
+    await expect(page.locator('.harness-datas')).toContainText('signLink')
+    await page.getByRole('button', { name: '关闭' }).click()
+
+    await page.locator('.harness-next').click()
     await expect(page.locator('[data-test="sign-party"]').nth(0)).toContainText('接单人')
+    await expect(page.locator('[data-test="sign-party"]').nth(1)).toContainText('发布人')
     await expect(page.locator('[data-test="sign-party"][aria-pressed="true"]')).toHaveCount(0)
     await page.locator('[data-test="sign-copy"]').click()
     await expect(toast(page, '签约链接不能为空!')).toBeVisible()
     await page.locator('[data-test="sign-code"]').click()
     await expect(page.locator('[data-test="sign-poster"]')).toHaveCount(0)
-    expect(await requestsOf(standin.control, '/contract/getSignUrl')).toEqual([])
+    expect(await requestsOf(standin.control, '/contract/getSignUrl')).toHaveLength(1)
   })
+
 })
