@@ -115,7 +115,9 @@ test.describe('the order’s 下载 tab', () => {
     await expect(topPage(page).locator('[data-test="download-bar"]')).toHaveCount(0)
     await longPress(page, 14)
     await expect(page.locator('[data-test="material-menu"]')).toBeHidden()
-    await expect(set(page, 14).locator('[data-test="material-download"]')).toHaveCount(1)
+    // Downloads still work: a document is kept among the app's files.
+    await set(page, 13).locator('[data-test="material-download"]').nth(1).click()
+    await expect(page.locator('.van-dialog').filter({ hasText: '文件已保存：' })).toBeVisible()
   })
 
   test('the customer’s own list shows each file’s size and the set’s time', async ({ page, standin }) => {
