@@ -67,6 +67,7 @@ import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { WalletRow } from './wallet.ts'
+import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
@@ -207,4 +208,5 @@ export interface Tables {
   materialHandovers: MaterialHandoverRow
   platformOrders: PlatformOrderRow
   storeDiamonds: StoreDiamondRow
+  orderMaterials: OrderMaterialRow
 }

@@ -170,6 +170,13 @@ const signedInRows = [
   'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', model_tag: 'appoint', title: '服务预约记录' }))}`,
+  // The contracts of an order (revoked, revoked, waiting for signatures), one in the editor at 待签署,
+  // the order's material sets for the firm and for the customer, and a set in the upload form.
+  `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609080007', isShare: false, modelTag: 'contract' }))}`,
+  `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609080007', isShare: false, modelTag: 'download', store_id: 1 }))}`,
+  `pages/staging/order/editcovenant?item=${encodeURIComponent(JSON.stringify({ id: 9, status: 8, sign_type: 1, customer_name: '上海白鹭设计工作室', order_type: 1 }))}`,
+  `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'download', title: '下载' }))}`,
+  'pages/staging/order/uploadstuff?id=13',
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
   // A room in its editor, as the order detail opens it.
   `pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: 33, type: 2 }))}`,
