@@ -5,6 +5,7 @@ import '@fontsource/noto-sans-sc/400.css'
 import '@fontsource/noto-sans-sc/700.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import UaMarkdown from '../../src/pages/news/components/ua-markdown.vue'
+import { loadSanitizer } from '../../src/components/qn-richtext/sanitizerLoader'
 
 const w = window as unknown as Record<string, unknown>
 const nativeFrame = window.requestAnimationFrame.bind(window)
@@ -47,6 +48,8 @@ function mountWith(source: { value: string }) {
 // glyph by glyph and costs several times what it does on a phone, so the page brings its own and
 // loads every glyph of the answer before anything is timed.
 w.__loadFonts = async (text: string) => {
+  // The sanitiser comes in a chunk of its own, as in the app: nothing timed waits for it.
+  await loadSanitizer()
   const app = mountWith({ value: text })
   void document.body.offsetHeight
   await document.fonts.ready
