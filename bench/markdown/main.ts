@@ -1,9 +1,10 @@
 // The answer widget alone on a page, driven by bench/markdown.ts: `__stream(pieces)` feeds the pieces
-// one after another, each once the one before is drawn, and `__full(text)` mounts the whole text at once.
+// one after another, each once the one before is drawn, `__feed(pieces)` does the same to a widget that
+// draws nothing (the bench's own part of a stream), and `__full(text)` mounts the whole text at once.
 // Each answers the milliseconds of work: rendering, the DOM update and the layout it causes.
 import '@fontsource/noto-sans-sc/400.css'
 import '@fontsource/noto-sans-sc/700.css'
-import { createApp, h, nextTick, ref } from 'vue'
+import { createApp, defineComponent, h, nextTick, ref, watch, type Component } from 'vue'
 import UaMarkdown from '../../src/pages/news/components/ua-markdown.vue'
 import { loadSanitizer } from '../../src/components/qn-richtext/sanitizerLoader'
 
@@ -36,10 +37,25 @@ function drawnHtml(): string {
   return [...document.querySelectorAll('#app .qn-richtext__body')].map((el) => el.innerHTML).join('')
 }
 
-function mountWith(source: { value: string }) {
+/**
+ * Takes the pieces as the widget does and draws nothing: one frame asked for on each change, so the
+ * stream advances as it does with the widget. What a stream costs with it is the bench's own part.
+ */
+const Idle = defineComponent({
+  props: { source: { type: String, default: '' }, fontSize: { type: String, default: '' } },
+  setup(props) {
+    watch(
+      () => props.source,
+      () => requestAnimationFrame(() => undefined),
+    )
+    return () => h('div')
+  },
+})
+
+function mountWith(source: { value: string }, widget: Component = UaMarkdown) {
   const host = document.createElement('div')
   document.getElementById('app')!.replaceChildren(host)
-  const app = createApp({ render: () => h(UaMarkdown, { source: source.value, fontSize: '28rpx' }) })
+  const app = createApp({ render: () => h(widget, { source: source.value, fontSize: '28rpx' }) })
   app.mount(host)
   return app
 }
@@ -67,9 +83,10 @@ w.__full = async (text: string) => {
   return { ms, html }
 }
 
-w.__stream = async (pieces: string[]) => {
+/** Feeds the pieces to the widget (or to `Idle`, to time the feeding alone). */
+async function stream(pieces: string[], widget?: Component) {
   const source = ref('')
-  const app = mountWith(source)
+  const app = mountWith(source, widget)
   await new Promise((resolve) => setTimeout(resolve, 50))
   frameWork = 0
   let updates = 0
@@ -90,3 +107,6 @@ w.__stream = async (pieces: string[]) => {
   app.unmount()
   return { ms: frameWork + updates, html }
 }
+
+w.__stream = (pieces: string[]) => stream(pieces)
+w.__feed = (pieces: string[]) => stream(pieces, Idle)
