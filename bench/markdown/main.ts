@@ -4,9 +4,10 @@
 // Each answers the milliseconds of work: rendering, the DOM update and the layout it causes.
 import '@fontsource/noto-sans-sc/400.css'
 import '@fontsource/noto-sans-sc/700.css'
-import { createApp, defineComponent, h, nextTick, ref, watch, type Component } from 'vue'
+import { createApp, h, nextTick, ref, type Component } from 'vue'
 import UaMarkdown from '../../src/pages/news/components/ua-markdown.vue'
 import { loadSanitizer } from '../../src/components/qn-richtext/sanitizerLoader'
+import Idle from './idle'
 
 const w = window as unknown as Record<string, unknown>
 const nativeFrame = window.requestAnimationFrame.bind(window)
@@ -36,21 +37,6 @@ window.requestAnimationFrame = (callback) => {
 function drawnHtml(): string {
   return [...document.querySelectorAll('#app .qn-richtext__body')].map((el) => el.innerHTML).join('')
 }
-
-/**
- * Takes the pieces as the widget does and draws nothing: one frame asked for on each change, so the
- * stream advances as it does with the widget. What a stream costs with it is the bench's own part.
- */
-const Idle = defineComponent({
-  props: { source: { type: String, default: '' }, fontSize: { type: String, default: '' } },
-  setup(props) {
-    watch(
-      () => props.source,
-      () => requestAnimationFrame(() => undefined),
-    )
-    return () => h('div')
-  },
-})
 
 function mountWith(source: { value: string }, widget: Component = UaMarkdown) {
   const host = document.createElement('div')
