@@ -41,13 +41,51 @@ export function afterFirstPaint(): Promise<void> {
 
 /** Past this the idle work goes anyway, even on a phone that stays busy. */
 const LONGEST_IDLE_WAIT_MS = 2000
+/** The first screen's requests are over once none has run for this long (one request often follows another). */
+const QUIET_MS = 100
 const INPUTS = ['pointerdown', 'keydown'] as const
 let idle: Promise<void> | undefined
 
+/** Requests of the first screen in flight, and who waits for them to end. */
+let inFlight = 0
+let quietTimer: ReturnType<typeof setTimeout> | undefined
+let onQuiet: (() => void) | undefined
+
+function settle(): void {
+  inFlight--
+  if (inFlight > 0 || !onQuiet) return
+  clearTimeout(quietTimer)
+  quietTimer = setTimeout(() => inFlight === 0 && onQuiet?.(), QUIET_MS)
+}
+
+/**
+ * Counts `work` (a request of the screen, the code it needs) as the first screen's while it runs: the
+ * idle work after the first paint waits for the screen's requests to end. Once the idle work has gone,
+ * nothing is counted.
+ */
+export function firstScreenWork<T>(work: Promise<T>): Promise<T> {
+  if (!held || idleGone) return work
+  inFlight++
+  clearTimeout(quietTimer)
+  work.then(settle, settle)
+  return work
+}
+
+let idleGone = false
+
+/** Resolves once no request of the first screen has run for a moment. */
+function firstRequestsDone(): Promise<void> {
+  return new Promise((resolve) => {
+    onQuiet = resolve
+    quietTimer = setTimeout(() => inFlight === 0 && resolve(), QUIET_MS)
+  })
+}
+
 /**
  * Work that only later screens or taps need (the page table, the toast, the socket manager) waits
- * past the first paint until the browser is idle, or the user first touches or types: right after
- * the paint a phone is still busy with the screen's own work.
+ * past the first paint until the first screen's requests are done and the browser is idle, or the
+ * user first touches or types: right after the paint a phone is still busy with the screen's own
+ * work. It never waits longer than two seconds after the paint.
  */
 export function afterPaintIdle(): Promise<void> {
   if (!held) return Promise.resolve()
@@ -56,12 +94,19 @@ export function afterPaintIdle(): Promise<void> {
       new Promise<void>((resolve) => {
         if (typeof window === 'undefined') return resolve()
         const go = () => {
+          if (idleGone) return
+          idleGone = true
+          clearTimeout(timer)
+          clearTimeout(quietTimer)
           if (typeof window !== 'undefined') for (const type of INPUTS) window.removeEventListener(type, go, true)
           resolve()
         }
         for (const type of INPUTS) window.addEventListener(type, go, { capture: true, passive: true })
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: LONGEST_IDLE_WAIT_MS })
-        else setTimeout(go, LONGEST_IDLE_WAIT_MS / 10)
+        const timer = setTimeout(go, LONGEST_IDLE_WAIT_MS)
+        void firstRequestsDone().then(() => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: LONGEST_IDLE_WAIT_MS })
+          else setTimeout(go, LONGEST_IDLE_WAIT_MS / 10)
+        })
       }),
   )
   return idle
