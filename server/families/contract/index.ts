@@ -2,15 +2,18 @@ import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import orderContractHandlers from './contracts.ts'
 import logistics from './logistics.ts'
+import materialHandlers from './materials.ts'
+import { orderMaterials } from './materials.seed.ts'
 import ssExpress from './ssExpress.ts'
 import handovers from './handovers.ts'
 import dispatch from './dispatch.ts'
 import { orderContracts } from './contracts.seed.ts'
+import { signingPages } from './signingPage.ts'
 import { courierWaybills, flashWaybills } from './waybills.seed.ts'
 import { materialHandovers } from './handovers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  logistics, ssExpress, orderContractHandlers, handovers, dispatch,
+  logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch,
 ]
 
 export function seeds(): SeedRows {
@@ -19,5 +22,8 @@ export function seeds(): SeedRows {
     flashWaybills,
     orderContracts,
     materialHandovers,
+    orderMaterials,
   }
 }
+
+export const pages = signingPages
