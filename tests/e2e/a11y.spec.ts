@@ -130,6 +130,8 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // A relay group's room with its two days of messages.
+  `pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id: 11, name: '杭州注册代账同行群' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

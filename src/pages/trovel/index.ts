@@ -18,7 +18,7 @@ import { socketBridge } from '@/common/websocket/bridge'
 import { NETWORK_ERROR_MSG, SocketSendError } from '@/common/websocket/socketClient'
 import { RELAY_CONNECTION } from '@/common/websocket/socketManager'
 import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
-import { showToast } from '@/kit'
+import { onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import type { RoutePath } from '@/routeTable'
 import { applyNotice, cachedMessages, confirmPosting, dropCard, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
@@ -318,6 +318,7 @@ export function useGroupRoom(options: RoomOptions) {
 
   useAppEvent('onTrovelMessage', onFrame)
   useAppEvent('ontrovelRefresh', onNotice)
+  onUnload(() => unload())
 
   function load(query: Readonly<Record<string, unknown>> | null | undefined): void {
     const room = readPayload(ROOM_PAGE, query).groups
@@ -348,7 +349,6 @@ export function useGroupRoom(options: RoomOptions) {
     subtitle,
     jumpeUrl,
     load,
-    unload,
     firstContent,
     loadMore,
     sendText,
