@@ -243,7 +243,8 @@ export function useGroupRoom(options: RoomOptions) {
   function resendWaiting(): void {
     for (const card of ownCards()) {
       if (card.refused) continue
-      if (resends.get(card.hash)?.timer) clearTimeout(resends.get(card.hash)!.timer)
+      // An open connection is what the pauses waited for: its sends count afresh.
+      forget(card.hash)
       markCard(card.hash, { wait: true, error: false })
       void deliver({ ...card, wait: true, error: false })
     }
