@@ -44,7 +44,7 @@ export async function measure(): Promise<BenchRow[]> {
   await page.waitForTimeout(800)
   await longTasks()
 
-  const asked = () => server.standin.requests.list().filter((r) => r.path === '/passingGroups/getMsg' && r.query.direction === 'prev').length
+  const asked = () => server.standin.requests.list().filter((r) => r.path === '/passingGroups/getMsg' && (r.query as { direction?: unknown } | null)?.direction === 'prev').length
   // Plain text: the TypeScript runner would wrap an inner function's name in a helper the page lacks.
   await page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector('${ROOM} .qn-scrollchat__scroll')

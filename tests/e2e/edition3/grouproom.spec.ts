@@ -1,5 +1,5 @@
 import type { Browser, Page, WebSocketRoute } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from '../fixtures.ts'
+import { expect, openApp, seedSession, test, topPage, type Control, type StoredSession } from '../fixtures.ts'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -63,7 +63,7 @@ function watchRelay(page: Page) {
   return { ready, state }
 }
 
-async function openRoom(page: Page, control: Control, userId: number, session: typeof LIN, group = { id: 11, name: '杭州注册代账同行群' }) {
+async function openRoom(page: Page, control: Control, userId: number, session: StoredSession, group = { id: 11, name: '杭州注册代账同行群' }) {
   await seedSession(page, control, userId, session)
   await openApp(page, roomAddress(group.id, group.name))
   await expect(room(page).locator('[data-test="room-title"]')).toContainText(group.name)
