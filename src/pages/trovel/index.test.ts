@@ -102,6 +102,16 @@ describe('opening', () => {
     expect(room.dataList.value.map((m) => m.id)).toEqual([20, 19, 18])
   })
 
+  it('keeps a posting pushed while the first page is on its way', async () => {
+    let answer!: (value: unknown) => void
+    api.groupsGetMsg.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { room } = openRoom()
+    frame('passing_add_success', { data: { passing_data: line(70, 50, { admin_id: 2 }) } })
+    answer({ list: [line(69, 40), line(68, 30)] })
+    await flush()
+    expect(room.dataList.value.map((m) => m.id)).toEqual([70, 69, 68])
+  })
+
   it.each([
     ['a signed-in visitor is offered to subscribe', { user_group_role: -1, name: '群' }, [{ id: 11, group_name: '群' }], false],
     ['chat text forbidden by the creator', { user_group_role: 0, passing_type_config: { liaotian: 1 } }, [], true],

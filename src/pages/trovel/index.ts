@@ -109,7 +109,8 @@ export function useGroupRoom(options: RoomOptions) {
     loading.value = false
     lowerloading.value = false
     if (from === '') {
-      dataList.value = sortRoom(list, ownCards())
+      // What the socket brought while the page was on its way stays.
+      dataList.value = sortRoom([...list, ...dataList.value], ownCards())
       isEmpty.value = dataList.value.length === 0
     } else {
       hasMore.value = list.length > 0
