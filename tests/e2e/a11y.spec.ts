@@ -130,6 +130,15 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
+  'pages/home/trendsdetail?id=1',
+  'pages/home/trendsdetail?id=3',
+  'pages/home/trendsdetail?id=4',
+  // A qualification transfer with its licences and figures, a relay order with takers and comments, a peer's card and settings.
+  'pages/trovel/detail?id=59',
+  'pages/trovel/detail?id=60',
+  'pages/trovel/usercard?user_id=1',
+  'pages/trovel/userset?user_id=8',
   // A relay group's room with its two days of messages.
   `pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id: 11, name: '杭州注册代账同行群' }))}`,
 ]
@@ -171,6 +180,15 @@ const signedInRows = [
   `pages/staging/cost/cashdesk?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', pid: 3, protype: 2 }))}`,
   'pages/staging/cost/confirm?pid=3',
   'pages/staging/cost/confirm?pid=6',
+  // The publisher's own relay order with six open offers.
+  'pages/trovel/detail?id=62',
+  // A work order with its place and actions, a done one with its licence and photos, a shared one; the
+  // work-order form of an order and a stored field work order in it.
+  'pages/staging/task/taskdetail?id=10',
+  'pages/staging/task/taskdetail?id=5',
+  'pages/staging/task/taskdetail?id=4&isShare=true',
+  `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', store_id: 1 }))}`,
+  `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ id: 22 }))}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
