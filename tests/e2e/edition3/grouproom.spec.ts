@@ -109,11 +109,24 @@ test.describe('edition 3: relay group room', () => {
   test('offline a line is kept as unsent across a reload; back online it goes once, with one copy on the server', async ({ page, context, standin, pageErrors }) => {
     const { ready, state } = watchRelay(page)
     await ready
+    // The relay sockets the page holds open, so the test sends only once the page has seen them close.
+    await page.addInitScript(() => {
+      const Native = window.WebSocket
+      const opened: WebSocket[] = []
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols)
+          if (String(url).includes('/ws3')) opened.push(this)
+        }
+      }
+      ;(window as unknown as { relayOpen: () => number }).relayOpen = () => opened.filter((ws) => ws.readyState === Native.OPEN).length
+    })
     await openRoom(page, standin.control, 1, LIN)
     await expect.poll(() => state.sockets.length).toBeGreaterThan(0)
     await context.setOffline(true)
     state.offline(true)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('qn:networkerror'))).toBe('true')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { relayOpen: () => number }).relayOpen())).toBe(0)
     await box(page).fill('断网时写的')
     await box(page).press('Enter')
     await expect(page.getByText('网络异常，请检查您的网络设置').first()).toBeVisible()
