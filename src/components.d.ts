@@ -15,6 +15,7 @@ declare module 'vue' {
     AssessItem: typeof import('./components/assess-item/assess-item.vue')['default']
     AuthRecord: typeof import('./components/auth-record/auth-record.vue')['default']
     CentreEntry: typeof import('./components/centre-entry/centre-entry.vue')['default']
+    ChatResend: typeof import('./components/chat-resend/chat-resend.vue')['default']
     ChatSessionRow: typeof import('./components/chat-session/chat-session-row.vue')['default']
     ContractPoster: typeof import('./components/contract-sign/contract-poster.vue')['default']
     ContractSign: typeof import('./components/contract-sign/contract-sign.vue')['default']

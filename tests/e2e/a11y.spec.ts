@@ -148,6 +148,8 @@ const withRows = [
   'pages/staging/order/handovershare?id=3',
   // The find-module page's real-time orders (its discovery feed is the route itself).
   'pages/home/findmodule?source=task',
+  // A relay group's room with its two days of messages.
+  `pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id: 11, name: '杭州注册代账同行群' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

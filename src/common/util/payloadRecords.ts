@@ -264,6 +264,8 @@ export interface ModuleListParams {
 export interface GroupRoom {
   id: unknown
   name: string
+  /** "info" when the group's home opened the room: its bar steps back there. */
+  soure?: string
 }
 
 /** A service category of a platform (`params` of the more-service list). */
