@@ -12,6 +12,7 @@ import type { UserRow } from '../../model/user.ts'
 import {
   BILL_CANCELLED,
   BILL_DONE,
+  type BillState,
   BILL_REFUND_REVIEW,
   BILL_REFUNDED,
   BILL_REJECTED,
@@ -118,7 +119,7 @@ export default defineHandlers({
       if (!reason) throw new ApiFailure(REASON_REQUIRED)
       if (reason.length > REASON_LIMIT) throw new ApiFailure(`原因不能超过${REASON_LIMIT}个字`)
       const refund = row.pay_status === BILL_REFUND_REVIEW
-      const next = refund
+      const next: { pay_status: BillState; mark: string } = refund
         ? { pay_status: state === 1 ? BILL_REFUNDED : (row.refund_from ?? BILL_DONE), mark: state === 1 ? `同意退款：${reason}` : `拒绝退款：${reason}` }
         : { pay_status: state === 1 ? BILL_DONE : BILL_REJECTED, mark: state === 1 ? `审核通过：${reason}` : `审核驳回：${reason}` }
       db.table<OrderBillRow>(BILLS).update(row.id, {
