@@ -169,6 +169,11 @@ const signedInRows = [
   `pages/staging/cost/cashdesk?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', pid: 3, protype: 2 }))}`,
   'pages/staging/cost/confirm?pid=3',
   'pages/staging/cost/confirm?pid=6',
+  // The order's bills in every state, and a bill's own page with its code, with a split, and as an offline entry.
+  orderDetail('pay'),
+  `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,
+  `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '109', protype: 1 }))}`,
+  `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '108', protype: 1 }))}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

@@ -60,8 +60,8 @@ describe('the review popup', () => {
 
   it('sends 1 for 同意 and 0 for 拒绝, and refuses an empty reason for either', () => {
     const bill = { id: 12, pay_status: 4 }
-    expect(examineBody(1, ' 款已退回 ', bill)).toEqual({ kind: 'send', body: { state: 1, reject: '款已退回', pid: '12' } })
-    expect(examineBody(2, '服务已提供', bill)).toEqual({ kind: 'send', body: { state: 0, reject: '服务已提供', pid: '12' } })
+    expect(examineBody(1, ' 款已退回 ', bill)).toEqual({ kind: 'send', body: { state: 1, reject: '款已退回', pid: 12 } })
+    expect(examineBody(2, '服务已提供', bill)).toEqual({ kind: 'send', body: { state: 0, reject: '服务已提供', pid: 12 } })
     for (const choice of [1, 2]) expect(examineBody(choice, '   ', bill)).toEqual({ kind: 'invalid', message: '请输入原因' })
   })
 })

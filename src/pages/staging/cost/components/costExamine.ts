@@ -1,5 +1,4 @@
 /** The review of a bill: the question its state asks, the two answers and what a verdict sends. */
-import { text } from '@/common/coerce'
 import { invalid, valid, type Checked } from '@/common/form/submit'
 import { REFUND_REVIEW } from './billActions'
 
@@ -25,12 +24,13 @@ export interface ExamineBody {
   /** 1 passes or agrees, 0 rejects or refuses. */
   state: 0 | 1
   reject: string
-  pid: string
+  /** The bill's id as it came. */
+  pid: unknown
 }
 
 /** A verdict needs its reason either way. */
 export function examineBody(choice: number, reason: string, bill: ExaminedBill | null): Checked<ExamineBody> {
   const typed = reason.trim()
   if (!typed) return invalid('请输入原因')
-  return valid({ state: choice === AGREE ? 1 : 0, reject: typed.slice(0, REASON_LIMIT), pid: text(bill?.id) })
+  return valid({ state: choice === AGREE ? 1 : 0, reject: typed.slice(0, REASON_LIMIT), pid: bill?.id })
 }
