@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -90,10 +90,17 @@ test.describe('the order’s 费用 tab', () => {
       await frame()
     })
     await expect(cards).toHaveCount(12)
-    expect((await requestsOf(standin.control, '/pay/lists')).map((r) => [r.query.page, r.query.limit])).toEqual([
+    // Shown again after an edit elsewhere: the pages on screen again, in one request.
+    await page.evaluate(() => localStorage.setItem('qn:reload', '1'))
+    await navigateTo(page, '/pages/home/search')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
+    await expect.poll(async () => (await requestsOf(standin.control, '/pay/lists')).map((r) => [r.query.page, r.query.limit])).toEqual([
       ['1', '10'],
       ['2', '10'],
+      ['1', '20'],
     ])
+    await expect(cards).toHaveCount(12)
   })
 
   test('审核 of a refund: its question, an empty reason refused, 拒绝 with a reason sent and the list reloaded', async ({ page, standin }) => {
@@ -168,6 +175,26 @@ test.describe('a bill’s own page', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('follows the payment: paid, the code goes and the order pages are told; back from the refund page it reads the bill again', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, billPage(AWAITING))
+    await expect(at(page, 'detail-qrcode')).toBeVisible()
+    await standin.control('bill', { pid: AWAITING, pay_status: 8 })
+    await expect(at(page, 'detail-code')).toHaveCount(0)
+    await expect(at(page, 'detail-state')).toHaveText('已支付')
+    expect(await page.evaluate(() => localStorage.getItem('qn:reload'))).toBe('true')
+
+    const reads = (await requestsOf(standin.control, '/pay/info')).length
+    await at(page, 'detail-refund').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/refund')
+    expect(decodeURIComponent(page.url())).toContain(`pid=${AWAITING}`)
+    await page.evaluate(() => localStorage.setItem('qn:refundRefresh', 'true'))
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/detail')
+    await expect.poll(async () => (await requestsOf(standin.control, '/pay/info')).length).toBe(reads + 1)
+    expect(await page.evaluate(() => localStorage.getItem('qn:refundRefresh'))).toBeNull()
+  })
+
   test('an offline entry: no code and no status requests, its own transaction number, no merchant block', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await openApp(page, billPage(OFFLINE))
@@ -191,4 +218,20 @@ test.describe('a bill’s own page', () => {
     await expect(at(page, 'detail-log-entry').first()).toContainText('支付成功')
     await expect(at(page, 'detail-bar').locator('button')).toHaveText(['申请退款', '申请发票', '确认分账', '提交审核'])
   })
+})
+
+test.describe('answers of another shape', () => {
+  for (const mode of ['empty', 'null', 'wrong'] as const) {
+    test(`${mode} data: the tab and the bill's page still show, with no error`, async ({ page, standin, pageErrors }) => {
+      await signIn(page, standin.control)
+      await standin.control('dataMode', { mode })
+      await openApp(page, feeTab(BLUEWHALE))
+      await expect(at(page, 'panel-pay')).toBeVisible()
+      await expect(at(page, 'panel-pay').locator('[data-test="panel-loading"]')).toHaveCount(0)
+      await navigateTo(page, billPage(AWAITING))
+      await expect(at(page, 'detail-loading')).toHaveCount(0)
+      await expect(at(page, 'detail-payment')).toBeVisible()
+      expect(pageErrors).toEqual([])
+    })
+  }
 })
