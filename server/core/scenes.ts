@@ -249,6 +249,8 @@ const NAMED_SCENES: Record<string, SceneKind> = {
   'seed/store/album-front': 'tower',
   'seed/store/album-office': 'park',
   'seed/store/album-meeting': 'meeting',
+  'seed/dynamic/quote-ledger': 'ledger',
+  'seed/dynamic/quote-certificate': 'certificate',
   'seed/branch/front': 'bankFront',
   'seed/branch/hall': 'bankHall',
   'seed/branch/counter': 'bankHall',

@@ -1,6 +1,22 @@
 import type { Db, Row } from '../core/db.ts'
 
 export const DYNAMIC_POSTS = 'dynamic_posts'
+export const DYNAMIC_COMMENTS = 'dynamic_comments'
+
+/**
+ * A comment under a dynamic (`parent_id` 0) or a reply in a comment's thread (`parent_id` the
+ * comment, `reply_user_id` the user answered).
+ */
+export interface DynamicCommentRow extends Row {
+  dynamic_id: number
+  parent_id: number
+  admin_id: number
+  reply_user_id: number
+  content: string
+  ipCity: string
+  liked_by: number[]
+  created_at: string
+}
 
 /** The peer-credit level of each seeded author, shown beside their quotes. */
 const CREDIT: Record<number, string> = { 1: '优秀', 2: '良好', 21: '优秀', 22: '良好' }
@@ -40,10 +56,15 @@ export function dynamicListRow(db: Db, row: DynamicPostRow, viewerId: number | n
     dynamic_likes: row.like_count,
     is_collection: viewerId !== null && row.collected_by.includes(viewerId) ? 1 : 0,
     is_follow_author: 0,
-    comments_number: row.comments_number,
+    comments_number: commentCount(db, row.id),
     is_user_top: row.is_user_top,
     is_draft: row.is_draft,
   }
+}
+
+/** Comments and replies under a dynamic, as its counters show them. */
+export function commentCount(db: Db, dynamicId: number): number {
+  return db.table<DynamicCommentRow>(DYNAMIC_COMMENTS).all((row) => row.dynamic_id === dynamicId).length
 }
 
 /** Newest first. */
@@ -84,6 +105,15 @@ export interface DynamicPostRow extends Row {
   like_count: number
   liked_by: number[]
   collected_by: number[]
-  comments_number: number
   created_at: string
+  /** Where it was posted: coordinates as text ("" for none) and the address shown. */
+  longitude?: string
+  latitude?: string
+  address?: string
+  /** The city of the author's network address when posting; "" when unknown. */
+  ipCity?: string
+  /** An exposure's accounts: the users and organisations it names. */
+  exposure_user_ids?: number[]
+  exposure_store_ids?: number[]
+  is_anonymous?: number
 }

@@ -32,6 +32,12 @@ export interface PostingRow extends Row {
   taker_id: number | null
   taken_price_fen: number | null
   published_at?: string
+  /** 0 until the taker's payment is held by the platform. */
+  is_guarantee_pay?: number
+  /** How often it was opened. */
+  views?: number
+  /** The publisher's network location when publishing. */
+  ip_address?: string
 }
 
 /** One peer's offer to take a posting; `status` 1 once the publisher accepted it. */
@@ -53,4 +59,15 @@ export interface PostingFlagRow extends Row {
 export interface PostingCategoryRow extends Row {
   type: number
   name: string
+}
+
+/** A comment on a posting (`parent_id` 0), or a reply under the top comment `parent_id` to `reply_user_id`. */
+export interface PostingCommentRow extends Row {
+  passing_id: number
+  admin_id: number
+  content: string
+  parent_id: number
+  reply_user_id: number
+  created_at: string
+  ip_city: string
 }

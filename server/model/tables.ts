@@ -21,7 +21,7 @@ import type { CredentialRow } from './credential.ts'
 import type { CustomerRow } from './customer.ts'
 import type { CustomerCheckRow } from './customerCheck.ts'
 import type { DefaultCategoryRow } from './defaultCategory.ts'
-import type { DynamicPostRow } from './dynamicPost.ts'
+import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
@@ -38,7 +38,7 @@ import type { CollectionMerchantRow, MerchantDirectoryRow, MerchantInfoRow } fro
 import type { OfficialFollowRow } from './officialAccount.ts'
 import type { StoreRow } from './organisation.ts'
 import type { ParkRow, ParkTenantRow, ParkUnitRow } from './park.ts'
-import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } from './posting.ts'
+import type { PostingCategoryRow, PostingCommentRow, PostingFlagRow, PostingOfferRow, PostingRow } from './posting.ts'
 import type { ProductCategoryRow, ProductRow } from './product.ts'
 import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts'
 import type { UserProfileRow } from './profile.ts'
@@ -50,7 +50,7 @@ import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from '.
 import type { RoomSettlementRow } from './roomSettlement.ts'
 import type { AreaFigureRow, HotBusinessRow } from './serviceHome.ts'
 import type { ServiceOfferRow, ServicePlatformRow } from './servicePlatform.ts'
-import type { UserShieldRow } from './shield.ts'
+import type { ContentShieldRow, UserRemarkRow, UserShieldRow } from './shield.ts'
 import type { DepartmentRow, ResignationRow, RoleRow, StaffRow } from './staff.ts'
 import type { StoreHomeRow } from './storeHome.ts'
 import type { StoreListingRow } from './storeListing.ts'
@@ -82,6 +82,8 @@ export interface Tables {
   companyAuthentications: CompanyAuthenticationRow
   officialFollows: OfficialFollowRow
   userShields: UserShieldRow
+  contentShields: ContentShieldRow
+  userRemarks: UserRemarkRow
   chatRooms: ChatRoomRow
   chatMessages: ChatMessageRow
   interactions: InteractionRow
@@ -92,6 +94,7 @@ export interface Tables {
   postingCollections: PostingFlagRow
   postingLikes: PostingFlagRow
   postingCategories: PostingCategoryRow
+  postingComments: PostingCommentRow
   wallets: WalletRow
   chatAiMessages: ChatAiRow
   chatAiTips: ChatAiTipRow
@@ -108,6 +111,7 @@ export interface Tables {
   contractTemplates: ContractTemplateRow
   leave_messages: LeaveMessageRow
   dynamic_posts: DynamicPostRow
+  dynamic_comments: DynamicCommentRow
   evaluations: EvaluationRow
   stores: StoreRow
   serviceProviders: ServiceProviderRow

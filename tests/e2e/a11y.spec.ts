@@ -130,6 +130,15 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
+  'pages/home/trendsdetail?id=1',
+  'pages/home/trendsdetail?id=3',
+  'pages/home/trendsdetail?id=4',
+  // A qualification transfer with its licences and figures, a relay order with takers and comments, a peer's card and settings.
+  'pages/trovel/detail?id=59',
+  'pages/trovel/detail?id=60',
+  'pages/trovel/usercard?user_id=1',
+  'pages/trovel/userset?user_id=8',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -169,6 +178,8 @@ const signedInRows = [
   `pages/staging/cost/cashdesk?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', pid: 3, protype: 2 }))}`,
   'pages/staging/cost/confirm?pid=3',
   'pages/staging/cost/confirm?pid=6',
+  // The publisher's own relay order with six open offers.
+  'pages/trovel/detail?id=62',
   // The order's bills in every state, and a bill's own page with its code, with a split, and as an offline entry.
   orderDetail('pay'),
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,

@@ -8,6 +8,10 @@ import { userInfoOf, type UserRow } from '../../model/user.ts'
 import { blankProfile } from './profiles.seed.ts'
 import type { ProfileFields, UserProfileRow } from '../../model/profile.ts'
 import type { UserCreditRow } from '../../model/userRecord.ts'
+import type { DynamicPostRow } from '../../model/dynamicPost.ts'
+import type { FollowRow } from '../../model/follow.ts'
+import type { ProductRow } from '../../model/product.ts'
+import type { UserRemarkRow } from '../../model/shield.ts'
 
 /**
  * The user records: the signed-in user, the profile card of any user, the switch of the current organisation and the resignations of an organisation.
@@ -36,8 +40,34 @@ function creditOf(db: Db, userId: number) {
   }
 }
 
+/** What the viewer keeps about the user: the private remark and whether they follow. */
+function viewerNotes(db: Db, user: UserRow, viewer: number | null) {
+  if (viewer === null || viewer === user.id) return { remark: '', is_follow: 'no' }
+  const remark = db.table<UserRemarkRow>('userRemarks').find({ user_id: viewer, recipient_id: user.id })?.remark ?? ''
+  const follows = db.table<FollowRow>('follows').find({ follower_id: viewer, user_id: user.id, store_id: 0 })
+  return { remark, is_follow: follows ? 'yes' : 'no' }
+}
+
+/** The first pictures of the user's latest published dynamics and of their organisation's products on sale. */
+function showcase(db: Db, user: UserRow, storeId: number | undefined) {
+  const dynamic_images = db
+    .table<DynamicPostRow>('dynamic_posts')
+    .all((row) => row.admin_id === user.id && !row.is_draft && row.file.length > 0)
+    .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))
+    .slice(0, 3)
+    .map((row) => row.file[0])
+  const produce_images = storeId
+    ? db
+        .table<ProductRow>('products')
+        .all((row) => row.store_id === storeId && row.is_sale === 1 && !!row.banner)
+        .slice(0, 3)
+        .map((row) => row.banner.split(',')[0])
+    : []
+  return { dynamic_images, produce_images }
+}
+
 /** The profile card; the bound phone only goes to its owner, a private contact number only to its owner. */
-function profileOf(db: Db, user: UserRow, own: boolean) {
+function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = null) {
   const profile = profileRow(db, user.id)
   const shownId = defaultStoreId(db, user)
   const store = shownId ? db.table('stores').get(shownId) : undefined
@@ -73,6 +103,10 @@ function profileOf(db: Db, user: UserRow, own: boolean) {
     display_company_id: store ? store.id : '',
     display_company: store ? store.title : '',
     display_company_head_img: store ? store.head_img : '',
+    display_company_auth: store ? store.is_authentication : 0,
+    auth_status: user.is_auth,
+    ...viewerNotes(db, user, viewer),
+    ...showcase(db, user, shownId || undefined),
     job: user.job,
     credit: creditOf(db, user.id),
   }
@@ -102,7 +136,7 @@ export default defineHandlers({
     auth: false,
     handle(ctx) {
       const { user, own } = userFor(ctx)
-      return profileOf(ctx.db, user, own)
+      return profileOf(ctx.db, user, own, ctx.userId)
     },
   },
 

@@ -9,6 +9,8 @@ const PICTURES = {
   contract: ['/cdn/seed/dynamic/contract-1x1.svg', 1],
   phone: ['/cdn/seed/dynamic/phone-9x16.svg', 0.5625],
   storefront: ['/cdn/seed/dynamic/storefront-2x3.svg', 0.6667],
+  ledger: ['/cdn/seed/dynamic/quote-ledger.svg', 1.3333],
+  certificate: ['/cdn/seed/dynamic/quote-certificate.svg', 1.3333],
 } as const satisfies Record<string, readonly [string, number]>
 
 type Picture = keyof typeof PICTURES
@@ -36,10 +38,14 @@ interface Draft {
   product?: number
   likes?: number
   views?: number
-  comments?: number
   day: number
   draft?: boolean
   exposure?: string
+  /** Where it was posted. */
+  place?: { longitude: string; latitude: string; address: string }
+  ipCity?: string
+  /** An exposure's accounts. */
+  names?: { users: number[]; stores: number[] }
 }
 
 const dayAt = (day: number, hour: number) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
@@ -67,22 +73,28 @@ function post(id: number, d: Draft): DynamicPostRow {
     like_count: d.likes ?? 0,
     liked_by: [],
     collected_by: [],
-    comments_number: d.comments ?? 0,
     created_at: dayAt(d.day, 9 + (id % 9)),
+    longitude: d.place?.longitude ?? '',
+    latitude: d.place?.latitude ?? '',
+    address: d.place?.address ?? '',
+    ipCity: d.ipCity ?? '',
+    exposure_user_ids: d.names?.users ?? [],
+    exposure_store_ids: d.names?.stores ?? [],
+    is_anonymous: 0,
   }
 }
 
 const published: Draft[] = [
-  { by: 'lin', city: SHANGHAI, kind: 'note', title: '浦东新区注册公司全流程笔记', text: `<p>${TOPIC('公司注册')}核名、材料、执照领取，五个工作日拿证。</p>`, pictures: ['licence', 'office'], product: 1, likes: 1200, views: 15320, comments: 36, day: 24 },
-  { by: 'zhou', city: SHANGHAI, text: '<p>年底汇算清缴高峰，小规模纳税人记得核对进项发票😀</p>', pictures: ['phone'], likes: 58, views: 890, comments: 4, day: 24 },
-  { by: 'song', city: SHANGHAI, kind: 'quote', text: '<p>常年法律顾问，中小企业合同审查包年</p>', price: '9800', likes: 12, views: 310, day: 23 },
-  { by: 'lu', city: SHANGHAI, kind: 'exposure', exposure: '虚假宣传', text: '<p>某代办机构承诺三天拿证，收费后失联，同行注意甄别。</p>', pictures: ['contract'], likes: 230, views: 4100, comments: 51, day: 23 },
+  { by: 'lin', city: SHANGHAI, kind: 'note', title: '浦东新区注册公司全流程笔记', text: `<p>${TOPIC('公司注册')}${TOPIC('浦东新区')}核名、材料、执照领取，五个工作日拿证。</p>`, pictures: ['licence', 'office'], product: 1, likes: 1000, views: 15320, day: 24, ipCity: '上海', place: { longitude: '121.544379', latitude: '31.221517', address: '上海市浦东新区世纪大道1198号' } },
+  { by: 'zhou', city: SHANGHAI, text: '<p>年底汇算清缴高峰，小规模纳税人记得核对进项发票😀</p>', pictures: ['phone'], likes: 58, views: 890, day: 24 },
+  { by: 'zhou', city: SHANGHAI, kind: 'quote', text: '<p>代理记账包年报价：小规模纳税人零申报到一般纳税人全账，含工商年报。</p>', pictures: ['contract', 'ledger', 'office', 'certificate', 'meeting', 'licence', 'skyline', 'storefront', 'phone'], price: '9800', likes: 12, views: 310, day: 23, ipCity: '上海' },
+  { by: 'lu', city: SHANGHAI, kind: 'exposure', exposure: '虚假宣传', text: '<p>某代办机构承诺三天拿证，收费后失联，同行注意甄别。</p>', pictures: ['contract'], likes: 230, views: 4100, day: 23, ipCity: '苏州', names: { users: [9, 11], stores: [5] } },
   { by: 'lin', city: SHANGHAI, text: '<p>今天在徐汇区带客户面签银行开户，顺利完成。</p>', pictures: ['skyline'], likes: 0, views: 120, day: 22 },
-  { by: 'zhou', city: HANGZHOU, kind: 'note', title: '杭州个体户注册需要哪些材料', text: '<p>身份证、经营场所证明、联系电话，线上全程办理。</p>', pictures: ['storefront', 'meeting'], product: 57, likes: 87, views: 1500, comments: 9, day: 22 },
+  { by: 'zhou', city: HANGZHOU, kind: 'note', title: '杭州个体户注册需要哪些材料', text: '<p>身份证、经营场所证明、联系电话，线上全程办理。</p>', pictures: ['storefront', 'meeting'], product: 57, likes: 87, views: 1500, day: 22 },
   { by: 'song', city: HANGZHOU, text: '<p>西湖区新办公室启用，欢迎同行来喝茶交流。</p>', pictures: ['meeting'], likes: 19, views: 420, day: 21 },
   { by: 'lu', city: HANGZHOU, kind: 'quote', title: '社保公积金开户报价', text: '<p>杭州市区社保、公积金开户一站办理</p>', price: '200', product: 59, likes: 6, views: 95, day: 21 },
-  { by: 'lin', city: SHANGHAI, kind: 'exposure', exposure: '拖欠尾款', text: '<p>合作项目结束三个月仍未结清尾款，已多次催告。</p>', likes: 41, views: 760, comments: 12, day: 20 },
-  { by: 'zhou', city: HANGZHOU, text: '<p>代理记账客户突破三百家，感谢各位同行转介绍！</p>', likes: 999, views: 8800, comments: 27, day: 20 },
+  { by: 'lin', city: SHANGHAI, kind: 'exposure', exposure: '拖欠尾款', text: '<p>合作项目结束三个月仍未结清尾款，已多次催告。</p>', likes: 41, views: 760, day: 20, ipCity: '上海', names: { users: [11], stores: [] } },
+  { by: 'zhou', city: HANGZHOU, text: '<p>代理记账客户突破三百家，感谢各位同行转介绍！</p>', likes: 999, views: 8800, day: 20 },
   { by: 'song', city: SHANGHAI, kind: 'note', title: '商标驳回复审的三个要点', text: '<p>证据整理、显著性论证、使用证明。</p>', pictures: ['office'], product: 51, likes: 33, views: 640, day: 19 },
   { by: 'lu', city: SHANGHAI, text: '<p>静安区注册地址资源更新，有需要的同行私聊。</p>', pictures: ['storefront'], likes: 3, views: 88, day: 19 },
 ]

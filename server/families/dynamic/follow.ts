@@ -112,6 +112,15 @@ export default defineHandlers({
     },
   },
 
+  /** Whether the caller follows the user `user_id`. */
+  'GET /follow/getFollowStatus': {
+    auth: true,
+    handle({ db, query, user }) {
+      const userId = positiveInteger(query.user_id)
+      return { status: userId !== null && followsUser(db, user.id, userId) ? 1 : 0 }
+    },
+  },
+
   /** Follows, or stops following when the caller already follows; `follow_id` only while following. */
   'GET /follow/followOrCancel': {
     auth: true,

@@ -1,16 +1,19 @@
 import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
+import comments from './comments.ts'
+import dynamicDetail from './dynamicDetail.ts'
 import dynamics from './dynamics.ts'
 import evaluations from './evaluations.ts'
 import follow from './follow.ts'
 import messages from './messages.ts'
+import { dynamicComments } from './comments.seed.ts'
 import { dynamicPosts } from './dynamicPosts.seed.ts'
 import { evaluations as evaluationRows } from './evaluations.seed.ts'
 import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, follow, evaluations,
+  messages, dynamics, dynamicDetail, comments, follow, evaluations,
 ]
 
 export function seeds(): SeedRows {
@@ -18,6 +21,7 @@ export function seeds(): SeedRows {
     follows,
     leave_messages: leaveMessages,
     dynamic_posts: dynamicPosts,
+    dynamic_comments: dynamicComments,
     evaluations: evaluationRows,
   }
 }

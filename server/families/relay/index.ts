@@ -7,13 +7,16 @@ import passingAgreement from './passingAgreement.ts'
 import postingHandlers from './postings.ts'
 import postingLists from './postingLists.ts'
 import quotes from './quotes.ts'
+import takers from './takers.ts'
+import comments from './comments.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
+import { postingComments } from './postingComments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments,
 ]
 
 export function seeds(): SeedRows {
@@ -25,6 +28,7 @@ export function seeds(): SeedRows {
     funSettings,
     postingOffers,
     postingCategories,
+    postingComments,
   }
 }
 

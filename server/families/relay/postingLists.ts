@@ -4,7 +4,9 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
+import { followsUser } from '../dynamic/index.ts'
 import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
+import { creditLevel } from './takers.ts'
 
 export const COLLECTIONS = 'postingCollections'
 export const LIKES = 'postingLikes'
@@ -35,6 +37,21 @@ export function postingView(db: Db, row: PostingRow, viewer: number | null) {
       const taker = publisher(db, offer.admin_id)
       return { id: offer.id, admin_id: offer.admin_id, admin: { nickname: taker.nickname, domain_avatar: taker.avatar } }
     }),
+  }
+}
+
+/** A posting on its own page: `postingView` with the publisher's credit and real-name mark, and its footer figures. */
+export function postingDetail(db: Db, row: PostingRow, viewer: number | null) {
+  const publisherRow = db.table<UserRow>('users').get(row.admin_id)
+  return {
+    ...postingView(db, row, viewer),
+    views: row.views ?? 0,
+    ip_address: row.ip_address ?? '',
+    publishe_date: String(row.published_at ?? '').slice(0, 10),
+    admin_credit: creditLevel(db, row.admin_id, 'send_data'),
+    auth_status: publisherRow?.is_auth ?? 0,
+    isFollow: viewer !== null && followsUser(db, viewer, row.admin_id),
+    is_guarantee_pay: row.is_guarantee_pay ?? 0,
   }
 }
 
@@ -91,7 +108,7 @@ export default defineHandlers({
     handle({ db, input, userId }) {
       const row = postingRow(db, input.id)
       if (!row) throw new ApiFailure(NO_POSTING)
-      return postingView(db, row, userId)
+      return postingDetail(db, row, userId)
     },
   },
 

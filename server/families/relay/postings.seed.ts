@@ -1,15 +1,11 @@
 import type { PostingCategoryRow, PostingOfferRow, PostingRow } from '../../model/posting.ts'
+import { LIN, WU, ZHOU } from './people.seed.ts'
 
 const picture = (name: string) => `/cdn/seed/chat/${name}.svg`
 const photo = (name: string) => `/cdn/seed/passing/${name}.png`
 
-const SHANGHAI = { area_id: 310100, area_name: '上海市浦东新区' }
-const HANGZHOU = { area_id: 330100, area_name: '杭州市西湖区' }
-
-// The three publishers: 林晓 (1), 周敏 (2) and 吴老师 (8).
-const LIN = 1
-const ZHOU = 2
-const WU = 8
+const SHANGHAI = { area_id: 310100, area_name: '上海市浦东新区', ip_address: '上海' }
+const HANGZHOU = { area_id: 330100, area_name: '杭州市西湖区', ip_address: '浙江' }
 
 type Fields = Partial<PostingRow> & Pick<PostingRow, 'id' | 'type' | 'type_text' | 'admin_id'>
 
@@ -26,6 +22,7 @@ const posting = (fields: Fields): PostingRow => ({
   off_shelf: 0,
   taker_id: null,
   taken_price_fen: null,
+  views: 40 + ((fields.id * 37) % 900),
   published_at: `2026-12-${String(28 - Math.floor((fields.id - 30) / 2)).padStart(2, '0')} ${String(8 + (fields.id % 10)).padStart(2, '0')}:${String((fields.id * 7) % 60).padStart(2, '0')}:00`,
   ...fields,
 })
@@ -46,6 +43,8 @@ interface Company {
   rating: string
   state?: string
   licences?: [name: string, until: string][]
+  /** What the form asks beside the texts: the invoice and bank figures (ten-thousands of yuan) and the report link. */
+  extra?: Record<string, unknown>
 }
 
 /** The transfer record a publishing form writes, for a company of the registry. */
@@ -61,6 +60,7 @@ function transferInfo(company: Company): Record<string, unknown> {
     tax_rat_text: company.rating,
     business_status_text: company.state ?? '存续',
     licenceList: (company.licences ?? []).map(([type_desc, start_date]) => ({ type_desc, status: '有效', start_date })),
+    ...company.extra,
   }
 }
 
@@ -183,15 +183,25 @@ export const postings: PostingRow[] = [
     name: '杭州安途道路运输有限公司', creditCode: '91330104MA2E9Y3Z5P', capital: '300万元人民币', founded: '2016-06-06', scope: '道路普通货物运输',
     invoice: '正常开票', tax: '正常', bank: '有对公账户', rating: 'A级', licences: [['道路运输经营许可证', '2027-06-05']],
   }, { ...HANGZHOU, pc_id: 502, pc_name: '贸易类', fee_fen: 3800000, business_status: 4, taker_id: 1, taken_price_fen: 3600000, content: '道路运输许可证随公司转让，已成交', published_at: '2026-12-23 10:00:00' }),
+  // A qualification transfer with two pages of licences, one of them without an end, and every figure filled.
   licenceTransfer(59, ZHOU, {
     name: '上海优学教育科技有限公司', creditCode: '91310110MA1C7B2N4A', capital: '100万元人民币', founded: '2020-03-03', scope: '教育咨询服务',
-    invoice: '正常开票', tax: '正常', bank: '有对公账户', rating: 'M级', licences: [['出版物经营许可证', '2028-03-02']],
-  }, { pc_id: 506, pc_name: '文化传媒', fee_fen: 2500000, content: '杨浦区出版物经营许可证随公司转让', full_images: [photo('cert-1')], published_at: '2026-12-22 15:30:00' }),
+    invoice: '正常开票', tax: '正常', bank: '有对公账户', rating: 'M级',
+    licences: [
+      ['出版物经营许可证', '2028-03-02'], ['网络文化经营许可证', '2027-09-30'], ['广播电视节目制作经营许可证', '2027-05-18'], ['营业性演出许可证', '2028-11-01'],
+      ['增值电信业务经营许可证', '2029-04-15'], ['民办学校办学许可证', '2026-12-31'], ['人力资源服务许可证', '2028-07-20'], ['职业技能培训备案', '0000-00-00'],
+    ],
+    extra: {
+      invoice_situation: 0, invoiceQuota: 100, invoiceAmount: 860, invoiceAnnualTaxAmount: 52,
+      bank_corporate: 0, transferLimit: 500, monthlyAverageIncome: 75,
+      creditReportLink: 'https://credit.example.com/report/91310110MA1C7B2N4A',
+    },
+  }, { pc_id: 506, pc_name: '文化传媒', fee_fen: 2500000, views: 12345, content: '杨浦区教育科技公司连同八项许可随公司转让，\n人员可配合过户', full_images: [photo('cert-1'), photo('cert-2')], published_at: '2026-12-22 15:30:00' }),
 
   // Relay orders and purchase wishes.
-  posting({ id: 60, type: 1, type_text: '甩单', admin_id: ZHOU, pc_name: '公司注册', ...HANGZHOU, fee_fen: 60000, content: '余杭区个体户转有限公司，客户急，三天内要执照', published_at: '2026-12-28 11:00:00' }),
+  posting({ id: 60, type: 1, type_text: '甩单', admin_id: ZHOU, pc_name: '公司注册', ...HANGZHOU, fee_fen: 60000, business_status: 2, content: '余杭区个体户转有限公司，客户急，三天内要执照', published_at: '2026-12-28 11:00:00' }),
   posting({ id: 61, type: 1, type_text: '甩单', admin_id: WU, pc_name: '代理记账', fee_fen: 250000, content: '松江区20家小规模代账客户整体转出', published_at: '2026-12-27 10:10:00' }),
-  posting({ id: 62, type: 1, type_text: '甩单', admin_id: LIN, pc_name: '商标注册', fee_fen: 90000, content: '第35类、第42类商标注册各一件', published_at: '2026-12-26 13:00:00' }),
+  posting({ id: 62, type: 1, type_text: '甩单', admin_id: LIN, pc_name: '商标注册', fee_fen: 90000, business_status: 2, content: '第35类、第42类商标注册各一件', published_at: '2026-12-26 13:00:00' }),
   posting({ id: 63, type: 1, type_text: '甩单', admin_id: ZHOU, pc_name: '工商注销', ...HANGZHOU, fee_fen: null, content: '萧山区公司简易注销，无欠税', business_status: 3, taker_id: 8, taken_price_fen: 150000, published_at: '2026-12-25 16:20:00' }),
   posting({ id: 64, type: 1, type_text: '甩单', admin_id: WU, pc_name: '资质代办', fee_fen: 0, content: '食品经营许可证新办，奉贤区', off_shelf: 1, published_at: '2026-12-24 09:45:00' }),
   posting({ id: 65, type: 1, type_text: '甩单', admin_id: ZHOU, pc_name: '公司注册', fee_fen: 80000, content: '外资公司设立，股东为香港公司', published_at: '2026-12-23 14:00:00' }),
@@ -209,7 +219,15 @@ export const postingOffers: PostingOfferRow[] = [
     .map((row, i): PostingOfferRow => ({ id: i + 1, passing_id: row.id, admin_id: row.taker_id as number, price_fen: row.taken_price_fen ?? 0, status: 1, created_at: row.published_at ?? '' })),
   { id: 100, passing_id: 41, admin_id: ZHOU, price_fen: 26000, status: 0, created_at: '2026-12-25 15:00:00' },
   { id: 101, passing_id: 41, admin_id: WU, price_fen: 28000, status: 0, created_at: '2026-12-25 16:10:00' },
+  // Three offers on 周敏's relay order (林晓 has not offered yet), six on 林晓's own; 65 has none.
+  ...offersOn(60, 102, [[4, 55000], [8, 60000], [9, 58000]], '2026-12-28 11'),
+  ...offersOn(62, 105, [[2, 90000], [4, 85000], [5, 88000], [6, 92050], [8, 80000], [9, 86000]], '2026-12-26 14'),
 ]
+
+/** Open offers of the given takers and prices in fen, a few minutes apart in the given hour. */
+function offersOn(passingId: number, firstId: number, offers: [taker: number, fen: number][], hour: string): PostingOfferRow[] {
+  return offers.map(([admin_id, fen], i) => ({ id: firstId + i, passing_id: passingId, admin_id, price_fen: fen, status: 0, created_at: `${hour}:${String(5 + i * 7).padStart(2, '0')}:00` }))
+}
 
 export const postingCategories: PostingCategoryRow[] = [
   ...['工商注册外勤', '银行开户陪同', '税务报到', '执照代领', '刻章备案', '社保公积金开户', '账务整理', '文书代写'].map((name, i) => ({ id: 401 + i, type: 4, name })),

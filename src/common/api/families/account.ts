@@ -42,7 +42,7 @@ export default [
   ['getPassingList', 'GET', '/user/getPassingList', 'page'],
   ['getuserPassingList', 'GET', '/user/getPassingList', 'page'],
   ['getUserAuthInfo', 'GET', '/user/getUserAuthInfo'],
-  ['getUserInfos', 'GET', '/user/getUserInfo'],
+  ['getUserInfos', 'GET', '/user/getUserInfo', 'record'],
   ['getUserInfoByPhone', 'GET', '/user/getUserInfoByPhone'],
   ['getUserOrganization', 'GET', '/user/getUserOrganization'],
   ['getUserPassing', 'POST', '/user/getUserPassing'],

@@ -29,7 +29,7 @@ export default [
   ['cancelFollow', 'DELETE', '/follow/cancelFollow'],
   ['setFollow', 'GET', '/follow/follow', 'record'],
   ['followOrCancel', 'GET', '/follow/followOrCancel', 'record'],
-  ['getFollowStatus', 'GET', '/follow/getFollowStatus'],
+  ['getFollowStatus', 'GET', '/follow/getFollowStatus', 'record'],
   ['getUserFollow', 'GET', '/follow/getUserFollow', 'page'],
 ] as const satisfies readonly ApiMethodDef[]
 
