@@ -86,6 +86,8 @@ export const pagePayloads = {
   '/pages/staging/manage/region': { item: record<R.RegionItem>() },
   '/pages/staging/staff/staff': { storeitem: record<R.StaffStore>(), data: record<AnyRecord>() },
   '/pages/staging/staff/invite': { item: record<R.StaffInvitation>(), share_user_id: plain },
+  '/pages/staging/task/tasklist': { data: record<R.HandOverData>() },
+  '/pages/staging/order/workorder': { item: record<R.WorkOrderItem>() },
   '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
   '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
