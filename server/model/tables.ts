@@ -64,6 +64,7 @@ import type { UserRow } from './user.ts'
 import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
+import type { MaterialHandoverRow } from './handover.ts'
 import type { WalletRow } from './wallet.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -202,4 +203,5 @@ export interface Tables {
   courierWaybills: CourierWaybillRow
   flashWaybills: FlashWaybillRow
   orderContracts: OrderContractRow
+  materialHandovers: MaterialHandoverRow
 }

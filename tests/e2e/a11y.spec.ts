@@ -130,6 +130,8 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // The enterprise-service market fixed to its organisations.
+  'pages/home/service?source=peers',
   // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
   'pages/home/trendsdetail?id=1',
   'pages/home/trendsdetail?id=3',
@@ -139,6 +141,11 @@ const withRows = [
   'pages/trovel/detail?id=60',
   'pages/trovel/usercard?user_id=1',
   'pages/trovel/userset?user_id=8',
+  // A hand-over form with files and a log as its customer sees it, and a returned one from a shared card.
+  'pages/staging/order/handovershare?id=1',
+  'pages/staging/order/handovershare?id=4&isShare=true',
+  // One the customer has confirmed: the return waybill, its tracking and the photos to add.
+  'pages/staging/order/handovershare?id=3',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -150,6 +157,9 @@ const signedInRows = [
   orderDetail('settled'),
   // The work orders of every kind and status, the booking form of the order and its bank tab, and one in its editor.
   orderDetail('appoint'),
+  // The hand-over forms of every type and status, and one with its files in the editor.
+  orderDetail('transfer'),
+  `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,

@@ -3,11 +3,13 @@ import type { HandlerTable } from '../../core/registry.ts'
 import orderContractHandlers from './contracts.ts'
 import logistics from './logistics.ts'
 import ssExpress from './ssExpress.ts'
+import handovers from './handovers.ts'
 import { orderContracts } from './contracts.seed.ts'
 import { courierWaybills, flashWaybills } from './waybills.seed.ts'
+import { materialHandovers } from './handovers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  logistics, ssExpress, orderContractHandlers,
+  logistics, ssExpress, orderContractHandlers, handovers,
 ]
 
 export function seeds(): SeedRows {
@@ -15,5 +17,6 @@ export function seeds(): SeedRows {
     courierWaybills: courierWaybills(),
     flashWaybills,
     orderContracts,
+    materialHandovers,
   }
 }

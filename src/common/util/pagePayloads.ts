@@ -80,6 +80,8 @@ export const pagePayloads = {
   '/pages/staging/order/assess': { items: record<R.AssessItems>(), item: record<AnyRecord>() },
   '/pages/staging/order/addserve': { item: record<R.AddServeItem>() },
   '/pages/staging/order/addreceipt': { item: record<R.ReceiptItem>() },
+  '/pages/staging/order/handover': { item: record<R.HandoverItem>() },
+  '/pages/staging/order/delivery': { item: record<R.DeliveryItem>() },
   '/pages/staging/order/clientmore': { item: record<R.ClientMoreItem>() },
   '/pages/staging/channel/cooper': { items: record<R.CooperTarget>() },
   '/pages/staging/manage/store': { data: record<R.HandOverData>() },

@@ -373,3 +373,17 @@ export interface WorkOrderItem {
   /** The organisation whose staff the work may be dispatched to. */
   store_id?: unknown
 }
+
+/** The hand-over form (`item`): a new form of an order, or the form to edit. */
+export interface HandoverItem {
+  number?: unknown
+  store_id?: unknown
+  id?: unknown
+}
+
+/** The courier page (`item`): the order and the courier, 1 SF or 2 flash delivery. */
+export interface DeliveryItem {
+  number?: unknown
+  type?: number
+  store_id?: unknown
+}
