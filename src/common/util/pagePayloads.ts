@@ -77,6 +77,8 @@ export const pagePayloads = {
   '/pages/staging/order/detail': { items: record<R.OrderDetailItems>() },
   '/pages/staging/order/power': { items: record<R.OrderNumberItems>() },
   '/pages/staging/order/contract': { item: record<R.ContractItem>() },
+  '/pages/staging/order/editcovenant': { item: record<R.CovenantItem>() },
+  '/pages/staging/order/uploadstuff': { number: plain, id: plain },
   '/pages/staging/order/assess': { items: record<R.AssessItems>(), item: record<AnyRecord>() },
   '/pages/staging/order/addserve': { item: record<R.AddServeItem>() },
   '/pages/staging/order/addreceipt': { item: record<R.ReceiptItem>() },

@@ -308,6 +308,17 @@ export interface RegionItem {
 export interface ContractItem {
   id: unknown
   url: string
+  /** Set when the page is opened from a shared card. */
+  share_user_id?: string
+}
+
+/** A contract opened for editing, with the status it was opened at. */
+export interface CovenantItem {
+  id: unknown
+  status: number
+  sign_type: number
+  customer_name: string
+  order_type: number
 }
 
 /** One of an order's lists on a page of its own (`item`). */
