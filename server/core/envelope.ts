@@ -17,7 +17,7 @@ export function fail(msg: string, code = 0, data: Record<string, unknown> = {}):
   return { code, msg, data }
 }
 
-export function notSignedIn(): Envelope<Record<string, never>> {
+export function notSignedIn(): Envelope<Record<string, unknown>> {
   return fail(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
 }
 

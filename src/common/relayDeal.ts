@@ -163,8 +163,8 @@ export interface GuaranteeParty {
   passing_id: unknown
   price: string | number
   number: unknown
-  take_user_nickname: unknown
-  take_user_mobile: unknown
+  take_user_nickname?: unknown
+  take_user_mobile?: unknown
 }
 
 /** What the payment mini program gets for a guarantee payment, from the registration's answer. */

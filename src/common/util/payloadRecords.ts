@@ -341,3 +341,13 @@ export interface WebviewItems {
 export interface HandOverData extends AnyRecord {
   uuid?: string
 }
+
+/** The deal the guarantee cashier takes a payment for, with the guarantee it had before (`item`). */
+export interface GuaranteeCashierItem {
+  id: string | number
+  price: string | number
+  guarantee_price?: string | number
+  take_user_nickname?: string
+  take_user_mobile?: string
+  number?: string
+}
