@@ -395,6 +395,16 @@ export interface ServiceAppointmentRow extends Row {
   service_img: string
   dispatch_admin_id: number
   dispatch_store_id: number
+  /** The amount of an internal work order or the fee of an external one, in fen; 0 for none. */
+  amount_fen: number
+  /** Where an external work order is published (an `areas` row); 0 for an internal one. */
+  area_id: number
+  /** The service place; "" when it has none. */
+  lng: string
+  lat: string
+  /** 1: it stands for a bank account-opening appointment, `order_id` in `bankOrders`. */
+  is_bank: number
+  order_id: number
   /** Who raised it. */
   admin_id: number
   /** Seconds. */

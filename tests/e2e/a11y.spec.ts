@@ -183,6 +183,13 @@ const signedInRows = [
   'pages/staging/cost/confirm?pid=6',
   // The publisher's own relay order with six open offers.
   'pages/trovel/detail?id=62',
+  // A work order with its place and actions, a done one with its licence and photos, a shared one; the
+  // work-order form of an order and a stored field work order in it.
+  'pages/staging/task/taskdetail?id=10',
+  'pages/staging/task/taskdetail?id=5',
+  'pages/staging/task/taskdetail?id=4&isShare=true',
+  `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', store_id: 1 }))}`,
+  `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ id: 22 }))}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

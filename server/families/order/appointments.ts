@@ -14,11 +14,14 @@ import {
   type WorkOrderTypeRow,
 } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
+import { yuan } from '../../input.ts'
 
 export const APPOINTMENTS = 'serviceAppointments'
 export const NO_APPOINTMENT = '预约不存在或无权查看'
 /** What "any time" is stored as. */
 export const ANY_TIME = '0000-00-00 00:00:00'
+/** The fields only a work-order form, a bank appointment or a mapped place fill in. */
+export const NO_EXTRAS = { amount_fen: 0, area_id: 0, lng: '', lat: '', is_bank: 0, order_id: 0 } as const
 
 const STATUS_NAMES: Record<AppointmentStatus, string> = { 1: '待接单', 2: '服务中', 3: '已完成', 4: '已取消', 5: '已驳回' }
 
@@ -53,7 +56,8 @@ export function appointmentRecordOf(db: Db, row: ServiceAppointmentRow, order: W
   const receptionist = row.receptionist_id ? personName(db, order.store_id, row.receptionist_id) : undefined
   const dispatched = row.dispatch_admin_id ? personName(db, row.dispatch_store_id || order.store_id, row.dispatch_admin_id) : undefined
   const placer = personName(db, order.agency_store_id, order.agency_admin_id)
-  const { create_time: created, admin_id: _creator, ...fields } = row
+  const listed = workbenchOrderOf(db, order)
+  const { create_time: created, admin_id: _creator, amount_fen: amountFen, ...fields } = row
   return {
     ...fields,
     service_status_name: STATUS_NAMES[row.service_status] ?? '',
@@ -62,10 +66,16 @@ export function appointmentRecordOf(db: Db, row: ServiceAppointmentRow, order: W
     service_img_url: pictures(row.service_img),
     receptionist: receptionist?.name ?? '',
     dispatch_admin_name: dispatched?.name ?? '',
-    ordering_enterprise: workbenchOrderOf(db, order).agency_owner_name,
+    area_name: row.area_id ? (db.table('areas').get(row.area_id)?.name ?? '') : '',
+    ordering_enterprise: listed.agency_owner_name,
     agency_user_name: placer.name,
-    is_bank: 0,
-    order_id: 0,
+    // The organisation that works the order receives the visit and hands it to its own staff.
+    park_id: order.store_id,
+    park_name: listed.agency_owner_name,
+    handling_agency: listed.agency_owner_name,
+    operator: personName(db, order.store_id, order.operator_admin_id).name,
+    linkman: order.customer.linkman,
+    amount: amountFen ? yuan(amountFen) : '',
     created_at: created,
   }
 }

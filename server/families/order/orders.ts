@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
 import { BILL_AWAITING, BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type ServiceAppointmentRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
-import { ANY_TIME, APPOINTMENTS, drawNumber } from './appointments.ts'
+import { ANY_TIME, APPOINTMENTS, drawNumber, NO_EXTRAS } from './appointments.ts'
 import type { UserRow } from '../../model/user.ts'
 
 export const BAD_CATEGORY = '价格类型参数有误'
@@ -190,6 +190,7 @@ export default defineHandlers({
         service_img: '',
         dispatch_admin_id: adminId,
         dispatch_store_id: order.store_id,
+        ...NO_EXTRAS,
         admin_id: user.id,
         create_time: Math.floor(Date.now() / 1000),
       })

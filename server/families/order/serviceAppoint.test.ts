@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { CLOSED, NO_APPOINTMENT, NO_WORK_ORDER, NOT_WAITING, NUMBER_BOOKED, NUMBER_UNKNOWN, RULES } from './serviceAppoint.ts'
+import { CLOSED, NO_APPOINTMENT, NO_WORK_ORDER, NOT_WAITING, NUMBER_BOOKED, NUMBER_UNKNOWN, RULES, WORK_RULES } from './serviceAppoint.ts'
 
 const server = useTestServer()
 const { get, post, session } = server
@@ -125,5 +125,94 @@ describe('the booking form’s share information', () => {
     ['a business order', 'QN202609040003', { is_address: 0, business_goods_name: '公司注册全程代办', business_category_name: '有限公司注册', floor_label: '' }],
   ])('%s: what it is for and where', async (_what, order_number, fields) => {
     expect((await get('/order/getOrderShareInfo', { order_number }, await session(1))).data).toMatchObject(fields)
+  })
+})
+
+describe('the organisation’s work-order list', () => {
+  const list = async (query: Record<string, unknown>, user = 1) => (await get('/serviceAppoint/serviceList', { page: 1, limit: 100, store_id: 1, ...query }, await session(user))).data
+
+  it('lists every seeded work order of organisation 1, newest first, each as the pages read it', async () => {
+    const { list: rows, total } = await list({ customer_name: '', order_type: '' })
+    expect(total).toBe(25)
+    expect(rows.map((row: { id: number }) => row.id)).toEqual([...Array(25).keys()].map((i) => 25 - i))
+    expect(rows.find((row: { id: number }) => row.id === 15)).toMatchObject({ is_bank: 1, order_id: 1, park_id: 1, park_name: '示例企服集团', customer_name: '上海澄明科技有限公司' })
+    expect(rows.find((row: { id: number }) => row.id === 22)).toMatchObject({ order_type: 1, amount: '150.00', area_id: 310115, area_name: '浦东新区' })
+    expect(rows.find((row: { id: number }) => row.id === 10)).toMatchObject({ lng: '121.590500', linkman: '许青禾' })
+  })
+
+  it.each([
+    ['every kind and status', {}, 25],
+    ['"" is every kind, 0 only the visits', { order_type: 0 }, 16],
+    ['internal work orders', { order_type: 1 }, 5],
+    ['abnormal work orders', { order_type: 2 }, 4],
+    ['done', { service_status: 3 }, 4],
+    ['done visits', { service_status: 3, order_type: 0 }, 3],
+    ['a part of the company name', { customer_name: '蓝鲸' }, 7],
+    ['a kind that is none', { order_type: 'x' }, 0],
+  ])('narrows by %s', async (_what, query, total) => {
+    expect((await list({ order_type: '', ...query })).total).toBe(total)
+  })
+
+  it('pages of ten, and everything loaded so far in one request', async () => {
+    expect((await list({ page: 3, limit: 10 })).list).toHaveLength(5)
+    expect((await list({ page: 1, limit: 30 })).list).toHaveLength(25)
+  })
+
+  it('never lists an organisation the user does not belong to, whatever store_id names', async () => {
+    expect((await list({}, 2)).total).toBe(0)
+    expect((await list({}, 3)).total).toBe(0)
+    expect((await list({ store_id: '' }, 3)).total).toBe(0)
+    expect((await list({ store_id: '' })).total).toBe(25)
+    expect((await list({ store_id: 'abc' })).total).toBe(0)
+  })
+})
+
+describe('the work-order form’s record', () => {
+  const internal = {
+    order_number: BLUEWHALE,
+    customer_name: '上海蓝鲸网络科技有限公司',
+    product_name: '张江示例科创园 · 精装办公',
+    service_address: '上海市浦东新区张江路88号5楼',
+    work_order_number: '',
+    type: '2',
+    dec: '陪同客户到银行面签',
+    amount: '88.5',
+    dispatch_admin_id: '105',
+    area_id: '',
+    dispatch_store_id: '1',
+  }
+
+  it('raises an internal work order of the organisation that dispatches, its amount in fen', async () => {
+    const { data } = await post('/serviceAppoint/add', internal, await session(1))
+    expect(row(data.id)).toMatchObject({ order_type: 1, type: 2, dec: '陪同客户到银行面签', amount_fen: 8850, dispatch_admin_id: 105, dispatch_store_id: 1, area_id: 0, service_status: 1, service_time: '0000-00-00 00:00:00', department: '' })
+    expect((await get('/serviceAppoint/getServiceAppointDetail', { id: data.id }, await session(1))).data).toMatchObject({ amount: '88.50', type_name: '上门服务' })
+  })
+
+  it('publishes field work in an area with its fee', async () => {
+    const { data } = await post('/serviceAppoint/add', { ...internal, area_id: '310115', amount: '200', dispatch_admin_id: '105' }, await session(1))
+    expect(row(data.id)).toMatchObject({ order_type: 1, area_id: 310115, amount_fen: 20000, dispatch_admin_id: 0 })
+  })
+
+  it.each([
+    ['no type', { type: '' }, WORK_RULES.type],
+    ['a visit type', { type: '5' }, WORK_RULES.type],
+    ['field work without a type', { type: '', area_id: '310115' }, WORK_RULES.fieldType],
+    ['no content', { dec: '  ' }, WORK_RULES.dec],
+    ['an amount that is none', { amount: '12.345' }, WORK_RULES.amount],
+    ['field work without a fee', { area_id: '310115', amount: '' }, WORK_RULES.fee],
+    ['an area that does not exist', { area_id: '999999', amount: '10' }, WORK_RULES.area],
+    ['an organisation the user is not in', { dispatch_store_id: '2' }, WORK_RULES.store],
+    ['somebody not on its staff', { dispatch_admin_id: '2' }, WORK_RULES.staff],
+  ])('refuses %s and raises nothing', async (_what, change, msg) => {
+    const before = server.app.standin.db.table('serviceAppointments').all().length
+    expect((await post('/serviceAppoint/add', { ...internal, ...change }, await session(1))).msg).toBe(msg)
+    expect(server.app.standin.db.table('serviceAppointments').all()).toHaveLength(before)
+  })
+
+  it('edits an open internal work order by its own rules; a visit keeps the booking rules', async () => {
+    const token = await session(1)
+    expect((await post('/serviceAppoint/edit', { ...internal, id: 24, dec: '补充劳务派遣许可证原件', amount: '' }, token)).code).toBe(1)
+    expect(row(24)).toMatchObject({ order_type: 1, dec: '补充劳务派遣许可证原件', amount_fen: 0, order_number: 'QN202609220021' })
+    expect((await post('/serviceAppoint/edit', { ...internal, id: 3 }, token)).msg).toBe(RULES.department)
   })
 })

@@ -1,10 +1,11 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { integer, positiveInteger, trimmed } from '../../input.ts'
-import { reachableOrder, type AppointmentTypeRow, type ServiceAppointmentRow, type WorkbenchOrderRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
+import { fen, integer, positiveInteger, trimmed } from '../../input.ts'
+import { isMember } from '../../model/organisation.ts'
+import { ORDERS, reachableOrder, type AppointmentTypeRow, type ServiceAppointmentRow, type WorkbenchOrderRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
-import { APPOINTMENTS, appointmentOrderOf, appointmentRecordOf, drawNumber, isOpen, reachableAppointment, wasDrawn } from './appointments.ts'
+import { ANY_TIME, APPOINTMENTS, appointmentOrderOf, appointmentRecordOf, drawNumber, isOpen, NO_EXTRAS, reachableAppointment, wasDrawn } from './appointments.ts'
 import { isActiveStaff } from './orders.ts'
 
 export { NO_APPOINTMENT } from './appointments.ts'
@@ -27,6 +28,18 @@ export const RULES = {
   telFormat: '请输入正确联系人电话',
   time: '请选择预约时间',
   licence: '请上传最新营业执照',
+} as const
+
+/** The work-order form's rules: a dispatch to the firm's own staff, or field work published in an area. */
+export const WORK_RULES = {
+  type: '请选择业务类型',
+  fieldType: '请选择外勤类型',
+  dec: '请输入业务内容',
+  amount: '请输入正确的工单金额',
+  fee: '请输入外勤费用',
+  area: '请选择发布地区',
+  store: '派单机构无效',
+  staff: '负责人须为派单机构的在职员工',
 } as const
 
 const ACCOUNT_LIMIT = 200
@@ -70,6 +83,64 @@ function bookingFields(db: Db, input: Record<string, unknown>, order: WorkbenchO
     product_name: trimmed(input.product_name) || order.product_name,
     service_address: trimmed(input.service_address) || order.address,
   }
+}
+
+/** The kind of work order an internal one may be (`workOrderTypes` of type 1). */
+function internalType(db: Db, value: unknown): number | null {
+  const row = db.table<WorkOrderTypeRow>('workOrderTypes').get(positiveInteger(value))
+  return row && row.type === 1 ? row.id : null
+}
+
+/**
+ * What the work-order form sends: a type, the work and an amount, and either the staff member it is
+ * dispatched to or (field work) the area it is published in with its fee. The organisation whose staff
+ * may take it is one the user belongs to, the order's own when none is named.
+ */
+function workOrderFields(db: Db, user: UserRow, input: Record<string, unknown>, order: WorkbenchOrderRow) {
+  const areaText = trimmed(input.area_id)
+  const external = areaText !== '' && areaText !== '0'
+  const type = internalType(db, input.type)
+  if (type === null) throw new ApiFailure(external ? WORK_RULES.fieldType : WORK_RULES.type)
+  const dec = trimmed(input.dec)
+  if (!dec) throw new ApiFailure(WORK_RULES.dec)
+  const amountText = trimmed(input.amount)
+  const amountFen = amountText === '' ? 0 : fen(amountText)
+  if (external && !amountFen) throw new ApiFailure(WORK_RULES.fee)
+  if (amountFen === null || amountFen < 0) throw new ApiFailure(WORK_RULES.amount)
+  const areaId = external ? positiveInteger(areaText) : 0
+  if (areaId === null || (external && !db.table('areas').get(areaId))) throw new ApiFailure(WORK_RULES.area)
+  const storeText = trimmed(input.dispatch_store_id)
+  const storeId = storeText === '' || storeText === '0' ? order.store_id : positiveInteger(storeText)
+  if (storeId === null || !isMember(db, user, storeId)) throw new ApiFailure(WORK_RULES.store)
+  const adminText = external ? '' : trimmed(input.dispatch_admin_id)
+  const adminId = adminText === '' || adminText === '0' ? 0 : positiveInteger(adminText)
+  if (adminId === null || (adminId && !isActiveStaff(db, storeId, adminId))) throw new ApiFailure(WORK_RULES.staff)
+  return {
+    type,
+    dec,
+    amount_fen: amountFen,
+    area_id: areaId,
+    dispatch_admin_id: adminId,
+    dispatch_store_id: storeId,
+    customer_name: trimmed(input.customer_name) || order.customer.name,
+    product_name: trimmed(input.product_name) || order.product_name,
+    service_address: trimmed(input.service_address) || order.address,
+  }
+}
+
+/** The work-order form sends the organisation that dispatches; the booking form never does. */
+function isWorkOrderForm(input: Record<string, unknown>): boolean {
+  return 'dispatch_store_id' in input
+}
+
+const NO_PAGE = { list: [], total: 0, lastPage: 1 }
+
+/** An optional whole-number filter: empty keeps everything, anything that is not a number keeps nothing. */
+function codeFilter(value: unknown): (code: number) => boolean {
+  const wanted = trimmed(value)
+  if (wanted === '') return () => true
+  const code = integer(wanted)
+  return (given) => code !== null && given === code
 }
 
 /** A booked number is taken; a number the server never handed out is refused; none draws one. */
@@ -134,6 +205,42 @@ export default defineHandlers({
     },
   },
 
+  /**
+   * An organisation's work orders, the newest first: only those of organisations the user belongs to
+   * (all of them without `store_id`; a `store_id` narrows, never widens). `order_type` "" is every
+   * kind, `service_status` absent every status, `customer_name` a part of the company's name.
+   */
+  'GET /serviceAppoint/serviceList': {
+    auth: true,
+    handle({ db, input, user }) {
+      const storeText = trimmed(input.store_id)
+      const storeId = storeText === '' ? undefined : positiveInteger(storeText)
+      if (storeId === null || (storeId !== undefined && !isMember(db, user, storeId))) return NO_PAGE
+      const member = new Map<number, boolean>()
+      const ours = (order: WorkbenchOrderRow) => {
+        if (storeId !== undefined) return order.store_id === storeId
+        if (!member.has(order.store_id)) member.set(order.store_id, isMember(db, user, order.store_id))
+        return member.get(order.store_id) === true
+      }
+      const orders = new Map(
+        db
+          .table<WorkbenchOrderRow>(ORDERS)
+          .all((order) => order.deleted === 0 && ours(order))
+          .map((order) => [order.number, order]),
+      )
+      const kind = codeFilter(input.order_type)
+      const status = codeFilter(input.service_status)
+      const key = trimmed(input.customer_name)
+      const page = appointments(db).list({
+        page: input.page,
+        limit: input.limit,
+        filter: (row) => orders.has(row.order_number) && kind(row.order_type) && status(row.service_status) && row.customer_name.includes(key),
+        sort: (a, b) => b.id - a.id,
+      })
+      return { ...page, list: page.list.map((row) => appointmentRecordOf(db, row, orders.get(row.order_number) as WorkbenchOrderRow)) }
+    },
+  },
+
   /** One work order for its editor. */
   'GET /serviceAppoint/edit': {
     auth: true,
@@ -151,28 +258,19 @@ export default defineHandlers({
     },
   },
 
-  /** Books a visit on an order the user may reach, under a number drawn before or a new one. */
+  /**
+   * Books a visit, or (from the work-order form) raises an internal work order, on an order the user
+   * may reach, under a number drawn before or a new one.
+   */
   'POST /serviceAppoint/add': {
     auth: true,
     handle({ db, input, user }) {
       const order = reachableOrder(db, user, trimmed(input.order_number))
-      const fields = bookingFields(db, input, order)
-      const row = appointments(db).create({
-        ...fields,
-        work_order_number: numberFor(db, input),
-        order_number: order.number,
-        order_type: 0,
-        service_status: 1,
-        right_confirm: 0,
-        receptionist_id: 0,
-        receptionist_tel: '',
-        dec: '',
-        service_img: '',
-        dispatch_admin_id: 0,
-        dispatch_store_id: 0,
-        admin_id: user.id,
-        create_time: Math.floor(Date.now() / 1000),
-      })
+      const open = { order_number: order.number, service_status: 1 as const, right_confirm: 0, receptionist_id: 0, receptionist_tel: '', service_img: '', admin_id: user.id }
+      const kind = isWorkOrderForm(input)
+        ? { ...NO_EXTRAS, ...workOrderFields(db, user, input, order), order_type: 1 as const, department: '', man: '', tel: '', service_time: ANY_TIME, new_license: '', remark: '' }
+        : { ...NO_EXTRAS, ...bookingFields(db, input, order), order_type: 0 as const, dec: '', dispatch_admin_id: 0, dispatch_store_id: 0 }
+      const row = appointments(db).create({ ...kind, ...open, work_order_number: numberFor(db, input), create_time: Math.floor(Date.now() / 1000) })
       return { id: row.id }
     },
   },
@@ -184,7 +282,8 @@ export default defineHandlers({
       const { appointment, order } = byId(db, user, input.id)
       if (!isOpen(appointment)) throw new ApiFailure(CLOSED)
       if (appointment.right_confirm === 1) throw new ApiFailure(NOT_WAITING)
-      appointments(db).update(appointment.id, bookingFields(db, input, order))
+      const fields = appointment.order_type === 0 ? bookingFields(db, input, order) : workOrderFields(db, user, input, order)
+      appointments(db).update(appointment.id, fields)
       return {}
     },
   },

@@ -87,6 +87,8 @@ export const pagePayloads = {
   '/pages/staging/manage/region': { item: record<R.RegionItem>() },
   '/pages/staging/staff/staff': { storeitem: record<R.StaffStore>(), data: record<AnyRecord>() },
   '/pages/staging/staff/invite': { item: record<R.StaffInvitation>(), share_user_id: plain },
+  '/pages/staging/task/tasklist': { data: record<R.HandOverData>() },
+  '/pages/staging/order/workorder': { item: record<R.WorkOrderItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

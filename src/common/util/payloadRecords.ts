@@ -351,3 +351,16 @@ export interface GuaranteeCashierItem {
   take_user_mobile?: string
   number?: string
 }
+
+/** The work-order form's link: the order, or the work order to edit. */
+export interface WorkOrderItem {
+  number?: unknown
+  /** Edit this work order. */
+  id?: unknown
+  /** Drawn before: a work order shared as a card. */
+  work_order_number?: unknown
+  isShare?: boolean
+  share_user_id?: unknown
+  /** The organisation whose staff the work may be dispatched to. */
+  store_id?: unknown
+}
