@@ -21,7 +21,7 @@ export function notSignedIn(): Envelope<Record<string, unknown>> {
   return fail(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
 }
 
-/** Thrown by a handler to answer `fail(msg, code, data)` instead of its data; `data` tells the app what to offer next. */
+/** Thrown by a handler to answer `fail(msg, code, data)` instead of its data; `data` says why, for the app to act on. */
 export class ApiFailure extends Error {
   readonly code: number
   readonly data: Record<string, unknown>

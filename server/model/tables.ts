@@ -64,7 +64,10 @@ import type { UserRow } from './user.ts'
 import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
+import type { MaterialHandoverRow } from './handover.ts'
+import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { WalletRow } from './wallet.ts'
+import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
@@ -204,4 +207,8 @@ export interface Tables {
   courierWaybills: CourierWaybillRow
   flashWaybills: FlashWaybillRow
   orderContracts: OrderContractRow
+  materialHandovers: MaterialHandoverRow
+  platformOrders: PlatformOrderRow
+  storeDiamonds: StoreDiamondRow
+  orderMaterials: OrderMaterialRow
 }

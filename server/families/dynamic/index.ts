@@ -2,6 +2,7 @@ import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import comments from './comments.ts'
 import dynamicDetail from './dynamicDetail.ts'
+import discovery from './discovery.ts'
 import dynamics from './dynamics.ts'
 import evaluations from './evaluations.ts'
 import follow from './follow.ts'
@@ -13,7 +14,7 @@ import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, dynamicDetail, comments, follow, evaluations,
+  messages, dynamics, dynamicDetail, comments, follow, evaluations, discovery,
 ]
 
 export function seeds(): SeedRows {

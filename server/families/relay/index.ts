@@ -15,6 +15,7 @@ import takers from './takers.ts'
 import comments from './comments.ts'
 import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
+import realTimeOrders from './realTimeOrders.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
@@ -22,7 +23,7 @@ import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, deals,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals,
 ]
 
 export function seeds(): SeedRows {
