@@ -155,6 +155,9 @@ const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
 const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', isShare: false, pay_btn: 1, modelTag }))}`
 const signedInRows = [
+  // A part-paid relay deal with its publisher's bar, and the guarantee cashier for the rest.
+  'pages/trovel/orderdetail?passing_id=80',
+  `pages/trovel/pay?item=${encodeURIComponent(JSON.stringify({ id: 80, price: '300.00', guarantee_price: '200.00', take_user_nickname: '周敏', take_user_mobile: '13910000002' }))}`,
   `pages/staging/channel/cooper?items=${encodeURIComponent(JSON.stringify({ store_id: 5, title: '样例财税工作室' }))}`,
   orderDetail('customer'),
   orderDetail('auth'),
