@@ -6,14 +6,16 @@ import dynamics from './dynamics.ts'
 import evaluations from './evaluations.ts'
 import follow from './follow.ts'
 import messages from './messages.ts'
+import publish from './publish.ts'
 import { dynamicComments } from './comments.seed.ts'
 import { dynamicPosts } from './dynamicPosts.seed.ts'
 import { evaluations as evaluationRows } from './evaluations.seed.ts'
 import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
+import { dynamicTags } from './dynamicTags.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, dynamicDetail, comments, follow, evaluations,
+  messages, dynamics, dynamicDetail, comments, follow, evaluations, publish,
 ]
 
 export function seeds(): SeedRows {
@@ -23,6 +25,7 @@ export function seeds(): SeedRows {
     dynamic_posts: dynamicPosts,
     dynamic_comments: dynamicComments,
     evaluations: evaluationRows,
+    dynamic_tags: dynamicTags,
   }
 }
 
