@@ -21,7 +21,7 @@ import type { CredentialRow } from './credential.ts'
 import type { CustomerRow } from './customer.ts'
 import type { CustomerCheckRow } from './customerCheck.ts'
 import type { DefaultCategoryRow } from './defaultCategory.ts'
-import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
+import type { DynamicCommentRow, DynamicPostRow, DynamicTagGroup } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
@@ -112,6 +112,7 @@ export interface Tables {
   leave_messages: LeaveMessageRow
   dynamic_posts: DynamicPostRow
   dynamic_comments: DynamicCommentRow
+  dynamic_tags: DynamicTagGroup
   evaluations: EvaluationRow
   stores: StoreRow
   serviceProviders: ServiceProviderRow

@@ -1,10 +1,4 @@
-import type { Row } from '../../core/db.ts'
-
-/** A group of note types, as the editor's type sheet shows them. */
-export interface DynamicTagGroup extends Row {
-  name: string
-  child: { id: number; name: string }[]
-}
+import type { DynamicTagGroup } from '../../model/dynamicPost.ts'
 
 export const dynamicTags: DynamicTagGroup[] = [
   {

@@ -6,7 +6,9 @@ import {
 
 const picture = { url: '/uploads/a.png', oss_url: 'https://cdn.test/uploads/a.png', isLoadError: false }
 
-function draft(over: Partial<Draft> & { form?: Partial<Draft['form']> } = {}): Draft {
+type Over = Partial<Omit<Draft, 'form'>> & { form?: Partial<Draft['form']> }
+
+function draft(over: Over = {}): Draft {
   const kind = over.kind ?? 1
   return {
     kind, editId: '', draft: false, agreed: false, targets: [], tags: [], pictures: [],
@@ -33,7 +35,7 @@ describe('openingOf', () => {
 })
 
 describe('checkPublish', () => {
-  it.each<[string, Partial<Draft> & { form?: Partial<Draft['form']> }, string]>([
+  it.each<[string, Over, string]>([
     ['an empty note', { kind: 2, form: { context: '<p style="text-align: left;"></p>' } }, MESSAGES.noBody],
     ['a note without a picture', { kind: 2 }, MESSAGES.noPicture],
     ['an empty exposure, unticked', { kind: 3, form: { context: '' } }, MESSAGES.noBody],
