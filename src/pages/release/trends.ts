@@ -17,6 +17,7 @@ export const DRAFTS_KEY = 'draflistLoad'
 export const TAG_COLOR = '#436EA2'
 export const TEXT_COLOR = '#333333'
 export const MAX_PICTURES = 18
+export const BAR_COLORS = { frontColor: '#000000', backgroundColor: '#F5F5F5' } as const
 
 export const MESSAGES = {
   noBody: '请输入正文',
