@@ -139,11 +139,17 @@ const withRows = [
   'pages/trovel/detail?id=60',
   'pages/trovel/usercard?user_id=1',
   'pages/trovel/userset?user_id=8',
+  // The dynamic editor as a note and an exposure, and the branch rating form with its bank.
+  'pages/release/trends?type=2',
+  'pages/release/trends?type=3',
+  `pages/release/evaluate?bank=${encodeURIComponent(JSON.stringify({ id: 8, logo: '/cdn/seed/bank/slyh.png', branch_name: '示例银行上海浦东支行', bank_address: '上海市浦东新区示例大道100号' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
 const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', isShare: false, pay_btn: 1, modelTag }))}`
 const signedInRows = [
+  // A draft of the signed-in author in the editor.
+  'pages/release/trends?id=101&draf=true&is_major=0',
   `pages/staging/channel/cooper?items=${encodeURIComponent(JSON.stringify({ store_id: 5, title: '样例财税工作室' }))}`,
   orderDetail('customer'),
   orderDetail('auth'),
