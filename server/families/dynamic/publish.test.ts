@@ -64,3 +64,16 @@ describe('storedBody', () => {
     ['<p onclick="x()">a<img src="javascript:x"></p>', '<p>a<img /></p>'],
   ])('%j is stored as %j', (html, stored) => expect(storedBody(html)).toBe(stored))
 })
+
+describe('the editor\'s type lists', () => {
+  it('gives note types in two groups, and exposure types apart from report types', async () => {
+    const groups = (await post('/dynamicTag/index', {})).data
+    expect(groups.map((g: { name: string }) => g.name)).toEqual(['企业服务', '经验分享'])
+    const exposure = (await get('/feedback/reportTypeList', { exposure: 1 })).data
+    const reports = (await get('/feedback/reportTypeList', {})).data
+    expect(exposure.map((t: { value: string }) => t.value)).toContain('拖欠尾款')
+    expect(reports.map((t: { value: string }) => t.value)).not.toContain('拖欠尾款')
+    const refused = await post('/feedback/add', { content: '虚假', type: 'chat', report_type: exposure[0].key }, await session(1))
+    expect(refused).toMatchObject({ code: 0, msg: '举报类型有误' })
+  })
+})
