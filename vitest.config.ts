@@ -9,7 +9,7 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
-      setupFiles: ['tests/setup/console.ts'],
+      setupFiles: ['tests/setup/console.ts', 'tests/setup/sanitizer.ts'],
       // The first import of the API catalogue or of the stand-in compiles dozens of modules; on a
       // machine running several builds that alone has taken more than the default 5 s and 10 s.
       testTimeout: 20_000,

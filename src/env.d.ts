@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PC_BACK_OFFICE?: string
   /** The maker's app-download web page. */
   readonly VITE_APP_DOWNLOAD_PAGE?: string
+  readonly VITE_SIGNING_HOST?: string
   readonly VITE_CERTIFICATION_BODY?: string
   readonly VITE_CERTIFICATION_PICTURE?: string
   readonly VITE_SOCKET_HOST?: string

@@ -1,10 +1,13 @@
 // The answer widget alone on a page, driven by bench/markdown.ts: `__stream(pieces)` feeds the pieces
-// one after another, each once the one before is drawn, and `__full(text)` mounts the whole text at once.
+// one after another, each once the one before is drawn, `__feed(pieces)` does the same to a widget that
+// draws nothing (the bench's own part of a stream), and `__full(text)` mounts the whole text at once.
 // Each answers the milliseconds of work: rendering, the DOM update and the layout it causes.
 import '@fontsource/noto-sans-sc/400.css'
 import '@fontsource/noto-sans-sc/700.css'
-import { createApp, h, nextTick, ref } from 'vue'
+import { createApp, h, nextTick, ref, type Component } from 'vue'
 import UaMarkdown from '../../src/pages/news/components/ua-markdown.vue'
+import { loadSanitizer } from '../../src/components/qn-richtext/sanitizerLoader'
+import Idle from './idle'
 
 const w = window as unknown as Record<string, unknown>
 const nativeFrame = window.requestAnimationFrame.bind(window)
@@ -35,10 +38,10 @@ function drawnHtml(): string {
   return [...document.querySelectorAll('#app .qn-richtext__body')].map((el) => el.innerHTML).join('')
 }
 
-function mountWith(source: { value: string }) {
+function mountWith(source: { value: string }, widget: Component = UaMarkdown) {
   const host = document.createElement('div')
   document.getElementById('app')!.replaceChildren(host)
-  const app = createApp({ render: () => h(UaMarkdown, { source: source.value, fontSize: '28rpx' }) })
+  const app = createApp({ render: () => h(widget, { source: source.value, fontSize: '28rpx' }) })
   app.mount(host)
   return app
 }
@@ -47,6 +50,8 @@ function mountWith(source: { value: string }) {
 // glyph by glyph and costs several times what it does on a phone, so the page brings its own and
 // loads every glyph of the answer before anything is timed.
 w.__loadFonts = async (text: string) => {
+  // The sanitiser comes in a chunk of its own, as in the app: nothing timed waits for it.
+  await loadSanitizer()
   const app = mountWith({ value: text })
   void document.body.offsetHeight
   await document.fonts.ready
@@ -64,9 +69,10 @@ w.__full = async (text: string) => {
   return { ms, html }
 }
 
-w.__stream = async (pieces: string[]) => {
+/** Feeds the pieces to the widget (or to `Idle`, to time the feeding alone). */
+async function stream(pieces: string[], widget?: Component) {
   const source = ref('')
-  const app = mountWith(source)
+  const app = mountWith(source, widget)
   await new Promise((resolve) => setTimeout(resolve, 50))
   frameWork = 0
   let updates = 0
@@ -87,3 +93,6 @@ w.__stream = async (pieces: string[]) => {
   app.unmount()
   return { ms: frameWork + updates, html }
 }
+
+w.__stream = (pieces: string[]) => stream(pieces)
+w.__feed = (pieces: string[]) => stream(pieces, Idle)

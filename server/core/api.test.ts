@@ -15,7 +15,7 @@ describe('fallback answers', () => {
     ['GET', '/api/passingGroups/myGroups', { list: [], total: 0, lastPage: 1 }],
     ['GET', '/api/passing/index', { list: [], total: 0, lastPage: 1 }],
     ['POST', '/api/order/addLog', {}],
-    ['PUT', '/api/material/saveMaterial', {}],
+    ['PUT', '/api/shopping/editShopping', {}],
     ['DELETE', '/api/shopping/deleteShopping', {}],
     ['GET', '/api/fallback/probeInfo', {}],
   ] as const)('%s %s answers success with the empty shape', async (method, url, data) => {

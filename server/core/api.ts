@@ -88,7 +88,7 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
         if (!user) return notSignedIn()
         return answer(await handler.handle({ ...ctx, userId: user.id, user }))
       } catch (error) {
-        if (error instanceof ApiFailure) return fail(error.message, error.code)
+        if (error instanceof ApiFailure) return fail(error.message, error.code, error.data)
         throw error
       }
     },

@@ -46,6 +46,7 @@ export async function createServer(families: readonly Family[], opts: ServerOpti
   await registerUploads(app, state)
   await app.register(mapsStandin)
   await app.register(downloadPageStandin)
+  for (const family of families) family.pages?.(app, state)
   registerSocketRoutes(app, { hub: state.sockets, sessions: state.sessions, pingIntervalMs: opts.pingIntervalMs ?? DEFAULT_PING_MS })
   if (opts.control) registerControl(app, state, families)
 

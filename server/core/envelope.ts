@@ -13,21 +13,23 @@ export function ok<T>(data?: T): Envelope<T | Record<string, never>> {
   return { code: SUCCESS, msg: '', data: data === undefined ? {} : data }
 }
 
-export function fail(msg: string, code = 0): Envelope<Record<string, never>> {
-  return { code, msg, data: {} }
+export function fail(msg: string, code = 0, data: Record<string, unknown> = {}): Envelope<Record<string, unknown>> {
+  return { code, msg, data }
 }
 
-export function notSignedIn(): Envelope<Record<string, never>> {
+export function notSignedIn(): Envelope<Record<string, unknown>> {
   return fail(NOT_SIGNED_IN_MSG, NOT_SIGNED_IN_CODE)
 }
 
-/** Thrown by a handler to answer `fail(msg, code)` instead of its data. */
+/** Thrown by a handler to answer `fail(msg, code, data)` instead of its data; `data` says why, for the app to act on. */
 export class ApiFailure extends Error {
   readonly code: number
+  readonly data: Record<string, unknown>
 
-  constructor(msg: string, code = 0) {
+  constructor(msg: string, code = 0, data: Record<string, unknown> = {}) {
     super(msg)
     this.name = 'ApiFailure'
     this.code = code
+    this.data = data
   }
 }

@@ -18,6 +18,8 @@ export interface Family {
   packets?: readonly PacketHandler[]
   /** The family's own test controls, registered under `/__standin` with the common ones. */
   controls?(control: FastifyInstance, state: StandinState): void
+  /** Web pages of the maker's servers beside the API (a signing page, say), registered at start. */
+  pages?(app: FastifyInstance, state: StandinState): void
   /** Clears what the family keeps beside the database when the server resets. */
   reset?(state: StandinState): void
 }

@@ -3,12 +3,6 @@ import type { Db, Row } from '../core/db.ts'
 export const DYNAMIC_POSTS = 'dynamic_posts'
 export const DYNAMIC_COMMENTS = 'dynamic_comments'
 
-/** A group of note types, as the editor's type sheet shows them. */
-export interface DynamicTagGroup extends Row {
-  name: string
-  child: { id: number; name: string }[]
-}
-
 /**
  * A comment under a dynamic (`parent_id` 0) or a reply in a comment's thread (`parent_id` the
  * comment, `reply_user_id` the user answered).

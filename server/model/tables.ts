@@ -21,7 +21,7 @@ import type { CredentialRow } from './credential.ts'
 import type { CustomerRow } from './customer.ts'
 import type { CustomerCheckRow } from './customerCheck.ts'
 import type { DefaultCategoryRow } from './defaultCategory.ts'
-import type { DynamicCommentRow, DynamicPostRow, DynamicTagGroup } from './dynamicPost.ts'
+import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
@@ -64,7 +64,10 @@ import type { UserRow } from './user.ts'
 import type { UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
+import type { MaterialHandoverRow } from './handover.ts'
+import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { WalletRow } from './wallet.ts'
+import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
@@ -112,7 +115,6 @@ export interface Tables {
   leave_messages: LeaveMessageRow
   dynamic_posts: DynamicPostRow
   dynamic_comments: DynamicCommentRow
-  dynamic_tags: DynamicTagGroup
   evaluations: EvaluationRow
   stores: StoreRow
   serviceProviders: ServiceProviderRow
@@ -203,4 +205,8 @@ export interface Tables {
   courierWaybills: CourierWaybillRow
   flashWaybills: FlashWaybillRow
   orderContracts: OrderContractRow
+  materialHandovers: MaterialHandoverRow
+  platformOrders: PlatformOrderRow
+  storeDiamonds: StoreDiamondRow
+  orderMaterials: OrderMaterialRow
 }

@@ -77,6 +77,11 @@ export interface Settings {
   readonly pcBackOffice: string
   /** The maker's web page that offers the app for download; by default the stand-in's, on the app's own host. */
   readonly appDownloadPage: string
+  /**
+   * The origin of the contract signing pages the app frames ("https://sign.example"); empty means the
+   * app's own origin, where the stand-in serves its signing page.
+   */
+  readonly signingHost: string
   /** The body that certifies service capability, and its card's picture (an asset path). */
   readonly certificationBody: string
   readonly certificationPicture: string
@@ -198,6 +203,7 @@ export const settings: Settings = {
   defaultScreenPassword: readChecked('VITE_DEFAULT_SCREEN_PASSWORD', FOUR_DIGITS, 'four digits') ?? '0000',
   pcBackOffice: read('VITE_PC_BACK_OFFICE') ?? 'https://admin.example.invalid/quenlo/',
   appDownloadPage: read('VITE_APP_DOWNLOAD_PAGE') ?? '/download/',
+  signingHost: read('VITE_SIGNING_HOST') ?? '',
   certificationBody: read('VITE_CERTIFICATION_BODY') ?? '示例企业服务认证中心',
   certificationPicture: read('VITE_CERTIFICATION_PICTURE') ?? '/user/certification.svg',
   standinMiniProgram: read('VITE_STANDIN_MINI_PROGRAM') === '1',

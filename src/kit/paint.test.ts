@@ -25,3 +25,38 @@ describe('work held until the first paint', () => {
     await expect(paint.afterFirstPaint()).resolves.toBeUndefined()
   })
 })
+
+describe('work held until the first screen is idle', () => {
+  it('waits for the requests of the first screen, one after another, then goes', async () => {
+    const paint = await import('./paint')
+    paint.holdUntilFirstPaint()
+    let gone = false
+    void paint.afterPaintIdle().then(() => (gone = true))
+    let answer!: () => void
+    void paint.firstScreenWork(new Promise<void>((resolve) => (answer = resolve))).then(() => {
+      // The screen asks again with the first answer: still its first requests.
+      void paint.firstScreenWork(new Promise<void>((resolve) => (answer = resolve)))
+    })
+    paint.firstPageShown()
+    await paint.afterFirstPaint()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(gone).toBe(false)
+    answer()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(gone).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(gone).toBe(true))
+  })
+
+  it('goes at once on the first touch, requests or not', async () => {
+    const paint = await import('./paint')
+    paint.holdUntilFirstPaint()
+    let gone = false
+    void paint.afterPaintIdle().then(() => (gone = true))
+    void paint.firstScreenWork(new Promise<void>(() => undefined))
+    paint.firstPageShown()
+    await paint.afterFirstPaint()
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => expect(gone).toBe(true))
+  })
+})

@@ -41,28 +41,83 @@ export function afterFirstPaint(): Promise<void> {
 
 /** Past this the idle work goes anyway, even on a phone that stays busy. */
 const LONGEST_IDLE_WAIT_MS = 2000
+/** The first screen's requests are over once none has run for this long (one request often follows another). */
+const QUIET_MS = 100
 const INPUTS = ['pointerdown', 'keydown'] as const
-let idle: Promise<void> | undefined
+
+/** Requests of the first screen in flight, and who waits for them to end. */
+let inFlight = 0
+let quietTimer: ReturnType<typeof setTimeout> | undefined
+let onQuiet: (() => void) | undefined
+/** Set once the idle work that waits for the first requests has gone: nothing is counted after it. */
+let firstScreenOver = false
+
+function settle(): void {
+  inFlight--
+  if (inFlight > 0 || !onQuiet) return
+  clearTimeout(quietTimer)
+  quietTimer = setTimeout(() => inFlight === 0 && onQuiet?.(), QUIET_MS)
+}
 
 /**
- * Work that only later screens or taps need (the page table, the toast, the socket manager) waits
- * past the first paint until the browser is idle, or the user first touches or types: right after
- * the paint a phone is still busy with the screen's own work.
+ * Counts `work` (a request of the screen, the code it needs) as the first screen's while it runs: the
+ * idle work after the first paint waits for the screen's requests to end.
  */
-export function afterPaintIdle(): Promise<void> {
+export function firstScreenWork<T>(work: Promise<T>): Promise<T> {
+  if (!held || firstScreenOver) return work
+  inFlight++
+  clearTimeout(quietTimer)
+  work.then(settle, settle)
+  return work
+}
+
+/** Resolves once no request of the first screen has run for a moment. */
+function firstRequestsDone(): Promise<void> {
+  return new Promise((resolve) => {
+    onQuiet = resolve
+    quietTimer = setTimeout(() => inFlight === 0 && resolve(), QUIET_MS)
+  })
+}
+
+/** After `ready`, once the browser is idle; at once on the first touch or key; at the latest two seconds on. */
+function whenIdle(ready: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof window === 'undefined') return resolve()
+    let done = false
+    const go = () => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      if (typeof window !== 'undefined') for (const type of INPUTS) window.removeEventListener(type, go, true)
+      resolve()
+    }
+    for (const type of INPUTS) window.addEventListener(type, go, { capture: true, passive: true })
+    const timer = setTimeout(go, LONGEST_IDLE_WAIT_MS)
+    void ready.then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: LONGEST_IDLE_WAIT_MS })
+      else setTimeout(go, LONGEST_IDLE_WAIT_MS / 10)
+    })
+  })
+}
+
+let idle: Promise<void> | undefined
+let idleAlone: Promise<void> | undefined
+
+/**
+ * Work that only later screens or taps need (the page table, the toast, the other tab bodies) waits
+ * past the first paint until the first screen's requests are done and the browser is idle, or the
+ * user first touches or types: right after the paint a phone is still busy with the screen's own
+ * work. It never waits longer than two seconds after the paint. What a page has asked for (its socket)
+ * passes `firstRequests: false`: it waits for the paint and the idle browser alone.
+ */
+export function afterPaintIdle({ firstRequests = true }: { firstRequests?: boolean } = {}): Promise<void> {
   if (!held) return Promise.resolve()
-  idle ??= held.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof window === 'undefined') return resolve()
-        const go = () => {
-          if (typeof window !== 'undefined') for (const type of INPUTS) window.removeEventListener(type, go, true)
-          resolve()
-        }
-        for (const type of INPUTS) window.addEventListener(type, go, { capture: true, passive: true })
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: LONGEST_IDLE_WAIT_MS })
-        else setTimeout(go, LONGEST_IDLE_WAIT_MS / 10)
-      }),
-  )
+  if (!firstRequests) return (idleAlone ??= held.then(() => whenIdle(Promise.resolve())))
+  idle ??= held
+    .then(() => whenIdle(firstRequestsDone()))
+    .then(() => {
+      firstScreenOver = true
+      clearTimeout(quietTimer)
+    })
   return idle
 }

@@ -130,6 +130,8 @@ const withRows = [
   // The transfer list with its company and qualification cards, and the field and online tasks.
   'pages/trovel/transfer?type=2',
   'pages/trovel/transfer?type=3',
+  // The enterprise-service market fixed to its organisations.
+  'pages/home/service?source=peers',
   // A note with its comments and recommendations, a quote's mosaic and an exposure's named accounts.
   'pages/home/trendsdetail?id=1',
   'pages/home/trendsdetail?id=3',
@@ -139,6 +141,13 @@ const withRows = [
   'pages/trovel/detail?id=60',
   'pages/trovel/usercard?user_id=1',
   'pages/trovel/userset?user_id=8',
+  // A hand-over form with files and a log as its customer sees it, and a returned one from a shared card.
+  'pages/staging/order/handovershare?id=1',
+  'pages/staging/order/handovershare?id=4&isShare=true',
+  // One the customer has confirmed: the return waybill, its tracking and the photos to add.
+  'pages/staging/order/handovershare?id=3',
+  // The find-module page's real-time orders (its discovery feed is the route itself).
+  'pages/home/findmodule?source=task',
   // The dynamic editor as a note and an exposure, and the branch rating form with its bank.
   'pages/release/trends?type=2',
   'pages/release/trends?type=3',
@@ -156,6 +165,9 @@ const signedInRows = [
   orderDetail('settled'),
   // The work orders of every kind and status, the booking form of the order and its bank tab, and one in its editor.
   orderDetail('appoint'),
+  // The hand-over forms of every type and status, and one with its files in the editor.
+  orderDetail('transfer'),
+  `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,
@@ -164,6 +176,13 @@ const signedInRows = [
   'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', model_tag: 'appoint', title: '服务预约记录' }))}`,
+  // The contracts of an order (revoked, revoked, waiting for signatures), one in the editor at 待签署,
+  // the order's material sets for the firm and for the customer, and a set in the upload form.
+  `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609080007', isShare: false, modelTag: 'contract' }))}`,
+  `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609080007', isShare: false, modelTag: 'download', store_id: 1 }))}`,
+  `pages/staging/order/editcovenant?item=${encodeURIComponent(JSON.stringify({ id: 9, status: 8, sign_type: 1, customer_name: '上海白鹭设计工作室', order_type: 1 }))}`,
+  `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'download', title: '下载' }))}`,
+  'pages/staging/order/uploadstuff?id=13',
   `pages/staging/order/assess?items=${encodeURIComponent(JSON.stringify({ product_id: 101, order_number: 'QN202609110010' }))}`,
   // A room in its editor, as the order detail opens it.
   `pages/product/siteskuset?items=${encodeURIComponent(JSON.stringify({ id: 33, type: 2 }))}`,

@@ -92,6 +92,30 @@ test.describe('two-column feed', () => {
     }
   })
 
+  test('a long feed draws only the tiles near the view; scrolled to its end it shows the last ones', async ({ page, pageErrors }) => {
+    await openHarness(page, 'waterfall')
+    const rows = Array.from({ length: 400 }, (_, i) => bare(`t${i + 1}`))
+    await show(page, rows)
+    const tiles = topPage(page).locator('[data-test="waterfall-tile"]')
+    await expect(tiles.first()).toBeVisible()
+    await expect.poll(() => tiles.count()).toBeLessThan(120)
+    // Step by step, as a finger scrolls, until the end stays put.
+    await page.evaluate(async () => {
+      const flow = document.querySelector('[data-test="waterfall"]')!
+      let el = flow.parentElement
+      while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement
+      for (let last = -1; el && el.scrollTop !== last; ) {
+        last = el.scrollTop
+        el.scrollTop += 600
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      }
+    })
+    await expect(topPage(page).locator('[data-test="waterfall-tile"][data-id="t400"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="waterfall-tile"][data-id="t399"]')).toBeVisible()
+    expect(await tiles.count()).toBeLessThan(120)
+    expect(pageErrors).toEqual([])
+  })
+
   test('deleting a tile lays the rest out again by capped picture heights alone, left column first', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await standin.control('script', { verb: 'DELETE', path: '/dynamic/deleteDynamic', times: 1, answer: { code: 1, msg: '', data: {} } })

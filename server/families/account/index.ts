@@ -18,6 +18,7 @@ import records from './records.ts'
 import shield from './shield.ts'
 import sign, { lastSmsCode } from './sign.ts'
 import user from './user.ts'
+import userSearch from './userSearch.ts'
 import { companyAuthentications } from './authentications.seed.ts'
 import { credentials } from './credentials.seed.ts'
 import { officialFollows } from './officialAccount.seed.ts'
@@ -27,7 +28,7 @@ import { userShields } from './shields.seed.ts'
 import { users } from './users.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch,
 ]
 
 export function seeds(): SeedRows {

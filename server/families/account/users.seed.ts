@@ -82,7 +82,7 @@ const peerUsers = peers([
   [9, '郑专员', '郑宇', 'zheng', '业务专员'],
   [10, '何律师', '何静', 'he', '执业律师'],
   [11, '许店长', '许晨', 'xu', '门店店长'],
-  // Works for 样例财税工作室 (organisation 5).
+  // Works for 样例财税工作室 (organisation 5), and takes the platform's orders as a channel teacher.
   [12, '唐顾问', '唐悦', 'song', '注册顾问'],
 ])
 
@@ -99,4 +99,4 @@ const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) =>
   person(INVITED_FIRST_ID + i, nickname, `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`, `1370000${INVITED_FIRST_ID + i}`),
 )
 
-export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5 } : user)), propertyOwner, ...invitedUsers]
+export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5, is_zvk_teacher: 1 } : user)), propertyOwner, ...invitedUsers]

@@ -2,12 +2,17 @@ import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import orderContractHandlers from './contracts.ts'
 import logistics from './logistics.ts'
+import materialHandlers from './materials.ts'
+import { orderMaterials } from './materials.seed.ts'
 import ssExpress from './ssExpress.ts'
+import handovers from './handovers.ts'
 import { orderContracts } from './contracts.seed.ts'
+import { signingPages } from './signingPage.ts'
 import { courierWaybills, flashWaybills } from './waybills.seed.ts'
+import { materialHandovers } from './handovers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  logistics, ssExpress, orderContractHandlers,
+  logistics, ssExpress, orderContractHandlers, handovers, materialHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -15,5 +20,9 @@ export function seeds(): SeedRows {
     courierWaybills: courierWaybills(),
     flashWaybills,
     orderContracts,
+    materialHandovers,
+    orderMaterials,
   }
 }
+
+export const pages = signingPages

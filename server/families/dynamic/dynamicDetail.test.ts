@@ -49,14 +49,14 @@ describe('GET /dynamic/getDynamicDetail', () => {
 
 describe('GET /dynamic/recommendList', () => {
   it('recommends published dynamics of the same kind without the one shown, to the end', async () => {
-    const first = (await get('/dynamic/recommendList', { id: 1, is_exposure: 0, page: 1, limit: 15 })).data
-    const second = (await get('/dynamic/recommendList', { id: 1, is_exposure: 0, page: 2, limit: 15 })).data
+    const first = (await get('/dynamic/recommendList', { id: 1, is_exposure: 0, page: 1, limit: 40 })).data
+    const second = (await get('/dynamic/recommendList', { id: 1, is_exposure: 0, page: 2, limit: 40 })).data
     const ids = [...first.list, ...second.list].map((r: { id: number }) => r.id)
     expect(ids).toHaveLength(first.total)
     expect(ids).not.toContain(1)
     expect(ids).not.toContain(3)
     expect(ids).not.toContain(4)
-    expect((await get('/dynamic/recommendList', { id: 1, is_exposure: 0, page: 3, limit: 15 })).data.list).toEqual([])
+    expect((await get('/dynamic/recommendList', { id: 1, is_exposure: 0, page: 3, limit: 40 })).data.list).toEqual([])
     const exposures = (await get('/dynamic/recommendList', { id: 4, is_exposure: 1, page: 1, limit: 15 })).data.list
     expect(exposures.map((r: { id: number }) => r.id)).toEqual([9])
   })

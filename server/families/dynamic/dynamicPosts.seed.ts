@@ -1,4 +1,5 @@
 import type { DynamicPostRow } from '../../model/dynamicPost.ts'
+import { NOTE_TAGS } from './dynamicTags.seed.ts'
 
 /** Seeded pictures: their address and width ÷ height. */
 const PICTURES = {
@@ -17,6 +18,9 @@ type Picture = keyof typeof PICTURES
 
 export const SHANGHAI = { area_id: 310100, area_name: '上海市' }
 export const HANGZHOU = { area_id: 330100, area_name: '杭州市' }
+/** The discovery feed's cities of few and of many notes: one page of them, and three. */
+export const SUZHOU = { area_id: 320500, area_name: '苏州市' }
+export const NANJING = { area_id: 320100, area_name: '南京市' }
 
 const AUTHORS = {
   lin: { admin_id: 1, author: '林晓', user_avatar: '/cdn/seed/avatar/lin.svg' },
@@ -31,6 +35,7 @@ interface Draft {
   by: keyof typeof AUTHORS
   city: typeof SHANGHAI
   title?: string
+  tag?: number
   text: string
   pictures?: Picture[]
   kind?: 'quote' | 'exposure' | 'note'
@@ -46,9 +51,11 @@ interface Draft {
   ipCity?: string
   /** An exposure's accounts. */
   names?: { users: number[]; stores: number[] }
+  /** November for the notes of the discovery cities, which are older than the rest of the feed. */
+  month?: number
 }
 
-const dayAt = (day: number, hour: number) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
+const dayAt = (day: number, hour: number, month = 12) => `2026-${month}-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
 
 function post(id: number, d: Draft): DynamicPostRow {
   const pictures = d.pictures ?? []
@@ -62,7 +69,7 @@ function post(id: number, d: Draft): DynamicPostRow {
     image_proportion: pictures.length ? PICTURES[pictures[0]][1] : 0,
     type: d.kind === 'quote' ? 1 : '',
     is_major: d.kind === 'note' ? 1 : 0,
-    tags_id: '',
+    tags_id: d.tag ?? '',
     is_exposure: d.kind === 'exposure' ? 1 : 0,
     exposure_type_desc: d.exposure ?? '',
     products_id: d.product ?? '',
@@ -73,7 +80,7 @@ function post(id: number, d: Draft): DynamicPostRow {
     like_count: d.likes ?? 0,
     liked_by: [],
     collected_by: [],
-    created_at: dayAt(d.day, 9 + (id % 9)),
+    created_at: dayAt(d.day, 9 + (id % 9), d.month),
     longitude: d.place?.longitude ?? '',
     latitude: d.place?.latitude ?? '',
     address: d.place?.address ?? '',
@@ -85,17 +92,17 @@ function post(id: number, d: Draft): DynamicPostRow {
 }
 
 const published: Draft[] = [
-  { by: 'lin', city: SHANGHAI, kind: 'note', title: '浦东新区注册公司全流程笔记', text: `<p>${TOPIC('公司注册')}${TOPIC('浦东新区')}核名、材料、执照领取，五个工作日拿证。</p>`, pictures: ['licence', 'office'], product: 1, likes: 1000, views: 15320, day: 24, ipCity: '上海', place: { longitude: '121.544379', latitude: '31.221517', address: '上海市浦东新区世纪大道1198号' } },
+  { by: 'lin', city: SHANGHAI, kind: 'note', tag: NOTE_TAGS.registration, title: '浦东新区注册公司全流程笔记', text: `<p>${TOPIC('公司注册')}${TOPIC('浦东新区')}核名、材料、执照领取，五个工作日拿证。</p>`, pictures: ['licence', 'office'], product: 1, likes: 1000, views: 15320, day: 24, ipCity: '上海', place: { longitude: '121.544379', latitude: '31.221517', address: '上海市浦东新区世纪大道1198号' } },
   { by: 'zhou', city: SHANGHAI, text: '<p>年底汇算清缴高峰，小规模纳税人记得核对进项发票😀</p>', pictures: ['phone'], likes: 58, views: 890, day: 24 },
   { by: 'zhou', city: SHANGHAI, kind: 'quote', text: '<p>代理记账包年报价：小规模纳税人零申报到一般纳税人全账，含工商年报。</p>', pictures: ['contract', 'ledger', 'office', 'certificate', 'meeting', 'licence', 'skyline', 'storefront', 'phone'], price: '9800', likes: 12, views: 310, day: 23, ipCity: '上海' },
   { by: 'lu', city: SHANGHAI, kind: 'exposure', exposure: '虚假宣传', text: '<p>某代办机构承诺三天拿证，收费后失联，同行注意甄别。</p>', pictures: ['contract'], likes: 230, views: 4100, day: 23, ipCity: '苏州', names: { users: [9, 11], stores: [5] } },
   { by: 'lin', city: SHANGHAI, text: '<p>今天在徐汇区带客户面签银行开户，顺利完成。</p>', pictures: ['skyline'], likes: 0, views: 120, day: 22 },
-  { by: 'zhou', city: HANGZHOU, kind: 'note', title: '杭州个体户注册需要哪些材料', text: '<p>身份证、经营场所证明、联系电话，线上全程办理。</p>', pictures: ['storefront', 'meeting'], product: 57, likes: 87, views: 1500, day: 22 },
+  { by: 'zhou', city: HANGZHOU, kind: 'note', tag: NOTE_TAGS.registration, title: '杭州个体户注册需要哪些材料', text: '<p>身份证、经营场所证明、联系电话，线上全程办理。</p>', pictures: ['storefront', 'meeting'], product: 57, likes: 87, views: 1500, day: 22 },
   { by: 'song', city: HANGZHOU, text: '<p>西湖区新办公室启用，欢迎同行来喝茶交流。</p>', pictures: ['meeting'], likes: 19, views: 420, day: 21 },
   { by: 'lu', city: HANGZHOU, kind: 'quote', title: '社保公积金开户报价', text: '<p>杭州市区社保、公积金开户一站办理</p>', price: '200', product: 59, likes: 6, views: 95, day: 21 },
   { by: 'lin', city: SHANGHAI, kind: 'exposure', exposure: '拖欠尾款', text: '<p>合作项目结束三个月仍未结清尾款，已多次催告。</p>', likes: 41, views: 760, day: 20, ipCity: '上海', names: { users: [11], stores: [] } },
   { by: 'zhou', city: HANGZHOU, text: '<p>代理记账客户突破三百家，感谢各位同行转介绍！</p>', likes: 999, views: 8800, day: 20 },
-  { by: 'song', city: SHANGHAI, kind: 'note', title: '商标驳回复审的三个要点', text: '<p>证据整理、显著性论证、使用证明。</p>', pictures: ['office'], product: 51, likes: 33, views: 640, day: 19 },
+  { by: 'song', city: SHANGHAI, kind: 'note', tag: NOTE_TAGS.trademark, title: '商标驳回复审的三个要点', text: '<p>证据整理、显著性论证、使用证明。</p>', pictures: ['office'], product: 51, likes: 33, views: 640, day: 19 },
   { by: 'lu', city: SHANGHAI, text: '<p>静安区注册地址资源更新，有需要的同行私聊。</p>', pictures: ['storefront'], likes: 3, views: 88, day: 19 },
 ]
 
@@ -125,6 +132,68 @@ const addressPosts: Draft[] = [
   day: 12 - i,
 }))
 
+type NoteTopic = [title: string, text: string, tag: number, picture: Picture | null]
+
+// Suzhou's notes fit one page of the feed; none is about park policy.
+const suzhouTopics: NoteTopic[] = [
+  ['苏州工业园区注册公司流程', '核名、提交材料、领取执照，园区窗口一次办结。', NOTE_TAGS.registration, 'licence'],
+  ['姑苏区个体户办理笔记', '线上申请，三个工作日出照。', NOTE_TAGS.registration, 'storefront'],
+  ['吴中区外资公司设立要点', '商务备案与外汇登记的先后顺序。', NOTE_TAGS.registration, 'skyline'],
+  ['小规模纳税人季度申报提醒', '季度销售额三十万以内免征增值税。', NOTE_TAGS.tax, 'phone'],
+  ['苏州社保开户材料清单', '营业执照、公章、法人身份证。', NOTE_TAGS.tax, null],
+  ['一般纳税人认定的时机', '年销售额超过五百万须登记。', NOTE_TAGS.tax, 'contract'],
+  ['发票丢失怎么处理', '登报声明不再需要，电子发票可重新下载。', NOTE_TAGS.tax, null],
+  ['商标注册类别怎么选', '先查近似，再定核心类别与防御类别。', NOTE_TAGS.trademark, 'office'],
+  ['软件著作权登记笔记', '源代码前后各三十页，说明书一份。', NOTE_TAGS.trademark, null],
+  ['食品经营许可证现场核查', '布局图与实际场地一致是重点。', NOTE_TAGS.licence, 'meeting'],
+  ['道路运输许可证办理经验', '车辆、停车场与安全制度缺一不可。', NOTE_TAGS.licence, null],
+  ['人力资源服务许可证材料', '章程、场地证明、三名专职人员。', NOTE_TAGS.licence, 'licence'],
+]
+
+const NANJING_DISTRICTS = ['玄武区', '秦淮区', '建邺区', '鼓楼区', '江宁区']
+const nanjingTopics: [subject: string, text: string, tag: number, picture: Picture | null][] = [
+  ['注册公司全流程', '核名、材料、执照、刻章、开户一条龙。', NOTE_TAGS.registration, 'licence'],
+  ['注册地址怎么选', '自有房产、租赁与园区地址的区别。', NOTE_TAGS.park, 'storefront'],
+  ['园区税收扶持政策', '入驻条件与兑现周期。', NOTE_TAGS.park, 'skyline'],
+  ['代理记账避坑指南', '零申报不等于不记账。', NOTE_TAGS.tax, 'phone'],
+  ['年度结账准备清单', '账簿、凭证与年度报表先核对。', NOTE_TAGS.tax, null],
+  ['商标被驳回怎么办', '复审期限为收到通知后十五日。', NOTE_TAGS.trademark, 'contract'],
+  ['建筑资质办理经验', '人员社保需在本单位连续缴纳。', NOTE_TAGS.licence, 'office'],
+  ['工商变更材料清单', '股东会决议与章程修正案。', NOTE_TAGS.registration, 'meeting'],
+]
+
+// Nanjing's notes run to three pages: every topic in each of five districts.
+const noteDrafts: Draft[] = [
+  ...suzhouTopics.map(([title, text, tag, picture], i): Draft => ({
+    by: (['lin', 'zhou', 'song', 'lu'] as const)[i % 4],
+    city: SUZHOU,
+    kind: 'note',
+    tag,
+    title,
+    text: `<p>${text}</p>`,
+    pictures: picture ? [picture] : [],
+    likes: 20 + i * 7,
+    views: 300 + i * 41,
+    day: 28 - i,
+    month: 11,
+  })),
+  ...NANJING_DISTRICTS.flatMap((district, d) =>
+    nanjingTopics.map(([subject, text, tag, picture], t): Draft => ({
+      by: (['zhou', 'lin', 'lu', 'song'] as const)[(d + t) % 4],
+      city: NANJING,
+      kind: 'note',
+      tag,
+      title: `${district}${subject}`,
+      text: `<p>${district}：${text}</p>`,
+      pictures: picture ? [picture] : [],
+      likes: 5 + ((d * 8 + t) * 13) % 90,
+      views: 120 + (d * 8 + t) * 17,
+      day: 27 - Math.floor((d * 8 + t) / 2),
+      month: 11,
+    })),
+  ),
+]
+
 const draftTexts: [title: string, text: string, pictures: Picture[], note: boolean][] = [
   ['', '<p>年终客户答谢会准备中</p>', ['meeting'], false],
   ['公司注销流程整理', '<p>清税、公告、注销登记三步走。</p>', ['licence'], true],
@@ -147,6 +216,7 @@ const draftTexts: [title: string, text: string, pictures: Picture[], note: boole
 export const dynamicPosts: DynamicPostRow[] = [
   ...published.map((d, i) => post(i + 1, d)),
   ...addressPosts.map((d, i) => post(201 + i, d)),
+  ...noteDrafts.map((d, i) => post(301 + i, d)),
   ...draftTexts.map(([title, text, pictures, note], i) =>
     post(101 + i, { by: 'lin', city: SHANGHAI, title, text, pictures, kind: note ? 'note' : undefined, day: 25 - Math.floor(i / 4), draft: true }),
   ),

@@ -1,25 +1,36 @@
-import type { DynamicTagGroup } from '../../model/dynamicPost.ts'
+/** The tag groups of dynamics: the second group holds the note topics the discovery feed filters by. */
+export interface DynamicTagGroup {
+  id: number
+  name: string
+  child: { id: number; name: string }[]
+}
 
-export const dynamicTags: DynamicTagGroup[] = [
+export const NOTE_TAGS = {
+  registration: 11,
+  tax: 12,
+  trademark: 13,
+  licence: 14,
+  park: 15,
+} as const
+
+export const dynamicTagGroups: DynamicTagGroup[] = [
   {
     id: 1,
-    name: '企业服务',
+    name: '动态',
     child: [
-      { id: 101, name: '公司注册' },
-      { id: 102, name: '代理记账' },
-      { id: 103, name: '税务筹划' },
-      { id: 104, name: '注册地址' },
-      { id: 105, name: '工商变更' },
+      { id: 1, name: '日常' },
+      { id: 2, name: '招聘' },
     ],
   },
   {
     id: 2,
-    name: '经验分享',
+    name: '笔记',
     child: [
-      { id: 201, name: '银行开户' },
-      { id: 202, name: '商标知识产权' },
-      { id: 203, name: '资质办理' },
-      { id: 204, name: '社保公积金' },
+      { id: NOTE_TAGS.registration, name: '公司注册' },
+      { id: NOTE_TAGS.tax, name: '财税知识' },
+      { id: NOTE_TAGS.trademark, name: '知识产权' },
+      { id: NOTE_TAGS.licence, name: '资质许可' },
+      { id: NOTE_TAGS.park, name: '园区政策' },
     ],
   },
 ]

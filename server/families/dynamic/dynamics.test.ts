@@ -19,11 +19,11 @@ const feed = async (query: Record<string, unknown> = {}, token?: string) => (awa
 const rowOf = async (id: number, token?: string): Promise<Row> => (await feed({}, token)).list.find((r: Row) => r.id === id)
 
 describe('GET /dynamic/getDynamicList', () => {
-  it('lists published dynamics of four kinds in two cities (12 of them about the address product), never drafts, with list fields', async () => {
+  it('lists published dynamics of four kinds in four cities (12 of them about the address product, 52 the notes of Suzhou and Nanjing), never drafts, with list fields', async () => {
     const { list, total } = await feed()
-    expect(total).toBe(24)
+    expect(total).toBe(76)
     expect(list.every((r: Row) => r.is_draft === 2)).toBe(true)
-    expect(new Set(list.map((r: Row) => r.area_id))).toEqual(new Set([310100, 330100]))
+    expect(new Set(list.map((r: Row) => r.area_id))).toEqual(new Set([310100, 330100, 320500, 320100]))
     const kinds = new Set(list.map((r: { type: unknown; is_exposure: number; is_major: number }) => (r.type === 1 ? 'quote' : r.is_exposure ? 'exposure' : r.is_major ? 'note' : 'plain')))
     expect(kinds).toEqual(new Set(['quote', 'exposure', 'note', 'plain']))
     expect(new Set(list.map((r: Row) => r.image_proportion))).toEqual(new Set(['0.5', '0.5625', '1', '1.7778', '1.3333', '0.6667', '0.75', '0']))
@@ -79,14 +79,14 @@ describe('pin and delete', () => {
     const lin = await session(1)
     expect(await post('/dynamic/topp', { id: 2 }, lin)).toMatchObject({ code: 0, msg: NOT_YOUR_DYNAMIC })
     expect(await call('DELETE', '/dynamic/deleteDynamic', { ids: '5,2' }, lin)).toMatchObject({ code: 0, msg: NOT_YOUR_DYNAMIC })
-    expect((await feed()).total).toBe(24)
+    expect((await feed()).total).toBe(76)
   })
 
   it('deletes an own dynamic and an own draft', async () => {
     const lin = await session(1)
     expect((await call('DELETE', '/dynamic/deleteDynamic', { ids: 5 }, lin)).code).toBe(1)
     expect((await call('DELETE', '/dynamic/deleteDynamic', { ids: '101' }, lin)).code).toBe(1)
-    expect((await feed()).total).toBe(23)
+    expect((await feed()).total).toBe(75)
     expect((await get('/user/getDynamicDratfList', { page: 1, limit: 15 }, lin)).data.total).toBe(15)
   })
 })

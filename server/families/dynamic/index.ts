@@ -2,6 +2,7 @@ import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import comments from './comments.ts'
 import dynamicDetail from './dynamicDetail.ts'
+import discovery from './discovery.ts'
 import dynamics from './dynamics.ts'
 import evaluations from './evaluations.ts'
 import follow from './follow.ts'
@@ -12,10 +13,9 @@ import { dynamicPosts } from './dynamicPosts.seed.ts'
 import { evaluations as evaluationRows } from './evaluations.seed.ts'
 import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
-import { dynamicTags } from './dynamicTags.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, dynamicDetail, comments, follow, evaluations, publish,
+  messages, dynamics, dynamicDetail, comments, follow, evaluations, discovery, publish,
 ]
 
 export function seeds(): SeedRows {
@@ -25,7 +25,6 @@ export function seeds(): SeedRows {
     dynamic_posts: dynamicPosts,
     dynamic_comments: dynamicComments,
     evaluations: evaluationRows,
-    dynamic_tags: dynamicTags,
   }
 }
 

@@ -66,9 +66,7 @@ describe('storedBody', () => {
 })
 
 describe('the editor\'s type lists', () => {
-  it('gives note types in two groups, and exposure types apart from report types', async () => {
-    const groups = (await post('/dynamicTag/index', {})).data
-    expect(groups.map((g: { name: string }) => g.name)).toEqual(['企业服务', '经验分享'])
+  it('gives exposure types apart from report types', async () => {
     const exposure = (await get('/feedback/reportTypeList', { exposure: 1 })).data
     const reports = (await get('/feedback/reportTypeList', {})).data
     expect(exposure.map((t: { value: string }) => t.value)).toContain('拖欠尾款')

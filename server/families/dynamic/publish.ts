@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
-import { DYNAMIC_POSTS, type DynamicPostRow, type DynamicTagGroup } from '../../model/dynamicPost.ts'
+import { DYNAMIC_POSTS, type DynamicPostRow } from '../../model/dynamicPost.ts'
 import { isPicturePath, sanitizeDetail } from '../../model/product.ts'
 import type { UserRow } from '../../model/user.ts'
 import { NOT_YOUR_DYNAMIC, NO_DYNAMIC_ID, UNKNOWN_DYNAMIC } from './dynamics.ts'
@@ -129,10 +129,4 @@ export default defineHandlers({
     },
   },
 
-  'POST /dynamicTag/index': {
-    auth: false,
-    handle({ db }) {
-      return db.table<DynamicTagGroup>('dynamic_tags').all().map(({ name, child }) => ({ name, child }))
-    },
-  },
 })

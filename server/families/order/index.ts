@@ -63,3 +63,6 @@ export function controls(control: FastifyInstance, state: StandinState): void {
     return table.update(row.id, { pay_status: status, pay_time: timestamp() })
   })
 }
+
+/** Numbers drawn before a record is saved, for the families whose records carry one. */
+export { drawNumber, wasDrawn } from './appointments.ts'

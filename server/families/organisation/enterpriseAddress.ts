@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
-import { addressBookHandlers, type EnterpriseAddressRow } from '../../model/address.ts'
+import { addressAnswer, addressBookHandlers, addressOrder, type EnterpriseAddressRow } from '../../model/address.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 
@@ -18,8 +18,8 @@ function memberStore(db: Db, user: UserRow, value: unknown): number {
 }
 
 /** An organisation's sending and return addresses, reached only by its own people. */
-export default defineHandlers(
-  addressBookHandlers<EnterpriseAddressRow>(
+export default defineHandlers({
+  ...addressBookHandlers<EnterpriseAddressRow>(
     {
       table: 'enterpriseAddresses',
       ownerField: 'store_id',
@@ -33,4 +33,13 @@ export default defineHandlers(
       'PUT /enterpriseAddress/editEnterpriseAddress',
     ],
   ),
-)
+  /** The organisation's default address (its newest when none is marked); an empty record for an empty book. */
+  'GET /enterpriseAddress/getDefaultAddress': {
+    auth: true,
+    handle({ db, user, query }) {
+      const store_id = memberStore(db, user, query.store_id)
+      const [first] = db.table<EnterpriseAddressRow>('enterpriseAddresses').all({ store_id }).sort(addressOrder)
+      return first ? addressAnswer(db, first) : {}
+    },
+  },
+})

@@ -7,7 +7,9 @@ import servicePlatformHandlers from './servicePlatforms.ts'
 import storeTeacherHandlers from './storeTeachers.ts'
 import teacherAuth from './teacherAuth.ts'
 import teacherFiles from './teacherFiles.ts'
+import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
+import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
 import { storeTeachers } from './storeTeachers.seed.ts'
@@ -15,7 +17,7 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes,
 ]
 
 export function seeds(): SeedRows {
@@ -27,5 +29,10 @@ export function seeds(): SeedRows {
     userBusinesses,
     servicePlatforms,
     serviceOffers,
+    platformOrders,
+    storeDiamonds,
   }
 }
+
+// What other families use of this one.
+export { HELP_DESK_TEACHER_ID } from './storeTeachers.seed.ts'

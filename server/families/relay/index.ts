@@ -9,6 +9,7 @@ import postingLists from './postingLists.ts'
 import quotes from './quotes.ts'
 import takers from './takers.ts'
 import comments from './comments.ts'
+import realTimeOrders from './realTimeOrders.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
@@ -16,7 +17,7 @@ import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders,
 ]
 
 export function seeds(): SeedRows {

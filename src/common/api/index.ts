@@ -8,7 +8,7 @@
  * Until then a method waits for its part; once it is in, calls go out as they are made.
  */
 import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
-import { afterFirstPaint } from '@/kit/paint'
+import { afterFirstPaint, firstScreenWork } from '@/kit/paint'
 import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
 import { partOf } from './parts'
@@ -115,7 +115,12 @@ function withClient<T>(use: (client: ApiClient) => Promise<T>): Promise<T> {
   return loadHttp().then((loaded) => use(loaded.apiClient))
 }
 
+/** A request of the screen, which the work held for idle after the first paint waits for. */
 function sendBy(verb: ApiVerb, path: string, data: unknown, options: unknown): Promise<unknown> {
+  return firstScreenWork(send(verb, path, data, options))
+}
+
+function send(verb: ApiVerb, path: string, data: unknown, options: unknown): Promise<unknown> {
   return withClient((apiClient) => sendWith(apiClient, verb, path, data, options))
 }
 
@@ -162,7 +167,7 @@ function loadPart(part: number): Promise<void> {
   let loading = partsLoading.get(part)
   if (!loading) {
     loading = afterFirstPaint()
-      .then(() => Promise.all([parts[part](), loadHttp()]))
+      .then(() => firstScreenWork(Promise.all([parts[part](), loadHttp()])))
       .then(([{ default: rows }]) => {
         for (const [name, verb, path, callForm] of rows) {
           const method = methodFor({ verb, path, callForm })

@@ -42,10 +42,11 @@ export function installShell(app: App): void {
   app.config.globalProperties.$verify = $verify
   app.config.globalProperties.$wechat = deferredWechat
   // The connection manager loads with the first connection (signed out, none opens), and not before
-  // the first page has painted and the browser is idle: the socket is no part of it.
+  // the first page has painted and the browser is idle: the socket is no part of it. The page asked
+  // for it, so it does not wait for the page's requests as well.
   setSocketBridge(
     deferredBridge(() =>
-      afterPaintIdle()
+      afterPaintIdle({ firstRequests: false })
         .then(() => import('@/common/websocket'))
         .then(({ managerBridge }) => managerBridge()),
     ),

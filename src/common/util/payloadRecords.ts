@@ -289,6 +289,17 @@ export interface RegionItem {
 export interface ContractItem {
   id: unknown
   url: string
+  /** Set when the page is opened from a shared card. */
+  share_user_id?: string
+}
+
+/** A contract opened for editing, with the status it was opened at. */
+export interface CovenantItem {
+  id: unknown
+  status: number
+  sign_type: number
+  customer_name: string
+  order_type: number
 }
 
 /** One of an order's lists on a page of its own (`item`). */
@@ -352,5 +363,19 @@ export interface WorkOrderItem {
   isShare?: boolean
   share_user_id?: unknown
   /** The organisation whose staff the work may be dispatched to. */
+  store_id?: unknown
+}
+
+/** The hand-over form (`item`): a new form of an order, or the form to edit. */
+export interface HandoverItem {
+  number?: unknown
+  store_id?: unknown
+  id?: unknown
+}
+
+/** The courier page (`item`): the order and the courier, 1 SF or 2 flash delivery. */
+export interface DeliveryItem {
+  number?: unknown
+  type?: number
   store_id?: unknown
 }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QnRichtext from './qn-richtext.vue'
-import { isBlankHtml, sanitizeHtml } from './sanitize'
+import { isBlankHtml } from './htmlText'
+import { sanitizeHtml } from './sanitize'
+import { loadedSanitizer } from './sanitizerLoader'
 
 function render(content: string) {
   return mount(QnRichtext, { props: { content } }).find('.qn-richtext__body').element as HTMLElement
@@ -124,5 +126,23 @@ describe('qn-richtext redrawn with a new content', () => {
     expect(body.innerHTML).not.toMatch(/__hit|onerror|<script|<style/)
     expect(body.querySelector('p')).toBe(p)
     expect(p.firstChild).toBe(first)
+  })
+})
+
+describe('qn-richtext drawn before its sanitiser is in', () => {
+  afterEach(() => {
+    loadedSanitizer.value = sanitizeHtml
+  })
+
+  it('shows nothing of the content until the sanitiser arrives, then shows it sanitised', async () => {
+    loadedSanitizer.value = null
+    const content = '<p>一<img src="a.png" onerror="window.__hit = 1"></p>'
+    const w = mount(QnRichtext, { props: { content } })
+    const body = w.find('.qn-richtext__body').element
+    expect(body.innerHTML).toBe('')
+    loadedSanitizer.value = sanitizeHtml
+    await w.vm.$nextTick()
+    expect(body.innerHTML).toBe(sanitizeHtml(content))
+    expect(body.innerHTML).not.toMatch(/onerror|__hit/)
   })
 })

@@ -6,6 +6,7 @@
  * access back to the app.
  */
 import DOMPurify, { type Config } from 'dompurify'
+import { escapeText } from './htmlText'
 
 /**
  * The only style properties kept: colours and the look of text. Anything that sizes, places or pads
@@ -85,15 +86,6 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifi
   return made
 }
 
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** Plain text (a description, a list of requirements) as rich text: escaped, each line break a `<br/>`. */
-export function plainTextHtml(value: unknown): string {
-  return typeof value === 'string' ? escapeText(value).replace(/\r\n|\r|\n/g, '<br/>') : ''
-}
-
 export interface SanitizeOptions {
   /** Attributes of the caller's own markup to keep besides the standard ones (`code-data-index`). */
   keepAttrs?: readonly string[]
@@ -109,15 +101,4 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   if (typeof html !== 'string' || html === '') return ''
   const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris))
   return purify ? purify.sanitize(html) : escapeText(html)
-}
-
-/** True when rich text shows nothing: empty, blanks, or only empty paragraphs and line breaks. */
-export function isBlankHtml(html: unknown): boolean {
-  if (typeof html !== 'string') return true
-  if (/<img\b/i.test(html)) return false
-  const text = html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;|&#160;/gi, ' ')
-    .trim()
-  return text === ''
 }

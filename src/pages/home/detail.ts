@@ -8,7 +8,7 @@ import { isZeroCoordinate } from '@/common/util/maps'
 import { readPayload } from '@/common/util/pageUrl'
 import { getParams } from '@/common/util/text'
 import { safeDecode, type PageOptions } from '@/kit'
-import { plainTextHtml } from '@/components/qn-richtext/sanitize'
+import { plainTextHtml } from '@/components/qn-richtext/htmlText'
 import { productKind, type ProductKind } from '@/components/productlist-item/productRow'
 import type { RoutePath } from '@/routeTable'
 

@@ -5,7 +5,7 @@ export default [
   ['deleteDynamic', 'DELETE', '/dynamic/deleteDynamic'],
   ['getDynamicDetail', 'GET', '/dynamic/getDynamicDetail', 'record'],
   ['getDynamicList', 'GET', '/dynamic/getDynamicList', 'page'],
-  ['getDynamicListRecommend', 'GET', '/dynamic/getDynamicListRecommend'],
+  ['getDynamicListRecommend', 'GET', '/dynamic/getDynamicListRecommend', 'page'],
   ['passingPlaceOrder', 'POST', '/dynamic/placeOrder'],
   ['publishDynamic', 'POST', '/dynamic/publishDynamic', 'none'],
   ['getTrendsRecommendList', 'GET', '/dynamic/recommendList', 'page'],

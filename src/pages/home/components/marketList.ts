@@ -30,7 +30,8 @@ export function marketAnswerOf(answer: unknown): MarketAnswer {
   return { rows: asList<unknown>(record.list).filter(isRecord), total: Number.isFinite(total) && total > 0 ? total : 0 }
 }
 
-export function useMarketList(fetch: MarketFetch, settled: () => void = () => undefined) {
+/** `answered` hears the total of each page-1 answer that filled the list. */
+export function useMarketList(fetch: MarketFetch, settled: () => void = () => undefined, answered: (total: number) => void = () => undefined) {
   const rows = ref<AnyRecord[]>([])
   const page = ref(1)
   const total = ref(0)
@@ -46,6 +47,7 @@ export function useMarketList(fetch: MarketFetch, settled: () => void = () => un
       total.value = answer.total
       isEmpty.value = answer.total <= 0
       rows.value = answer.rows
+      answered(answer.total)
     } else rows.value = [...rows.value, ...answer.rows]
     status.value = rows.value.length >= total.value ? 'nomore' : ''
   }

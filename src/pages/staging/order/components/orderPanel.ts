@@ -81,3 +81,8 @@ export interface PendingPanelProps extends PanelProps {
   label: string
   store_id?: string | number
 }
+
+/** The 下载 panel lists the sets the order's organisation keeps. */
+export interface DownloadPanelProps extends PanelProps {
+  store_id?: string | number
+}
