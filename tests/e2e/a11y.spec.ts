@@ -173,6 +173,8 @@ const signedInRows = [
   // The hand-over forms of every type and status, and one with its files in the editor.
   orderDetail('transfer'),
   `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
+  // The courier page of an order without a form: both ends filled and priced.
+  `pages/staging/order/delivery?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1, store_id: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,
