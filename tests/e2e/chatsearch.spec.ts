@@ -76,6 +76,8 @@ test.describe('chat search', () => {
     await expect(rows).toContainText('5待接')
     await rows.click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/index')
-    expect(await page.evaluate(() => localStorage.getItem('qn:groupmsgList'))).toContain('萧山社保开户')
+    // The room takes the handed-over messages as its first content and removes the key.
+    await expect(topPage(page)).toContainText('萧山社保开户')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qn:groupmsgList'))).toBeNull()
   })
 })
