@@ -92,6 +92,8 @@ export const pagePayloads = {
   '/pages/staging/staff/invite': { item: record<R.StaffInvitation>(), share_user_id: plain },
   '/pages/staging/task/tasklist': { data: record<R.HandOverData>() },
   '/pages/staging/order/workorder': { item: record<R.WorkOrderItem>() },
+  '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
+  '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
