@@ -4,6 +4,15 @@ import type { Row } from '../core/db.ts'
 export interface AreaRow extends Row {
   name: string
   pid: number
+  /** The capital initial of a provincial-level name. */
+  first?: string
+}
+
+/** A county of the nationwide picker; `first` is the capital initial of its name, `pid` its city. */
+export interface CountyRow extends Row {
+  name: string
+  first: string
+  pid: number
 }
 
 /** A street (sub-district) of a district. */

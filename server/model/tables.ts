@@ -4,7 +4,7 @@ import type { CustomerAddressRow, EnterpriseAddressRow } from './address.ts'
 import type { AgencyCooperationRow } from './agency.ts'
 import type { AnnouncementRow } from './announcement.ts'
 import type { AppVersionRow, CompanyReviewRow } from './appVersion.ts'
-import type { AreaRow, StreetRow } from './area.ts'
+import type { AreaRow, CountyRow, StreetRow } from './area.ts'
 import type { CompanyAuthenticationRow } from './authentication.ts'
 import type { BankAdminRow, BankBranchRow, BankCityRow, BankDirectoryRow, BankDistrictRow, BankProductRow, BankRow } from './bank.ts'
 import type { BankNoticeRow, BankOrganisationRow, BankPlatformServiceRow, BankStaffRow, BanksUserRow, StaffApplicationRow } from './bankDesk.ts'
@@ -112,6 +112,7 @@ export interface Tables {
   areas: AreaRow
   streets: StreetRow
   cities: CityRow
+  counties: CountyRow
   productTags: ProductTagRow
   contractTemplates: ContractTemplateRow
   leave_messages: LeaveMessageRow

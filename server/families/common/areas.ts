@@ -1,7 +1,7 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
-import type { AreaRow } from '../../model/area.ts'
+import type { AreaRow, CountyRow } from '../../model/area.ts'
 import type { CityRow } from '../../model/city.ts'
 
 export const NO_AREA = '未找到该地区'
@@ -19,12 +19,22 @@ export default defineHandlers({
     },
   },
 
-  /** Every city, in the order of the table (the picker groups them by initial). Other levels have their own pickers. */
+  /** The nationwide picker's lists in table order (it groups them by initial): level 1 the provinces, level 2 the cities. */
   'GET /area/getAllCity': {
     auth: false,
     handle({ db, query }) {
-      if (count(query.level) !== 2) return []
-      return db.table<CityRow>('cities').all()
+      const level = count(query.level)
+      if (level === 1) return db.table<AreaRow>('areas').all({ pid: 0 })
+      if (level === 2) return db.table<CityRow>('cities').all()
+      return []
+    },
+  },
+
+  /** Every county of the nationwide picker, in table order. */
+  'GET /area/getAllCounty': {
+    auth: false,
+    handle({ db }) {
+      return db.table<CountyRow>('counties').all()
     },
   },
 

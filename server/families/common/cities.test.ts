@@ -11,7 +11,16 @@ describe('cities', () => {
     expect(cities.filter((c) => c.is_hot === 1).length).toBeGreaterThan(5)
     expect(cities.every((c) => /^[A-Z]$/.test(c.first))).toBe(true)
     expect(cities.some((c) => c.name.length > 10)).toBe(true)
-    expect((await server.get('/area/getAllCity', { level: 1 })).data).toEqual([])
+    expect((await server.get('/area/getAllCity', { level: 3 })).data).toEqual([])
+  })
+
+  it('lists the provinces at level 1 and the counties, each filed by a capital initial', async () => {
+    const provinces = (await server.get('/area/getAllCity', { level: 1 })).data as { id: number; name: string; first: string }[]
+    expect(provinces).toContainEqual(expect.objectContaining({ id: 330000, name: '浙江省', first: 'Z' }))
+    expect(provinces.some((p) => p.name === '模拟省')).toBe(false)
+    const counties = (await server.get('/area/getAllCounty')).data as { name: string; first: string }[]
+    expect(counties).toContainEqual(expect.objectContaining({ name: '安吉县', first: 'A' }))
+    expect([...provinces, ...counties].every((row) => /^[A-Z]$/.test(row.first))).toBe(true)
   })
 
   it.each(['杭州市', '杭州'])('finds a city by its name %s', async (key) => {

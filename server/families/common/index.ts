@@ -6,7 +6,7 @@ import areaHandlers from './areas.ts'
 import contractTemplateHandlers from './contractTemplates.ts'
 import tags from './tags.ts'
 import { appVersions, companyReviews } from './appVersions.seed.ts'
-import { areas, streets } from './areas.seed.ts'
+import { areas, counties, streets } from './areas.seed.ts'
 import { cities } from './cities.seed.ts'
 import { certificates, protocols } from './content.seed.ts'
 import { contractTemplates } from './contractTemplates.seed.ts'
@@ -25,6 +25,7 @@ export function seeds(): SeedRows {
     areas,
     streets,
     cities,
+    counties,
     productTags,
     contractTemplates,
   }

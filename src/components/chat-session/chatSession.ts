@@ -4,6 +4,7 @@
  * conversations (the 沟通 tab, the news tab, the market chat list, the chat search) reads rows here.
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { cacheFileLocal } from '@/common/files'
 import { navigate } from '@/common/util/nav'
 import { setStorageSync } from '@/common/util/storage'
 import { pageUrl } from '@/common/util/pageUrl'
@@ -167,4 +168,19 @@ export function sortData<T extends { id?: unknown }>(list: readonly T[]): T[] {
     seen.add(key)
     return true
   })
+}
+
+/**
+ * The rows with `localImge` filled in from the local file cache, for the conversation's avatar and each
+ * message's sender; a picture that cannot be cached keeps what the row had.
+ */
+export async function withLocalImages(cache: readonly ChatSession[]): Promise<ChatSession[]> {
+  const rows = cache.map((row) => ({ ...row, msg_list: asList<ChatMessage>(row.msg_list).map((m) => ({ ...asRecord<ChatMessage>(m) })) }))
+  for (const row of rows) {
+    if (row.avatar) row.localImge = await cacheFileLocal(row.avatar).catch(() => row.localImge)
+    for (const message of row.msg_list) {
+      if (message.sender_avatar) message.localImge = await cacheFileLocal(message.sender_avatar).catch(() => message.localImge)
+    }
+  }
+  return rows
 }

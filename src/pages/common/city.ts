@@ -3,13 +3,13 @@
  * area record a choice hands on.
  */
 import { asList, isRecord, text } from '@/common/coerce'
+import { HOT_INDEX, letterGroups as groupsByLetter, type LetterGroup as Group } from '@/common/letterGroups'
 import { areaOfCity, type AreaInfo } from '@/common/util/location'
 import type { CurrentAddress, CurrentArea } from '@/store'
 
 export const SERVICE_AREA_KEY = 'serveraddress'
 export const NAME_LENGTH = 10
-export const HOT_INDEX = '热'
-export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
+export { HOT_INDEX, LETTERS } from '@/common/letterGroups'
 
 export interface CityRecord extends AreaInfo {
   first?: unknown
@@ -17,10 +17,7 @@ export interface CityRecord extends AreaInfo {
   [field: string]: unknown
 }
 
-export interface LetterGroup {
-  letter: string
-  datalist: CityRecord[]
-}
+export type LetterGroup = Group<CityRecord>
 
 /** 1 or 2 (and anything else): the current area; 3 one service area; 4 several. */
 export type PickerType = 1 | 3 | 4
@@ -40,7 +37,7 @@ export function hotCities(cities: readonly CityRecord[]): CityRecord[] {
 
 /** A group per letter that has cities, in the server's order; a city without a letter is in none. */
 export function letterGroups(cities: readonly CityRecord[]): LetterGroup[] {
-  return LETTERS.map((letter) => ({ letter, datalist: cities.filter((city) => city.first === letter) })).filter((group) => group.datalist.length > 0)
+  return groupsByLetter(cities)
 }
 
 export function indexOf(groups: readonly LetterGroup[]): string[] {

@@ -10,7 +10,6 @@ import { onBeforeUnmount, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice } from '@/common/events'
-import { cacheFileLocal } from '@/common/files'
 import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
 import { checkLogin } from '@/common/util/login'
@@ -18,7 +17,7 @@ import { navigate } from '@/common/util/nav'
 import type { PagecontentHandle } from '@/components/qn-pagecontent/pagecontent'
 import { showModal } from '@/kit'
 import { useUserStore } from '@/store'
-import { openChat, sortData, type ChatMessage, type ChatSession } from '@/components/chat-session/chatSession'
+import { openChat, sortData, withLocalImages, type ChatSession } from '@/components/chat-session/chatSession'
 import { interactionJump, type InteractionItem, type JumpTarget } from './interactionItem'
 
 export const CHAT_TAB = 1
@@ -84,13 +83,7 @@ export function useConnectList(options: ConnectListOptions) {
 
   /** Fills in `localImge` one picture at a time; a newer cache written meanwhile wins. */
   async function setNewsmeasureLocal(cache: ChatSession[]): Promise<void> {
-    const rows = cache.map((row) => ({ ...row, msg_list: asList<ChatMessage>(row.msg_list).map((m) => ({ ...asRecord<ChatMessage>(m) })) }))
-    for (const row of rows) {
-      if (row.avatar) row.localImge = await cacheFileLocal(row.avatar).catch(() => row.localImge)
-      for (const message of row.msg_list) {
-        if (message.sender_avatar) message.localImge = await cacheFileLocal(message.sender_avatar).catch(() => message.localImge)
-      }
-    }
+    const rows = await withLocalImages(cache)
     if (toRaw(user.newsCachelist) !== cache) return
     user.setNewsCachelist(rows)
   }
