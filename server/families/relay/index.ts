@@ -10,14 +10,16 @@ import quotes from './quotes.ts'
 import takers from './takers.ts'
 import comments from './comments.ts'
 import realTimeOrders from './realTimeOrders.ts'
+import peers from './peers.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
+import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, peers,
 ]
 
 export function seeds(): SeedRows {
@@ -30,6 +32,7 @@ export function seeds(): SeedRows {
     postingOffers,
     postingCategories,
     postingComments,
+    peerListings,
   }
 }
 

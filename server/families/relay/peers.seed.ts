@@ -1,0 +1,32 @@
+import type { Row } from '../../core/db.ts'
+
+/** A user listed in the peer circle: the city the user works in, the service types, a recommendation. */
+export interface PeerListingRow extends Row {
+  user_id: number
+  city_id: number
+  /** Service-type ids (工商注册 1, 财税代账 2, 资质代办 3, 知识产权 4 …). */
+  industry_ids: number[]
+  /** Shown to every city as a recommended peer. */
+  recommended: number
+}
+
+const listing = (id: number, userId: number, cityId: number, industries: number[], recommended = 0): PeerListingRow => ({
+  id,
+  user_id: userId,
+  city_id: cityId,
+  industry_ids: industries,
+  recommended,
+})
+
+// Three peers work in Wuxi (320200); Hangzhou and Guangzhou have theirs; the recommended ones come from all over.
+export const peerListings: PeerListingRow[] = [
+  listing(1, 4, 320200, [1, 2]),
+  listing(2, 5, 320200, [2]),
+  listing(3, 6, 320200, [2, 3]),
+  listing(4, 7, 330100, [6], 1),
+  listing(5, 8, 330100, [1], 1),
+  listing(6, 9, 440100, [1, 3]),
+  listing(7, 10, 440100, [7], 1),
+  listing(8, 11, 310100, [2], 1),
+  listing(9, 12, 440100, [2]),
+]
