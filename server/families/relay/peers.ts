@@ -4,7 +4,7 @@ import { flag, positiveInteger } from '../../input.ts'
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
 import { firmsPage } from '../organisation/index.ts'
-import type { PeerListingRow } from './peers.seed.ts'
+import type { PeerListingRow } from '../../model/peerListing.ts'
 
 const MAX_LIMIT = 100
 

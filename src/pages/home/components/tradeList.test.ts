@@ -131,15 +131,15 @@ describe('applyTradeNotice', () => {
   it('a like from elsewhere flips the recommended row and moves its count; one from the list changes nothing', async () => {
     const list = await loaded()
     const row = list.recommendAllList.value[0]
-    expect(applyTradeNotice(list, 3, { dataType: 'trends', type: 'like', id: row.id, val: 1, numfiled: 'dynamic_likes', origin: 'list' })).toBeNull()
-    applyTradeNotice(list, 3, { dataType: 'trends', type: 'like', id: row.id, val: 1, numfiled: 'dynamic_likes', origin: 'detail' })
+    expect(applyTradeNotice(list, 3, { dataType: 'trends', type: 'like', id: row.id as number, val: 1, numfiled: 'dynamic_likes', origin: 'list' })).toBeNull()
+    applyTradeNotice(list, 3, { dataType: 'trends', type: 'like', id: row.id as number, val: 1, numfiled: 'dynamic_likes', origin: 'detail' })
     expect([row.isLikes, row.dynamic_likes]).toEqual([1, 1])
   })
 
   it('an edit without a title takes the plain words of the text', async () => {
     const list = await loaded()
     const row = list.currentAllList.value[0]
-    applyTradeNotice(list, 3, { dataType: 'trends', type: 'edit', id: row.id, datas: JSON.stringify({ title: '', context: '<p>核名加急</p>', file_url: [] }) })
+    applyTradeNotice(list, 3, { dataType: 'trends', type: 'edit', id: row.id as number, datas: JSON.stringify({ title: '', context: '<p>核名加急</p>', file_url: [] }) })
     expect(row.context).toBe('核名加急')
   })
 })
