@@ -46,6 +46,7 @@ export const pagePayloads = {
   '/pages/trovel/index': { groups: record<R.GroupRoom>() },
   '/pages/trovel/address': { setitem: list<R.ServiceArea>(), item: record<R.AreaChoice>() },
   '/pages/trovel/search': { item: record<R.TrovelSearchItem>() },
+  '/pages/trovel/pay': { item: record<R.GuaranteeCashierItem>() },
   '/pages/common/webview': { items: record<R.WebviewItems>() },
   '/pages/user/profile/agreement': { dataType: plain, items: record<R.Certificate>() },
   '/pages/user/profile/storeset': { data: record<R.HandOverData>() },
@@ -92,6 +93,8 @@ export const pagePayloads = {
   '/pages/staging/staff/invite': { item: record<R.StaffInvitation>(), share_user_id: plain },
   '/pages/staging/task/tasklist': { data: record<R.HandOverData>() },
   '/pages/staging/order/workorder': { item: record<R.WorkOrderItem>() },
+  '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
+  '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
