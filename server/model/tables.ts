@@ -1,4 +1,5 @@
 import type { CountsRow } from '../core/counts.ts'
+import type { PeerListingRow } from './peerListing.ts'
 import type { ActivityRow } from './activity.ts'
 import type { CustomerAddressRow, EnterpriseAddressRow } from './address.ts'
 import type { AgencyCooperationRow } from './agency.ts'
@@ -212,4 +213,5 @@ export interface Tables {
   platformOrders: PlatformOrderRow
   storeDiamonds: StoreDiamondRow
   orderMaterials: OrderMaterialRow
+  peerListings: PeerListingRow
 }

@@ -39,6 +39,56 @@ function addressCodes(db: Db): Set<string> {
   return new Set(db.table<MarketCategoryRow>('marketCategories').all((row) => row.address_type > 0).map((row) => row.code))
 }
 
+/**
+ * A page of the platform's organisations. `elsewhere` is the recommendation of the peer circle: the
+ * organisations outside the asked place, of any type.
+ */
+export function firmsPage(db: Db, query: Record<string, unknown>, elsewhere = false) {
+  const place = positiveInteger(query.search_city_id)
+  const type = positiveInteger(query.service_type)
+  const code = trimmed(query.produce_cate_code)
+  const addresses = flag(query.is_address_all) ? addressCodes(db) : null
+  const viewer = positiveInteger(query.user_id)
+  const inPlace = (row: MarketFirmRow) => row.city_id === place || row.area_id === place || row.street_id === place
+  const rows = db
+    .table<MarketFirmRow>('marketFirms')
+    .all(
+      (row) =>
+        (!place || inPlace(row) !== elsewhere) &&
+        (elsewhere || !type || row.service_type.includes(type)) &&
+        (!code || row.produce_cate_codes.includes(code)) &&
+        (!addresses || row.produce_cate_codes.some((c) => addresses.has(c))),
+    )
+  const order = orderOf(trimmed(query.select), query)
+  if (order) rows.sort(order)
+  const size = Math.min(positiveInteger(query.limit) ?? 10, MAX_LIMIT)
+  const current = positiveInteger(query.page) ?? 1
+  const types = db.table('serviceTypes')
+  const follows = viewer ? db.table('follows').all((f) => f.follower_id === viewer) : []
+  const kept = viewer ? db.table('favouriteStores').all((f) => f.user_id === viewer) : []
+  const list = rows.slice((current - 1) * size, current * size).map((row) => {
+    const km = kilometres(row, query)
+    return {
+      id: row.id,
+      title: row.title,
+      store_name: row.store_name,
+      head_img: row.head_img,
+      photo: [row.head_img],
+      is_authentication: row.is_authentication,
+      address: row.address,
+      latitude: row.latitude,
+      longitude: row.longitude,
+      rating: row.rating,
+      service_count: row.service_count,
+      service_type_name: row.service_type.map((id) => types.get(id)?.name ?? '').filter(Boolean),
+      distance: km === null ? '' : km.toFixed(1),
+      is_follow: follows.some((f) => f.store_id === row.id),
+      favoriteStoreStatus: kept.some((f) => f.store_id === row.id) ? 1 : 0,
+    }
+  })
+  return { list, total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / size)) }
+}
+
 export default defineHandlers({
   /**
    * Organisations of the platform: in a place (`search_city_id` a city, a district or a street), of a
@@ -47,49 +97,6 @@ export default defineHandlers({
    */
   'GET /store/getPlatformEnterpriseList': {
     auth: false,
-    handle({ db, query }) {
-      const place = positiveInteger(query.search_city_id)
-      const type = positiveInteger(query.service_type)
-      const code = trimmed(query.produce_cate_code)
-      const addresses = flag(query.is_address_all) ? addressCodes(db) : null
-      const viewer = positiveInteger(query.user_id)
-      const rows = db
-        .table<MarketFirmRow>('marketFirms')
-        .all(
-          (row) =>
-            (!place || row.city_id === place || row.area_id === place || row.street_id === place) &&
-            (!type || row.service_type.includes(type)) &&
-            (!code || row.produce_cate_codes.includes(code)) &&
-            (!addresses || row.produce_cate_codes.some((c) => addresses.has(c))),
-        )
-      const order = orderOf(trimmed(query.select), query)
-      if (order) rows.sort(order)
-      const size = Math.min(positiveInteger(query.limit) ?? 10, MAX_LIMIT)
-      const current = positiveInteger(query.page) ?? 1
-      const types = db.table('serviceTypes')
-      const follows = viewer ? db.table('follows').all((f) => f.follower_id === viewer) : []
-      const kept = viewer ? db.table('favouriteStores').all((f) => f.user_id === viewer) : []
-      const list = rows.slice((current - 1) * size, current * size).map((row) => {
-        const km = kilometres(row, query)
-        return {
-          id: row.id,
-          title: row.title,
-          store_name: row.store_name,
-          head_img: row.head_img,
-          photo: [row.head_img],
-          is_authentication: row.is_authentication,
-          address: row.address,
-          latitude: row.latitude,
-          longitude: row.longitude,
-          rating: row.rating,
-          service_count: row.service_count,
-          service_type_name: row.service_type.map((id) => types.get(id)?.name ?? '').filter(Boolean),
-          distance: km === null ? '' : km.toFixed(1),
-          is_follow: follows.some((f) => f.store_id === row.id),
-          favoriteStoreStatus: kept.some((f) => f.store_id === row.id) ? 1 : 0,
-        }
-      })
-      return { list, total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / size)) }
-    },
+    handle: ({ db, query }) => firmsPage(db, query),
   },
 })

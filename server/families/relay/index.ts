@@ -16,14 +16,16 @@ import comments from './comments.ts'
 import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
+import peers from './peers.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
+import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers,
 ]
 
 export function seeds(): SeedRows {
@@ -38,6 +40,7 @@ export function seeds(): SeedRows {
     postingComments,
     guaranteePayments,
     dealProgress,
+    peerListings,
   }
 }
 
