@@ -66,7 +66,7 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { WalletRow } from './wallet.ts'
+import type { WalletConfigRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -99,6 +99,7 @@ export interface Tables {
   postingCategories: PostingCategoryRow
   postingComments: PostingCommentRow
   wallets: WalletRow
+  walletConfig: WalletConfigRow
   chatAiMessages: ChatAiRow
   chatAiTips: ChatAiTipRow
   reportTypes: ReportTypeRow
