@@ -255,6 +255,8 @@ const NAMED_SCENES: Record<string, SceneKind> = {
   'seed/branch/hall': 'bankHall',
   'seed/branch/counter': 'bankHall',
   'seed/branch/atm': 'bankFront',
+  'seed/bill/transfer-receipt': 'ledger',
+  'seed/bill/transfer-account': 'bankHall',
   'bank/banner': 'bankBanner',
   'home/trendsbg': 'banner',
   'staging/relebg': 'banner',

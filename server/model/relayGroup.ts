@@ -10,6 +10,19 @@ export interface RelayGroupMessage {
   content: string
   created_at: string
   published_at: string
+  /** The author's user id; a line without one is shown as a peer's. */
+  admin_id?: number
+  pc_name?: string
+  full_images?: string[]
+  /** The budget in fen; 0 to be agreed. */
+  fee_fen?: number
+  /** Postings: 1 open, 3 taken. */
+  business_status?: number
+  area_id?: number
+  /** The member a chat line mentions, or 0. */
+  at_user?: number
+  /** The sender's hash of the packet that posted it: a packet sent again finds it. */
+  hash?: string
 }
 
 export interface GroupFields {
@@ -25,6 +38,8 @@ export interface GroupFields {
   members: number[]
   muted: number[]
   pending_order_count: number
+  /** Per posting kind (`liaotian` chat text, `shuaidan`, `qiugou`, `waiqin`), 1: members may not post it. */
+  passing_type_config?: Record<string, number>
 }
 
 /** An order-relay group of an area (`area_id` 0: nationwide), with its members and the ones who muted it. */

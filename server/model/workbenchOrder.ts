@@ -15,7 +15,22 @@ export const VOID = 4
 export const BILL_AWAITING = 3
 export const BILL_PAID = 8
 export const BILL_DONE = 2
-export type BillState = typeof BILL_AWAITING | typeof BILL_PAID | typeof BILL_DONE
+/** Paid and handed in for the organisation's owner to pass (to done) or reject. */
+export const BILL_REVIEW = 0
+export const BILL_CANCELLED = 1
+/** A refund asked for, waiting for the owner; agreed it ends refunded, refused it goes back to where it was. */
+export const BILL_REFUND_REVIEW = 4
+export const BILL_REFUNDED = 5
+export const BILL_REJECTED = 6
+export type BillState =
+  | typeof BILL_AWAITING
+  | typeof BILL_PAID
+  | typeof BILL_DONE
+  | typeof BILL_REVIEW
+  | typeof BILL_CANCELLED
+  | typeof BILL_REFUND_REVIEW
+  | typeof BILL_REFUNDED
+  | typeof BILL_REJECTED
 
 /** What the ordering step knows of a new order; everything else starts empty or 0. */
 export type NewOrder = Pick<
@@ -436,6 +451,42 @@ export interface OrderBillRow extends Row {
   created_at: string
   /** Empty while it is not paid. */
   pay_time: string
+  /** How an offline entry was paid ("wechat", "alipay", "dgzz", "bank", "other"). */
+  pay_code?: string
+  /** The transaction number typed for an offline entry. */
+  pay_number?: string
+  /** An offline entry's screenshots, as paths on the asset host. */
+  pay_img?: string[]
+  dec?: string
+  /** Why the owner rejected it last. */
+  check_reason?: string
+  /** Split payments: who receives what; `merchant_no` empty for a person without a wallet. */
+  division?: BillReceiver[]
+  /** 1 once the split has been handed in. */
+  division_put?: 0 | 1
+  /** Where a refused refund goes back to. */
+  refund_from?: BillState
+  /** What was done to it, oldest first, beyond its making and its payment. */
+  logs?: BillLogRow[]
+}
+
+export interface BillReceiver {
+  name: string
+  /** Only for a person; a merchant has none. */
+  mobile?: string
+  merchant_no: string
+  amount_fen: number
+  /** Percent of the bill. */
+  ratio: number
+}
+
+export interface BillLogRow {
+  /** The organisation that acted; empty for a payer. */
+  store_id: number
+  staff_name: string
+  mobile: string
+  created_at: string
+  mark: string
 }
 
 export const EMPTY_CUSTOMER: CustomerBlock = {

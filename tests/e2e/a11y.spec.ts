@@ -148,6 +148,8 @@ const withRows = [
   'pages/staging/order/handovershare?id=3',
   // The find-module page's real-time orders (its discovery feed is the route itself).
   'pages/home/findmodule?source=task',
+  // A relay group's room with its two days of messages.
+  `pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id: 11, name: '杭州注册代账同行群' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -209,6 +211,11 @@ const signedInRows = [
   // An opened wallet's details, and the card step of a rebinding.
   'pages/wallet/info?type=1',
   `pages/wallet/opensure?reitem=${encodeURIComponent(JSON.stringify({ formData: JSON.stringify({ name: '陈立', cert_no: '310115199203043216', mobile: '13910000004', bank_mobile: '13910000004', bank_account_no: '6228480012345678911' }), type: 1 }))}`,
+  // The order's bills in every state, and a bill's own page with its code, with a split, and as an offline entry.
+  orderDetail('pay'),
+  `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,
+  `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '109', protype: 1 }))}`,
+  `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '108', protype: 1 }))}`,
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

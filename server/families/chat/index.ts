@@ -7,6 +7,8 @@ import chat from './chat.ts'
 import chatAi from './chatAi.ts'
 import chatRoom from './chatRoom.ts'
 import feedback from './feedback.ts'
+import groupRoom from './groupRoom.ts'
+import { groupRoomPackets, relayRefusalsOf } from './groupRoomSocket.ts'
 import relayGroupHandlers from './relayGroups.ts'
 import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
 import { chatAiPackets, chatAiStateOf, parseChatAiControl, resetChatAi } from './chatAiSocket.ts'
@@ -19,7 +21,7 @@ import { reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  chat, chatRoom, relayGroupHandlers, chatAi, feedback,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom,
 ]
 
 export function seeds(): SeedRows {
@@ -36,7 +38,7 @@ export function seeds(): SeedRows {
   }
 }
 
-export const packets: readonly PacketHandler[] = [chatPackets, chatAiPackets]
+export const packets: readonly PacketHandler[] = [chatPackets, chatAiPackets, groupRoomPackets]
 
 export function controls(control: FastifyInstance, state: ChatSocketState): void {
   // What the chat server answers to the next "send_msg" packet instead of storing it.
@@ -60,8 +62,19 @@ export function controls(control: FastifyInstance, state: ChatSocketState): void
     else ai.scripts.push(parsed)
     return { ok: true, pending: ai.scripts.length, interval: ai.intervalMs }
   })
+
+  // The relay server refuses the next "passing_send" packets with these messages, one each.
+  control.post('/relayRefuse', async (request, reply) => {
+    const body = request.body
+    const msg = body && typeof body === 'object' && 'msg' in body && typeof body.msg === 'string' ? body.msg.trim() : ''
+    if (!msg) return badRequest(reply, 'the body must be { msg }')
+    const queue = relayRefusalsOf(state.sockets)
+    queue.push(msg)
+    return { ok: true, pending: queue.length }
+  })
 }
 
 export function reset(state: ChatSocketState): void {
   resetChatAi(state.sockets)
+  relayRefusalsOf(state.sockets).length = 0
 }

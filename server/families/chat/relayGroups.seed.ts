@@ -1,4 +1,5 @@
 import type { RelayGroupMessage, RelayGroupRow, GroupFields } from '../../model/relayGroup.ts'
+import { AUTHOR_IDS, busyGroupHistory, groupElevenHistory, type HistoryLine } from './groupRoom.seed.ts'
 
 export const SHARE_LEVEL_TEXT: Record<number, string> = { 1: '全国共享', 2: '同城共享' }
 
@@ -20,25 +21,27 @@ const at = (day: number, hour: number, minute = 0) => `2026-12-${String(day).pad
 type Line = [type: number, typeText: string, author: string, content: string, time: string]
 let nextMessage = 1
 
-function lines(groupId: number, rows: Line[]): RelayGroupMessage[] {
-  return rows.map(([type, typeText, author, content, time]) => ({
-    id: nextMessage++,
-    groups_id: groupId,
+/** The group's lines, oldest first: its history, then its last lines (a posting among them is open). */
+function lines(groupId: number, rows: Line[], before: HistoryLine[] = []): RelayGroupMessage[] {
+  const last: HistoryLine[] = rows.map(([type, typeText, author, content, time]) => ({
     type,
     type_text: typeText,
     author,
+    admin_id: AUTHOR_IDS[author] ?? 0,
     content,
     created_at: time,
     published_at: time,
+    ...(type === 3 ? {} : { business_status: 1 }),
   }))
+  return [...before, ...last].map((line) => ({ id: nextMessage++, groups_id: groupId, ...line }))
 }
 
-type GroupSeed = GroupFields & { lines: Line[] }
+type GroupSeed = GroupFields & { lines: Line[]; history?: () => HistoryLine[] }
 
 const GROUPS: GroupSeed[] = [
   {
     id: 11, name: '杭州注册代账同行群', image: picture('register'), share_level: 2, type: 1, area_id: 330100, creator_id: 2,
-    members: [1, 2], muted: [], pending_order_count: 3,
+    members: [1, 2], muted: [], pending_order_count: 3, history: groupElevenHistory,
     lines: [
       [3, '', '周敏', '明天滨江有没有同行一起去税务局？', at(25, 16, 20)],
       [1, '外勤任务', '陈顾问', '西湖区营业执照代领一份，今天下午', at(26, 9, 40)],
@@ -51,7 +54,7 @@ const GROUPS: GroupSeed[] = [
   },
   {
     id: 13, name: '滨江园区地址对接', image: picture('address'), share_level: 2, type: 0, area_id: 330100, creator_id: 1,
-    members: [1, 2], muted: [], pending_order_count: 1,
+    members: [1, 2], muted: [], pending_order_count: 1, passing_type_config: { liaotian: 1 },
     lines: [[3, '', '', '园区新开放二十个注册地址，有需要的私信', at(23, 10, 0)]],
   },
   {
@@ -76,9 +79,9 @@ const GROUPS: GroupSeed[] = [
   },
   {
     id: 31, name: '全国企服同行总群', image: picture('nation'), share_level: 1, type: 1, area_id: 0, creator_id: 1,
-    members: [1, 2, 3], muted: [2], pending_order_count: 8,
+    members: [1, 2, 3], muted: [2], pending_order_count: 8, history: busyGroupHistory,
     lines: [[2, '图片', '李主任', '', at(26, 7, 55)]],
   },
 ]
 
-export const relayGroups: RelayGroupRow[] = GROUPS.map(({ lines: rows, ...group }) => ({ ...group, messages: lines(group.id, rows) }))
+export const relayGroups: RelayGroupRow[] = GROUPS.map(({ lines: rows, history, ...group }) => ({ ...group, messages: lines(group.id, rows, history?.()) }))

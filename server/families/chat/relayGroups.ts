@@ -1,15 +1,18 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
 import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
+import type { Db } from '../../core/db.ts'
 import type { RelayGroupRow } from '../../model/relayGroup.ts'
+import { messageCard } from './groupRoom.ts'
 
 const LIST_PUBLIC = 1
 const LIST_JOINED = 2
 const LIST_CREATED = 3
 const MSG_LIST_SIZE = 10
 
-function entryOf(group: RelayGroupRow, viewer: number | null) {
-  const messages = [...group.messages].sort((a, b) => a.published_at.localeCompare(b.published_at))
+/** A group's row: its recent lines as the room draws them, so the room can open on them. */
+function entryOf(db: Db, group: RelayGroupRow, viewer: number | null) {
+  const messages = [...group.messages].sort((a, b) => a.published_at.localeCompare(b.published_at)).slice(-MSG_LIST_SIZE).map((m) => messageCard(db, m))
   return {
     id: group.id,
     groups_id: group.id,
@@ -17,7 +20,7 @@ function entryOf(group: RelayGroupRow, viewer: number | null) {
     group_share_level: SHARE_LEVEL_TEXT[group.share_level] ?? '',
     is_dnd: viewer !== null && group.muted.includes(viewer) ? 1 : 0,
     last_message: messages.at(-1) ?? null,
-    msg_list: messages.slice(-MSG_LIST_SIZE),
+    msg_list: messages,
     pending_order_count: group.pending_order_count,
   }
 }
@@ -43,7 +46,7 @@ export default defineHandlers({
       const named = (name: string) => !keyword || name.includes(keyword)
       const rows: unknown[] = [
         ...(listType === LIST_PUBLIC && named(ASSISTANT_ENTRY.passing_groups.name) ? [ASSISTANT_ENTRY] : []),
-        ...groups.filter((g) => named(g.name)).map((g) => entryOf(g, userId)),
+        ...groups.filter((g) => named(g.name)).map((g) => entryOf(db, g, userId)),
       ]
       return {
         list: rows.slice((page - 1) * limit, page * limit),

@@ -3,17 +3,14 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type HandlerContext } from '../../core/registry.ts'
 import { positiveInteger, yuan } from '../../input.ts'
-import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import { BILL_AWAITING, BILL_DONE, BILL_PAID, BILLS, type OrderBillRow, ORDERS, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { billFields, logOf, merchantOf, OFFLINE_ENTRY, orderOfBill, stateName, viewerOf, type Viewer } from './billView.ts'
+import { BILL_AWAITING, BILLS, type OrderBillRow, ORDERS, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 export const UNKNOWN_BILL = '费用单不存在'
 export const NOT_AWAITING = '该费用单无需支付'
 /** How long a collection code pays once it is made. */
 export const QR_LIFETIME_S = 2 * 3600
-
-const STATE_NAMES: Record<number, string> = { [BILL_AWAITING]: '待支付', [BILL_PAID]: '已支付', [BILL_DONE]: '已完成' }
-const CREATE_TYPES: Record<number, string> = { 0: '小程序支付', 1: '收款码', 2: '线下登记' }
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
 
@@ -26,19 +23,13 @@ export function billOf(db: Db, id: unknown): OrderBillRow {
 }
 
 /** The bill with its order, for someone with rights on the order; the same answer for a bill they may not see. */
-function reachableBill(db: Db, user: UserRow, id: unknown): { row: OrderBillRow; order: WorkbenchOrderRow } {
+export function reachableBill(db: Db, user: UserRow, id: unknown): { row: OrderBillRow; order: WorkbenchOrderRow } {
   const row = billOf(db, id)
   try {
     return { row, order: reachableOrder(db, user, row.order_number) }
   } catch {
     throw new ApiFailure(UNKNOWN_BILL)
   }
-}
-
-/** The collecting merchant: the organisation that sells the order's product, under a stand-in merchant number. */
-function merchantOf(db: Db, storeId: number) {
-  const store = db.table<StoreRow>('stores').get(storeId)
-  return { name: store?.store_name || store?.title || '', title: store?.title ?? '', account: `YS${String(storeId).padStart(10, '0')}` }
 }
 
 /** Where the collection code leads: the browser payment page of the app that asked, with the bill. */
@@ -52,48 +43,13 @@ export function collectionCode(headers: HandlerContext['headers'], id: number): 
   return QRCode.toDataURL(wappayLink(headers, id), { margin: 1, width: 360 })
 }
 
-const awaiting = (row: OrderBillRow) => row.pay_status === BILL_AWAITING
+/** Awaiting payment through its code (an offline entry has none). */
+const awaiting = (row: OrderBillRow) => row.pay_status === BILL_AWAITING && row.create_type !== OFFLINE_ENTRY
 
-async function billRecord(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, headers: HandlerContext['headers']) {
-  const merchant = merchantOf(db, order.store_id)
-  const open = awaiting(row)
-  return {
-    id: row.id,
-    pay_no: `SK${String(row.id).padStart(8, '0')}`,
-    ysorder_no: '',
-    order_number: row.order_number,
-    title: row.title,
-    pay_type: row.fee_name,
-    order_money: yuan(order.money_fen),
-    pay_amount: yuan(row.money_fen),
-    pay_status: row.pay_status,
-    pay_status_name: STATE_NAMES[row.pay_status] ?? '',
-    create_type: row.create_type,
-    create_type_name: CREATE_TYPES[row.create_type] ?? '',
-    pay_time: row.pay_time,
-    qrcode: open ? await collectionCode(headers, row.id) : '',
-    qrcode_expire: row.qrcode_expire,
-    service_ys_name: merchant.name,
-    service_name: merchant.title,
-    service_account: merchant.account,
-    btn_pay: open ? 1 : 0,
-    btn_cancel: 0,
-    btn_del: 0,
-    btn_refund: 0,
-    btn_submit_examine: 0,
-    btn_again_submit_examine: 0,
-    btn_examine: 0,
-    btn_invoice: 0,
-    btn_division_qrcode_pay: 0,
-  }
-}
-
-function logOf(db: Db, row: OrderBillRow, order: WorkbenchOrderRow) {
-  const merchant = merchantOf(db, order.store_id)
-  const maker = row.admin_id ? db.table<UserRow>('users').get(row.admin_id) : undefined
-  const made = { title: merchant.title, store_name: merchant.name, staff_name: maker?.staff_name || maker?.nickname || '', mobile: maker?.mobile ?? '', created_at: row.created_at, mark: '创建费用单' }
-  if (!row.pay_time) return [made]
-  return [{ title: '', store_name: '', staff_name: '付款人', mobile: '', created_at: row.pay_time, mark: '支付成功' }, made]
+/** The bill as the viewer sees it, with a fresh picture of its code while it awaits payment. */
+export async function billRecord(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, viewer: Viewer, headers: HandlerContext['headers']) {
+  const fields = billFields(db, row, order, viewer)
+  return awaiting(row) ? { ...fields, qrcode: await collectionCode(headers, row.id) } : fields
 }
 
 export default defineHandlers({
@@ -103,8 +59,8 @@ export default defineHandlers({
     async handle({ db, query, user, headers }) {
       const { row, order } = reachableBill(db, user, query.pid)
       return {
-        info: await billRecord(db, row, order, headers),
-        order: { id: order.id, number: order.number, customer_name: order.customer.name, ucc: order.customer.ucc, address: order.address },
+        info: await billRecord(db, row, order, viewerOf(db, user, order), headers),
+        order: orderOfBill(order),
         log: logOf(db, row, order),
       }
     },
@@ -123,7 +79,7 @@ export default defineHandlers({
       return {
         id: row.id,
         pay_status: row.pay_status,
-        pay_status_txt: STATE_NAMES[row.pay_status] ?? '',
+        pay_status_txt: stateName(row.pay_status),
         qrcode_expire: awaiting(row) && row.qrcode_expire <= nowSeconds() ? 1 : 0,
         payee: merchant.name,
         payee_no: merchant.account,

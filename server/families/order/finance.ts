@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import { reachableOrder } from '../../model/workbenchOrder.ts'
+import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { FeeBillRow, OrderInvoiceRow } from '../../model/finance.ts'
 
@@ -143,6 +143,35 @@ function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRow): Par
   }
 }
 
+/**
+ * The finance records of one order, as the order's bill list answers them for an order that has no
+ * bills of that kind of its own: each as the bill record reads, with the order's amount.
+ */
+export function financeBillsOf(db: Db, order: WorkbenchOrderRow, renew: 0 | 1, query: Record<string, unknown>) {
+  const page = db.table<FeeBillRow>('feeBills').list({
+    page: query.page,
+    limit: query.limit,
+    filter: (row) => row.order_number === order.number && row.renew === renew,
+    sort: (a, b) => b.id - a.id,
+  })
+  const pay = page.list.map((row) => ({
+    ...paymentAnswer(row),
+    pay_no: `SK${String(row.id).padStart(8, '0')}`,
+    title: row.expense_type_name,
+    order_money: yuan(order.money_fen),
+  }))
+  return { pay, total: page.total }
+}
+
+/** Deletes a fee or renewal record of the user's organisation, while its flag still allows it. */
+export function deleteFinanceRecord(db: Db, user: UserRow, id: unknown): void {
+  const storeId = currentStore(db, user)
+  const row = db.table('feeBills').get(positiveInteger(id))
+  if (!row || row.store_id !== storeId) throw new ApiFailure(UNKNOWN_BILL)
+  if (row.btn_del !== 1) throw new ApiFailure(NOT_DELETABLE)
+  db.table('feeBills').remove(row.id)
+}
+
 export default defineHandlers({
   'GET /orderRenew/index': {
     auth: true,
@@ -157,44 +186,6 @@ export default defineHandlers({
     handle({ db, query, user }) {
       const keyword = trimmed(query.keyword)
       return organisationPage(db, user, db.table<FeeBillRow>('feeBills'), query, (row) => row.renew === 0 && contains(keyword, row.customer_name, row.product_name, row.order_number), paymentAnswer)
-    },
-  },
-
-  /**
-   * One order's fee bills (`pay_type` 0) or renewal bills (1), newest first, for anyone who may reach
-   * the order; each as the bill record reads, with the order's amount.
-   */
-  'GET /pay/lists': {
-    auth: true,
-    handle({ db, query, user }) {
-      const order = reachableOrder(db, user, trimmed(query.order_number))
-      const renew = integer(query.pay_type) === 1 ? 1 : 0
-      const page = db.table<FeeBillRow>('feeBills').list({
-        page: query.page,
-        limit: query.limit,
-        filter: (row) => row.order_number === order.number && row.renew === renew,
-        sort: (a, b) => b.id - a.id,
-      })
-      const pay = page.list.map((row) => ({
-        ...paymentAnswer(row),
-        pay_no: `SK${String(row.id).padStart(8, '0')}`,
-        title: row.expense_type_name,
-        order_money: yuan(order.money_fen),
-      }))
-      return { pay, total: page.total, order: { id: order.id, number: order.number, customer_name: order.customer.name, address: order.address, ucc: order.customer.ucc } }
-    },
-  },
-
-  /** A fee or renewal bill, while its flag still allows it. */
-  'GET /pay/del': {
-    auth: true,
-    handle({ db, query, user }) {
-      const storeId = currentStore(db, user)
-      const row = db.table('feeBills').get(positiveInteger(query.id))
-      if (!row || row.store_id !== storeId) throw new ApiFailure(UNKNOWN_BILL)
-      if (row.btn_del !== 1) throw new ApiFailure(NOT_DELETABLE)
-      db.table('feeBills').remove(row.id)
-      return {}
     },
   },
 

@@ -5,7 +5,9 @@ import type { StandinState } from '../../core/state.ts'
 import { integer, record } from '../../input.ts'
 import { BILL_DONE, BILL_PAID, BILLS, type OrderBillRow } from '../../model/workbenchOrder.ts'
 import { timestamp } from '../../core/time.ts'
+import billActions from './billActions.ts'
 import bills, { nowSeconds } from './bills.ts'
+import { billTrailOn } from './bills.seed.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import customerCheckHandlers from './checks.ts'
 import customerAddress from './customerAddress.ts'
@@ -27,13 +29,13 @@ import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } fro
 import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions,
 ]
 
 export function seeds(): SeedRows {
   return {
     workbenchOrders: [...workbenchOrdersOn(new Date())],
-    orderBills: orderBillsOn(new Date()),
+    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date())],
     orderPermissions,
     workOrderTypes,
     appointmentTypes,
@@ -49,7 +51,7 @@ export function seeds(): SeedRows {
 
 /**
  * `POST /__standin/bill` {pid, pay_status: 8 | 2} pays a bill as the payer (8) or settles it (2);
- * {pid, expired: true} lets its collection code run out.
+ * {pid, expired: true} lets its collection code run out; {pid, qrcode_expire} sets when it runs out (Unix seconds).
  */
 export function controls(control: FastifyInstance, state: StandinState): void {
   control.post('/bill', async (request, reply) => {
@@ -58,6 +60,8 @@ export function controls(control: FastifyInstance, state: StandinState): void {
     const row = table.get(integer(body.pid) ?? 0)
     if (!row) return badRequest(reply, `no bill with pid ${JSON.stringify(body.pid)}`)
     if (body.expired === true) return table.update(row.id, { qrcode_expire: nowSeconds() - 1 })
+    const expire = integer(body.qrcode_expire)
+    if (expire !== null) return table.update(row.id, { qrcode_expire: expire })
     const status = integer(body.pay_status)
     if (status !== BILL_PAID && status !== BILL_DONE) return badRequest(reply, '"pay_status" must be 8 or 2, or "expired" true')
     return table.update(row.id, { pay_status: status, pay_time: timestamp() })

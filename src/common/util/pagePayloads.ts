@@ -94,6 +94,8 @@ export const pagePayloads = {
   '/pages/staging/order/workorder': { item: record<R.WorkOrderItem>() },
   '/pages/wallet/opensure': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>() },
   '/pages/wallet/bankoperate': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>(), newitem: plain },
+  '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
+  '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

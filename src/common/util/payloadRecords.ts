@@ -204,10 +204,29 @@ export interface ReceiptItem {
   [field: string]: unknown
 }
 
-/** A bill of the cost detail (`item`): by its parent order, `type` 1 for a renewal. */
+/** A bill of the cost detail (`item`): by its parent order, `type` 1 for a renewal, `useClient` for the customer's view. */
 export interface BillItem {
   pid: unknown
   type?: number
+  protype?: number
+  useClient?: boolean
+}
+
+/** An offline entry: a new one for an order (the order's number, customer and kind), or one to edit (`id`, `order_id`). */
+export interface OfflineBillItem {
+  id?: unknown
+  order_id?: unknown
+  order_number?: unknown
+  customer_name?: unknown
+  address?: unknown
+  protype?: number
+}
+
+/** A new bill to collect on an order (`item` of the extra-cost form). */
+export interface NewBillItem {
+  order_number: unknown
+  customer_name?: unknown
+  address?: unknown
   protype?: number
 }
 
@@ -264,6 +283,8 @@ export interface ModuleListParams {
 export interface GroupRoom {
   id: unknown
   name: string
+  /** "info" when the group's home opened the room: its bar steps back there. */
+  soure?: string
 }
 
 /** A service category of a platform (`params` of the more-service list). */

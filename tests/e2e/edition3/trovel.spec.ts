@@ -36,6 +36,14 @@ test.describe('edition 3: relay-group home', () => {
   })
 
   test('opens the AI assistant and a group room with its messages handed over', async ({ page }) => {
+    // The room reads the handed-over list once and removes it: what the home wrote is kept aside here.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'qn:groupmsgList') (window as unknown as { handedOver: string }).handedOver = value
+        return setItem.call(this, key, value)
+      }
+    })
     await openApp(page)
     await groupRow(page, 0).click()
     await expect(page).toHaveURL(/#\/pages\/news\/chatai$/)
@@ -44,8 +52,10 @@ test.describe('edition 3: relay-group home', () => {
     await expect(page).toHaveURL(/#\/pages\/trovel\/index\?groups=/)
     const groups = JSON.parse(decodeURIComponent(new URL(page.url().replace('#/', '')).searchParams.get('groups') ?? '""'))
     expect(groups).toEqual({ id: 11, name: '杭州注册代账同行群' })
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qn:groupmsgList') ?? 'null'))
+    const stored = await page.evaluate(() => JSON.parse((window as unknown as { handedOver?: string }).handedOver ?? 'null'))
     expect(stored.map((m: { content: string }) => m.content)).toContain('西湖区营业执照代领一份，今天下午')
+    await expect(topPage(page).locator('[data-test="group-card"]', { hasText: '西湖区营业执照代领一份，今天下午' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('qn:groupmsgList'))).toBeNull()
   })
 
   test('a pushed posting becomes its group’s last line; one for a group not listed reloads page 1', async ({ page, standin }) => {

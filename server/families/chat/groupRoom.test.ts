@@ -1,0 +1,128 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../../app.ts'
+import { connectSocket } from '../../testing.ts'
+
+let app: FastifyInstance
+let base = ''
+
+beforeEach(async () => {
+  app = await buildServer({ control: true, pingIntervalMs: 60_000 })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+})
+afterEach(() => app.close())
+
+const token = async (userId: number) => (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token as string
+
+async function get(path: string, query: Record<string, string | number>, userId?: number) {
+  const headers = userId ? { uuid: await token(userId) } : {}
+  const res = await app.inject({ method: 'GET', url: `/api${path}`, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers })
+  return res.json() as { code: number; msg: string; data: Record<string, unknown> }
+}
+
+type Card = { id: number; content: string; type: number; admin_id: number; author: string; fee: string | number; published_at: string }
+const list = async (query: Record<string, string | number>) => (await get('/passingGroups/getMsg', { groups_id: 11, limit: 10, ...query })).data.list as Card[]
+
+async function relay(userId: number) {
+  const client = await connectSocket(`${base}/ws3?uuid=${await token(userId)}&type=passing_group_chat`)
+  const next = client.next as (waitMs?: number) => Promise<Record<string, unknown>>
+  expect(await next()).toMatchObject({ type: 'login' })
+  return { ws: client.ws, next }
+}
+
+const send = (hash: string, data: Record<string, unknown>) =>
+  JSON.stringify({ type: 'passing_send', data: { uuid: 'not-the-sender', content: '你好', type: 3, area_id: 330100, at_user: '', fee: 0, groups_id: 11, ...data }, hash })
+
+describe('group history', () => {
+  it('pages back ten at a time, newest first, and answers nothing newer at the newest end', async () => {
+    const newest = await list({ msg_id: '', direction: '' })
+    expect(newest).toHaveLength(10)
+    expect(newest[0]).toMatchObject({ content: '西湖区营业执照代领一份，今天下午', author: '陈顾问', admin_id: 4 })
+    const times = newest.map((m) => m.published_at)
+    expect([...times].sort().reverse()).toEqual(times)
+    const older = await list({ msg_id: newest.at(-1)!.id, direction: 'prev' })
+    expect(older.map((m) => m.id)).toEqual(newest.map((m) => m.id - 10))
+    expect(await list({ msg_id: newest[0]!.id, direction: 'next', range: 10 })).toEqual([])
+    expect((await list({ msg_id: older[0]!.id, direction: 'next', range: 10 })).map((m) => m.id).reverse()).toEqual(newest.map((m) => m.id).reverse())
+  })
+
+  it('holds sixty lines over two days in the user’s group and five thousand in the busy one', async () => {
+    const all = (await get('/passingGroups/getMsg', { groups_id: 11, limit: 50 })).data.list as Card[]
+    const rest = (await get('/passingGroups/getMsg', { groups_id: 11, limit: 50, msg_id: all.at(-1)!.id, direction: 'prev' })).data.list as Card[]
+    expect(all.length + rest.length).toBe(60)
+    expect(new Set([...all, ...rest].map((m) => m.published_at.slice(0, 10)))).toEqual(new Set(['2026-12-25', '2026-12-26']))
+    const busy = app.standin.db.table('relayGroups').get(31) as unknown as { messages: unknown[] }
+    expect(busy.messages).toHaveLength(5000)
+  })
+
+  it('gives a pending posting with the lines before it', async () => {
+    const detail = (await get('/passingGroups/detail', { groups_id: 11 }, 1)).data
+    expect(detail).toMatchObject({ name: '杭州注册代账同行群', member_count: 2, pending_order_count: 3, user_group_role: 0 })
+    const pending = detail.pending_order_ids as number[]
+    expect(pending).toHaveLength(3)
+    const stretch = (await get('/passingGroups/getLastPendingPassing', { groups_id: 11, msg_id: pending[0]!, range: 20 })).data.list as Card[]
+    expect(stretch).toHaveLength(20)
+    expect(stretch[0]!.id).toBe(pending[0])
+  })
+
+  it.each([
+    ['its creator', 2, 1],
+    ['someone outside', 3, -1],
+    ['a guest', undefined, -1],
+  ])('tells %s their role', async (_who, userId, role) => {
+    expect((await get('/passingGroups/detail', { groups_id: 11 }, userId)).data.user_group_role).toBe(role)
+  })
+
+  it('refuses an unknown group', async () => {
+    expect(await get('/passingGroups/detail', { groups_id: 999 })).toMatchObject({ code: 0, msg: '群组不存在' })
+  })
+})
+
+describe('passing_send on ws3', () => {
+  it('stores a line as the connection’s user and hands it to every member; the same hash again stores nothing', async () => {
+    const sender = await relay(1)
+    const peer = await relay(2)
+    const outsider = await relay(3)
+    sender.ws.send(send('aB31767000000000', {}))
+    const mine = await sender.next()
+    expect(mine).toMatchObject({ type: 'passing_add_success', hash: 'aB31767000000000', data: { passing_data: { content: '你好', admin_id: 1, author: '林晓', groups_id: 11, type: 3 } } })
+    expect(await peer.next()).toEqual(mine)
+    await expect(outsider.next(200)).rejects.toThrow()
+    sender.ws.send(send('aB31767000000000', {}))
+    expect(await sender.next()).toEqual(mine)
+    await expect(peer.next(200)).rejects.toThrow()
+    expect((await list({})).filter((m) => m.content === '你好')).toHaveLength(1)
+  })
+
+  it.each([
+    ['from outside the group', 3, {}, '您还不是该群成员'],
+    ['chat text where it is forbidden', 1, { groups_id: 13 }, '创建人禁言中'],
+    ['empty chat text', 1, { content: '  ' }, '请输入内容'],
+    ['an unknown group', 1, { groups_id: 999 }, '群组不存在'],
+    ['a budget that is no amount', 1, { type: 1, fee: '12.345' }, '请输入正确的预算'],
+  ])('refuses a line %s with its hash', async (_case, userId, data, msg) => {
+    const client = await relay(userId)
+    client.ws.send(send('zZ91767000000001', data))
+    expect(await client.next()).toEqual({ type: 'error', msg, hash: 'zZ91767000000001' })
+  })
+
+  it('stores a posting’s budget in fen and shows it in yuan', async () => {
+    const client = await relay(2)
+    client.ws.send(send('qW11767000000002', { type: 1, content: '代账转单', fee: '1200.5' }))
+    expect(await client.next()).toMatchObject({ data: { passing_data: { type: 1, type_text: '甩单', fee: '1200.50', business_status: '1' } } })
+    const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { fee_fen?: number }[] }).messages.at(-1)
+    expect(stored?.fee_fen).toBe(120050)
+  })
+
+  it('refuses the next packet as a test asks, once', async () => {
+    await app.inject({ method: 'POST', url: '/__standin/relayRefuse', payload: { msg: '发送太频繁' } })
+    const client = await relay(1)
+    client.ws.send(send('rT51767000000003', {}))
+    expect(await client.next()).toEqual({ type: 'error', msg: '发送太频繁', hash: 'rT51767000000003' })
+    client.ws.send(send('rT51767000000003', {}))
+    expect(await client.next()).toMatchObject({ type: 'passing_add_success', hash: 'rT51767000000003' })
+  })
+})

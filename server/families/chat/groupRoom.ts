@@ -1,0 +1,166 @@
+import { ApiFailure } from '../../core/envelope.ts'
+import type { Db } from '../../core/db.ts'
+import { defineHandlers } from '../../core/registry.ts'
+import { positiveInteger, trimmed } from '../../input.ts'
+import { formatFen } from '../../money.ts'
+import type { CityRow } from '../../model/city.ts'
+import type { RelayGroupMessage, RelayGroupRow } from '../../model/relayGroup.ts'
+import type { UserRow } from '../../model/user.ts'
+
+export const GROUPS = 'relayGroups'
+export const NO_GROUP = '群组不存在'
+const PAGE_LIMIT = 10
+const MAX_LIMIT = 50
+const TEXT = 3
+
+export function groupOf(db: Db, id: unknown): RelayGroupRow | undefined {
+  const groupId = positiveInteger(id)
+  return groupId === null ? undefined : db.table<RelayGroupRow>(GROUPS).get(groupId)
+}
+
+function groupOrFail(db: Db, id: unknown): RelayGroupRow {
+  const group = groupOf(db, id)
+  if (!group) throw new ApiFailure(NO_GROUP)
+  return group
+}
+
+/** Postings still waiting to be taken, oldest first. */
+export function pendingIds(group: RelayGroupRow): number[] {
+  return group.messages.filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id)
+}
+
+/** A line as the room draws it: a posting's fields, the author from the user record when there is one. */
+export function messageCard(db: Db, message: RelayGroupMessage) {
+  const author = message.admin_id ? db.table<UserRow>('users').get(message.admin_id) : undefined
+  const mentioned = message.at_user ? db.table<UserRow>('users').get(message.at_user) : undefined
+  const city = message.area_id ? db.table<CityRow>('cities').get(message.area_id) : undefined
+  const fee = message.fee_fen ?? 0
+  return {
+    id: message.id,
+    groups_id: message.groups_id,
+    type: message.type,
+    type_text: message.type_text,
+    pc_name: message.pc_name ?? '',
+    content: message.content,
+    full_images: message.full_images ?? [],
+    fee: fee ? formatFen(fee) : 0,
+    business_status: String(message.business_status ?? 1),
+    business_status_text: message.business_status === 3 ? '已被接' : '',
+    status_for_me: 0,
+    admin_id: message.admin_id ?? 0,
+    author: author?.nickname ?? message.author,
+    avatar: author?.avatar_url || author?.avatar || '',
+    area_id: message.area_id ?? 0,
+    area_name: city?.name ?? '',
+    at_user: message.at_user ?? '',
+    ...(mentioned ? { at_user_info: { nickname: mentioned.nickname } } : {}),
+    published_at: message.published_at,
+    created_at: message.created_at,
+  }
+}
+
+/** Where the message `id` stands in the group's lines (oldest first), or -1. */
+function positionOf(group: RelayGroupRow, id: unknown): number {
+  const wanted = positiveInteger(id)
+  return wanted === null ? -1 : group.messages.findIndex((m) => m.id === wanted)
+}
+
+const newestFirst = (lines: readonly RelayGroupMessage[]) => [...lines].reverse()
+
+function limitOf(value: unknown): number {
+  return Math.min(positiveInteger(value) ?? PAGE_LIMIT, MAX_LIMIT)
+}
+
+function roleOf(group: RelayGroupRow, userId: number | null): number {
+  if (userId === null || !group.members.includes(userId) && group.creator_id !== userId) return -1
+  return group.creator_id === userId ? 1 : 0
+}
+
+export default defineHandlers({
+  /** The group as a member or visitor sees it; `user_group_role` -1 for anyone who is not a member. */
+  'GET /passingGroups/detail': {
+    auth: false,
+    handle({ db, query, userId }) {
+      const group = groupOrFail(db, query.groups_id)
+      const city = db.table<CityRow>('cities').get(group.area_id)
+      return {
+        id: group.id,
+        name: group.name,
+        image: group.image,
+        description: '',
+        notice: '',
+        type: group.type,
+        type_text: group.type === 1 ? '官方' : '同行',
+        member_count: group.members.length,
+        pending_order_count: pendingIds(group).length,
+        pending_order_ids: pendingIds(group),
+        user_group_role: roleOf(group, userId),
+        is_top: 0,
+        is_dnd: userId !== null && group.muted.includes(userId) ? 1 : 0,
+        filing_status: -1,
+        share_url: '',
+        share_qrcode_link: '',
+        jump_store_id: 0,
+        can_save: 0,
+        access_restrict: 0,
+        passing_type_config: { liaotian: 0, shuaidan: 0, qiugou: 0, waiqin: 0, ...group.passing_type_config },
+        service_area: city ? [{ id: city.id, shortname: city.shortname }] : [],
+        tabs: [],
+      }
+    },
+  },
+
+  /**
+   * Ten lines at a time, newest first: the newest without a cursor, older than `msg_id` with "prev",
+   * newer than it with "next" (`range` of them, none at the newest end).
+   */
+  'GET /passingGroups/getMsg': {
+    auth: false,
+    handle({ db, query }) {
+      const group = groupOrFail(db, query.groups_id)
+      const cursor = trimmed(query.msg_id)
+      const direction = trimmed(query.direction)
+      const lines = group.messages
+      let picked: RelayGroupMessage[]
+      if (!cursor) picked = lines.slice(-limitOf(query.limit))
+      else {
+        const at = positionOf(group, cursor)
+        if (at < 0) picked = []
+        else if (direction === 'next') picked = lines.slice(at + 1, at + 1 + limitOf(query.range ?? query.limit))
+        else picked = lines.slice(Math.max(0, at - limitOf(query.limit)), at)
+      }
+      return { list: newestFirst(picked).map((m) => messageCard(db, m)) }
+    },
+  },
+
+  /** The pending posting `msg_id` and the lines before it, `range` in all, newest first. */
+  'GET /passingGroups/getLastPendingPassing': {
+    auth: false,
+    handle({ db, query }) {
+      const group = groupOrFail(db, query.groups_id)
+      const at = positionOf(group, query.msg_id)
+      if (at < 0) return { list: [] }
+      const range = Math.min(positiveInteger(query.range) ?? 20, MAX_LIMIT)
+      return { list: newestFirst(group.messages.slice(Math.max(0, at + 1 - range), at + 1)).map((m) => messageCard(db, m)) }
+    },
+  },
+
+  /** What the settings and composer forms offer and require. */
+  'GET /passingGroups/getConfig': {
+    auth: false,
+    handle() {
+      const kinds = [['聊天消息', 'liaotian'], ['甩单', 'shuaidan'], ['报价', 'baojia'], ['外勤', 'waiqin'], ['求购', 'qiugou'], ['转让', 'zhuanrang']]
+      const options = [['订单', 'receive_normal_order'], ['预约', 'receive_appointment_order'], ['工单', 'receive_work_order']]
+      return {
+        edit_form_fields: {
+          passing_type_config: kinds.map(([name, field]) => ({ name, field })),
+          share_level_config: options.map(([name, field]) => ({ name, field })),
+        },
+        join_currency: { min: 1, max: 2999 },
+        share_domain: 'https://trovel.quenlo-demo.example/g/',
+        submit_field_require: ['content', 'pc_id'],
+        submit_field_validate: { fee: { min: 0, max: 1000000 } },
+      }
+    },
+  },
+})

@@ -1,0 +1,97 @@
+import type { PacketHandler } from '../../core/family.ts'
+import type { SocketConnection, SocketHub } from '../../core/sockets.ts'
+import type { StandinState } from '../../core/state.ts'
+import { timestamp } from '../../core/time.ts'
+import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
+import { toFen } from '../../money.ts'
+import type { RelayGroupMessage, RelayGroupRow } from '../../model/relayGroup.ts'
+import { GROUPS, groupOf, messageCard, NO_GROUP } from './groupRoom.ts'
+
+const TEXT = 3
+/** What members may post into a room, with the kind's flag in the group's restrictions and its name. */
+const KINDS: Readonly<Record<number, [flag: string, name: string]>> = {
+  1: ['shuaidan', '甩单'],
+  2: ['qiugou', '求购'],
+  3: ['liaotian', ''],
+  4: ['waiqin', '外勤'],
+}
+export const MAX_CONTENT = 2000
+const MAX_HASH = 64
+const MAX_IMAGES = 3
+
+export const NOT_MEMBER = '您还不是该群成员'
+export const CHAT_FORBIDDEN = '创建人禁言中'
+export const KIND_FORBIDDEN = '该群不允许发布此类内容'
+export const EMPTY_CONTENT = '请输入内容'
+export const BAD_FEE = '请输入正确的预算'
+
+const refusals = new WeakMap<SocketHub, string[]>()
+
+/** The refusals a test queued for the next packets of one server; emptied with its reset. */
+export function relayRefusalsOf(sockets: SocketHub): string[] {
+  let queue = refusals.get(sockets)
+  if (!queue) refusals.set(sockets, (queue = []))
+  return queue
+}
+
+function reply(connection: SocketConnection, frame: unknown): void {
+  if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(frame))
+}
+
+/** The line a packet asks to post, or the reason it is refused. */
+function readPosting(group: RelayGroupRow, senderId: number, data: Record<string, unknown>): Omit<RelayGroupMessage, 'id' | 'hash'> | string {
+  if (!group.members.includes(senderId) && group.creator_id !== senderId) return NOT_MEMBER
+  const type = integer(data.type)
+  const kind = type === null ? undefined : KINDS[type]
+  if (type === null || !kind) return '消息类型有误'
+  if (group.passing_type_config?.[kind[0]]) return type === TEXT ? CHAT_FORBIDDEN : KIND_FORBIDDEN
+  const content = text(data.content)
+  if (!content.trim()) return EMPTY_CONTENT
+  if (content.length > MAX_CONTENT) return `内容不能超过${MAX_CONTENT}字`
+  const fee = type === TEXT ? 0 : toFen(text(data.fee) || '0')
+  if (fee === null || fee < 0) return BAD_FEE
+  const images = trimmed(data.images).split(',').filter(Boolean).slice(0, MAX_IMAGES)
+  const now = timestamp()
+  const mentioned = positiveInteger(data.at_user)
+  return {
+    groups_id: group.id,
+    type,
+    type_text: kind[1],
+    author: '',
+    admin_id: senderId,
+    content,
+    pc_name: '',
+    full_images: type === TEXT ? [] : images,
+    fee_fen: fee,
+    business_status: type === TEXT ? undefined : 1,
+    area_id: positiveInteger(data.area_id) ?? group.area_id,
+    at_user: mentioned !== null && group.members.includes(mentioned) ? mentioned : 0,
+    created_at: now,
+    published_at: now,
+  }
+}
+
+/**
+ * `passing_send` on ws3: who posts is the connection's session, and only into a group of theirs. A
+ * stored line goes to every member's relay connection; a refusal goes back as `error` with the hash;
+ * a packet sent again (same hash, same sender) gets the stored line again and stores nothing.
+ */
+export const groupRoomPackets: PacketHandler = (state: StandinState, connection, packet) => {
+  if (connection.endpoint !== 'ws3' || packet.type !== 'passing_send') return
+  const hash = text(packet.hash).slice(0, MAX_HASH)
+  const data = isRecord(packet.data) ? packet.data : {}
+  const refuse = (msg: string) => reply(connection, { type: 'error', msg, hash })
+  const group = groupOf(state.db, data.groups_id)
+  if (!group) return refuse(NO_GROUP)
+  const scripted = relayRefusalsOf(state.sockets).shift()
+  if (scripted) return refuse(scripted)
+  const earlier = hash ? group.messages.find((m) => m.hash === hash && m.admin_id === connection.userId) : undefined
+  if (earlier) return reply(connection, { type: 'passing_add_success', data: { passing_data: messageCard(state.db, earlier) }, hash })
+  const posting = readPosting(group, connection.userId, data)
+  if (typeof posting === 'string') return refuse(posting)
+  const id = Math.max(0, ...state.db.table<RelayGroupRow>(GROUPS).all().map((g) => g.messages.at(-1)?.id ?? 0)) + 1
+  const line: RelayGroupMessage = { ...posting, id, ...(hash ? { hash } : {}) }
+  state.db.table<RelayGroupRow>(GROUPS).update(group.id, { messages: [...group.messages, line] })
+  const frame = { type: 'passing_add_success', data: { passing_data: messageCard(state.db, line) }, hash }
+  for (const member of new Set([...group.members, group.creator_id])) state.sockets.send('ws3', frame, { userId: member })
+}

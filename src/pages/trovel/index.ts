@@ -1,0 +1,360 @@
+/**
+ * The relay group's chat room: its first messages (handed over, cached or asked for), older pages on
+ * demand, what the relay socket and the change notices do to the list, and the user's chat lines on
+ * their way to the server. A line that cannot go out stays in the list and in the store as unsent
+ * until it goes or the user takes it back; the next relay sign-in sends it again with its hash.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { $api } from '@/common/api'
+import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
+import { useAppEvent, type RefreshNotice, type TrovelMessage } from '@/common/events'
+import { codeOf } from '@/common/relay'
+import { chatLine, fieldsOf, makeHash, relayPacket, unshippedCard, type UnshippedCard } from '@/common/relaySend'
+import { checkLogin } from '@/common/util/login'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import { getStorageSync, removeStorageSync } from '@/common/util/storage'
+import type { GroupRoom } from '@/common/util/payloadRecords'
+import { socketBridge } from '@/common/websocket/bridge'
+import { NETWORK_ERROR_MSG, SocketSendError } from '@/common/websocket/socketClient'
+import { RELAY_CONNECTION } from '@/common/websocket/socketManager'
+import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
+import { onUnload, showToast } from '@/kit'
+import { useRootStore, useUserStore } from '@/store'
+import type { RoutePath } from '@/routeTable'
+import { applyNotice, cachedMessages, confirmPosting, dropCard, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
+
+export const ROOM_PAGE = '/pages/trovel/index'
+export const PAGE_SIZE = 10
+/** Pages of newer lines asked for after a relay sign-in; a room away longer starts again from the newest. */
+export const CATCH_UP_PAGES = 5
+/** Sends a card tries again after the connection failed it, each after a longer pause. */
+export const MAX_RESENDS = 3
+export const RESEND_PAUSE_MS = 1500
+
+export interface RoomOptions {
+  /** Brings the newest message into view. */
+  scrollToNewest: () => void
+  /** Offers a signed-in visitor who is no member to subscribe. */
+  offerSubscribe: (group: { id: unknown; group_name: string }) => void
+}
+
+const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+/** The bar's second line: members and, when any wait, the postings waiting to be taken. */
+export function roomSubtitle(group: AnyRecord): string {
+  if (group.member_count === undefined || group.member_count === null || group.member_count === '') return ''
+  const pending = Number(group.pending_order_count) || 0
+  return `${Number(group.member_count) || 0}成员${pending > 0 ? `｜${pending}条待接` : ''}`
+}
+
+export function useGroupRoom(options: RoomOptions) {
+  const user = useUserStore()
+  const root = useRootStore()
+
+  const groups = ref<GroupRoom | null>(null)
+  const info = ref<AnyRecord>({})
+  const dataList = shallowRef<RoomEntry[]>([])
+  const loading = ref(true)
+  const lowerloading = ref(false)
+  const isEmpty = ref(false)
+  const hasMore = ref(true)
+  const isJoin = ref(false)
+  const disabledSmg = ref(false)
+  /** The send button is off until the card is placed. */
+  const disabled = ref(false)
+  let cursor: unknown = ''
+  let alive = true
+  const resends = new Map<string, { tries: number; timer?: ReturnType<typeof setTimeout> }>()
+
+  const groupId = () => groups.value?.id
+  const title = computed(() => text(info.value.name) || text(groups.value?.name) || 'Trovel')
+  const subtitle = computed(() => roomSubtitle(info.value))
+  const jumpeUrl = computed<RoutePath>(() => (groups.value ? pageUrl(ROOM_PAGE, { groups: groups.value }) : ROOM_PAGE))
+  const areaId = computed(() => {
+    const first = asRecord(asList(info.value.service_area)[0])
+    return text(first.id) || text(root.currentArea?.id)
+  })
+
+  const ownCards = (): UnshippedCard[] => (user.unshippedData as UnshippedCard[]).filter((card) => isRecord(card) && sameId(card.groups_id, groupId()))
+
+  function storeCards(change: (cards: RoomEntry[]) => RoomEntry[]): void {
+    user.setUnshippedData(change(user.unshippedData))
+  }
+
+  function setList(list: RoomEntry[]): void {
+    dataList.value = list
+    if (list.length) isEmpty.value = false
+  }
+
+  function showFirst(list: RoomEntry[]): void {
+    dataList.value = sortRoom(list, ownCards())
+    loading.value = false
+    isEmpty.value = dataList.value.length === 0
+    cursor = oldestId(dataList.value)
+  }
+
+  async function loadPage(): Promise<void> {
+    const id = groupId()
+    const from = cursor
+    const params = { groups_id: id, limit: PAGE_SIZE, msg_id: from, direction: from === '' ? '' : 'prev' }
+    let answer: unknown
+    try {
+      answer = await $api.groupsGetMsg({ params })
+    } catch {
+      return
+    }
+    if (!alive || id !== groupId()) return
+    const list = asList<unknown>(asRecord(answer).list).filter(isRecord)
+    loading.value = false
+    lowerloading.value = false
+    if (from === '') {
+      // What the socket brought while the page was on its way stays.
+      dataList.value = sortRoom([...list, ...dataList.value], ownCards())
+      isEmpty.value = dataList.value.length === 0
+    } else {
+      hasMore.value = list.length > 0
+      setList(sortRoom([...dataList.value, ...list]))
+    }
+    if (list.length) cursor = list.at(-1)!.id
+  }
+
+  function applyRules(group: AnyRecord): void {
+    disabledSmg.value = isSet(asRecord(group.passing_type_config).liaotian)
+  }
+
+  async function loadDetail(): Promise<void> {
+    let answer: unknown
+    try {
+      answer = await $api.passingGroupsdetail({ params: { groups_id: groupId() } })
+    } catch {
+      return
+    }
+    if (!alive) return
+    const group = asRecord(answer)
+    isJoin.value = codeOf(group.user_group_role) !== -1
+    if (text(user.userInfo?.id) && !isJoin.value) options.offerSubscribe({ id: groupId(), group_name: text(group.name) })
+    info.value = group
+    applyRules(group)
+  }
+
+  /** Handed over by the opener, else the cached group's, else the newest page; the group's record beside it. */
+  function firstContent(): void {
+    const handedOver = getStorageSync(GROUP_MESSAGES_KEY)
+    removeStorageSync(GROUP_MESSAGES_KEY)
+    const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
+    if (cached) {
+      showFirst(cached)
+      void catchUp()
+    } else void loadPage()
+    void loadDetail()
+  }
+
+  function loadMore(): void {
+    if (!hasMore.value || loading.value || lowerloading.value || cursor === '') return
+    lowerloading.value = true
+    void loadPage()
+  }
+
+  /** Newer lines than the newest loaded one, a page at a time, up to a bound. */
+  async function catchUp(): Promise<void> {
+    let from = newestId(dataList.value)
+    for (let page = 0; page < CATCH_UP_PAGES && from !== ''; page++) {
+      let answer: unknown
+      try {
+        answer = await $api.groupsGetMsg({ params: { groups_id: groupId(), msg_id: from, direction: 'next', range: PAGE_SIZE }, custom: { toast: false } })
+      } catch {
+        return
+      }
+      if (!alive) return
+      const list = asList<unknown>(asRecord(answer).list).filter(isRecord)
+      if (!list.length) return
+      setList(sortRoom([...list, ...dataList.value]))
+      from = list[0]!.id
+      if (list.length < PAGE_SIZE) return
+    }
+  }
+
+  // Sending.
+
+  function markCard(hash: string, patch: AnyRecord): void {
+    setList(patchCard(dataList.value, hash, patch))
+    storeCards((cards) => patchCard(cards, hash, patch))
+  }
+
+  function forget(hash: string): void {
+    const held = resends.get(hash)
+    if (held?.timer) clearTimeout(held.timer)
+    resends.delete(hash)
+  }
+
+  function unsent(hash: string, refused = false): void {
+    forget(hash)
+    markCard(hash, refused ? { wait: false, error: true, refused: true } : { wait: false, error: true })
+  }
+
+  async function deliver(card: UnshippedCard): Promise<void> {
+    if (!user.uuid) return
+    const packet = relayPacket(user.uuid, fieldsOf(card), card.hash)
+    try {
+      if (!user.trovelWebSocket) await user.createtrovelWebSocket()
+      await socketBridge.send(RELAY_CONNECTION, packet)
+    } catch (err) {
+      if (alive) failed(card, err)
+    }
+  }
+
+  /** Offline the card is unsent at once; a connection not open yet gets it on its sign-in, or after a pause. */
+  function failed(card: UnshippedCard, err: unknown): void {
+    const type = err instanceof SocketSendError ? err.type : 'send_error'
+    if (type === 'network_error') {
+      toast(NETWORK_ERROR_MSG)
+      unsent(card.hash)
+      return
+    }
+    const held = resends.get(card.hash) ?? { tries: 0 }
+    if (held.tries >= MAX_RESENDS) {
+      unsent(card.hash)
+      return
+    }
+    held.tries++
+    if (held.timer) clearTimeout(held.timer)
+    held.timer = setTimeout(() => {
+      held.timer = undefined
+      void user.createtrovelWebSocket().then(() => deliver(card))
+    }, RESEND_PAUSE_MS * held.tries)
+    resends.set(card.hash, held)
+  }
+
+  /** Sends a chat line; false when it did not start (not signed in, or nothing to send). */
+  function sendText(content: string): boolean {
+    if (!checkLogin(jumpeUrl.value)) return false
+    if (!content.trim()) return false
+    disabled.value = true
+    const card = unshippedCard(chatLine(content, groupId(), areaId.value), makeHash(), user.userInfo)
+    setList([card, ...dataList.value])
+    storeCards((cards) => [card, ...cards])
+    disabled.value = false
+    options.scrollToNewest()
+    void deliver(card)
+    return true
+  }
+
+  /** The user's cards of this group that the server did not refuse go again, with their hashes. */
+  function resendWaiting(): void {
+    for (const card of ownCards()) {
+      if (card.refused) continue
+      // An open connection is what the pauses waited for: its sends count afresh.
+      forget(card.hash)
+      markCard(card.hash, { wait: true, error: false })
+      void deliver({ ...card, wait: true, error: false })
+    }
+  }
+
+  /** The failed card's dialog: 1 sends it again, 2 takes it back for good. */
+  function answerFailed(card: RoomEntry, choice: 1 | 2): void {
+    const hash = text(card.hash)
+    if (!hash) return
+    forget(hash)
+    if (choice === 2) {
+      setList(dropCard(dataList.value, hash))
+      storeCards((cards) => dropCard(cards, hash))
+      if (!dataList.value.length) isEmpty.value = true
+      return
+    }
+    markCard(hash, { wait: true, error: false, refused: false })
+    const stored = ownCards().find((c) => c.hash === hash)
+    if (stored) void deliver(stored)
+  }
+
+  // What arrives.
+
+  function confirm(frame: unknown): void {
+    const { data, hash } = asRecord(frame)
+    const posting = asRecord(asRecord(data).passing_data)
+    if (!sameId(posting.groups_id, groupId())) return
+    const { list, replacedOwn } = confirmPosting(dataList.value, posting, hash)
+    setList(list)
+    const sent = text(hash)
+    if (sent) {
+      forget(sent)
+      storeCards((cards) => dropCard(cards, sent))
+    }
+    if (!replacedOwn && sameId(posting.admin_id, user.userInfo?.id)) options.scrollToNewest()
+  }
+
+  function onNotice(notice: RefreshNotice): void {
+    if (notice.dataType === 'trovel' && notice.origin === 'login') {
+      void loadPage()
+      return
+    }
+    if (notice.dataType === 'editgroups') {
+      info.value = asRecord(notice.data)
+      applyRules(info.value)
+      return
+    }
+    const before = dataList.value.length
+    dataList.value = applyNotice(dataList.value, notice)
+    if (before && !dataList.value.length) {
+      cursor = ''
+      void loadPage()
+    }
+  }
+
+  function onFrame(message: TrovelMessage): void {
+    disabled.value = false
+    const type = message.socket_type
+    if (type === 'login') {
+      resendWaiting()
+      void catchUp()
+    } else if (type === 'passing_error') {
+      const frame = asRecord(message.data)
+      // The server's refusal, or a packet that never left.
+      if (text(frame.hash)) unsent(text(frame.hash), frame.type === 'error')
+    } else if (type === 'passing_add_success') confirm(message.data)
+    else {
+      const notice = noticeOfFrame(type, message.data)
+      if (notice) onNotice(notice)
+    }
+  }
+
+  useAppEvent('onTrovelMessage', onFrame)
+  useAppEvent('ontrovelRefresh', onNotice)
+  onUnload(() => unload())
+
+  function load(query: Readonly<Record<string, unknown>> | null | undefined): void {
+    const room = readPayload(ROOM_PAGE, query).groups
+    if (!room || room.id === undefined || room.id === null || room.id === '') return
+    groups.value = { id: room.id, name: text(room.name) }
+    // Frames of others reach the room only over an open connection: it opens with the room.
+    if (user.uuid) void user.createtrovelWebSocket()
+    firstContent()
+    if (!getStorageSync('networkerror')) resendWaiting()
+  }
+
+  function unload(): void {
+    alive = false
+    for (const hash of [...resends.keys()]) forget(hash)
+  }
+
+  return {
+    groups,
+    info,
+    dataList,
+    loading,
+    lowerloading,
+    isEmpty,
+    isJoin,
+    disabledSmg,
+    disabled,
+    title,
+    subtitle,
+    jumpeUrl,
+    load,
+    firstContent,
+    loadMore,
+    sendText,
+    answerFailed,
+    onFrame,
+  }
+}
