@@ -2,19 +2,16 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { ApiFailure } from '../../core/envelope.ts'
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { uploadAt } from '../../core/uploads.ts'
 import { integer, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
-import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { closedSide, type PendingVerification, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, takeSmsCode } from '../account/index.ts'
 import { supportedBanks } from './wallets.seed.ts'
 
 export const CODE_REFUSED = '验证码错误'
 export const NO_PENDING = '请先获取验证码'
-/** The debit card the stand-in finds on any uploaded picture. */
-export const RECOGNISED_CARD = '6217001234567895678'
 
 function walletOf(db: Db, user: UserRow): WalletRow {
   const table = db.table<WalletRow>('wallets')
@@ -118,27 +115,6 @@ export default defineHandlers({
     handle: () => supportedBanks.map((bankName) => ({ bankName })),
   },
 
-  /** Reads a card picture uploaded here: every such picture is the seeded debit card's. */
-  'POST /bankAccount/bankCardOCRRecognition': {
-    auth: true,
-    handle({ db, body }) {
-      if (!uploadAt(db, trimmed(body.image))) throw new ApiFailure('未识别到银行卡')
-      return { card_num: RECOGNISED_CARD }
-    },
-  },
-
-  'GET /common/config': {
-    auth: false,
-    handle({ db }) {
-      const config = db.table<WalletConfigRow>('walletConfig').find({ id: 1 })
-      return {
-        ysepay_sharer_notice: config?.sharer_notice ?? '',
-        ysepay_sharer_withdraw_notice: config?.withdraw_notice ?? '',
-        oss_path: config?.oss_path ?? '',
-        ysepay_currency_ratio: formatFen(config?.currency_ratio_fen ?? 100),
-      }
-    },
-  },
 })
 
 // Card number prefixes of the supported banks, so a bound card shows its bank.
