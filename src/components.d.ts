@@ -26,6 +26,7 @@ declare module 'vue' {
     DepartmentRow: typeof import('./components/department-list/department-row.vue')['default']
     DeputyList: typeof import('./components/deputy-list/deputy-list.vue')['default']
     GroupRow: typeof import('./components/group-row/group-row.vue')['default']
+    GuaranteedPay: typeof import('./components/guaranteed-pay/guaranteed-pay.vue')['default']
     HallCard: typeof import('./components/trovel-list/hall-card.vue')['default']
     HomeHeader: typeof import('./components/home-header/home-header.vue')['default']
     LeaveMessageItem: typeof import('./components/leave-message-item/leave-message-item.vue')['default']

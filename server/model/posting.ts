@@ -32,8 +32,14 @@ export interface PostingRow extends Row {
   taker_id: number | null
   taken_price_fen: number | null
   published_at?: string
-  /** 0 until the taker's payment is held by the platform. */
+  /** 0 nothing paid into the guarantee, 1 paid, 2 a refund asked, 3 refunded. */
   is_guarantee_pay?: number
+  /** What the publisher has paid into the guarantee so far, in fen. */
+  guarantee_fen?: number
+  /** 0 acceptance not asked, 1 the taker asked for acceptance and collection, 3 collected. */
+  is_collected?: number
+  /** What the taker received when the deal ended, in fen. */
+  settlement_fen?: number
   /** How often it was opened. */
   views?: number
   /** The publisher's network location when publishing. */
@@ -70,4 +76,20 @@ export interface PostingCommentRow extends Row {
   reply_user_id: number
   created_at: string
   ip_city: string
+}
+
+/** One payment of the publisher into a deal's guarantee: registered (0) until the provider settles it (1). */
+export interface GuaranteePaymentRow extends Row {
+  passing_id: number
+  price_fen: number
+  state: number
+  created_at: string
+}
+
+/** One entry of a deal's trade history. */
+export interface DealProgressRow extends Row {
+  passing_id: number
+  status_text: string
+  dec: string
+  created_at: string
 }

@@ -4,4 +4,6 @@ import type { Row } from '../core/db.ts'
 export interface ReportTypeRow extends Row {
   key: string
   value: string
+  /** 1 for the types of an exposure post, which reports do not offer. */
+  exposure?: number
 }

@@ -38,7 +38,7 @@ import type { CollectionMerchantRow, MerchantDirectoryRow, MerchantInfoRow } fro
 import type { OfficialFollowRow } from './officialAccount.ts'
 import type { StoreRow } from './organisation.ts'
 import type { ParkRow, ParkTenantRow, ParkUnitRow } from './park.ts'
-import type { PostingCategoryRow, PostingCommentRow, PostingFlagRow, PostingOfferRow, PostingRow } from './posting.ts'
+import type { DealProgressRow, GuaranteePaymentRow, PostingCategoryRow, PostingCommentRow, PostingFlagRow, PostingOfferRow, PostingRow } from './posting.ts'
 import type { ProductCategoryRow, ProductRow } from './product.ts'
 import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts'
 import type { UserProfileRow } from './profile.ts'
@@ -98,6 +98,8 @@ export interface Tables {
   postingLikes: PostingFlagRow
   postingCategories: PostingCategoryRow
   postingComments: PostingCommentRow
+  guaranteePayments: GuaranteePaymentRow
+  dealProgress: DealProgressRow
   wallets: WalletRow
   walletConfig: WalletConfigRow
   chatAiMessages: ChatAiRow

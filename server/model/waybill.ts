@@ -3,6 +3,8 @@ import type { Row } from '../core/db.ts'
 /** A courier waybill of a document hand-over; `status` 0 ordered … 4 signed for, -1 cancelled; its route newest first, as couriers report it. */
 export interface CourierWaybillRow extends Row {
   store_id: number
+  /** The hand-over number it was ordered under; "" for one ordered elsewhere. */
+  transfer_order?: string
   tracking_number: string
   status: number
   /** Before when the courier is expected, and who comes. */
@@ -22,6 +24,10 @@ export interface CourierWaybillRow extends Row {
 /** A same-city flash delivery of a hand-over, with the order as the flash service keeps it. */
 export interface FlashWaybillRow extends Row {
   store_id: number
+  /** The hand-over number it was ordered under; "" for one ordered elsewhere. */
+  transfer_order?: string
+  /** False between making the order and placing it with the service. */
+  placed?: boolean
   /** The flash service's order number. */
   order_no: string
   /** The app's own order number. */

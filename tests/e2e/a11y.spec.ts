@@ -150,11 +150,20 @@ const withRows = [
   'pages/home/findmodule?source=task',
   // A relay group's room with its two days of messages.
   `pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id: 11, name: '杭州注册代账同行群' }))}`,
+  // The dynamic editor as a note and an exposure, and the branch rating form with its bank.
+  'pages/release/trends?type=2',
+  'pages/release/trends?type=3',
+  `pages/release/evaluate?bank=${encodeURIComponent(JSON.stringify({ id: 8, logo: '/cdn/seed/bank/slyh.png', branch_name: '示例银行上海浦东支行', bank_address: '上海市浦东新区示例大道100号' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
 const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', isShare: false, pay_btn: 1, modelTag }))}`
 const signedInRows = [
+  // A part-paid relay deal with its publisher's bar, and the guarantee cashier for the rest.
+  'pages/trovel/orderdetail?passing_id=80',
+  `pages/trovel/pay?item=${encodeURIComponent(JSON.stringify({ id: 80, price: '300.00', guarantee_price: '200.00', take_user_nickname: '周敏', take_user_mobile: '13910000002' }))}`,
+  // A draft of the signed-in author in the editor.
+  'pages/release/trends?id=101&draf=true&is_major=0',
   `pages/staging/channel/cooper?items=${encodeURIComponent(JSON.stringify({ store_id: 5, title: '样例财税工作室' }))}`,
   orderDetail('customer'),
   orderDetail('auth'),
@@ -164,6 +173,8 @@ const signedInRows = [
   // The hand-over forms of every type and status, and one with its files in the editor.
   orderDetail('transfer'),
   `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
+  // The courier page of an order without a form: both ends filled and priced.
+  `pages/staging/order/delivery?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1, store_id: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,

@@ -144,6 +144,8 @@ test.describe('workbench signed in', () => {
     await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
     await expect(entry(page, '公告')).toBeVisible()
+    // The other tabs' code is fetched once the browser is idle after the first paint: offline comes after that.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     await expect(page.getByText('网络异常，请检查您的网络设置')).toBeVisible()
     await expect(page.getByText('无法连接网络，请检查：')).toHaveCount(0)

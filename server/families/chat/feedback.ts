@@ -1,7 +1,7 @@
 import type { Row } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { positiveInteger, text, trimmed } from '../../input.ts'
+import { flag, positiveInteger, text, trimmed } from '../../input.ts'
 import { postingRow } from '../relay/index.ts'
 import type { ReportTypeRow } from '../../model/report.ts'
 
@@ -50,8 +50,9 @@ function reportedRecordExists(db: Parameters<typeof postingRow>[0], kind: Report
 export default defineHandlers({
   'GET /feedback/reportTypeList': {
     auth: false,
-    handle({ db }) {
-      return db.table<ReportTypeRow>('reportTypes').all().map(({ key, value }) => ({ key, value }))
+    handle({ db, query }) {
+      const exposure = flag(query.exposure) ? 1 : 0
+      return db.table<ReportTypeRow>('reportTypes').all((row) => (row.exposure ?? 0) === exposure).map(({ key, value }) => ({ key, value }))
     },
   },
 
@@ -65,7 +66,7 @@ export default defineHandlers({
       const kind = REPORTED_KINDS.find((k) => k === (trimmed(input.type) || 'chat'))
       if (!kind) throw new ApiFailure('举报对象有误')
       const reportType = text(input.report_type)
-      if (reportType && !db.table<ReportTypeRow>('reportTypes').find({ key: reportType })) throw new ApiFailure('举报类型有误')
+      if (reportType && !db.table<ReportTypeRow>('reportTypes').find((row) => row.key === reportType && !row.exposure)) throw new ApiFailure('举报类型有误')
       const reported = optionalId(input.reported_person, '被举报人有误')
       if (reported === user.id) throw new ApiFailure('不能举报自己')
       if (reported !== null && !db.table('users').get(reported)) throw new ApiFailure('被举报人不存在')

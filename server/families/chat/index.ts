@@ -17,7 +17,7 @@ import { counts } from './counts.seed.ts'
 import { houses } from './houses.seed.ts'
 import { interactions } from './interactions.seed.ts'
 import { relayGroups } from './relayGroups.seed.ts'
-import { reportTypes } from './reportTypes.seed.ts'
+import { exposureTypes, reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
@@ -33,7 +33,7 @@ export function seeds(): SeedRows {
     houses,
     chatAiMessages,
     chatAiTips,
-    reportTypes,
+    reportTypes: [...reportTypes, ...exposureTypes],
     counts,
   }
 }

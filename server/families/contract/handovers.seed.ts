@@ -5,7 +5,7 @@ const NO_RETURN = { return_mail_waybill_number: '', return_mail_company_code: ''
 const NOT_SENT = { issue_waybill_number: '', issue_company_code: '', issue_express_company: '' }
 const BY_HAND = { express_type: 0, express_id: 0 }
 
-// 上海蓝鲸网络科技 (order 14) has a form of every type and status; 上海白鹭设计工作室 (order 23) twelve, more than a page.
+// 上海蓝鲸网络科技 (order 14) has a form of every type and status; 上海白鹭设计工作室 (order 23) twelve, more than a page; 上海嘉诺餐饮 (order 8) three more, so the organisation's list runs to three pages.
 const BLUEWHALE = {
   order_number: 'QN202609150014',
   customer_id: 14,
@@ -22,6 +22,17 @@ const EGRET = {
   customer_name: '白鹭',
   customer_mobile: '13761000023',
   customer_address: '上海市浦东新区张江路88号2楼',
+  ordering_agency_id: 1,
+  ordering_admin_id: 104,
+  ...HEAD_OFFICE,
+}
+
+const JIANUO = {
+  order_number: 'QN202609090008',
+  customer_id: 8,
+  customer_name: '唐嘉诺',
+  customer_mobile: '13761000008',
+  customer_address: '上海市徐汇区示例路18号',
   ordering_agency_id: 1,
   ordering_admin_id: 104,
   ...HEAD_OFFICE,
@@ -100,4 +111,7 @@ export const materialHandovers: MaterialHandoverRow[] = [
       ...(i % 3 === 0 ? { issue_waybill_number: `YT75230188${String(4600 + i)}`, issue_company_code: 'YTO', issue_express_company: '圆通速递' } : {}),
     }),
   ),
+  form(23, { ...JIANUO, type: 2, status: 1, handover_form_name: '股权变更材料签字' }),
+  form(24, { ...JIANUO, type: 2, status: 4, handover_form_name: '社保开户材料盖章', ...SF_SENT, issue_waybill_number: 'SF1402795360058', return_mail_waybill_number: 'SF1402795360066', return_mail_company_code: 'SF', return_mail_express_company: '顺丰速运' }),
+  form(25, { ...JIANUO, type: 3, status: 5, handover_form_name: '税控盘寄回', return_mail_waybill_number: 'ZT78120045577', return_mail_company_code: 'ZTO', return_mail_express_company: '中通快递' }),
 ]

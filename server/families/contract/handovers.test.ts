@@ -158,3 +158,19 @@ describe('tracking a waybill', () => {
     expect((await get('/materialTransfer/getLogisticsInformation', { no: 'YT0000000000' })).data.list).toEqual([])
   })
 })
+
+describe('the organisation’s hand-over list', () => {
+  it('lists every form of the organisation across its orders, by status and keyword, ten a page', async () => {
+    const token = await session(1)
+    const list = async (query: Record<string, unknown>) => (await get('/materialTransfer/getList', { page: 1, limit: 10, ...query }, token)).data
+    const all = await list({ status: '', keyword: '' })
+    expect(all.total).toBe(25)
+    expect(all.list).toHaveLength(10)
+    const returned = await list({ status: 4 })
+    expect(returned.list.map((f: { status: number }) => f.status)).toEqual(Array(returned.total).fill(4))
+    expect(returned.total).toBe(3)
+    expect((await list({ keyword: '嘉诺' })).total).toBe(3)
+    expect((await list({ status: 0, keyword: '税控盘' })).total).toBe(0)
+    expect((await get('/materialTransfer/getList', { status: '' }, await session(2))).data.total).toBe(0)
+  })
+})

@@ -6,13 +6,14 @@ import materialHandlers from './materials.ts'
 import { orderMaterials } from './materials.seed.ts'
 import ssExpress from './ssExpress.ts'
 import handovers from './handovers.ts'
+import dispatch from './dispatch.ts'
 import { orderContracts } from './contracts.seed.ts'
 import { signingPages } from './signingPage.ts'
 import { courierWaybills, flashWaybills } from './waybills.seed.ts'
 import { materialHandovers } from './handovers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  logistics, ssExpress, orderContractHandlers, handovers, materialHandlers,
+  logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch,
 ]
 
 export function seeds(): SeedRows {

@@ -62,6 +62,22 @@ export function courierWaybills(now = new Date()): CourierWaybillRow[] {
         { acceptTime: '2026-05-20 13:31:02', remark: '顺路快递员王建国已揽收' },
       ],
     },
+    {
+      // An earlier try for the waiting contract form, cancelled before pick-up.
+      id: 4,
+      store_id: 1,
+      transfer_order: 'JJD202609200001',
+      tracking_number: 'SF1402795000004',
+      status: -1,
+      order_status: { last_time: '2026-09-18 10:00:00', ...courier },
+      pack_fee_fen: 2300,
+      pay_method: 1,
+      ...HEAD_OFFICE,
+      recipients_name: '蓝海',
+      recipients_mobile: '13761000014',
+      recipients_address: '上海市浦东新区张江路88号5楼',
+      route_info: [{ acceptTime: '2026-09-18 11:20:05', remark: '寄件人已取消寄件' }],
+    },
   ]
 }
 
@@ -113,5 +129,30 @@ export const flashWaybills: FlashWaybillRow[] = [
       { orderStatus: 40, subOrderStatus: 2, updateTime: '2026-06-01 15:55:30' },
     ],
     feeInfoList: [],
+  },
+  {
+    id: 3,
+    store_id: 1,
+    transfer_order: 'JJD202609200001',
+    placed: true,
+    order_no: 'TDH202609190003',
+    order_number: 'JJD202609200001',
+    appoint_type: 0,
+    status: -1,
+    from_sender_name: '林晓',
+    from_mobile: '13800000001',
+    from_address: '浙江省杭州市西湖区文三路90号示例大厦12层前台',
+    to_receiver_name: '蓝海',
+    to_mobile: '13761000014',
+    to_address: '上海市浦东新区张江路88号5楼',
+    orderStatus: 60,
+    subOrderStatus: 0,
+    orderStatusDesc: '订单已取消',
+    courier: { name: '孙闪', mobile: '13900002222', estimateDeliveryTimeTip: '' },
+    statusChangeLog: [
+      { orderStatus: 20, subOrderStatus: 0, updateTime: '2026-09-19 09:12:40' },
+      { orderStatus: 60, subOrderStatus: 0, updateTime: '2026-09-19 09:30:02' },
+    ],
+    feeInfoList: [{ fee: 4800 }],
   },
 ]

@@ -7,6 +7,7 @@ import dynamics from './dynamics.ts'
 import evaluations from './evaluations.ts'
 import follow from './follow.ts'
 import messages from './messages.ts'
+import publish from './publish.ts'
 import { dynamicComments } from './comments.seed.ts'
 import { dynamicPosts } from './dynamicPosts.seed.ts'
 import { evaluations as evaluationRows } from './evaluations.seed.ts'
@@ -14,7 +15,7 @@ import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, dynamicDetail, comments, follow, evaluations, discovery,
+  messages, dynamics, dynamicDetail, comments, follow, evaluations, discovery, publish,
 ]
 
 export function seeds(): SeedRows {

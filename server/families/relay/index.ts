@@ -1,3 +1,7 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest } from '../../core/control.ts'
+import type { StandinState } from '../../core/state.ts'
+import { integer, record } from '../../input.ts'
 import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import discover from './discover.ts'
@@ -9,6 +13,8 @@ import postingLists from './postingLists.ts'
 import quotes from './quotes.ts'
 import takers from './takers.ts'
 import comments from './comments.ts'
+import deals, { settleGuarantee } from './deals.ts'
+import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
@@ -17,12 +23,12 @@ import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals,
 ]
 
 export function seeds(): SeedRows {
   return {
-    postings,
+    postings: [...postings, ...dealPostings],
     sendQuotes,
     invites,
     getQuotes,
@@ -30,7 +36,20 @@ export function seeds(): SeedRows {
     postingOffers,
     postingCategories,
     postingComments,
+    guaranteePayments,
+    dealProgress,
   }
+}
+
+/**
+ * `POST /__standin/guaranteePay` {passing_id}: the provider settles the deal's newest registered
+ * guarantee payment, as the payment mini program would once the publisher paid.
+ */
+export function controls(control: FastifyInstance, state: StandinState): void {
+  control.post('/guaranteePay', async (request, reply) => {
+    const payment = settleGuarantee(state.db, integer(record(request.body).passing_id) ?? 0)
+    return payment ?? badRequest(reply, 'no registered guarantee payment for that deal')
+  })
 }
 
 // What other families use of this one.

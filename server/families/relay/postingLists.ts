@@ -6,6 +6,7 @@ import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } 
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
 import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
+import { dealFields } from './deals.ts'
 import { creditLevel } from './takers.ts'
 
 export const COLLECTIONS = 'postingCollections'
@@ -51,7 +52,7 @@ export function postingDetail(db: Db, row: PostingRow, viewer: number | null) {
     admin_credit: creditLevel(db, row.admin_id, 'send_data'),
     auth_status: publisherRow?.is_auth ?? 0,
     isFollow: viewer !== null && followsUser(db, viewer, row.admin_id),
-    is_guarantee_pay: row.is_guarantee_pay ?? 0,
+    ...dealFields(db, row),
   }
 }
 

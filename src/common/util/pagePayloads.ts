@@ -46,6 +46,7 @@ export const pagePayloads = {
   '/pages/trovel/index': { groups: record<R.GroupRoom>() },
   '/pages/trovel/address': { setitem: list<R.ServiceArea>(), item: record<R.AreaChoice>() },
   '/pages/trovel/search': { item: record<R.TrovelSearchItem>() },
+  '/pages/trovel/pay': { item: record<R.GuaranteeCashierItem>() },
   '/pages/common/webview': { items: record<R.WebviewItems>() },
   '/pages/user/profile/agreement': { dataType: plain, items: record<R.Certificate>() },
   '/pages/user/profile/storeset': { data: record<R.HandOverData>() },

@@ -374,6 +374,16 @@ export interface HandOverData extends AnyRecord {
   uuid?: string
 }
 
+/** The deal the guarantee cashier takes a payment for, with the guarantee it had before (`item`). */
+export interface GuaranteeCashierItem {
+  id: string | number
+  price: string | number
+  guarantee_price?: string | number
+  take_user_nickname?: string
+  take_user_mobile?: string
+  number?: string
+}
+
 /** The work-order form's link: the order, or the work order to edit. */
 export interface WorkOrderItem {
   number?: unknown

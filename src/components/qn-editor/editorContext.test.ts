@@ -38,7 +38,7 @@ describe('the editor context', () => {
     ctx.setColor('#436EA2')
     ctx.insertText('#')
     ctx.insertText('标签  ')
-    expect(ctx.getContents()).toContain('color: #436EA2')
+    expect(ctx.getContents()).toContain('color: rgb(67, 110, 162);')
     expect(ctx.getText()).toBe('#标签  ')
   })
 
@@ -47,5 +47,17 @@ describe('the editor context', () => {
     ['<p>字</p>', '<p>字</p>'],
   ])('an editor holding %j gives %j', (html, expected) => {
     expect(editorHtml(html)).toBe(expected)
+  })
+})
+
+describe('the stored form', () => {
+  it('writes a tag colour and a left alignment as the stored texts spell them', async () => {
+    const ctx = await editor()
+    ctx.setContents('<p>a</p>')
+    ctx.focus()
+    ctx.alignLeft()
+    ctx.setColor('#436EA2')
+    ctx.insertText('#税务')
+    expect(ctx.getContents()).toBe('<p style="text-align: left;">a<span style="color: rgb(67, 110, 162);">#税务</span></p>')
   })
 })

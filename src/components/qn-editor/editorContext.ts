@@ -39,6 +39,14 @@ export function editorHtml(html: string): string {
   return html === '<p></p>' ? '' : html
 }
 
+/** "#436EA2" as "rgb(67, 110, 162)": stored texts spell their colours the way a browser reads them back. */
+export function rgbColor(color: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1]
+  if (!hex) return color
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16))
+  return `rgb(${r}, ${g}, ${b})`
+}
+
 export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
   const [{ Editor }, { default: StarterKit }, { default: Image }, { TextStyle, Color }, { default: TextAlign }, { Placeholder }] = await Promise.all([
     import('@tiptap/core'),
@@ -77,7 +85,7 @@ export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
       editor.chain().focus().insertContent({ type: 'text', text }).run()
     },
     setColor(color) {
-      if (color) editor.chain().focus().setColor(color).run()
+      if (color) editor.chain().focus().setColor(rgbColor(color)).run()
       else editor.chain().focus().unsetColor().run()
     },
     alignLeft() {

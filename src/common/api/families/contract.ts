@@ -45,7 +45,7 @@ export default [
   ['ssExpressAbortOrder', 'POST', '/ssExpress/abortOrder'],
   ['ssExpressAdd', 'POST', '/ssExpress/add'],
   ['ssExpressInfo', 'GET', '/ssExpress/getInfo'],
-  ['ssExpressList', 'GET', '/ssExpress/getList'],
+  ['ssExpressList', 'GET', '/ssExpress/getList', 'array'],
   ['orderCalculate', 'POST', '/ssExpress/orderCalculate'],
   ['ssExpressOrderPlace', 'POST', '/ssExpress/orderPlace'],
   ['ssExpressOrderInfo', 'GET', '/ssExpress/postOrderInfo'],
