@@ -67,7 +67,7 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { WalletRow } from './wallet.ts'
+import type { WalletConfigRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -102,6 +102,7 @@ export interface Tables {
   guaranteePayments: GuaranteePaymentRow
   dealProgress: DealProgressRow
   wallets: WalletRow
+  walletConfig: WalletConfigRow
   chatAiMessages: ChatAiRow
   chatAiTips: ChatAiTipRow
   reportTypes: ReportTypeRow

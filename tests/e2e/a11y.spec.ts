@@ -219,6 +219,9 @@ const signedInRows = [
   'pages/staging/task/taskdetail?id=4&isShare=true',
   `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', store_id: 1 }))}`,
   `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ id: 22 }))}`,
+  // An opened wallet's details, and the card step of a rebinding.
+  'pages/wallet/info?type=1',
+  `pages/wallet/opensure?reitem=${encodeURIComponent(JSON.stringify({ formData: JSON.stringify({ name: '陈立', cert_no: '310115199203043216', mobile: '13910000004', bank_mobile: '13910000004', bank_account_no: '6228480012345678911' }), type: 1 }))}`,
   // The order's bills in every state, and a bill's own page with its code, with a split, and as an offline entry.
   orderDetail('pay'),
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,

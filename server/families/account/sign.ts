@@ -68,6 +68,11 @@ export function takeSmsCode(db: Db, mobile: string, code: string): boolean {
   return false
 }
 
+/** Records a code "sent" to a number by another service (the payment provider), readable by the test controls. */
+export function recordSmsCode(db: Db, mobile: string, code: string): void {
+  smsTable(db).create({ mobile: mobileOf(mobile), code, type: '0', sent_ms: Date.now(), tries: 0 })
+}
+
 function newUser(db: Db, mobile: string): UserRow {
   return db.table('users').create(newUserRecord(mobile))
 }

@@ -11,9 +11,10 @@ import { cities } from './cities.seed.ts'
 import { certificates, protocols } from './content.seed.ts'
 import { contractTemplates } from './contractTemplates.seed.ts'
 import { productTags } from './tags.seed.ts'
+import config from './config.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers,
+  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers, config,
 ]
 
 export function seeds(): SeedRows {

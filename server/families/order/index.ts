@@ -27,9 +27,10 @@ import { customers } from './customers.seed.ts'
 import { feeBills, orderInvoices } from './finance.seed.ts'
 import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
 import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
+import bankCard from './bankCard.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard,
 ]
 
 export function seeds(): SeedRows {

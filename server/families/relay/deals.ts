@@ -162,7 +162,7 @@ export default defineHandlers({
     handle({ db, body, user }) {
       const row = dealFor(db, body.passing_id, user.id, 'taker')
       require(row.business_status === 3 && row.is_guarantee_pay === 1 && (row.is_collected ?? 0) === 0)
-      if (db.table<WalletRow>('wallets').find({ user_id: user.id })?.state !== 1) throw new ApiFailure(NO_WALLET, 0, { open_wallet: true })
+      if (db.table<WalletRow>('wallets').find({ user_id: user.id })?.personal.state !== 1) throw new ApiFailure(NO_WALLET, 0, { open_wallet: true })
       return move(db, row, { is_collected: 1 }, '申请验收', '接单人已完成服务，申请验收并收款')
     },
   },

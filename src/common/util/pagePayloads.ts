@@ -93,6 +93,8 @@ export const pagePayloads = {
   '/pages/staging/staff/invite': { item: record<R.StaffInvitation>(), share_user_id: plain },
   '/pages/staging/task/tasklist': { data: record<R.HandOverData>() },
   '/pages/staging/order/workorder': { item: record<R.WorkOrderItem>() },
+  '/pages/wallet/opensure': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>() },
+  '/pages/wallet/bankoperate': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>(), newitem: plain },
   '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
   '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>

@@ -410,3 +410,17 @@ export interface DeliveryItem {
   type?: number
   store_id?: unknown
 }
+
+/** The card step after the real-name step (`item`): both records as JSON texts inside the payload. */
+export interface CardStepItem {
+  formDatas?: string
+  formData?: string
+  type?: number
+  external?: boolean
+}
+
+/** The card step for a rebinding (`reitem`): the opening form as a JSON text. */
+export interface CardRebindItem {
+  formData?: string
+  type?: number
+}
