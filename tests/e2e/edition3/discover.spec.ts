@@ -17,8 +17,9 @@ const module = (page: Page, type: string) => grid(page).locator(`[data-test="mod
 async function hideOnSettingsPage(page: Page, hidden: string[]): Promise<void> {
   await grid(page).getByRole('button', { name: '启用设置' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/moduleset$/)
-  const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('qn:findModuledata') ?? 'null'))
-  expect(handed.flat().map((m: { type: string }) => m.type)).toEqual(ALL)
+  // The settings page takes the grid's hand-over as its rows, one switch per module, and removes the key.
+  await expect(topPage(page).locator('[data-test="moduleset-row"]')).toHaveText(['注册地址', '企业服务', '公司转让', 'Trovel广场', '外勤接单', 'Harvell政务帮办'])
+  expect(await page.evaluate(() => localStorage.getItem('qn:findModuledata'))).toBeNull()
   await page.evaluate((types) => {
     const q = (window as unknown as { __quenlo: { useCommonStore(): { setFindModulekey(l: string[]): void } } }).__quenlo
     q.useCommonStore().setFindModulekey(types)
