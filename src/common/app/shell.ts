@@ -6,7 +6,7 @@ import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import { $verify } from '@/common/verify'
 import type { Wechat } from '@/common/wechat'
-import { afterPaintIdle, parseUrl } from '@/kit'
+import { afterPaintIdle, getCurrentPages, parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
@@ -59,11 +59,18 @@ export function installShell(app: App): void {
     ),
   )
   warmOnFirstInput(() => preloadNative().catch((err: unknown) => console.error('[shell] the device modules did not load', err)))
-  onSessionLost(async (fullPath) => {
+  // A loss reported while the sign-in for an earlier one is still opening (a socket refusing the same
+  // session) is the same loss: a second sign-in page would stack on the first.
+  let opening: Promise<void> | null = null
+  onSessionLost((fullPath) => {
     // A later burst of refusals finds the sign-in already open: a second sign-in page would stack on it.
-    if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE) return
-    await useUserStore(pinia).reset()
-    checkLogin(fullPath)
+    if (`/${parseUrl(fullPath).route}` === LOGIN_PAGE || opening) return
+    opening = (async () => {
+      await useUserStore(pinia).reset()
+      checkLogin(fullPath)
+      await signInShown()
+    })().finally(() => (opening = null))
+    return opening
   })
   // A debugging handle for a console and the browser tests.
   Object.assign(window, {
@@ -77,4 +84,17 @@ declare module 'vue' {
     $verify: typeof $verify
     $wechat: Wechat
   }
+}
+
+/** Resolves once the sign-in page is on top, or after two seconds (a one-click sign-in shows no page). */
+function signInShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const started = Date.now()
+    const look = () => {
+      const pages = getCurrentPages()
+      if (`/${pages[pages.length - 1]?.route ?? ''}` === LOGIN_PAGE || Date.now() - started > 2000) resolve()
+      else setTimeout(look, 50)
+    }
+    look()
+  })
 }
