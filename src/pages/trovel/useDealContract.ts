@@ -23,7 +23,7 @@ export function useDealContract(deal: Ref<AnyRecord>, dealId: Ref<string>, role:
   const contract = shallowRef<AnyRecord>({})
   const signers = shallowRef<{ admin: AnyRecord; taker: AnyRecord }>({ admin: signerOf(null), taker: signerOf(null) })
   const btnLoading = ref(false)
-  const signPopup = lazyHandle<SignPopup>(() => import('@/components/contract-sign/contract-sign.vue'), 'orderdetail')
+  const { part: signPart, handle: signHandle, use: withSignPopup } = lazyHandle<SignPopup>(() => import('@/components/contract-sign/contract-sign.vue'), 'orderdetail')
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -52,7 +52,7 @@ export function useDealContract(deal: Ref<AnyRecord>, dealId: Ref<string>, role:
 
   function showSignContract(): void {
     const datas = signRecord(contract.value, signers.value.admin, signers.value.taker)
-    signPopup.use((popup) => later(SIGN_POPUP_DELAY_MS, () => popup.show(datas)))
+    withSignPopup((popup) => later(SIGN_POPUP_DELAY_MS, () => popup.show(datas)))
   }
 
   async function toSignContract(): Promise<void> {
@@ -96,5 +96,5 @@ export function useDealContract(deal: Ref<AnyRecord>, dealId: Ref<string>, role:
     }
   }
 
-  return { contract, signers, btnLoading, load, signContract, viewContract, showSignContract, signPopup }
+  return { contract, signers, btnLoading, load, signContract, viewContract, showSignContract, signPart, signHandle }
 }
