@@ -6,13 +6,14 @@ const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\
 type Groups = { name: string; test: (id: string) => boolean; priority: number; includeDependenciesRecursively: boolean }[]
 
 /**
- * The entry page is loaded beside the entry (not in it, so a page opened by its address does not
- * carry it), in two files instead of one per shared module: what only the entry page draws, and the
- * widgets it shares with other pages (most pages load those anyway). Each chunk of its own costs its
- * compression a fresh start, which is what a file per module pays many times over.
+ * The entry page is a file of its own beside the entry, so a page opened by its address does not
+ * carry it. Left to itself the build would cut what the entry page shares with other pages into a file
+ * per shared module, each paying its compression a fresh start: instead the shell keeps those widgets
+ * (most pages draw them anyway) and the entry page's own modules make one file.
  *
- * Sets are taken from the module graph once the build has read every module; rolldown asks the
- * groups' `test` after that, when it cuts chunks.
+ * The sets come from the module graph once the build has read every module; rolldown asks the groups'
+ * `test` after that, when it cuts chunks. Both groups leave out what they did not capture, so the
+ * shell never imports the entry page's file.
  */
 export default function entryPageChunks(page: string): { plugin: Plugin; groups: Groups } {
   const own = new Set<string>()
@@ -60,7 +61,7 @@ export default function entryPageChunks(page: string): { plugin: Plugin; groups:
   return {
     plugin,
     groups: [
-      { name: 'shell', test: (id) => shell.has(id) || shared.has(id) || id.startsWith('\0rolldown'), priority: 3, includeDependenciesRecursively: false },
+      { name: 'shell', test: (id) => shell.has(id) || shared.has(id), priority: 3, includeDependenciesRecursively: false },
       { name: 'entry-page', test: (id) => own.has(id), priority: 2, includeDependenciesRecursively: false },
     ],
   }
