@@ -98,6 +98,12 @@ export const pagePayloads = {
   '/pages/wallet/bankoperate': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>(), newitem: plain },
   '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
   '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
+  '/pages/user/record/billinfo': { id: plain, refundid: plain },
+  '/pages/user/record/refund': { item: record<R.RefundTradeItem>() },
+  '/pages/user/record/make': { item: record<AnyRecord>() },
+  '/pages/user/record/detail': { id: plain },
+  '/pages/user/record/contractdetail': { data: record<R.ContractLinkItem>(), contract_id: plain },
+  '/pages/user/record/basicinfo': { id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
