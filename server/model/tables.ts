@@ -28,6 +28,8 @@ import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
+import type { PayTradeRow, TradeRefundRow } from './payTrade.ts'
+import type { SignContractRow } from './signContract.ts'
 import type { FollowRow } from './follow.ts'
 import type { FunSettingRow } from './funSetting.ts'
 import type { HouseRow } from './house.ts'
@@ -219,4 +221,7 @@ export interface Tables {
   peerListings: PeerListingRow
   relayContracts: RelayContractRow
   documentTasks: DocumentTaskRow
+  payTrades: PayTradeRow
+  tradeRefunds: TradeRefundRow
+  signContracts: SignContractRow
 }

@@ -13,9 +13,13 @@ import { courierWaybills, flashWaybills } from './waybills.seed.ts'
 import { materialHandovers } from './handovers.seed.ts'
 import relayContractHandlers from './relayContracts.ts'
 import { relayContractRows } from './relayContracts.seed.ts'
+import signContractHandlers from './signContracts.ts'
+import billHandlers from './bills.ts'
+import { signContracts } from './signContracts.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch, relayContractHandlers,
+  signContractHandlers, billHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -26,6 +30,7 @@ export function seeds(): SeedRows {
     materialHandovers,
     orderMaterials,
     relayContracts: relayContractRows,
+    signContracts,
   }
 }
 

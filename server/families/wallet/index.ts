@@ -7,12 +7,14 @@ import type { HandlerTable } from '../../core/registry.ts'
 import merchantInfo from './merchantInfo.ts'
 import merchants from './merchants.ts'
 import sharer from './sharer.ts'
+import trades from './trades.ts'
+import { payTrades, tradeRefunds } from './payTrades.seed.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
 import { walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  merchants, merchantInfo, sharer,
+  merchants, merchantInfo, sharer, trades,
 ]
 
 export function seeds(): SeedRows {
@@ -22,6 +24,8 @@ export function seeds(): SeedRows {
     merchantInfos,
     wallets,
     walletConfig,
+    payTrades: payTrades(),
+    tradeRefunds: tradeRefunds(),
   }
 }
 
