@@ -1,6 +1,7 @@
 /** The contract's basic information: the head's lines and the signing timeline. */
 import { asRecord, isRecord, text, trimmedText } from '@/common/coerce'
-import { partyLabel, REVOKED, signerState, signersOf, SIGNER_STATE_TEXTS, type SignerState } from './contract'
+import { partyLabel, signerState, signersOf, SIGNER_STATE_TEXTS, type SignerState } from '@/components/qn-signcode/signcode'
+import { REVOKED } from './contract'
 
 export const NO_REPORT = '暂无信息'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { timeline, headSigners, relatedOrder } from './basicinfo'
-import { contractStatus, partyLabel, signerName } from './contract'
+import { contractStatus } from './contract'
 import { barActions, readDetailQuery, shownFile } from './contractdetail'
-import { firstToSign, linkToCopy } from '@/components/qn-signcode/signcode'
+import { firstToSign, linkToCopy, partyLabel, signerName } from '@/components/qn-signcode/signcode'
 
 describe('contract records', () => {
   it.each([

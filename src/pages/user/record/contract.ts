@@ -1,6 +1,5 @@
 /** The contract list and the contract records: state texts, signer lines and the list's tabs. */
-import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { numToChinese } from '@/common/util/format'
+import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 
@@ -24,29 +23,6 @@ export function contractStatus(status: unknown): { text: string; tone: 'blue' | 
   const known = trimmedText(status) !== '' && Number.isInteger(n) && n >= 0 && n < STATUS_TEXTS.length
   return { text: known ? STATUS_TEXTS[n] : '', tone: n === SIGNED ? 'green' : n === REVOKED ? 'grey' : 'blue' }
 }
-
-export type SignerState = 'signed' | 'review' | 'waiting'
-export const SIGNER_STATE_TEXTS: Record<SignerState, string> = { signed: '已签署', review: '待审核', waiting: '待签署' }
-
-export function signerState(signState: unknown): SignerState {
-  const n = Number(signState)
-  return n === 3 ? 'signed' : n === 12 ? 'review' : 'waiting'
-}
-
-/** Person, "-", company; the dash only when both are there. */
-export function signerName(signer: unknown): string {
-  const s = asRecord(signer)
-  return [trimmedText(s.legalPerson), trimmedText(s.companyName)].filter(Boolean).join('-')
-}
-
-/** "签署方" and the party's numeral; by position (from 1) when the party has no number and `byPosition` is set. */
-export function partyLabel(signer: unknown, index: number, byPosition = true): string {
-  const num = asRecord(signer).staff_num
-  const given = trimmedText(num) !== ''
-  return `签署方${given ? numToChinese(num as number) : byPosition ? numToChinese(index + 1) : ''}`
-}
-
-export const signersOf = (record: unknown): AnyRecord[] => asList<unknown>(asRecord(record).contractSigns).map((row) => asRecord(row))
 
 export function contractDetailUrl(row: AnyRecord): RoutePath {
   return pageUrl('/pages/user/record/contractdetail', { data: { id: row.id, selfSignLink: text(row.selfSignLink) } })

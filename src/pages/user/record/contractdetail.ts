@@ -3,7 +3,8 @@ import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { readPayload } from '@/common/util/pageUrl'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
-import { REVOKED, SIGNED, SIGNING, signersOf, TO_SIGN } from './contract'
+import { signersOf } from '@/components/qn-signcode/signcode'
+import { REVOKED, SIGNED, SIGNING, TO_SIGN } from './contract'
 
 export const NO_FILE = '合同文件为空!'
 
