@@ -230,6 +230,13 @@ const signedInRows = [
   // A relay deal's contract card out for signing, and its contract in review with its pages and both review buttons.
   'pages/trovel/orderdetail?passing_id=145',
   `pages/trovel/contract-detail?contract=${encodeURIComponent(JSON.stringify({ id: 9002, status: 7, passing_id: 143, full_sign_file: '/cdn/seed/contract/guarantee-SD2026000143.pdf', admin_info: {}, take_user_info: {}, title: 'Trovel担保协议' }))}`,
+  // A trade with its refunds and split receivers, one refund, and the refund request on it.
+  'pages/user/record/billinfo?id=1',
+  'pages/user/record/billinfo?refundid=2',
+  `pages/user/record/refund?item=${encodeURIComponent(JSON.stringify({ id: 1, title: '有限公司注册代办', amount: '100.00', created_at: '2026-09-28 10:26:40', pay_modetext: '微信支付' }))}`,
+  // A contract waiting for signatures opened by its id, and a revoked one's timeline.
+  'pages/user/record/contractdetail?contract_id=8',
+  'pages/user/record/basicinfo?id=2',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
