@@ -103,7 +103,7 @@ const home = [
   own('pages/home/find', '找一找'),
   r('pages/home/quotation', '发布产品类型'),
   r('pages/home/modulechat', '消息'),
-  r('pages/home/modulemap', '地图', { disableScroll: true }),
+  r('pages/home/modulemap', '地图'),
   own('pages/home/assesslist', '全部评价'),
   own('pages/home/process', '办手续'),
   own('pages/home/findmodule'),

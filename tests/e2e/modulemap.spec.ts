@@ -102,6 +102,8 @@ test.describe('the map of a market', () => {
       page: '1', limit: '10', search_city_id: '330100', address: '杭州', produce_cate_code: 'dljz', south_west_lat: '',
     })
     await expect(callouts(page)).toHaveText(['示例企服华东分公司', '钱塘企业管理咨询', '云栖财税'])
+    // The page stands still: only its list scrolls.
+    expect(await topPage(page).locator('.kit-page__body').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
     // The centre is the first organisation's place, so its callout is in view.
     await callouts(page).filter({ hasText: '示例企服华东分公司' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/userhome')
