@@ -69,8 +69,15 @@ test.describe('the map of an organisation', () => {
   test('a category tab lists that category from page 1; the search stays inside the organisation', async ({ page, standin }) => {
     await openMap(page, 'data', studio)
     await expect(at(page, 'mapview')).toHaveAttribute('data-markers', '7')
+    await expect(topPage(page).locator('.qn-mapview__here')).toHaveCount(0)
+    // Once the app knows where the device is, the map shows it and the list is asked with it.
+    await page.evaluate(() => {
+      const root = (window as unknown as { __quenlo: { useRootStore(): { setCurrentAddress(a: unknown): void } } }).__quenlo.useRootStore()
+      root.setCurrentAddress({ location: { lat: '23.13', lng: '113.35' }, city: '广州市' })
+    })
+    await expect(topPage(page).locator('.qn-mapview__here')).toHaveCount(1)
     await at(page, 'modulemap-tabs').getByRole('tab', { name: '法律服务' }).click()
-    await expect.poll(async () => (await requests(standin.control, PRODUCTS)).at(-1)?.query).toMatchObject({ produce_cate_code: 'flfw', page: '1', store_id: '5' })
+    await expect.poll(async () => (await requests(standin.control, PRODUCTS)).at(-1)?.query).toMatchObject({ produce_cate_code: 'flfw', page: '1', store_id: '5', lat: '23.13', lon: '113.35' })
     await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(7)
     await expect(at(page, 'mapview')).toHaveAttribute('data-markers', '6')
     await expect(at(page, 'modulemap-more')).toHaveCount(0)

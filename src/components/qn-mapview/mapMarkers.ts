@@ -53,3 +53,9 @@ export function drawMarker(L: LeafletModule, marker: MapMarker, tap: (id: string
   })
   return drawn
 }
+
+/** The device's own place: a dot that takes no tap and no focus. */
+export function drawHere(L: LeafletModule, here: MapPoint): Leaflet.Marker {
+  const icon = L.divIcon({ className: 'qn-mapview__here', iconSize: [16, 16], iconAnchor: [8, 8] })
+  return L.marker([here.latitude, here.longitude], { icon, interactive: false, keyboard: false })
+}

@@ -9,6 +9,7 @@ import {
   markersOf,
   markerUrl,
   marketProductQuery,
+  ownPlaceOf,
   readMapLink,
   searchUrl,
   storeProductQuery,
@@ -117,6 +118,12 @@ describe('markers', () => {
     const previous = { latitude: 30.1, longitude: 120.2 }
     expect(centreOf(markersOf(rows, 'quotation'), DEFAULT_CENTRE)).toEqual({ latitude: 23.13, longitude: 113.35 })
     expect(centreOf(markersOf(rows.slice(0, 1), 'quotation'), previous)).toBe(previous)
+  })
+
+  it('the device\'s own place, when the app has located it', () => {
+    expect(ownPlaceOf({ location: { lat: '23.13', lng: '113.35' } })).toEqual({ latitude: 23.13, longitude: 113.35 })
+    expect(ownPlaceOf({})).toBeNull()
+    expect(ownPlaceOf({ location: { lat: '', lng: '113.35' } })).toBeNull()
   })
 
   it.each([

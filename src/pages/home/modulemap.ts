@@ -173,6 +173,14 @@ export function markersOf(rows: readonly AnyRecord[], mode: MarketMode): MapMark
   })
 }
 
+/** Where the app last located the device, or null. */
+export function ownPlaceOf(address: CurrentAddress | undefined): MapPoint | null {
+  const here = asRecord(asRecord(address).location)
+  const latitude = coordinate(here.lat, 90)
+  const longitude = coordinate(here.lng, 180)
+  return latitude === null || longitude === null ? null : { latitude, longitude }
+}
+
 /** The first marker's place; the centre stays where it was while there is none. */
 export function centreOf(markers: readonly MapMarker[], previous: MapPoint): MapPoint {
   const first = markers[0]

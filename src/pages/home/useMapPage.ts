@@ -21,6 +21,7 @@ import {
   mapPeersQuery,
   markersOf,
   marketProductQuery,
+  ownPlaceOf,
   storeProductQuery,
   type MapVariant,
   type StoreCategory,
@@ -65,6 +66,8 @@ export function useMapPage() {
 
   // Page 1 replaces the rows and later pages append theirs, so the markers are the rows' places.
   const covers = computed(() => markersOf(list.rows.value, mode.value))
+  /** The device's place as the app last located it; not asked for here. */
+  const here = computed(() => ownPlaceOf(root.currentAddress))
   watch(covers, (markers) => (centre.value = centreOf(markers, centre.value)))
 
   function open(link: MapVariant): void {
@@ -203,7 +206,7 @@ export function useMapPage() {
 
   return {
     variant, record, mode, cateTabVal, cateTabList, cateTabItem, categories, typecate, filters, selectList, slectType,
-    runType, addressType, peersType, checkpeersType, centre, covers, isStore, all, list,
+    runType, addressType, peersType, checkpeersType, centre, covers, here, isStore, all, list,
     open, getAddressTypes, checkTag, checkCateTag, checkCategory, changeType, pickRun, pickNature, pickPeers, refreshData,
   }
 }
