@@ -16,6 +16,7 @@ import { relayContractRows } from './relayContracts.seed.ts'
 import signContractHandlers from './signContracts.ts'
 import billHandlers from './bills.ts'
 import { signContracts } from './signContracts.seed.ts'
+import { esignPages } from './esignPage.ts'
 
 export const handlers: readonly HandlerTable[] = [
   logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch, relayContractHandlers,
@@ -34,4 +35,7 @@ export function seeds(): SeedRows {
   }
 }
 
-export const pages = signingPages
+export function pages(...args: Parameters<typeof signingPages>): void {
+  signingPages(...args)
+  esignPages(...args)
+}

@@ -78,3 +78,20 @@ describe('the bill list', () => {
     expect((await server.get('/billPayOrder/logListDetails', { page: 1, limit: 10 }, await server.session(2))).data.total).toBe(0)
   })
 })
+
+describe('the signing page of a party link', () => {
+  it('lets each party sign once; the last signature signs the contract', async () => {
+    const token = await server.session(1)
+    const linkOf = async (index: number) => new URL((await listed({ title: '公司注册一站式' }, token))[0].contractSigns[index].signLink)
+    const sign = async (link: URL) => server.app.inject({ method: 'POST', url: link.pathname, payload: { token: link.searchParams.get('token') } })
+    const [second, third] = [await linkOf(1), await linkOf(2)]
+    const shown = await server.app.inject({ method: 'GET', url: `${second.pathname}${second.search}` })
+    expect(shown.body).toContain('公司注册一站式服务合同')
+    expect((await sign(second)).statusCode).toBe(200)
+    expect((await sign(second)).statusCode).toBe(409)
+    expect((await server.get('/contractV2/info', { id: 8 }, token)).data).toMatchObject({ status: 9, selfSignLink: '' })
+    expect((await server.app.inject({ method: 'POST', url: third.pathname, payload: { token: 'wrong' } })).statusCode).toBe(409)
+    await sign(third)
+    expect((await server.get('/contractV2/info', { id: 8 }, token)).data).toMatchObject({ status: 3, done_sign_file: '/cdn/seed/contract/contract-signed.pdf' })
+  })
+})
