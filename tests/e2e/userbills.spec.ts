@@ -84,6 +84,26 @@ test.describe('bills and refunds', () => {
     await expect(at(page, 'billinfo-row').filter({ hasText: '退款原因' })).toContainText('付错金额')
   })
 
+  test('back on the list after an invoice was applied for, it reloads from page 1 once', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page, '/pages/user/record/bill')
+    await expect(at(page, 'bill-row')).toHaveCount(10)
+    await at(page, 'bill-row').nth(2).locator('button').first().click()
+    await route(page, 'billinfo')
+    await page.evaluate(() => localStorage.setItem('qn:invoiceAddLoad', '3'))
+    const back = () => page.evaluate(() => (window as unknown as { __kit: { navigateBack(): Promise<void> } }).__kit.navigateBack())
+    await back()
+    await route(page, 'bill')
+    await expect.poll(async () => (await requests(standin.control, '/billPayOrder/logListDetails')).length).toBe(2)
+    expect(await page.evaluate(() => localStorage.getItem('qn:invoiceAddLoad'))).toBeNull()
+    await at(page, 'bill-row').first().locator('button').first().click()
+    await route(page, 'billinfo')
+    await back()
+    await route(page, 'bill')
+    await expect(at(page, 'bill-row')).toHaveCount(10)
+    expect((await requests(standin.control, '/billPayOrder/logListDetails')).map((r) => r.query.page)).toEqual(['1', '1'])
+  })
+
   test('the 25 bills load in three pages, a failed page is asked for again, then nothing more', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1)
     await openApp(page, '/pages/user/record/bill')
