@@ -49,6 +49,9 @@ test.describe('e-sign contracts', () => {
 
     await openApp(page, `/pages/user/record/contractdetail?data=${encodeURIComponent(JSON.stringify({ id: 1, selfSignLink: '' }))}`)
     await expect(at(page, 'contractdetail-action')).toHaveText(['更多操作', '合同下载'])
+    // The signed document, not the draft, is the one shown.
+    const converted = async () => ((await standin.control('requests?path=/word/convert')) as { body: { url?: string } }[]).map((r) => r.body.url)
+    await expect.poll(converted).toEqual([expect.stringContaining('contract-draft.pdf'), expect.stringContaining('contract-signed.pdf')])
     await at(page, 'contractdetail-action').filter({ hasText: '合同下载' }).click()
     const saved = page.locator('.van-dialog').filter({ hasText: '文件已保存' })
     await expect(saved).toBeVisible()
