@@ -17,6 +17,7 @@ import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
+import defaults from './defaults.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
@@ -25,7 +26,7 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, defaults,
 ]
 
 export function seeds(): SeedRows {
