@@ -50,7 +50,7 @@ export const entriesOf = (value: unknown) => asList(value).map(entryOf).filter((
 export const shownName = (entry: AreaEntry) => text(entry.shortname) || entry.name
 export const sameId = (a: unknown, b: unknown) => text(a) === text(b)
 
-export function pickerSetup(query: { setitem?: readonly unknown[]; item?: AnyRecord; istrovel?: unknown }): PickerSetup {
+export function pickerSetup(query: { setitem?: readonly unknown[]; item?: object; istrovel?: unknown }): PickerSetup {
   const suffix = text(query.istrovel) ? TROVEL_SUFFIX : ''
   const base = { isFaceCity: false, isTeachAuth: false, suffix, current: null }
   if (query.setitem) return { ...base, mode: 2, title: '服务地区', chosen: entriesOf(query.setitem) }
@@ -59,7 +59,7 @@ export function pickerSetup(query: { setitem?: readonly unknown[]; item?: AnyRec
     const isFaceCity = !!item.isFaceCity
     return { ...base, mode: 3, title: isFaceCity ? '选择面向范围' : '选择服务地区', chosen: entriesOf(item.checkarea), isFaceCity, isTeachAuth: !!item.isTeachAuth }
   }
-  return { ...base, mode: 1, title: text(item.title) || '切换城市', chosen: [], current: query.item ? entryOf(item) : null }
+  return { ...base, mode: 1, title: text(item.title) || '切换城市', chosen: [], current: isRecord(query.item) ? entryOf(item) : null }
 }
 
 /** The province column; the whole country leads it when the server does not list it. */

@@ -106,3 +106,6 @@ export function filledStepOne(values: unknown): Partial<StepOneForm> {
   for (const field of STEP_ONE_FIELDS) if (text(given[field]) !== '') filled[field] = text(given[field])
   return filled
 }
+
+/** The group forms' bar: black text on the pale page ground. */
+export const GROUP_BAR = { frontColor: '#000000', backgroundColor: '#F4F5FA' } as const

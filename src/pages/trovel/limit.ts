@@ -87,12 +87,14 @@ export type LimitScreen =
   | { kind: 'join'; rows: JoinRow[]; chosen: JoinRow | null; amount: string }
 
 /** What the opener handed over; with nothing, the kinds screen over the built-in rows. */
-export function limitScreen(query: { limit?: AnyRecord; join?: AnyRecord }): LimitScreen {
-  if (query.join) {
-    const given = asList(query.join.datalist).map(joinRowOf).filter((row): row is JoinRow => row !== null)
-    const chosen = joinRowOf(query.join.check)
+export function limitScreen(query: { limit?: object; join?: object }): LimitScreen {
+  const limit = query.limit as AnyRecord | undefined
+  const join = query.join as AnyRecord | undefined
+  if (join) {
+    const given = asList(join.datalist).map(joinRowOf).filter((row): row is JoinRow => row !== null)
+    const chosen = joinRowOf(join.check)
     return { kind: 'join', rows: given.length ? given : joinRows(), chosen, amount: chosen?.amount ?? '' }
   }
-  const rows = kindRowsOf(query.limit?.datalist)
-  return { kind: 'limit', rows: rows.length ? rows : [...BUILTIN_KINDS], map: restrictionMapOf(asRecord(query.limit?.check).val) }
+  const rows = kindRowsOf(limit?.datalist)
+  return { kind: 'limit', rows: rows.length ? rows : [...BUILTIN_KINDS], map: restrictionMapOf(asRecord(limit?.check).val) }
 }
