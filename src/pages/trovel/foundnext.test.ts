@@ -42,7 +42,7 @@ describe('a new group over a draft', () => {
 
   it('keeps the draft choices under the new step-one values, with restrictions and options back at 0', () => {
     const draft = createForm({ name: '新名', description: '', image: '' }, draftOf(JSON.parse(JSON.stringify(stored))))
-    expect(draft.formData).toMatchObject({ name: '新名', description: '旧公告', share_level: 0, can_save: 1, area_ids: '330100', join_require: 3, join_require_money: '50' })
+    expect(draft.formData).toMatchObject({ name: '新名', description: '旧公告', share_level: 0, can_save: 1, area_ids: '330100', join_require: 3, join_require_money: 50 })
     expect(joinLabel(draft.checkjoin)).toBe('付款进入50钻石')
     expect(draft.checkarea).toEqual([{ id: '330100', name: '杭州' }])
     expect(resetForNewGroup(draft.formData, config)).toEqual({ name: '', val: { shuaidan: 0, qiugou: 0 } })
@@ -81,7 +81,7 @@ describe('editing a stored group', () => {
 
   it('shows the stored picture, sends its path, and reads industry, area, join and stores from the group', () => {
     expect(state.shownImage).toBe('/cdn/g.svg')
-    expect(state.form).toMatchObject({ image: 'group/g.svg', industry_name: '工商注册', area_ids: '330100', join_require: 3, join_require_money: '80' })
+    expect(state.form).toMatchObject({ image: 'group/g.svg', industry_name: '工商注册', area_ids: '330100', join_require: 3, join_require_money: 80 })
     expect(joinLabel(state.checkjoin)).toBe('付款进入80钻石')
     expect(state.storeNames).toBe('示例企服集团')
     expect(state.boundStore).toBeNull()

@@ -20,7 +20,7 @@ export interface SettingsForm {
   can_save: number
   area_ids: string
   join_require: number | ''
-  join_require_money: string
+  join_require_money: number | ''
   passing_type_config: RestrictionMap
   access_restrict: number
   config_store_ids: string
@@ -136,18 +136,22 @@ export function draftOf(value: unknown): Draft | null {
   }
 }
 
+/** The entry price as a number; anything else goes out empty (the server asks for one). */
+const amountOf = (value: unknown): number | '' => (text(value) !== '' && Number.isFinite(Number(value)) ? Number(value) : '')
+
 /** A stored or loaded record read as the form: each field of the form it has, in the form's type. */
 export function settingsOf(value: unknown): SettingsForm {
   const given = asRecord(value)
   const form = emptySettings()
   const number = (val: unknown, fallback: number) => (text(val) === '' || !Number.isFinite(Number(val)) ? fallback : Number(val))
-  for (const field of ['image', 'name', 'description', 'industry_name', 'industry_id', 'share_link', 'area_ids', 'join_require_money', 'config_store_ids', 'jump_store_id'] as const) {
+  for (const field of ['image', 'name', 'description', 'industry_name', 'industry_id', 'share_link', 'area_ids', 'config_store_ids', 'jump_store_id'] as const) {
     if (field in given) form[field] = text(given[field])
   }
   form.share_level = number(given.share_level, 1)
   form.can_save = number(given.can_save, 0) === 1 ? 1 : 0
   form.access_restrict = number(given.access_restrict, 0) === 1 ? 1 : 0
   form.join_require = text(given.join_require) === '' ? '' : number(given.join_require, 0)
+  form.join_require_money = amountOf(given.join_require_money)
   form.share_level_config = restrictionMapOf(given.share_level_config)
   form.passing_type_config = restrictionMapOf(given.passing_type_config)
   return form
@@ -183,7 +187,7 @@ export function editState(answer: unknown, industries: readonly Industry[], join
     present.add('area_ids')
   }
   const row = joins.find((entry) => form.join_require !== '' && entry.val === form.join_require)
-  const checkjoin = row ? { ...row, ...(row.val === PAID_JOIN && form.join_require_money ? { amount: form.join_require_money } : {}) } : null
+  const checkjoin = row ? { ...row, ...(row.val === PAID_JOIN && form.join_require_money !== '' ? { amount: String(form.join_require_money) } : {}) } : null
   return {
     form,
     present,
@@ -241,7 +245,7 @@ export const sharePath = (groupId: unknown, userId: unknown) => `/pages/trovel/g
 /** The chooser's join answer on the form. */
 export function applyJoin(form: SettingsForm, row: JoinRow): JoinRow {
   form.join_require = row.val
-  form.join_require_money = row.amount ?? ''
+  form.join_require_money = amountOf(row.amount)
   return row
 }
 
