@@ -31,6 +31,7 @@ declare module 'vue' {
     GuaranteedPay: typeof import('./components/guaranteed-pay/guaranteed-pay.vue')['default']
     HallCard: typeof import('./components/trovel-list/hall-card.vue')['default']
     HomeHeader: typeof import('./components/home-header/home-header.vue')['default']
+    InviteCode: typeof import('./components/invite-code/invite-code.vue')['default']
     LeaveMessageItem: typeof import('./components/leave-message-item/leave-message-item.vue')['default']
     LeaveMessageRow: typeof import('./components/leave-message-item/LeaveMessageRow.vue')['default']
     LocationChooser: typeof import('./components/qn-checkmap/LocationChooser.vue')['default']

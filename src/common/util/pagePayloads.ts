@@ -44,7 +44,7 @@ export const pagePayloads = {
   '/pages/release/work': { type: plain, params: record<R.WorkParams>() },
   '/pages/release/evaluate': { bank: record<R.RatedBankItem>() },
   '/pages/trovel/index': { groups: record<R.GroupRoom>() },
-  '/pages/trovel/address': { setitem: list<R.ServiceArea>(), item: record<R.AreaChoice>() },
+  '/pages/trovel/address': { setitem: list<R.ServiceArea>(), item: record<R.AreaChoice>(), istrovel: plain },
   '/pages/trovel/search': { item: record<R.TrovelSearchItem>() },
   '/pages/trovel/pay': { item: record<R.GuaranteeCashierItem>() },
   '/pages/trovel/contract-detail': { contract: record<R.RelayContractLink>() },
@@ -98,6 +98,9 @@ export const pagePayloads = {
   '/pages/wallet/bankoperate': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>(), newitem: plain },
   '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
   '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
+  '/pages/trovel/found': { groups_id: plain },
+  '/pages/trovel/foundnext': { formdata: record<R.GroupStepOne>(), items: record<R.GroupSettingsItems>() },
+  '/pages/trovel/limit': { limit: record<R.LimitChooser>(), join: record<R.JoinChooser>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
