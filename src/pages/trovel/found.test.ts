@@ -14,7 +14,7 @@ describe('the name check', () => {
     vi.useRealTimers()
   })
 
-  function harness(answers: Record<string, unknown>) {
+  function harness(answers: Record<string, unknown>, own = '') {
     const box = { value: '' }
     const taken: boolean[] = []
     const asked: string[] = []
@@ -26,6 +26,7 @@ describe('the name check', () => {
         return new Promise((resolve) => resolvers.push(() => resolve(answers[name])))
       },
       setTaken: (value) => taken.push(value),
+      own: () => own,
     })
     const type = (value: string) => {
       box.value = value
@@ -53,6 +54,18 @@ describe('the name check', () => {
     h.type('')
     await vi.advanceTimersByTimeAsync(NAME_CHECK_WAIT_MS)
     expect(h.asked).toEqual([])
+  })
+
+  it('a group being edited keeps its own name unasked; another name is asked', async () => {
+    const h = harness({ 杭州注册: { status: false }, 杭州财税: { status: false } }, '杭州注册')
+    h.type('杭州注')
+    h.type('杭州注册')
+    await vi.advanceTimersByTimeAsync(NAME_CHECK_WAIT_MS)
+    expect(h.asked).toEqual([])
+    expect(h.taken.at(-1)).toBe(false)
+    h.type('杭州财税')
+    await vi.advanceTimersByTimeAsync(NAME_CHECK_WAIT_MS)
+    expect(h.asked).toEqual(['杭州财税'])
   })
 
   it('drops an answer for a name no longer in the box', async () => {

@@ -50,6 +50,8 @@ export interface NameCheck {
   current: () => string
   ask: (name: string) => Promise<unknown>
   setTaken: (taken: boolean) => void
+  /** The name the group already has when it is being edited: it is its own, never taken. */
+  own?: () => string
 }
 
 /**
@@ -57,16 +59,17 @@ export interface NameCheck {
  * check per pause of the shared throttle, for the name the box holds when it ends. An answer for a
  * name that is no longer in the box is dropped, so a slow answer cannot paint the hint over a newer name.
  */
-export function nameChecker({ current, ask, setTaken }: NameCheck): () => void {
+export function nameChecker({ current, ask, setTaken, own = () => '' }: NameCheck): () => void {
+  const free = (name: string) => !name || name === own()
   return () => {
-    if (!current()) {
+    if (free(current())) {
       setTaken(false)
       return
     }
     throttle(
       () => {
         const name = current()
-        if (!name) return
+        if (free(name)) return
         ask(name).then(
           (answer) => {
             if (current() === name) setTaken(nameTaken(answer))
