@@ -154,6 +154,8 @@ const withRows = [
   'pages/release/trends?type=2',
   'pages/release/trends?type=3',
   `pages/release/evaluate?bank=${encodeURIComponent(JSON.stringify({ id: 8, logo: '/cdn/seed/bank/slyh.png', branch_name: '示例银行上海浦东支行', bank_address: '上海市浦东新区示例大道100号' }))}`,
+  // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
+  'pages/home/findmodule?source=trade',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
