@@ -160,6 +160,8 @@ const withRows = [
   // The join chooser with the paid row chosen, and the area picker on the user's own service areas.
   `pages/trovel/limit?join=${encodeURIComponent(JSON.stringify({ datalist: [{ name: '不限制', val: 0 }, { name: '付款进入', val: 3, text: '可设置 1-2999钻石' }], check: { name: '付款进入', val: 3, amount: '50' } }))}`,
   `pages/trovel/address?setitem=${encodeURIComponent(JSON.stringify([{ id: 330100, shortname: '杭州' }]))}`,
+  // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
+  'pages/home/findmodule?source=trade',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
