@@ -17,6 +17,8 @@ import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
+import orders from './orders.ts'
+import { orderOffers, orderPostings } from './orders.seed.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
@@ -25,17 +27,17 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, orders,
 ]
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings],
+    postings: [...postings, ...dealPostings, ...orderPostings],
     sendQuotes,
     invites,
     getQuotes,
     funSettings,
-    postingOffers,
+    postingOffers: [...postingOffers, ...orderOffers],
     postingCategories,
     postingComments,
     guaranteePayments,
