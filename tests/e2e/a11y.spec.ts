@@ -227,6 +227,9 @@ const signedInRows = [
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '109', protype: 1 }))}`,
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '108', protype: 1 }))}`,
+  // The orders I took at their refund tab, with the refund decision's buttons, and the postings I took still waiting.
+  'pages/trovel/order/accept?tabIndex=4',
+  'pages/trovel/receivingorder?tabIndex=1',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

@@ -133,11 +133,11 @@ export default defineHandlers({
     },
   },
 
-  /** The publisher withdraws the refund request. */
+  /** The publisher withdraws the refund request; the order cards name the deal by `id`. */
   'POST /passing/revokeCancel': {
     auth: true,
     handle({ db, body, user }) {
-      const row = dealFor(db, body.passing_id, user.id, 'publisher')
+      const row = dealFor(db, body.passing_id ?? body.id, user.id, 'publisher')
       require(row.business_status === 3 && row.is_guarantee_pay === 2)
       return move(db, row, { is_guarantee_pay: 1 }, '撤销退款', '发布人已撤销退款申请')
     },

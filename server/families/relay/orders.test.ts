@@ -124,3 +124,11 @@ describe('the taker steps back', () => {
     expect(await server.post('/passing/takeUserRefund', { id: 936 }, zhou)).toMatchObject({ code: 0 })
   })
 })
+
+describe('the publisher withdraws a refund request from an order card', () => {
+  it('names the deal by id, as the card’s popup sends it', async () => {
+    const lin = await server.session(1)
+    expect(await server.post('/passing/revokeCancel', { id: 938 }, lin)).toMatchObject({ code: 1 })
+    expect(await card(lin, 1, 938)).toMatchObject({ passing_status: 'in_service', new_btn: [{ type: 5 }] })
+  })
+})
