@@ -111,6 +111,15 @@ test.describe('my released relay orders', () => {
   })
 })
 
+test('signed out, the orders pages ask for the counts but list nothing, and offer the sign-in', async ({ page, standin }) => {
+  await openApp(page, '/pages/trovel/order/accept')
+  await expect(at(page, 'orders-tab')).toHaveCount(8)
+  await expect(page.getByRole('dialog').filter({ hasText: '登录' }).first()).toBeVisible()
+  await expect(at(page, 'orders-loading')).toHaveCount(0)
+  expect(await queries(standin.control, '/passing/indexStatusCount')).toHaveLength(1)
+  expect(await queries(standin.control, '/passing/orderList')).toEqual([])
+})
+
 test.describe('the orders I took and the postings I took', () => {
   test('accepted ?tabIndex=2 lights 待付款 and asks for it', async ({ page, standin }) => {
     await signIn(page, standin.control)
@@ -137,5 +146,27 @@ test.describe('the orders I took and the postings I took', () => {
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
     await expect(at(page, 'took-badge').first()).not.toHaveText('0')
     expect((await queries(standin.control, '/passing/index')).at(-1)).toMatchObject({ order_type: '2' })
+  })
+
+  test('the feed of postings I took: the pending ones with their takers, a kind chip twice, a tile opens view-only', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, '/pages/trovel/receivingorder?tabIndex=1')
+    const tile = (id: number) => at(page, 'waterfall-tile').and(topPage(page).locator(`[data-id="${id}"]`))
+    // 周敏's wish with 林晓's one offer, still open: the avatars of its takers, no take button.
+    await expect(tile(935).locator('.waterfall-takers img')).toHaveCount(1)
+    await at(page, 'took-tab').first().click()
+    await expect(tile(934)).toContainText('已成交')
+    await at(page, 'took-filter').click()
+    const field = at(page, 'took-kind').filter({ hasText: '外勤' })
+    await field.click()
+    await expect(tile(934)).toHaveCount(0)
+    await expect(tile(932)).toBeVisible()
+    await at(page, 'took-filter').click()
+    await field.click()
+    await expect(tile(934)).toBeVisible()
+    expect((await queries(standin.control, '/passing/index')).map((q) => q.type)).toEqual(['', '', '4', ''])
+    await tile(934).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/detail')
+    expect(await page.evaluate(() => location.hash)).toContain('onlylook=true')
   })
 })
