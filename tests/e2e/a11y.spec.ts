@@ -227,6 +227,9 @@ const signedInRows = [
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '109', protype: 1 }))}`,
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '108', protype: 1 }))}`,
+  // A relay deal's contract card out for signing, and its contract in review with its pages and both review buttons.
+  'pages/trovel/orderdetail?passing_id=145',
+  `pages/trovel/contract-detail?contract=${encodeURIComponent(JSON.stringify({ id: 9002, status: 7, passing_id: 143, full_sign_file: '/cdn/seed/contract/guarantee-SD2026000143.pdf', admin_info: {}, take_user_info: {}, title: 'Trovel担保协议' }))}`,
   // The orders I took at their refund tab, with the refund decision's buttons, and the postings I took still waiting.
   'pages/trovel/order/accept?tabIndex=4',
   'pages/trovel/receivingorder?tabIndex=1',

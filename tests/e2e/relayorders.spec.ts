@@ -87,8 +87,14 @@ test.describe('my released relay orders', () => {
     await signIn(page, standin.control)
     await openApp(page, '/pages/trovel/order/release')
     await expect(card(page, TWELVE_OFFERS)).toBeVisible()
-    await scrollToEnd(page)
-    await expect.poll(async () => (await queries(standin.control, '/passing/orderList')).map((q) => q.page)).toEqual(['1', '2'])
+    // The oldest deals stand last: page on until they are loaded.
+    for (let pages = 2; (await card(page, PART_PAID).count()) === 0 && pages <= 5; pages++) {
+      await scrollToEnd(page)
+      await expect.poll(async () => (await queries(standin.control, '/passing/orderList')).length).toBe(pages)
+    }
+    const pages = (await queries(standin.control, '/passing/orderList')).map((q) => q.page)
+    expect(pages.length).toBeGreaterThan(1)
+    expect(pages).toEqual(pages.map((_, i) => String(i + 1)))
     await expect(card(page, PART_PAID).locator('[data-test="order-card-amount"]')).toHaveText('成交金额￥500')
     await expect(card(page, PART_PAID).locator('[data-test="order-card-paid"]')).toHaveText('实付款￥200')
 
@@ -104,7 +110,7 @@ test.describe('my released relay orders', () => {
 
     await standin.control('guaranteePay', { passing_id: PART_PAID })
     await hideAndShow(page, 'pages/trovel/order/release')
-    await expect.poll(async () => (await queries(standin.control, '/passing/orderList')).at(-1)).toMatchObject({ page: '1', limit: '20' })
+    await expect.poll(async () => (await queries(standin.control, '/passing/orderList')).at(-1)).toMatchObject({ page: '1', limit: String(10 * pages.length) })
     await expect(popup).toBeHidden()
     await expect(card(page, PART_PAID)).toContainText('服务中')
     expect(await page.evaluate(() => localStorage.getItem('qn:paydetailreload'))).toBeNull()

@@ -15,6 +15,8 @@ import takers from './takers.ts'
 import comments from './comments.ts'
 import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
+import dealContract from './dealContract.ts'
+import { contractDealPostings, contractDealProgress, contractGuaranteePayments } from './contractDeals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
 import orders from './orders.ts'
@@ -27,12 +29,12 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, orders,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, orders,
 ]
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings, ...orderPostings],
+    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings],
     sendQuotes,
     invites,
     getQuotes,
@@ -40,8 +42,8 @@ export function seeds(): SeedRows {
     postingOffers: [...postingOffers, ...orderOffers],
     postingCategories,
     postingComments,
-    guaranteePayments,
-    dealProgress,
+    guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],
+    dealProgress: [...dealProgress, ...contractDealProgress],
     peerListings,
   }
 }
@@ -60,4 +62,5 @@ export function controls(control: FastifyInstance, state: StandinState): void {
 // What other families use of this one.
 export { EVALUATION_CONVENTION } from './passingAgreement.ts'
 export { postingCard, postingRow, postingSummary } from './postings.ts'
+export { recordProgress } from './deals.ts'
 export { postings } from './postings.seed.ts'

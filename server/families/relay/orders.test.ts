@@ -132,3 +132,11 @@ describe('the publisher withdraws a refund request from an order card', () => {
     expect(await card(lin, 1, 938)).toMatchObject({ passing_status: 'in_service', new_btn: [{ type: 5 }] })
   })
 })
+
+describe('the contract line of a card', () => {
+  it('names the deal’s guarantee contract, 未生成 before one was made', async () => {
+    const rows = (await orders(await server.session(1), { order_type: 1 })).list
+    const line = (id: number) => rows.find((r) => r.id === id)?.contract_status_text
+    expect([line(142), line(143), line(144), line(145), line(81)]).toEqual(['生成中', '审核中', '待签署', '签署中', '未生成'])
+  })
+})

@@ -4,6 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
+import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
 import { dealFields, dealFor, leftFen, move, recordProgress, require } from './deals.ts'
 import { postingView } from './postingLists.ts'
@@ -89,6 +90,14 @@ export function dealButtons(row: PostingRow, side: Side, status: DealStatus, off
   }
 }
 
+const CONTRACT_TEXT: Record<number, string> = { 1: '生成中', 2: '已合成', 3: '已签署', 7: '审核中', 8: '待签署', 9: '签署中', 10: '已线下签署', 11: '已线上签署' }
+
+/** The deal's guarantee contract as the card names it; none made yet reads 未生成. */
+function contractText(db: Db, row: PostingRow): string {
+  const contract = relayContractOfDeal(db, row.id)
+  return contract ? (CONTRACT_TEXT[contract.status] ?? '') : '未生成'
+}
+
 function paymentText(row: PostingRow): string {
   const paid = row.is_guarantee_pay ?? 0
   if (paid === 3) return '已退款'
@@ -130,7 +139,7 @@ export function orderCard(db: Db, row: PostingRow, side: Side, viewer: number) {
     take_user_info: personOf(db, row.taker_id),
     price_between: priceBetween(row, offers),
     my_price: mine ? formatFen(mine.price_fen) : row.taker_id === viewer && row.taken_price_fen !== null ? formatFen(row.taken_price_fen) : '',
-    contract_status_text: status === 'pending_transaction' || status === 'un_transaction' ? '' : (row.is_guarantee_pay ?? 0) === 0 ? '未生成' : '待签署',
+    contract_status_text: status === 'pending_transaction' || status === 'un_transaction' ? '' : contractText(db, row),
     payment_status_text: paymentText(row),
     new_btn: dealButtons(row, side, status, offers.length),
   }
