@@ -436,3 +436,10 @@ export interface CardRebindItem {
   formData?: string
   type?: number
 }
+
+/** An organisation's map (`data`): its categories as a JSON text, the first "全部" with an empty code. */
+export interface ModuleMapData {
+  store_id: unknown
+  store_title?: unknown
+  cateList?: string
+}
