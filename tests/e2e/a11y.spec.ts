@@ -240,6 +240,9 @@ const signedInRows = [
   `pages/trovel/contract-detail?contract=${encodeURIComponent(JSON.stringify({ id: 9002, status: 7, passing_id: 143, full_sign_file: '/cdn/seed/contract/guarantee-SD2026000143.pdf', admin_info: {}, take_user_info: {}, title: 'Trovel担保协议' }))}`,
   // A relay group's settings opened by its creator.
   `pages/trovel/foundnext?items=${encodeURIComponent(JSON.stringify({ groups_id: 12, user_group_role: 1, qrcodepath: '', filing_status: -1 }))}`,
+  // The orders I took at their refund tab, with the refund decision's buttons, and the postings I took still waiting.
+  'pages/trovel/order/accept?tabIndex=4',
+  'pages/trovel/receivingorder?tabIndex=1',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
