@@ -97,6 +97,8 @@ export const pagePayloads = {
   '/pages/wallet/bankoperate': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>(), newitem: plain },
   '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
   '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
+  '/pages/staging/cost/bankoperate': { item: record<R.BankAccountItem>() },
+  '/pages/staging/cost/wechatpay': { data: record<R.WechatPayData>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

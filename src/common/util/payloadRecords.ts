@@ -424,3 +424,18 @@ export interface CardRebindItem {
   formData?: string
   type?: number
 }
+
+/** The organisation a bank account is added to (`item`). */
+export interface BankAccountItem {
+  store_id: unknown
+}
+
+/**
+ * What the mini-program payment page is handed (`data`): the session, and a bill (`pid`), a merchant
+ * payment (`merchantPay` with the merchant and the money) or the fields of a bill to make.
+ */
+export interface WechatPayData extends AnyRecord {
+  uuid?: unknown
+  pid?: unknown
+  merchantPay?: unknown
+}
