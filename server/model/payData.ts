@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import type { Row } from '../core/db.ts'
 
 /** The channels a payer's browser or host pays through, by their pay-mode codes. */
 export const PAY_MODE_ALIPAY = 26
@@ -26,8 +27,7 @@ export function payDataFor(payMode: number, trade: string, at = new Date()) {
 }
 
 /** A code the stand-in's WeChat web authorisation handed out, and the openid it stands for; used once. */
-export interface WebAuthCodeRow {
-  id: number
+export interface WebAuthCodeRow extends Row {
   code: string
   openid: string
   used: 0 | 1

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readPayload } from '@/common/util/pageUrl'
-import { billDetailUrl, divideView, qrcodeDataUrl, qrcodeFileName } from './divide'
+import { billDetailUrl, divideView, pngBlobOf, qrcodeDataUrl, qrcodeFileName } from './divide'
 
 describe('the split-payment page', () => {
   it('shows "--" only for the service side’s empty fields, and the request number before the bill’s own', () => {
@@ -15,6 +15,8 @@ describe('the split-payment page', () => {
     expect(qrcodeFileName(1766900000000)).toBe('1766900000000.png')
     expect(qrcodeDataUrl('iVBOR')).toBe('data:image/png;base64,iVBOR')
     expect(qrcodeDataUrl('data:image/png;base64,iVBOR')).toBe('data:image/png;base64,iVBOR')
+    expect(pngBlobOf('data:image/png;base64,iVBORw0KGgo=')).toMatchObject({ type: 'image/png', size: 8 })
+    expect(pngBlobOf('not base64!')).toBeNull()
   })
 
   it('moves on to the bill’s own page', () => {

@@ -74,3 +74,15 @@ export const qrcodeFileName = (now = Date.now()) => `${now}.png`
 export function qrcodeDataUrl(qrcode: string): string {
   return qrcode.startsWith('data:') ? qrcode : `data:image/png;base64,${qrcode}`
 }
+
+/** The code's PNG bytes from its base64 data; null when the data is no base64 at all. */
+export function pngBlobOf(qrcode: string): Blob | null {
+  const data = qrcodeDataUrl(qrcode).replace(/^data:[^,]*,/, '')
+  try {
+    const binary = atob(data)
+    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0))
+    return bytes.length ? new Blob([bytes], { type: 'image/png' }) : null
+  } catch {
+    return null
+  }
+}

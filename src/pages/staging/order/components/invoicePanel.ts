@@ -58,7 +58,7 @@ export interface InvoiceCardView {
   actions: InvoiceAction[]
 }
 
-const TONES = { [INVOICE_APPLIED]: 'applied', [INVOICE_CONFIRMED]: 'confirmed', [INVOICE_UPLOADED]: 'issued' } as const
+const TONES: Readonly<Record<number, InvoiceCardView['tone']>> = { [INVOICE_APPLIED]: 'applied', [INVOICE_CONFIRMED]: 'confirmed', [INVOICE_UPLOADED]: 'issued' }
 
 /** What each state offers, in the order the buttons stand. */
 export function invoiceActions(status: number | null, useClient: boolean): InvoiceAction[] {
