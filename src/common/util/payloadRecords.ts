@@ -437,6 +437,13 @@ export interface CardRebindItem {
   type?: number
 }
 
+/** An organisation's map (`data`): its categories as a JSON text, the first "全部" with an empty code. */
+export interface ModuleMapData {
+  store_id: unknown
+  store_title?: unknown
+  cateList?: string
+}
+
 /** The organisation a bank account is added to (`item`). */
 export interface BankAccountItem {
   store_id: unknown
