@@ -166,8 +166,12 @@ export function useCardActions(options: CardActionsOptions) {
     const given = index !== undefined && index !== null && index !== '' && Number.isInteger(at) && at >= 0
     const id = given ? idOf(options.list()[at]) : currentId.value
     const code = Number(mode) || 1
-    if (code === 1) closeMenu()
-    else if (id && code === 2) options.change({ id, patch: { status_for_me: 1, business_status_text: '已接单' } })
+    if (code === 1) {
+      // A tap on the page (the take's popup included) closes the menu; the card of a take stays current.
+      if (openId.value && !given) currentId.value = ''
+      closeMenu()
+      return
+    } else if (id && code === 2) options.change({ id, patch: { status_for_me: 1, business_status_text: '已接单' } })
     else if (id && code === 3) {
       const entry = entryById(id)
       options.change({ id, patch: { off_shelf: Number(entry?.off_shelf) === 1 ? 0 : 1 } })
