@@ -158,6 +158,28 @@ test.describe('group message cards', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('long presses: on a posting’s bubble its menu opens and the release opens nothing; on an avatar the author is mentioned, no user card', async ({ page, standin, pageErrors }) => {
+    const newest = back(linesOf(standin), 1)
+    await openRoom(page, standin.control)
+    const hold = async (target: ReturnType<Page['locator']>) => {
+      const box = (await target.boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + 10)
+      await page.mouse.down()
+      await page.waitForTimeout(700)
+      await page.mouse.up()
+    }
+    await hold(cardOf(page, newest.id).locator('[data-test="card-bubble"]'))
+    await expect(cardOf(page, newest.id).locator('[data-test="card-menu"]')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await route(page)).toBe('pages/trovel/index')
+
+    await hold(cardOf(page, newest.id).locator('[data-test="card-avatar"]'))
+    await expect(room(page).locator('[data-test="room-text"]')).toHaveValue('@陈顾问 ')
+    await page.waitForTimeout(300)
+    expect(await route(page)).toBe('pages/trovel/index')
+    expect(pageErrors).toEqual([])
+  })
+
   test('taking an open posting: the popup, then the card reads as taken by the user', async ({ page, standin, pageErrors }) => {
     const newest = back(linesOf(standin), 1)
     await openRoom(page, standin.control)
