@@ -17,6 +17,8 @@ import type { ChatMessageRow, ChatRoomRow } from './chatRoom.ts'
 import type { CityRow } from './city.ts'
 import type { CertificateRow, ProtocolRow } from './content.ts'
 import type { OrderContractRow } from './contract.ts'
+import type { RelayContractRow } from './relayContract.ts'
+import type { DocumentTaskRow } from './documentTask.ts'
 import type { ContractTemplateRow } from './contractTemplate.ts'
 import type { CredentialRow } from './credential.ts'
 import type { CustomerRow } from './customer.ts'
@@ -45,7 +47,7 @@ import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts
 import type { UserProfileRow } from './profile.ts'
 import type { ServiceProviderRow } from './provider.ts'
 import type { GetQuoteRow, SendQuoteRow } from './quote.ts'
-import type { RelayGroupRow } from './relayGroup.ts'
+import type { GroupIndustryRow, RelayGroupRow } from './relayGroup.ts'
 import type { ReportTypeRow } from './report.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './room.ts'
 import type { RoomSettlementRow } from './roomSettlement.ts'
@@ -215,4 +217,7 @@ export interface Tables {
   storeDiamonds: StoreDiamondRow
   orderMaterials: OrderMaterialRow
   peerListings: PeerListingRow
+  relayContracts: RelayContractRow
+  documentTasks: DocumentTaskRow
+  groupIndustries: GroupIndustryRow
 }

@@ -9,6 +9,7 @@ import type { PostingFlagRow, PostingOfferRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
 import { COLLECTIONS, LIKES, OFFERS } from '../relay/index.ts'
+import { settingsOf } from './groupSettings.ts'
 
 export const GROUPS = 'relayGroups'
 export const NO_GROUP = '群组不存在'
@@ -127,8 +128,8 @@ export default defineHandlers({
         share_url: '',
         share_qrcode_link: '',
         jump_store_id: 0,
-        can_save: group.can_save ?? 0,
-        access_restrict: group.access_restrict ?? 0,
+        can_save: settingsOf(group).can_save,
+        access_restrict: settingsOf(group).access_restrict,
         passing_type_config: { liaotian: 0, shuaidan: 0, qiugou: 0, waiqin: 0, ...group.passing_type_config },
         service_area: city ? [{ id: city.id, shortname: city.shortname }] : [],
         tabs: [],

@@ -69,7 +69,12 @@ const GROUPS: GroupSeed[] = [
   },
   {
     id: 21, name: '上海公司转让群', image: picture('transfer'), share_level: 1, type: 0, area_id: 310100, creator_id: 2,
-    members: [1, 2], muted: [], pending_order_count: 2, access_restrict: 1,
+    members: [1, 2], muted: [], pending_order_count: 2,
+    // Its creator keeps members from opening each other's user cards.
+    settings: {
+      description: '', industry_id: 0, industry_name: '', share_link: '', visibility: 1, share_level_config: {}, can_save: 0,
+      area_ids: [310100], join_require: null, join_require_diamonds: null, access_restrict: 1, config_store_ids: [], jump_store_id: 0,
+    },
     lines: [
       [5, '公司转让', '周敏', '浦东新区科技公司整体转让，无债务', at(25, 14, 30)],
       [3, '', '林晓', '这家我有客户感兴趣，稍后私聊', at(25, 15, 10)],

@@ -15,8 +15,11 @@ import takers from './takers.ts'
 import comments from './comments.ts'
 import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
+import dealContract from './dealContract.ts'
+import { contractDealPostings, contractDealProgress, contractGuaranteePayments } from './contractDeals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
+import defaults from './defaults.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
@@ -25,12 +28,12 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults,
 ]
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings],
+    postings: [...postings, ...dealPostings, ...contractDealPostings],
     sendQuotes,
     invites,
     getQuotes,
@@ -38,8 +41,8 @@ export function seeds(): SeedRows {
     postingOffers,
     postingCategories,
     postingComments,
-    guaranteePayments,
-    dealProgress,
+    guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],
+    dealProgress: [...dealProgress, ...contractDealProgress],
     peerListings,
   }
 }
@@ -60,4 +63,5 @@ export { EVALUATION_CONVENTION } from './passingAgreement.ts'
 export { postingCard, postingRow, postingSummary } from './postings.ts'
 export { COLLECTIONS, LIKES } from './postingLists.ts'
 export { OFFERS } from './postings.ts'
+export { recordProgress } from './deals.ts'
 export { postings } from './postings.seed.ts'
