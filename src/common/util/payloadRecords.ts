@@ -441,13 +441,13 @@ export interface CardRebindItem {
   type?: number
 }
 
-<<<<<<< HEAD
 /** An organisation's map (`data`): its categories as a JSON text, the first "全部" with an empty code. */
 export interface ModuleMapData {
   store_id: unknown
   store_title?: unknown
   cateList?: string
-=======
+}
+
 /** A new relay group's first step, handed to its settings (`formdata`). */
 export interface GroupStepOne {
   description?: string
@@ -475,5 +475,4 @@ export interface LimitChooser {
 export interface JoinChooser {
   datalist: readonly { name: string; val: number; text?: string }[]
   check: { name: string; val: number; amount?: string } | null
->>>>>>> rgroup
 }
