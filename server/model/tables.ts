@@ -28,6 +28,8 @@ import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
+import type { BankAccountRow } from './bankAccount.ts'
+import type { WebAuthCodeRow } from './payData.ts'
 import type { PayTradeRow, TradeRefundRow } from './payTrade.ts'
 import type { SignContractRow } from './signContract.ts'
 import type { FollowRow } from './follow.ts'
@@ -49,7 +51,7 @@ import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts
 import type { UserProfileRow } from './profile.ts'
 import type { ServiceProviderRow } from './provider.ts'
 import type { GetQuoteRow, SendQuoteRow } from './quote.ts'
-import type { RelayGroupRow } from './relayGroup.ts'
+import type { GroupIndustryRow, RelayGroupRow } from './relayGroup.ts'
 import type { ReportTypeRow } from './report.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './room.ts'
 import type { RoomSettlementRow } from './roomSettlement.ts'
@@ -174,6 +176,8 @@ export interface Tables {
   customerChecks: CustomerCheckRow
   feeBills: FeeBillRow
   orderInvoices: OrderInvoiceRow
+  bankAccounts: BankAccountRow
+  webAuthCodes: WebAuthCodeRow
   sendQuotes: SendQuoteRow
   invites: InviteRow
   getQuotes: GetQuoteRow
@@ -221,6 +225,7 @@ export interface Tables {
   peerListings: PeerListingRow
   relayContracts: RelayContractRow
   documentTasks: DocumentTaskRow
+  groupIndustries: GroupIndustryRow
   payTrades: PayTradeRow
   tradeRefunds: TradeRefundRow
   signContracts: SignContractRow

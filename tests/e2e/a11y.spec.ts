@@ -157,6 +157,11 @@ const withRows = [
   // The bookkeeping market of Guangzhou on its map, and the studio's own map with its categories.
   `pages/home/modulemap?params=${encodeURIComponent(JSON.stringify({ code: 'dljz', title: '代理记账', id: 2, city_id: 440100, name: '广州市', adj: '记账' }))}`,
   `pages/home/modulemap?data=${encodeURIComponent(JSON.stringify({ store_id: 5, store_title: '样例财税工作室', cateList: JSON.stringify([{ code: '', label: '全部' }, { code: 'dljz', label: '代理记账', adj: '记账' }]) }))}`,
+  // The join chooser with the paid row chosen, and the area picker on the user's own service areas.
+  `pages/trovel/limit?join=${encodeURIComponent(JSON.stringify({ datalist: [{ name: '不限制', val: 0 }, { name: '付款进入', val: 3, text: '可设置 1-2999钻石' }], check: { name: '付款进入', val: 3, amount: '50' } }))}`,
+  `pages/trovel/address?setitem=${encodeURIComponent(JSON.stringify([{ id: 330100, shortname: '杭州' }]))}`,
+  // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
+  'pages/home/findmodule?source=trade',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -233,6 +238,20 @@ const signedInRows = [
   // A relay deal's contract card out for signing, and its contract in review with its pages and both review buttons.
   'pages/trovel/orderdetail?passing_id=145',
   `pages/trovel/contract-detail?contract=${encodeURIComponent(JSON.stringify({ id: 9002, status: 7, passing_id: 143, full_sign_file: '/cdn/seed/contract/guarantee-SD2026000143.pdf', admin_info: {}, take_user_info: {}, title: 'Trovel担保协议' }))}`,
+  // A relay group's settings opened by its creator.
+  `pages/trovel/foundnext?items=${encodeURIComponent(JSON.stringify({ groups_id: 12, user_group_role: 1, qrcodepath: '', filing_status: -1 }))}`,
+  // The orders I took at their refund tab, with the refund decision's buttons, and the postings I took still waiting.
+  'pages/trovel/order/accept?tabIndex=4',
+  'pages/trovel/receivingorder?tabIndex=1',
+  // The order's invoice applications, one issued with its files, one confirmed, a new application's form;
+  // a split bill, the bank account form, a bill in the browser payment page.
+  orderDetail('invoice'),
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ id: 3, showForm: false }))}`,
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ id: 2, showForm: false }))}`,
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ customer_name: '上海蓝鲸网络科技有限公司', ucc: '91310115MA1K4LBW2X', money: '3800', order_number: 'QN202609150014', showForm: true }))}`,
+  'pages/staging/cost/divide?id=110',
+  `pages/staging/cost/bankoperate?item=${encodeURIComponent(JSON.stringify({ store_id: 1 }))}`,
+  'pages/staging/order/wappay?pid=104',
   // A trade with its refunds and split receivers, one refund, and the refund request on it.
   'pages/user/record/billinfo?id=1',
   'pages/user/record/billinfo?refundid=2',

@@ -126,3 +126,65 @@ describe('passing_send on ws3', () => {
     expect(await client.next()).toMatchObject({ type: 'passing_add_success', hash: 'rT51767000000003' })
   })
 })
+
+describe('the cards of a group room', () => {
+  /** The group's sixty lines, newest first, as `userId` sees them. */
+  async function all(userId?: number): Promise<(Card & Record<string, unknown>)[]> {
+    const newest = (await get('/passingGroups/getMsg', { groups_id: 11, limit: 50 }, userId)).data.list as Card[]
+    const older = (await get('/passingGroups/getMsg', { groups_id: 11, limit: 50, msg_id: newest.at(-1)!.id, direction: 'prev' }, userId)).data.list as Card[]
+    return [...newest, ...older]
+  }
+  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, userId: number) => {
+    const headers = { uuid: await token(userId) }
+    const res = method === 'GET'
+      ? await app.inject({ method, url: `/api${path}`, query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])), headers })
+      : await app.inject({ method, url: `/api${path}`, payload: data, headers })
+    return res.json() as { code: number; msg: string }
+  }
+
+  it('in the user’s group: every kind, a budget of 1200.00, the moderated lines, and pending postings 1, 25 and 60 back, newest first', async () => {
+    const lines = await all(1)
+    expect(new Set(lines.filter((m) => m.type !== 3).map((m) => m.type))).toEqual(new Set([1, 2, 4, 5, 7, 8, 9]))
+    expect(lines.find((m) => m.fee === '1200.00')).toMatchObject({ type: 2, pc_name: '代理记账' })
+    expect(lines.filter((m) => m.violation_type).map((m) => m.violation_type).sort()).toEqual([2, 3])
+    expect(lines.find((m) => m.type === 7)).toMatchObject({ order_info: { number: 'QN202612200001', store_id: 1 } })
+    expect(lines.find((m) => m.transfer_id === 1)).toMatchObject({ transfer_info: { companyDetails: { start_date: '2021-03-15' } } })
+    const detail = (await get('/passingGroups/detail', { groups_id: 11 }, 1)).data
+    expect(detail.pending_order_ids).toEqual([1, 25, 60].map((back) => lines[back - 1]!.id))
+  })
+
+  it('likes, collections and follows come back as the viewer’s flags; a follow on every card of the author', async () => {
+    const [posting] = (await all(1)).filter((m) => m.admin_id === 4)
+    expect(await call('POST', '/passingLike/add', { passing_id: posting!.id }, 1)).toMatchObject({ code: 1 })
+    expect(await call('POST', '/passingCollections/add', { passing_id: posting!.id }, 1)).toMatchObject({ code: 1 })
+    expect(await call('GET', '/follow/followOrCancel', { user_id: 4 }, 1)).toMatchObject({ code: 1 })
+    const lines = await all(1)
+    expect(lines.find((m) => m.id === posting!.id)).toMatchObject({ is_like: 1, isCollections: true })
+    expect(lines.filter((m) => m.admin_id === 4).every((m) => m.isFollow === true)).toBe(true)
+    expect((await all(2)).find((m) => m.id === posting!.id)).toMatchObject({ is_like: 0, isCollections: false, isFollow: false })
+    expect(await call('POST', '/passingLike/del', { passing_id: posting!.id }, 1)).toMatchObject({ code: 1 })
+    expect((await all(1)).find((m) => m.id === posting!.id)).toMatchObject({ is_like: 0 })
+  })
+
+  it('an open posting of the room is taken by offer; its author cannot take it', async () => {
+    const open = (await all(1)).find((m) => m.admin_id === 4 && m.business_status === '1')!
+    expect(await call('POST', '/passing/take', { id: open.id }, 4)).toMatchObject({ code: 0, msg: '不能接自己发布的信息' })
+    expect(await call('POST', '/passing/take', { id: open.id }, 1)).toMatchObject({ code: 1 })
+    expect((await all(1)).find((m) => m.id === open.id)).toMatchObject({ business_status: '2', status_for_me: 1, business_status_text: '已接单' })
+    expect((await all(2)).find((m) => m.id === open.id)).toMatchObject({ status_for_me: 0, business_status_text: '' })
+    expect(await call('POST', '/passing/take', { id: open.id }, 1)).toMatchObject({ code: 0, msg: '您已接过该信息' })
+  })
+
+  it('revoking: only the author, and every member hears the delete frame', async () => {
+    const own = (await all(1)).find((m) => m.admin_id === 1 && m.type === 3)!
+    const peer = await relay(2)
+    expect(await call('GET', '/passing/del', { id: own.id }, 2)).toMatchObject({ code: 0, msg: '只有发布者可以操作' })
+    expect(await call('GET', '/passing/del', { id: own.id }, 1)).toMatchObject({ code: 1 })
+    expect(await peer.next()).toEqual({ type: 'delete_passing', data: { passing_id: own.id, groups_id: 11 } })
+    expect((await all(1)).some((m) => m.id === own.id)).toBe(false)
+  })
+
+  it('opens another group with the creator’s access restriction', async () => {
+    expect((await get('/passingGroups/detail', { groups_id: 21 }, 1)).data).toMatchObject({ access_restrict: 1, can_save: 0 })
+  })
+})

@@ -5,7 +5,11 @@ import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { CityRow } from '../../model/city.ts'
 import type { RelayGroupMessage, RelayGroupRow } from '../../model/relayGroup.ts'
+import type { PostingFlagRow, PostingOfferRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
+import { followsUser } from '../dynamic/index.ts'
+import { COLLECTIONS, LIKES, OFFERS } from '../relay/index.ts'
+import { settingsOf } from './groupSettings.ts'
 
 export const GROUPS = 'relayGroups'
 export const NO_GROUP = '群组不存在'
@@ -24,17 +28,34 @@ function groupOrFail(db: Db, id: unknown): RelayGroupRow {
   return group
 }
 
-/** Postings still waiting to be taken, oldest first. */
+/** Postings still waiting to be taken, the newest first: the room walks them back from its newest message. */
 export function pendingIds(group: RelayGroupRow): number[] {
-  return group.messages.filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id)
+  return group.messages.filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id).reverse()
 }
 
-/** A line as the room draws it: a posting's fields, the author from the user record when there is one. */
-export function messageCard(db: Db, message: RelayGroupMessage) {
+/** What the viewer did with a line: liked, collected, followed its author, offered to take it. */
+function viewerFlags(db: Db, message: RelayGroupMessage, viewer: number | null) {
+  const flagged = (table: string) => viewer !== null && db.table<PostingFlagRow>(table).find({ passing_id: message.id, user_id: viewer }) !== undefined
+  const offered = viewer !== null && db.table<PostingOfferRow>(OFFERS).find({ passing_id: message.id, admin_id: viewer }) !== undefined
+  return {
+    is_like: flagged(LIKES) ? 1 : 0,
+    isCollections: flagged(COLLECTIONS),
+    isFollow: viewer !== null && !!message.admin_id && message.admin_id !== viewer && followsUser(db, viewer, message.admin_id),
+    offered,
+  }
+}
+
+/**
+ * A line as the room draws it: a posting's fields, the author from the user record when there is
+ * one, and what `viewer` did with it.
+ */
+export function messageCard(db: Db, message: RelayGroupMessage, viewer: number | null = null) {
   const author = message.admin_id ? db.table<UserRow>('users').get(message.admin_id) : undefined
   const mentioned = message.at_user ? db.table<UserRow>('users').get(message.at_user) : undefined
   const city = message.area_id ? db.table<CityRow>('cities').get(message.area_id) : undefined
   const fee = message.fee_fen ?? 0
+  const { offered, ...flags } = viewerFlags(db, message, viewer)
+  const status = message.business_status ?? 1
   return {
     id: message.id,
     groups_id: message.groups_id,
@@ -44,9 +65,9 @@ export function messageCard(db: Db, message: RelayGroupMessage) {
     content: message.content,
     full_images: message.full_images ?? [],
     fee: fee ? formatFen(fee) : 0,
-    business_status: String(message.business_status ?? 1),
-    business_status_text: message.business_status === 3 ? '已被接' : '',
-    status_for_me: 0,
+    business_status: String(status),
+    business_status_text: status === 3 ? '已被接' : offered ? '已接单' : '',
+    status_for_me: offered ? 1 : 0,
     admin_id: message.admin_id ?? 0,
     author: author?.nickname ?? message.author,
     avatar: author?.avatar_url || author?.avatar || '',
@@ -56,6 +77,12 @@ export function messageCard(db: Db, message: RelayGroupMessage) {
     ...(mentioned ? { at_user_info: { nickname: mentioned.nickname } } : {}),
     published_at: message.published_at,
     created_at: message.created_at,
+    ...(message.transfer_id ? { transfer_id: message.transfer_id, transfer_info: message.transfer_info ?? {} } : {}),
+    ...(message.order_info ? { order_info: message.order_info } : {}),
+    ...(message.banks_order_id ? { banks_order_id: message.banks_order_id } : {}),
+    ...(message.service_appointment_id ? { service_appointment_id: message.service_appointment_id } : {}),
+    violation_type: message.violation_type ?? 0,
+    ...flags,
   }
 }
 
@@ -101,8 +128,8 @@ export default defineHandlers({
         share_url: '',
         share_qrcode_link: '',
         jump_store_id: 0,
-        can_save: 0,
-        access_restrict: 0,
+        can_save: settingsOf(group).can_save,
+        access_restrict: settingsOf(group).access_restrict,
         passing_type_config: { liaotian: 0, shuaidan: 0, qiugou: 0, waiqin: 0, ...group.passing_type_config },
         service_area: city ? [{ id: city.id, shortname: city.shortname }] : [],
         tabs: [],
@@ -116,7 +143,7 @@ export default defineHandlers({
    */
   'GET /passingGroups/getMsg': {
     auth: false,
-    handle({ db, query }) {
+    handle({ db, query, userId }) {
       const group = groupOrFail(db, query.groups_id)
       const cursor = trimmed(query.msg_id)
       const direction = trimmed(query.direction)
@@ -129,19 +156,19 @@ export default defineHandlers({
         else if (direction === 'next') picked = lines.slice(at + 1, at + 1 + limitOf(query.range ?? query.limit))
         else picked = lines.slice(Math.max(0, at - limitOf(query.limit)), at)
       }
-      return { list: newestFirst(picked).map((m) => messageCard(db, m)) }
+      return { list: newestFirst(picked).map((m) => messageCard(db, m, userId)) }
     },
   },
 
   /** The pending posting `msg_id` and the lines before it, `range` in all, newest first. */
   'GET /passingGroups/getLastPendingPassing': {
     auth: false,
-    handle({ db, query }) {
+    handle({ db, query, userId }) {
       const group = groupOrFail(db, query.groups_id)
       const at = positionOf(group, query.msg_id)
       if (at < 0) return { list: [] }
       const range = Math.min(positiveInteger(query.range) ?? 20, MAX_LIMIT)
-      return { list: newestFirst(group.messages.slice(Math.max(0, at + 1 - range), at + 1)).map((m) => messageCard(db, m)) }
+      return { list: newestFirst(group.messages.slice(Math.max(0, at + 1 - range), at + 1)).map((m) => messageCard(db, m, userId)) }
     },
   },
 

@@ -4,7 +4,7 @@ import type { StandinState } from '../../core/state.ts'
 import { timestamp } from '../../core/time.ts'
 import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { toFen } from '../../money.ts'
-import type { RelayGroupMessage, RelayGroupRow } from '../../model/relayGroup.ts'
+import { FIRST_LINE_ID, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
 import { GROUPS, groupOf, messageCard, NO_GROUP } from './groupRoom.ts'
 
 const TEXT = 3
@@ -89,7 +89,7 @@ export const groupRoomPackets: PacketHandler = (state: StandinState, connection,
   if (earlier) return reply(connection, { type: 'passing_add_success', data: { passing_data: messageCard(state.db, earlier) }, hash })
   const posting = readPosting(group, connection.userId, data)
   if (typeof posting === 'string') return refuse(posting)
-  const id = Math.max(0, ...state.db.table<RelayGroupRow>(GROUPS).all().map((g) => g.messages.at(-1)?.id ?? 0)) + 1
+  const id = Math.max(FIRST_LINE_ID - 1, ...state.db.table<RelayGroupRow>(GROUPS).all().map((g) => g.messages.at(-1)?.id ?? 0)) + 1
   const line: RelayGroupMessage = { ...posting, id, ...(hash ? { hash } : {}) }
   state.db.table<RelayGroupRow>(GROUPS).update(group.id, { messages: [...group.messages, line] })
   const frame = { type: 'passing_add_success', data: { passing_data: messageCard(state.db, line) }, hash }

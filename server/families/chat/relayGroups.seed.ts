@@ -1,4 +1,4 @@
-import type { RelayGroupMessage, RelayGroupRow, GroupFields } from '../../model/relayGroup.ts'
+import { FIRST_LINE_ID, type RelayGroupMessage, type RelayGroupRow, type GroupFields } from '../../model/relayGroup.ts'
 import { AUTHOR_IDS, busyGroupHistory, groupElevenHistory, type HistoryLine } from './groupRoom.seed.ts'
 
 export const SHARE_LEVEL_TEXT: Record<number, string> = { 1: '全国共享', 2: '同城共享' }
@@ -19,7 +19,7 @@ const picture = (name: string) => `/cdn/seed/group/${name}.svg`
 const at = (day: number, hour: number, minute = 0) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`
 
 type Line = [type: number, typeText: string, author: string, content: string, time: string]
-let nextMessage = 1
+let nextMessage = FIRST_LINE_ID
 
 /** The group's lines, oldest first: its history, then its last lines (a posting among them is open). */
 function lines(groupId: number, rows: Line[], before: HistoryLine[] = []): RelayGroupMessage[] {
@@ -70,7 +70,15 @@ const GROUPS: GroupSeed[] = [
   {
     id: 21, name: '上海公司转让群', image: picture('transfer'), share_level: 1, type: 0, area_id: 310100, creator_id: 2,
     members: [1, 2], muted: [], pending_order_count: 2,
-    lines: [[5, '公司转让', '周敏', '浦东新区科技公司整体转让，无债务', at(25, 14, 30)]],
+    // Its creator keeps members from opening each other's user cards.
+    settings: {
+      description: '', industry_id: 0, industry_name: '', share_link: '', visibility: 1, share_level_config: {}, can_save: 0,
+      area_ids: [310100], join_require: null, join_require_diamonds: null, access_restrict: 1, config_store_ids: [], jump_store_id: 0,
+    },
+    lines: [
+      [5, '公司转让', '周敏', '浦东新区科技公司整体转让，无债务', at(25, 14, 30)],
+      [3, '', '林晓', '这家我有客户感兴趣，稍后私聊', at(25, 15, 10)],
+    ],
   },
   {
     id: 22, name: '上海代账接单', image: picture('register'), share_level: 2, type: 0, area_id: 310100, creator_id: 3,

@@ -12,7 +12,7 @@ const MSG_LIST_SIZE = 10
 
 /** A group's row: its recent lines as the room draws them, so the room can open on them. */
 function entryOf(db: Db, group: RelayGroupRow, viewer: number | null) {
-  const messages = [...group.messages].sort((a, b) => a.published_at.localeCompare(b.published_at)).slice(-MSG_LIST_SIZE).map((m) => messageCard(db, m))
+  const messages = [...group.messages].sort((a, b) => a.published_at.localeCompare(b.published_at)).slice(-MSG_LIST_SIZE).map((m) => messageCard(db, m, viewer))
   return {
     id: group.id,
     groups_id: group.id,

@@ -28,9 +28,13 @@ import { feeBills, orderInvoices } from './finance.seed.ts'
 import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
 import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 import bankCard from './bankCard.ts'
+import bankAccountHandlers from './bankAccounts.ts'
+import { bankAccounts } from './bankAccounts.seed.ts'
+import invoices from './invoices.ts'
+import payRequests from './payRequests.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard, invoices, bankAccountHandlers, payRequests,
 ]
 
 export function seeds(): SeedRows {
@@ -47,6 +51,7 @@ export function seeds(): SeedRows {
     orderInvoices,
     bizLicences,
     customerAddresses,
+    bankAccounts,
   }
 }
 

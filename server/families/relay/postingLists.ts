@@ -4,6 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
+import { groupLineOf } from '../../model/relayGroup.ts'
 import { followsUser } from '../dynamic/index.ts'
 import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
 import { dealFields } from './deals.ts'
@@ -79,12 +80,13 @@ function matcher(input: Record<string, unknown>, viewer: number | null): (row: P
   }
 }
 
+/** A like or collection of a posting, or of a line of a group room. */
 function toggle(db: Db, table: string, passingId: unknown, userId: number, on: boolean): Record<string, never> {
-  const row = postingRow(db, passingId)
-  if (!row) throw new ApiFailure(NO_POSTING)
+  const id = postingRow(db, passingId)?.id ?? groupLineOf(db, positiveInteger(passingId))?.line.id
+  if (id === undefined) throw new ApiFailure(NO_POSTING)
   const flags = db.table<PostingFlagRow>(table)
-  const earlier = flags.find({ passing_id: row.id, user_id: userId })
-  if (on && !earlier) flags.create({ passing_id: row.id, user_id: userId })
+  const earlier = flags.find({ passing_id: id, user_id: userId })
+  if (on && !earlier) flags.create({ passing_id: id, user_id: userId })
   if (!on && earlier) flags.remove(earlier.id)
   return {}
 }

@@ -5,6 +5,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
+import { changeGroupLine, groupAudience, groupLineOf } from '../../model/relayGroup.ts'
 
 export const POSTINGS = 'postings'
 export const OFFERS = 'postingOffers'
@@ -73,6 +74,26 @@ function ownPosting(db: Db, id: unknown, userId: number): PostingRow {
   return row
 }
 
+function removeOffers(db: Db, passingId: number): void {
+  const offers = db.table<PostingOfferRow>(OFFERS)
+  for (const offer of offers.all({ passing_id: passingId })) offers.remove(offer.id)
+}
+
+/** An offer on an open posting of a group room, at its budget; the line then waits for its author. */
+function takeGroupLine(db: Db, body: Record<string, unknown>, userId: number): Record<string, never> {
+  const found = groupLineOf(db, positiveInteger(body.id))
+  if (!found || found.line.type === 3) throw new ApiFailure(NO_POSTING)
+  const { group, line } = found
+  if (line.admin_id === userId) throw new ApiFailure(OWN_POSTING)
+  if (line.business_status !== 1 && line.business_status !== 2) throw new ApiFailure(ALREADY_TAKEN)
+  if (offerOf(db, line.id, userId)) throw new ApiFailure(ALREADY_OFFERED)
+  const price = offeredFen(body.price, line.fee_fen ?? 0)
+  if (price === null) throw new ApiFailure(BAD_PRICE)
+  db.table<PostingOfferRow>(OFFERS).create({ passing_id: line.id, admin_id: userId, price_fen: price, status: 0, created_at: timestamp() })
+  changeGroupLine(db, group, line.id, { business_status: 2 })
+  return {}
+}
+
 function shelve(db: Db, id: unknown, userId: number, offShelf: 0 | 1): Record<string, never> {
   const row = ownPosting(db, id, userId)
   if (isTaken(row)) throw new ApiFailure(CLOSED_POSTING)
@@ -86,7 +107,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, body, user }) {
       const row = postingRow(db, body.id)
-      if (!row) throw new ApiFailure(NO_POSTING)
+      if (!row) return takeGroupLine(db, body, user.id)
       if (row.off_shelf) throw new ApiFailure(OFF_SHELF)
       if (row.admin_id === user.id) throw new ApiFailure(OWN_POSTING)
       if (isTaken(row)) throw new ApiFailure(ALREADY_TAKEN)
@@ -119,14 +140,24 @@ export default defineHandlers({
 
   'POST /passing/offShelfUp': { auth: true, handle: ({ db, body, user }) => shelve(db, body.id, user.id, 0) },
 
-  /** The publisher deletes an open posting, with the offers on it. */
+  /** The publisher deletes an open posting, with the offers on it; an author revokes a line of a group room. */
   'GET /passing/del': {
     auth: true,
-    handle({ db, input, user }) {
+    handle({ db, input, user, sockets }) {
+      const found = postingRow(db, input.id) ? undefined : groupLineOf(db, positiveInteger(input.id))
+      if (found) {
+        const { group, line } = found
+        if (line.admin_id !== user.id) throw new ApiFailure(NOT_PUBLISHER)
+        if (line.business_status === 3 || line.business_status === 4) throw new ApiFailure(CLOSED_POSTING)
+        removeOffers(db, line.id)
+        changeGroupLine(db, group, line.id, null)
+        const frame = { type: 'delete_passing', data: { passing_id: line.id, groups_id: group.id } }
+        for (const userId of groupAudience(group)) sockets.send('ws3', frame, { userId })
+        return {}
+      }
       const row = ownPosting(db, input.id, user.id)
       if (isTaken(row)) throw new ApiFailure(CLOSED_POSTING)
-      const offers = db.table<PostingOfferRow>(OFFERS)
-      for (const offer of offers.all({ passing_id: row.id })) offers.remove(offer.id)
+      removeOffers(db, row.id)
       db.table<PostingRow>(POSTINGS).remove(row.id)
       return {}
     },

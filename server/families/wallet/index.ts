@@ -7,6 +7,7 @@ import type { HandlerTable } from '../../core/registry.ts'
 import merchantInfo from './merchantInfo.ts'
 import merchants from './merchants.ts'
 import sharer from './sharer.ts'
+import outsidePay, { authorisationPages } from './outsidePay.ts'
 import trades from './trades.ts'
 import { payTrades, tradeRefunds } from './payTrades.seed.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
@@ -14,8 +15,10 @@ import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
 import { walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  merchants, merchantInfo, sharer, trades,
+  merchants, merchantInfo, sharer, outsidePay, trades,
 ]
+
+export const pages = authorisationPages
 
 export function seeds(): SeedRows {
   return {

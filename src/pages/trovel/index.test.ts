@@ -12,7 +12,7 @@ import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
 import { MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
 
-const api = vi.hoisted(() => ({ groupsGetMsg: vi.fn(), passingGroupsdetail: vi.fn() }))
+const api = vi.hoisted(() => ({ groupsGetMsg: vi.fn(), passingGroupsdetail: vi.fn(), getLastPendingPassing: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit', async (original) => ({
@@ -210,5 +210,37 @@ describe('sending', () => {
     expect(room.dataList.value.map((m) => m.id)).toEqual([70])
     frame('delete_passing', { data: { passing_id: 70 } })
     expect(room.dataList.value).toEqual([])
+  })
+})
+
+describe('the pending walk in the room', () => {
+  it.each([
+    ['the page answers first', 'page'],
+    ['the detail answers first', 'detail'],
+  ])('counts a pending posting the first page showed as seen when %s, and walks to the next over the stretch', async (_case, first) => {
+    let answerPage!: (value: unknown) => void
+    let answerDetail!: (value: unknown) => void
+    api.groupsGetMsg.mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
+    api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
+    const { room } = openRoom()
+    const page = () => answerPage({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
+    const detail = () => answerDetail({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
+    for (const answer of first === 'page' ? [page, detail] : [detail, page]) {
+      answer()
+      await flush()
+    }
+    expect(room.pending.value).toEqual([{ id: '60', isLook: true }, { id: '36', isLook: false }])
+    expect([room.disabledCansave.value, room.accessRestrict.value]).toEqual([true, true])
+
+    api.getLastPendingPassing.mockResolvedValueOnce({ list: [line(36, 26, { type: 1 }), line(35, 25)] })
+    api.groupsGetMsg.mockResolvedValueOnce({ list: [line(46, 36), line(37, 27)] }).mockResolvedValueOnce({ list: [line(59, 49), line(47, 37)] })
+    await room.stepPending()
+    expect(api.getLastPendingPassing).toHaveBeenCalledWith({ params: { groups_id: 11, msg_id: '36', range: 20 } })
+    expect(api.groupsGetMsg.mock.calls.slice(1).map(([opts]) => opts.params)).toEqual([
+      { groups_id: 11, msg_id: '36', direction: 'next', range: 10 },
+      { groups_id: 11, msg_id: '46', direction: 'next', range: 10 },
+    ])
+    expect(room.dataList.value.map((m) => m.id)).toEqual([60, 59, 47, 46, 37, 36, 35])
+    expect(room.lookMore.value).toBe(false)
   })
 })

@@ -21,6 +21,8 @@ import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
 import { onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import type { RoutePath } from '@/routeTable'
+import { applyCardChange, type CardChange } from './components/groupsList'
+import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
 import { applyNotice, cachedMessages, confirmPosting, dropCard, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
 export const ROOM_PAGE = '/pages/trovel/index'
@@ -34,6 +36,8 @@ export const RESEND_PAUSE_MS = 1500
 export interface RoomOptions {
   /** Brings the newest message into view. */
   scrollToNewest: () => void
+  /** Brings the card of a posting into view. */
+  scrollToCard?: (id: string) => void
   /** Offers a signed-in visitor who is no member to subscribe. */
   offerSubscribe: (group: { id: unknown; group_name: string }) => void
 }
@@ -61,6 +65,10 @@ export function useGroupRoom(options: RoomOptions) {
   const hasMore = ref(true)
   const isJoin = ref(false)
   const disabledSmg = ref(false)
+  const disabledCansave = ref(false)
+  const accessRestrict = ref(false)
+  /** The list came from history pages (not a handed-over or cached list): what it shows counts as seen. */
+  let fromHistory = false
   /** The send button is off until the card is placed. */
   const disabled = ref(false)
   let cursor: unknown = ''
@@ -74,6 +82,21 @@ export function useGroupRoom(options: RoomOptions) {
   const areaId = computed(() => {
     const first = asRecord(asList(info.value.service_area)[0])
     return text(first.id) || text(root.currentArea?.id)
+  })
+
+  const listOf = (answer: unknown) => asList<unknown>(asRecord(answer).list).filter(isRecord)
+
+  const walk = usePendingWalk({
+    list: () => dataList.value,
+    merge: (entries) => {
+      setList(sortRoom([...dataList.value, ...entries]))
+      cursor = oldestId(dataList.value)
+    },
+    fetchStretch: async (id) => listOf(await $api.getLastPendingPassing({ params: { groups_id: groupId(), msg_id: id, range: PENDING_RANGE } })),
+    fetchNewer: async (id) => listOf(await $api.groupsGetMsg({ params: { groups_id: groupId(), msg_id: id, direction: 'next', range: GAP_RANGE } })),
+    scrollToCard: (id) => options.scrollToCard?.(id),
+    scrollToNewest: () => options.scrollToNewest(),
+    alive: () => alive,
   })
 
   const ownCards = (): UnshippedCard[] => (user.unshippedData as UnshippedCard[]).filter((card) => isRecord(card) && sameId(card.groups_id, groupId()))
@@ -105,7 +128,7 @@ export function useGroupRoom(options: RoomOptions) {
       return
     }
     if (!alive || id !== groupId()) return
-    const list = asList<unknown>(asRecord(answer).list).filter(isRecord)
+    const list = listOf(answer)
     loading.value = false
     lowerloading.value = false
     if (from === '') {
@@ -117,10 +140,14 @@ export function useGroupRoom(options: RoomOptions) {
       setList(sortRoom([...dataList.value, ...list]))
     }
     if (list.length) cursor = list.at(-1)!.id
+    fromHistory = true
+    walk.markLoaded(dataList.value)
   }
 
   function applyRules(group: AnyRecord): void {
     disabledSmg.value = isSet(asRecord(group.passing_type_config).liaotian)
+    disabledCansave.value = isSet(group.can_save)
+    accessRestrict.value = isSet(group.access_restrict)
   }
 
   async function loadDetail(): Promise<void> {
@@ -136,6 +163,9 @@ export function useGroupRoom(options: RoomOptions) {
     if (text(user.userInfo?.id) && !isJoin.value) options.offerSubscribe({ id: groupId(), group_name: text(group.name) })
     info.value = group
     applyRules(group)
+    walk.setPending(asList<unknown>(group.pending_order_ids))
+    // Whichever came first, the detail or the first page: what a page showed is seen.
+    if (fromHistory) walk.markLoaded(dataList.value)
   }
 
   /** Handed over by the opener, else the cached group's, else the newest page; the group's record beside it. */
@@ -148,6 +178,11 @@ export function useGroupRoom(options: RoomOptions) {
       void catchUp()
     } else void loadPage()
     void loadDetail()
+  }
+
+  /** A card's menu changed it: the card by id, or every card of its author. */
+  function changeCards(change: CardChange): void {
+    dataList.value = applyCardChange(dataList.value, change)
   }
 
   function loadMore(): void {
@@ -226,12 +261,12 @@ export function useGroupRoom(options: RoomOptions) {
     resends.set(card.hash, held)
   }
 
-  /** Sends a chat line; false when it did not start (not signed in, or nothing to send). */
-  function sendText(content: string): boolean {
+  /** Sends a chat line, mentioning `atUser` when given; false when it did not start (not signed in, or nothing to send). */
+  function sendText(content: string, atUser: unknown = ''): boolean {
     if (!checkLogin(jumpeUrl.value)) return false
     if (!content.trim()) return false
     disabled.value = true
-    const card = unshippedCard(chatLine(content, groupId(), areaId.value), makeHash(), user.userInfo)
+    const card = unshippedCard(chatLine(content, groupId(), areaId.value, atUser), makeHash(), user.userInfo)
     setList([card, ...dataList.value])
     storeCards((cards) => [card, ...cards])
     disabled.value = false
@@ -346,6 +381,13 @@ export function useGroupRoom(options: RoomOptions) {
     isEmpty,
     isJoin,
     disabledSmg,
+    disabledCansave,
+    accessRestrict,
+    pending: walk.pending,
+    lookMore: walk.lookMore,
+    pendingLoad: walk.pendingLoad,
+    stepPending: walk.step,
+    changeCards,
     disabled,
     title,
     subtitle,
