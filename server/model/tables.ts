@@ -69,7 +69,7 @@ import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { WalletConfigRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
-import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
+import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
 /**
@@ -215,4 +215,5 @@ export interface Tables {
   storeDiamonds: StoreDiamondRow
   orderMaterials: OrderMaterialRow
   peerListings: PeerListingRow
+  renewFollows: RenewFollowRow
 }

@@ -28,15 +28,19 @@ import { feeBills, orderInvoices } from './finance.seed.ts'
 import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
 import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 import bankCard from './bankCard.ts'
+import payAdd from './payAdd.ts'
+import refund from './refund.ts'
+import renewals from './renewals.ts'
+import { renewalBillsOn, renewFollows } from './renewals.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard, refund, payAdd, renewals,
 ]
 
 export function seeds(): SeedRows {
   return {
     workbenchOrders: [...workbenchOrdersOn(new Date())],
-    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date())],
+    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date()), ...renewalBillsOn(new Date())],
     orderPermissions,
     workOrderTypes,
     appointmentTypes,
@@ -47,6 +51,7 @@ export function seeds(): SeedRows {
     orderInvoices,
     bizLicences,
     customerAddresses,
+    renewFollows,
   }
 }
 
