@@ -97,6 +97,9 @@ export const pagePayloads = {
   '/pages/wallet/bankoperate': { item: record<R.CardStepItem>(), reitem: record<R.CardRebindItem>(), newitem: plain },
   '/pages/staging/cost/offline': { item: record<R.OfflineBillItem>() },
   '/pages/staging/cost/addcost': { item: record<R.NewBillItem>() },
+  '/pages/staging/cost/refund': { pid: plain },
+  '/pages/staging/cost/addrenewal': { item: record<R.RenewalEntry>() },
+  '/pages/staging/order/renewfollow': { id: plain, store_id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
