@@ -32,6 +32,7 @@ vi.mock('./components/settled-panel.vue', panel)
 vi.mock('./components/pending-panel.vue', panel)
 vi.mock('./components/contract-panel.vue', panel)
 vi.mock('./components/download-panel.vue', panel)
+vi.mock('./components/renew-panel.vue', panel)
 vi.mock('@/components/qn-authmodel/qn-authmodel.vue', panel)
 vi.mock('@/components/qn-organtip/qn-organtip.vue', panel)
 
