@@ -83,6 +83,28 @@ test.describe('refunds and offline entries', () => {
   })
 })
 
+test.describe('an extra cost', () => {
+  test('from 在线支付: the merchant named, a name asked for, then the cash desk in its place', async ({ page, standin, pageErrors }) => {
+    await signIn(page, standin.control)
+    await openApp(page, tab(BLUEWHALE, 'pay'))
+    await at(page, 'pay-online').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/addcost')
+    await expect(at(page, 'addcost-merchant')).toHaveText('示例企服集团（YS0000000001）')
+    await at(page, 'addcost-amount').fill('35.5')
+    await at(page, 'addcost-pay').click()
+    await expect(toast(page, '请输入费用名称')).toBeVisible()
+    await at(page, 'addcost-title').fill('快递代寄费')
+    await at(page, 'addcost-pay').click()
+    await expect.poll(() => route(page)).toBe('pages/staging/cost/cashdesk')
+    expect((await requestsOf(standin.control, '/pay/create')).map((r) => r.body)).toEqual([
+      { title: '快递代寄费', pay_amount: '35.5', order_number: BLUEWHALE, pay_type: '其它费用', create_type: 1, pay_mode: 29, openid: '' },
+    ])
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/staging/order/detail')
+    expect(pageErrors).toEqual([])
+  })
+})
+
 test.describe('the 续费 tab', () => {
   test('a yearly product offered by the month sells only the year, at the channel price of its category', async ({ page, standin }) => {
     await signIn(page, standin.control)
