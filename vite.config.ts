@@ -9,6 +9,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
 import catalogueParts from './build/catalogue-parts.ts'
 import routeEntry from './build/route-entry.ts'
+import entryPageChunks from './build/entry-page-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -16,6 +17,7 @@ const standin = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 // The edition is a build setting: an unknown key throws here and stops the build. Vite hands
 // VITE_EDITION on to the app's `import.meta.env` itself.
 const edition = editionFromSetting(process.env.VITE_EDITION)
+const entryPage = entryPageChunks('/src/pages/index/index.vue')
 
 export default defineConfig({
   plugins: [
@@ -23,6 +25,7 @@ export default defineConfig({
     vue(),
     catalogueParts(),
     routeEntry(),
+    entryPage.plugin,
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
@@ -37,7 +40,7 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   // Phone web views of today preload modules themselves; the polyfill would only weigh on the first paint.
-  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600 },
+  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: entryPage.groups } } } },
   server: {
     proxy: {
       '/api': standin,

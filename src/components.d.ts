@@ -25,6 +25,7 @@ declare module 'vue' {
     DepartmentList: typeof import('./components/department-list/department-list.vue')['default']
     DepartmentRow: typeof import('./components/department-list/department-row.vue')['default']
     DeputyList: typeof import('./components/deputy-list/deputy-list.vue')['default']
+    EmptyPicture: typeof import('./components/qn-pagecontent/EmptyPicture.vue')['default']
     GroupRow: typeof import('./components/group-row/group-row.vue')['default']
     GuaranteedPay: typeof import('./components/guaranteed-pay/guaranteed-pay.vue')['default']
     HallCard: typeof import('./components/trovel-list/hall-card.vue')['default']

@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installShell } from '@/common/app/shell'
-import { bundlePage } from '@/kit'
-import EntryPage from '@/pages/index/index.vue'
+import { directPage } from '@/kit'
 import './kit/styles.css'
 import './styles/shared.css'
 
-// The entry page paints on nearly every start: it comes with the entry instead of after it.
-bundlePage('pages/index/index', EntryPage)
+// The entry page paints on nearly every start: its file is asked for as soon as it opens. It is a file
+// of its own so that a page opened by its address does not carry it.
+directPage('pages/index/index', () => import('@/pages/index/index.vue'))
 
 const app = createApp(App)
 installShell(app)

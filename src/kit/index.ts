@@ -22,7 +22,7 @@ export {
 } from './hooks'
 export type { PageInstance } from './page'
 export { parseUrl, parseQuery, safeDecode, type PageOptions } from './query'
-export { isRoute, isTabRoute, routeMeta, entryRoute, tabRoutes, bundlePage } from './routes'
+export { isRoute, isTabRoute, routeMeta, entryRoute, tabRoutes, directPage } from './routes'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'
 export {
   showToast,
@@ -64,4 +64,3 @@ export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
 /** What a page shows when its address lacks what it needs: the bad-link message and the way back. */
-export { default as KitNotFound } from './components/KitNotFound.vue'

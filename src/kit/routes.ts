@@ -78,19 +78,20 @@ type PageLoader = (route: string) => Promise<Component>
 /** The tables of page chunks; a page bundled with the entry does not wait for them. */
 export const loadPageFiles = loadPageTables
 
-const bundledPages = new Map<string, Component>()
+type PageModule = { default: Component }
+const directPages = new Map<string, () => Promise<PageModule>>()
 
 /**
- * The app's start names the page that opens on nearly every start (the entry page): it comes in the
- * entry chunk, drawn without waiting for another file.
+ * The app's start names the page that opens on nearly every start (the entry page) with its own
+ * loader: it is fetched as soon as the first page opens, without waiting for a page table first.
  */
-export function bundlePage(route: string, page: Component): void {
-  bundledPages.set(route, page)
+export function directPage(route: string, load: () => Promise<PageModule>): void {
+  directPages.set(route, load)
 }
 
 const defaultLoader: PageLoader = async (route) => {
-  const bundled = bundledPages.get(route)
-  if (bundled) return bundled
+  const direct = directPages.get(route)
+  if (direct) return (await direct()).default
   const load = await pageFileOf(route)
   // Loaded like a page: a route without its page file is no part of a usual start.
   if (!load) return ((await import('./components/KitNotFound.vue')) as { default: Component }).default

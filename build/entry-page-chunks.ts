@@ -1,0 +1,68 @@
+import type { Plugin } from 'vite'
+
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
+
+type Groups = { name: string; test: (id: string) => boolean; priority: number; includeDependenciesRecursively: boolean }[]
+
+/**
+ * The entry page is a file of its own beside the entry, so a page opened by its address does not
+ * carry it. Left to itself the build would cut what the entry page shares with other pages into a file
+ * per shared module, each paying its compression a fresh start: instead the shell keeps those widgets
+ * (most pages draw them anyway) and the entry page's own modules make one file.
+ *
+ * The sets come from the module graph once the build has read every module; rolldown asks the groups'
+ * `test` after that, when it cuts chunks. Both groups leave out what they did not capture, so the
+ * shell never imports the entry page's file.
+ */
+export default function entryPageChunks(page: string): { plugin: Plugin; groups: Groups } {
+  const own = new Set<string>()
+  const shared = new Set<string>()
+  let shell = new Set<string>()
+  const plugin: Plugin = {
+    name: 'quenlo-entry-page-chunks',
+    apply: 'build',
+    buildEnd() {
+      own.clear()
+      shared.clear()
+      const staticImports = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
+      const closure = (roots: Iterable<string>, into = new Set<string>()) => {
+        const todo = [...roots]
+        while (todo.length) {
+          const id = todo.pop()!
+          if (into.has(id)) continue
+          into.add(id)
+          // The kit's index names every widget and the build keeps only those used: the walk goes
+          // round it, from each widget's style import (written beside every widget a file uses) to
+          // the widget itself.
+          if (KIT_INDEX.test(id)) continue
+          todo.push(...staticImports(id))
+          const widget = KIT_STYLE.exec(id)
+          if (widget) todo.push(`${widget[1]}index.mjs`)
+        }
+        return into
+      }
+      const ids = [...this.getModuleIds()]
+      const pageId = ids.find((id) => id.endsWith(page))
+      if (!pageId) return
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      shell = closure(entries)
+      const pageClosure = closure([pageId])
+      // What the entry page itself loads later (its other tab bodies) counts as another page only
+      // where it is not part of the entry page already.
+      const lazy = ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !pageClosure.has(id))
+      const others = closure(lazy)
+      for (const id of pageClosure) {
+        if (shell.has(id)) continue
+        ;(others.has(id) ? shared : own).add(id)
+      }
+    },
+  }
+  return {
+    plugin,
+    groups: [
+      { name: 'shell', test: (id) => shell.has(id) || shared.has(id), priority: 3, includeDependenciesRecursively: false },
+      { name: 'entry-page', test: (id) => own.has(id), priority: 2, includeDependenciesRecursively: false },
+    ],
+  }
+}
