@@ -3,11 +3,11 @@ import QRCode from 'qrcode'
 /**
  * The seed's photographs, drawn as vector scenes of what the trade shows: office towers and parks,
  * a meeting room, a bank's front and hall, a business licence with its QR code and seal, a desk of
- * ledgers, a signed contract. Each is drawn at the proportion of the slot it fills (a product's
+ * ledgers, a signed contract, the pages of a guarantee agreement. Each is drawn at the proportion of the slot it fills (a product's
  * 4:3 hero, a banner's 5:2) and stays a few kilobytes.
  */
 
-export type SceneKind = 'tower' | 'park' | 'meeting' | 'licence' | 'certificate' | 'ledger' | 'contract' | 'bankFront' | 'bankHall' | 'bankBanner' | 'banner'
+export type SceneKind = 'tower' | 'park' | 'meeting' | 'licence' | 'certificate' | 'ledger' | 'contract' | 'bankFront' | 'bankHall' | 'bankBanner' | 'banner' | 'agreementCover' | 'agreementTerms' | 'agreementSign' | 'agreementSigned'
 
 const W = 800
 const H = 600
@@ -196,6 +196,48 @@ function bannerScene(): string {
   )
 }
 
+/** A page of a guarantee agreement at A4's proportion (793 × 1122), as the document viewer lays it out. */
+const PAGE_W = 793
+const PAGE_H = 1122
+
+function clauses(top: number, count: number, seed: number): string {
+  return Array.from({ length: count }, (_, i) => {
+    const y = top + i * 30
+    const heading = (i + seed) % 6 === 0
+    const width = heading ? 220 : 620 - ((i * 37 + seed * 11) % 140)
+    return `<rect x="${heading ? 86 : 100}" y="${y}" width="${width}" height="${heading ? 12 : 9}" rx="4" fill="${heading ? '#4e5969' : '#c7ccd3'}"/>`
+  }).join('')
+}
+
+function agreementPage(kind: 'agreementCover' | 'agreementTerms' | 'agreementSign' | 'agreementSigned'): string {
+  const paper = `<rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/><rect x="40" y="40" width="${PAGE_W - 80}" height="${PAGE_H - 80}" fill="none" stroke="#e5e8ec" stroke-width="2"/>`
+  if (kind === 'agreementCover') {
+    return frame(
+      paper +
+        `<text x="${PAGE_W / 2}" y="170" font-family="serif" font-size="44" font-weight="700" fill="#1f2329" text-anchor="middle" letter-spacing="8">担保交易协议</text>` +
+        `<text x="100" y="260" font-family="sans-serif" font-size="22" fill="#1f2329">甲方（发布人）：</text><rect x="280" y="244" width="300" height="2" fill="#86909c"/>` +
+        `<text x="100" y="310" font-family="sans-serif" font-size="22" fill="#1f2329">乙方（接单人）：</text><rect x="280" y="294" width="300" height="2" fill="#86909c"/>` +
+        clauses(380, 22, 0),
+      PAGE_W,
+      PAGE_H,
+    )
+  }
+  if (kind === 'agreementTerms') return frame(paper + clauses(110, 30, 3), PAGE_W, PAGE_H)
+  const signed = kind === 'agreementSigned'
+  const signature = (x: number) => (signed ? `<path d="M${x} 860 q26 -36 52 0 t52 -6 t44 4" fill="none" stroke="#1f2329" stroke-width="4" stroke-linecap="round"/>` : '')
+  return frame(
+    paper +
+      clauses(110, 18, 5) +
+      `<text x="100" y="820" font-family="sans-serif" font-size="22" fill="#1f2329">甲方签署：</text><rect x="100" y="880" width="260" height="2" fill="#86909c"/>` +
+      `<text x="440" y="820" font-family="sans-serif" font-size="22" fill="#1f2329">乙方签署：</text><rect x="440" y="880" width="260" height="2" fill="#86909c"/>` +
+      signature(120) +
+      signature(460) +
+      (signed ? seal(PAGE_W / 2, 980, 70, '电子签约专用章') : ''),
+    PAGE_W,
+    PAGE_H,
+  )
+}
+
 export async function sceneSvg(kind: SceneKind): Promise<string> {
   switch (kind) {
     case 'tower':
@@ -230,6 +272,11 @@ export async function sceneSvg(kind: SceneKind): Promise<string> {
       return wide(bankFrontScene(), 200)
     case 'banner':
       return bannerScene()
+    case 'agreementCover':
+    case 'agreementTerms':
+    case 'agreementSign':
+    case 'agreementSigned':
+      return agreementPage(kind)
   }
 }
 
@@ -260,6 +307,11 @@ const NAMED_SCENES: Record<string, SceneKind> = {
   'bank/banner': 'bankBanner',
   'home/trendsbg': 'banner',
   'staging/relebg': 'banner',
+  'seed/contract/guarantee-page-1': 'agreementCover',
+  'seed/contract/guarantee-page-2': 'agreementTerms',
+  'seed/contract/guarantee-page-3': 'agreementSign',
+  'seed/contract/guarantee-page-3-signed': 'agreementSigned',
+  'seed/contract/document-page': 'agreementTerms',
 }
 
 /** The scene a path below the host shows (no leading "/"), or null when it names none. */

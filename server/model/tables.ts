@@ -17,6 +17,8 @@ import type { ChatMessageRow, ChatRoomRow } from './chatRoom.ts'
 import type { CityRow } from './city.ts'
 import type { CertificateRow, ProtocolRow } from './content.ts'
 import type { OrderContractRow } from './contract.ts'
+import type { RelayContractRow } from './relayContract.ts'
+import type { DocumentTaskRow } from './documentTask.ts'
 import type { ContractTemplateRow } from './contractTemplate.ts'
 import type { CredentialRow } from './credential.ts'
 import type { CustomerRow } from './customer.ts'
@@ -215,5 +217,7 @@ export interface Tables {
   storeDiamonds: StoreDiamondRow
   orderMaterials: OrderMaterialRow
   peerListings: PeerListingRow
+  relayContracts: RelayContractRow
+  documentTasks: DocumentTaskRow
   renewFollows: RenewFollowRow
 }

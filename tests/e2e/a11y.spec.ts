@@ -227,6 +227,9 @@ const signedInRows = [
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '104', protype: 1 }))}`,
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '109', protype: 1 }))}`,
   `pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid: '108', protype: 1 }))}`,
+  // A relay deal's contract card out for signing, and its contract in review with its pages and both review buttons.
+  'pages/trovel/orderdetail?passing_id=145',
+  `pages/trovel/contract-detail?contract=${encodeURIComponent(JSON.stringify({ id: 9002, status: 7, passing_id: 143, full_sign_file: '/cdn/seed/contract/guarantee-SD2026000143.pdf', admin_info: {}, take_user_info: {}, title: 'Trovel担保协议' }))}`,
   // The order's renewals with their follow-ups; a refund, a new and an edited offline entry, a renewal
   // priced by the month and one by its category, an extra cost, and a renewal's follow-ups.
   orderDetail('renew'),

@@ -12,9 +12,10 @@ import { certificates, protocols } from './content.seed.ts'
 import { contractTemplates } from './contractTemplates.seed.ts'
 import { productTags } from './tags.seed.ts'
 import config from './config.ts'
+import documents from './documents.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers, config,
+  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers, config, documents,
 ]
 
 export function seeds(): SeedRows {

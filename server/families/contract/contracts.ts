@@ -8,6 +8,8 @@ import { uploadAt } from '../../core/uploads.ts'
 import { fen, positiveInteger, text, trimmed, yuan } from '../../input.ts'
 import type { UserRow } from '../../model/user.ts'
 import { customerCompanyOf, customerIdOf, orderDetailOf, personName, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { isRelayContract, relaySteps } from './relayContracts.ts'
+import { nextStamp, originOf } from './stamps.ts'
 import { CONTRACT_STATUS as S, CONTRACT_STATUS_NAMES, signingPath, type ContractFile, type ContractTerms, type OrderContractRow } from '../../model/contract.ts'
 
 export const CONTRACT_MISSING = '合同不存在或无权查看'
@@ -43,14 +45,6 @@ function reachableContract(db: Db, user: UserRow, id: unknown): { row: OrderCont
   } catch {
     throw new ApiFailure(CONTRACT_MISSING)
   }
-}
-
-/** The stamp of a change: never the one before, so a request made before it always reads as stale. */
-function nextStamp(previous: string): string {
-  const now = shanghaiTimestamp()
-  if (now > previous) return now
-  const later = new Date(`${previous.replace(' ', 'T')}Z`)
-  return new Date(later.getTime() + 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 function userName(db: Db, user: UserRow, order: WorkbenchOrderRow): string {
@@ -94,8 +88,7 @@ function termsOf(db: Db, order: WorkbenchOrderRow): ContractTerms {
 }
 
 function signLink(ctx: HandlerContext, row: OrderContractRow): string {
-  const proto = text(ctx.headers['x-forwarded-proto']).split(',')[0].trim() || 'http'
-  return `${proto}://${text(ctx.headers.host) || 'localhost'}${signingPath(row)}`
+  return `${originOf(ctx)}${signingPath(row)}`
 }
 
 function contractOf(ctx: HandlerContext, row: OrderContractRow) {
@@ -188,17 +181,18 @@ export default defineHandlers({
 
   'POST /contract/wordToPdf': {
     auth: true,
-    handle: (ctx) => void step(ctx, S.drafting, S.composed, { sign_file: DRAFT_FILE }, true),
+    handle: (ctx) => (isRelayContract(ctx.body.id) ? relaySteps.wordToPdf(ctx) : void step(ctx, S.drafting, S.composed, { sign_file: DRAFT_FILE }, true)),
   },
 
   'POST /contract/postCheck': {
     auth: true,
-    handle: (ctx) => void step(ctx, S.composed, S.inReview, { check_reason: '' }),
+    handle: (ctx) => (isRelayContract(ctx.body.id) ? relaySteps.postCheck(ctx) : void step(ctx, S.composed, S.inReview, { check_reason: '' })),
   },
 
   'POST /contract/passCheck': {
     auth: true,
     handle(ctx) {
+      if (isRelayContract(ctx.body.id)) return relaySteps.passCheck(ctx)
       const { order } = reachableContract(ctx.db, ctx.user, ctx.body.id)
       step(ctx, S.inReview, S.toSign, { review_name: userName(ctx.db, ctx.user, order) })
     },
@@ -210,6 +204,7 @@ export default defineHandlers({
     handle(ctx) {
       const reason = trimmed(ctx.body.check_reason).slice(0, MAX_TEXT)
       if (!reason) throw new ApiFailure(NO_REASON)
+      if (isRelayContract(ctx.body.id)) return relaySteps.refuseCheck(ctx, reason)
       const { order } = reachableContract(ctx.db, ctx.user, ctx.body.id)
       step(ctx, S.inReview, S.composed, { check_reason: reason, review_name: userName(ctx.db, ctx.user, order) })
     },
@@ -236,6 +231,7 @@ export default defineHandlers({
   'GET /contract/getSignUrl': {
     auth: true,
     handle(ctx) {
+      if (isRelayContract(ctx.query.id)) return relaySteps.signUrl(ctx)
       const { row } = reachableContract(ctx.db, ctx.user, ctx.query.id)
       if (row.status !== S.signing || !row.sign_token) throw new ApiFailure(WRONG_STEP)
       return { url: signLink(ctx, row) }

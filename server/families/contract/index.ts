@@ -11,9 +11,11 @@ import { orderContracts } from './contracts.seed.ts'
 import { signingPages } from './signingPage.ts'
 import { courierWaybills, flashWaybills } from './waybills.seed.ts'
 import { materialHandovers } from './handovers.seed.ts'
+import relayContractHandlers from './relayContracts.ts'
+import { relayContractRows } from './relayContracts.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch,
+  logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch, relayContractHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -23,6 +25,7 @@ export function seeds(): SeedRows {
     orderContracts,
     materialHandovers,
     orderMaterials,
+    relayContracts: relayContractRows,
   }
 }
 

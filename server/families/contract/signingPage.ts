@@ -3,6 +3,10 @@ import type { StandinState } from '../../core/state.ts'
 import { shanghaiTimestamp } from '../../core/time.ts'
 import { CONTRACT_STATUS as S, type OrderContractRow } from '../../model/contract.ts'
 import { SIGNED_FILE } from './contracts.ts'
+import { relayContracts, RELAY_STATUS, type RelayContractRow } from '../../model/relayContract.ts'
+import type { PostingRow } from '../../model/posting.ts'
+import { recordProgress } from '../relay/index.ts'
+import { agreementFile, isRelayContract } from './relayContracts.ts'
 
 /**
  * The signing web page that a contract's link opens: the stand-in's own, plainly labelled as one.
@@ -44,6 +48,31 @@ function linked(state: StandinState, id: string, token: string): OrderContractRo
   return row && row.sign_token && token && row.sign_token === token ? row : undefined
 }
 
+type Side = 'admin' | 'taker'
+const SIDES: Record<Side, string> = { admin: '发布人', taker: '接单人' }
+
+/** A relay contract out for signing and the party its link names, when the link's secret is that party's. */
+function relayLinked(state: StandinState, id: string, side: unknown, token: string): { row: RelayContractRow; side: Side } | undefined {
+  if (side !== 'admin' && side !== 'taker') return undefined
+  const row = isRelayContract(id) ? relayContracts(state.db).get(id) : undefined
+  return row && token && row[side].sign_token === token ? { row, side } : undefined
+}
+
+/** One party signs; once both have, the contract is signed and the deal's history says so. */
+function signRelay(state: StandinState, row: RelayContractRow, side: Side): void {
+  const now = shanghaiTimestamp()
+  const signed = { ...row[side], sign_status: RELAY_STATUS.signedOnline, sign_time: now, sign_token: '' }
+  const other = row[side === 'admin' ? 'taker' : 'admin']
+  const both = other.sign_status === RELAY_STATUS.signedOnline
+  const number = state.db.table<PostingRow>('postings').get(row.passing_id)?.number ?? String(row.passing_id)
+  relayContracts(state.db).update(row.id, {
+    [side]: signed,
+    update_time: now,
+    ...(both ? { status: RELAY_STATUS.signed, full_sign_file: agreementFile(number, 'signed') } : {}),
+  })
+  if (both) recordProgress(state.db, row.passing_id, '签合同', '双方已完成担保协议在线签署')
+}
+
 export function signingPages(app: FastifyInstance, state: StandinState): void {
   void app.register(async (scope) => {
     const html = (reply: FastifyReply, title: string, body: string) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page(title, body))
@@ -69,6 +98,30 @@ export function signingPages(app: FastifyInstance, state: StandinState): void {
       if (!row || row.status !== S.signing) return html(reply.code(409), '签署未完成', `<h1>签署未完成</h1>${NOTE}<p>该链接已失效，请联系经办人重新获取。</p>`)
       state.db.table<OrderContractRow>('orderContracts').update(row.id, { status: S.signedOnline, signed_file: SIGNED_FILE, update_time: shanghaiTimestamp() })
       return html(reply, '签署完成', `<h1>签署完成</h1>${NOTE}<p>合同编号：${escape(row.contract_num)}，已完成在线签署。</p>`)
+    })
+
+    scope.get('/sign/relay/:id', async (request, reply) => {
+      const { id } = request.params as { id: string }
+      const query = request.query as Record<string, unknown>
+      const linked = relayLinked(state, id, query.signer, String(query.token ?? ''))
+      if (!linked) return html(reply, '签署链接无效', `<h1>签署链接无效</h1>${NOTE}<p>该链接已失效，请联系对方重新发送。</p>`)
+      const { row, side } = linked
+      if (row.status !== RELAY_STATUS.signing) return html(reply, '合同已签署', `<h1>合同已签署</h1>${NOTE}<p>合同编号：${escape(row.contract_num)}</p>`)
+      return html(
+        reply,
+        '在线签署担保协议',
+        `<h1>在线签署担保协议</h1>${NOTE}<dl><dt>合同编号</dt><dd>${escape(row.contract_num)}</dd><dt>签署方</dt><dd>${SIDES[side]}</dd></dl>` +
+          `<form method="post"><input type="hidden" name="signer" value="${side}"><input type="hidden" name="token" value="${escape(String(query.token))}"><button type="submit">确认签署</button></form>`,
+      )
+    })
+
+    scope.post('/sign/relay/:id', async (request, reply) => {
+      const { id } = request.params as { id: string }
+      const body = (request.body as Record<string, unknown> | undefined) ?? {}
+      const linked = relayLinked(state, id, body.signer, String(body.token ?? ''))
+      if (!linked || linked.row.status !== RELAY_STATUS.signing) return html(reply.code(409), '签署未完成', `<h1>签署未完成</h1>${NOTE}<p>该链接已失效，请联系对方重新发送。</p>`)
+      signRelay(state, linked.row, linked.side)
+      return html(reply, '签署完成', `<h1>签署完成</h1>${NOTE}<p>合同编号：${escape(linked.row.contract_num)}，${SIDES[linked.side]}已完成在线签署。</p>`)
     })
   })
 }

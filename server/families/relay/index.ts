@@ -15,6 +15,8 @@ import takers from './takers.ts'
 import comments from './comments.ts'
 import deals, { settleGuarantee } from './deals.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
+import dealContract from './dealContract.ts'
+import { contractDealPostings, contractDealProgress, contractGuaranteePayments } from './contractDeals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
 import { funSettings } from './funSettings.seed.ts'
@@ -25,12 +27,12 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract,
 ]
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings],
+    postings: [...postings, ...dealPostings, ...contractDealPostings],
     sendQuotes,
     invites,
     getQuotes,
@@ -38,8 +40,8 @@ export function seeds(): SeedRows {
     postingOffers,
     postingCategories,
     postingComments,
-    guaranteePayments,
-    dealProgress,
+    guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],
+    dealProgress: [...dealProgress, ...contractDealProgress],
     peerListings,
   }
 }
@@ -58,4 +60,5 @@ export function controls(control: FastifyInstance, state: StandinState): void {
 // What other families use of this one.
 export { EVALUATION_CONVENTION } from './passingAgreement.ts'
 export { postingCard, postingRow, postingSummary } from './postings.ts'
+export { recordProgress } from './deals.ts'
 export { postings } from './postings.seed.ts'

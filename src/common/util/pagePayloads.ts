@@ -47,6 +47,7 @@ export const pagePayloads = {
   '/pages/trovel/address': { setitem: list<R.ServiceArea>(), item: record<R.AreaChoice>() },
   '/pages/trovel/search': { item: record<R.TrovelSearchItem>() },
   '/pages/trovel/pay': { item: record<R.GuaranteeCashierItem>() },
+  '/pages/trovel/contract-detail': { contract: record<R.RelayContractLink>() },
   '/pages/common/webview': { items: record<R.WebviewItems>() },
   '/pages/user/profile/agreement': { dataType: plain, items: record<R.Certificate>() },
   '/pages/user/profile/storeset': { data: record<R.HandOverData>() },

@@ -384,6 +384,18 @@ export interface GuaranteeCashierItem {
   number?: string
 }
 
+/** The relay contract page's link: the deal's contract with its deal, its two signers and its title. */
+export interface RelayContractLink {
+  id?: unknown
+  status?: unknown
+  full_sign_file?: unknown
+  passing_id: string | number
+  admin_info: AnyRecord
+  take_user_info: AnyRecord
+  title: string
+  [field: string]: unknown
+}
+
 /** The work-order form's link: the order, or the work order to edit. */
 export interface WorkOrderItem {
   number?: unknown
