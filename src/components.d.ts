@@ -67,6 +67,7 @@ declare module 'vue' {
     QnFormrow: typeof import('./components/qn-formrow/qn-formrow.vue')['default']
     QnLoadretry: typeof import('./components/qn-loadretry/qn-loadretry.vue')['default']
     QnLogistics: typeof import('./components/qn-logistics/qn-logistics.vue')['default']
+    QnMapview: typeof import('./components/qn-mapview/qn-mapview.vue')['default']
     QnMobile: typeof import('./components/qn-mobile/qn-mobile.vue')['default']
     QnModel: typeof import('./components/qn-model/qn-model.vue')['default']
     QnNetwork: typeof import('./components/qn-network/qn-network.vue')['default']

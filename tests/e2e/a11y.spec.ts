@@ -154,6 +154,9 @@ const withRows = [
   'pages/release/trends?type=2',
   'pages/release/trends?type=3',
   `pages/release/evaluate?bank=${encodeURIComponent(JSON.stringify({ id: 8, logo: '/cdn/seed/bank/slyh.png', branch_name: '示例银行上海浦东支行', bank_address: '上海市浦东新区示例大道100号' }))}`,
+  // The bookkeeping market of Guangzhou on its map, and the studio's own map with its categories.
+  `pages/home/modulemap?params=${encodeURIComponent(JSON.stringify({ code: 'dljz', title: '代理记账', id: 2, city_id: 440100, name: '广州市', adj: '记账' }))}`,
+  `pages/home/modulemap?data=${encodeURIComponent(JSON.stringify({ store_id: 5, store_title: '样例财税工作室', cateList: JSON.stringify([{ code: '', label: '全部' }, { code: 'dljz', label: '代理记账', adj: '记账' }]) }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

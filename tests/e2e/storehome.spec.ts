@@ -132,6 +132,19 @@ test.describe('store card', () => {
 test.describe('catalogue template', () => {
   const lastQuery = async (control: Control) => (await requests(control, '/produce/index')).at(-1)?.query ?? {}
 
+  test('地图 opens the organisation\'s map with its title and categories, which lists its products', async ({ page, standin }) => {
+    await openApp(page, '/pages/home/userhome?store_id=5')
+    const home = topPage(page)
+    const categories = ['全部', '记账', '法务', '地址']
+    await expect(home.locator('[data-test="templates-categories"] [data-test="strip-tab"]')).toHaveText(categories)
+    await home.locator('[data-test="templates-map"]').click()
+    await expectRoute(page, 'pages/home/modulemap')
+    const data = JSON.parse(decodeURIComponent(new URL(page.url()).hash).split('data=')[1])
+    expect(data).toMatchObject({ store_id: '5', store_title: '样例财税工作室' })
+    expect(JSON.parse(data.cateList).map((c: { adj: string; label: string }) => c.adj || c.label)).toEqual(categories)
+    await expect.poll(async () => (await requests(standin.control, '/produce/index')).at(-1)?.query).toMatchObject({ store_id: '5', is_sale: '-1', is_store: '1', page: '1' })
+  })
+
   test('价格 sends priceDesc, priceAsc, priceDesc with its arrows', async ({ page, standin }) => {
     await openApp(page, '/pages/home/userhome?store_id=5')
     const sorts = topPage(page).locator('[data-test="templates-sort"]')

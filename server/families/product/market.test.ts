@@ -44,6 +44,14 @@ describe('GET /produce/market', () => {
     expect(seen).toEqual([...seen].sort((a, b) => sign * (a - b)))
   })
 
+  it('each row carries where it is offered, empty for a product without a place', async () => {
+    const { list } = (await get('/produce/market', { produce_cate_code: 'dljz', city_id: 440100, page: 1, limit: 50, is_sale: 1 })).data as { list: (Row & { latitude: string; longitude: string })[] }
+    expect(list.find((r) => r.id === 201)).toMatchObject({ latitude: '23.130000', longitude: '113.350000' })
+    const unplaced = list.filter((r) => r.latitude === '')
+    expect(unplaced.length).toBeGreaterThan(0)
+    expect(unplaced.every((r) => r.longitude === '')).toBe(true)
+  })
+
   it('pages ten at a time and names the organisation of each row', async () => {
     const first = await market({ produce_cate_code: 'dljz', city_id: 440100, limit: 10 })
     const second = await market({ produce_cate_code: 'dljz', city_id: 440100, limit: 10, page: 2 })

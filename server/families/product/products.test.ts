@@ -83,6 +83,17 @@ describe('the catalogue of organisation 5', () => {
     expect((await list(query)).total).toBe(total)
   })
 
+  it('as its map asks, over the whole map: a page of products with and without a place, each with its coordinates', async () => {
+    const region = { south_west_lat: '', south_west_lng: '', north_east_lat: '', north_east_lng: '' }
+    const first = await list({ ...region, produce_cate_code: 'dljz', limit: '10', lat: '', lon: '' })
+    expect(first).toMatchObject({ total: 11, lastPage: 2 })
+    const placed = (rows: { latitude: string; longitude: string }[]) => rows.map((r) => r.latitude !== '' && r.longitude !== '')
+    expect(placed(first.list)).toEqual([false, false, true, true, true, true, true, true, true, true])
+    expect(first.list[2]).toMatchObject({ id: 201, latitude: '23.130000', longitude: '113.350000' })
+    const second = await list({ ...region, produce_cate_code: 'dljz', limit: '10', page: '2' })
+    expect(second.list).toEqual([expect.objectContaining({ id: 209, latitude: '23.145000', longitude: '113.325000' })])
+  })
+
   it('offers the districts of the chosen category whatever district is chosen', async () => {
     const names = (data: { area_list: { name: string }[] }) => data.area_list.map((a) => a.name)
     expect(names(await list({ area_id: '440105' }))).toEqual(['越秀区', '海珠区', '天河区'])

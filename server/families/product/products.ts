@@ -139,6 +139,9 @@ export function productListRecordOf(row: ProductRow, db: Db) {
     areaName: row.id % 4 === 3 && !row.area_id ? '' : row.areaName,
     distance: DISTANCES[row.id % DISTANCES.length],
     rating: row.rating ?? '',
+    // Where the product is offered, for the maps; "" for a product without a place.
+    latitude: row.about?.latitude ?? '',
+    longitude: row.about?.longitude ?? '',
     get_price_info: row.minPeerPrice ? [{ label: '同行价', channel_price: row.minPeerPrice }] : [],
   }
 }

@@ -37,7 +37,7 @@ export const pagePayloads = {
   '/pages/home/userhome': { data: record<{ id?: unknown }>() },
   '/pages/home/search': { data: record<R.StoreSearchItems>() },
   '/pages/home/modulelist': { params: record<R.ModuleListParams>(), share_user_id: plain },
-  '/pages/home/modulemap': { params: record<AnyRecord>() },
+  '/pages/home/modulemap': { params: record<AnyRecord>(), data: record<R.ModuleMapData>() },
   '/pages/home/quotation': { select: plain, type: plain, store: record<R.StoreItem>(), store_id: plain },
   '/pages/nimbra/licensehandle': { type: plain, register: json<unknown>() },
   '/pages/nimbra/moreservice': { params: record<R.MoreServiceParams>() },

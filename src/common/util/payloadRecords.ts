@@ -437,6 +437,13 @@ export interface CardRebindItem {
   type?: number
 }
 
+/** An organisation's map (`data`): its categories as a JSON text, the first "全部" with an empty code. */
+export interface ModuleMapData {
+  store_id: unknown
+  store_title?: unknown
+  cateList?: string
+}
+
 /** A new renewal of an order (`item` of the renewal page): its current period and what it is priced from; `protype` 1 a site order, 2 a business one. */
 export interface RenewalEntry {
   order_number: unknown

@@ -18,9 +18,10 @@ async function loadLeaflet(): Promise<LeafletModule> {
   return withDefault.default ?? withDefault
 }
 
-export async function openMap(el: HTMLElement, centre: MapPoint, zoom = DEFAULT_ZOOM): Promise<OpenedMap> {
+/** `options` adds to the map's own settings (a map whose markers are replaced turns the fading off). */
+export async function openMap(el: HTMLElement, centre: MapPoint, zoom = DEFAULT_ZOOM, options: Leaflet.MapOptions = {}): Promise<OpenedMap> {
   const L = await loadLeaflet()
-  const map = L.map(el, { zoomControl: false, attributionControl: !!MAP_TILE_ATTRIBUTION }).setView([centre.latitude, centre.longitude], zoom)
+  const map = L.map(el, { zoomControl: false, attributionControl: !!MAP_TILE_ATTRIBUTION, ...options }).setView([centre.latitude, centre.longitude], zoom)
   if (MAP_TILE_URL) L.tileLayer(MAP_TILE_URL, { maxZoom: 19, attribution: MAP_TILE_ATTRIBUTION }).addTo(map)
   return { L, map }
 }

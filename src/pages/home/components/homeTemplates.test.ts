@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ALL_CATEGORIES, gridPages, initialSorts, isStuck, productQuery, tapSort, type SortItem } from './homeTemplates'
+import { parseUrl } from '@/kit/query'
+import { readMapLink } from '../modulemap'
+import { ALL_CATEGORIES, gridPages, initialSorts, isStuck, mapLinkOf, productQuery, tapSort, type Category, type SortItem } from './homeTemplates'
 
 function taps(names: SortItem['name'][]): { select: string; arrows: number[] }[] {
   let items = initialSorts()
@@ -53,5 +55,25 @@ describe('the catalogue', () => {
     [40, 87, true],
   ])('a bar at %f under a header of %f is stuck: %s', (top, header, stuck) => {
     expect(isStuck(top, header)).toBe(stuck)
+  })
+})
+
+describe('the store map link', () => {
+  const tax: Category = { id: '3', code: 'A01', label: '财税代理', adj: '财税' }
+  it.each([
+    { name: 'categories with "全部" first, the title', info: { id: 5, title: '启航财税' }, categories: [ALL_CATEGORIES, tax], title: '启航财税' },
+    { name: 'categories without "全部", the name for an empty title', info: { id: 5, title: '', store_name: '杭州启航财税服务有限公司' }, categories: [tax], title: '杭州启航财税服务有限公司' },
+  ])('the map page reads back what it carries: $name', ({ info, categories, title }) => {
+    const { route, options } = parseUrl(mapLinkOf(info, categories))
+    expect(route).toBe('pages/home/modulemap')
+    expect(readMapLink(options)).toMatchObject({
+      kind: 'store',
+      storeId: '5',
+      storeTitle: title,
+      categories: [
+        { code: '', label: '全部' },
+        { code: 'A01', label: '财税代理', adj: '财税' },
+      ],
+    })
   })
 })

@@ -1,8 +1,9 @@
 /**
  * The catalogue template's rules: the sort items and their key cycles, the sub-category grid's pages,
- * the product query its filters make, and when its filter bar counts as stuck.
+ * the product query its filters make, when its filter bar counts as stuck and the store's map link.
  */
 import { asList, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { pageUrl } from '@/common/util/pageUrl'
 
 export const PAGE_SIZE = 20
 export const GRID_PAGE = 10
@@ -118,4 +119,11 @@ export function announcementsOf(answer: unknown): { id: string; text: string }[]
   return asList<unknown>(isRecord(answer) ? answer.list : undefined)
     .filter(isRecord)
     .map((row) => ({ id: trimmedText(row.id), text: `公告：${text(row.title)}` }))
+}
+
+/** The store's map page: its id, its title (else its name) and its categories, "全部" first, as JSON text. */
+export function mapLinkOf(storeInfos: AnyRecord, categories: readonly Category[]): string {
+  const withAll = categories[0]?.code === '' ? categories : [ALL_CATEGORIES, ...categories]
+  const cateList = JSON.stringify(withAll.map(({ code, label, adj }) => ({ code, label, adj })))
+  return pageUrl('/pages/home/modulemap', { data: { store_id: trimmedText(storeInfos.id), store_title: text(storeInfos.title) || text(storeInfos.store_name), cateList } })
 }

@@ -1,0 +1,212 @@
+/**
+ * The state and actions of the market map: one list of 10-row pages (products or organisations, of a
+ * market or of one organisation), the markers and centre that follow it, the tabs of its kind, the
+ * sorts and filters. Every switch stops the load on its way; only the newest page-1 answer fills the list.
+ */
+import { computed, ref, watch } from 'vue'
+import { $api } from '@/common/api'
+import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { getLocation } from '@/common/util/location'
+import { useRootStore, useUserStore } from '@/store'
+import type { MapPoint } from '@/components/qn-mapview/mapMarkers'
+import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
+import { choiceOf } from './components/marketCity'
+import { useMarketList } from './components/marketList'
+import { STORE_TAB, joinedNatures, type AddressTab, type MarketMode, type MarketRecord, type Nature, type PeersType } from './modulelist'
+import {
+  DEFAULT_CENTRE,
+  applyStoreNotice,
+  centreOf,
+  emptyMapFilters,
+  mapPeersQuery,
+  markersOf,
+  marketProductQuery,
+  ownPlaceOf,
+  storeProductQuery,
+  type MapVariant,
+  type StoreCategory,
+} from './modulemap'
+
+export function useMapPage() {
+  const root = useRootStore()
+  const user = useUserStore()
+
+  const variant = ref<MapVariant | null>(null)
+  const record = ref<MarketRecord>({})
+  const mode = ref<MarketMode>('quotation')
+  const cateTabVal = ref('')
+  const cateTabList = ref<AddressTab[]>([])
+  const categories = ref<StoreCategory[]>([])
+  const typecate = ref(0)
+  const filters = ref(emptyMapFilters())
+  const selectList = ref<SortItem[]>(initialSorts())
+  const slectType = ref(0)
+  const runType = ref<string[]>([])
+  const addressType = ref<Nature[]>([])
+  const peersType = ref<PeersType[]>([])
+  const checkpeersType = ref<PeersType | null>(null)
+  const centre = ref<MapPoint>(DEFAULT_CENTRE)
+  let addressTypesAsked = false
+  let peersTypesAsked = false
+
+  const isStore = computed(() => variant.value?.kind === 'store')
+  const all = computed(() => variant.value?.kind === 'market' && !!record.value.all)
+  const cateTabItem = computed(() => cateTabList.value.find((tab) => tab.value === cateTabVal.value))
+  const userId = () => trimmedText(asRecord(user.userInfo).id)
+
+  const list = useMarketList((asked, getTask) => {
+    const shown = variant.value
+    if (shown?.kind === 'store') {
+      const query = storeProductQuery(shown.storeId, categories.value[typecate.value], filters.value, asked, root.currentAddress)
+      return $api.getProInfo({ params: query, getTask })
+    }
+    if (mode.value === 'peers') return $api.getPlatformEnterpriseList({ params: mapPeersQuery(record.value, filters.value, asked, userId(), root.currentAddress), getTask })
+    return $api.produceMarket({ params: marketProductQuery(record.value, cateTabVal.value, filters.value, asked, root.currentAddress), getTask })
+  })
+
+  // Page 1 replaces the rows and later pages append theirs, so the markers are the rows' places.
+  const covers = computed(() => markersOf(list.rows.value, mode.value))
+  /** The device's place as the app last located it; not asked for here. */
+  const here = computed(() => ownPlaceOf(root.currentAddress))
+  watch(covers, (markers) => (centre.value = centreOf(markers, centre.value)))
+
+  function open(link: MapVariant): void {
+    variant.value = link
+    if (link.kind === 'store') categories.value = link.categories
+    else {
+      record.value = link.record
+      cateTabVal.value = link.cateTabVal
+      cateTabList.value = link.cateTabList
+    }
+    void list.reload()
+  }
+
+  async function getAddressTypes(): Promise<void> {
+    if (addressTypesAsked) return
+    addressTypesAsked = true
+    try {
+      const answer = asRecord(await $api.getAddressProduceType())
+      runType.value = asList<unknown>(answer.registration_type).map(text)
+      addressType.value = asList<unknown>(answer.address_nature).map((name) => ({ name: text(name), val: text(name), check: false }))
+    } catch {
+      addressTypesAsked = false
+    }
+  }
+
+  async function getpeerType(): Promise<void> {
+    if (peersTypesAsked) return
+    peersTypesAsked = true
+    try {
+      peersType.value = asList<unknown>(await $api.getServiceType())
+        .filter(isRecord)
+        .map((row) => ({ id: trimmedText(row.id), name: text(row.name) }))
+    } catch {
+      peersTypesAsked = false
+    }
+  }
+
+  /**
+   * Before another list: the load on its way is stopped, the sort and the organisation type are
+   * cleared (a type label gone with its filter still on would narrow the list unseen), the rows go.
+   */
+  function switchAway(): void {
+    list.abort()
+    selectList.value = initialSorts()
+    slectType.value = 0
+    filters.value.select = ''
+    filters.value.peers_type = ''
+    checkpeersType.value = null
+    list.rows.value = []
+    list.isEmpty.value = false
+    list.total.value = 0
+    list.status.value = ''
+  }
+
+  function checkTag(target: MarketMode): void {
+    if (target === mode.value) return
+    switchAway()
+    mode.value = target
+    if (target === 'peers') void getpeerType()
+    else void getAddressTypes()
+    void list.reload()
+  }
+
+  function checkCateTag(tab: AddressTab): void {
+    if (tab.value === cateTabVal.value) return
+    switchAway()
+    cateTabVal.value = tab.value
+    mode.value = tab.value === STORE_TAB ? 'peers' : 'quotation'
+    if (tab.value === STORE_TAB) void getpeerType()
+    else void getAddressTypes()
+    void list.reload()
+  }
+
+  function checkCategory(index: number): void {
+    if (index === typecate.value || !categories.value[index]) return
+    switchAway()
+    typecate.value = index
+    void list.reload()
+  }
+
+  function hasPosition(): boolean {
+    const here = asRecord(asRecord(root.currentAddress).location)
+    return trimmedText(here.lat) !== '' && trimmedText(here.lng) !== ''
+  }
+
+  /** A sort tap; "距离" without a position locates the device first and changes nothing when that fails. */
+  async function changeType(item: SortItem): Promise<void> {
+    const index = selectList.value.findIndex((s) => s.name === item.name)
+    if (index < 0) return
+    if (item.name === '距离' && !hasPosition()) {
+      try {
+        await getLocation()
+      } catch {
+        return
+      }
+    }
+    const next = tapSort(selectList.value, index, filters.value.select)
+    selectList.value = next.items
+    slectType.value = item.type
+    filters.value.select = next.select
+    void list.reload()
+  }
+
+  function pickRun(name: string): void {
+    filters.value.registration_type = filters.value.registration_type === name ? '' : name
+    void list.reload()
+  }
+
+  function pickNature(index: number): void {
+    const nature = addressType.value[index]
+    if (!nature) return
+    nature.check = !nature.check
+    filters.value.address_nature = joinedNatures(addressType.value)
+    void list.reload()
+  }
+
+  function pickPeers(type: PeersType): void {
+    const same = filters.value.peers_type === type.id
+    filters.value.peers_type = same ? '' : type.id
+    checkpeersType.value = same ? null : type
+    void list.reload()
+  }
+
+  /** A market's notices: a city from the picker reloads (the same city too); follows and favourites mark the rows. */
+  function refreshData(notice: AnyRecord): void {
+    if (variant.value?.kind !== 'market') return
+    if (notice.dataType === 'checkCity') {
+      const choice = choiceOf(notice.data)
+      if (!choice) return
+      record.value = { ...record.value, city_id: choice.id, name: choice.name }
+      void list.reload()
+      return
+    }
+    applyStoreNotice(list.rows.value, mode.value, notice)
+  }
+
+  return {
+    variant, record, mode, cateTabVal, cateTabList, cateTabItem, categories, typecate, filters, selectList, slectType,
+    runType, addressType, peersType, checkpeersType, centre, covers, here, isStore, all, list,
+    open, getAddressTypes, checkTag, checkCateTag, checkCategory, changeType, pickRun, pickNature, pickPeers, refreshData,
+  }
+}
