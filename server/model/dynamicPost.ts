@@ -1,4 +1,6 @@
 import type { Db, Row } from '../core/db.ts'
+import type { StoreRow } from './organisation.ts'
+import type { UserRow } from './user.ts'
 
 export const DYNAMIC_POSTS = 'dynamic_posts'
 export const DYNAMIC_COMMENTS = 'dynamic_comments'
@@ -20,6 +22,21 @@ export interface DynamicCommentRow extends Row {
 
 /** The peer-credit level of each seeded author, shown beside their quotes. */
 const CREDIT: Record<number, string> = { 1: '优秀', 2: '良好', 21: '优秀', 22: '良好' }
+
+/** The users and organisations an exposure names, as its list row shows them; accounts gone since are left out. */
+function exposedAccounts(db: Db, row: DynamicPostRow) {
+  if (row.is_exposure !== 1) return { exposure_user_list: [], exposure_store_list: [] }
+  return {
+    exposure_user_list: (row.exposure_user_ids ?? []).flatMap((id) => {
+      const user = db.table<UserRow>('users').get(id)
+      return user ? [{ id, nickname: user.nickname, domain_avatar: user.avatar }] : []
+    }),
+    exposure_store_list: (row.exposure_store_ids ?? []).flatMap((id) => {
+      const store = db.table<StoreRow>('stores').get(id)
+      return store ? [{ id, title: store.title, head_img: store.head_img, store_name: store.store_name }] : []
+    }),
+  }
+}
 
 /** A dynamic as lists and feeds give it, seen by `viewerId` (null: nobody signed in). */
 export function dynamicListRow(db: Db, row: DynamicPostRow, viewerId: number | null) {
@@ -43,8 +60,7 @@ export function dynamicListRow(db: Db, row: DynamicPostRow, viewerId: number | n
     is_major: row.is_major,
     is_exposure: row.is_exposure,
     exposure_type_desc: row.exposure_type_desc,
-    exposure_user_list: [],
-    exposure_store_list: [],
+    ...exposedAccounts(db, row),
     products_id: row.products_id,
     produce_name: typeof product?.name === 'string' ? product.name : '',
     price: row.price,

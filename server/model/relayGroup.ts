@@ -40,6 +40,34 @@ export interface GroupFields {
   pending_order_count: number
   /** Per posting kind (`liaotian` chat text, `shuaidan`, `qiugou`, `waiqin`), 1: members may not post it. */
   passing_type_config?: Record<string, number>
+  /** Members who run the group beside its creator. */
+  admins?: number[]
+  /** The settings it was created or last edited with; a group seeded without them shows the defaults. */
+  settings?: GroupSettings
+}
+
+/** A group's settings form as stored; money-free: the entry price is whole diamonds. */
+export interface GroupSettings {
+  description: string
+  industry_id: number
+  industry_name: string
+  share_link: string
+  /** 0 public, 1 private (invitation only), 2 internal order taking. */
+  visibility: number
+  share_level_config: Record<string, number>
+  can_save: number
+  area_ids: number[]
+  /** 0 anyone, 1 peers only, 2 no peers, 3 paid entry; null until one was chosen. */
+  join_require: number | null
+  join_require_diamonds: number | null
+  access_restrict: number
+  config_store_ids: number[]
+  jump_store_id: number
+}
+
+/** An industry a group may name. */
+export interface GroupIndustryRow extends Row {
+  name: string
 }
 
 /** An order-relay group of an area (`area_id` 0: nationwide), with its members and the ones who muted it. */

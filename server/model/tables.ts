@@ -47,7 +47,7 @@ import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts
 import type { UserProfileRow } from './profile.ts'
 import type { ServiceProviderRow } from './provider.ts'
 import type { GetQuoteRow, SendQuoteRow } from './quote.ts'
-import type { RelayGroupRow } from './relayGroup.ts'
+import type { GroupIndustryRow, RelayGroupRow } from './relayGroup.ts'
 import type { ReportTypeRow } from './report.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './room.ts'
 import type { RoomSettlementRow } from './roomSettlement.ts'
@@ -219,5 +219,6 @@ export interface Tables {
   peerListings: PeerListingRow
   relayContracts: RelayContractRow
   documentTasks: DocumentTaskRow
+  groupIndustries: GroupIndustryRow
   renewFollows: RenewFollowRow
 }

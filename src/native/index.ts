@@ -20,6 +20,7 @@ import type { ShareCapability } from './share'
 import { browserVibrate, type VibrateCapability } from './vibrate'
 import { createStandinWechat } from './standinWechat'
 import { unavailableWechat, type WechatCapability } from './wechat'
+import { unavailableMiniProgram, type MiniProgramCapability } from './miniProgram'
 
 export interface NativeCapabilities {
   clipboard: ClipboardCapability
@@ -37,6 +38,7 @@ export interface NativeCapabilities {
   apple: AppleCapability
   scan: ScanCapability
   permissions: PermissionsCapability
+  miniProgram: MiniProgramCapability
 }
 
 export type NativeOverrides = { [K in keyof NativeCapabilities]?: Partial<NativeCapabilities[K]> }
@@ -117,6 +119,7 @@ function browserCapabilities(): NativeCapabilities {
     apple: { ...unavailableApple },
     scan: { ...unavailableScan },
     permissions: { ...browserPermissions },
+    miniProgram: { ...unavailableMiniProgram },
   }
 }
 
@@ -163,3 +166,4 @@ export type * from './scan'
 export type * from './share'
 export type * from './vibrate'
 export type * from './wechat'
+export type * from './miniProgram'

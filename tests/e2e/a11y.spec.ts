@@ -157,6 +157,11 @@ const withRows = [
   // The bookkeeping market of Guangzhou on its map, and the studio's own map with its categories.
   `pages/home/modulemap?params=${encodeURIComponent(JSON.stringify({ code: 'dljz', title: '代理记账', id: 2, city_id: 440100, name: '广州市', adj: '记账' }))}`,
   `pages/home/modulemap?data=${encodeURIComponent(JSON.stringify({ store_id: 5, store_title: '样例财税工作室', cateList: JSON.stringify([{ code: '', label: '全部' }, { code: 'dljz', label: '代理记账', adj: '记账' }]) }))}`,
+  // The join chooser with the paid row chosen, and the area picker on the user's own service areas.
+  `pages/trovel/limit?join=${encodeURIComponent(JSON.stringify({ datalist: [{ name: '不限制', val: 0 }, { name: '付款进入', val: 3, text: '可设置 1-2999钻石' }], check: { name: '付款进入', val: 3, amount: '50' } }))}`,
+  `pages/trovel/address?setitem=${encodeURIComponent(JSON.stringify([{ id: 330100, shortname: '杭州' }]))}`,
+  // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
+  'pages/home/findmodule?source=trade',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -233,6 +238,11 @@ const signedInRows = [
   // A relay deal's contract card out for signing, and its contract in review with its pages and both review buttons.
   'pages/trovel/orderdetail?passing_id=145',
   `pages/trovel/contract-detail?contract=${encodeURIComponent(JSON.stringify({ id: 9002, status: 7, passing_id: 143, full_sign_file: '/cdn/seed/contract/guarantee-SD2026000143.pdf', admin_info: {}, take_user_info: {}, title: 'Trovel担保协议' }))}`,
+  // A relay group's settings opened by its creator.
+  `pages/trovel/foundnext?items=${encodeURIComponent(JSON.stringify({ groups_id: 12, user_group_role: 1, qrcodepath: '', filing_status: -1 }))}`,
+  // The orders I took at their refund tab, with the refund decision's buttons, and the postings I took still waiting.
+  'pages/trovel/order/accept?tabIndex=4',
+  'pages/trovel/receivingorder?tabIndex=1',
   // The order's renewals with their follow-ups; a refund, a new and an edited offline entry, a renewal
   // priced by the month and one by its category, an extra cost, and a renewal's follow-ups.
   orderDetail('renew'),

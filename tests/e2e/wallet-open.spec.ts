@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, seedSession, seedSessionWithUser, sessionToken, test, topPage, type Control } from './fixtures'
 
 const IDENT = '110101199003071233'
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const toast = (page: Page) => page.locator('.van-toast')
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as unknown[]
@@ -88,6 +90,94 @@ test.describe('opening a wallet', () => {
         await expect(topPage(page).locator(`[data-test="${prefilled[0]}"] input`)).toHaveValue(prefilled[1])
       })
     }
+  })
+
+  test('the camera beside the card number reads the card off a picture; a picture it cannot read changes nothing', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 4)
+    await openApp(page)
+    await navigateTo(page, '/pages/wallet/info?type=1')
+    await topPage(page).locator('[data-test="wallet-info-retry"]').click()
+    const card = topPage(page)
+    const number = card.locator('[data-test="card-step-card"] input')
+    await expect(number).toHaveValue('6228480012345678911')
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser')
+      await card.locator('[data-test="card-step-scan"]').click()
+      await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG })
+    }
+
+    await standin.control('script', { path: '/bankAccount/bankCardOCRRecognition', times: 1, answer: { code: 0, msg: '未识别到银行卡', data: {} } })
+    await pick()
+    await expect(toast(page)).toHaveText('未识别到银行卡')
+    await expect(number).toHaveValue('6228480012345678911')
+
+    await pick()
+    await expect(toast(page)).toHaveText('识别成功')
+    await expect(number).toHaveValue('6217001234567895678')
+    const asked = (await requests(standin.control, '/bankAccount/bankCardOCRRecognition')) as { body: { image: string } }[]
+    expect(asked).toHaveLength(2)
+    expect(asked[1].body.image).toContain('/uploads/')
+    expect(pageErrors).toEqual([])
+  })
+
+  test.describe('changing the real name', () => {
+    const NEW_NAME = '林晓然'
+    async function fillChange(page: Page, standin: { url: string; control: Control }): Promise<string> {
+      await seedSessionWithUser(page, standin, 1)
+      await openApp(page)
+      await navigateTo(page, '/pages/wallet/info?type=1')
+      await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('钱包信息')
+      await navigateTo(page, '/pages/wallet/open?resetopen=true&type=1')
+      const open = topPage(page)
+      await expect(open.locator('[data-test="wallet-open-account"]')).toHaveText('13800000001')
+      await open.locator('[data-test="wallet-open-name"] input').fill(NEW_NAME)
+      await open.locator('[data-test="wallet-open-ident"] input').fill(IDENT)
+      await open.locator('[data-test="wallet-open-getcode"]').click()
+      await expect(open.locator('[data-test="wallet-open-getcode"]')).toHaveText('59s后重试')
+      const sms = (await (await fetch(`${standin.url}/__standin/sms?mobile=13800000001`)).json()) as { code: string }
+      await open.locator('[data-test="wallet-open-code"] input').fill(sms.code)
+      await open.locator('[data-test="wallet-open-agree"]').click()
+      await open.locator('[data-test="wallet-open-next"]').click()
+      return sms.code
+    }
+
+    test('sends the typed details with the app code, then binds the card under the new name', async ({ page, standin, pageErrors }) => {
+      const code = await fillChange(page, standin)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/opensure')
+      await expect(topPage(page).locator('[data-test="card-step-name"]')).toHaveText(NEW_NAME)
+      const sent = (await requests(standin.control, '/realNameAuthentication/personalAdd')) as { body: Record<string, unknown> }[]
+      expect(sent.map((r) => r.body)).toEqual([{ name: NEW_NAME, id_card: IDENT, face_file: '', auth_type: 1, is_bank: 0, store_name: '', is_validate: 0, verify_code: code, mobile: '13800000001', replay: 1 }])
+      expect(await requests(standin.control, '/ysepayPromotion/sharerEdit')).toEqual([])
+      expect(pageErrors).toEqual([])
+    })
+
+    test('an answer of state 1 goes back to the account with it reloaded', async ({ page, standin }) => {
+      await standin.control('script', { path: '/realNameAuthentication/personalAdd', times: 1, answer: { code: 1, msg: '', data: { state: 1 } } })
+      await fillChange(page, standin)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/info')
+      await expect.poll(async () => (await requests(standin.control, '/ysepayPromotion/sharerInfo')).length).toBeGreaterThanOrEqual(2)
+      expect(await page.evaluate(() => localStorage.getItem('qn:dataLoad'))).toBe('true')
+    })
+  })
+
+  test.describe('in WeChat\'s browser outside a mini program', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47' })
+    test('"暂不绑卡" on a card step opened from outside tells the hosting page and stays', async ({ page, standin, pageErrors }) => {
+      await page.addInitScript(() => {
+        const seen: unknown[] = []
+        ;(window as unknown as { __posted: unknown[] }).__posted = seen
+        window.addEventListener('message', (event) => seen.push(event.data))
+      })
+      await seedSession(page, standin.control, 2)
+      await openApp(page)
+      const form = { name: '周敏', cert_no: IDENT, mobile: '13800000002', bank_mobile: '13800000002', bank_account_no: '' }
+      const item = { formData: JSON.stringify(form), formDatas: JSON.stringify({ requestNo: '', authSn: '' }), type: 1, external: true }
+      await navigateTo(page, `/pages/wallet/bankoperate?item=${encodeURIComponent(JSON.stringify(item))}`)
+      await topPage(page).locator('[data-test="card-step-skip"]').click()
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __posted: unknown[] }).__posted)).toEqual([{ data: { action: 'signout' } }])
+      expect(await route(page)).toBe('pages/wallet/bankoperate')
+      expect(pageErrors).toEqual([])
+    })
   })
 
   test("another user's token in the address asks first, leaves the address and never reaches the console", async ({ page, standin }) => {

@@ -10,6 +10,8 @@ import feedback from './feedback.ts'
 import groupRoom from './groupRoom.ts'
 import { groupRoomPackets, relayRefusalsOf } from './groupRoomSocket.ts'
 import relayGroupHandlers from './relayGroups.ts'
+import groupSettings from './groupSettings.ts'
+import { groupIndustries } from './groupSettings.seed.ts'
 import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
 import { chatAiPackets, chatAiStateOf, parseChatAiControl, resetChatAi } from './chatAiSocket.ts'
 import { chatAnswersOf, chatPackets, parseChatAnswer, type ChatSocketState } from './chatSocket.ts'
@@ -21,7 +23,7 @@ import { exposureTypes, reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings,
 ]
 
 export function seeds(): SeedRows {
@@ -35,6 +37,7 @@ export function seeds(): SeedRows {
     chatAiTips,
     reportTypes: [...reportTypes, ...exposureTypes],
     counts,
+    groupIndustries,
   }
 }
 

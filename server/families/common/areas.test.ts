@@ -25,3 +25,16 @@ describe('streets', () => {
     expect(data.map((s: { name: string }) => s.name)).toEqual(names)
   })
 })
+
+describe('the relay area picker', () => {
+  it('lists the cities of a province, the districts and counties of a city, and the hot cities', async () => {
+    const cities = (await get('/area/getAllCity', { level: 2, pid: 330000 })).data as { name: string }[]
+    expect(cities.map((city) => city.name)).toEqual(expect.arrayContaining(['杭州市', '宁波市']))
+    expect(cities.every((city) => city.name !== '上海市')).toBe(true)
+    const districts = (await get('/area/getAllCity', { level: 3, pid: 330100 })).data as { name: string }[]
+    expect(districts.map((d) => d.name)).toEqual(expect.arrayContaining(['西湖区', '淳安县', '桐庐县']))
+    const hot = ((await get('/area/getCityArea')).data as { hot: { is_hot: number }[] }).hot
+    expect(hot.length).toBeGreaterThan(0)
+    expect(hot.every((city) => city.is_hot === 1)).toBe(true)
+  })
+})

@@ -19,14 +19,28 @@ export default defineHandlers({
     },
   },
 
-  /** The nationwide picker's lists in table order (it groups them by initial): level 1 the provinces, level 2 the cities. */
+  /**
+   * The pickers' lists in table order: level 1 the provinces, level 2 the cities (of the province
+   * `pid`, else all of them, which the nationwide picker groups by initial), level 3 the districts
+   * and counties of the city `pid`.
+   */
   'GET /area/getAllCity': {
     auth: false,
     handle({ db, query }) {
       const level = count(query.level)
+      const pid = count(query.pid)
       if (level === 1) return db.table<AreaRow>('areas').all({ pid: 0 })
-      if (level === 2) return db.table<CityRow>('cities').all()
+      if (level === 2) return db.table<CityRow>('cities').all((city) => !pid || city.pid === pid)
+      if (level === 3 && pid) return [...db.table<AreaRow>('areas').all({ pid }), ...db.table<CountyRow>('counties').all({ pid })]
       return []
+    },
+  },
+
+  /** The hot cities of the area pickers. */
+  'GET /area/getCityArea': {
+    auth: false,
+    handle({ db }) {
+      return { hot: db.table<CityRow>('cities').all({ is_hot: 1 }) }
     },
   },
 

@@ -21,12 +21,19 @@ export const HANGZHOU = { area_id: 330100, area_name: '杭州市' }
 /** The discovery feed's cities of few and of many notes: one page of them, and three. */
 export const SUZHOU = { area_id: 320500, area_name: '苏州市' }
 export const NANJING = { area_id: 320100, area_name: '南京市' }
+/** The peer circle's cities of few and of many dynamics (`peerCityPosts`): fewer than a page, and three pages. */
+export const NINGBO = { area_id: 330200, area_name: '宁波市' }
+export const HEFEI = { area_id: 340100, area_name: '合肥市' }
 
 const AUTHORS = {
   lin: { admin_id: 1, author: '林晓', user_avatar: '/cdn/seed/avatar/lin.svg' },
   zhou: { admin_id: 2, author: '周敏', user_avatar: '/cdn/seed/avatar/zhou.svg' },
   song: { admin_id: 21, author: '宋律师', user_avatar: '/cdn/seed/avatar/song.svg' },
   lu: { admin_id: 22, author: '陆顾问', user_avatar: '/cdn/seed/avatar/lu.svg' },
+  sun: { admin_id: 7, author: '孙主管', user_avatar: '/cdn/seed/avatar/sun.svg' },
+  wu: { admin_id: 8, author: '吴老师', user_avatar: '/cdn/seed/avatar/wu.svg' },
+  zheng: { admin_id: 9, author: '郑专员', user_avatar: '/cdn/seed/avatar/zheng.svg' },
+  he: { admin_id: 10, author: '何律师', user_avatar: '/cdn/seed/avatar/he.svg' },
 } as const
 
 const TOPIC = (name: string) => `<span style="color: rgb(67, 110, 162);">#${name}#</span>`
@@ -132,6 +139,39 @@ const addressPosts: Draft[] = [
   day: 12 - i,
 }))
 
+// Ningbo's dynamics fit one page of the peer circle, three of them by one author; few likes keep them out of
+// the recommendations.
+const ningboPosts: Draft[] = [
+  { by: 'sun', city: NINGBO, title: '宁波保税区招商政策更新', text: '<p>仓储物流企业入驻可享一年免租，名额有限。</p>', pictures: ['skyline', 'office', 'meeting', 'storefront', 'licence', 'contract'], likes: 2, views: 140, day: 18 },
+  { by: 'wu', city: NINGBO, text: '<p>周六在鄞州区开代理记账实务课，欢迎同行来听。</p>', pictures: ['meeting'], likes: 1, views: 96, day: 18 },
+  { by: 'sun', city: NINGBO, text: '<p>北仑港附近的注册地址还剩三个，外贸公司优先。</p>', pictures: ['storefront'], likes: 0, views: 58, day: 17 },
+  { by: 'wu', city: NINGBO, kind: 'quote', title: '宁波公司注销报价', text: '<p>简易注销与一般注销，含清税证明。</p>', price: '1500', likes: 1, views: 77, day: 17 },
+  { by: 'sun', city: NINGBO, text: '<p>海曙区新办个体户，当天出照。</p>', likes: 0, views: 40, day: 16 },
+  { by: 'wu', city: NINGBO, text: '<p>出口退税资料整理要点：报关单、发票、收汇凭证。</p>', pictures: ['phone'], likes: 2, views: 121, day: 16 },
+  { by: 'sun', city: NINGBO, text: '<p>江北区工商窗口下周起延时服务到晚上七点。</p>', likes: 0, views: 33, day: 15 },
+]
+
+// Hefei's dynamics run to three pages of the peer circle.
+const HEFEI_DISTRICTS = ['蜀山区', '包河区', '庐阳区', '瑶海区', '高新区']
+const hefeiSubjects: [subject: string, picture: Picture | null][] = [
+  ['新设公司五天拿照', 'licence'],
+  ['代理记账月度申报提醒', null],
+  ['商标注册咨询日', 'office'],
+  ['园区注册地址开放预约', 'storefront'],
+  ['社保公积金开户一站办', null],
+]
+const hefeiPosts: Draft[] = HEFEI_DISTRICTS.flatMap((district, d) =>
+  hefeiSubjects.map(([subject, picture], t): Draft => ({
+    by: d % 2 ? 'he' : 'zheng',
+    city: HEFEI,
+    text: `<p>${district}${subject}，有需要的同行联系。</p>`,
+    pictures: picture ? [picture] : [],
+    likes: (d + t) % 3,
+    views: 30 + (d * 5 + t) * 7,
+    day: 14 - Math.floor((d * 5 + t) / 3),
+  })),
+)
+
 type NoteTopic = [title: string, text: string, tag: number, picture: Picture | null]
 
 // Suzhou's notes fit one page of the feed; none is about park policy.
@@ -221,3 +261,9 @@ export const dynamicPosts: DynamicPostRow[] = [
     post(101 + i, { by: 'lin', city: SHANGHAI, title, text, pictures, kind: note ? 'note' : undefined, day: 25 - Math.floor(i / 4), draft: true }),
   ),
 ]
+
+/**
+ * Ningbo's and Hefei's dynamics, which a stand-in control adds: the default feed's totals are counted
+ * by tests of the other cities' lists.
+ */
+export const peerCityPosts: DynamicPostRow[] = [...ningboPosts.map((d, i) => post(401 + i, d)), ...hefeiPosts.map((d, i) => post(451 + i, d))]

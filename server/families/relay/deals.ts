@@ -30,7 +30,7 @@ export const settlementFen = (priceFen: number) => Math.round((priceFen * (10000
 type Side = 'publisher' | 'taker'
 
 /** A running deal the session user is the given party of. */
-function dealFor(db: Db, id: unknown, userId: number, side: Side): PostingRow {
+export function dealFor(db: Db, id: unknown, userId: number, side: Side): PostingRow {
   const row = postingRow(db, id)
   if (!row) throw new ApiFailure(NO_POSTING)
   if (row.taker_id === null || (row.business_status !== 3 && row.business_status !== 4)) throw new ApiFailure(NOT_A_DEAL)
@@ -39,7 +39,7 @@ function dealFor(db: Db, id: unknown, userId: number, side: Side): PostingRow {
   return row
 }
 
-function require(condition: boolean): void {
+export function require(condition: boolean): void {
   if (!condition) throw new ApiFailure(WRONG_STATE)
 }
 
@@ -51,7 +51,7 @@ export function recordProgress(db: Db, passingId: number, statusText: string, de
   db.table<DealProgressRow>(PROGRESS).create({ passing_id: passingId, status_text: statusText, dec, created_at: timestamp() })
 }
 
-function move(db: Db, row: PostingRow, change: Partial<PostingRow>, statusText: string, dec: string): Record<string, never> {
+export function move(db: Db, row: PostingRow, change: Partial<PostingRow>, statusText: string, dec: string): Record<string, never> {
   db.table<PostingRow>(POSTINGS).update(row.id, change)
   recordProgress(db, row.id, statusText, dec)
   return {}
@@ -133,11 +133,11 @@ export default defineHandlers({
     },
   },
 
-  /** The publisher withdraws the refund request. */
+  /** The publisher withdraws the refund request; the order cards name the deal by `id`. */
   'POST /passing/revokeCancel': {
     auth: true,
     handle({ db, body, user }) {
-      const row = dealFor(db, body.passing_id, user.id, 'publisher')
+      const row = dealFor(db, body.passing_id ?? body.id, user.id, 'publisher')
       require(row.business_status === 3 && row.is_guarantee_pay === 2)
       return move(db, row, { is_guarantee_pay: 1 }, '撤销退款', '发布人已撤销退款申请')
     },

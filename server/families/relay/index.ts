@@ -19,6 +19,9 @@ import dealContract from './dealContract.ts'
 import { contractDealPostings, contractDealProgress, contractGuaranteePayments } from './contractDeals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
+import defaults from './defaults.ts'
+import orders from './orders.ts'
+import { orderOffers, orderPostings } from './orders.seed.ts'
 import { funSettings } from './funSettings.seed.ts'
 import { invites } from './invites.seed.ts'
 import { postingCategories, postingOffers, postings } from './postings.seed.ts'
@@ -27,17 +30,17 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders,
 ]
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings, ...contractDealPostings],
+    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings],
     sendQuotes,
     invites,
     getQuotes,
     funSettings,
-    postingOffers,
+    postingOffers: [...postingOffers, ...orderOffers],
     postingCategories,
     postingComments,
     guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],

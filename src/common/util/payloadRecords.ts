@@ -83,7 +83,11 @@ export interface ServiceArea {
 export interface AreaChoice {
   checkarea: unknown
   multiple: boolean
-  isTeachAuth: boolean
+  isTeachAuth?: boolean
+  /** Choosing a face range: the whole country or areas without it. */
+  isFaceCity?: boolean
+  /** The title of the one-city picker. */
+  title?: string
 }
 
 /** A bank branch as a rating header shows it (`bank`). */
@@ -442,6 +446,35 @@ export interface ModuleMapData {
   store_id: unknown
   store_title?: unknown
   cateList?: string
+}
+
+/** A new relay group's first step, handed to its settings (`formdata`). */
+export interface GroupStepOne {
+  description?: string
+  name?: string
+  image?: string
+  industry_name?: string
+  industry_id?: string
+}
+
+/** A group's settings page for editing (`items`): the group, the opener's role, its QR picture and filing status. */
+export interface GroupSettingsItems {
+  groups_id: unknown
+  user_group_role?: unknown
+  qrcodepath?: string
+  filing_status?: unknown
+}
+
+/** The posting-kind chooser (`limit`): its rows and the current restriction map. */
+export interface LimitChooser {
+  datalist: readonly { name: string; field: string }[]
+  check: { name: string; val: Record<string, number> }
+}
+
+/** The join-condition chooser (`join`): its rows and the chosen one. */
+export interface JoinChooser {
+  datalist: readonly { name: string; val: number; text?: string }[]
+  check: { name: string; val: number; amount?: string } | null
 }
 
 /** A new renewal of an order (`item` of the renewal page): its current period and what it is priced from; `protype` 1 a site order, 2 a business one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { footerCount, likeField, markAuthorFollowed, thumbsOf, toggleLike } from './trendlist'
+import { exposedStores, exposedUsers, footerCount, likeField, markAuthorFollowed, thumbsOf, toggleLike } from './trendlist'
 
 describe('dynamic rows', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('dynamic rows', () => {
     await toggleLike(row, () => Promise.reject(new Error('down')), (o) => told.push(o))
     expect([row.isLikes, row.dynamic_likes]).toEqual([1, 3])
     expect(told).toEqual([{ val: 0, field: 'isLikes' }, { val: 1, field: 'isLikes' }])
+  })
+
+  it('names the accounts of an exposure by their fall-backs, skipping entries that are no records', () => {
+    const row = {
+      exposure_user_list: [{ id: 9, nickname: '郑专员', domain_avatar: '/a/9.svg' }, { id: 11, nickname: ' ' }, 'junk'],
+      exposure_store_list: [{ id: 5, title: '', store_name: '样例财税工作室', head_img: '/s/5.png' }, { id: 6, title: '示例企服' }],
+    }
+    expect(exposedUsers(row)).toEqual([{ id: 9, picture: '/a/9.svg', name: '郑专员' }, { id: 11, picture: '', name: '同行用户' }])
+    expect(exposedStores(row)).toEqual([{ id: 5, picture: '/s/5.png', name: '样例财税工作室' }, { id: 6, picture: '', name: '示例企服' }])
+    expect([exposedUsers({}), exposedStores({ exposure_store_list: 'none' })]).toEqual([[], []])
   })
 })

@@ -1,5 +1,5 @@
 /** What a dynamic row draws and what its actions change in the rows, apart from the screen. */
-import { asList, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { asList, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { numFormat } from '@/common/util/format'
 import { entitiesToUtf16 } from '@/common/util/text'
 
@@ -27,6 +27,26 @@ export const authorOf = (row: AnyRecord) => trimmedText(row.author) || trimmedTe
 
 /** The text with its character references turned back; the rich-text box sanitises it. */
 export const contextHtml = (row: AnyRecord) => entitiesToUtf16(text(row.context))
+
+export interface ExposedAccount {
+  id: unknown
+  picture: string
+  name: string
+}
+
+/** The users an exposure is about: avatar and nickname, "同行用户" without one. */
+export function exposedUsers(row: AnyRecord): ExposedAccount[] {
+  return asList<unknown>(row.exposure_user_list)
+    .filter(isRecord)
+    .map((user) => ({ id: user.id, picture: trimmedText(user.domain_avatar), name: trimmedText(user.nickname) || '同行用户' }))
+}
+
+/** The organisations an exposure is about: logo and title, else the registered name. */
+export function exposedStores(row: AnyRecord): ExposedAccount[] {
+  return asList<unknown>(row.exposure_store_list)
+    .filter(isRecord)
+    .map((store) => ({ id: store.id, picture: trimmedText(store.head_img), name: trimmedText(store.title) || trimmedText(store.store_name) }))
+}
 
 /** Marks every row of one author as followed or not; the rows that changed. */
 export function markAuthorFollowed(rows: AnyRecord[], adminId: unknown, followed: boolean): number {

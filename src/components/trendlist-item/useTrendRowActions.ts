@@ -9,7 +9,7 @@ import { appShare, getShareAppMessage } from '@/common/util/share'
 import { plainText } from '@/common/util/text'
 import { toast } from '@/common/util/toast'
 import { showModal } from '@/kit'
-import { markAuthorFollowed, toggleLike } from './trendlist'
+import { markAuthorFollowed, toggleLike, type ExposedAccount } from './trendlist'
 
 export interface TrendRowOptions {
   rows: () => AnyRecord[]
@@ -41,6 +41,8 @@ export function useTrendRowActions(options: TrendRowOptions) {
   }
 
   const openAuthor = (row: AnyRecord) => nav(pageUrl('/pages/user/homepage', { items: { user_id: row.admin_id, avatar: row.avatar, nickname: row.author } }))
+  const openExposedUser = (user: ExposedAccount) => nav(pageUrl('/pages/user/homepage', { items: { user_id: user.id, avatar: user.picture, nickname: user.name } }))
+  const openExposedStore = (store: ExposedAccount) => nav(`/pages/home/userhome?store_id=${encodeURIComponent(text(store.id))}`)
   const openDetail = (row: AnyRecord) => nav(`/pages/home/trendsdetail?id=${idOf(row)}`)
   const openComments = (row: AnyRecord) => nav(`/pages/home/trendsdetail?comment=true&id=${idOf(row)}`)
 
@@ -115,5 +117,5 @@ export function useTrendRowActions(options: TrendRowOptions) {
     if (!rows.length) options.emitDelRefresh(0)
   }
 
-  return { retract, toggleMenu, openAuthor, openDetail, openComments, like, collect, follow, report, share, edit, remove }
+  return { retract, toggleMenu, openAuthor, openExposedUser, openExposedStore, openDetail, openComments, like, collect, follow, report, share, edit, remove }
 }

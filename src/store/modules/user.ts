@@ -21,8 +21,8 @@ const HOME_TAB = '/pages/index/index'
 const SIGN_OUT_DELAY_MS = 1500
 
 /** Keys tied to one session or one invitation link; a new session must not inherit them. */
-/** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles. */
-export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas'] as const
+/** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles, `foundDrafdata` the user's unfinished relay group. */
+export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas', 'foundDrafdata'] as const
 /** Drafts of the merchant application hold identity pictures and numbers: they go with the session. */
 export const MERCHANT_DRAFT_PREFIX = 'merchantData_'
 export const SESSION_STORAGE_PREFIXES = [MERCHANT_DRAFT_PREFIX] as const

@@ -8,6 +8,21 @@ import type { TabNotice } from './taskItem'
 
 export const TRADE_RECOMMEND_TAG = { id: '', name: '推荐' }
 const BROWSE_CAP = 99
+const NAV_BAR = 44
+
+/** Where the sub-tab bar sticks: under the status bar and the tab's own bar. */
+export const tradeOffsetTop = (statusBarHeight: unknown) => NAV_BAR + (Number(statusBarHeight) || 0)
+
+/** The list area's least height, the view under the pinned sub-tabs, so a reset can scroll that far while it loads. */
+export const tradeListMinHeight = (offsetTop: number, tabsPx: number) => `calc(100vh - ${offsetTop + tabsPx}px)`
+
+/**
+ * Where a new sub-tab or tag scrolls the page: past the header, so the list starts under the bar, when
+ * the bar is pinned (its top at or above where it sticks, in whole pixels); null leaves the scroll.
+ */
+export function scrollResetTop(barTop: number, offsetTop: number, headerHeight: number): number | null {
+  return Math.floor(barTop) <= Math.floor(offsetTop) ? headerHeight : null
+}
 
 export interface TradeTag {
   id: unknown

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { applyTradeNotice, cardName, countLabel, tradeTagsOf } from './tradeItem'
+import { applyTradeNotice, cardName, countLabel, scrollResetTop, tradeListMinHeight, tradeOffsetTop, tradeTagsOf } from './tradeItem'
 import { isDivider, useTradeList, type TradeCall, type TradeVal } from './tradeList'
 
 interface Sent { call: TradeCall; params: Record<string, unknown>; aborted: boolean }
@@ -155,5 +155,22 @@ describe('counts card', () => {
   ])('names %o', (user, name) => expect(cardName(user)).toBe(name))
   it('puts "推荐" before the service types', () => {
     expect(tradeTagsOf([{ id: 3, name: '代理记账' }]).map((t) => t.name)).toEqual(['推荐', '代理记账'])
+  })
+})
+
+describe('the scroll reset', () => {
+  it('sticks the bar under the status bar and the tab bar, and keeps the list at least the view under the sub-tabs high', () => {
+    expect([tradeOffsetTop(24), tradeOffsetTop(undefined)]).toEqual([68, 44])
+    expect(tradeListMinHeight(68, 53)).toBe('calc(100vh - 121px)')
+  })
+
+  it.each([
+    ['pinned exactly', 68, 68, 420],
+    ['pinned, fractions cut', 68.9, 68.2, 420],
+    ['a fraction below, which rounds to the same pixel', 68.4, 68, 420],
+    ['still below where it sticks', 69, 68, null],
+    ['the page at its top', 512, 68, null],
+  ])('%s: the bar at %s, sticking at %s, scrolls to %s', (_, barTop, offsetTop, to) => {
+    expect(scrollResetTop(barTop, offsetTop, 420)).toBe(to)
   })
 })
