@@ -9,6 +9,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
 import catalogueParts from './build/catalogue-parts.ts'
 import routeEntry from './build/route-entry.ts'
+import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
@@ -25,6 +26,7 @@ export default defineConfig({
     vue(),
     catalogueParts(),
     routeEntry(),
+    h5Entry(),
     entryPage.plugin,
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only

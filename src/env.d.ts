@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_WEB_KEY?: string
   readonly VITE_WECHAT_OPEN_APPID?: string
   readonly VITE_ALIPAY_APPID?: string
+  readonly VITE_WECHAT_WEB_APPID?: string
+  readonly VITE_WECHAT_AUTH_HOST?: string
   readonly VITE_WECOM_CORPID?: string
   readonly VITE_MP_APPID_1?: string
   readonly VITE_MP_APPID_2?: string

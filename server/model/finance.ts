@@ -55,4 +55,13 @@ export interface OrderInvoiceRow extends Row {
   amount_fen: number
   content: string
   invoice_files: string[]
+  /** The "FP" number drawn before it was first saved. */
+  invoice_number?: string
+  bank_name?: string
+  bank_account?: string
+  tel?: string
+  company_address?: string
+  email?: string
+  /** Where the paper invoice goes (收票地址). */
+  address?: string
 }

@@ -28,6 +28,8 @@ import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
+import type { BankAccountRow } from './bankAccount.ts'
+import type { WebAuthCodeRow } from './payData.ts'
 import type { FollowRow } from './follow.ts'
 import type { FunSettingRow } from './funSetting.ts'
 import type { HouseRow } from './house.ts'
@@ -172,6 +174,8 @@ export interface Tables {
   customerChecks: CustomerCheckRow
   feeBills: FeeBillRow
   orderInvoices: OrderInvoiceRow
+  bankAccounts: BankAccountRow
+  webAuthCodes: WebAuthCodeRow
   sendQuotes: SendQuoteRow
   invites: InviteRow
   getQuotes: GetQuoteRow

@@ -40,6 +40,10 @@ export interface Settings {
   readonly mapsWebKey: string
   readonly wechatOpenAppId: string
   readonly alipayAppId: string
+  /** The official account whose web authorisation gives a payer's openid in WeChat's browser. */
+  readonly wechatWebAppId: string
+  /** The origin of WeChat's web authorisation; empty means the app's own origin, where the stand-in plays it. */
+  readonly wechatAuthHost: string
   readonly wecomCorpId: string
   readonly miniPrograms: Readonly<Record<MiniProgramEdition, MiniProgramIds>>
   readonly edition3ApiHost: string
@@ -173,6 +177,8 @@ export const settings: Settings = {
   mapsWebKey: readChecked('VITE_MAPS_WEB_KEY', HEX32, '32 hex characters') ?? fakeHex('', 32),
   wechatOpenAppId: read('VITE_WECHAT_OPEN_APPID') ?? `wx${fakeHex('', 16)}`,
   alipayAppId: read('VITE_ALIPAY_APPID') ?? fakeHex('', 16),
+  wechatWebAppId: read('VITE_WECHAT_WEB_APPID') ?? `wx${fakeHex('a', 16)}`,
+  wechatAuthHost: read('VITE_WECHAT_AUTH_HOST') ?? '',
   wecomCorpId: read('VITE_WECOM_CORPID') ?? `ww${fakeHex('', 16)}`,
   miniPrograms: Object.fromEntries(miniProgramEditions.map((n) => [n, miniProgram(n)])) as Record<MiniProgramEdition, MiniProgramIds>,
   edition3ApiHost: read('VITE_EDITION3_API_HOST') ?? apiHost,

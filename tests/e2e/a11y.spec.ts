@@ -243,6 +243,15 @@ const signedInRows = [
   // The orders I took at their refund tab, with the refund decision's buttons, and the postings I took still waiting.
   'pages/trovel/order/accept?tabIndex=4',
   'pages/trovel/receivingorder?tabIndex=1',
+  // The order's invoice applications, one issued with its files, one confirmed, a new application's form;
+  // a split bill, the bank account form, a bill in the browser payment page.
+  orderDetail('invoice'),
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ id: 3, showForm: false }))}`,
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ id: 2, showForm: false }))}`,
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ customer_name: '上海蓝鲸网络科技有限公司', ucc: '91310115MA1K4LBW2X', money: '3800', order_number: 'QN202609150014', showForm: true }))}`,
+  'pages/staging/cost/divide?id=110',
+  `pages/staging/cost/bankoperate?item=${encodeURIComponent(JSON.stringify({ store_id: 1 }))}`,
+  'pages/staging/order/wappay?pid=104',
   // The order's renewals with their follow-ups; a refund, a new and an edited offline entry, a renewal
   // priced by the month and one by its category, an extra cost, and a renewal's follow-ups.
   orderDetail('renew'),

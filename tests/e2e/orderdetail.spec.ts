@@ -70,7 +70,8 @@ test.describe('order detail', () => {
 
     await expect(topPage(page).locator('[data-test="detail-tab"]')).toHaveText(['企业', '核查', '入驻', '费用', '续费', '发票', '合同', '服务', '交接', '下载'])
     await tab(page, '发票').click()
-    await expect(panel(page, 'invoice').locator('.qn-pagecontent__empty')).toHaveText('暂无相关数据~')
+    // The tab's own panel now: the lease's one invoice application.
+    await expect(panel(page, 'invoice').locator('[data-test="invoice-card"]')).toHaveCount(1)
     expect(pageErrors).toEqual([])
   })
 

@@ -5,6 +5,7 @@ import type { StandinState } from '../../core/state.ts'
 import { record } from '../../input.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import account from './account.ts'
+import alipayAuth from './alipayAuth.ts'
 import authentication from './authentication.ts'
 import drafts from './drafts.ts'
 import membership from './membership.ts'
@@ -28,7 +29,7 @@ import { userShields } from './shields.seed.ts'
 import { users } from './users.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth,
 ]
 
 export function seeds(): SeedRows {

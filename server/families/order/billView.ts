@@ -121,6 +121,8 @@ export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, 
   const merchant = merchantOf(db, order.store_id)
   const split = !!row.division?.length
   const shared = (row.division ?? []).reduce((sum, receiver) => sum + receiver.amount_fen, 0)
+  // The first merchant among the receivers is the ordering agency's, whose share the split page shows.
+  const agency = (row.division ?? []).find((receiver) => receiver.mobile === undefined && receiver.merchant_no)
   const offline = isOffline(row)
   const payCode = row.pay_code ?? ''
   const paidByCode = !offline && row.pay_time !== ''
@@ -155,6 +157,10 @@ export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, 
     service_name: merchant.title,
     service_account: merchant.account,
     service_amount: yuan(row.money_fen - shared),
+    agency_ys_name: agency?.name ?? '',
+    agency_name: agency?.name ?? '',
+    agency_account: agency?.merchant_no ?? '',
+    agency_amount: agency ? yuan(agency.amount_fen) : '',
     division_list: receivers(row),
     expense_type: row.expense_type ?? 0,
     expense_type_name: expenseName(row),

@@ -14,6 +14,8 @@ import {
 
 /** 上海蓝鲸网络科技's office lease: a bill in every state, an open offline entry and a split bill. */
 export const BLUEWHALE_ORDER = 'QN202609150014'
+/** 上海锦华实业's order, placed through the East China branch: its service fee is split with the branch's merchant. */
+export const SPLIT_ORDER = 'QN202609160015'
 /** 上海恒润投资's hosted address, billed monthly for a year. */
 export const MONTHLY_ORDER = 'QN202609140013'
 
@@ -103,5 +105,12 @@ export function billTrailOn(now: Date): OrderBillRow[] {
       pay_time: `${day} 09:30:00`,
     })
   })
-  return [...trail, ...monthly]
+  // Collected for the service side and split with the ordering branch, whose share is a quarter.
+  const split = bill(110, SPLIT_ORDER, '其它费用', '公司注册代办服务费', 98000, {
+    pay_status: BILL_AWAITING,
+    qrcode_expire: seconds + 2 * HOUR_S,
+    created_at: '2026-12-26 14:05:00',
+    division: [{ name: '示例企服华东分公司', merchant_no: 'YS0000000002', amount_fen: 24500, ratio: 25 }],
+  })
+  return [...trail, split, ...monthly]
 }

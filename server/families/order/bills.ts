@@ -36,7 +36,7 @@ export function reachableBill(db: Db, user: UserRow, id: unknown): { row: OrderB
 function wappayLink(headers: HandlerContext['headers'], id: number): string {
   const host = typeof headers.host === 'string' && headers.host ? headers.host : 'localhost'
   const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'
-  return `${proto}://${host}/#/pages/staging/order/wappay?pid=${id}`
+  return `${proto}://${host}/h5/index.html#/pages/staging/order/wappay?pid=${id}`
 }
 
 export function collectionCode(headers: HandlerContext['headers'], id: number): Promise<string> {

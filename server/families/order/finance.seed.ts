@@ -108,6 +108,9 @@ const renewals: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
 
 export const feeBills: FeeBillRow[] = [...payments, ...renewals]
 
+// A new registration still waiting for its licence has no invoice yet.
+const INVOICED_ORDERS = ORDER_NUMBERS.filter((number) => number !== 'QN202609040003')
+
 const PDF = '/cdn/seed/invoice/invoice-ordinary.pdf'
 const PICTURE = '/cdn/seed/invoice/invoice-special.png'
 
@@ -118,7 +121,8 @@ export const orderInvoices: OrderInvoiceRow[] = Array.from({ length: COUNT }, (_
   return {
     id: i + 1,
     store_id: 1,
-    order_number: pick(ORDER_NUMBERS, i + 1),
+    order_number: pick(INVOICED_ORDERS, i + 1),
+    invoice_number: `FP202609${String(10 + (i % 18)).padStart(2, '0')}${String(i + 1).padStart(4, '0')}`,
     // The twentieth application names no invoice type.
     type: i === 19 ? 0 : i % 2 === 0 ? 1 : 2,
     status,
@@ -127,5 +131,16 @@ export const orderInvoices: OrderInvoiceRow[] = Array.from({ length: COUNT }, (_
     amount_fen: 198_000 + i * 5_050,
     content: i === 4 ? '' : pick(['企业服务费', '代理记账服务费', '房屋租赁费'], i),
     invoice_files: status === 2 ? pick([[PDF, PICTURE], [PDF], [PICTURE]], Math.floor(i / 3)) : [],
+    // Every other application gives the buyer's bank and the addresses the invoice goes to.
+    ...(i % 2 === 0
+      ? {
+          bank_name: pick(['招商银行上海张江支行', '中国工商银行上海浦东分行', '上海浦东发展银行陆家嘴支行'], i),
+          bank_account: `6214 83${String(1000 + i * 37).padStart(4, '0')} 2231 ${String(4000 + i).padStart(4, '0')}`.replace(/\s/g, ''),
+          tel: company.mobile,
+          company_address: pick(['上海市浦东新区张江路88号', '上海市徐汇区漕河泾开发区宜山路700号', '上海市浦东新区世纪大道100号'], i),
+          email: `finance${i + 1}@example.com`,
+          address: pick(['上海市浦东新区张江路88号5楼 财务部', '上海市徐汇区宜山路700号B2栋', '上海市浦东新区世纪大道100号23楼'], i),
+        }
+      : {}),
   }
 })

@@ -26,7 +26,6 @@ const RENEW_STATES = ['待续费', '跟进中', '已续费']
 const PAY_STATES = ['待支付', '待审核', '已支付']
 const INVOICE_STATES = ['待开票', '开票中', '已开票']
 const MAX_TEXT = 100
-const LAST_STEP = 2
 const FILE_ADDRESS = /^\/(cdn|uploads)\/[\w\-./]+$/
 
 function currentStore(db: Db, user: UserRow): number {
@@ -103,7 +102,7 @@ function paymentAnswer(row: FeeBillRow) {
   }
 }
 
-function invoiceAnswer(row: OrderInvoiceRow) {
+export function invoiceAnswer(row: OrderInvoiceRow) {
   return {
     id: row.id,
     order_number: row.order_number,
@@ -121,7 +120,7 @@ function invoiceAnswer(row: OrderInvoiceRow) {
 const contains = (needle: string, ...hay: string[]) => !needle || hay.some((h) => h.includes(needle))
 
 /** The stored paths an upload sends ("a,b"); only addresses of this host's files are kept. */
-function fileList(value: unknown): string[] {
+export function fileList(value: unknown): string[] {
   return trimmed(value)
     .split(',')
     .map((part) => part.trim())
@@ -129,7 +128,7 @@ function fileList(value: unknown): string[] {
 }
 
 /** The application's own fields as an edit sends them; the type stays when the edit names none of the two. */
-function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRow): Partial<OrderInvoiceRow> {
+export function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRow): Partial<OrderInvoiceRow> {
   const header = trimmed(body.header).slice(0, MAX_TEXT)
   if (!header) throw new ApiFailure(NO_HEADER)
   const amount = fen(body.amount)
@@ -194,30 +193,6 @@ export default defineHandlers({
     handle({ db, query, user }) {
       const search = trimmed(query.search)
       return organisationPage(db, user, db.table<OrderInvoiceRow>('orderInvoices'), query, (row) => contains(search, row.header, row.ucc, row.content, row.order_number), invoiceAnswer)
-    },
-  },
-
-  /**
-   * Edits an application while it waits to be invoiced, and moves it one step at a time: applied (0),
-   * invoicing confirmed (1), invoice file uploaded (2, which needs the file).
-   */
-  'POST /invoice/edit': {
-    auth: true,
-    handle({ db, body, user }) {
-      const storeId = currentStore(db, user)
-      const table = db.table('orderInvoices')
-      const row = table.get(positiveInteger(body.id))
-      if (!row || row.store_id !== storeId) throw new ApiFailure(UNKNOWN_INVOICE)
-      const status = integer(body.status) ?? row.status
-      if (status > LAST_STEP || (status !== row.status && status !== row.status + 1)) throw new ApiFailure(BAD_STEP)
-      const patch: Partial<OrderInvoiceRow> = row.status === 0 ? invoiceFields(body, row) : {}
-      if (status === 2) {
-        const files = fileList(body.invoice_file)
-        if (files.length) patch.invoice_files = files
-        else if (!row.invoice_files.length) throw new ApiFailure(NO_FILE)
-      }
-      patch.status = status as OrderInvoiceRow['status']
-      return invoiceAnswer(table.update(row.id, patch) ?? row)
     },
   },
 })

@@ -28,13 +28,17 @@ import { feeBills, orderInvoices } from './finance.seed.ts'
 import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
 import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 import bankCard from './bankCard.ts'
+import bankAccountHandlers from './bankAccounts.ts'
+import { bankAccounts } from './bankAccounts.seed.ts'
+import invoices from './invoices.ts'
+import payRequests from './payRequests.ts'
 import payAdd from './payAdd.ts'
 import refund from './refund.ts'
 import renewals from './renewals.ts'
 import { renewalBillsOn, renewFollows } from './renewals.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard, refund, payAdd, renewals,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard, invoices, bankAccountHandlers, payRequests, refund, payAdd, renewals,
 ]
 
 export function seeds(): SeedRows {
@@ -51,6 +55,7 @@ export function seeds(): SeedRows {
     orderInvoices,
     bizLicences,
     customerAddresses,
+    bankAccounts,
     renewFollows,
   }
 }

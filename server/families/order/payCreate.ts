@@ -2,6 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { fen, flag, trimmed } from '../../input.ts'
+import { PAY_MODE_MINI_PROGRAM, payDataFor } from '../../model/payData.ts'
 import { BILL_AWAITING, BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
 import { nowSeconds, QR_LIFETIME_S } from './bills.ts'
 
@@ -47,7 +48,9 @@ export default defineHandlers({
         created_at: timestamp(),
         pay_time: '',
       })
-      return { pid: bill.id, title }
+      // Made by a payer in the mini-program host, who pays it at once.
+      const openid = trimmed(input.openid)
+      return openid ? { pid: bill.id, title, pay_data: payDataFor(PAY_MODE_MINI_PROGRAM, String(bill.id).padStart(8, '0')) } : { pid: bill.id, title }
     },
   },
 })

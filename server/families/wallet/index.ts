@@ -7,13 +7,16 @@ import type { HandlerTable } from '../../core/registry.ts'
 import merchantInfo from './merchantInfo.ts'
 import merchants from './merchants.ts'
 import sharer from './sharer.ts'
+import outsidePay, { authorisationPages } from './outsidePay.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
 import { walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  merchants, merchantInfo, sharer,
+  merchants, merchantInfo, sharer, outsidePay,
 ]
+
+export const pages = authorisationPages
 
 export function seeds(): SeedRows {
   return {

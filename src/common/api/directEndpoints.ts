@@ -13,7 +13,7 @@ export const directEndpoints: readonly DirectEndpoint[] = [
     body: ['path', 'expire_type', 'expire_interval', 'query'],
     catalogueName: 'generateUrlLink',
   },
-  { verb: 'GET', path: '/ysepayTrade/getOpenidByCode', query: ['code'] },
+  { verb: 'GET', path: '/ysepayTrade/getOpenidByCode', query: ['code'], family: 'wallet' },
   { verb: 'GET', path: '/user/aliAuthRedirect', query: ['auth_code'], catalogueName: 'getaliAuthRedirect' },
   // The kiosk asks whether a typed password is right; the password itself never reaches the app.
   { verb: 'POST', path: '/store/checkScreenPassword', body: ['store_id', 'password'], family: 'organisation' },

@@ -6,17 +6,23 @@ import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import { $verify } from '@/common/verify'
 import type { Wechat } from '@/common/wechat'
+import { getWxMiniProgramSessionKey, setMiniProgramHost, smallwxpay } from './miniProgramHost'
 import { afterPaintIdle, getCurrentPages, parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
 // Payments and WeChat hand-offs start from a tap: their module loads with the first call.
 const wechat = () => import('@/common/wechat')
-const deferredWechat: Wechat = Object.freeze({
+/** `$wechat` with what a page asks of a mini-program host, which rejects as unavailable in a browser. */
+export type ShellWechat = Wechat & { getWxMiniProgramSessionKey: typeof getWxMiniProgramSessionKey; smallwxpay: typeof smallwxpay }
+
+const deferredWechat: ShellWechat = Object.freeze({
   getWechatOpenId: (code) => wechat().then((m) => m.getWechatOpenId(code)),
   wechatJsPay: (request) => wechat().then((m) => m.wechatJsPay(request)),
   wechatappPay: (request) => wechat().then((m) => m.wechatappPay(request)),
-  jumpToWechatMiniProgram: (unused, path, query) => wechat().then((m) => m.jumpToWechatMiniProgram(unused, path, query)),
+  jumpToWechatMiniProgram: (unused: unknown, path: unknown, query: unknown) => wechat().then((m) => m.jumpToWechatMiniProgram(unused, path, query)),
+  getWxMiniProgramSessionKey,
+  smallwxpay,
 })
 
 /** Runs `warm` once, when the app is idle after the first touch, click or key: the tap's own work goes first. */
@@ -74,7 +80,7 @@ export function installShell(app: App): void {
   })
   // A debugging handle for a console and the browser tests.
   Object.assign(window, {
-    __quenlo: { $api, $util, useUserStore, useCommonStore, usePaymentStore, useRootStore, resumeAfterSignIn },
+    __quenlo: { $api, $util, useUserStore, useCommonStore, usePaymentStore, useRootStore, resumeAfterSignIn, setMiniProgramHost },
   })
 }
 
@@ -82,7 +88,7 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $api: typeof $api
     $verify: typeof $verify
-    $wechat: Wechat
+    $wechat: ShellWechat
   }
 }
 

@@ -101,6 +101,8 @@ export const pagePayloads = {
   '/pages/trovel/found': { groups_id: plain },
   '/pages/trovel/foundnext': { formdata: record<R.GroupStepOne>(), items: record<R.GroupSettingsItems>() },
   '/pages/trovel/limit': { limit: record<R.LimitChooser>(), join: record<R.JoinChooser>() },
+  '/pages/staging/cost/bankoperate': { item: record<R.BankAccountItem>() },
+  '/pages/staging/cost/wechatpay': { data: record<R.WechatPayData>() },
   '/pages/staging/cost/refund': { pid: plain },
   '/pages/staging/cost/addrenewal': { item: record<R.RenewalEntry>() },
   '/pages/staging/order/renewfollow': { id: plain, store_id: plain },

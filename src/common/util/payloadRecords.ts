@@ -475,6 +475,19 @@ export interface LimitChooser {
 export interface JoinChooser {
   datalist: readonly { name: string; val: number; text?: string }[]
   check: { name: string; val: number; amount?: string } | null
+/** The organisation a bank account is added to (`item`). */
+export interface BankAccountItem {
+  store_id: unknown
+}
+
+/**
+ * What the mini-program payment page is handed (`data`): the session, and a bill (`pid`), a merchant
+ * payment (`merchantPay` with the merchant and the money) or the fields of a bill to make.
+ */
+export interface WechatPayData extends AnyRecord {
+  uuid?: unknown
+  pid?: unknown
+  merchantPay?: unknown
 }
 
 /** A new renewal of an order (`item` of the renewal page): its current period and what it is priced from; `protype` 1 a site order, 2 a business one. */

@@ -15,23 +15,25 @@ const login = vi.hoisted(() => ({ checkLogin: vi.fn() }))
 vi.mock('@/common/util/login', () => login)
 // Each panel stands in with the page's side of the contract: `refresh`, counted per tag.
 const refreshes = vi.hoisted(() => [] as [string, unknown][])
-const panel = vi.hoisted(() => async () => {
+const namedPanel = vi.hoisted(() => (name?: string) => async () => {
   const { h } = await import('vue')
   return {
     default: {
       setup(_props: unknown, { expose, attrs }: { expose: (exposed: Record<string, unknown>) => void; attrs: Record<string, unknown> }) {
-        expose({ refresh: (flag?: unknown) => refreshes.push([String(attrs.tag ?? 'own'), flag]), closeMore: () => {} })
+        expose({ refresh: (flag?: unknown) => refreshes.push([String(name ?? attrs.tag ?? 'own'), flag]), closeMore: () => {} })
         return () => h('div')
       },
     },
   }
 })
+const panel = vi.hoisted(() => namedPanel())
 vi.mock('./components/customer-panel.vue', panel)
 vi.mock('./components/auth-panel.vue', panel)
 vi.mock('./components/settled-panel.vue', panel)
 vi.mock('./components/pending-panel.vue', panel)
 vi.mock('./components/contract-panel.vue', panel)
 vi.mock('./components/download-panel.vue', panel)
+vi.mock('./components/invoice-panel.vue', namedPanel('invoice'))
 vi.mock('./components/renew-panel.vue', panel)
 vi.mock('@/components/qn-authmodel/qn-authmodel.vue', panel)
 vi.mock('@/components/qn-organtip/qn-organtip.vue', panel)
