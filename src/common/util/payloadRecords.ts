@@ -475,6 +475,8 @@ export interface LimitChooser {
 export interface JoinChooser {
   datalist: readonly { name: string; val: number; text?: string }[]
   check: { name: string; val: number; amount?: string } | null
+}
+
 /** The organisation a bank account is added to (`item`). */
 export interface BankAccountItem {
   store_id: unknown
