@@ -103,6 +103,9 @@ export const pagePayloads = {
   '/pages/trovel/limit': { limit: record<R.LimitChooser>(), join: record<R.JoinChooser>() },
   '/pages/staging/cost/bankoperate': { item: record<R.BankAccountItem>() },
   '/pages/staging/cost/wechatpay': { data: record<R.WechatPayData>() },
+  '/pages/staging/cost/refund': { pid: plain },
+  '/pages/staging/cost/addrenewal': { item: record<R.RenewalEntry>() },
+  '/pages/staging/order/renewfollow': { id: plain, store_id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
