@@ -60,6 +60,7 @@ declare module 'vue' {
     QnCheckmap: typeof import('./components/qn-checkmap/qn-checkmap.vue')['default']
     QnCode: typeof import('./components/qn-code/qn-code.vue')['default']
     QnCopy: typeof import('./components/qn-copy/qn-copy.vue')['default']
+    QnDatetime: typeof import('./components/qn-datetime/qn-datetime.vue')['default']
     QnDepartment: typeof import('./components/qn-department/qn-department.vue')['default']
     QnEditor: typeof import('./components/qn-editor/qn-editor.vue')['default']
     QnFileboxdrag: typeof import('./components/qn-fileboxdrag/qn-fileboxdrag.vue')['default']

@@ -31,6 +31,8 @@ describe('asset host', () => {
     ['cate/gszc.png', 'building-skyscraper'],
     ['cate/jckq_img.png', 'ship'],
     ['seed/certificate/licence.png', 'certificate'],
+    ['staging/cover/pdf.png', 'file-type-pdf'],
+    ['staging/cover/file.png', 'file'],
     ['cate/unknown.png', NEUTRAL.icon],
     ['somewhere/else.png', NEUTRAL.icon],
   ])('%s shows %s', (path, icon) => {

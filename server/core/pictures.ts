@@ -109,6 +109,12 @@ const NAMED: Record<string, PictureSpec> = {
   'news/radio': { icon: 'file-music', color: PURPLE },
   'news/other': { icon: 'file', color: GREY },
   'news/close': { icon: 'x', color: GREY, shape: 'bare' },
+  // The covers of documents in file lists, the upload tiles and the feed, one per file kind.
+  'staging/cover/pdf': { icon: 'file-type-pdf', color: RED },
+  'staging/cover/word': { icon: 'file-type-doc', color: BLUE },
+  'staging/cover/excel': { icon: 'file-type-xls', color: GREEN },
+  'staging/cover/ppt': { icon: 'file-type-ppt', color: ORANGE },
+  'staging/cover/file': { icon: 'file', color: GREY },
   'user/defaultAvatar': { icon: 'user', color: GREY, shape: 'disc' },
   // A team member without a photo of their own.
   'index/test1': { icon: 'user-square-rounded', color: BLUE },

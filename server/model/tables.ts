@@ -75,7 +75,7 @@ import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { WalletConfigRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
-import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
+import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 
 /**
@@ -226,6 +226,7 @@ export interface Tables {
   relayContracts: RelayContractRow
   documentTasks: DocumentTaskRow
   groupIndustries: GroupIndustryRow
+  renewFollows: RenewFollowRow
   payTrades: PayTradeRow
   tradeRefunds: TradeRefundRow
   signContracts: SignContractRow

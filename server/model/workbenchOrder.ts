@@ -346,6 +346,8 @@ export interface WorkbenchOrderRow extends Row {
   operator_admin_id: number
   /** 0: no contract signed yet, 1: signed. */
   contract_state: number
+  /** 1 once the organisation marked it as not renewing. */
+  renew_off?: 0 | 1
 }
 
 /** Someone outside the order's organisation who was given the right to see and work one order. */
@@ -466,8 +468,35 @@ export interface OrderBillRow extends Row {
   division_put?: 0 | 1
   /** Where a refused refund goes back to. */
   refund_from?: BillState
+  /** The refund asked for and waiting for the owner, fen; 0 or absent when none waits. */
+  refund_fen?: number
+  /** What agreed refunds have paid back so far, fen. */
+  refunded_fen?: number
+  /** 0 back along the way it was paid, 1 outside the app. */
+  refund_type?: 0 | 1
+  refund_reason?: string
+  /** An offline entry: 0 money received, 1 money paid back. A renewal: 2 the next period, 3 a free amount. */
+  expense_type?: number
+  /** A renewal's period ("yyyy-mm-dd") and the payment cycle's name; empty for a free amount. */
+  start_time?: string
+  end_time?: string
+  payment_method?: string
   /** What was done to it, oldest first, beyond its making and its payment. */
   logs?: BillLogRow[]
+}
+
+/** A follow-up on a renewal bill: who chased the customer, when, what was said, with photos. */
+export interface RenewFollowRow extends Row {
+  renew_id: number
+  follow_up_person_id: number
+  name: string
+  /** "yyyy-mm-dd hh:mm:ss" as typed. */
+  time: string
+  content: string
+  /** Picture paths on this host. */
+  image: string[]
+  /** Who wrote it down. */
+  admin_id: number
 }
 
 export interface BillReceiver {

@@ -252,6 +252,16 @@ const signedInRows = [
   'pages/staging/cost/divide?id=110',
   `pages/staging/cost/bankoperate?item=${encodeURIComponent(JSON.stringify({ store_id: 1 }))}`,
   'pages/staging/order/wappay?pid=104',
+  // The order's renewals with their follow-ups; a refund, a new and an edited offline entry, a renewal
+  // priced by the month and one by its category, an extra cost, and a renewal's follow-ups.
+  orderDetail('renew'),
+  'pages/staging/cost/refund?pid=103',
+  `pages/staging/cost/offline?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
+  `pages/staging/cost/offline?item=${encodeURIComponent(JSON.stringify({ id: '108', order_id: '14' }))}`,
+  `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', start_time: '2025-12-26', end_time: '2026-12-25', customer_name: '上海蓝鲸网络科技有限公司', product_id: '8', floor_id: '1', money: '3800.00', protype: 1 }))}`,
+  `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609140013', end_time: '2026-12-26', customer_name: '上海恒润投资有限公司', product_id: '0', floor_id: '7', protype: 1 }))}`,
+  `pages/staging/cost/addcost?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
+  'pages/staging/order/renewfollow?id=131&store_id=1',
   // A trade with its refunds and split receivers, one refund, and the refund request on it.
   'pages/user/record/billinfo?id=1',
   'pages/user/record/billinfo?refundid=2',

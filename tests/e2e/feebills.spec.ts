@@ -184,10 +184,13 @@ test.describe('a bill’s own page', () => {
     await expect(at(page, 'detail-state')).toHaveText('已支付')
     expect(await page.evaluate(() => localStorage.getItem('qn:reload'))).toBe('true')
 
-    const reads = (await requestsOf(standin.control, '/pay/info')).length
     await at(page, 'detail-refund').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/refund')
     expect(decodeURIComponent(page.url())).toContain(`pid=${AWAITING}`)
+    // The refund page reads the bill it refunds; what counts is the bill page's own read on the way back.
+    await expect(at(page, 'refund-rows')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const reads = (await requestsOf(standin.control, '/pay/info')).length
     await page.evaluate(() => localStorage.setItem('qn:refundRefresh', 'true'))
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/detail')

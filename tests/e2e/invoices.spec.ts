@@ -84,6 +84,18 @@ test.describe('the order’s 发票 tab and the invoice form', () => {
   })
 })
 
+test.describe('the customer’s own invoice list', () => {
+  test('the order’s applications as cards, without the staff’s actions', async ({ page, standin }) => {
+    await storeSession(page, await sessionToken(standin.control, CUSTOMER))
+    await openApp(page, `/pages/staging/order/clientmore?item=${json({ order_number: SHARED, model_tag: 'invoice', title: '发票' })}`)
+    const cards = at(page, 'invoice-card')
+    await expect(cards.first()).toBeVisible()
+    await expect(cards.first().locator('[data-test="invoice-status"]')).toHaveText(/待开票|开票中|已开票/)
+    await expect(at(page, 'invoice-confirm')).toHaveCount(0)
+    await expect(at(page, 'invoice-upload')).toHaveCount(0)
+  })
+})
+
 test.describe('the split-payment page', () => {
   test('the split bill and its code; a return from the mini program while the bill still awaits payment stays on the page', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1, STAFF)

@@ -26,7 +26,7 @@ import {
 } from '../../model/workbenchOrder.ts'
 import { reachableBill } from './bills.ts'
 import { deleteFinanceRecord, financeBillsOf } from './finance.ts'
-import { allowedActions, billFields, orderOfBill, viewerOf, type BillFlag } from './billView.ts'
+import { allowedActions, billFields, billListOrderOf, viewerOf, type BillFlag } from './billView.ts'
 
 export const NOT_ALLOWED = '当前状态不可进行此操作'
 export const REASON_REQUIRED = '请输入原因'
@@ -65,7 +65,7 @@ export default defineHandlers({
       const bills = rows.length
         ? { pay: rows.slice((page - 1) * limit, page * limit).map((row) => billFields(db, row, order, viewer)), total: rows.length }
         : financeBillsOf(db, order, kind, query)
-      return { ...bills, order: orderOfBill(order) }
+      return { ...bills, order: billListOrderOf(db, order) }
     },
   },
 
@@ -119,12 +119,15 @@ export default defineHandlers({
       if (!reason) throw new ApiFailure(REASON_REQUIRED)
       if (reason.length > REASON_LIMIT) throw new ApiFailure(`原因不能超过${REASON_LIMIT}个字`)
       const refund = row.pay_status === BILL_REFUND_REVIEW
+      // An agreed refund of part of the bill leaves it where it was, with less left to refund.
+      const refunded = (row.refunded_fen ?? 0) + (state === 1 ? (row.refund_fen ?? row.money_fen) : 0)
+      const back = row.refund_from ?? BILL_DONE
       const next: { pay_status: BillState; mark: string } = refund
-        ? { pay_status: state === 1 ? BILL_REFUNDED : (row.refund_from ?? BILL_DONE), mark: state === 1 ? `同意退款：${reason}` : `拒绝退款：${reason}` }
+        ? { pay_status: state === 1 && refunded >= row.money_fen ? BILL_REFUNDED : back, mark: state === 1 ? `同意退款：${reason}` : `拒绝退款：${reason}` }
         : { pay_status: state === 1 ? BILL_DONE : BILL_REJECTED, mark: state === 1 ? `审核通过：${reason}` : `审核驳回：${reason}` }
       db.table<OrderBillRow>(BILLS).update(row.id, {
         pay_status: next.pay_status,
-        ...(refund ? {} : { check_reason: state === 1 ? '' : reason }),
+        ...(refund ? { refund_fen: 0, refunded_fen: refunded } : { check_reason: state === 1 ? '' : reason }),
         logs: logged(row, order, user, next.mark),
       })
       return {}

@@ -162,12 +162,49 @@ export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, 
     agency_account: agency?.merchant_no ?? '',
     agency_amount: agency ? yuan(agency.amount_fen) : '',
     division_list: receivers(row),
+    expense_type: row.expense_type ?? 0,
+    expense_type_name: expenseName(row),
+    start_time: row.start_time ?? '',
+    end_time: row.end_time ?? '',
+    payment_method: row.payment_method ?? '',
     ...flagsOf(row, viewer),
   }
 }
 
+/** What kind of money a bill is: a renewal's kind, or whether an offline entry came in or went back. */
+function expenseName(row: OrderBillRow): string {
+  if (row.pay_type === 1) return row.expense_type === 3 ? '其他续费' : '到期续费'
+  if (isOffline(row)) return row.expense_type === 1 ? '退款' : '收款'
+  return ''
+}
+
 export function orderOfBill(order: WorkbenchOrderRow) {
   return { id: order.id, number: order.number, customer_name: order.customer.name, ucc: order.customer.ucc, address: order.address }
+}
+
+/**
+ * The order beside its bill list: what a new renewal is priced from. A site order names its room
+ * (`product_id`, 0 without one) and price category (`floor_id`); a business order its goods and category.
+ */
+export function billListOrderOf(db: Db, order: WorkbenchOrderRow) {
+  const business = order.is_business === 1
+  return {
+    ...orderOfBill(order),
+    store_id: order.store_id,
+    money: yuan(order.money_fen),
+    floor_label: business ? '' : order.label,
+    product_name: order.product_name,
+    agency_owner_name: db.table<StoreRow>('stores').get(order.store_id)?.title ?? '',
+    start_time: business ? '' : order.start_time,
+    end_time: business ? '' : order.end_time,
+    product_id: business ? 0 : order.sku_id,
+    floor_id: business ? 0 : order.floor_id,
+    business_start_time: business ? order.start_time : '',
+    business_end_time: business ? order.end_time : '',
+    goods_id: business ? order.sku_id : 0,
+    category_id: business ? order.business_category_id : 0,
+    renew_off: order.renew_off ?? 0,
+  }
 }
 
 /** The bill's log, newest first: what was done to it, its payment, its making. */

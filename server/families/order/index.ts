@@ -32,15 +32,19 @@ import bankAccountHandlers from './bankAccounts.ts'
 import { bankAccounts } from './bankAccounts.seed.ts'
 import invoices from './invoices.ts'
 import payRequests from './payRequests.ts'
+import payAdd from './payAdd.ts'
+import refund from './refund.ts'
+import renewals from './renewals.ts'
+import { renewalBillsOn, renewFollows } from './renewals.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard, invoices, bankAccountHandlers, payRequests,
+  orders, serviceAppoint, customerHandlers, identityCard, orderDetail, customerCheckHandlers, finance, orderPermissionHandlers, licence, payCreate, customerAddress, bills, billActions, bankCard, invoices, bankAccountHandlers, payRequests, refund, payAdd, renewals,
 ]
 
 export function seeds(): SeedRows {
   return {
     workbenchOrders: [...workbenchOrdersOn(new Date())],
-    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date())],
+    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date()), ...renewalBillsOn(new Date())],
     orderPermissions,
     workOrderTypes,
     appointmentTypes,
@@ -52,6 +56,7 @@ export function seeds(): SeedRows {
     bizLicences,
     customerAddresses,
     bankAccounts,
+    renewFollows,
   }
 }
 

@@ -205,8 +205,11 @@ function leaseEnding(today: Date, days: number): Pick<WorkbenchOrderRow, 'start_
   return { start_time: localDay(start), end_time: localDay(end) }
 }
 
-/** Site orders whose periods follow the server's clock: one ends in 12 days, one today, one ended 3 days ago. */
-const ENDING: Record<number, number> = { 7: 12, 23: 0, 14: -3 }
+/**
+ * Orders whose periods follow the server's clock: sites ending in 12 days, today and 3 days ago, and
+ * addresses ending in 3 days and 2 days ago.
+ */
+const ENDING: Record<number, number> = { 7: 12, 23: 0, 14: -3, 21: 3, 13: -2 }
 
 /** The orders as seeded on `today`. */
 export function workbenchOrdersOn(today: Date): WorkbenchOrderRow[] {

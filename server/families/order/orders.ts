@@ -3,7 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
-import { OFFLINE_ENTRY } from './billView.ts'
+import { merchantOf, OFFLINE_ENTRY } from './billView.ts'
 import { BILL_AWAITING, BILLS, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type ServiceAppointmentRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
 import { ANY_TIME, APPOINTMENTS, drawNumber, NO_EXTRAS } from './appointments.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -154,7 +154,8 @@ export default defineHandlers({
         .table<OrderBillRow>(BILLS)
         .all((bill) => bill.order_number === order.number && bill.pay_status === BILL_AWAITING && bill.pay_type === 0 && bill.create_type !== OFFLINE_ENTRY)
       const last = bills.sort((a, b) => b.id - a.id)[0]
-      return { last_unpaid_id: last?.id ?? '' }
+      const merchant = merchantOf(db, order.store_id)
+      return { last_unpaid_id: last?.id ?? '', service_ys_name: merchant.name, service_account: merchant.account }
     },
   },
 

@@ -40,4 +40,13 @@ describe('POST /pay/create', () => {
     expect(await post('/pay/create', { ...prepayment, order_number: PENDING }, await session(2))).toMatchObject({ code: 0, msg: '订单不存在或无权查看' })
     expect(await post('/pay/create', { ...prepayment, order_number: PENDING })).toMatchObject({ code: 401 })
   })
+
+  it('an extra cost needs its name and a valid amount', async () => {
+    const token = await session(1)
+    const cost = { order_number: PENDING, pay_type: '其它费用', create_type: 1, pay_mode: 29, openid: '' }
+    expect(await post('/pay/create', { ...cost, title: ' ', pay_amount: '10' }, token)).toMatchObject({ code: 0, msg: '请输入费用名称' })
+    expect(await post('/pay/create', { ...cost, title: '快递费', pay_amount: '1.234' }, token)).toMatchObject({ code: 0, msg: '请输入正确的支付金额' })
+    const made = await post('/pay/create', { ...cost, title: '快递费', pay_amount: '12.50' }, token)
+    expect(bills().find((b) => b.id === made.data.pid)).toMatchObject({ fee_name: '其它费用', title: '快递费', money_fen: 1250, pay_status: 3 })
+  })
 })

@@ -9,10 +9,13 @@ import { nowSeconds, QR_LIFETIME_S } from './bills.ts'
 export const BAD_PAY_AMOUNT = '请输入正确的支付金额'
 export const OVER_ORDER_AMOUNT = '支付金额不能大于订单金额'
 export const ORDER_VOID = '该订单已作废'
+export const NO_COST_NAME = '请输入费用名称'
 
 const FEE_BILL = 0
 const COLLECTION_CODE = 1
 const DEFAULT_FEE = '入驻费用'
+/** An extra cost of an order is known by its name alone. */
+const EXTRA_COST = '其它费用'
 const MAX_TITLE = 50
 
 /**
@@ -30,6 +33,7 @@ export default defineHandlers({
       if (amount === null || amount <= 0) throw new ApiFailure(BAD_PAY_AMOUNT)
       if (amount > order.money_fen) throw new ApiFailure(OVER_ORDER_AMOUNT)
       const typed = trimmed(input.title).slice(0, MAX_TITLE)
+      if (!typed && trimmed(input.pay_type) === EXTRA_COST) throw new ApiFailure(NO_COST_NAME)
       const title = typed || (flag(input.sync_customer_name) ? order.customer.name : '')
       const bill = db.table<OrderBillRow>(BILLS).create({
         order_number: order.number,

@@ -123,7 +123,7 @@ describe('order actions', () => {
     ['an order with a waiting bill', 'QN202609040003', 2],
     ['an order without one', 'QN202609050004', ''],
   ])('getPayObj: %s', async (_what, order_number, id) => {
-    expect((await get('/order/getPayObj', { order_number }, await session(1))).data).toEqual({ last_unpaid_id: id })
+    expect((await get('/order/getPayObj', { order_number }, await session(1))).data).toEqual({ last_unpaid_id: id, service_ys_name: '示例企服集团', service_account: 'YS0000000001' })
   })
 
   it('dispatch records a work order with a type of the list and the order’s own staff', async () => {

@@ -84,7 +84,8 @@ const wholeFloor = floor(4, SITE_PRODUCT_ID, '整层办公', 1, 4500000, 5200000
 // A category whose rooms were all taken off: the filtered list leaves it out.
 const showroom = floor(5, SITE_PRODUCT_ID, '展厅', 1, 800000, 960000, '月')
 const standardAddress = floor(6, ADDRESS_PRODUCT_ID, '标准注册地址', 3, 80000, 120050, '年')
-const hostedAddress = floor(7, ADDRESS_PRODUCT_ID, '地址托管（含代收信件）', 3, 150000, 198000, '年')
+// Offered by the month, six months or a year, though priced by the year: only the year is sold.
+const hostedAddress = { ...floor(7, ADDRESS_PRODUCT_ID, '地址托管（含代收信件）', 3, 150000, 198000, '年'), lease_time_allocation: ['1', '2', '5'] }
 
 // The park's other price categories, quoted but without rooms on the shelf yet.
 const quotedOnly: FloorRow[] = [

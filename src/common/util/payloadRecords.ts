@@ -492,6 +492,18 @@ export interface WechatPayData extends AnyRecord {
   merchantPay?: unknown
 }
 
+/** A new renewal of an order (`item` of the renewal page): its current period and what it is priced from; `protype` 1 a site order, 2 a business one. */
+export interface RenewalEntry {
+  order_number: unknown
+  start_time?: unknown
+  end_time?: unknown
+  customer_name?: unknown
+  product_id?: unknown
+  floor_id?: unknown
+  money?: unknown
+  protype?: number
+}
+
 /** The trade a refund is asked for (pages/user/record/refund). */
 export interface RefundTradeItem {
   id?: unknown

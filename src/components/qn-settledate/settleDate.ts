@@ -5,6 +5,8 @@
  * settlement expects. A library that clamps to the month's end would give other end dates.
  */
 
+import { text } from '@/common/coerce'
+
 export type PeriodKind = 'month' | 'year' | 'long'
 
 /** One period chip. */
@@ -310,4 +312,42 @@ export function instalmentPrice(total: unknown, monthnum: number, cycleMonths: n
   const extra = 6
   const scaled = (d.units * BigInt(cycleMonths) * 10n ** BigInt(extra)) / BigInt(monthnum)
   return toCentsText({ units: scaled, scale: d.scale + extra })
+}
+
+/** A payment cycle: its name is what is sent; `monthnum` months per instalment, 0 for one payment. */
+export interface PaymentCycle {
+  name: string
+  val: number | string
+  monthnum: number
+}
+
+export const DEFAULT_CYCLES: readonly PaymentCycle[] = Object.freeze([
+  { name: '月付', val: 1, monthnum: 1 },
+  { name: '季付', val: 2, monthnum: 3 },
+  { name: '半年付', val: 3, monthnum: 6 },
+  { name: '年付', val: 4, monthnum: 12 },
+  { name: '一次性', val: 5, monthnum: 0 },
+])
+
+/** A product's payment cycles from their codes and names (parallel lists or comma-joined texts); the default ones when it gives none. */
+export function paymentCycles(codes: unknown, names: unknown): PaymentCycle[] {
+  const labels = listOf(names)
+  const built = listOf(codes)
+    .filter(Boolean)
+    .map((code, i) => ({
+      name: labels[i] || DEFAULT_CYCLES.find((cycle) => String(cycle.val) === code)?.name || '',
+      val: code,
+      monthnum: PAYMENT_CYCLE_MONTHS[code] ?? 1,
+    }))
+  return built.length ? built : DEFAULT_CYCLES.map((cycle) => ({ ...cycle }))
+}
+
+/**
+ * One instalment of a period result: the whole total when the unit is not counted by time, for a
+ * single payment or for a period shorter than one cycle; else the total over its instalments.
+ */
+export function settlePrice(result: SettleDateChange, cycleMonths: number): string {
+  const total = text(result.total)
+  if (result.isCount === false) return total
+  return instalmentPrice(total, Number(result.monthnum), cycleMonths) ?? total
 }

@@ -13,10 +13,12 @@ import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { OrderDetailItems } from '@/common/util/payloadRecords'
 import type { RoutePath } from '@/routeTable'
 import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-organMember/organMember'
-import { instalmentPrice, leasePeriods, PAYMENT_CYCLE_MONTHS, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
+import { DEFAULT_CYCLES, leasePeriods, paymentCycles, settlePrice, type PaymentCycle, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { emptyCustomer as blankCustomer } from '@/components/createorder/createOrder'
 import { identReading } from './components/settleIdcards'
+
+export { DEFAULT_CYCLES, settlePrice, type PaymentCycle }
 
 export const PAGE_PATH = '/pages/product/sitesettle'
 export const EDIT_TITLE = '编辑企业信息'
@@ -32,26 +34,11 @@ export const COMPANY_TYPES = ['有限公司', '个体', '分公司'] as const
 export const TAX_TYPES = ['小规模纳税人', '一般纳税人'] as const
 export const MAX_OTHER_FILES = 9
 
-/** A payment cycle: its name is what is sent; `monthnum` months per instalment, 0 for one payment. */
-export interface PaymentCycle {
-  name: string
-  val: number | string
-  monthnum: number
-}
-
 export const DEFAULT_TERMS: readonly SettlePeriod[] = Object.freeze([
   { name: '1个月', val: 1, type: 'month', monthnum: 1 },
   { name: '1年', val: 1, type: 'year', monthnum: 12 },
   { name: '2年', val: 2, type: 'year', monthnum: 24 },
   { name: '3年', val: 3, type: 'year', monthnum: 36 },
-])
-
-export const DEFAULT_CYCLES: readonly PaymentCycle[] = Object.freeze([
-  { name: '月付', val: 1, monthnum: 1 },
-  { name: '季付', val: 2, monthnum: 3 },
-  { name: '半年付', val: 3, monthnum: 6 },
-  { name: '年付', val: 4, monthnum: 12 },
-  { name: '一次性', val: 5, monthnum: 0 },
 ])
 
 // --- the link -----------------------------------------------------------------------------------------
@@ -96,12 +83,6 @@ export function hasSalePrice(sku: AnyRecord): boolean {
   return Number.isFinite(price) && price > 0
 }
 
-function names(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map((v) => text(v))
-  const written = text(value)
-  return written ? written.split(',') : []
-}
-
 /** The record's lease terms; a yearly unit drops the month terms and, with none left, offers one to three years. */
 export function termsOf(sku: AnyRecord): SettlePeriod[] {
   return leasePeriods(sku.lease_time_allocation, sku.lease_time_allocation_text, sku.unit)
@@ -109,14 +90,7 @@ export function termsOf(sku: AnyRecord): SettlePeriod[] {
 
 /** The record's payment cycles, or the default ones when it offers none. */
 export function cyclesOf(sku: AnyRecord): PaymentCycle[] {
-  const codes = names(sku.payment_method_configuration).map((code) => code.trim()).filter(Boolean)
-  const labels = names(sku.payment_method_configuration_text)
-  const built = codes.map((code, i) => ({
-    name: labels[i]?.trim() || DEFAULT_CYCLES.find((cycle) => String(cycle.val) === code)?.name || '',
-    val: code,
-    monthnum: PAYMENT_CYCLE_MONTHS[code] ?? 1,
-  }))
-  return built.length ? built : DEFAULT_CYCLES.map((cycle) => ({ ...cycle }))
+  return paymentCycles(sku.payment_method_configuration, sku.payment_method_configuration_text)
 }
 
 /** The entry named `name`, the first when none is; `none` when no name is given. */
@@ -127,15 +101,6 @@ export function indexByName(list: readonly { name: string }[], name: unknown, no
   return found >= 0 ? found : 0
 }
 
-/**
- * One instalment of a period result: the whole total when the unit is not counted by time, for a
- * single payment or for a period shorter than one cycle; else the total over its instalments.
- */
-export function settlePrice(result: SettleDateChange, cycleMonths: number): string {
-  const total = text(result.total)
-  if (result.isCount === false) return total
-  return instalmentPrice(total, Number(result.monthnum), cycleMonths) ?? total
-}
 
 /** An amount as the bottom bar shows it; "0.00" when there is none. */
 export function shownAmount(value: unknown): string {

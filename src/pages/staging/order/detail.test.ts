@@ -34,6 +34,7 @@ vi.mock('./components/pending-panel.vue', panel)
 vi.mock('./components/contract-panel.vue', panel)
 vi.mock('./components/download-panel.vue', panel)
 vi.mock('./components/invoice-panel.vue', namedPanel('invoice'))
+vi.mock('./components/renew-panel.vue', panel)
 vi.mock('@/components/qn-authmodel/qn-authmodel.vue', panel)
 vi.mock('@/components/qn-organtip/qn-organtip.vue', panel)
 

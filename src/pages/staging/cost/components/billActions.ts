@@ -87,8 +87,9 @@ export interface BillOrder {
 /** 1 a site order, 2 a business-service order: what the pages opened from a bill are told. */
 export const protypeOf = (isBusiness: boolean): 1 | 2 => (isBusiness ? 2 : 1)
 
-export function billDetailUrl(bill: AnyRecord, protype: number, useClient: boolean): RoutePath {
-  return pageUrl('/pages/staging/cost/detail', { item: { pid: text(bill.id), protype, useClient } })
+/** A bill's own page; `type` 1 shows it as a renewal bill. */
+export function billDetailUrl(bill: AnyRecord, protype: number, useClient: boolean, type?: 1): RoutePath {
+  return pageUrl('/pages/staging/cost/detail', { item: { pid: text(bill.id), ...(type ? { type } : {}), protype, useClient } })
 }
 
 export function refundUrl(pid: unknown): `/pages/staging/cost/refund?${string}` {

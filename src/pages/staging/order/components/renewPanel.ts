@@ -1,0 +1,104 @@
+/**
+ * The order's renewal bills as the 续费 tab shows them: each card's rows and actions, and what the
+ * tab hands the pages it opens: a new renewal, a bill's follow-ups, the abnormal work order.
+ */
+import { text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { amountFormat } from '@/common/util/format'
+import { pageUrl } from '@/common/util/pageUrl'
+import { dateDiff } from '@/common/util/time'
+import type { RoutePath } from '@/routeTable'
+import type { TaskOrderRequest } from '@/components/qn-taskorder/taskOrder'
+import { cardActions, protypeOf, type BillAction } from '../../cost/components/billActions'
+import { stateTone, type StateTone } from './feePanel'
+
+export const RENEW_PAGE_SIZE = 10
+
+/** 跟进记录 joins the bill actions on a staff card. */
+export type RenewAction = BillAction | 'follow'
+
+export interface RenewCard {
+  number: string
+  state: string
+  tone: StateTone
+  rows: { label: string; value: string }[]
+  left: RenewAction[]
+  right: RenewAction[]
+}
+
+/** 续费时间: start 至 end, "--" unless both are set. */
+export function periodOf(bill: AnyRecord): string {
+  const start = trimmedText(bill.start_time)
+  const end = trimmedText(bill.end_time)
+  return start && end ? `${start} 至 ${end}` : '--'
+}
+
+/** 登记方式: an offline or split registration by its split mode alone, else the way with the split mode in brackets. */
+export function registeredAs(bill: AnyRecord): string {
+  const split = text(bill.is_division_name)
+  return Number(bill.create_type) > 1 ? split : `${text(bill.create_type_name)}(${split})`
+}
+
+export function renewCard(bill: AnyRecord, useClient: boolean): RenewCard {
+  const rows = [
+    { label: '续费类型', value: text(bill.expense_type_name) },
+    // The renewal's own amount, as its page shows it: `order_money` is the order's, the same on every renewal.
+    { label: '续费金额', value: `￥${amountFormat(text(bill.pay_amount))}` },
+    { label: '续费时间', value: periodOf(bill) },
+    { label: '支付方式', value: text(bill.pay_code_name) },
+  ]
+  if (!useClient) rows.push({ label: '登记方式', value: registeredAs(bill) }, { label: '支付时间', value: text(bill.pay_time) })
+  else if (trimmedText(bill.pay_time)) rows.push({ label: '支付时间', value: text(bill.pay_time) })
+  const { left, right } = cardActions(bill, useClient)
+  // A renewal entered by hand is no offline fee entry: nothing to edit here.
+  const shownRight = right.filter((action) => action !== 'edit')
+  return {
+    number: text(bill.ysorder_no) || text(bill.pay_no),
+    state: text(bill.pay_status_name),
+    tone: useClient && stateTone(bill) !== 'done' ? 'plain' : stateTone(bill),
+    rows,
+    left,
+    right: useClient ? shownRight : ['follow', ...shownRight],
+  }
+}
+
+/** The order the renewal list comes with, as far as the tab reads it. */
+export type RenewOrder = AnyRecord
+
+/** 新增续费单: the order's current period and what it is priced from, by the order's kind. */
+export function renewalUrl(order: RenewOrder, isBusiness: boolean): RoutePath {
+  const item = isBusiness
+    ? { start_time: text(order.business_start_time), end_time: text(order.business_end_time), product_id: text(order.goods_id), floor_id: text(order.category_id) }
+    : { start_time: text(order.start_time), end_time: text(order.end_time), product_id: text(order.product_id), floor_id: text(order.floor_id) }
+  return pageUrl('/pages/staging/cost/addrenewal', {
+    item: { order_number: text(order.number), customer_name: text(order.customer_name), money: text(order.money), protype: protypeOf(isBusiness), ...item },
+  })
+}
+
+export function followUrl(bill: AnyRecord, order: RenewOrder): RoutePath {
+  return pageUrl('/pages/staging/order/renewfollow', { id: text(bill.id), store_id: text(order.store_id) })
+}
+
+/** How the order's end reads in the abnormal work order: "3天到期", "已到期2天", or nothing on the day itself or without an end. */
+export function dueText(endTime: unknown): string {
+  const days = dateDiff(text(endTime))
+  if (days > 0) return `${days}天到期`
+  if (days < 0) return `已到期${-days}天`
+  return ''
+}
+
+export function abnormalRequest(order: RenewOrder): TaskOrderRequest {
+  const end = trimmedText(order.end_time) || trimmedText(order.business_end_time)
+  return {
+    type: 4,
+    number: order.number,
+    store_id: order.store_id,
+    customer_name: order.customer_name,
+    address: trimmedText(order.address) || text(order.floor_label),
+    agency_owner_name: order.agency_owner_name,
+    end_time: end,
+    text: dueText(end),
+  }
+}
+
+/** Whether a customer's card has any action at all. */
+export const hasActions = (card: RenewCard) => card.left.length + card.right.length > 0
