@@ -84,6 +84,7 @@ declare module 'vue' {
     QnScrollcontent: typeof import('./components/qn-scrollcontent/qn-scrollcontent.vue')['default']
     QnSettledate: typeof import('./components/qn-settledate/qn-settledate.vue')['default']
     QnSevertype: typeof import('./components/qn-severtype/qn-severtype.vue')['default']
+    QnSigncode: typeof import('./components/qn-signcode/qn-signcode.vue')['default']
     QnSitetype: typeof import('./components/qn-sitetype/qn-sitetype.vue')['default']
     QnStaff: typeof import('./components/qn-staff/qn-staff.vue')['default']
     QnStaffList: typeof import('./components/qn-staffList/qn-staffList.vue')['default']

@@ -30,6 +30,8 @@ import type { FavouriteStoreRow } from './favourite.ts'
 import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
 import type { BankAccountRow } from './bankAccount.ts'
 import type { WebAuthCodeRow } from './payData.ts'
+import type { PayTradeRow, TradeRefundRow } from './payTrade.ts'
+import type { SignContractRow } from './signContract.ts'
 import type { FollowRow } from './follow.ts'
 import type { FunSettingRow } from './funSetting.ts'
 import type { HouseRow } from './house.ts'
@@ -225,4 +227,7 @@ export interface Tables {
   documentTasks: DocumentTaskRow
   groupIndustries: GroupIndustryRow
   renewFollows: RenewFollowRow
+  payTrades: PayTradeRow
+  tradeRefunds: TradeRefundRow
+  signContracts: SignContractRow
 }

@@ -262,6 +262,13 @@ const signedInRows = [
   `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609140013', end_time: '2026-12-26', customer_name: '上海恒润投资有限公司', product_id: '0', floor_id: '7', protype: 1 }))}`,
   `pages/staging/cost/addcost?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
   'pages/staging/order/renewfollow?id=131&store_id=1',
+  // A trade with its refunds and split receivers, one refund, and the refund request on it.
+  'pages/user/record/billinfo?id=1',
+  'pages/user/record/billinfo?refundid=2',
+  `pages/user/record/refund?item=${encodeURIComponent(JSON.stringify({ id: 1, title: '有限公司注册代办', amount: '100.00', created_at: '2026-09-28 10:26:40', pay_modetext: '微信支付' }))}`,
+  // A contract waiting for signatures opened by its id, and a revoked one's timeline.
+  'pages/user/record/contractdetail?contract_id=8',
+  'pages/user/record/basicinfo?id=2',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

@@ -13,9 +13,14 @@ import { courierWaybills, flashWaybills } from './waybills.seed.ts'
 import { materialHandovers } from './handovers.seed.ts'
 import relayContractHandlers from './relayContracts.ts'
 import { relayContractRows } from './relayContracts.seed.ts'
+import signContractHandlers from './signContracts.ts'
+import billHandlers from './bills.ts'
+import { signContracts } from './signContracts.seed.ts'
+import { esignPages } from './esignPage.ts'
 
 export const handlers: readonly HandlerTable[] = [
   logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch, relayContractHandlers,
+  signContractHandlers, billHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -26,7 +31,11 @@ export function seeds(): SeedRows {
     materialHandovers,
     orderMaterials,
     relayContracts: relayContractRows,
+    signContracts,
   }
 }
 
-export const pages = signingPages
+export function pages(...args: Parameters<typeof signingPages>): void {
+  signingPages(...args)
+  esignPages(...args)
+}

@@ -13,11 +13,11 @@ import { agreementFile, isRelayContract } from './relayContracts.ts'
  * Its button signs for the customer and marks the contract signed online, as the signing service
  * reports back to the maker's server. The link's secret is the only key: the signer has no session.
  */
-function escape(value: string): string {
+export function escape(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -41,7 +41,7 @@ function page(title: string, body: string): string {
 `
 }
 
-const NOTE = '<p class="note">示例签署页：由演示服务器提供，不产生真实电子签名</p>'
+export const NOTE = '<p class="note">示例签署页：由演示服务器提供，不产生真实电子签名</p>'
 
 function linked(state: StandinState, id: string, token: string): OrderContractRow | undefined {
   const row = state.db.table<OrderContractRow>('orderContracts').get(id)

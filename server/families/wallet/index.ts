@@ -8,12 +8,14 @@ import merchantInfo from './merchantInfo.ts'
 import merchants from './merchants.ts'
 import sharer from './sharer.ts'
 import outsidePay, { authorisationPages } from './outsidePay.ts'
+import trades from './trades.ts'
+import { payTrades, tradeRefunds } from './payTrades.seed.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
 import { walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  merchants, merchantInfo, sharer, outsidePay,
+  merchants, merchantInfo, sharer, outsidePay, trades,
 ]
 
 export const pages = authorisationPages
@@ -25,6 +27,8 @@ export function seeds(): SeedRows {
     merchantInfos,
     wallets,
     walletConfig,
+    payTrades: payTrades(),
+    tradeRefunds: tradeRefunds(),
   }
 }
 

@@ -106,6 +106,12 @@ export const pagePayloads = {
   '/pages/staging/cost/refund': { pid: plain },
   '/pages/staging/cost/addrenewal': { item: record<R.RenewalEntry>() },
   '/pages/staging/order/renewfollow': { id: plain, store_id: plain },
+  '/pages/user/record/billinfo': { id: plain, refundid: plain },
+  '/pages/user/record/refund': { item: record<R.RefundTradeItem>() },
+  '/pages/user/record/make': { item: record<AnyRecord>() },
+  '/pages/user/record/detail': { id: plain },
+  '/pages/user/record/contractdetail': { data: record<R.ContractLinkItem>(), contract_id: plain },
+  '/pages/user/record/basicinfo': { id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

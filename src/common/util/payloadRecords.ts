@@ -503,3 +503,18 @@ export interface RenewalEntry {
   money?: unknown
   protype?: number
 }
+
+/** The trade a refund is asked for (pages/user/record/refund). */
+export interface RefundTradeItem {
+  id?: unknown
+  title?: unknown
+  amount?: unknown
+  created_at?: unknown
+  pay_modetext?: unknown
+}
+
+/** A contract opened from the list with the user's own signing link (pages/user/record/contractdetail). */
+export interface ContractLinkItem {
+  id?: unknown
+  selfSignLink?: unknown
+}
