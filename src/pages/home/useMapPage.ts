@@ -5,14 +5,15 @@
  */
 import { computed, ref, watch } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
 import { getLocation } from '@/common/util/location'
 import { useRootStore, useUserStore } from '@/store'
 import type { MapPoint } from '@/components/qn-mapview/mapMarkers'
 import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
 import { choiceOf } from './components/marketCity'
+import { useMarketFilterTypes } from './components/marketFilterTypes'
 import { useMarketList } from './components/marketList'
-import { STORE_TAB, joinedNatures, type AddressTab, type MarketMode, type MarketRecord, type Nature, type PeersType } from './modulelist'
+import { STORE_TAB, joinedNatures, type AddressTab, type MarketMode, type MarketRecord, type PeersType } from './modulelist'
 import {
   DEFAULT_CENTRE,
   applyStoreNotice,
@@ -41,13 +42,9 @@ export function useMapPage() {
   const filters = ref(emptyMapFilters())
   const selectList = ref<SortItem[]>(initialSorts())
   const slectType = ref(0)
-  const runType = ref<string[]>([])
-  const addressType = ref<Nature[]>([])
-  const peersType = ref<PeersType[]>([])
+  const { runType, addressType, peersType, getAddressTypes, getpeerType } = useMarketFilterTypes()
   const checkpeersType = ref<PeersType | null>(null)
   const centre = ref<MapPoint>(DEFAULT_CENTRE)
-  let addressTypesAsked = false
-  let peersTypesAsked = false
 
   const isStore = computed(() => variant.value?.kind === 'store')
   const all = computed(() => variant.value?.kind === 'market' && !!record.value.all)
@@ -81,29 +78,7 @@ export function useMapPage() {
     void list.reload()
   }
 
-  async function getAddressTypes(): Promise<void> {
-    if (addressTypesAsked) return
-    addressTypesAsked = true
-    try {
-      const answer = asRecord(await $api.getAddressProduceType())
-      runType.value = asList<unknown>(answer.registration_type).map(text)
-      addressType.value = asList<unknown>(answer.address_nature).map((name) => ({ name: text(name), val: text(name), check: false }))
-    } catch {
-      addressTypesAsked = false
-    }
-  }
 
-  async function getpeerType(): Promise<void> {
-    if (peersTypesAsked) return
-    peersTypesAsked = true
-    try {
-      peersType.value = asList<unknown>(await $api.getServiceType())
-        .filter(isRecord)
-        .map((row) => ({ id: trimmedText(row.id), name: text(row.name) }))
-    } catch {
-      peersTypesAsked = false
-    }
-  }
 
   /**
    * Before another list: the load on its way is stopped, the sort and the organisation type are

@@ -5,12 +5,13 @@
  */
 import { computed, ref } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { group } from '@/common/util/text'
 import { getLocation } from '@/common/util/location'
 import { useRootStore, useUserStore } from '@/store'
 import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
 import { choiceOf, cityByNetwork, sameCity, type CityChoice } from './components/marketCity'
+import { useMarketFilterTypes } from './components/marketFilterTypes'
 import { useMarketList } from './components/marketList'
 import { useMarketRegions } from './components/marketRegions'
 import {
@@ -33,7 +34,6 @@ import {
   type MarketLink,
   type MarketMode,
   type MarketRecord,
-  type Nature,
   type PeersType,
   type StoreInfos,
 } from './modulelist'
@@ -51,15 +51,11 @@ export function useMarketPage(settled: () => void) {
   const modeltotal = ref(0)
   const selectList = ref<SortItem[]>(initialSorts())
   const slectType = ref(0)
-  const runType = ref<string[]>([])
-  const addressType = ref<Nature[]>([])
-  const peersType = ref<PeersType[]>([])
+  const { runType, addressType, peersType, getAddressTypes, getpeerType } = useMarketFilterTypes()
   const checkpeersType = ref<PeersType | null>(null)
   const storeInfos = ref<StoreInfos | null>(null)
   /** The city of the last list request. */
   let currentCity = ''
-  let addressTypesAsked = false
-  let peersTypesAsked = false
 
   const userId = () => trimmedText(asRecord(user.userInfo).id)
   const all = computed(() => isAllMarket(record.value))
@@ -175,29 +171,7 @@ export function useMarketPage(settled: () => void) {
     if (mode.value === 'peers') void getpeerType()
   }
 
-  async function getAddressTypes(): Promise<void> {
-    if (addressTypesAsked) return
-    addressTypesAsked = true
-    try {
-      const answer = asRecord(await $api.getAddressProduceType())
-      runType.value = asList<unknown>(answer.registration_type).map(text)
-      addressType.value = asList<unknown>(answer.address_nature).map((name) => ({ name: text(name), val: text(name), check: false }))
-    } catch {
-      addressTypesAsked = false
-    }
-  }
 
-  async function getpeerType(): Promise<void> {
-    if (peersTypesAsked) return
-    peersTypesAsked = true
-    try {
-      peersType.value = asList<unknown>(await $api.getServiceType())
-        .filter(isRecord)
-        .map((row) => ({ id: trimmedText(row.id), name: text(row.name) }))
-    } catch {
-      peersTypesAsked = false
-    }
-  }
 
   function clearSorts(): void {
     selectList.value = initialSorts()
