@@ -39,3 +39,6 @@ export function pages(...args: Parameters<typeof signingPages>): void {
   signingPages(...args)
   esignPages(...args)
 }
+
+// What other families use of this one.
+export { originOf } from './stamps.ts'

@@ -9,15 +9,18 @@ import teacherAuth from './teacherAuth.ts'
 import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
+import licenceOrders from './licenceOrders.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
 import { storeTeachers } from './storeTeachers.seed.ts'
 import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
+import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes,
+  licenceOrders,
 ]
 
 export function seeds(): SeedRows {
@@ -31,6 +34,9 @@ export function seeds(): SeedRows {
     serviceOffers,
     platformOrders,
     storeDiamonds,
+    registrationOrders,
+    nameChecks,
+    centerOrgs,
   }
 }
 
