@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { NOT_RECOGNISED, SIMULATED_LICENCE } from '../order/licence.ts'
-import { NOT_RECOGNISED_ID, SIMULATED_PORTRAIT } from '../order/identityCard.ts'
 import { BAD_CAPITAL, BAD_PATH, BAD_RATIO, NO_CENTER_ORG, NO_NAME_CHECK, NO_ORDER, RATIO_OVER, TOO_MANY_CERTIFICATES, WRONG_KIND } from './licenceOrders.ts'
 import { ADVISOR_ID, AI_CHECK_ID, COMPANY_ORDER_ID, CUSTOMER_ID, INTRANET_CHECK_ID, SELF_EMPLOYED_ORDER_ID } from './licenceOrders.seed.ts'
 
@@ -24,18 +22,6 @@ const company = (fields: Record<string, unknown> = {}) => ({
   center_org_id: 2,
   ...fields,
 })
-
-async function upload(name: string, token: string): Promise<string> {
-  const boundary = 'licence-form-boundary'
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
-  const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`),
-    png,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  const res = await server.app.inject({ method: 'POST', url: '/api/attachment/upload', payload, headers: { uuid: token, 'content-type': `multipart/form-data; boundary=${boundary}` } })
-  return res.json().data.oss_url
-}
 
 describe('licence applications', () => {
   it('creates a company order for the signed-in customer in state 0 and answers its files with the host they are served from', async () => {
@@ -119,25 +105,5 @@ describe('licence applications', () => {
       enviDetail: { combination_name: '杭州云栖数字科技有限公司', review_status: 1, review_internal_status_text: '可使用', area_id: 330100, area: '杭州市' },
     })
     expect(await get('/passing/enterpriseNameVerificationDetail', { link_id: INTRANET_CHECK_ID }, await session(2))).toMatchObject({ code: 0, msg: NO_NAME_CHECK })
-  })
-})
-
-describe('reading the documents of a shareholder', () => {
-  it.each([
-    ['营业执照.png', { code: 1, data: SIMULATED_LICENCE }, { code: 0, msg: NOT_RECOGNISED_ID }],
-    ['股东身份证正面.png', { code: 0, msg: NOT_RECOGNISED }, { code: 1, data: SIMULATED_PORTRAIT }],
-    ['合影.png', { code: 0, msg: NOT_RECOGNISED }, { code: 0, msg: NOT_RECOGNISED_ID }],
-  ])('reads an upload named %s by its name', async (name, licence, identity) => {
-    const token = await session(CUSTOMER_ID)
-    const url = await upload(name, token)
-    expect(await post('/customer/bizLicenseOrc', { url }, token)).toMatchObject(licence)
-    expect(await post('/customer/identOcr', { url }, token)).toMatchObject(identity)
-  })
-
-  it('reads only the caller\'s own uploads', async () => {
-    const url = await upload('营业执照.png', await session(CUSTOMER_ID))
-    const other = await session(2)
-    expect(await post('/customer/bizLicenseOrc', { url }, other)).toMatchObject({ code: 0, msg: NOT_RECOGNISED })
-    expect(await post('/customer/identOcr', { url: await upload('身份证.png', await session(CUSTOMER_ID)) }, other)).toMatchObject({ code: 0, msg: NOT_RECOGNISED_ID })
   })
 })

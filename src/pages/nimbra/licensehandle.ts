@@ -5,11 +5,10 @@
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { LICENCE_DRAFT_PREFIX, LICENCE_WORKING_PREFIX } from '@/store'
 
 export const PAGE = '/pages/nimbra/licensehandle'
 export const EDIT_TITLE = '修改信息'
-export const DRAFT_PREFIX = 'licensehandleFormdata_'
-export const WORKING_PREFIX = 'licensehandleWorking_'
 export const HANDOFF_KEY = 'nimbrahandleData'
 export const EDIT_HANDOFF_KEY = 'nimbraeditData'
 export const PICKED_NAME_KEY = 'registerdata'
@@ -128,8 +127,9 @@ export function emptyState(): FormState {
   return { formData: emptyForm(), mainregister: null, registerList: [], submitter_names: '', serverAddress: null, shareholderList: [emptyShareholder()], positionList: emptyPositions(), otherFile: [] }
 }
 
-export const draftKey = (userId: unknown) => `${DRAFT_PREFIX}${text(userId)}`
-export const workingKey = (userId: unknown, handleType: number) => `${WORKING_PREFIX}${text(userId)}_${handleType}`
+/** The draft and the open form's working copy are the signed-in user's, and go at sign-out. */
+export const draftKey = (userId: unknown) => `${LICENCE_DRAFT_PREFIX}${text(userId)}`
+export const workingKey = (userId: unknown, handleType: number) => `${LICENCE_WORKING_PREFIX}${text(userId)}_${handleType}`
 
 /** A main name is linked when it is a name-check record, which carries an id. */
 export function isLinked(record: NameRecord | null | undefined): record is NameRecord {

@@ -5,7 +5,6 @@
 import { computed, inject, provide, reactive, ref, watch } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, isRecord, text } from '@/common/coerce'
-import { emit } from '@/common/events'
 import { useSubmit, invalid, valid } from '@/common/form/submit'
 import { nav, navigate } from '@/common/util/nav'
 import { readPayload } from '@/common/util/pageUrl'
