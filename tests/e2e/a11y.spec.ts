@@ -269,6 +269,8 @@ const signedInRows = [
   // A contract waiting for signatures opened by its id, and a revoked one's timeline.
   'pages/user/record/contractdetail?contract_id=8',
   'pages/user/record/basicinfo?id=2',
+  // The licence form editing the seeded company order: its name card, shareholders and their documents.
+  'pages/nimbra/licensehandle?id=5101&type=1',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
