@@ -15,6 +15,7 @@ const field = (page: Page, name: string) => form(page).locator(`[data-test="lice
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qn:${k}`) ?? 'null') as Record<string, unknown> | null, key)
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedRequest[]
+const routes = (page: Page) => page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): { route: string }[] } }).__kit.getCurrentPages().map((p) => p.route))
 
 async function open(page: Page, control: Control, query = ''): Promise<void> {
   await seedSession(page, control, 1, { userInfo: USER, storeInfo: { id: 1, title: '示例企服集团' } })
@@ -52,8 +53,13 @@ test.describe('licence application, step 1', () => {
 
     await field(page, 'name').fill('杭州远山茶业有限公司')
     await field(page, 'org').nth(1).click()
-    await field(page, 'submit').click()
+    // A second tap while the hand-off is on its way opens nothing more.
+    await field(page, 'submit').evaluate((button: HTMLButtonElement) => {
+      button.click()
+      button.click()
+    })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/licensehandlenext')
+    expect((await routes(page)).slice(-2)).toEqual(['pages/nimbra/licensehandle', 'pages/nimbra/licensehandlenext'])
     expect(await stored(page, 'nimbrahandleData')).toMatchObject({
       reg_name: '杭州远山茶业有限公司',
       is_teacher_fill: 0,
@@ -100,6 +106,40 @@ test.describe('licence application, step 1', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/licensehandle')
     await expect(form(page).locator('[data-test="licence-area"]')).toHaveText('苏州市')
     await expect(field(page, 'capital')).toHaveValue('80')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('"老师帮填" submits at once with the agreements ticked, without shareholders, and goes on to the services', async ({ page, standin, pageErrors }) => {
+    await open(page, standin.control)
+    await field(page, 'holder-ratio').fill('30')
+    await form(page).getByRole('tab', { name: '老师帮填' }).click()
+    await expect(form(page).locator('[data-test="licence-shareholders"]')).toHaveCount(0)
+    await expect(field(page, 'draft')).toHaveCount(0)
+    await field(page, 'submit').click()
+    await expect(toast(page, '请先阅读并同意相关协议!')).toBeVisible()
+    await field(page, 'agree').click()
+    await field(page, 'submit').click()
+    await expect(toast(page, '提交成功!')).toBeVisible()
+    const [sent] = await requests(standin.control, '/skarven/create')
+    expect(sent.body).toMatchObject({ is_teacher_fill: 1, reg_name: '', shareholders: [], positions: { corporation_name: '' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/services')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the open form survives a reload and is gone after a back', async ({ page, standin, pageErrors }) => {
+    await open(page, standin.control)
+    await field(page, 'name').fill('杭州远山茶业有限公司')
+    await field(page, 'holder-ratio').fill('55')
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/licensehandle')
+    await expect(field(page, 'name')).toHaveValue('杭州远山茶业有限公司')
+    await expect(field(page, 'holder-ratio')).toHaveValue('55')
+
+    // Reopened alone, the page's bar leads home instead of back.
+    await page.getByRole('banner').getByRole('button', { name: /^(返回|首页)$/ }).filter({ visible: true }).click()
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/nimbra/licensehandle')
+    await navigateTo(page, '/pages/nimbra/licensehandle')
+    await expect(field(page, 'name')).toHaveValue('')
     expect(pageErrors).toEqual([])
   })
 
