@@ -160,6 +160,19 @@ test.describe('service orders', () => {
     await expect(order.locator('[data-test="order-cancel"]')).toHaveCount(0)
   })
 
+  test('a slow first answer, overtaken by a tab, never replaces that tab’s rows', async ({ page, standin }) => {
+    const late = { code: 1, msg: '', data: { list: [{ number: 'LATE', state: 0, customer_name: '迟到的答复' }], total: 1, total_num: 1 } }
+    await standin.control('script', { path: '/skarven/storeOrders', answer: late, delayMs: 1500 })
+    await openApp(page, '/pages/trovel/order/server')
+    await at(page, 'service-orders-tab').filter({ hasText: '已关闭' }).click()
+    const cards = topPage(page).locator('[data-test="order-card"]')
+    await expect(cards).toHaveCount(2)
+    await page.waitForTimeout(1800)
+    await expect(cards).toHaveCount(2)
+    await expect(topPage(page).locator('[data-test="order-card"][data-number="LATE"]')).toHaveCount(0)
+    await expect(at(page, 'service-orders-tab').first()).toHaveText('全部25')
+  })
+
   test('the recycle bin: search, 恢复订单 takes the order out', async ({ page, standin }) => {
     await openApp(page, '/pages/trovel/order/server')
     await at(page, 'service-orders-recycle').click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { handlerLine, registrationAction, registrationDetail, registrationFigures, registrationTitle } from './registrationCard'
+import { createdDay, handlerLine, registrationAction, registrationDetail, registrationFigures, registrationTitle } from './registrationCard'
 
 const registration = { id: 31, env_id: 8, reg_type: 2, zvk_order_type: 5 }
 const nameCheck = { id: 32, env_id: 9, zvk_order_type: 4 }
@@ -25,6 +25,11 @@ describe('what a registration card shows', () => {
     [undefined, ''],
   ])('handler of %o', (handling, line) => {
     expect(handlerLine({ handling })).toBe(line)
+  })
+
+  it('dates the order by its day, and leaves a missing date empty', () => {
+    expect(createdDay({ created_at: '2026-12-20 09:30:00' })).toBe('2026-12-20')
+    expect(createdDay({})).toBe('')
   })
 
   it('opens the detail of its kind, and nothing for another kind', () => {
