@@ -32,10 +32,10 @@ export function offerImages(offer: Offer): string[] {
   return banners.length ? banners : [getAssets(DEFAULT_OFFER_IMAGE)]
 }
 
-/** "12.5km" on the picture's foot; "" when the offer has no distance or lies where the user is. */
-export function distanceText(offer: Offer): string {
+/** "12.5km" on the picture's foot; "" when the offer has no distance, and for 0 unless `zero` is shown. */
+export function distanceText(offer: Offer, zero = true): string {
   const km = Number(text(offer.distance))
-  return text(offer.distance) !== '' && Number.isFinite(km) && km !== 0 ? `${amountFormat(km)}km` : ''
+  return text(offer.distance) !== '' && Number.isFinite(km) && (zero || km !== 0) ? `${amountFormat(km)}km` : ''
 }
 
 export const storeImage = (offer: Offer): string => text(offer.store_head_img) || getAssets(DEFAULT_STORE_IMAGE)

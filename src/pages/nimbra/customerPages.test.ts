@@ -42,13 +42,14 @@ describe('a platform category’s offers', () => {
   })
 
   it.each([
-    [12.5, '12.5km'],
-    ['3.40', '3.4km'],
-    [0, ''],
-    ['', ''],
-    [undefined, ''],
-  ])('distance %j reads %j', (distance, shown) => {
-    expect(distanceText({ distance })).toBe(shown)
+    [12.5, '12.5km', '12.5km'],
+    ['3.40', '3.4km', '3.4km'],
+    [0, '0km', ''],
+    ['', '', ''],
+    [undefined, '', ''],
+    ['far', '', ''],
+  ])('distance %j reads %j on the service tab, %j on the full list', (distance, tab, list) => {
+    expect([distanceText({ distance }), distanceText({ distance }, false)]).toEqual([tab, list])
   })
 })
 
