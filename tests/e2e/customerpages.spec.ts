@@ -67,11 +67,10 @@ test.describe('a platform category’s offers', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('without a category the page stays blank and asks nothing', async ({ page, standin }) => {
+  test('without a category the page says there is nothing and asks nothing', async ({ page, standin }) => {
     await openApp(page, '/pages/nimbra/moreservice')
-    await page.waitForTimeout(300)
+    await expect(topPage(page)).toContainText('暂无相关数据~')
     await expect(at(page, 'sku')).toHaveCount(0)
-    await expect(topPage(page)).not.toContainText('暂无相关数据~')
     expect(await logged(standin.control, '/produce/getPlatformProduceSku')).toEqual([])
   })
 })
