@@ -40,5 +40,5 @@ export function pages(...args: Parameters<typeof signingPages>): void {
   esignPages(...args)
 }
 
-// What other families use of this one.
+/** The address of the server a request came to, for the full file addresses other families answer. */
 export { originOf } from './stamps.ts'

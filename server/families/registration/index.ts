@@ -10,6 +10,7 @@ import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
+import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
@@ -17,10 +18,12 @@ import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
 import { storeTeachers } from './storeTeachers.seed.ts'
 import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
+import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
+  customerPages,
   licenceOrders,
 ]
 
@@ -35,6 +38,9 @@ export function seeds(): SeedRows {
     serviceOffers,
     platformOrders,
     storeDiamonds,
+    serviceAgencies,
+    serviceNotices,
+    customerMaterials,
     registrationOrders,
     nameChecks,
     centerOrgs,
