@@ -51,7 +51,7 @@ export function offeredKinds(group: AnyRecord, withStore: boolean): KindEntry[] 
   return KINDS.filter((kind) => (kind.flag ? !isSet(config[kind.flag]) : withStore)).map(plain)
 }
 
-export const hasStore = (group: AnyRecord): boolean => isSet(group.jump_store_id) && text(group.jump_store_id) !== '0'
+export const hasStore = (group: AnyRecord): boolean => !['', '0'].includes(text(group.jump_store_id))
 
 export interface PostingRules {
   /** Checked by "发布". */
