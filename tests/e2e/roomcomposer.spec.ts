@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures.ts'
 
 interface Packet {
@@ -7,6 +8,8 @@ interface Packet {
   data?: Record<string, unknown>
 }
 
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex')
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 const LIN = { userInfo: { id: 1, store_id: 1, nickname: '林晓' } }
 const ROOMS = { 11: '杭州注册代账同行群', 12: '浙江资质转让交流' } as const
 const roomAddress = (id: keyof typeof ROOMS) => `/pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id, name: ROOMS[id] }))}`
@@ -151,6 +154,27 @@ test.describe('posting into a group room', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('two album pictures open the composer on 甩单 and upload in turn; the posting carries their stored paths', async ({ page, standin, pageErrors }) => {
+    const sent = await watchRelay(page)
+    await openRoom(page, standin.control)
+    await room(page).locator('[data-test="room-plus"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await room(page).locator('[data-test="media-album"]').click()
+    await (await chooser).setFiles([picture('营业执照正本.png'), picture('营业执照副本.png')])
+    await expect(sheet(page)).toBeVisible()
+    await expect(sheet(page).locator('[data-test="composer-fee"]')).toHaveAttribute('placeholder', '请输入该单子的甩单金额')
+    await expect(sheet(page).locator('.van-uploader__preview')).toHaveCount(2)
+    await expect(sheet(page).getByText('上传中')).toHaveCount(0)
+    await firstStep(page, '800', '两张执照照片，求同行核对经营范围')
+    await sheet(page).getByRole('button', { name: '公司注册' }).click()
+    await sheet(page).locator('[data-test="composer-confirm"]').click()
+    await expect.poll(() => sent.length).toBe(1)
+    const uploads = standin.server.standin.db.table('uploads').all() as { name: string; stored: string }[]
+    expect(uploads.map((row) => row.name)).toEqual(['营业执照正本.png', '营业执照副本.png'])
+    expect(sent[0]!.data?.images).toBe(uploads.map((row) => `/uploads/${row.stored}`).join(','))
+    expect(pageErrors).toEqual([])
+  })
+
   test('the media menu: the red packet is not open to the user', async ({ page, standin, pageErrors }) => {
     await openRoom(page, standin.control)
     await room(page).locator('[data-test="room-plus"]').click()
@@ -158,5 +182,26 @@ test.describe('posting into a group room', () => {
     await room(page).locator('[data-test="media-envelope"]').click()
     await expect(page.getByText('暂无访问权限~')).toBeVisible()
     expect(pageErrors).toEqual([])
+  })
+
+  test('the kind list, the media menu and both steps of the composer: axe finds nothing serious, every target is large enough', async ({ page, standin }) => {
+    await openRoom(page, standin.control)
+    const found: Record<string, string[]> = {}
+    const judge = async (what: string) => {
+      const problems = [...(await seriousViolations(page)), ...(await smallTargets(page))]
+      if (problems.length) found[what] = problems
+    }
+    await room(page).locator('[data-test="room-kinds"]').click()
+    await judge('kind list')
+    await room(page).locator('[data-test="room-kinds"]').click()
+    await room(page).locator('[data-test="room-plus"]').click()
+    await expect(room(page).locator('[data-test="media-menu"]')).toBeVisible()
+    await judge('media menu')
+    await chooseKind(page, 1)
+    await judge('first step')
+    await firstStep(page, '', '代账转单')
+    await expect(sheet(page).locator('[data-test="composer-confirm"]')).toBeVisible()
+    await judge('second step')
+    expect(found).toEqual({})
   })
 })
