@@ -169,7 +169,7 @@ test.describe('posting into a group room', () => {
     await sheet(page).getByRole('button', { name: '公司注册' }).click()
     await sheet(page).locator('[data-test="composer-confirm"]').click()
     await expect.poll(() => sent.length).toBe(1)
-    const uploads = standin.server.standin.db.table('uploads').all() as { name: string; stored: string }[]
+    const uploads = standin.server.standin.db.table('uploads').all() as unknown as { name: string; stored: string }[]
     expect(uploads.map((row) => row.name)).toEqual(['营业执照正本.png', '营业执照副本.png'])
     expect(sent[0]!.data?.images).toBe(uploads.map((row) => `/uploads/${row.stored}`).join(','))
     expect(pageErrors).toEqual([])

@@ -128,7 +128,7 @@ describe('one draft per group', () => {
     expect(readDraft(single, 11)).toMatchObject({ type: 2, content: '旧草稿', checkType: { value: 2, name: '求购' } })
     expect(readDraft(single, 12)).toBeNull()
     expect(withoutDraft(single, 11)).toBeNull()
-    expect((withDraft(single, draft(12, '新')) as RelayDraft[]).map((d) => d.groups_id)).toEqual([11, 12])
+    expect(withDraft(single, draft(12, '新')).map((d) => d.groups_id)).toEqual([11, 12])
   })
 
   it('reads a stored value it did not write as no draft', () => {
