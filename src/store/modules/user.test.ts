@@ -389,6 +389,13 @@ describe('reset', () => {
     expect([store.checkWorkTip, store.authmodel]).toEqual([true, true])
   })
 
+  it('takes the relay group drafts with the session', async () => {
+    const store = await fullSession()
+    setStorageSync('trovelDraft', [{ groups_id: 11, type: 1, content: '代账转单' }])
+    await store.reset()
+    expect(getStorageSync('trovelDraft')).toBe('')
+  })
+
   it('removes the licence application drafts and working copies of every user and its step-2 hand-off', async () => {
     const store = await fullSession()
     for (const key of ['licensehandleFormdata_5', 'licensehandleFormdata_8', 'licensehandleWorking_5_1', 'licensehandleWorking_5_2', 'nimbrahandleData']) setStorageSync(key, { formData: { submitter_mobile: '13800000001' } })
