@@ -68,19 +68,20 @@ const TANGYUE: Booking[] = [
 ]
 
 export function walletIncomes(): WalletIncomeRow[] {
-  const rows: Omit<WalletIncomeRow, 'id'>[] = []
+  const rows: WalletIncomeRow[] = []
+  const id = () => rows.length + 1
   const book = (user_id: number, account_type: AccountType, list: Booking[]) => {
     for (const [days, income_type, title, store_name, money_fen, status, withdrawn = false] of list) {
-      rows.push({ user_id, account_type, income_type, income: 1, title, store_name, money_fen, created_at: daysAgo(days, 9 + (days % 9)), status, is_withdraw: 0, withdraw_text: '', withdraw: null, withdrawn })
+      rows.push({ id: id(), user_id, account_type, income_type, income: 1, title, store_name, money_fen, created_at: daysAgo(days, 9 + (days % 9)), status, is_withdraw: 0, withdraw_text: '', withdraw: null, withdrawn })
     }
   }
   book(1, 1, LINXIAO)
   for (const [days, income_type, title, money_fen, is_withdraw, withdraw_text, withdraw] of LINXIAO_OUT) {
-    rows.push({ user_id: 1, account_type: 1, income_type, income: 0, title, store_name: '', money_fen, created_at: daysAgo(days, 15), status: 1, is_withdraw, withdraw_text, withdraw, withdrawn: false })
+    rows.push({ id: id(), user_id: 1, account_type: 1, income_type, income: 0, title, store_name: '', money_fen, created_at: daysAgo(days, 15), status: 1, is_withdraw, withdraw_text, withdraw, withdrawn: false })
   }
   book(1, 2, STORE)
   book(12, 1, TANGYUE)
-  return rows.map((row, i) => ({ id: i + 1, ...row }))
+  return rows
 }
 
 type Entry = [days: number, account_type: AccountType, is_transfer: 0 | 1, remark: string, fen: number]
