@@ -269,6 +269,10 @@ const signedInRows = [
   // A contract waiting for signatures opened by its id, and a revoked one's timeline.
   'pages/user/record/contractdetail?contract_id=8',
   'pages/user/record/basicinfo?id=2',
+  // A withdrawal of the personal balance, and the organisation's purse and income.
+  `pages/wallet/withdraw?data=${encodeURIComponent(JSON.stringify({ amount: '88.80', mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', name: '林晓', type: 0 }))}`,
+  'pages/wallet/purse?type=2',
+  'pages/wallet/income?type=2',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
