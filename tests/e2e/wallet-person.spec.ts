@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, scrollToEnd, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast')
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as { query: Record<string, unknown> }[]
@@ -33,6 +33,20 @@ test.describe('the personal wallet', () => {
     expect(Date.now() - sentAt).toBeGreaterThan(1000)
     await expect(topPage(page).locator('[data-test="wallet-person-balance"]')).toHaveText('0')
     expect(pageErrors).toEqual([])
+  })
+
+  test('a failed next page of the income asks for the same page again on the next scroll', async ({ page, standin }) => {
+    await openWallet(page, standin, 1)
+    const rows = topPage(page).locator('[data-test="data-item"]')
+    await expect(rows).toHaveCount(10)
+    await standin.control('script', { path: '/ysepayPromotion/incomeList', answer: { code: 0, msg: '服务繁忙，请稍后再试' } })
+    await scrollToEnd(page)
+    await expect(toast(page)).toHaveText('服务繁忙，请稍后再试')
+    await expect(rows).toHaveCount(10)
+    await topPage(page).locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(20)
+    expect((await requests(standin.control, '/ysepayPromotion/incomeList')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })
 
   test("refuses more than the balance with the stand-in's message and leaves the balance", async ({ page, standin }) => {
