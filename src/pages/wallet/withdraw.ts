@@ -50,8 +50,9 @@ export function arrivingAmount(typed: unknown): string {
   return amountFormat(fenText(fen - FEE_FEN))
 }
 
-/** The bank line: the bank, then the card number in brackets. */
+/** The bank line: the bank, then the card number in brackets; "" without a card. */
 export function bankLine(payload: unknown): string {
   const p = asRecord(payload)
-  return `${text(p.bank_account)} (${text(p.bank_account_no)})`
+  const card = text(p.bank_account_no)
+  return card ? `${text(p.bank_account)} (${card})` : text(p.bank_account)
 }
