@@ -105,6 +105,25 @@ test.describe('the personal wallet', () => {
   })
 })
 
+test.describe('the personal wallet opened from outside', () => {
+  for (const [query, external] of [['', true], ['&mpexternal=true', false]] as const) {
+    test(`with a token${query ? ' from the relay mini program' : ''}: "购买" ${external ? 'is refused' : 'opens the purchase'}`, async ({ page, standin }) => {
+      const token = await seedSessionWithUser(page, standin, 1)
+      await openApp(page)
+      await navigateTo(page, `/pages/wallet/person?uuid=${token}${query}`)
+      await expect(page).not.toHaveURL(new RegExp(token))
+      await expect(topPage(page).locator('[data-test="wallet-person-balance"]')).toHaveText('88.8')
+      await topPage(page).locator('[data-test="wallet-person-buy"]').click()
+      if (external) {
+        await expect(toast(page)).toHaveText('暂无访问权限~')
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/person')
+      } else {
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/buycoin')
+      }
+    })
+  }
+})
+
 test.describe('the income page', () => {
   test('starts unfiltered on "其他时间"; at 00:30 on 1 March "昨日" asks for 29 February', async ({ page, standin }) => {
     await page.clock.install({ time: new Date(2024, 2, 1, 0, 30) })
