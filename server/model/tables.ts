@@ -73,7 +73,7 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { WalletConfigRow, WalletRow } from './wallet.ts'
+import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -233,4 +233,6 @@ export interface Tables {
   serviceAgencies: ServiceAgencyRow
   serviceNotices: ServiceNoticeRow
   customerMaterials: OrderMaterialRow
+  walletIncomes: WalletIncomeRow
+  walletLedger: WalletLedgerRow
 }

@@ -273,6 +273,10 @@ const signedInRows = [
   'pages/user/record/basicinfo?id=2',
   // The material cabinet of the user's first enterprise: pictures, document tiles and a file without extension.
   'pages/nimbra/information?number=ZC202612200001',
+  // A withdrawal of the personal balance, and the organisation's purse and income.
+  `pages/wallet/withdraw?data=${encodeURIComponent(JSON.stringify({ amount: '88.80', mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', name: '林晓', type: 0 }))}`,
+  'pages/wallet/purse?type=2',
+  'pages/wallet/income?type=2',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

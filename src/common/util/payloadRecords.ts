@@ -518,3 +518,13 @@ export interface ContractLinkItem {
   id?: unknown
   selfSignLink?: unknown
 }
+
+/** The withdrawal page's balance and card (pages/wallet/withdraw); `type` 0 personal, 1 organisation. */
+export interface WithdrawItem {
+  amount?: unknown
+  mobile?: unknown
+  bank_account_no?: unknown
+  bank_account?: unknown
+  name?: unknown
+  type?: unknown
+}
