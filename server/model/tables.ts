@@ -77,6 +77,7 @@ import type { WalletConfigRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
+import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -230,4 +231,6 @@ export interface Tables {
   payTrades: PayTradeRow
   tradeRefunds: TradeRefundRow
   signContracts: SignContractRow
+  groupNotices: GroupNoticeRow
+  userDiamonds: UserDiamondRow
 }
