@@ -25,7 +25,7 @@ function settings(fields: Partial<GroupSettings>): GroupSettings {
   }
 }
 
-const group = (fields: Omit<RelayGroupRow, 'messages' | 'share_level' | 'type' | 'area_id' | 'muted' | 'pending_order_count'> & Partial<RelayGroupRow>): RelayGroupRow => ({
+const group = (fields: Pick<RelayGroupRow, 'id' | 'name' | 'image' | 'creator_id' | 'members'> & Partial<RelayGroupRow>): RelayGroupRow => ({
   share_level: 2, type: 0, area_id: NANJING, muted: [], pending_order_count: 0, messages: [], admins: [], top_users: [], ...fields,
 })
 

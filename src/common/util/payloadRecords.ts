@@ -518,3 +518,10 @@ export interface ContractLinkItem {
   id?: unknown
   selfSignLink?: unknown
 }
+
+/** The group whose notices are opened (pages/trovel/notice). */
+export interface GroupNoticeInfo {
+  id?: unknown
+  name?: unknown
+  image?: unknown
+}
