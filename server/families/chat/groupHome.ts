@@ -104,6 +104,14 @@ function tabsOf(db: Db, group: RelayGroupRow) {
   }))
 }
 
+function joinText(group: RelayGroupRow): string {
+  const { join_require: rule, join_require_diamonds: price } = settingsOf(group)
+  if (rule === PEERS) return '仅限同行订阅'
+  if (rule === NOT_PEERS) return '同行不可订阅'
+  if (rule === PAID) return `付费订阅：${price ?? 0}钻石`
+  return ''
+}
+
 /** The group as a member or visitor sees it; `user_group_role` -1 for anyone who is not a member. */
 export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null) {
   const city = db.table<CityRow>('cities').get(group.area_id)
@@ -117,6 +125,7 @@ export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null)
     type: group.type,
     type_text: typeText(group),
     member_count: group.members.length,
+    join_require_text: joinText(group),
     pending_order_count: pendingIds(group).length,
     pending_order_ids: pendingIds(group),
     user_group_role: roleOf(group, viewer),
@@ -132,14 +141,6 @@ export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null)
     service_area: city ? [{ id: city.id, shortname: city.shortname }] : [],
     tabs: tabsOf(db, group),
   }
-}
-
-function joinText(group: RelayGroupRow): string {
-  const { join_require: rule, join_require_diamonds: price } = settingsOf(group)
-  if (rule === PEERS) return '仅限同行订阅'
-  if (rule === NOT_PEERS) return '同行不可订阅'
-  if (rule === PAID) return `付费订阅：${price ?? 0}钻石`
-  return ''
 }
 
 /** One member row: the person, the firm and the trade, when last seen. */
