@@ -162,6 +162,11 @@ const withRows = [
   `pages/trovel/address?setitem=${encodeURIComponent(JSON.stringify([{ id: 330100, shortname: '杭州' }]))}`,
   // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
   'pages/home/findmodule?source=trade',
+  // A relay group's home with its members (or a visitor's card), its administrators, subscribers and notices.
+  'pages/trovel/groupinfo?type=2&groups_id=16',
+  'pages/trovel/manage?type=1&groups_id=16',
+  'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
+  `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

@@ -2,7 +2,7 @@
  * A relay group's member rows, as the group home and the administrators page draw them, and what the
  * creator and the administrators may do to a row: never anything to the creator's.
  */
-import type { Ref } from 'vue'
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import { useOneRequest } from '@/common/oneRequest'
@@ -60,6 +60,13 @@ export function memberMenu(isCreator: boolean, mayRemove: boolean, row: MemberRo
 /** One menu open at a time: tapping the open row's button closes it. */
 export function toggleMenu(rows: MemberRow[], index: number): void {
   rows.forEach((row, i) => (row.show = i === index ? !row.show : false))
+}
+
+/** A tap anywhere on the page (outside a row's menu button) closes the open menu. */
+export function useCloseMenusOnTap(rows: () => MemberRow[]): void {
+  const close = () => toggleMenu(rows(), -1)
+  onMounted(() => document.addEventListener('click', close))
+  onBeforeUnmount(() => document.removeEventListener('click', close))
 }
 
 export interface MemberActionsOptions {
