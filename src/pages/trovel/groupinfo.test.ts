@@ -153,18 +153,20 @@ describe('the home at work', () => {
     expect(api.passingGroupsgetMembers.mock.calls.at(-1)?.[0]).toMatchObject({ params: { keyword: '周敏', page: 1, limit: 15 } })
   })
 
-  it('subscribes with the share flag, reloads and tells the lists; short of diamonds it opens the purchase', async () => {
+  it('lists nothing for a visitor; subscribes with the share flag, reloads with the list and tells the lists; short of diamonds it opens the purchase', async () => {
     signIn()
     api.passingGroupsdetail.mockResolvedValueOnce({ id: 19, user_group_role: -1 })
     const joined: unknown[] = []
     const off = appEvents.on('ontrovelRefresh', (notice) => joined.push(notice))
     const home = openHome({ groups_id: '19', type: '1' })
     await flush()
+    expect(api.passingGroupsgetMembers).not.toHaveBeenCalled()
     api.passingGroupsJoinGroup.mockResolvedValueOnce({})
     await home.join()
     await flush()
     expect(api.passingGroupsJoinGroup).toHaveBeenCalledWith({ groups_id: '19', is_share: 0 }, { custom: { successtoast: true } })
     expect([home.isJoin.value, joined]).toEqual([true, [{ dataType: 'trovel', type: 'joinsuccess', data: '19' }]])
+    expect(api.passingGroupsgetMembers).toHaveBeenCalledTimes(1)
     api.passingGroupsJoinGroup.mockRejectedValueOnce({ code: 0, msg: '钻石不足，请先购买', data: { need_recharge: 1 } })
     await home.join()
     expect(navs).toEqual([['/pages/wallet/buycoin', true]])

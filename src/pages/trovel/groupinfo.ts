@@ -12,7 +12,6 @@ export const TRANSFERS_TAB = 5
 export const NO_KEYWORD = '请输入关键字'
 export const LEAVE_QUESTION = '确定退出该频道吗?'
 export const KICK_QUESTION = '确定移除该订阅者吗?'
-export const NO_ACCESS = '暂无访问权限~'
 export const MEMBER_BAR = '#F4F5FA'
 export const VISITOR_BAR = '#ffffff'
 

@@ -78,12 +78,12 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
     loading.value = false
   }
 
-  function loadData(): void {
+  /** The group, then its first page for a member: the lists are the members' alone. */
+  async function loadData(): Promise<void> {
     if (!groupsId.value) return
-    if (isSignedIn()) {
-      void loadGroup()
-      loadList()
-    } else void loadPreview()
+    if (!isSignedIn()) return loadPreview()
+    await loadGroup()
+    if (isJoin.value) loadList()
   }
 
   function chooseTab(index: number): void {
@@ -125,7 +125,7 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
       return
     }
     joining.value = false
-    loadData()
+    void loadData()
     emit('ontrovelRefresh', { dataType: 'trovel', type: 'joinsuccess', data: groupsId.value })
   }
 
@@ -166,7 +166,7 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
     }
     opening.value = opened
     keepSharer(opened.inviteUid)
-    loadData()
+    void loadData()
   })
 
   onShow(() => {
