@@ -36,6 +36,8 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
   const searching = ref(false)
   const joining = ref(false)
   const list = usePagedList<AnyRecord>({ pageSize: PAGE_SIZE })
+  // Nothing to load at the bottom until a member's first page came.
+  list.hasMore.value = false
 
   const role = computed(() => roleOf(dataInfo.value))
   const isJoin = computed(() => role.value !== ROLE_NONE)
