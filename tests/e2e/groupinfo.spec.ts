@@ -124,6 +124,48 @@ test.describe('running a group', () => {
   })
 })
 
+test.describe('a subscriber’s tools and the members pages', () => {
+  test('静音 flips to 接收通知; 直播 has no page; a group without a store opens none', async ({ page, standin }) => {
+    await openHome(page, standin.control, 1, `/pages/trovel/groupinfo?type=2&groups_id=${SUBSCRIBED}`)
+    await at(page, 'gi-dnd').click()
+    await expect(at(page, 'gi-dnd')).toHaveText('接收通知')
+    expect((await requests(standin.control, '/passingGroups/setDnd')).map((r) => r.body)).toEqual([{ groups_id: String(SUBSCRIBED) }])
+    await at(page, 'gi-live').click()
+    await expect(toast(page, '暂无访问权限~')).toBeVisible()
+    await at(page, 'gi-store').click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/groupinfo')
+    await expect(at(page, 'gi-notice')).toBeDisabled()
+  })
+
+  test('the administrators list: a button on every row but the creator’s, flipped in place', async ({ page, standin }) => {
+    await openHome(page, standin.control, 1, `/pages/trovel/groupinfo?type=2&groups_id=${OWN}`)
+    await at(page, 'gi-more').click()
+    await menu(page).getByRole('button', { name: '管理员' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/manage')
+    await expect(at(page, 'gi-member-name')).toHaveText(['林晓', '周敏', '陈顾问', '王经理'])
+    await expect(member(page, '林晓').locator('[data-test="gi-member-admin"]')).toHaveCount(0)
+    await member(page, '周敏').locator('[data-test="gi-member-admin"]').click()
+    await expect(member(page, '周敏').locator('[data-test="gi-member-admin"]')).toHaveText('设为管理')
+    expect((await requests(standin.control, '/passingGroups/setGroupAdmin')).map((r) => r.body)).toEqual([{ user_id: 2, groups_id: OWN, role_type: 0 }])
+  })
+
+  test('an administrator’s subscribers list offers only the removal, titled 订阅者; a tap elsewhere closes the menu', async ({ page, standin }) => {
+    await openHome(page, standin.control, 2, `/pages/trovel/groupinfo?type=2&groups_id=${OWN}`)
+    await at(page, 'gi-more').click()
+    await menu(page).getByRole('button', { name: '订阅者' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/manage')
+    await expect(topPage(page).getByText('订阅者', { exact: true })).toBeVisible()
+    await expect(at(page, 'gi-member')).toHaveCount(10)
+    await expect(member(page, '林晓').locator('[data-test="gi-member-more"]')).toHaveCount(0)
+    await member(page, '刘会计').locator('[data-test="gi-member-more"]').click()
+    await expect(member(page, '刘会计').locator('[data-test="gi-member-menu"] button')).toHaveText(['移除Trovel'])
+    await topPage(page).getByText('订阅者', { exact: true }).click()
+    await expect(member(page, '刘会计').locator('[data-test="gi-member-menu"]')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/manage')
+  })
+})
+
 test.describe('group notices', () => {
   test('25 notices load 20, then 25; a publish shows page 1 again; a delete keeps the count', async ({ page, standin }) => {
     await openHome(page, standin.control, 1, `/pages/trovel/groupinfo?type=2&groups_id=${OWN}`)
