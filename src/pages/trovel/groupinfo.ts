@@ -11,8 +11,6 @@ export const MEMBERS_TAB = 0
 export const TRANSFERS_TAB = 5
 export const NO_KEYWORD = '请输入关键字'
 export const LEAVE_QUESTION = '确定退出该频道吗?'
-export const KICK_QUESTION = '确定移除该订阅者吗?'
-export const MEMBER_BAR = '#F4F5FA'
 export const VISITOR_BAR = '#ffffff'
 
 export const ROLE_NONE = -1

@@ -19,7 +19,7 @@ import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 import { navigateBack, onLoad, onShow, setNavigationBarColor, showToast } from '@/kit'
 import { GROUP_BAR } from './found'
 import {
-  BUILTIN_TABS, joinBody, jumpUrlOf, listRequest, MEMBERS_TAB, moreMenu, needsRecharge, NO_KEYWORD, PAGE_SIZE, pinType, readOpening, roleOf,
+  BUILTIN_TABS, joinBody, jumpUrlOf, listRequest, MEMBERS_TAB, moreMenu, needsRecharge, NO_KEYWORD, PAGE_SIZE, readOpening, roleOf,
   ROLE_NONE, tabsOf, VISITOR_BAR, type GroupTab, type Opening,
 } from './groupinfo'
 
@@ -184,5 +184,5 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
       items: { groups_id: groupsId.value, user_group_role: dataInfo.value.user_group_role, qrcodepath: text(dataInfo.value.share_qrcode_link), filing_status: dataInfo.value.filing_status },
     })
 
-  return { opening, dataInfo, loading, role, isJoin, morelist, groupsId, jumpurl, tabList, current, tabVal, keyword, searching, joining, list, loadData, loadGroup, loadList, chooseTab, search, typed, join, leave, settingsUrl, pinType }
+  return { opening, dataInfo, loading, role, isJoin, morelist, groupsId, jumpurl, tabList, current, tabVal, keyword, searching, joining, list, loadData, loadGroup, loadList, chooseTab, search, typed, join, leave, settingsUrl }
 }
