@@ -162,6 +162,8 @@ const withRows = [
   `pages/trovel/address?setitem=${encodeURIComponent(JSON.stringify([{ id: 330100, shortname: '杭州' }]))}`,
   // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
   'pages/home/findmodule?source=trade',
+  // A platform category's offers with their pictures, distances and stores.
+  `pages/nimbra/moreservice?params=${encodeURIComponent(JSON.stringify({ code: 'yxgs', cate_id: 1, name: '内资有限公司' }))}`,
   // A relay group's home with its members (or a visitor's card), its administrators, subscribers and notices.
   'pages/trovel/groupinfo?type=2&groups_id=16',
   'pages/trovel/manage?type=1&groups_id=16',
@@ -274,6 +276,8 @@ const signedInRows = [
   // A contract waiting for signatures opened by its id, and a revoked one's timeline.
   'pages/user/record/contractdetail?contract_id=8',
   'pages/user/record/basicinfo?id=2',
+  // The material cabinet of the user's first enterprise: pictures, document tiles and a file without extension.
+  'pages/nimbra/information?number=ZC202612200001',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

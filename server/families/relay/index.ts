@@ -28,7 +28,11 @@ import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
+<<<<<<< HEAD
 import { withGroups } from './groupPostings.seed.ts'
+=======
+import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
+>>>>>>> main
 
 export const handlers: readonly HandlerTable[] = [
   quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders,
@@ -36,12 +40,16 @@ export const handlers: readonly HandlerTable[] = [
 
 export function seeds(): SeedRows {
   return {
+<<<<<<< HEAD
     postings: withGroups([...postings, ...dealPostings, ...contractDealPostings, ...orderPostings]),
+=======
+    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings, ...groupOrderPostings],
+>>>>>>> main
     sendQuotes,
     invites,
     getQuotes,
     funSettings,
-    postingOffers: [...postingOffers, ...orderOffers],
+    postingOffers: [...postingOffers, ...orderOffers, ...groupOrderOffers],
     postingCategories,
     postingComments,
     guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],
