@@ -28,11 +28,8 @@ import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
-<<<<<<< HEAD
-import { withGroups } from './groupPostings.seed.ts'
-=======
 import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
->>>>>>> main
+import { withGroups } from './groupPostings.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders,
@@ -40,11 +37,7 @@ export const handlers: readonly HandlerTable[] = [
 
 export function seeds(): SeedRows {
   return {
-<<<<<<< HEAD
-    postings: withGroups([...postings, ...dealPostings, ...contractDealPostings, ...orderPostings]),
-=======
-    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings, ...groupOrderPostings],
->>>>>>> main
+    postings: withGroups([...postings, ...dealPostings, ...contractDealPostings, ...orderPostings, ...groupOrderPostings]),
     sendQuotes,
     invites,
     getQuotes,
