@@ -77,6 +77,7 @@ import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } fro
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
+import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -235,4 +236,6 @@ export interface Tables {
   customerMaterials: OrderMaterialRow
   walletIncomes: WalletIncomeRow
   walletLedger: WalletLedgerRow
+  groupNotices: GroupNoticeRow
+  userDiamonds: UserDiamondRow
 }

@@ -164,6 +164,11 @@ const withRows = [
   'pages/home/findmodule?source=trade',
   // A platform category's offers with their pictures, distances and stores.
   `pages/nimbra/moreservice?params=${encodeURIComponent(JSON.stringify({ code: 'yxgs', cate_id: 1, name: '内资有限公司' }))}`,
+  // A relay group's home with its members (or a visitor's card), its administrators, subscribers and notices.
+  'pages/trovel/groupinfo?type=2&groups_id=16',
+  'pages/trovel/manage?type=1&groups_id=16',
+  'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
+  `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

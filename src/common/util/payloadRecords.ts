@@ -528,3 +528,10 @@ export interface WithdrawItem {
   name?: unknown
   type?: unknown
 }
+
+/** The group whose notices are opened (pages/trovel/notice). */
+export interface GroupNoticeInfo {
+  id?: unknown
+  name?: unknown
+  image?: unknown
+}
