@@ -6,6 +6,7 @@ import serviceHome from './serviceHome.ts'
 import servicePlatformHandlers from './servicePlatforms.ts'
 import storeTeacherHandlers from './storeTeachers.ts'
 import teacherAuth from './teacherAuth.ts'
+import teacherCount from './teacherCount.ts'
 import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
@@ -17,7 +18,7 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, teacherCount,
 ]
 
 export function seeds(): SeedRows {

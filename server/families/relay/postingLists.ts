@@ -9,6 +9,7 @@ import { followsUser } from '../dynamic/index.ts'
 import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
 import { dealFields } from './deals.ts'
 import { creditLevel } from './takers.ts'
+import { postingForm } from './postingPublish.ts'
 
 export const COLLECTIONS = 'postingCollections'
 export const LIKES = 'postingLikes'
@@ -111,16 +112,19 @@ export default defineHandlers({
     handle({ db, input, userId }) {
       const row = postingRow(db, input.id)
       if (!row) throw new ApiFailure(NO_POSTING)
-      return postingDetail(db, row, userId)
+      return { ...postingDetail(db, row, userId), ...postingForm(db, row, userId) }
     },
   },
 
-  /** The categories of one kind: 4 task categories, 5 transfer industries. */
+  /** The categories of one kind; without a kind, the relay orders' groups with their sub-categories in `child`. */
   'GET /passingCate/index': {
     auth: false,
     handle({ db, input }) {
       const type = integer(input.type)
-      return db.table<PostingCategoryRow>('postingCategories').all({ type: type ?? '' }).map(({ id, name }) => ({ id, name }))
+      const table = db.table<PostingCategoryRow>('postingCategories')
+      const entry = ({ id, name }: PostingCategoryRow) => ({ id, name })
+      const tops = table.all((row) => row.type === (type ?? 1) && !row.pid)
+      return type === null ? tops.map((group) => ({ ...entry(group), child: table.all({ pid: group.id }).map(entry) })) : tops.map(entry)
     },
   },
 

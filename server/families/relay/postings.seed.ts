@@ -210,6 +210,12 @@ export const postings: PostingRow[] = [
   posting({ id: 68, type: 2, type_text: '求购', admin_id: WU, pc_name: '资质收购', ...HANGZHOU, fee_fen: null, content: '收购建筑劳务资质，杭州本地', published_at: '2026-12-26 11:40:00' }),
   posting({ id: 69, type: 2, type_text: '求购', admin_id: ZHOU, pc_name: '代理记账', fee_fen: 0, content: '找靠谱代账公司，月票量50张', business_status: 3, taker_id: 8, taken_price_fen: 60000, published_at: '2026-12-25 10:30:00' }),
   posting({ id: 70, type: 2, type_text: '求购', admin_id: WU, pc_name: '公司收购', fee_fen: 2000000, content: '求购上海带ICP许可证的科技公司', published_at: '2026-12-24 16:00:00' }),
+
+  // 林晓's own errand in Nanning, with a contact and a stored picture, open to editing.
+  fieldTask(71, LIN, 401, '工商注册外勤', {
+    area_id: 450100, area_name: '南宁市', ip_address: '广西', fee_fen: 0, images: '/cdn/seed/passing/licence-1.png', full_images: ['/cdn/seed/passing/licence-1.png'],
+    mobile: '13800138000', contact_name: '林晓', content: '找一个南宁市地区工商注册外勤，青秀区新公司设立需陪同法人现场核验，欢迎接单！', published_at: '2026-12-20 09:30:00',
+  }),
 ]
 
 /** Offers on the seed's postings: each taken one has its accepted offer, the waiting one an open offer. */
@@ -232,4 +238,19 @@ function offersOn(passingId: number, firstId: number, offers: [taker: number, fe
 export const postingCategories: PostingCategoryRow[] = [
   ...['工商注册外勤', '银行开户陪同', '税务报到', '执照代领', '刻章备案', '社保公积金开户', '账务整理', '文书代写'].map((name, i) => ({ id: 401 + i, type: 4, name })),
   ...['科技类', '贸易类', '建筑工程', '餐饮食品', '人力资源', '文化传媒'].map((name, i) => ({ id: 501 + i, type: 5, name })),
+  // Relay orders are filed under groups of the trade, each with its sub-categories.
+  ...relayGroups([
+    [101, '工商服务', ['公司注册', '工商变更', '工商注销', '地址挂靠']],
+    [102, '财税服务', ['代理记账', '税务筹划', '审计验资']],
+    [103, '知识产权', ['商标注册', '专利申请', '版权登记']],
+  ]),
+  ...['公司收购', '资质收购', '注册地址', '代理记账'].map((name, i) => ({ id: 201 + i, type: 2, name })),
+  ...['乱账整理', '年报申报', '文书代写'].map((name, i) => ({ id: 601 + i, type: 6, name })),
 ]
+
+function relayGroups(groups: [id: number, name: string, children: string[]][]): PostingCategoryRow[] {
+  return groups.flatMap(([id, name, children]) => [
+    { id, type: 1, name },
+    ...children.map((child, i) => ({ id: id * 10 + 1 + i, type: 1, name: child, pid: id })),
+  ])
+}

@@ -112,6 +112,7 @@ export const pagePayloads = {
   '/pages/user/record/detail': { id: plain },
   '/pages/user/record/contractdetail': { data: record<R.ContractLinkItem>(), contract_id: plain },
   '/pages/user/record/basicinfo': { id: plain },
+  '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
