@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/common/util/pageUrl'
 import {
   advisorQuery, assigned, confirmedFee, emptyForm, handedOver, noArea, noticesOf, openingOf, restoredDraft, startOf, submission, withDefaults,
-  type Filled, type Mode, type SubmitState,
+  type Filled, type Mode, type SubmitState, type WorkForm,
 } from './work'
 import { replaceFirst } from './relayPosting'
 
@@ -106,8 +106,8 @@ describe('the text and the advisor count', () => {
 })
 
 describe('submitting', () => {
-  const errand = { ...emptyForm(4), content: '找一个上海市地区税务报到，欢迎接单！', pc_id: 403, face_city_id: '310100', online_task_type: 'x' }
-  const state = (patch: Partial<SubmitState> & { form?: Partial<typeof errand> } = {}): SubmitState => ({
+  const errand: WorkForm = { ...emptyForm(4), content: '找一个上海市地区税务报到，欢迎接单！', pc_id: 403, face_city_id: '310100', online_task_type: 'x' }
+  const state = (patch: Partial<SubmitState> & { form?: Partial<WorkForm> } = {}): SubmitState => ({
     mode: 'ordinary', editId: '', regValueId: '', uploading: false, ...patch,
     now: { ...fresh(), form: { ...errand, ...patch.form }, area: { id: 310100, name: '上海市' } },
   })

@@ -9,7 +9,7 @@ import { invalid, valid, verified, type Checked, type OpenerNotice } from '@/com
 import { readPayload } from '@/common/util/pageUrl'
 import type { WorkParams } from '@/common/util/payloadRecords'
 import { FAILED_MESSAGE, UPLOADING_MESSAGE } from '@/components/qn-uploadfile/uploader'
-import { CATEGORY_RULE, CHANNEL_SUFFIX, CONTENT_RULE, EDITED_KEY, loadedFee, MESSAGES, postedFiles, type Category, type PostedFile } from './relayPosting'
+import { CATEGORY_RULE, CHANNEL_SUFFIX, CONTENT_RULE, EDITED_KEY, loadedFee, MESSAGES, postedFiles, type PostedFile } from './relayPosting'
 
 export type Kind = 4 | 6
 /** Fixed at load: an edit, or a new posting of the ordinary form or one of the three hand-overs. */
