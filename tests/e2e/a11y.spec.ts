@@ -269,6 +269,9 @@ const signedInRows = [
   // A contract waiting for signatures opened by its id, and a revoked one's timeline.
   'pages/user/record/contractdetail?contract_id=8',
   'pages/user/record/basicinfo?id=2',
+  // The publisher's own errand in its editor, and a relay order in the relay posting form.
+  'pages/release/work?id=71',
+  'pages/release/trovel?id=62',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
