@@ -97,6 +97,21 @@ test.describe('publishing an errand', () => {
     expect((await sent(standin.control, '/passing/add'))[0]?.body).toMatchObject({ type: 6, fee: 0, pc_id: '', face_city_id: String(SHANGHAI.id) })
   })
 
+  test('an area chosen in the picker replaces its name in the text and asks the advisors of its level; a new category replaces its own', async ({ page, standin }) => {
+    await openForm(page, standin.control, '/pages/release/work')
+    await expect(at(page, 'work-content')).toHaveValue(GREETING)
+    await at(page, 'work-area').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/address')
+    await page.evaluate(() => localStorage.setItem('qn:checkAddress', JSON.stringify({ id: 330106, name: '西湖区', level: 3, pid: 330100 })))
+    await page.evaluate(() => (window as unknown as { __kit: { navigateBack(): Promise<void> } }).__kit.navigateBack())
+    await expect(at(page, 'work-content')).toHaveValue('找一个西湖区地区工商注册外勤，欢迎接单！')
+    await expect(at(page, 'work-advisors')).toContainText('西湖区3个专业老师在线接单')
+    expect((await sent(standin.control, '/skarven/teacherCountByArea')).at(-1)?.query).toEqual({ district_area_id: '330106' })
+    await at(page, 'category-tile').filter({ hasText: '税务报到' }).click()
+    await expect(at(page, 'work-content')).toHaveValue('找一个西湖区地区税务报到，欢迎接单！')
+    await expect(at(page, 'category-tile').filter({ hasText: '税务报到' })).toHaveAttribute('aria-pressed', 'true')
+  })
+
   test('a posting in "南宁市Trovel" edits as "南宁市" and saves its empty budget as ""', async ({ page, standin }) => {
     await openForm(page, standin.control, '/pages/release/work?id=71')
     await expect(page.locator('.kit-navbar').filter({ visible: true })).toContainText('编辑')
