@@ -269,7 +269,7 @@ const signedInRows = [
   // A contract waiting for signatures opened by its id, and a revoked one's timeline.
   'pages/user/record/contractdetail?contract_id=8',
   'pages/user/record/basicinfo?id=2',
-  // The publisher's own errand in its editor, and a relay order in the relay posting form.
+  // An errand in its editor, and the user's own relay order in the relay posting form.
   'pages/release/work?id=71',
   'pages/release/trovel?id=62',
 ]

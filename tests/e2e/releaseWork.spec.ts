@@ -9,6 +9,7 @@ interface Logged {
 
 const SHANGHAI = { id: 310100, name: '上海市' }
 const LIN = { id: 1, nickname: '林晓', mobile: '13800000001', staff_name: '林晓' }
+const ZHOU = { id: 2, nickname: '周敏' }
 const GREETING = '找一个上海市地区工商注册外勤，欢迎接单！'
 
 const sent = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
@@ -16,9 +17,9 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true 
 const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const params = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 
-/** Signed in as the seeded user in Shanghai, the form opened over the home page so that it can step back. */
-async function openForm(page: Page, control: Control, address: string): Promise<void> {
-  await seedSession(page, control, 1, { userInfo: LIN })
+/** Signed in (as the seeded user unless another is named) in Shanghai, the form opened over the home page so that it can step back. */
+async function openForm(page: Page, control: Control, address: string, user: { id: number } = LIN): Promise<void> {
+  await seedSession(page, control, user.id, { userInfo: user })
   await page.addInitScript((area) => localStorage.setItem('qn:currentArea', JSON.stringify(area)), SHANGHAI)
   await openApp(page)
   await navigateTo(page, address)
@@ -113,7 +114,7 @@ test.describe('publishing an errand', () => {
   })
 
   test('a posting in "南宁市Trovel" edits as "南宁市" and saves its empty budget as ""', async ({ page, standin }) => {
-    await openForm(page, standin.control, '/pages/release/work?id=71')
+    await openForm(page, standin.control, '/pages/release/work?id=71', ZHOU)
     await expect(page.locator('.kit-navbar').filter({ visible: true })).toContainText('编辑')
     await expect(at(page, 'work-area-value')).toHaveText('南宁市')
     await expect(at(page, 'work-advisors')).toHaveCount(0)

@@ -61,13 +61,13 @@ describe('publishing a posting', () => {
 
 describe('editing a posting', () => {
   it('saves the publisher’s own posting, an empty budget as not set', async () => {
-    const lin = await server.session(LIN)
-    expect(await server.post('/passing/edit', { id: 71, ...errand, fee: '', content: '改了' }, lin)).toMatchObject({ code: 1 })
-    expect(await info(71, lin)).toMatchObject({ type: 4, content: '改了', fee: '', pc_id: 404, pc_name: '执照代领', area_name: '杭州市Trovel' })
+    const zhou = await server.session(ZHOU)
+    expect(await server.post('/passing/edit', { id: 71, ...errand, fee: '', content: '改了' }, zhou)).toMatchObject({ code: 1 })
+    expect(await info(71, zhou)).toMatchObject({ type: 4, content: '改了', fee: '', pc_id: 404, pc_name: '执照代领', area_name: '杭州市Trovel' })
   })
 
   it.each([
-    ['another user’s posting', 34, NOT_PUBLISHER],
+    ['another user’s posting', 71, NOT_PUBLISHER],
     ['a posting already taken', 40, CLOSED_POSTING],
   ])('refuses %s', async (_case, id, msg) => {
     const publisher = id === 40 ? 8 : LIN

@@ -211,10 +211,10 @@ export const postings: PostingRow[] = [
   posting({ id: 69, type: 2, type_text: '求购', admin_id: ZHOU, pc_name: '代理记账', fee_fen: 0, content: '找靠谱代账公司，月票量50张', business_status: 3, taker_id: 8, taken_price_fen: 60000, published_at: '2026-12-25 10:30:00' }),
   posting({ id: 70, type: 2, type_text: '求购', admin_id: WU, pc_name: '公司收购', fee_fen: 2000000, content: '求购上海带ICP许可证的科技公司', published_at: '2026-12-24 16:00:00' }),
 
-  // 林晓's own errand in Nanning, with a contact and a stored picture, open to editing.
-  fieldTask(71, LIN, 401, '工商注册外勤', {
+  // 周敏's open errand in Nanning, with a contact and a stored picture, for her to edit.
+  fieldTask(71, ZHOU, 401, '工商注册外勤', {
     area_id: 450100, area_name: '南宁市', ip_address: '广西', fee_fen: 0, images: '/cdn/seed/passing/licence-1.png', full_images: ['/cdn/seed/passing/licence-1.png'],
-    mobile: '13800138000', contact_name: '林晓', content: '找一个南宁市地区工商注册外勤，青秀区新公司设立需陪同法人现场核验，欢迎接单！', published_at: '2026-12-20 09:30:00',
+    mobile: '13910000002', contact_name: '周敏', content: '找一个南宁市地区工商注册外勤，青秀区新公司设立需陪同法人现场核验，欢迎接单！', published_at: '2026-12-20 09:30:00',
   }),
 ]
 
