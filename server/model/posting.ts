@@ -68,12 +68,12 @@ export interface PostingFlagRow extends Row {
   user_id: number
 }
 
-/** A category of postings of one kind (1 relay orders, 2 purchases, 4 field tasks, 5 transfer industries, 6 online tasks). */
+/** A category of postings of one kind (1 relay orders, 2 purchases, 4 field and online tasks, 5 transfer industries, 6 online tasks). */
 export interface PostingCategoryRow extends Row {
   type: number
   name: string
-  /** A sub-category of the relay orders' group `pid`. */
-  pid?: number
+  /** Relay orders' categories stand under a trade's entry. */
+  parent_id?: number
 }
 
 /** A comment on a posting (`parent_id` 0), or a reply under the top comment `parent_id` to `reply_user_id`. */

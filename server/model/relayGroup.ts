@@ -13,6 +13,8 @@ export interface RelayGroupMessage {
   /** The author's user id; a line without one is shown as a peer's. */
   admin_id?: number
   pc_name?: string
+  /** A posting's category (`postingCategories`). */
+  pc_id?: number
   full_images?: string[]
   /** The budget in fen; 0 to be agreed. */
   fee_fen?: number

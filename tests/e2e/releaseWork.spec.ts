@@ -158,7 +158,7 @@ test.describe('the relay posting form', () => {
     })
     await openForm(page, standin.control, '/pages/release/trovel?id=62')
     await expect(at(page, 'trovel-content')).toHaveValue('第35类、第42类商标注册各一件')
-    await expect(at(page, 'category-tile')).toHaveText(['公司注册', '工商变更', '工商注销', '地址挂靠'])
+    await expect(at(page, 'category-tile')).toHaveText(['公司注册', '代理记账', '注册地址', '资质代办', '商标申请', '工商变更'])
     await expect(at(page, 'category-tile').locator('[aria-pressed="true"]')).toHaveCount(0)
     expect((await sent(standin.control, '/passingCate/index')).at(-1)?.query).not.toHaveProperty('type')
     await at(page, 'trovel-paste').click()
@@ -166,7 +166,7 @@ test.describe('the relay posting form', () => {
     await at(page, 'category-tile').filter({ hasText: '工商变更' }).click()
     await at(page, 'trovel-submit').click()
     await expect(toast(page)).toHaveText('编辑成功！')
-    expect((await sent(standin.control, '/passing/edit'))[0]?.body).toMatchObject({ id: '62', type: 1, pc_id: 1012, content: '整段替换的甩单内容', fee: '900.00' })
+    expect((await sent(standin.control, '/passing/edit'))[0]?.body).toMatchObject({ id: '62', type: 1, pc_id: 106, content: '整段替换的甩单内容', fee: '900.00' })
   })
 
   test('a new posting is an errand sent with 0 for no budget', async ({ page, standin }) => {

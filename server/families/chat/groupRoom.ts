@@ -17,6 +17,10 @@ const PAGE_LIMIT = 10
 const MAX_LIMIT = 50
 const TEXT = 3
 
+/** What a posting must carry, and the budget's range in yuan (both bounds excluded): the composer shows them, the relay enforces them. */
+export const POSTING_REQUIRED = ['content', 'pc_id'] as const
+export const POSTING_FEE = { min: 1, max: 100000 } as const
+
 export function groupOf(db: Db, id: unknown): RelayGroupRow | undefined {
   const groupId = positiveInteger(id)
   return groupId === null ? undefined : db.table<RelayGroupRow>(GROUPS).get(groupId)
@@ -62,6 +66,7 @@ export function messageCard(db: Db, message: RelayGroupMessage, viewer: number |
     type: message.type,
     type_text: message.type_text,
     pc_name: message.pc_name ?? '',
+    ...(message.pc_id ? { pc_id: message.pc_id } : {}),
     content: message.content,
     full_images: message.full_images ?? [],
     fee: fee ? formatFen(fee) : 0,
@@ -185,8 +190,8 @@ export default defineHandlers({
         },
         join_currency: { min: 1, max: 2999 },
         share_domain: 'https://trovel.quenlo-demo.example/g/',
-        submit_field_require: ['content', 'pc_id'],
-        submit_field_validate: { fee: { min: 0, max: 1000000 } },
+        submit_field_require: [...POSTING_REQUIRED],
+        submit_field_validate: { fee: { ...POSTING_FEE } },
       }
     },
   },

@@ -116,15 +116,18 @@ export default defineHandlers({
     },
   },
 
-  /** The categories of one kind; without a kind, the relay orders' groups with their sub-categories in `child`. */
+  /** The categories of one kind: 2 purchases, 4 task categories, 5 transfer industries; without a kind the relay orders' trades with their `child` lists. */
   'GET /passingCate/index': {
     auth: false,
     handle({ db, input }) {
       const type = integer(input.type)
-      const table = db.table<PostingCategoryRow>('postingCategories')
+      const categories = db.table<PostingCategoryRow>('postingCategories')
       const entry = ({ id, name }: PostingCategoryRow) => ({ id, name })
-      const tops = table.all((row) => row.type === (type ?? 1) && !row.pid)
-      return type === null ? tops.map((group) => ({ ...entry(group), child: table.all({ pid: group.id }).map(entry) })) : tops.map(entry)
+      if (type === null) {
+        const orders = categories.all({ type: 1 })
+        return orders.filter((c) => !c.parent_id).map((c) => ({ ...entry(c), child: orders.filter((o) => o.parent_id === c.id).map(entry) }))
+      }
+      return categories.all({ type }).filter((c) => !c.parent_id).map(entry)
     },
   },
 

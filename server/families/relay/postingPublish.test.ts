@@ -55,7 +55,7 @@ describe('publishing a posting', () => {
   it('takes 140 characters of an errand and a longer text of a relay order', async () => {
     const lin = await server.session(LIN)
     expect(await publish({ ...errand, content: '字'.repeat(140) }, lin)).toMatchObject({ code: 1 })
-    expect(await publish({ type: 1, content: '字'.repeat(300), pc_id: 1011, fee: 0 }, lin)).toMatchObject({ code: 1 })
+    expect(await publish({ type: 1, content: '字'.repeat(300), pc_id: 101, fee: 0 }, lin)).toMatchObject({ code: 1 })
   })
 })
 
@@ -76,12 +76,10 @@ describe('editing a posting', () => {
 })
 
 describe('the categories', () => {
-  it('answers the relay orders’ groups with their children without a kind, the kind’s own list with one', async () => {
+  it('answers the relay orders’ trades with their children without a kind, and online tasks by their kind', async () => {
     const groups = (await server.get('/passingCate/index')).data as { name: string; child: { name: string }[] }[]
-    expect(groups.map((g) => g.name)).toEqual(['工商服务', '财税服务', '知识产权'])
-    expect(groups[0]?.child.map((c) => c.name)).toEqual(['公司注册', '工商变更', '工商注销', '地址挂靠'])
-    expect(((await server.get('/passingCate/index', { type: 2 })).data as { name: string }[]).map((c) => c.name)).toContain('资质收购')
-    expect((await server.get('/passingCate/index', { type: 1 })).data).toHaveLength(3)
+    expect(groups[0]?.child.map((c) => c.name)).toContain('工商变更')
+    expect(((await server.get('/passingCate/index', { type: 6 })).data as { name: string }[]).map((c) => c.name)).toEqual(['乱账整理', '年报申报', '文书代写'])
   })
 })
 

@@ -236,21 +236,11 @@ function offersOn(passingId: number, firstId: number, offers: [taker: number, fe
 }
 
 export const postingCategories: PostingCategoryRow[] = [
+  // Relay orders: one trade with its services under it.
+  { id: 100, type: 1, name: '企业服务' },
+  ...['公司注册', '代理记账', '注册地址', '资质代办', '商标申请', '工商变更'].map((name, i) => ({ id: 101 + i, type: 1, name, parent_id: 100 })),
+  ...['营业执照', '资质证书', '注册地址', '代账客户'].map((name, i) => ({ id: 201 + i, type: 2, name })),
   ...['工商注册外勤', '银行开户陪同', '税务报到', '执照代领', '刻章备案', '社保公积金开户', '账务整理', '文书代写'].map((name, i) => ({ id: 401 + i, type: 4, name })),
   ...['科技类', '贸易类', '建筑工程', '餐饮食品', '人力资源', '文化传媒'].map((name, i) => ({ id: 501 + i, type: 5, name })),
-  // Relay orders are filed under groups of the trade, each with its sub-categories.
-  ...relayGroups([
-    [101, '工商服务', ['公司注册', '工商变更', '工商注销', '地址挂靠']],
-    [102, '财税服务', ['代理记账', '税务筹划', '审计验资']],
-    [103, '知识产权', ['商标注册', '专利申请', '版权登记']],
-  ]),
-  ...['公司收购', '资质收购', '注册地址', '代理记账'].map((name, i) => ({ id: 201 + i, type: 2, name })),
   ...['乱账整理', '年报申报', '文书代写'].map((name, i) => ({ id: 601 + i, type: 6, name })),
 ]
-
-function relayGroups(groups: [id: number, name: string, children: string[]][]): PostingCategoryRow[] {
-  return groups.flatMap(([id, name, children]) => [
-    { id, type: 1, name },
-    ...children.map((child, i) => ({ id: id * 10 + 1 + i, type: 1, name: child, pid: id })),
-  ])
-}
