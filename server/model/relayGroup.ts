@@ -54,6 +54,8 @@ export interface GroupFields {
   passing_type_config?: Record<string, number>
   /** Members who run the group beside its creator. */
   admins?: number[]
+  /** Members who pinned the group in their lists. */
+  top_users?: number[]
   /** The settings it was created or last edited with; a group seeded without them shows the defaults. */
   settings?: GroupSettings
 }
