@@ -6,6 +6,7 @@ import serviceHome from './serviceHome.ts'
 import servicePlatformHandlers from './servicePlatforms.ts'
 import storeTeacherHandlers from './storeTeachers.ts'
 import teacherAuth from './teacherAuth.ts'
+import teacherCount from './teacherCount.ts'
 import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
@@ -21,7 +22,7 @@ import { customerMaterials, serviceAgencies, serviceNotices } from './customerPa
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
-  customerPages,
+  customerPages, teacherCount,
 ]
 
 export function seeds(): SeedRows {
