@@ -71,6 +71,7 @@ declare module 'vue' {
     QnFilepage: typeof import('./components/qn-filepage/qn-filepage.vue')['default']
     QnFormclear: typeof import('./components/qn-formrow/qn-formclear.vue')['default']
     QnFormrow: typeof import('./components/qn-formrow/qn-formrow.vue')['default']
+    QnKeyboard: typeof import('./components/qn-keyboard/qn-keyboard.vue')['default']
     QnLoadretry: typeof import('./components/qn-loadretry/qn-loadretry.vue')['default']
     QnLogistics: typeof import('./components/qn-logistics/qn-logistics.vue')['default']
     QnMapview: typeof import('./components/qn-mapview/qn-mapview.vue')['default']

@@ -44,6 +44,13 @@ export interface PostingRow extends Row {
   views?: number
   /** The publisher's network location when publishing. */
   ip_address?: string
+  /** The stored paths of its pictures, joined by ","; `full_images` are their display addresses. */
+  images?: string
+  /** The contact the publisher gave; shown to the publisher alone. */
+  mobile?: string
+  contact_name?: string
+  /** Online tasks: the ids of the cities it is aimed at, joined by ",". */
+  face_city_id?: string
 }
 
 /** One peer's offer to take a posting; `status` 1 once the publisher accepted it. */
@@ -61,7 +68,7 @@ export interface PostingFlagRow extends Row {
   user_id: number
 }
 
-/** A category of postings of one kind (1 relay orders, 2 purchases, 4 field and online tasks, 5 transfer industries). */
+/** A category of postings of one kind (1 relay orders, 2 purchases, 4 field and online tasks, 5 transfer industries, 6 online tasks). */
 export interface PostingCategoryRow extends Row {
   type: number
   name: string

@@ -282,6 +282,9 @@ const signedInRows = [
   `pages/wallet/withdraw?data=${encodeURIComponent(JSON.stringify({ amount: '88.80', mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', name: '林晓', type: 0 }))}`,
   'pages/wallet/purse?type=2',
   'pages/wallet/income?type=2',
+  // An errand in its editor, and the user's own relay order in the relay posting form.
+  'pages/release/work?id=71',
+  'pages/release/trovel?id=62',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
 ]

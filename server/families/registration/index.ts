@@ -6,6 +6,7 @@ import serviceHome from './serviceHome.ts'
 import servicePlatformHandlers from './servicePlatforms.ts'
 import storeTeacherHandlers from './storeTeachers.ts'
 import teacherAuth from './teacherAuth.ts'
+import teacherCount from './teacherCount.ts'
 import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
@@ -23,7 +24,7 @@ import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
-  customerPages,
+  customerPages, teacherCount,
   licenceOrders,
 ]
 

@@ -10,6 +10,7 @@ import marking from './marking.ts'
 import passingAgreement from './passingAgreement.ts'
 import postingHandlers from './postings.ts'
 import postingLists from './postingLists.ts'
+import postingPublish from './postingPublish.ts'
 import quotes from './quotes.ts'
 import takers from './takers.ts'
 import comments from './comments.ts'
@@ -32,7 +33,7 @@ import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
 import { withGroups } from './groupPostings.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish,
 ]
 
 export function seeds(): SeedRows {

@@ -9,6 +9,7 @@ import { followsUser } from '../dynamic/index.ts'
 import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
 import { dealFields } from './deals.ts'
 import { creditLevel } from './takers.ts'
+import { postingForm } from './postingPublish.ts'
 
 export const COLLECTIONS = 'postingCollections'
 export const LIKES = 'postingLikes'
@@ -111,7 +112,7 @@ export default defineHandlers({
     handle({ db, input, userId }) {
       const row = postingRow(db, input.id)
       if (!row) throw new ApiFailure(NO_POSTING)
-      return postingDetail(db, row, userId)
+      return { ...postingDetail(db, row, userId), ...postingForm(db, row, userId) }
     },
   },
 

@@ -210,6 +210,12 @@ export const postings: PostingRow[] = [
   posting({ id: 68, type: 2, type_text: '求购', admin_id: WU, pc_name: '资质收购', ...HANGZHOU, fee_fen: null, content: '收购建筑劳务资质，杭州本地', published_at: '2026-12-26 11:40:00' }),
   posting({ id: 69, type: 2, type_text: '求购', admin_id: ZHOU, pc_name: '代理记账', fee_fen: 0, content: '找靠谱代账公司，月票量50张', business_status: 3, taker_id: 8, taken_price_fen: 60000, published_at: '2026-12-25 10:30:00' }),
   posting({ id: 70, type: 2, type_text: '求购', admin_id: WU, pc_name: '公司收购', fee_fen: 2000000, content: '求购上海带ICP许可证的科技公司', published_at: '2026-12-24 16:00:00' }),
+
+  // 周敏's open errand in Nanning, with a contact and a stored picture, for her to edit.
+  fieldTask(71, ZHOU, 401, '工商注册外勤', {
+    area_id: 450100, area_name: '南宁市', ip_address: '广西', fee_fen: 0, images: '/cdn/seed/passing/licence-1.png', full_images: ['/cdn/seed/passing/licence-1.png'],
+    mobile: '13910000002', contact_name: '周敏', content: '找一个南宁市地区工商注册外勤，青秀区新公司设立需陪同法人现场核验，欢迎接单！', published_at: '2026-12-20 09:30:00',
+  }),
 ]
 
 /** Offers on the seed's postings: each taken one has its accepted offer, the waiting one an open offer. */
@@ -236,4 +242,5 @@ export const postingCategories: PostingCategoryRow[] = [
   ...['营业执照', '资质证书', '注册地址', '代账客户'].map((name, i) => ({ id: 201 + i, type: 2, name })),
   ...['工商注册外勤', '银行开户陪同', '税务报到', '执照代领', '刻章备案', '社保公积金开户', '账务整理', '文书代写'].map((name, i) => ({ id: 401 + i, type: 4, name })),
   ...['科技类', '贸易类', '建筑工程', '餐饮食品', '人力资源', '文化传媒'].map((name, i) => ({ id: 501 + i, type: 5, name })),
+  ...['乱账整理', '年报申报', '文书代写'].map((name, i) => ({ id: 601 + i, type: 6, name })),
 ]

@@ -116,6 +116,7 @@ export const pagePayloads = {
   '/pages/trovel/groupinfo': { groups_id: plain, type: plain, share_user_id: plain, scene: plain },
   '/pages/trovel/manage': { type: plain, groups_id: plain, user_group_role: plain },
   '/pages/trovel/notice': { groupsInfo: record<R.GroupNoticeInfo>() },
+  '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

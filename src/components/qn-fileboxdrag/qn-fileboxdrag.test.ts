@@ -87,6 +87,24 @@ describe('qn-fileboxdrag', () => {
     expect(w.find('.qn-fileboxdrag__pending').exists()).toBe(false)
   })
 
+  it('says it is uploading from the pick until the last picture is stored', async () => {
+    vi.mocked(chooseBySource).mockResolvedValue({ tempFiles: [{ path: 'blob:a', name: 'a.png', size: 1 }] })
+    let land: (answer: { url: string; oss_url: string; name: string }) => void = () => undefined
+    vi.mocked(uploadAttachment).mockImplementation(() => new Promise((resolve) => (land = resolve)))
+    const w = mountGrid({ modelValue: [], number: 3 })
+    const grid = w.vm as unknown as { uploading: boolean }
+    expect(grid.uploading).toBe(false)
+    await w.find('.qn-fileboxdrag__add').trigger('click')
+    await flushPromises()
+    ;([...document.body.querySelectorAll('.van-action-sheet__item')].find((el) => el.textContent === '从相册选择') as HTMLElement).click()
+    await vi.waitFor(() => expect(uploadAttachment).toHaveBeenCalledTimes(1))
+    expect(grid.uploading).toBe(true)
+    land({ url: 'p/a.png', oss_url: 'https://files.test/a.png', name: '' })
+    await flushPromises()
+    expect(grid.uploading).toBe(false)
+    expect(lastChange(w)?.fileStr).toBe('p/a.png')
+  })
+
   it('offers no add tile once the grid is full', () => {
     const w = mountGrid({ number: 3 })
     expect(w.find('.qn-fileboxdrag__add').exists()).toBe(false)
