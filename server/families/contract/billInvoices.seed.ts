@@ -19,7 +19,7 @@ const WAITING = new Set([4, 9, 13, 17])
 const NO_FILE_YET = 6
 
 /**
- * User 1's 20 invoices, newest first by id: most for the group, some for a client's company and a
+ * User 1's 20 invoices, each asked for a day after the one before: most for the group, some for a client's company and a
  * few in the user's own name; the first two are those its bills link to.
  */
 export function billInvoices(): BillInvoiceRow[] {
@@ -28,7 +28,7 @@ export function billInvoices(): BillInvoiceRow[] {
     const person = id % 7 === 3
     const buyer = BUYERS[i % BUYERS.length]
     const issued = !WAITING.has(id)
-    const day = String(27 - id).padStart(2, '0')
+    const day = String(6 + id).padStart(2, '0')
     return {
       id,
       user_id: 1,

@@ -1,6 +1,7 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { shanghaiTimestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { BillInvoiceRow } from '../../model/billInvoice.ts'
@@ -31,7 +32,6 @@ const TEXT_FIELDS = ['id_card', 'ucc', 'tel', 'company_address', 'address', 'ban
 
 const invoices = (db: Db) => db.table<BillInvoiceRow>(TABLE)
 const trades = (db: Db) => db.table<PayTradeRow>('payTrades')
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function ownInvoice(db: Db, user: UserRow, id: unknown): BillInvoiceRow {
   const key = positiveInteger(id)
@@ -96,7 +96,7 @@ export default defineHandlers({
         page: query.page,
         limit: query.limit,
         filter: (row) => row.user_id === user.id && (status === null || row.status === status),
-        sort: (a, b) => b.id - a.id,
+        sort: (a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id,
       })
       return { list: page.list.map(answerOf), total: page.total, lastPage: page.lastPage }
     },
@@ -115,7 +115,7 @@ export default defineHandlers({
       const bill = id === null ? undefined : trades(db).get(id)
       if (!bill || bill.user_id !== user.id) throw new ApiFailure(BILL_MISSING)
       if (bill.btn_invoice !== 1) throw new ApiFailure(NOT_INVOICEABLE)
-      const at = now()
+      const at = shanghaiTimestamp()
       const row = invoices(db).create({
         ...applicationOf(body),
         user_id: user.id,

@@ -1,8 +1,9 @@
 import type { InvoiceHeaderRow } from '../../model/billInvoice.ts'
 
-const title = (id: number, user_id: number, more: Omit<InvoiceHeaderRow, 'id' | 'user_id' | 'is_default' | 'type' | 'address'> & Partial<InvoiceHeaderRow>): InvoiceHeaderRow => ({
-  id, user_id, is_default: 0, type: 1, address: '', ...more,
-})
+type Given = Pick<InvoiceHeaderRow, 'header' | 'ucc' | 'email' | 'mobile' | 'tel' | 'company_address' | 'bank_name' | 'bank_account'> &
+  Partial<Pick<InvoiceHeaderRow, 'is_default' | 'type' | 'address'>>
+
+const title = (id: number, user_id: number, more: Given): InvoiceHeaderRow => ({ is_default: 0, type: 1, address: '', ...more, id, user_id })
 
 /**
  * The invoice titles users saved: user 1 keeps the group's own (the default), two clients' companies
