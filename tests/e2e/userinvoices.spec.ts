@@ -206,7 +206,8 @@ test.describe('the invoice list and detail', () => {
     await expect(at(page, 'invoice-row')).toHaveCount(15)
     await scrollToEnd(page)
     await expect(at(page, 'invoice-row')).toHaveCount(20)
-    expect((await logged(standin.control, '/billPay/invoice/list')).map((r) => [r.query.page, r.query.limit, r.query.status])).toEqual([['1', '15', ''], ['2', '15', '']])
+    // The order number only names the list.
+    expect((await logged(standin.control, '/billPay/invoice/list')).map((r) => r.query)).toEqual([{ page: '1', limit: '15', status: '' }, { page: '2', limit: '15', status: '' }])
 
     const waiting = at(page, 'invoice-row').filter({ has: page.locator('[data-test="invoice-status"]', { hasText: '待开票' }) })
     const issued = at(page, 'invoice-row').filter({ has: page.locator('[data-test="invoice-status"]', { hasText: '已开票' }) })
