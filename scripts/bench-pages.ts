@@ -22,6 +22,8 @@ await context.addInitScript(() => {
 
 interface Row {
   path: string
+  /** The page on top once it opened: another one when the page sends a signed-out visitor to sign in. */
+  shown: string
   ms: number
   longTasks: number
   longest: number
@@ -29,17 +31,25 @@ interface Row {
 const cold: Row[] = []
 const warm: Row[] = []
 const longTasks = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
-const row = (path: string, ms: number, tasks: number[]): Row => ({ path, ms, longTasks: tasks.length, longest: Math.round(Math.max(0, ...tasks)) })
+const row = (path: string, shown: string, ms: number, tasks: number[]): Row => ({ path, shown, ms, longTasks: tasks.length, longest: Math.round(Math.max(0, ...tasks)) })
+
+/** Waits for the page on top and answers its route: a page that needs a signed-in user opens the sign-in on top of it. */
+async function shownPage(page: import('@playwright/test').Page): Promise<string> {
+  const top = page.locator('.kit-page:not(.kit-page--hidden)').last()
+  await top.waitFor()
+  return (await top.getAttribute('data-route')) ?? ''
+}
 
 for (const path of built) {
   // Cold: a fresh load of the whole app straight onto the page.
   const page = await context.newPage()
   let start = Date.now()
   await page.goto(`${base}/#/${path}`)
-  await page.locator(`.kit-page[data-route="${path}"]`).waitFor()
+  // A page opened without what it needs may go back or elsewhere at once: the figure is for what shows.
+  let shown = await shownPage(page)
   let ms = Date.now() - start
   await page.waitForTimeout(300)
-  cold.push(row(path, ms, await longTasks(page)))
+  cold.push(row(path, shown, ms, await longTasks(page)))
 
   // Warm: the app is running on another page and opens this one, as a user's tap does.
   await page.goto(`${base}/#/pages/home/search`)
@@ -48,16 +58,18 @@ for (const path of built) {
   await longTasks(page)
   start = Date.now()
   await page.evaluate((p) => (window as unknown as { __kit: { reLaunch(u: string): Promise<void> } }).__kit.reLaunch(`/${p}`), path)
-  await page.locator(`.kit-page[data-route="${path}"]`).waitFor()
+  await page.waitForFunction(() => !document.querySelector('.kit-page[data-route="pages/home/search"]:not(.kit-page--hidden)'))
+  shown = await shownPage(page)
   ms = Date.now() - start
   await page.waitForTimeout(300)
-  warm.push(row(path, ms, await longTasks(page)))
+  warm.push(row(path, shown, ms, await longTasks(page)))
   await page.close()
 }
 await browser.close()
 await server.close()
 
-const line = (r: Row) => `${r.path.padEnd(36)} ${String(r.ms).padStart(5)} ms  long tasks ${r.longTasks} (longest ${r.longest} ms)`
+const line = (r: Row) =>
+  `${r.path.padEnd(36)} ${String(r.ms).padStart(5)} ms  long tasks ${r.longTasks} (longest ${r.longest} ms)${r.shown === r.path ? '' : `  → ${r.shown}`}`
 for (let i = 0; i < cold.length; i++) {
   console.log(`cold open  ${line(cold[i])}`)
   console.log(`in-app     ${line(warm[i])}`)

@@ -40,6 +40,9 @@ declare module 'vue' {
     MpNotice: typeof import('./components/mp-notice/mp-notice.vue')['default']
     NetworkArt: typeof import('./components/qn-network/network-art.vue')['default']
     OrderCard: typeof import('./components/trovel-order/order-card.vue')['default']
+    OrderCardBody: typeof import('./components/workbench-order/order-card-body.vue')['default']
+    OrderCardHead: typeof import('./components/workbench-order/order-card-head.vue')['default']
+    OrderList: typeof import('./components/workbench-order/order-list.vue')['default']
     OrganDrawer: typeof import('./components/organ-drawer/organ-drawer.vue')['default']
     OrganList: typeof import('./components/organList/organList.vue')['default']
     OrgantipPopup: typeof import('./components/qn-organtip/OrgantipPopup.vue')['default']
@@ -98,6 +101,10 @@ declare module 'vue' {
     RealtimeCard: typeof import('./components/trovel-list/realtime-card.vue')['default']
     ReceivingOrder: typeof import('./components/receivingOrder/receivingOrder.vue')['default']
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']
+    RegistrationCard: typeof import('./components/relay-order-list/registration-card.vue')['default']
+    RelayCard: typeof import('./components/relay-order-list/relay-card.vue')['default']
+    RelayOrderList: typeof import('./components/relay-order-list/relay-order-list.vue')['default']
+    ServerOrder: typeof import('./components/server-order/server-order.vue')['default']
     SignPoster: typeof import('./components/contract-sign/sign-poster.vue')['default']
     SiteFooter: typeof import('./components/site-footer/site-footer.vue')['default']
     TabStrip: typeof import('./components/tab-strip/tab-strip.vue')['default']
@@ -145,5 +152,6 @@ declare module 'vue' {
     WaterfallTakers: typeof import('./components/waterfall-flow/waterfall-takers.vue')['default']
     WaterfallTile: typeof import('./components/waterfall-flow/waterfall-tile.vue')['default']
     WaterfallTileFoot: typeof import('./components/waterfall-flow/waterfall-tile-foot.vue')['default']
+    WorkbenchCard: typeof import('./components/workbench-order/workbench-card.vue')['default']
   }
 }

@@ -9,6 +9,7 @@ import teacherAuth from './teacherAuth.ts'
 import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
+import storeOrders from './storeOrders.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -17,7 +18,7 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes,
+  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
 ]
 
 export function seeds(): SeedRows {

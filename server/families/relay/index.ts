@@ -28,6 +28,7 @@ import { postingCategories, postingOffers, postings } from './postings.seed.ts'
 import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
+import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders,
@@ -35,12 +36,12 @@ export const handlers: readonly HandlerTable[] = [
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings],
+    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings, ...groupOrderPostings],
     sendQuotes,
     invites,
     getQuotes,
     funSettings,
-    postingOffers: [...postingOffers, ...orderOffers],
+    postingOffers: [...postingOffers, ...orderOffers, ...groupOrderOffers],
     postingCategories,
     postingComments,
     guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],

@@ -6,6 +6,7 @@ import { formatFen } from '../../money.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
+import { groupOrders } from './groupOrders.ts'
 import { dealFields, dealFor, leftFen, move, recordProgress, require } from './deals.ts'
 import { postingView } from './postingLists.ts'
 import { CLOSED_POSTING, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
@@ -196,12 +197,14 @@ export default defineHandlers({
 
   /**
    * The postings the user took (`order_type` 2) or those of them still waiting for the publisher
-   * (`business_status` 997), by kind, with both counts. Signed out there is nothing to list.
+   * (`business_status` 997), by kind, with both counts; `order_type` 0 lists the user's group orders
+   * instead. Signed out there is nothing to list.
    */
   'GET /passing/index': {
     auth: false,
     handle({ db, input, userId }) {
       if (userId === null) return paged([], input)
+      if (integer(input.order_type) === 0) return groupOrders(db, input, userId)
       const kind = integer(input.type)
       const took = ordersOf(db, 2, userId).sort(newestFirst)
       const pending = took.filter((row) => isPending(row, userId))

@@ -4,7 +4,7 @@ import { mobileFormat } from '@/common/util/format'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import { imagesRow, phoneRow, pictures, textRow, type InfoBlock } from './infoBlocks'
-import { VOID_STATE, settleAddress, type WorkbenchOrder } from './orderList'
+import { VOID_STATE, settleAddress, type WorkbenchOrder } from '@/components/workbench-order/orderList'
 
 export function hasRecord(value: unknown): boolean {
   return trimmedText(asRecord(value).id) !== ''

@@ -172,7 +172,7 @@ export function dispatchPayload(row: WorkbenchOrder) {
 }
 
 export function detailPayload(row: WorkbenchOrder) {
-  return { number: text(row.number), isShare: false, pay_btn: row.pay_btn, is_business: isBusiness(row) }
+  return { number: text(row.number), isShare: false, pay_btn: row.pay_btn, is_business: isBusiness(row), store_id: row.store_id }
 }
 
 /** The settle page of the order's kind; 补充资料 (`withType`) adds the site order's category type. */
