@@ -46,6 +46,7 @@ declare module 'vue' {
     OrganDrawer: typeof import('./components/organ-drawer/organ-drawer.vue')['default']
     OrganList: typeof import('./components/organList/organList.vue')['default']
     OrgantipPopup: typeof import('./components/qn-organtip/OrgantipPopup.vue')['default']
+    PlatformSku: typeof import('./components/platform-sku/platform-sku.vue')['default']
     PopupInput: typeof import('./components/popup-input/popup-input.vue')['default']
     PreebookOrder: typeof import('./components/preebook-order/preebook-order.vue')['default']
     ProductlistCard: typeof import('./components/productlist-item/productlist-card.vue')['default']

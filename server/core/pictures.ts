@@ -97,6 +97,9 @@ const NAMED: Record<string, PictureSpec> = {
   'work/auth': { icon: 'rosette-discount-check', color: ORANGE, shape: 'bare' },
   'user/avatars': { icon: 'building-store', color: BLUE, shape: 'disc' },
   'user/store_avatar': { icon: 'building-store', color: BLUE },
+  // An organisation without a logo of its own, an offer without pictures.
+  'ticket/mlogo': { icon: 'building', color: BLUE },
+  'user/flowdefaultimg': { icon: 'briefcase', color: GREY },
   'user/login-noavater': { icon: 'user', color: GREY, shape: 'disc' },
   // The chat's file bubbles, one icon per file kind, and its close cross.
   'news/image': { icon: 'file-type-jpg', color: CYAN },

@@ -12,6 +12,10 @@ export interface RegistryRow extends Row {
   Lng: string
   Lat: string
   StartDate: string
+  /** The operating status as the register words it ("存续", "注销" …); "" where it has none. */
+  Status: string
+  /** The register's own company number. */
+  No: string
   store_id: number
 }
 

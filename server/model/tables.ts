@@ -69,7 +69,7 @@ import type { ProductTagRow } from './tag.ts'
 import type { TeacherAuthRow } from './teacherAuth.ts'
 import type { TeamMemberRow } from './team.ts'
 import type { UserRow } from './user.ts'
-import type { UserBusinessRow } from './userBusiness.ts'
+import type { ServiceAgencyRow, ServiceNoticeRow, UserBusinessRow } from './userBusiness.ts'
 import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
@@ -231,6 +231,9 @@ export interface Tables {
   payTrades: PayTradeRow
   tradeRefunds: TradeRefundRow
   signContracts: SignContractRow
+  serviceAgencies: ServiceAgencyRow
+  serviceNotices: ServiceNoticeRow
+  customerMaterials: OrderMaterialRow
   invoiceHeaders: InvoiceHeaderRow
   billInvoices: BillInvoiceRow
 }

@@ -162,6 +162,8 @@ const withRows = [
   `pages/trovel/address?setitem=${encodeURIComponent(JSON.stringify([{ id: 330100, shortname: '杭州' }]))}`,
   // The find-module page's peer circle: the cards (signed in) or the way to sign in, and the dynamics.
   'pages/home/findmodule?source=trade',
+  // A platform category's offers with their pictures, distances and stores.
+  `pages/nimbra/moreservice?params=${encodeURIComponent(JSON.stringify({ code: 'yxgs', cate_id: 1, name: '内资有限公司' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -269,6 +271,8 @@ const signedInRows = [
   // A contract waiting for signatures opened by its id, and a revoked one's timeline.
   'pages/user/record/contractdetail?contract_id=8',
   'pages/user/record/basicinfo?id=2',
+  // The material cabinet of the user's first enterprise: pictures, document tiles and a file without extension.
+  'pages/nimbra/information?number=ZC202612200001',
   // A saved invoice title in its form, a bill's invoice application prefilled from the default title, an issued invoice.
   'pages/user/record/operateheader?id=2',
   `pages/user/record/make?item=${encodeURIComponent(JSON.stringify({ id: 6, merchant_name: '南京样例商务咨询有限公司', amount: '281.00', order_number: '', business_code: 'GSZC' }))}`,

@@ -13,9 +13,10 @@ import { contractTemplates } from './contractTemplates.seed.ts'
 import { productTags } from './tags.seed.ts'
 import config from './config.ts'
 import documents from './documents.ts'
+import companyDetails from './companyDetails.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers, config, documents,
+  agreements, appVersion, areaHandlers, tags, contractTemplateHandlers, config, documents, companyDetails,
 ]
 
 export function seeds(): SeedRows {

@@ -45,3 +45,6 @@ export function pages(...args: Parameters<typeof signingPages>): void {
   signingPages(...args)
   esignPages(...args)
 }
+
+/** The address of the server a request came to, for the full file addresses other families answer. */
+export { originOf } from './stamps.ts'

@@ -30,6 +30,19 @@ describe('business registry', () => {
   it('needs a session', async () => {
     expect(await call('GET', '/store/queryBusinessData', { keyword: '示例' }, null)).toMatchObject({ code: 401 })
   })
+
+  it('pages every hit with the total and the operating status when asked for a page', async () => {
+    const page = (n: number) => call('GET', '/store/queryBusinessData', { keyword: '模拟登记', page: n, limit: 15 })
+    const [first, second] = [(await page(1)).data, (await page(2)).data]
+    expect([first.total, first.list.length, second.list.length]).toEqual([22, 15, 7])
+    expect(new Set([...first.list, ...second.list].map((e: { Name: string }) => e.Name)).size).toBe(22)
+    expect(first.list[0]).toMatchObject({ Name: '模拟登记商贸有限公司', Status: '存续' })
+    // The register has gaps, as a real one does.
+    const all = [...first.list, ...second.list] as Record<string, string>[]
+    expect(['Address', 'OperName', 'StartDate', 'Status'].every((field) => all.some((e) => e[field] === ''))).toBe(true)
+    expect((await search('模拟登记')).data.list).toHaveLength(10)
+    expect((await call('GET', '/store/queryBusinessData', { keyword: '不存在的公司', page: 1, limit: 15 })).data).toEqual({ list: [], total: 0 })
+  })
 })
 
 describe('creating an organisation', () => {

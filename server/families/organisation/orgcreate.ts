@@ -22,6 +22,8 @@ export const KIND_MISSING = '请选择组织类型'
 
 /** The registry answers this many entries at most, as a real look-up service pages its hits. */
 export const REGISTRY_LIMIT = 10
+/** The largest page a paged look-up answers. */
+const REGISTRY_PAGE_MAX = 50
 const MIN_KEYWORD = 2
 const STORE_TYPE_PERSON = 1
 const STORE_TYPE_ENTITY = 2
@@ -61,14 +63,20 @@ export default defineHandlers({
     },
   },
 
-  /** Entities whose full name holds the keyword. */
+  /**
+   * Entities whose full name holds the keyword. Asked with `page` or `limit`, a page of all of them
+   * with their total and operating status; without, the first few, as the organisation form reads them.
+   */
   'GET /store/queryBusinessData': {
     auth: true,
     handle({ db, query }) {
       const keyword = trimmed(query.keyword)
-      if (keyword.length < MIN_KEYWORD) return { list: [] }
-      const hits = db.table('businessRegistry').all((row) => row.Name.includes(keyword))
-      return { list: hits.slice(0, REGISTRY_LIMIT).map((row) => registryEntryOf(db, row)) }
+      const paged = query.page !== undefined || query.limit !== undefined
+      if (keyword.length < MIN_KEYWORD) return paged ? { list: [], total: 0 } : { list: [] }
+      const hits = (row: RegistryRow) => row.Name.includes(keyword)
+      if (!paged) return { list: db.table('businessRegistry').all(hits).slice(0, REGISTRY_LIMIT).map((row) => registryEntryOf(db, row)) }
+      const page = db.table('businessRegistry').list({ page: query.page, limit: Math.min(positiveInteger(query.limit) ?? REGISTRY_LIMIT, REGISTRY_PAGE_MAX), filter: hits })
+      return { list: page.list.map((row) => ({ ...registryEntryOf(db, row), Status: row.Status })), total: page.total }
     },
   },
 

@@ -9,8 +9,24 @@ const entity = (id: number, Name: string, OperName: string, StartDate: string, s
   Lng: (120 + id / 100).toFixed(6),
   Lat: (30 + id / 100).toFixed(6),
   StartDate,
+  Status: '存续',
+  No: String(330100000000000 + id),
   store_id,
 })
+
+// Simulated filings under the keyword "模拟登记": names, people and places all plainly made up, some
+// with the register's gaps (no address, representative, date or status), as a real register has them.
+const TRADES = ['商贸', '科技', '餐饮管理', '文化传媒', '建筑工程', '物流', '咨询', '电子商务', '设计', '教育科技', '医疗器械', '农业发展', '广告', '软件', '环保科技', '家政服务', '印务', '旅游', '体育发展', '服装', '食品', '新能源']
+const STATUSES = ['存续', '在业', '存续', '注销', '存续', '吊销', '迁出', '存续']
+const simulated = (n: number): RegistryRow => {
+  const id = 100 + n
+  const gap = n % 5 === 4
+  return {
+    ...entity(id, `模拟登记${TRADES[n]}有限公司`, gap ? '' : `模拟人${n + 1}号`, n % 7 === 6 ? '' : `20${String(10 + (n % 14)).padStart(2, '0')}-0${1 + (n % 9)}-1${n % 10}`),
+    Address: n % 6 === 5 ? '' : `模拟省演示市样例区虚构路${n + 1}号`,
+    Status: n % 9 === 8 ? '' : STATUSES[n % STATUSES.length],
+  }
+}
 
 export const businessRegistry: RegistryRow[] = [
   entity(1, '示例企服集团有限公司', '林示例', '2015-03-18', 1),
@@ -23,6 +39,7 @@ export const businessRegistry: RegistryRow[] = [
   entity(8, '演示企业登记代理有限公司', '孙演示', '2022-02-22'),
   entity(9, '测试样例科技有限公司', '吴测试', '2023-05-05'),
   entity(10, '示例科技服务有限公司', '郑示例', '2020-08-08'),
+  ...TRADES.map((_, n) => simulated(n)),
 ]
 
 export const serviceTypes: ServiceTypeRow[] = ['工商注册', '财税代账', '资质代办', '知识产权', '银行金融', '园区招商', '法律服务', '人力社保'].map(

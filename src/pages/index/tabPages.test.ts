@@ -17,6 +17,8 @@ async function openAs(name: keyof typeof pages, edition: number) {
   vi.resetModules()
   vi.doMock('@/config', async (original) => ({ ...(await original<object>()), editionKey: edition }))
   const { default: Tab } = await pages[name]()
+  // The bad-link screen loads when drawn: have its module in, so one round of promises draws it.
+  await import('@/kit/components/KitNotFound.vue')
   const page = createPageInstance(`pages/index/${name}`, `/pages/index/${name}`, {}, meta, Tab)
   const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(Tab)) }))
   callHooks(page, 'load', {})

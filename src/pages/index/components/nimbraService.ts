@@ -5,8 +5,8 @@
 import { ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
+import type { Offer } from '@/components/platform-sku/platformSku'
 import type { RefreshNotice } from '@/common/events'
-import { getAssets } from '@/common/util/assets'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import { useRootStore } from '@/store'
@@ -31,36 +31,7 @@ export interface CateRow extends AnyRecord {
   pshow: boolean
 }
 
-export interface Offer extends AnyRecord {
-  id?: unknown
-  name?: unknown
-  product_cate_type?: unknown
-  is_business?: unknown
-  sku_images?: unknown
-  banner_url?: unknown
-  distance?: unknown
-  score?: unknown
-  transact_num?: unknown
-  store_id?: unknown
-  store_title?: unknown
-  store_head_img?: unknown
-  direct_customer_price?: unknown
-}
-
-const DEFAULT_OFFER_IMAGE = '/user/flowdefaultimg.svg'
-
-/** All the pictures of an offer, in the order the preview shows them. */
-export function offerImages(offer: Offer): string[] {
-  const own = asList<unknown>(offer.sku_images).map(text).filter(Boolean)
-  if (own.length) return own
-  const banners = asList<unknown>(offer.banner_url).map(text).filter(Boolean)
-  return banners.length ? banners : [getAssets(DEFAULT_OFFER_IMAGE)]
-}
-
-export function settleAddress(offer: Offer): RoutePath {
-  const page = offer.is_business ? '/pages/product/serversettle' : '/pages/product/sitesettle'
-  return pageUrl(page, { item: { product_id: offer.id, product_cate_type: offer.product_cate_type } })
-}
+export { offerImages, settleAddress, type Offer } from '@/components/platform-sku/platformSku'
 
 export function moreAddress(row: CateRow, platform: PlatformCate): RoutePath {
   return pageUrl('/pages/nimbra/moreservice', { params: { code: row.code, cate_id: platform.id, name: platform.name } })
