@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { record } from '../input.ts'
-import { ApiFailure, fail, notSignedIn, ok } from './envelope.ts'
+import { ApiFailure, fail, notSignedIn, ok, WithMessage } from './envelope.ts'
 import { shapeData } from './dataModes.ts'
 import { API_VERBS, type ApiVerb, type HandlerContext } from './registry.ts'
 import { answerScripted, apiPath, headerText } from './scripts.ts'
@@ -64,7 +64,8 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
       if (token && !user) return notSignedIn()
 
       const handler = state.registry.find(verb, path)
-      const answer = (data: unknown) => ok(shapeData(state.dataMode, data))
+      const answer = (data: unknown) =>
+        data instanceof WithMessage ? { ...ok(shapeData(state.dataMode, data.data)), msg: data.msg } : ok(shapeData(state.dataMode, data))
       if (!handler) return answer(state.fallback(verb, path))
 
       const query = record(request.query)

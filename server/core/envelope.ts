@@ -13,6 +13,11 @@ export function ok<T>(data?: T): Envelope<T | Record<string, never>> {
   return { code: SUCCESS, msg: '', data: data === undefined ? {} : data }
 }
 
+/** A handler's data with the message the app shows on success (calls sent with `successtoast`). */
+export class WithMessage {
+  constructor(readonly msg: string, readonly data: unknown = {}) {}
+}
+
 export function fail(msg: string, code = 0, data: Record<string, unknown> = {}): Envelope<Record<string, unknown>> {
   return { code, msg, data }
 }

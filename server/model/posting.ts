@@ -61,10 +61,12 @@ export interface PostingFlagRow extends Row {
   user_id: number
 }
 
-/** A category of postings of one kind (4 field and online tasks, 5 transfer industries). */
+/** A category of postings of one kind (1 relay orders, 2 purchases, 4 field and online tasks, 5 transfer industries). */
 export interface PostingCategoryRow extends Row {
   type: number
   name: string
+  /** Relay orders' categories stand under a trade's entry. */
+  parent_id?: number
 }
 
 /** A comment on a posting (`parent_id` 0), or a reply under the top comment `parent_id` to `reply_user_id`. */

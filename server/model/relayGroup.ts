@@ -13,6 +13,8 @@ export interface RelayGroupMessage {
   /** The author's user id; a line without one is shown as a peer's. */
   admin_id?: number
   pc_name?: string
+  /** A posting's category (`postingCategories`). */
+  pc_id?: number
   full_images?: string[]
   /** The budget in fen; 0 to be agreed. */
   fee_fen?: number
@@ -52,6 +54,8 @@ export interface GroupFields {
   passing_type_config?: Record<string, number>
   /** Members who run the group beside its creator. */
   admins?: number[]
+  /** Members who pinned the group in their lists. */
+  top_users?: number[]
   /** The settings it was created or last edited with; a group seeded without them shows the defaults. */
   settings?: GroupSettings
 }

@@ -39,3 +39,6 @@ export const OFFICE_FLOORS = 32
 export const ROOMS_SITE_ID = 107
 /** Organisation 1's lakeside park, let by the year room by room: the settle-in page's own product. */
 export const SETTLE_SITE_ID = 108
+
+/** 林晓's own relay channel in Nanjing, with its administrators, notices and postings. */
+export const OWN_RELAY_GROUP_ID = 16

@@ -74,10 +74,11 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { WalletConfigRow, WalletRow } from './wallet.ts'
+import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
+import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -234,6 +235,10 @@ export interface Tables {
   serviceAgencies: ServiceAgencyRow
   serviceNotices: ServiceNoticeRow
   customerMaterials: OrderMaterialRow
+  walletIncomes: WalletIncomeRow
+  walletLedger: WalletLedgerRow
+  groupNotices: GroupNoticeRow
+  userDiamonds: UserDiamondRow
   invoiceHeaders: InvoiceHeaderRow
   billInvoices: BillInvoiceRow
 }

@@ -12,6 +12,10 @@ export interface WalletSide {
   bank_account: string
   /** The balance in fen. */
   balance_fen: number
+  /** Diamonds held. */
+  currency: number
+  /** The merchant number at the provider; only an organisation gets one, "" until then. */
+  merchant_no: string
 }
 
 /** The card details of the last provider SMS, waiting for its code. */
@@ -42,6 +46,53 @@ export interface WalletConfigRow extends Row {
   oss_path: string
   /** Fen a diamond costs. */
   currency_ratio_fen: number
+  /** Least fen a transfer out of income may move. */
+  min_recharge_fen: number
 }
 
-export const closedSide = (): WalletSide => ({ state: 0, name: '', cert_no: '', mobile: '', bank_mobile: '', bank_account_no: '', bank_account: '', balance_fen: 0 })
+export const closedSide = (): WalletSide => ({
+  state: 0, name: '', cert_no: '', mobile: '', bank_mobile: '', bank_account_no: '', bank_account: '', balance_fen: 0,
+  currency: 0, merchant_no: '',
+})
+
+/** Which account a row belongs to: 1 personal, 2 organisation. */
+export type AccountType = 1 | 2
+
+/** The income bucket: 1 Perrow, 0 the relay platform and the service market. */
+export type IncomeBucket = 0 | 1
+
+/**
+ * One entry of the income ledger: money booked in, or money moved out of a bucket. The buckets'
+ * pending and settled sums are read from these rows, so they cannot drift apart from the list.
+ */
+export interface WalletIncomeRow extends Row {
+  user_id: number
+  account_type: AccountType
+  income_type: IncomeBucket
+  /** 1 in, 0 out. */
+  income: 0 | 1
+  title: string
+  store_name: string
+  money_fen: number
+  created_at: string
+  /** Incoming rows: 0 pending settlement, 1 settled. */
+  status: number
+  /** Outgoing rows: 1 done, 2 waiting, 3 failed. */
+  is_withdraw: number
+  withdraw_text: string
+  /** The withdrawal behind an outgoing row; 1 for one to WeChat. */
+  withdraw: { withdraw_type: number; state: string; wx_withdraw_data: string } | null
+  /** A settled row already moved out to WeChat or the provider wallet. */
+  withdrawn: boolean
+}
+
+/** One entry of the provider wallet's ledger. */
+export interface WalletLedgerRow extends Row {
+  user_id: number
+  account_type: AccountType
+  /** 1 transferred in, 0 withdrawn. */
+  is_transfer: 0 | 1
+  remark: string
+  amount_fen: number
+  created_at: string
+}

@@ -164,6 +164,11 @@ const withRows = [
   'pages/home/findmodule?source=trade',
   // A platform category's offers with their pictures, distances and stores.
   `pages/nimbra/moreservice?params=${encodeURIComponent(JSON.stringify({ code: 'yxgs', cate_id: 1, name: '内资有限公司' }))}`,
+  // A relay group's home with its members (or a visitor's card), its administrators, subscribers and notices.
+  'pages/trovel/groupinfo?type=2&groups_id=16',
+  'pages/trovel/manage?type=1&groups_id=16',
+  'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
+  `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -273,6 +278,10 @@ const signedInRows = [
   'pages/user/record/basicinfo?id=2',
   // The material cabinet of the user's first enterprise: pictures, document tiles and a file without extension.
   'pages/nimbra/information?number=ZC202612200001',
+  // A withdrawal of the personal balance, and the organisation's purse and income.
+  `pages/wallet/withdraw?data=${encodeURIComponent(JSON.stringify({ amount: '88.80', mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', name: '林晓', type: 0 }))}`,
+  'pages/wallet/purse?type=2',
+  'pages/wallet/income?type=2',
   // A saved invoice title in its form, a bill's invoice application prefilled from the default title, an issued invoice.
   'pages/user/record/operateheader?id=2',
   `pages/user/record/make?item=${encodeURIComponent(JSON.stringify({ id: 6, merchant_name: '南京样例商务咨询有限公司', amount: '281.00', order_number: '', business_code: 'GSZC' }))}`,

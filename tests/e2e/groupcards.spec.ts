@@ -40,6 +40,8 @@ async function openRoom(page: Page, control: Control, group = USER_GROUP) {
 /** Scrolls towards the older messages until the card of `id` is drawn, then brings it into view. */
 async function reveal(page: Page, id: number) {
   const scroller = room(page).locator('[role="log"]')
+  // The rows of the last scroll are drawn on the next frames: look for the card only once they are.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   for (let i = 0; i < 40 && !(await cardOf(page, id).count()); i++) {
     await scroller.evaluate((el) => (el.scrollTop += 300))
     await page.waitForTimeout(50)

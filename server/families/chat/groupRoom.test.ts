@@ -111,7 +111,7 @@ describe('passing_send on ws3', () => {
 
   it('stores a posting’s budget in fen and shows it in yuan', async () => {
     const client = await relay(2)
-    client.ws.send(send('qW11767000000002', { type: 1, content: '代账转单', fee: '1200.5' }))
+    client.ws.send(send('qW11767000000002', { type: 1, content: '代账转单', fee: '1200.5', pc_id: 102 }))
     expect(await client.next()).toMatchObject({ data: { passing_data: { type: 1, type_text: '甩单', fee: '1200.50', business_status: '1' } } })
     const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { fee_fen?: number }[] }).messages.at(-1)
     expect(stored?.fee_fen).toBe(120050)
@@ -124,6 +124,34 @@ describe('passing_send on ws3', () => {
     expect(await client.next()).toEqual({ type: 'error', msg: '发送太频繁', hash: 'rT51767000000003' })
     client.ws.send(send('rT51767000000003', {}))
     expect(await client.next()).toMatchObject({ type: 'passing_add_success', hash: 'rT51767000000003' })
+  })
+})
+
+describe('postings under the group’s and the configuration’s rules', () => {
+  it('the configuration asks for content and a category and a budget between 1 and 100000', async () => {
+    expect((await get('/passingGroups/getConfig', {})).data).toMatchObject({ submit_field_require: ['content', 'pc_id'], submit_field_validate: { fee: { min: 1, max: 100000 } } })
+  })
+
+  it.each([
+    ['a kind the group forbids', { type: 4, pc_id: 401, groups_id: 13 }, '该群不允许发布此类内容'],
+    ['no category', { type: 1, pc_id: '' }, '请选择类型'],
+    ['a category of another kind', { type: 2, pc_id: 401 }, '请选择类型'],
+    ['no content', { type: 1, pc_id: 102, content: ' ' }, '请输入内容'],
+    ['the lowest budget itself', { type: 1, pc_id: 102, fee: '1' }, '预算金额需大于1且小于100000'],
+    ['a budget over the maximum', { type: 2, pc_id: 201, fee: '100000.01' }, '预算金额需大于1且小于100000'],
+  ])('refuses %s with the hash', async (_case, data, msg) => {
+    app.standin.db.table('relayGroups').update(13, { passing_type_config: { waiqin: 1 } })
+    const client = await relay(1)
+    client.ws.send(send('pC71767000000004', data))
+    expect(await client.next()).toEqual({ type: 'error', msg, hash: 'pC71767000000004' })
+  })
+
+  it('stores the category by name and an empty budget as one to be agreed', async () => {
+    const client = await relay(1)
+    client.ws.send(send('pC71767000000005', { type: 4, content: '找一个杭州地区税务报到，欢迎接单！', fee: 0, pc_id: 403, images: '', need_auth: 0 }))
+    expect(await client.next()).toMatchObject({ data: { passing_data: { type: 4, type_text: '外勤', pc_id: 403, pc_name: '税务报到', fee: 0, business_status: '1' } } })
+    const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { fee_fen?: number }[] }).messages.at(-1)
+    expect(stored?.fee_fen).toBe(0)
   })
 })
 

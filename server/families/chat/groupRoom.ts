@@ -9,13 +9,16 @@ import type { PostingFlagRow, PostingOfferRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
 import { COLLECTIONS, LIKES, OFFERS } from '../relay/index.ts'
-import { settingsOf } from './groupSettings.ts'
 
 export const GROUPS = 'relayGroups'
 export const NO_GROUP = '群组不存在'
 const PAGE_LIMIT = 10
 const MAX_LIMIT = 50
 const TEXT = 3
+
+/** What a posting must carry, and the budget's range in yuan (both bounds excluded): the composer shows them, the relay enforces them. */
+export const POSTING_REQUIRED = ['content', 'pc_id'] as const
+export const POSTING_FEE = { min: 1, max: 100000 } as const
 
 export function groupOf(db: Db, id: unknown): RelayGroupRow | undefined {
   const groupId = positiveInteger(id)
@@ -62,6 +65,7 @@ export function messageCard(db: Db, message: RelayGroupMessage, viewer: number |
     type: message.type,
     type_text: message.type_text,
     pc_name: message.pc_name ?? '',
+    ...(message.pc_id ? { pc_id: message.pc_id } : {}),
     content: message.content,
     full_images: message.full_images ?? [],
     fee: fee ? formatFen(fee) : 0,
@@ -98,45 +102,7 @@ function limitOf(value: unknown): number {
   return Math.min(positiveInteger(value) ?? PAGE_LIMIT, MAX_LIMIT)
 }
 
-function roleOf(group: RelayGroupRow, userId: number | null): number {
-  if (userId === null || !group.members.includes(userId) && group.creator_id !== userId) return -1
-  return group.creator_id === userId ? 1 : 0
-}
-
 export default defineHandlers({
-  /** The group as a member or visitor sees it; `user_group_role` -1 for anyone who is not a member. */
-  'GET /passingGroups/detail': {
-    auth: false,
-    handle({ db, query, userId }) {
-      const group = groupOrFail(db, query.groups_id)
-      const city = db.table<CityRow>('cities').get(group.area_id)
-      return {
-        id: group.id,
-        name: group.name,
-        image: group.image,
-        description: '',
-        notice: '',
-        type: group.type,
-        type_text: group.type === 1 ? '官方' : '同行',
-        member_count: group.members.length,
-        pending_order_count: pendingIds(group).length,
-        pending_order_ids: pendingIds(group),
-        user_group_role: roleOf(group, userId),
-        is_top: 0,
-        is_dnd: userId !== null && group.muted.includes(userId) ? 1 : 0,
-        filing_status: -1,
-        share_url: '',
-        share_qrcode_link: '',
-        jump_store_id: 0,
-        can_save: settingsOf(group).can_save,
-        access_restrict: settingsOf(group).access_restrict,
-        passing_type_config: { liaotian: 0, shuaidan: 0, qiugou: 0, waiqin: 0, ...group.passing_type_config },
-        service_area: city ? [{ id: city.id, shortname: city.shortname }] : [],
-        tabs: [],
-      }
-    },
-  },
-
   /**
    * Ten lines at a time, newest first: the newest without a cursor, older than `msg_id` with "prev",
    * newer than it with "next" (`range` of them, none at the newest end).
@@ -185,8 +151,8 @@ export default defineHandlers({
         },
         join_currency: { min: 1, max: 2999 },
         share_domain: 'https://trovel.quenlo-demo.example/g/',
-        submit_field_require: ['content', 'pc_id'],
-        submit_field_validate: { fee: { min: 0, max: 1000000 } },
+        submit_field_require: [...POSTING_REQUIRED],
+        submit_field_validate: { fee: { ...POSTING_FEE } },
       }
     },
   },

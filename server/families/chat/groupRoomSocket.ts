@@ -5,7 +5,8 @@ import { timestamp } from '../../core/time.ts'
 import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { toFen } from '../../money.ts'
 import { FIRST_LINE_ID, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
-import { GROUPS, groupOf, messageCard, NO_GROUP } from './groupRoom.ts'
+import type { PostingCategoryRow } from '../../model/posting.ts'
+import { GROUPS, groupOf, messageCard, NO_GROUP, POSTING_FEE } from './groupRoom.ts'
 
 const TEXT = 3
 /** What members may post into a room, with the kind's flag in the group's restrictions and its name. */
@@ -24,6 +25,8 @@ export const CHAT_FORBIDDEN = '创建人禁言中'
 export const KIND_FORBIDDEN = '该群不允许发布此类内容'
 export const EMPTY_CONTENT = '请输入内容'
 export const BAD_FEE = '请输入正确的预算'
+export const NO_CATEGORY = '请选择类型'
+export const FEE_RANGE = `预算金额需大于${POSTING_FEE.min}且小于${POSTING_FEE.max}`
 
 const refusals = new WeakMap<SocketHub, string[]>()
 
@@ -38,8 +41,15 @@ function reply(connection: SocketConnection, frame: unknown): void {
   if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(frame))
 }
 
+/** A posting's category of its kind, or the reason there is none. */
+function categoryOf(db: StandinState['db'], type: number, id: unknown): PostingCategoryRow | string {
+  const wanted = positiveInteger(id)
+  const category = wanted === null ? undefined : db.table<PostingCategoryRow>('postingCategories').get(wanted)
+  return category && category.type === type ? category : NO_CATEGORY
+}
+
 /** The line a packet asks to post, or the reason it is refused. */
-function readPosting(group: RelayGroupRow, senderId: number, data: Record<string, unknown>): Omit<RelayGroupMessage, 'id' | 'hash'> | string {
+function readPosting(db: StandinState['db'], group: RelayGroupRow, senderId: number, data: Record<string, unknown>): Omit<RelayGroupMessage, 'id' | 'hash'> | string {
   if (!group.members.includes(senderId) && group.creator_id !== senderId) return NOT_MEMBER
   const type = integer(data.type)
   const kind = type === null ? undefined : KINDS[type]
@@ -50,6 +60,10 @@ function readPosting(group: RelayGroupRow, senderId: number, data: Record<string
   if (content.length > MAX_CONTENT) return `内容不能超过${MAX_CONTENT}字`
   const fee = type === TEXT ? 0 : toFen(text(data.fee) || '0')
   if (fee === null || fee < 0) return BAD_FEE
+  // 0 is a budget to be agreed; a given one lies within the range.
+  if (fee > 0 && !(fee > POSTING_FEE.min * 100 && fee < POSTING_FEE.max * 100)) return FEE_RANGE
+  const category = type === TEXT ? null : categoryOf(db, type, data.pc_id)
+  if (typeof category === 'string') return category
   const images = trimmed(data.images).split(',').filter(Boolean).slice(0, MAX_IMAGES)
   const now = timestamp()
   const mentioned = positiveInteger(data.at_user)
@@ -60,7 +74,8 @@ function readPosting(group: RelayGroupRow, senderId: number, data: Record<string
     author: '',
     admin_id: senderId,
     content,
-    pc_name: '',
+    pc_name: category?.name ?? '',
+    ...(category ? { pc_id: category.id } : {}),
     full_images: type === TEXT ? [] : images,
     fee_fen: fee,
     business_status: type === TEXT ? undefined : 1,
@@ -87,7 +102,7 @@ export const groupRoomPackets: PacketHandler = (state: StandinState, connection,
   if (scripted) return refuse(scripted)
   const earlier = hash ? group.messages.find((m) => m.hash === hash && m.admin_id === connection.userId) : undefined
   if (earlier) return reply(connection, { type: 'passing_add_success', data: { passing_data: messageCard(state.db, earlier) }, hash })
-  const posting = readPosting(group, connection.userId, data)
+  const posting = readPosting(state.db, group, connection.userId, data)
   if (typeof posting === 'string') return refuse(posting)
   const id = Math.max(FIRST_LINE_ID - 1, ...state.db.table<RelayGroupRow>(GROUPS).all().map((g) => g.messages.at(-1)?.id ?? 0)) + 1
   const line: RelayGroupMessage = { ...posting, id, ...(hash ? { hash } : {}) }

@@ -11,6 +11,9 @@ import groupRoom from './groupRoom.ts'
 import { groupRoomPackets, relayRefusalsOf } from './groupRoomSocket.ts'
 import relayGroupHandlers from './relayGroups.ts'
 import groupSettings from './groupSettings.ts'
+import groupHome from './groupHome.ts'
+import groupNotices from './groupNotices.ts'
+import { groupNotices as groupNoticeRows, homeGroups, userDiamonds } from './groupHome.seed.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
 import { chatAiPackets, chatAiStateOf, parseChatAiControl, resetChatAi } from './chatAiSocket.ts'
@@ -23,7 +26,7 @@ import { exposureTypes, reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings, groupHome, groupNotices,
 ]
 
 export function seeds(): SeedRows {
@@ -31,13 +34,15 @@ export function seeds(): SeedRows {
     chatRooms,
     chatMessages,
     interactions,
-    relayGroups,
+    relayGroups: [...relayGroups, ...homeGroups],
     houses,
     chatAiMessages,
     chatAiTips,
     reportTypes: [...reportTypes, ...exposureTypes],
     counts,
     groupIndustries,
+    groupNotices: groupNoticeRows,
+    userDiamonds,
   }
 }
 

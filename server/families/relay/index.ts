@@ -29,6 +29,7 @@ import { getQuotes, sendQuotes } from './quotes.seed.ts'
 import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
+import { withGroups } from './groupPostings.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders,
@@ -36,7 +37,7 @@ export const handlers: readonly HandlerTable[] = [
 
 export function seeds(): SeedRows {
   return {
-    postings: [...postings, ...dealPostings, ...contractDealPostings, ...orderPostings, ...groupOrderPostings],
+    postings: withGroups([...postings, ...dealPostings, ...contractDealPostings, ...orderPostings, ...groupOrderPostings]),
     sendQuotes,
     invites,
     getQuotes,

@@ -43,6 +43,13 @@ describe('the posting lists', () => {
     expect(await server.post('/passingCollections/add', { passing_id: 999 }, lin)).toMatchObject({ code: 0 })
   })
 
+  it('lists the relay orders’ trades with their categories when no kind is named, and the purchases’ by kind', async () => {
+    const trades = (await server.get('/passingCate/index', {})).data as { name: string; child: { id: number; name: string }[] }[]
+    expect(trades.map((t) => t.name)).toEqual(['企业服务'])
+    expect(trades[0]!.child.slice(0, 2)).toEqual([{ id: 101, name: '公司注册' }, { id: 102, name: '代理记账' }])
+    expect(((await server.get('/passingCate/index', { type: 2 })).data as { name: string }[]).map((c) => c.name)).toEqual(['营业执照', '资质证书', '注册地址', '代账客户'])
+  })
+
   it('lists the categories of a kind', async () => {
     const tasks = (await server.get('/passingCate/index', { type: 4 })).data as { name: string }[]
     expect(tasks.map((c) => c.name)).toContain('银行开户陪同')

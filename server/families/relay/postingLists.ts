@@ -115,12 +115,18 @@ export default defineHandlers({
     },
   },
 
-  /** The categories of one kind: 4 task categories, 5 transfer industries. */
+  /** The categories of one kind: 2 purchases, 4 task categories, 5 transfer industries; without a kind the relay orders' trades with their `child` lists. */
   'GET /passingCate/index': {
     auth: false,
     handle({ db, input }) {
       const type = integer(input.type)
-      return db.table<PostingCategoryRow>('postingCategories').all({ type: type ?? '' }).map(({ id, name }) => ({ id, name }))
+      const categories = db.table<PostingCategoryRow>('postingCategories')
+      const entry = ({ id, name }: PostingCategoryRow) => ({ id, name })
+      if (type === null) {
+        const orders = categories.all({ type: 1 })
+        return orders.filter((c) => !c.parent_id).map((c) => ({ ...entry(c), child: orders.filter((o) => o.parent_id === c.id).map(entry) }))
+      }
+      return categories.all({ type }).filter((c) => !c.parent_id).map(entry)
     },
   },
 

@@ -230,6 +230,10 @@ function offersOn(passingId: number, firstId: number, offers: [taker: number, fe
 }
 
 export const postingCategories: PostingCategoryRow[] = [
+  // Relay orders: one trade with its services under it.
+  { id: 100, type: 1, name: '企业服务' },
+  ...['公司注册', '代理记账', '注册地址', '资质代办', '商标申请', '工商变更'].map((name, i) => ({ id: 101 + i, type: 1, name, parent_id: 100 })),
+  ...['营业执照', '资质证书', '注册地址', '代账客户'].map((name, i) => ({ id: 201 + i, type: 2, name })),
   ...['工商注册外勤', '银行开户陪同', '税务报到', '执照代领', '刻章备案', '社保公积金开户', '账务整理', '文书代写'].map((name, i) => ({ id: 401 + i, type: 4, name })),
   ...['科技类', '贸易类', '建筑工程', '餐饮食品', '人力资源', '文化传媒'].map((name, i) => ({ id: 501 + i, type: 5, name })),
 ]

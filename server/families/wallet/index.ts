@@ -9,13 +9,15 @@ import merchants from './merchants.ts'
 import sharer from './sharer.ts'
 import outsidePay, { authorisationPages } from './outsidePay.ts'
 import trades from './trades.ts'
+import income from './income.ts'
+import { walletIncomes, walletLedger } from './income.seed.ts'
 import { payTrades, tradeRefunds } from './payTrades.seed.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
 import { walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  merchants, merchantInfo, sharer, outsidePay, trades,
+  merchants, merchantInfo, sharer, outsidePay, trades, income,
 ]
 
 export const pages = authorisationPages
@@ -29,6 +31,8 @@ export function seeds(): SeedRows {
     walletConfig,
     payTrades: payTrades(),
     tradeRefunds: tradeRefunds(),
+    walletIncomes: walletIncomes(),
+    walletLedger: walletLedger(),
   }
 }
 

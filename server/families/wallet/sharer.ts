@@ -6,19 +6,21 @@ import { integer, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
-import { closedSide, type PendingVerification, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, takeSmsCode } from '../account/index.ts'
+import { bucketSums } from './buckets.ts'
 import { supportedBanks } from './wallets.seed.ts'
 
 export const CODE_REFUSED = '验证码错误'
 export const NO_PENDING = '请先获取验证码'
 
-function walletOf(db: Db, user: UserRow): WalletRow {
+export function walletOf(db: Db, user: UserRow): WalletRow {
   const table = db.table<WalletRow>('wallets')
   return table.find({ user_id: user.id }) ?? table.create({ user_id: user.id, personal: closedSide(), store: closedSide(), msg_reg: '', pending: null })
 }
 
-function sideFields(side: WalletSide, prefix: '' | 'store_'): Record<string, unknown> {
+function sideFields(db: Db, user: UserRow, side: WalletSide, prefix: '' | 'store_'): Record<string, unknown> {
+  const sums = bucketSums(db, user.id, prefix ? 2 : 1)
   return {
     [`${prefix}state`]: side.state,
     [`${prefix}name`]: side.name,
@@ -28,6 +30,14 @@ function sideFields(side: WalletSide, prefix: '' | 'store_'): Record<string, unk
     [`${prefix}bank_account_no`]: side.bank_account_no,
     [`${prefix}bank_account`]: side.bank_account,
     [`${prefix}yespay_amount`]: formatFen(side.balance_fen),
+    [`${prefix}perrow_wait_amount`]: formatFen(sums.perrow_wait),
+    [`${prefix}perrow_cash_amount`]: formatFen(sums.perrow_cash),
+    [`${prefix}wait_amount`]: formatFen(sums.wait),
+    [`${prefix}cash_amount`]: formatFen(sums.cash),
+    [`${prefix}all_wait_amount`]: formatFen(sums.perrow_wait + sums.wait),
+    [`${prefix}all_cash_amount`]: formatFen(sums.perrow_cash + sums.cash),
+    [`${prefix}total_income`]: formatFen(sums.total_income),
+    [`${prefix}currency`]: side.currency,
   }
 }
 
@@ -37,8 +47,10 @@ export function walletAccount(db: Db, user: UserRow): Record<string, unknown> {
   const store = user.store_id ? db.table<StoreRow>('stores').find({ id: user.store_id }) : undefined
   return {
     uid: user.id,
-    ...sideFields(wallet.personal, ''),
-    ...sideFields(wallet.store, 'store_'),
+    ...sideFields(db, user, wallet.personal, ''),
+    ...sideFields(db, user, wallet.store, 'store_'),
+    store_yespay_merchant_no: wallet.store.merchant_no,
+    min_recharge: formatFen(db.table<WalletConfigRow>('walletConfig').find({ id: 1 })?.min_recharge_fen ?? 0),
     balance: formatFen(wallet.personal.balance_fen),
     msg_reg: wallet.msg_reg,
     is_store_auth: store?.is_authentication === 1 ? 1 : 0,

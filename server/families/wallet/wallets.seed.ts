@@ -2,13 +2,14 @@ import { closedSide, type WalletConfigRow, type WalletRow, type WalletSide } fro
 
 const side = (fields: Partial<WalletSide>): WalletSide => ({ ...closedSide(), ...fields })
 
-// 林晓 has opened both her own wallet and 示例企服's; 周敏 has none; the others are stuck on the way.
+// 林晓 has opened both her own wallet and 示例企服's; 周敏 has none; 唐悦, a channel teacher, has
+// opened hers; the others are stuck on the way.
 export const wallets: WalletRow[] = [
   {
     id: 1,
     user_id: 1,
-    personal: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', balance_fen: 1268050 }),
-    store: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6222021001112223334', bank_account: '中国工商银行', balance_fen: 3560000 }),
+    personal: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', balance_fen: 8880, currency: 120 }),
+    store: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6222021001112223334', bank_account: '中国工商银行', balance_fen: 3560000, currency: 860, merchant_no: '8260000001' }),
     msg_reg: '',
     pending: null,
   },
@@ -36,6 +37,14 @@ export const wallets: WalletRow[] = [
     msg_reg: '',
     pending: null,
   },
+  {
+    id: 12,
+    user_id: 12,
+    personal: side({ state: 1, name: '唐悦', cert_no: '320102199105183214', mobile: '13910000012', bank_mobile: '13910000012', bank_account_no: '6217001230004567', bank_account: '中国建设银行', currency: 30 }),
+    store: closedSide(),
+    msg_reg: '',
+    pending: null,
+  },
 ]
 
 export const walletConfig: WalletConfigRow[] = [
@@ -45,6 +54,7 @@ export const walletConfig: WalletConfigRow[] = [
     withdraw_notice: '',
     oss_path: '/cdn/bank/banner.png',
     currency_ratio_fen: 100,
+    min_recharge_fen: 1000,
   },
 ]
 

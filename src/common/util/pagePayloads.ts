@@ -112,6 +112,10 @@ export const pagePayloads = {
   '/pages/user/record/detail': { id: plain, share_user_id: plain },
   '/pages/user/record/contractdetail': { data: record<R.ContractLinkItem>(), contract_id: plain },
   '/pages/user/record/basicinfo': { id: plain },
+  '/pages/wallet/withdraw': { data: record<R.WithdrawItem>() },
+  '/pages/trovel/groupinfo': { groups_id: plain, type: plain, share_user_id: plain, scene: plain },
+  '/pages/trovel/manage': { type: plain, groups_id: plain, user_group_role: plain },
+  '/pages/trovel/notice': { groupsInfo: record<R.GroupNoticeInfo>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>

@@ -518,3 +518,20 @@ export interface ContractLinkItem {
   id?: unknown
   selfSignLink?: unknown
 }
+
+/** The withdrawal page's balance and card (pages/wallet/withdraw); `type` 0 personal, 1 organisation. */
+export interface WithdrawItem {
+  amount?: unknown
+  mobile?: unknown
+  bank_account_no?: unknown
+  bank_account?: unknown
+  name?: unknown
+  type?: unknown
+}
+
+/** The group whose notices are opened (pages/trovel/notice). */
+export interface GroupNoticeInfo {
+  id?: unknown
+  name?: unknown
+  image?: unknown
+}

@@ -22,6 +22,7 @@ import { onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import type { RoutePath } from '@/routeTable'
 import { applyCardChange, type CardChange } from './components/groupsList'
+import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
 import { applyNotice, cachedMessages, confirmPosting, dropCard, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
@@ -79,10 +80,7 @@ export function useGroupRoom(options: RoomOptions) {
   const title = computed(() => text(info.value.name) || text(groups.value?.name) || 'Trovel')
   const subtitle = computed(() => roomSubtitle(info.value))
   const jumpeUrl = computed<RoutePath>(() => (groups.value ? pageUrl(ROOM_PAGE, { groups: groups.value }) : ROOM_PAGE))
-  const areaId = computed(() => {
-    const first = asRecord(asList(info.value.service_area)[0])
-    return text(first.id) || text(root.currentArea?.id)
-  })
+  const city = computed(() => roomCity(info.value, root.currentArea))
 
   const listOf = (answer: unknown) => asList<unknown>(asRecord(answer).list).filter(isRecord)
 
@@ -263,10 +261,15 @@ export function useGroupRoom(options: RoomOptions) {
 
   /** Sends a chat line, mentioning `atUser` when given; false when it did not start (not signed in, or nothing to send). */
   function sendText(content: string, atUser: unknown = ''): boolean {
+    if (!checkLogin(jumpeUrl.value) || !content.trim()) return false
+    return sendPosting(chatLine(content, groupId(), city.value.id, atUser))
+  }
+
+  /** Sends a posting's fields; `shown` is what its card shows beyond them (kind and category names, pictures). */
+  function sendPosting(fields: AnyRecord, shown: AnyRecord = {}): boolean {
     if (!checkLogin(jumpeUrl.value)) return false
-    if (!content.trim()) return false
     disabled.value = true
-    const card = unshippedCard(chatLine(content, groupId(), areaId.value, atUser), makeHash(), user.userInfo)
+    const card: UnshippedCard = { ...unshippedCard(fields, makeHash(), user.userInfo), ...shown }
     setList([card, ...dataList.value])
     storeCards((cards) => [card, ...cards])
     disabled.value = false
@@ -396,6 +399,8 @@ export function useGroupRoom(options: RoomOptions) {
     firstContent,
     loadMore,
     sendText,
+    sendPosting,
+    city,
     answerFailed,
     onFrame,
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NativeUnavailableError, resetNative, setNative } from '@/native'
-import { handBackToHost, inWechatBrowser, SIGNOUT_MESSAGE } from './handBack'
+import { isWechatBrowser } from '@/common/wechatBrowser'
+import { handBackToHost, SIGNOUT_MESSAGE } from './handBack'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
 
@@ -15,9 +16,10 @@ describe('handing a page opened from outside back to its host', () => {
     [`${PHONE} MicroMessenger/8.0.47`, undefined, true],
     [`${PHONE} micromessenger/8.0`, undefined, true],
     [PHONE, { invoke() {} }, true],
+    [PHONE, { invoke: 'no function' }, false],
     [PHONE, undefined, false],
   ])('%s with bridge %o counts as WeChat: %s', (userAgent, bridge, inside) => {
-    expect(inWechatBrowser(userAgent, bridge)).toBe(inside)
+    expect(isWechatBrowser(userAgent, bridge)).toBe(inside)
   })
 
   it.each([

@@ -1,20 +1,16 @@
 /** How a wallet page opened from outside the app gives control back to the page or mini program hosting it. */
+import { isWechatBrowser } from '@/common/wechatBrowser'
 import { isUnavailable, native } from '@/native'
 
 /** What the hosting page is told: the wallet step is over. */
 export const SIGNOUT_MESSAGE = { data: { action: 'signout' } }
-
-/** WeChat's own browser: its user agent says so in any letter case, or its bridge is there. */
-export function inWechatBrowser(userAgent: string = navigator.userAgent, bridge: unknown = window.WeixinJSBridge): boolean {
-  return /micromessenger/i.test(userAgent) || !!bridge
-}
 
 /**
  * Inside a mini program's web view the mini program steps back; anywhere else (a plain browser, WeChat's
  * browser outside a mini program, or one that cannot say) the hosting page gets the message.
  */
 export async function handBackToHost(): Promise<void> {
-  if (inWechatBrowser()) {
+  if (isWechatBrowser()) {
     try {
       if ((await native.miniProgram.getEnv()).miniprogram) {
         await native.miniProgram.navigateBack()

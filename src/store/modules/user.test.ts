@@ -389,6 +389,13 @@ describe('reset', () => {
     expect([store.checkWorkTip, store.authmodel]).toEqual([true, true])
   })
 
+  it('takes the relay group drafts with the session', async () => {
+    const store = await fullSession()
+    setStorageSync('trovelDraft', [{ groups_id: 11, type: 1, content: '代账转单' }])
+    await store.reset()
+    expect(getStorageSync('trovelDraft')).toBe('')
+  })
+
   it('writes zero badges, so a restart shows no counts of the previous user', async () => {
     const store = await fullSession()
     await store.reset()

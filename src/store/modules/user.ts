@@ -22,7 +22,7 @@ const SIGN_OUT_DELAY_MS = 1500
 
 /** Keys tied to one session or one invitation link; a new session must not inherit them. */
 /** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles, `foundDrafdata` the user's unfinished relay group. */
-export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas', 'foundDrafdata'] as const
+export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas', 'foundDrafdata', 'trovelDraft'] as const
 /** Drafts of the merchant application hold identity pictures and numbers: they go with the session. */
 export const MERCHANT_DRAFT_PREFIX = 'merchantData_'
 export const SESSION_STORAGE_PREFIXES = [MERCHANT_DRAFT_PREFIX] as const
