@@ -32,6 +32,7 @@ import type { BankAccountRow } from './bankAccount.ts'
 import type { WebAuthCodeRow } from './payData.ts'
 import type { PayTradeRow, TradeRefundRow } from './payTrade.ts'
 import type { SignContractRow } from './signContract.ts'
+import type { BillInvoiceRow, InvoiceHeaderRow } from './billInvoice.ts'
 import type { FollowRow } from './follow.ts'
 import type { FunSettingRow } from './funSetting.ts'
 import type { HouseRow } from './house.ts'
@@ -239,6 +240,8 @@ export interface Tables {
   walletLedger: WalletLedgerRow
   groupNotices: GroupNoticeRow
   userDiamonds: UserDiamondRow
+  invoiceHeaders: InvoiceHeaderRow
+  billInvoices: BillInvoiceRow
   registrationOrders: RegistrationOrderRow
   nameChecks: NameCheckRow
   centerOrgs: CenterOrgRow

@@ -285,6 +285,10 @@ const signedInRows = [
   // An errand in its editor, and the user's own relay order in the relay posting form.
   'pages/release/work?id=71',
   'pages/release/trovel?id=62',
+  // A saved invoice title in its form, a bill's invoice application prefilled from the default title, an issued invoice.
+  'pages/user/record/operateheader?id=2',
+  `pages/user/record/make?item=${encodeURIComponent(JSON.stringify({ id: 6, merchant_name: '南京样例商务咨询有限公司', amount: '281.00', order_number: '', business_code: 'GSZC' }))}`,
+  'pages/user/record/detail?id=20',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
 ]

@@ -17,10 +17,14 @@ import signContractHandlers from './signContracts.ts'
 import billHandlers from './bills.ts'
 import { signContracts } from './signContracts.seed.ts'
 import { esignPages } from './esignPage.ts'
+import invoiceHeaderHandlers from './invoiceHeaders.ts'
+import { invoiceHeaders } from './invoiceHeaders.seed.ts'
+import billInvoiceHandlers from './billInvoices.ts'
+import { billInvoices } from './billInvoices.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   logistics, ssExpress, orderContractHandlers, handovers, materialHandlers, dispatch, relayContractHandlers,
-  signContractHandlers, billHandlers,
+  signContractHandlers, billHandlers, invoiceHeaderHandlers, billInvoiceHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -32,6 +36,8 @@ export function seeds(): SeedRows {
     orderMaterials,
     relayContracts: relayContractRows,
     signContracts,
+    invoiceHeaders,
+    billInvoices: billInvoices(),
   }
 }
 

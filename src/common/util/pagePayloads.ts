@@ -109,7 +109,7 @@ export const pagePayloads = {
   '/pages/user/record/billinfo': { id: plain, refundid: plain },
   '/pages/user/record/refund': { item: record<R.RefundTradeItem>() },
   '/pages/user/record/make': { item: record<AnyRecord>() },
-  '/pages/user/record/detail': { id: plain },
+  '/pages/user/record/detail': { id: plain, share_user_id: plain },
   '/pages/user/record/contractdetail': { data: record<R.ContractLinkItem>(), contract_id: plain },
   '/pages/user/record/basicinfo': { id: plain },
   '/pages/wallet/withdraw': { data: record<R.WithdrawItem>() },
@@ -117,6 +117,8 @@ export const pagePayloads = {
   '/pages/trovel/manage': { type: plain, groups_id: plain, user_group_role: plain },
   '/pages/trovel/notice': { groupsInfo: record<R.GroupNoticeInfo>() },
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
+  '/pages/user/record/operateheader': { id: plain },
+  '/pages/user/record/invoice': { number: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
