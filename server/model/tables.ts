@@ -74,6 +74,7 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
+import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
@@ -241,4 +242,7 @@ export interface Tables {
   userDiamonds: UserDiamondRow
   invoiceHeaders: InvoiceHeaderRow
   billInvoices: BillInvoiceRow
+  registrationOrders: RegistrationOrderRow
+  nameChecks: NameCheckRow
+  centerOrgs: CenterOrgRow
 }

@@ -7,7 +7,7 @@
  */
 import { createPinia } from 'pinia'
 
-export { useUserStore, zeroBadge, countsOf, COUNTS_CONNECTION, RELAY_CONNECTION, SESSION_STORAGE_KEYS, MERCHANT_DRAFT_PREFIX, type UserState, type UserStoreEvents } from './modules/user'
+export { useUserStore, zeroBadge, countsOf, COUNTS_CONNECTION, RELAY_CONNECTION, SESSION_STORAGE_KEYS, MERCHANT_DRAFT_PREFIX, LICENCE_DRAFT_PREFIX, LICENCE_WORKING_PREFIX, type UserState, type UserStoreEvents } from './modules/user'
 export { useCommonStore, type CommonState } from './modules/common'
 export { usePaymentStore, type PaymentState } from './modules/payment'
 export { useRootStore, type RootState } from './modules/root'

@@ -289,6 +289,8 @@ const signedInRows = [
   'pages/user/record/operateheader?id=2',
   `pages/user/record/make?item=${encodeURIComponent(JSON.stringify({ id: 6, merchant_name: '南京样例商务咨询有限公司', amount: '281.00', order_number: '', business_code: 'GSZC' }))}`,
   'pages/user/record/detail?id=20',
+  // The licence form editing the seeded company order: its name card, shareholders and their documents.
+  'pages/nimbra/licensehandle?id=5101&type=1',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

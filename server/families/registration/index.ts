@@ -12,6 +12,7 @@ import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
+import licenceOrders from './licenceOrders.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -19,10 +20,12 @@ import { storeTeachers } from './storeTeachers.seed.ts'
 import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
+import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
+  licenceOrders,
 ]
 
 export function seeds(): SeedRows {
@@ -39,6 +42,9 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
+    registrationOrders,
+    nameChecks,
+    centerOrgs,
   }
 }
 

@@ -39,7 +39,7 @@ export const pagePayloads = {
   '/pages/home/modulelist': { params: record<R.ModuleListParams>(), share_user_id: plain },
   '/pages/home/modulemap': { params: record<AnyRecord>(), data: record<R.ModuleMapData>() },
   '/pages/home/quotation': { select: plain, type: plain, store: record<R.StoreItem>(), store_id: plain },
-  '/pages/nimbra/licensehandle': { type: plain, register: json<unknown>() },
+  '/pages/nimbra/licensehandle': { type: plain, register: json<unknown>(), id: plain },
   '/pages/nimbra/moreservice': { params: record<R.MoreServiceParams>() },
   '/pages/release/work': { type: plain, params: record<R.WorkParams>() },
   '/pages/release/evaluate': { bank: record<R.RatedBankItem>() },

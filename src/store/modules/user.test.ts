@@ -396,6 +396,13 @@ describe('reset', () => {
     expect(getStorageSync('trovelDraft')).toBe('')
   })
 
+  it('removes the licence application drafts and working copies of every user and its step-2 hand-off', async () => {
+    const store = await fullSession()
+    for (const key of ['licensehandleFormdata_5', 'licensehandleFormdata_8', 'licensehandleWorking_5_1', 'licensehandleWorking_5_2', 'nimbrahandleData']) setStorageSync(key, { formData: { submitter_mobile: '13800000001' } })
+    await store.reset()
+    for (const key of ['licensehandleFormdata_5', 'licensehandleFormdata_8', 'licensehandleWorking_5_1', 'licensehandleWorking_5_2', 'nimbrahandleData']) expect(getStorageSync(key)).toBe('')
+  })
+
   it('writes zero badges, so a restart shows no counts of the previous user', async () => {
     const store = await fullSession()
     await store.reset()

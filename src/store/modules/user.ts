@@ -21,11 +21,14 @@ const HOME_TAB = '/pages/index/index'
 const SIGN_OUT_DELAY_MS = 1500
 
 /** Keys tied to one session or one invitation link; a new session must not inherit them. */
-/** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles, `foundDrafdata` the user's unfinished relay group. */
-export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas', 'foundDrafdata', 'trovelDraft'] as const
+/** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles, `foundDrafdata` the user's unfinished relay group, `nimbrahandleData` a licence application on its way to its second step. */
+export const SESSION_STORAGE_KEYS = ['noNeedbindAccount', 'invite_uid', 'invite_code', 'service_pid', 'businesshallnotice', 'nimbraorganList', 'authformDatas', 'foundDrafdata', 'trovelDraft', 'nimbrahandleData'] as const
 /** Drafts of the merchant application hold identity pictures and numbers: they go with the session. */
 export const MERCHANT_DRAFT_PREFIX = 'merchantData_'
-export const SESSION_STORAGE_PREFIXES = [MERCHANT_DRAFT_PREFIX] as const
+/** The licence application's draft and the working copy of its open form, per user: names, ID numbers, mobiles. */
+export const LICENCE_DRAFT_PREFIX = 'licensehandleFormdata_'
+export const LICENCE_WORKING_PREFIX = 'licensehandleWorking_'
+export const SESSION_STORAGE_PREFIXES = [MERCHANT_DRAFT_PREFIX, LICENCE_DRAFT_PREFIX, LICENCE_WORKING_PREFIX] as const
 
 const RELAY_PACKETS = new Set(['passing_add_success', 'delete_passing', 'edit_passing', 'take_passing_success'])
 

@@ -1,0 +1,290 @@
+import type { Db } from '../../core/db.ts'
+import { ApiFailure } from '../../core/envelope.ts'
+import { defineHandlers, type ApiRecord, type SignedInContext } from '../../core/registry.ts'
+import { shanghaiTimestamp } from '../../core/time.ts'
+import { hundredths, integer, isRecord, positiveInteger, text, trimmed, yuan } from '../../input.ts'
+import {
+  CENTER_ORGS,
+  NAME_CHECKS,
+  POSITION_FIELDS,
+  POSITION_ROLES,
+  REGISTRATION_ORDERS,
+  type AlternativeName,
+  type CenterOrgRow,
+  type NameCheckRow,
+  type PositionsMap,
+  type RegistrationKind,
+  type RegistrationOrderRow,
+  type Shareholder,
+} from '../../model/registrationOrder.ts'
+import { originOf } from '../contract/index.ts'
+
+export const NO_ORDER = '订单不存在'
+export const WRONG_KIND = '订单类型不符'
+export const NO_NAME_CHECK = '核名记录不存在'
+export const NO_CENTER_ORG = '帮办服务部门不存在'
+export const BAD_CAPITAL = '注册资本请填写金额，最多两位小数'
+export const BAD_RATIO = '占股比例请填写数字，最多两位小数'
+export const RATIO_OVER = '股东总比例不能大于100%!'
+export const BAD_PATH = '文件地址有误，请重新上传'
+export const TOO_MANY_CERTIFICATES = '每位股东最多上传2个文件'
+export const CENTER_ORG_PAGE = 3
+
+/** The two agreements a new application is signed under: sample documents of the stand-in. */
+export const ENTRUST_AGREEMENT = '/cdn/seed/agreement/entrust-agreement.pdf'
+export const PERSONAL_INFO_AUTHORISATION = '/cdn/seed/agreement/personal-information-authorisation.pdf'
+
+const orders = (db: Db) => db.table<RegistrationOrderRow>(REGISTRATION_ORDERS)
+
+/** A file the app sends back: a path on the host, never a full address of somewhere else. */
+function paths(value: unknown, max = Infinity): string[] {
+  const list = Array.isArray(value) ? value : trimmed(value) ? trimmed(value).split(',') : []
+  const found = list.map(trimmed).filter(Boolean)
+  if (found.some((path) => !path.startsWith('/') || path.startsWith('//'))) throw new ApiFailure(BAD_PATH)
+  if (found.length > max) throw new ApiFailure(TOO_MANY_CERTIFICATES)
+  return found
+}
+
+function optionalId(value: unknown): number | null {
+  return trimmed(value) === '' ? null : positiveInteger(value)
+}
+
+/** The caller's own name check, or null when none is named. */
+function ownCheck(db: Db, userId: number, id: unknown): NameCheckRow | null {
+  const wanted = optionalId(id)
+  if (wanted === null) return null
+  const row = db.table<NameCheckRow>(NAME_CHECKS).get(wanted)
+  if (!row || row.user_id !== userId) throw new ApiFailure(NO_NAME_CHECK)
+  return row
+}
+
+function areaName(db: Db, id: number | null): string {
+  if (id === null) return ''
+  return text(db.table('cities').get(id)?.name) || text(db.table('areas').get(id)?.name)
+}
+
+function capitalFen(value: unknown): number | null {
+  if (trimmed(value) === '') return null
+  const wan = hundredths(value)
+  if (wan === null || wan < 0) throw new ApiFailure(BAD_CAPITAL)
+  return wan * 10000
+}
+
+function shareholdersOf(value: unknown): Shareholder[] {
+  const list = Array.isArray(value) ? value.filter(isRecord) : []
+  const rows = list.map((entry): Shareholder => {
+    const ratio = trimmed(entry.ratio) === '' ? null : hundredths(entry.ratio)
+    if (ratio !== null && ratio < 0) throw new ApiFailure(BAD_RATIO)
+    if (trimmed(entry.ratio) !== '' && ratio === null) throw new ApiFailure(BAD_RATIO)
+    return { name: trimmed(entry.name), id_no: trimmed(entry.id_no), ratio_hundredths: ratio, certificate_imgs: paths(entry.certificate_imgs, 2) }
+  })
+  if (rows.reduce((sum, row) => sum + (row.ratio_hundredths ?? 0), 0) > 10000) throw new ApiFailure(RATIO_OVER)
+  return rows
+}
+
+function namesOf(db: Db, userId: number, value: unknown): AlternativeName[] {
+  const list = Array.isArray(value) ? value.filter(isRecord) : []
+  return list.map((entry) => {
+    const check = ownCheck(db, userId, entry.id)
+    return check ? { env_id: check.id, env_type: check.env_type, name: '' } : { env_id: null, env_type: 1, name: trimmed(entry.name) }
+  })
+}
+
+function positionsOf(value: unknown): PositionsMap {
+  const sent = isRecord(value) ? value : {}
+  const map: PositionsMap = {}
+  for (const role of POSITION_ROLES) {
+    for (const field of POSITION_FIELDS) {
+      const key = `${role}_${field}`
+      map[key] = field === 'ident_imgs' ? paths(sent[key]) : trimmed(sent[key])
+    }
+  }
+  return map
+}
+
+function centerOrg(db: Db, value: unknown): number | null {
+  const id = optionalId(value)
+  if (trimmed(value) !== '' && (id === null || !db.table<CenterOrgRow>(CENTER_ORGS).get(id))) throw new ApiFailure(NO_CENTER_ORG)
+  return id
+}
+
+/** What a company order takes from a create or an edit; the name check's own area wins over the one sent. */
+function companyFields(db: Db, userId: number, input: ApiRecord): Partial<RegistrationOrderRow> {
+  const check = ownCheck(db, userId, input.reg_env_id)
+  const areaId = check?.area_id ?? optionalId(input.area_id)
+  return {
+    is_teacher_fill: integer(input.is_teacher_fill) === 1 ? 1 : 0,
+    reg_name: check?.combination_name ?? trimmed(input.reg_name),
+    reg_env_id: check?.id ?? null,
+    env_type: check?.env_type ?? null,
+    names: namesOf(db, userId, input.names),
+    registered_capital_fen: capitalFen(input.registered_capital),
+    business_scope: trimmed(input.business_scope),
+    remark: trimmed(input.remark),
+    other_upload_file: paths(input.other_upload_file),
+    submitter_name: trimmed(input.submitter_name),
+    submitter_mobile: trimmed(input.submitter_mobile),
+    area_id: areaId,
+    area_name: areaName(db, areaId),
+    center_org_id: centerOrg(db, input.center_org_id),
+    shareholders: shareholdersOf(input.shareholders),
+    positions: positionsOf(input.positions),
+  }
+}
+
+function selfEmployedFields(db: Db, userId: number, input: ApiRecord, creating: boolean): Partial<RegistrationOrderRow> {
+  const check = ownCheck(db, userId, input.reg_env_id)
+  const fields: Partial<RegistrationOrderRow> = {
+    self_employed_name: check?.combination_name ?? trimmed(input.self_employed_name),
+    submitter_name: trimmed(input.submitter_name),
+    submitter_mobile: trimmed(input.submitter_mobile),
+  }
+  if (check) Object.assign(fields, { reg_env_id: check.id, env_type: check.env_type })
+  const areaId = check?.area_id ?? (creating ? optionalId(input.area_id) : undefined)
+  if (areaId !== undefined) Object.assign(fields, { area_id: areaId, area_name: areaName(db, areaId) })
+  return fields
+}
+
+function created(db: Db, customerId: number, kind: RegistrationKind, fields: Partial<RegistrationOrderRow>): { id: number } {
+  const now = shanghaiTimestamp()
+  const row = orders(db).create({
+    reg_type: kind,
+    customer_id: customerId,
+    teacher_admin_id: null,
+    is_teacher_fill: 0,
+    reg_name: '',
+    self_employed_name: '',
+    reg_env_id: null,
+    env_type: null,
+    names: [],
+    registered_capital_fen: null,
+    business_scope: '',
+    remark: '',
+    other_upload_file: [],
+    submitter_name: '',
+    submitter_mobile: '',
+    area_id: null,
+    area_name: '',
+    center_org_id: null,
+    shareholders: [],
+    positions: positionsOf({}),
+    ...fields,
+    state: 0,
+    progress: [{ title: '提交申请', time: now }],
+    created_at: now,
+  })
+  return { id: row.id }
+}
+
+/** An order its customer or its advisor may see and change; anyone else is told there is none. */
+function reachable(db: Db, userId: number, id: unknown, kind?: RegistrationKind): RegistrationOrderRow {
+  const row = orders(db).get(positiveInteger(id))
+  if (!row || (row.customer_id !== userId && row.teacher_admin_id !== userId)) throw new ApiFailure(NO_ORDER)
+  if (kind !== undefined && row.reg_type !== kind) throw new ApiFailure(WRONG_KIND)
+  return row
+}
+
+/** A name check as the licence form holds it. */
+export function nameRecord(row: NameCheckRow): Record<string, unknown> {
+  const { id, combination_name, pass_rate, review_status, review_status_text, review_internal_status, review_internal_status_text, area_id, area_name } = row
+  return { id, combination_name, pass_rate, review_status, review_status_text, review_internal_status, review_internal_status_text, area_id, area_name }
+}
+
+function checkRecord(db: Db, id: number | null): Record<string, unknown> | null {
+  const row = id === null ? undefined : db.table<NameCheckRow>(NAME_CHECKS).get(id)
+  return row ? nameRecord(row) : null
+}
+
+/** 万元 with the decimals the capital has, at least two. */
+function capitalText(fen: number | null): string {
+  return fen === null ? '' : yuan(Math.round(fen / 10000))
+}
+
+function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<string, unknown> {
+  const full = (path: string) => `${domain}${path}`
+  const positions: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(row.positions)) positions[key] = Array.isArray(value) ? value.map(full) : value
+  return {
+    id: row.id,
+    reg_type: row.reg_type,
+    state: row.state,
+    teacher_admin_id: row.teacher_admin_id ?? '',
+    is_teacher_fill: row.is_teacher_fill,
+    reg_name: row.reg_name,
+    self_employed_name: row.self_employed_name,
+    reg_env_id: row.reg_env_id ?? '',
+    env_type: row.env_type ?? '',
+    reg_main_name: checkRecord(db, row.reg_env_id),
+    names: row.names.map((name) => ({ env_id: name.env_id ?? '', env_type: name.env_type, env: checkRecord(db, name.env_id), name: name.name })),
+    registered_capital: capitalText(row.registered_capital_fen),
+    business_scope: row.business_scope,
+    remark: row.remark,
+    submitter_name: row.submitter_name,
+    submitter_mobile: row.submitter_mobile,
+    area_id: row.area_id ?? '',
+    area_name: row.area_name,
+    center_org_id: row.center_org_id ?? '',
+    img_domain: domain,
+    shareholders: row.shareholders.map((s) => ({ name: s.name, id_no: s.id_no, ratio: s.ratio_hundredths === null ? '' : yuan(s.ratio_hundredths), certificate_imgs: s.certificate_imgs.map(full) })),
+    positions,
+    other_upload_file: row.other_upload_file.map(full),
+    vas: [],
+    progress: row.progress,
+    created_at: row.created_at,
+  }
+}
+
+function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, never> {
+  const row = reachable(ctx.db, ctx.userId, ctx.input.id, kind)
+  // Name checks belong to the customer, also when the advisor edits the order.
+  const fields = kind === 1 ? companyFields(ctx.db, row.customer_id, ctx.input) : selfEmployedFields(ctx.db, row.customer_id, ctx.input, false)
+  orders(ctx.db).update(row.id, fields)
+  return {}
+}
+
+export default defineHandlers({
+  'GET /skarven/getVasAgreement': {
+    auth: true,
+    handle: (ctx) => ({ auth_url: `${originOf(ctx)}${ENTRUST_AGREEMENT}`, entrust_url: `${originOf(ctx)}${PERSONAL_INFO_AUTHORISATION}` }),
+  },
+
+  'GET /skarven/getCenterOrgList': {
+    auth: true,
+    handle({ db, query }) {
+      const { list, total, lastPage } = db.table<CenterOrgRow>(CENTER_ORGS).list({ page: query.page, limit: positiveInteger(query.limit) ?? CENTER_ORG_PAGE })
+      return { list: list.map(({ id, name }) => ({ id, name })), total, lastPage }
+    },
+  },
+
+  'POST /skarven/create': { auth: true, handle: ({ db, userId, input }) => created(db, userId, 1, { reg_type: 1, ...companyFields(db, userId, input) }) },
+  'POST /skarven/edit': { auth: true, handle: (ctx) => edit(ctx, 1) },
+  'POST /skarven/createSelfEmployed': { auth: true, handle: ({ db, userId, input }) => created(db, userId, 2, selfEmployedFields(db, userId, input, true)) },
+  'POST /skarven/editSelfEmployed': { auth: true, handle: (ctx) => edit(ctx, 2) },
+
+  'GET /skarven/regLicensegDetail': {
+    auth: true,
+    handle: (ctx) => detailOf(ctx.db, reachable(ctx.db, ctx.userId, ctx.query.id), originOf(ctx)),
+  },
+
+  /** An intranet check order with the AI check of the same name, for its own customer. */
+  'GET /passing/enterpriseNameVerificationDetail': {
+    auth: true,
+    handle({ db, userId, query }) {
+      const order = db.table<NameCheckRow>(NAME_CHECKS).get(positiveInteger(query.link_id))
+      if (!order || order.user_id !== userId || order.env_type !== 1) throw new ApiFailure(NO_NAME_CHECK)
+      const ai = order.env_id === null ? undefined : db.table<NameCheckRow>(NAME_CHECKS).get(order.env_id)
+      return {
+        envDetail: ai ? { id: ai.id, review_status: ai.review_status, review_status_text: ai.review_status_text, combination_name: ai.combination_name } : null,
+        enviDetail: {
+          id: order.id,
+          combination_name: order.combination_name,
+          pass_rate: order.pass_rate,
+          review_status: order.review_internal_status,
+          review_internal_status_text: order.review_internal_status_text,
+          area_id: order.area_id,
+          area: order.area_name,
+        },
+      }
+    },
+  },
+})

@@ -1,0 +1,95 @@
+import type { Row } from '../core/db.ts'
+
+export const REGISTRATION_ORDERS = 'registrationOrders'
+export const NAME_CHECKS = 'nameChecks'
+export const CENTER_ORGS = 'centerOrgs'
+
+/** 1 a company, 2 a self-employed business. */
+export type RegistrationKind = 1 | 2
+
+/** The four roles of a company's positions map, each with the same fields. */
+export const POSITION_ROLES = ['corporation', 'manager', 'finance', 'monitor'] as const
+export const POSITION_FIELDS = ['name', 'identity_card', 'mobile', 'email', 'ident_imgs'] as const
+export type PositionsMap = Record<string, string | string[]>
+
+export interface AlternativeName {
+  /** The name check of a picked alternative; null for a typed one. */
+  env_id: number | null
+  /** 0 an AI big-data check, 1 otherwise. */
+  env_type: 0 | 1
+  name: string
+}
+
+export interface Shareholder {
+  name: string
+  id_no: string
+  /** The share in hundredths of a percent; null when none was given. */
+  ratio_hundredths: number | null
+  /** Paths on the host, never full addresses. */
+  certificate_imgs: string[]
+}
+
+export interface ProgressEntry {
+  title: string
+  time: string
+}
+
+/**
+ * A business-licence registration order of a customer, filled by the customer or left to an advisor;
+ * file paths are kept relative and answered with the host they are served from.
+ */
+export interface RegistrationOrderRow extends Row {
+  reg_type: RegistrationKind
+  customer_id: number
+  /** The advisor who took the order; null while nobody has. */
+  teacher_admin_id: number | null
+  is_teacher_fill: 0 | 1
+  reg_name: string
+  self_employed_name: string
+  /** The name check of the main name and its kind (0 AI, 1 intranet); null when none is linked. */
+  reg_env_id: number | null
+  env_type: 0 | 1 | null
+  names: AlternativeName[]
+  /** The registered capital in fen; the form writes it in 万元 (1 万元 = 1,000,000 fen). Null when not given. */
+  registered_capital_fen: number | null
+  business_scope: string
+  remark: string
+  other_upload_file: string[]
+  submitter_name: string
+  submitter_mobile: string
+  area_id: number | null
+  area_name: string
+  center_org_id: number | null
+  shareholders: Shareholder[]
+  positions: PositionsMap
+  /** 0 submitted, waiting for an advisor. */
+  state: number
+  progress: ProgressEntry[]
+  created_at: string
+}
+
+/**
+ * A name check of a customer: an AI big-data check (`env_type` 0) or a registry-intranet check order
+ * (`env_type` 1), which may point at the AI check of the same name.
+ */
+export interface NameCheckRow extends Row {
+  user_id: number
+  env_type: 0 | 1
+  combination_name: string
+  pass_rate: number
+  /** The AI verdict: -2 none, 0 checking, 1 usable, 2 not usable. */
+  review_status: number
+  review_status_text: string
+  /** The intranet verdict; null for an AI check. */
+  review_internal_status: number | null
+  review_internal_status_text: string
+  /** The AI check of an intranet order; null when none was run. */
+  env_id: number | null
+  area_id: number
+  area_name: string
+}
+
+/** A centre organisation an applicant may authorise to help with the registration. */
+export interface CenterOrgRow extends Row {
+  name: string
+}
