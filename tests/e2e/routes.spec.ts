@@ -8,6 +8,8 @@ for (const r of routes) {
   folders.set(folder, [...(folders.get(folder) ?? []), r.path])
 }
 
+const SIGN_IN = 'pages/user/login'
+
 const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).length
 
 test('route crawl: report', () => {
@@ -20,7 +22,10 @@ for (const [folder, paths] of folders) {
     test.setTimeout(15_000 + paths.length * 3_000)
     for (const path of paths) {
       await page.goto(`/#/${path}`)
-      await expect(topPage(page), path).toHaveAttribute('data-route', path)
+      // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
+      // late) puts the sign-in on top of it. Either way this page has opened under it.
+      await expect(page.locator(`.kit-page[data-route="${path}"]`), path).toHaveCount(1)
+      await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${path}|${SIGN_IN})$`))
       // Let the page's first requests and timers run before judging it.
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
