@@ -23,7 +23,7 @@ function advisorUser(id: number, fields: Partial<UserRow>): UserRow {
 
 export const advisorUsers: UserRow[] = [
   advisorUser(SENIOR_ADVISOR_ID, { nickname: '沈清老师', full_name: '沈清', avatar: '/cdn/seed/avatar/shenqing.svg', store_id: IP_FIRM_ID, job: '高级注册顾问' }),
-  advisorUser(NAMELESS_ADVISOR_ID, { nickname: '', full_name: '钟立', avatar: '', mobile: '13912348808', store_id: 1, job: '帮办专员', is_auth: 0 }),
+  advisorUser(NAMELESS_ADVISOR_ID, { nickname: '', full_name: '钟立', avatar: '/cdn/seed/avatar/zhongli.svg', mobile: '13912348808', store_id: 1, job: '帮办专员', is_auth: 0 }),
   advisorUser(FREELANCE_ADVISOR_ID, { nickname: '陆远老师', full_name: '陆远', avatar: '/cdn/seed/avatar/luyuan.svg', job: '独立财税顾问' }),
   advisorUser(PARK_ADVISOR_ID, { nickname: '方晴老师', full_name: '方晴', avatar: '/cdn/seed/avatar/fangqing.svg', store_id: 5, job: '园区招商顾问' }),
 ]
