@@ -169,6 +169,9 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // An advisor's home with the profile, the long bio and the services; the advisor search with its tabs.
+  `pages/nimbra/teacherhome?items=${encodeURIComponent(JSON.stringify({ user_id: 2201, nickname: '沈清老师' }))}`,
+  'pages/nimbra/search?source=teacher',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
