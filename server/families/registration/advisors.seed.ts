@@ -21,11 +21,30 @@ function advisorUser(id: number, fields: Partial<UserRow>): UserRow {
   return { ...newUserRecord(`1391220${id}`), is_new_user: 0, is_auth: 1, is_zvk_teacher: 1, ...fields, id }
 }
 
+/**
+ * More advisors: Shanghai then has 7 (under one page, so the hall's recommendations follow at once)
+ * and Hangzhou 23 (three pages before them); each city's recommendations are the other's advisors.
+ */
+const SHANGHAI_MORE: readonly [name: string, portrait: string][] = [
+  ['顾言', 'guyan'], ['苏禾', 'suhe'], ['叶知秋', 'yezhiqiu'], ['秦朗', 'qinlang'], ['温妍', 'wenyan'],
+]
+const HANGZHOU_MORE: readonly [name: string, portrait: string][] = [
+  ['林溪', 'linxi'], ['宋词', 'songci'], ['白露', 'bailu'], ['江澄', 'jiangcheng'], ['程远', 'chengyuan'],
+  ['夏至', 'xiazhi'], ['乔木', 'qiaomu'], ['闻笛', 'wendi'], ['楚歌', 'chuge'], ['薛宁', 'xuening'],
+  ['柯岩', 'keyan'], ['舒月', 'shuyue'], ['严谨', 'yanjin'], ['莫凡', 'mofan'], ['唐果', 'tangguo'],
+  ['季风', 'jifeng'], ['凌霄', 'lingxiao'], ['范蠡', 'fanli'], ['俞安', 'yuan'], ['骆晨', 'luochen'],
+]
+const MORE_FIRST_ID = 2205
+const more = [...SHANGHAI_MORE.map((entry) => [...entry, SHANGHAI] as const), ...HANGZHOU_MORE.map((entry) => [...entry, HANGZHOU] as const)]
+const JOBS = ['注册顾问', '帮办专员', '财税顾问', '许可代办']
+const TAGS = ['工商注册', '代理记账', '许可代办', '银行开户']
+
 export const advisorUsers: UserRow[] = [
   advisorUser(SENIOR_ADVISOR_ID, { nickname: '沈清老师', full_name: '沈清', avatar: '/cdn/seed/avatar/shenqing.svg', store_id: IP_FIRM_ID, job: '高级注册顾问' }),
   advisorUser(NAMELESS_ADVISOR_ID, { nickname: '', full_name: '钟立', avatar: '/cdn/seed/avatar/zhongli.svg', mobile: '13912348808', store_id: 1, job: '帮办专员', is_auth: 0 }),
   advisorUser(FREELANCE_ADVISOR_ID, { nickname: '陆远老师', full_name: '陆远', avatar: '/cdn/seed/avatar/luyuan.svg', job: '独立财税顾问' }),
   advisorUser(PARK_ADVISOR_ID, { nickname: '方晴老师', full_name: '方晴', avatar: '/cdn/seed/avatar/fangqing.svg', store_id: 5, job: '园区招商顾问' }),
+  ...more.map(([name, portrait], i) => advisorUser(MORE_FIRST_ID + i, { nickname: `${name}老师`, full_name: name, avatar: `/cdn/seed/avatar/${portrait}.svg`, job: JOBS[i % JOBS.length] })),
 ]
 
 const LONG_BIO = [
@@ -44,6 +63,7 @@ export const advisorProfiles: UserProfileRow[] = [
   { ...blankProfile, id: 2202, user_id: NAMELESS_ADVISOR_ID, gender: 1, fans_total: 12, bio: '帮办营业执照、银行开户预约。\n材料齐全当天提交。', career_tags: '帮办执照' },
   { ...blankProfile, id: 2203, user_id: FREELANCE_ADVISOR_ID, gender: 1, fans_total: 41, bio: '注册会计师，代理记账与税务筹划。', career_tags: '财税筹划' },
   { ...blankProfile, id: 2204, user_id: PARK_ADVISOR_ID, gender: 2, fans_total: 88, bio: '', career_tags: '园区注册' },
+  ...more.map((_, i) => ({ ...blankProfile, id: MORE_FIRST_ID + i, user_id: MORE_FIRST_ID + i, gender: 1 + (i % 2), fans_total: 5 + i * 3, career_tags: TAGS[i % TAGS.length] })),
 ]
 
 export const advisors: AdvisorRow[] = [
@@ -52,6 +72,7 @@ export const advisors: AdvisorRow[] = [
   { id: 3, user_id: FREELANCE_ADVISOR_ID, teacher_type: 2, ...HANGZHOU, done: 17, star: '5', age: '41' },
   { id: 4, user_id: PARK_ADVISOR_ID, teacher_type: 1, ...SHANGHAI, done: 120, star: '4.6', age: '30' },
   { id: 5, user_id: CHANNEL_ADVISOR_ID, teacher_type: 1, ...HANGZHOU, done: 75, star: '4.9', age: '29' },
+  ...more.map(([, , area], i): AdvisorRow => ({ id: 6 + i, user_id: MORE_FIRST_ID + i, teacher_type: i % 3 === 0 ? 2 : 1, ...area, done: 12 + ((i * 17) % 150), star: ['4.7', '4.9', '5', '4.5'][i % 4], age: String(26 + (i % 15)) })),
 ]
 
 const REVIEWERS: readonly [name: string, avatar: string][] = [

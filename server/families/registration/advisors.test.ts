@@ -52,14 +52,23 @@ describe('GET /skarven/teacherSearch', () => {
   const search = async (query: Record<string, unknown>, token?: string) => (await get('/skarven/teacherSearch', { page: 1, limit: 10, ...query }, token)).data as { list: Entry[]; total: number }
 
   it.each([
-    [{}, [2201, 2202, 2203, 2204, 12]],
-    [{ teacher_type: 1 }, [2202, 2204, 12]],
-    [{ teacher_type: 2, area_id: 330100, province_area_id: 330000 }, [2203]],
-    [{ keyword: '智权' }, [2201]],
-    [{ keyword: '财税筹划' }, [2203]],
-    [{ keyword: '财税工作室' }, [2204, 12]],
-  ])('%j finds %j', async (query, ids) => {
-    expect((await search(query)).list.map((entry) => entry.id)).toEqual(ids)
+    [{ area_id: 310100, province_area_id: 310000 }, [2201, 2204, 2205, 2206, 2207, 2208, 2209], 7],
+    [{ area_id: 330100, province_area_id: 330000 }, [2202, 2203, 12, 2210, 2211, 2212, 2213, 2214, 2215, 2216], 23],
+    [{ teacher_type: 2, area_id: 330100, province_area_id: 330000, keyword: '陆远' }, [2203], 1],
+    [{ keyword: '智权' }, [2201], 1],
+    [{ keyword: '财税筹划' }, [2203], 1],
+    [{ keyword: '财税工作室' }, [2204, 12], 2],
+  ])('%j finds %j of %i', async (query, ids, total) => {
+    const found = await search(query)
+    expect(found.list.map((entry) => entry.id)).toEqual(ids)
+    expect(found.total).toBe(total)
+  })
+
+  it('pages a city’s advisors and keeps to the kind asked for', async () => {
+    const third = await search({ area_id: 330100, province_area_id: 330000, page: 3 })
+    expect(third.list).toHaveLength(3)
+    const help = await search({ area_id: 310100, teacher_type: 1 })
+    expect(help.list.every((entry) => entry.teacher_type === 1)).toBe(true)
   })
 
   it('answers the follow flag for the session’s user', async () => {
@@ -71,7 +80,31 @@ describe('GET /skarven/teacherSearch', () => {
   })
 })
 
+describe('GET /skarven/teacherRecommend', () => {
+  it('recommends the advisors of other cities in three pages, the last one short', async () => {
+    const page = async (n: number) => (await get('/skarven/teacherRecommend', { page: n, limit: 10, area_id: 310100, province_area_id: 310000 })).data
+    const [first, last] = [await page(1), await page(3)]
+    expect(first).toMatchObject({ total: 23, lastPage: 3 })
+    expect(first.list).toHaveLength(10)
+    expect(last.list).toHaveLength(3)
+    const ids = [...first.list, ...(await page(2)).list, ...last.list].map((entry: Entry) => entry.id)
+    expect(new Set(ids).size).toBe(23)
+    expect(ids).not.toContain(2201)
+  })
+})
+
 describe('GET /skarven/teacherPassingList', () => {
+  it('keeps to one kind of task when asked and counts the deals closed', async () => {
+    const ask = async (query: Record<string, unknown>) => (await get('/skarven/teacherPassingList', { page: 1, limit: 50, is_my_task: 0, ...query })).data
+    const [online, field, both] = [await ask({ order_type: 6 }), await ask({ order_type: 4 }), await ask({})]
+    expect(online.list.every((row: { type: number }) => row.type === 6)).toBe(true)
+    expect(field.list.every((row: { type: number }) => row.type === 4)).toBe(true)
+    expect(online.total + field.total).toBe(both.total)
+    expect(both.make_total).toBeGreaterThan(0)
+    const category = await ask({ pc_id: 402 })
+    expect(category.list.map((row: { pc_id: number }) => row.pc_id)).toEqual(category.list.map(() => 402))
+  })
+
   it('lists open tasks to anyone and one’s own tasks only from the session', async () => {
     const market = (await get('/skarven/teacherPassingList', { page: 1, limit: 10, is_my_task: 0, keyword: '' })).data
     expect(market.total).toBeGreaterThan(0)

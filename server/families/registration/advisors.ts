@@ -59,6 +59,11 @@ function foundProducts(db: Db, keyword: string, city: number | null, viewer: num
     })
 }
 
+/** Tasks taken or done in the area (anywhere without one): the deals the task hall counts. */
+function closedDeals(db: Db, area: number | null): number {
+  return db.table<PostingRow>('postings').all((row) => TASK_KINDS.includes(row.type) && (row.business_status === 3 || row.business_status === 4) && (area === null || row.area_id === undefined || row.area_id === area)).length
+}
+
 const STATE_TEXT: Record<number, string> = { 0: '待接单', 1: '办理中', 2: '已完成', 3: '已取消' }
 
 /** The viewer's registration orders, as customer or as their advisor, in the unified order list's shape. */
@@ -137,10 +142,12 @@ export default defineHandlers({
       const keyword = trimmed(query.keyword)
       const category = positiveInteger(query.pc_id)
       const area = positiveInteger(query.area_id)
+      const kind = integer(query.order_type)
+      const kinds = kind === 4 || kind === 6 ? [kind] : TASK_KINDS
       const rows = db
         .table<PostingRow>('postings')
         .all((row) => {
-          if (!TASK_KINDS.includes(row.type)) return false
+          if (!kinds.includes(row.type)) return false
           if (own) return row.admin_id === userId && (!keyword || row.content.includes(keyword) || row.pc_name.includes(keyword))
           if (row.off_shelf || (row.business_status !== 1 && row.business_status !== 2)) return false
           if (category !== null && row.pc_id !== category) return false
@@ -154,7 +161,27 @@ export default defineHandlers({
         const view = postingView(db, row, userId)
         return { ...view, passing_type_text: row.type_text, expected_income: view.fee, created_at: row.published_at ?? '', admin_name: view.nickname, admin_avatar: view.avatar }
       })
-      return { list, total: rows.length }
+      return { list, total: rows.length, make_total: closedDeals(db, area) }
+    },
+  },
+
+  /**
+   * Advisors recommended beside a city's own: those serving elsewhere, the most experienced first,
+   * of the kind asked for; `lastPage` ends the list.
+   */
+  'GET /skarven/teacherRecommend': {
+    auth: false,
+    handle({ db, query, userId }) {
+      const kind = integer(query.teacher_type)
+      const city = positiveInteger(query.area_id)
+      const all = db
+        .table<AdvisorRow>(ADVISORS)
+        .all((row) => (kind === null || kind === 0 || row.teacher_type === kind) && (city === null || row.area_id !== city))
+        .sort((a, b) => b.done - a.done || a.id - b.id)
+        .map((row) => advisorEntry(db, row, userId))
+      const size = positiveInteger(query.limit) ?? 10
+      const current = positiveInteger(query.page) ?? 1
+      return { list: all.slice((current - 1) * size, current * size), total: all.length, lastPage: Math.max(1, Math.ceil(all.length / size)) }
     },
   },
 

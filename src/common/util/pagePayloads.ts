@@ -120,6 +120,7 @@ export const pagePayloads = {
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
   '/pages/user/search': { params: record<R.PublicationSearchParams>() },
+  '/pages/nimbra/taskhall': { params: record<AnyRecord>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
