@@ -68,7 +68,7 @@ test.describe('the business hall’s advisors', () => {
 })
 
 test.describe('the task hall', () => {
-  test('counts the deals closed in its box; "订单" signed out asks for sign-in, returning to the hall', async ({ page, standin, pageErrors }) => {
+  test('counts the deals closed in its box; "订单" signed out asks for sign-in, returning to the hall', async ({ page, pageErrors }) => {
     await openApp(page, '/pages/nimbra/taskhall')
     // The seed's taken and finished tasks are the deals closed.
     await expect(at(page, 'taskhall-search-text')).toHaveText(/^全国累计成交[1-9]\d*$/)
