@@ -75,6 +75,7 @@ import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
@@ -245,4 +246,5 @@ export interface Tables {
   registrationOrders: RegistrationOrderRow
   nameChecks: NameCheckRow
   centerOrgs: CenterOrgRow
+  valueAddedServices: ValueAddedServiceRow
 }

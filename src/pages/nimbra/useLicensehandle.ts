@@ -48,6 +48,7 @@ import {
   type FormState,
   type NameOperation,
 } from './licensehandle'
+import { BACK_KEY, withStepTwo } from './licensehandlenext'
 
 const NOTICE_DELAY_MS = 1000
 const LICENCE_FORM = 'licenceForm'
@@ -179,6 +180,11 @@ export function useLicensehandle() {
     if (picked) {
       if (page.oprateType === 1 || page.oprateType === 3) form.mainregister = picked
       else if (page.oprateTypeIndex < form.registerList.length) form.registerList[page.oprateTypeIndex] = picked
+    }
+    const back = getStorageSync(BACK_KEY)
+    if (back !== '') {
+      removeStorageSync(BACK_KEY)
+      withStepTwo(form, back)
     }
     const area = getStorageSync(AREA_KEY)
     if (area !== '') {
