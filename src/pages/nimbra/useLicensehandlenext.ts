@@ -117,16 +117,16 @@ export function useLicensehandlenext() {
     state.formData.other_upload_file = found.other_upload_file
   }
 
-  async function saveDraft(): Promise<void> {
-    await setStorageSync(draftKey(userId()), draftRecord(state), undefined, true)
-    void toast(SAVED)
-  }
-
   /** Back to step 1 with what was entered here; step 1 hands it over again on "下一页". */
   async function back(): Promise<void> {
     await setStorageSync(BACK_KEY, backRecord(state), undefined, true)
     forgetHandOff()
     nav('', false, 2)
+  }
+
+  async function saveDraft(): Promise<void> {
+    await setStorageSync(draftKey(userId()), draftRecord(state), undefined, true)
+    void toast(SAVED)
   }
 
   const submitter = useSubmit({
