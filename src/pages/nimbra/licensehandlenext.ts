@@ -4,6 +4,7 @@
  */
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { pageUrl } from '@/common/util/pageUrl'
 import { LICENCE_WORKING_PREFIX } from '@/store'
 import { emptyForm, emptyPositions, identityReading, MAX_CERTIFICATES, POSITIONS, positionsMap, type FormData, type Position } from './licensehandle'
 
@@ -197,7 +198,7 @@ export function storedStep(value: unknown): StepState | null {
 export const positionLabels = POSITIONS.map((p) => p.label)
 
 export function servicesUrl(editing: boolean, id: string): string {
-  return `${SERVICES_PAGE}?checknext=true&${editing ? 'data' : 'id'}=${encodeURIComponent(id)}`
+  return pageUrl(SERVICES_PAGE, editing ? { checknext: 'true', data: id } : { checknext: 'true', id })
 }
 
 /** Step 1's form with what step 2 handed back on "上一步"; a record of any other shape changes nothing. */

@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { addPayload, blankEntries, editPayload, entriesFromServices, errandFee, parsedErrand, productMarketParams, withAddressFiles, withoutAddressFile, type ServiceEntry } from './services'
+import {
+  addPayload,
+  blankEntries,
+  editPayload,
+  entriesFromServices,
+  errandFee,
+  errandView,
+  openedFor,
+  parsedErrand,
+  pickedProduct,
+  productMarketParams,
+  productView,
+  savedErrand,
+  storedWorking,
+  withAddressFiles,
+  withoutAddressFile,
+  type ServiceEntry,
+} from './services'
 
 const DOMAIN = 'http://files.example'
 const file = (value: string, status = 'success') => ({ value, status, oss_url: `${DOMAIN}${value}` })
@@ -43,6 +60,8 @@ describe('an edited order', () => {
     const [address, tax, pickup] = entriesFromServices(services)
     expect(address).toMatchObject({ vas_id: '1', reg_address_file: '/uploads/lease.pdf', fileList: [{ oss_url: `${DOMAIN}/uploads/lease.pdf`, value: '/uploads/lease.pdf', name: '租赁合同.pdf', size: 2048 }] })
     expect(tax.produce_info).toMatchObject({ id: '9201', name: '小规模纳税人记账报税（一年）', minPeerPrice: '0' })
+    const priced = { ...services, vasDatainfo: [{ ...services.vasDatainfo[1], tax_filing_direct_customer_price: 300000 }] }
+    expect(entriesFromServices(priced)[0].produce_info?.minPeerPrice).toBe('3000.00')
     expect(pickup.checkWork).toMatchObject({ formdata: errand, checkAddress: { id: '330106', name: '西湖区' }, filelist: [{ oss_url: `${DOMAIN}/uploads/a.png` }] })
   })
 
@@ -85,5 +104,54 @@ describe('address files, cards and the market', () => {
     const [address, tax] = blankEntries()
     expect(productMarketParams({ ...address, produce_info: card }, { id: 330100, name: '杭州市' })).toEqual({ city_id: 330100, name: '杭州市', catecode: 10028, isSelect: true, select_id: '9101' })
     expect(productMarketParams(tax, null)).toMatchObject({ catecode: 10026, select_id: '' })
+  })
+})
+
+describe('what the market and the errand page hand back', () => {
+  it.each([
+    ['no product', '', null],
+    ['a record without id', { name: '西湖区文三路科技园注册地址（一年）' }, null],
+    ['banners as a comma list, the store by its logo', { id: 9102, banner_url: '/a.svg,/b.svg', name: '滨江区注册地址', minPeerPrice: '2600.00', logo: '/logo.png', title: '示例企服杭州网点' }, { id: '9102', banner_url: ['/a.svg', '/b.svg'] }],
+  ])('%s', (_what, value, expected) => {
+    const found = pickedProduct(value)
+    if (expected === null) expect(found).toBeNull()
+    else expect(found).toMatchObject(expected)
+  })
+
+  it('a product card shows its first picture, the price with "起" and the store by logo, else nothing', () => {
+    const found = pickedProduct({ id: 9102, banner_url: ['/a.svg'], name: '滨江区注册地址', minPeerPrice: '2600.00', logo: '/logo.png', title: '示例企服杭州网点' })
+    expect(productView(found!)).toEqual({ picture: '/a.svg', name: '滨江区注册地址', price: '￥2600.00起', storeLogo: '/logo.png', title: '示例企服杭州网点' })
+    expect(productView(pickedProduct({ id: 1 })!)).toMatchObject({ picture: '', storeLogo: '' })
+  })
+
+  it('an errand card: content, the areas it addresses, its area and the budget; none without content', () => {
+    const saved = savedErrand({ formdata: { ...errand, fee: '' }, filelist: [{ oss_url: `${DOMAIN}/a.png` }], checkAddress: { id: 330106, name: '西湖区' }, multipleList: [{ id: 1, name: '西湖区' }, { id: 2, name: '滨江区' }] })
+    expect(errandView(saved!)).toEqual({ picture: `${DOMAIN}/a.png`, content: errand.content, scope: '面向范围：西湖区、滨江区', area: '地区：西湖区', fee: '面议' })
+    expect(errandView(savedErrand({ formdata: { content: '' } })!)).toBeNull()
+    expect(savedErrand('not a record')).toBeNull()
+  })
+})
+
+describe('the working copy', () => {
+  const opened = openedFor(false, '77')
+  const entries = changed(blankEntries(), 1, { reg_address_method: 1, reg_address_file: '/a.pdf', fileList: [file('/a.pdf')] })
+
+  it('comes back for the same order and mode, with its entries whole', () => {
+    const back = storedWorking(JSON.parse(JSON.stringify({ opened, formList: entries, currentformIndex: 2 })), opened)
+    expect(back).toEqual({ opened, formList: entries, currentformIndex: 2 })
+  })
+
+  it.each([
+    ['another order', { opened: openedFor(false, '78'), formList: entries }],
+    ['the edit of the same id', { opened: openedFor(true, '77'), formList: entries }],
+    ['an entry of no type', { opened, formList: [{ type: 9 }] }],
+    ['no entries', { opened, formList: [] }],
+  ])('is not taken for %s', (_what, value) => {
+    expect(storedWorking(value, opened)).toBeNull()
+  })
+
+  it('fills what a stored entry lacks, so the page still draws it', () => {
+    const [entry] = storedWorking({ opened, formList: [{ type: 3, passing_method: 3 }] }, opened)!.formList
+    expect(entry).toMatchObject({ type: 3, passing_method: 3, fileList: [], checkWork: {}, post_info: { recipients: '' } })
   })
 })

@@ -3,6 +3,8 @@
  * services rebuild them into, and what creating or editing them sends.
  */
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
+import { fenText } from '@/common/relayDeal'
+import { LICENCE_WORKING_PREFIX } from '@/store'
 import { relativePath } from './licensehandle'
 
 export const PAGE = '/pages/nimbra/services'
@@ -110,7 +112,8 @@ function cardOf(info: unknown, price: unknown): ProductCard {
     name: text(card.produce_name),
     store_logo: text(card.store_head_img),
     title: text(card.store_title),
-    minPeerPrice: text(price) || '0',
+    // The detail gives the customer's price in fen.
+    minPeerPrice: Number.isInteger(Number(price)) && text(price) !== '' ? fenText(Number(price)) : '0',
   }
 }
 
@@ -239,3 +242,106 @@ export const errandFee = (fee: unknown) => (Number(fee) > 0 ? `${text(fee)}元` 
 export function productMarketParams(entry: ServiceEntry, area: { id?: unknown; name?: unknown } | null): AnyRecord {
   return { city_id: area?.id ?? '', name: text(area?.name), catecode: entry.type === 1 ? ADDRESS_CATECODE : TAX_CATECODE, isSelect: true, select_id: entry.produce_info ? entry.produce_info.id : '' }
 }
+
+/** A product the market handed over; null when it is no product. */
+export function pickedProduct(value: unknown): ProductCard | null {
+  if (!isRecord(value) || text(value.id) === '') return null
+  const banners = Array.isArray(value.banner_url) ? value.banner_url : text(value.banner_url).split(',')
+  return {
+    ...value,
+    id: text(value.id),
+    banner_url: banners.map(text).filter(Boolean),
+    name: text(value.name),
+    minPeerPrice: text(value.minPeerPrice),
+    store_logo: text(value.store_logo),
+    logo: text(value.logo),
+    title: text(value.title),
+  }
+}
+
+/** An errand the errand page saved; null when it is no record. */
+export function savedErrand(value: unknown): SavedErrand | null {
+  if (!isRecord(value)) return null
+  const named = (list: unknown) =>
+    asList<unknown>(list)
+      .filter(isRecord)
+      .map((area) => ({ id: area.id, name: text(area.name) }))
+  const address = asRecord(value.checkAddress)
+  return {
+    formdata: asRecord(value.formdata),
+    filelist: asList<unknown>(value.filelist).filter(isRecord),
+    ...(isRecord(value.checkAddress) ? { checkAddress: { id: address.id, name: text(address.name) } } : {}),
+    multipleList: named(value.multipleList),
+  }
+}
+
+export const STORE_LOGO = '/user/storelogo.svg'
+
+/** What a product card shows. */
+export function productView(card: ProductCard) {
+  return { picture: card.banner_url[0] ?? '', name: card.name, price: `￥${card.minPeerPrice}起`, storeLogo: card.store_logo || card.logo || '', title: card.title }
+}
+
+/** What an errand card shows; null while the errand has no content (the entry offers to publish one). */
+export function errandView(work: SavedErrand) {
+  const form = asRecord(work.formdata)
+  const content = text(form.content)
+  if (!content) return null
+  const areas = (work.multipleList ?? []).map((area) => area.name).filter(Boolean)
+  return {
+    picture: text(asRecord(work.filelist?.[0]).oss_url),
+    content,
+    scope: areas.length ? `面向范围：${areas.join('、')}` : '',
+    area: work.checkAddress ? `地区：${work.checkAddress.name}` : '',
+    fee: errandFee(form.fee),
+  }
+}
+
+/** The page's working copy: what it was opened for and its entries, kept until a submission. */
+export interface ServicesWorking {
+  opened: string
+  formList: ServiceEntry[]
+  currentformIndex: number
+}
+
+export const servicesWorkingKey = (userId: unknown) => `${LICENCE_WORKING_PREFIX}${text(userId)}_services`
+export const openedFor = (isEdit: boolean, id: string) => `${isEdit ? 'data' : 'id'}=${id}`
+
+/** A stored working copy of the same order and mode; null for another or for a malformed one. */
+export function storedWorking(value: unknown, opened: string): ServicesWorking | null {
+  if (!isRecord(value) || value.opened !== opened) return null
+  const list = asList<unknown>(value.formList).filter(isRecord)
+  if (!list.length || list.some((entry) => ![1, 2, 3].includes(Number(entry.type)))) return null
+  return { opened, formList: list.map(storedEntry), currentformIndex: Number(value.currentformIndex) || 0 }
+}
+
+function storedEntry(raw: AnyRecord): ServiceEntry {
+  const type = Number(raw.type) as 1 | 2 | 3
+  const blank = blankEntry(type)
+  const number = (value: unknown, fallback: number) => Number(value) || fallback
+  return {
+    ...blank,
+    ...(text(raw.vas_id) ? { vas_id: text(raw.vas_id) } : {}),
+    reg_address_method: number(raw.reg_address_method, blank.reg_address_method),
+    reg_address_file: text(raw.reg_address_file),
+    reg_address_produce_id: text(raw.reg_address_produce_id),
+    tax_filing_method: number(raw.tax_filing_method, blank.tax_filing_method),
+    tax_filing_produce_id: text(raw.tax_filing_produce_id),
+    passing_method: number(raw.passing_method, blank.passing_method),
+    passing_params: parsedErrand(raw.passing_params),
+    post_info: postOf(raw.post_info),
+    produce_info: pickedProduct(raw.produce_info),
+    fileList: asList<unknown>(raw.fileList).filter(isRecord),
+    checkWork: isRecord(raw.checkWork) && Object.keys(raw.checkWork).length ? (savedErrand(raw.checkWork) ?? {}) : {},
+  }
+}
+
+/** Each entry's block: its title and its options in their order on screen. */
+export const BLOCKS = {
+  1: { title: '注册地址', options: [{ label: '自有地址', value: 1 }, { label: '服务地址', value: 2 }] },
+  2: { title: '税务申报', options: [{ label: '自有财务', value: 1 }, { label: '委托申报', value: 2 }] },
+  3: { title: '领取营业执照、公章', options: PICKUP_OPTIONS },
+} as const
+
+/** The method the entry's options choose among. */
+export const methodOf = (entry: ServiceEntry) => (entry.type === 1 ? entry.reg_address_method : entry.type === 2 ? entry.tax_filing_method : entry.passing_method)
