@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
@@ -83,6 +84,7 @@ test.describe('value-added services', () => {
     await back(page)
     await expect.poll(() => routes(page)).toEqual(below)
     expect(await requests(standin.control, '/skarven/addVas')).toHaveLength(0)
+    expect(await stored(page, 'licensehandleWorking_1_services')).toBeNull()
     expect(pageErrors).toEqual([])
   })
 
@@ -133,8 +135,11 @@ test.describe('value-added services', () => {
 
     await block(page, 3).getByRole('button', { name: /所在地区/ }).click()
     await expect(popup(page).getByRole('tab')).toHaveText(['天津市', '天津市', '和平区', '小白楼街道'])
-    await expect(popup(page).getByRole('option', { selected: true })).toHaveText('小白楼街道')
+    await expect(popup(page).locator('[aria-current="true"]')).toHaveText('小白楼街道')
+    expect(await seriousViolations(page)).toEqual([])
     await popup(page).getByRole('button', { name: '关闭' }).click()
+    await expect(popup(page)).toBeHidden()
+    expect(await smallTargets(page)).toEqual([])
 
     await option(page, 3, '委托领取').click()
     await at(page, 'services-errand-new').click()
@@ -144,6 +149,7 @@ test.describe('value-added services', () => {
     await back(page)
     await expect(at(page, 'services-errand')).toContainText('去和平区市场监管局领取执照和公章')
     await expect(at(page, 'services-errand-fee')).toHaveText('面议')
+    expect(await seriousViolations(page)).toEqual([])
 
     await option(page, 3, '邮寄').click()
     await at(page, 'services-submit').click()
@@ -169,6 +175,7 @@ test.describe('value-added services', () => {
     await expect(block(page, 1).locator('[data-test="file-manage-doc"]')).toContainText('property-certificate.pdf')
     await expect(at(page, 'services-product')).toContainText('小规模纳税人记账报税（一年）')
     await expect(at(page, 'services-address')).toHaveText('浙江省杭州市西湖区北山街道')
+    expect(await seriousViolations(page)).toEqual([])
 
     await at(page, 'services-submit').click()
     await expect(toast(page, '提交成功!')).toBeVisible()

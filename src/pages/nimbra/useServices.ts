@@ -105,16 +105,22 @@ export function useServices() {
     }
   })
 
-  // After step 2 the page below is the application form: leaving unsubmitted closes it too.
+  function dropWorkingCopy(): void {
+    tracking = false
+    removeStorageSync(workingKey())
+  }
+
+  // Leaving drops the working copy; after step 2 the page below is the application form, and leaving
+  // unsubmitted closes it too.
   onUnload(() => {
+    dropWorkingCopy()
     if (checkSubmit || !state.checknext) return
     void navigateBack().catch((err: unknown) => console.warn('[services] no page below to close', err))
   })
 
   function forget(): void {
     checkSubmit = true
-    tracking = false
-    removeStorageSync(workingKey())
+    dropWorkingCopy()
   }
 
   function chooseProduct(index: number): void {
