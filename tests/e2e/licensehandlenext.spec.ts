@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seriousViolations } from './a11yChecks.ts'
 import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
@@ -55,6 +56,7 @@ test.describe('licence application, step 2', () => {
     await field(page, 'same').click()
     await expect(field(page, 'name')).toHaveValue('模拟示例（模拟识别）')
     await field(page, 'mobile').fill('13900000009')
+    expect(await seriousViolations(page)).toEqual([])
 
     await field(page, 'submit').click()
     await expect(toast(page, '请先阅读并同意相关协议!')).toBeVisible()
