@@ -12,6 +12,8 @@ export const NOT_AGREED = '请同意并勾选协议！'
 export const MASKED_BALANCE = '******'
 export const PAY_MODE = 29
 const FEE_PER_MILLE = 6
+/** The form's bar: black on the page's light grey. */
+export const RECHARGE_BAR = { frontColor: '#000000', backgroundColor: '#f9f9f9' } as const
 
 export const RECHARGE_RULES: readonly VerifyRule[] = [
   { name: 'money', checkType: 'notnull', errorMsg: '请输入充值金额' },
