@@ -44,7 +44,7 @@ export interface WalletConfigRow extends Row {
   sharer_notice: string
   withdraw_notice: string
   oss_path: string
-  /** Fen a diamond costs. */
+  /** Diamonds per yuan, in hundredths: 100 is a ratio of 1 (the configuration answers it as "1.00"). */
   currency_ratio_fen: number
   /** Least fen a transfer out of income may move. */
   min_recharge_fen: number
