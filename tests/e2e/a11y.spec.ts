@@ -291,6 +291,10 @@ const signedInRows = [
   'pages/user/record/detail?id=20',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
+  // The organisation's recharge with its balance and account, and its ledgers by kind.
+  `pages/wallet/recharge?data=${encodeURIComponent(JSON.stringify({ amount: '2680.00', ysepay_account: '13800000001', external: false }))}`,
+  'pages/wallet/coinlist?type=2&external=false',
+  'pages/wallet/buycoin?type=2',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

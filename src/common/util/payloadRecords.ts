@@ -535,3 +535,10 @@ export interface GroupNoticeInfo {
   name?: unknown
   image?: unknown
 }
+
+/** The recharge page's balance, the account credited, and whether its opener came from outside the app (pages/wallet/recharge). */
+export interface RechargeItem {
+  amount?: unknown
+  ysepay_account?: unknown
+  external?: unknown
+}
