@@ -78,3 +78,21 @@ test.describe('publishing a company transfer', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+test.describe('editing a company transfer', () => {
+  test('loads the posting; an emptied figure keeps the earlier one, an empty price stays empty, and the edit is saved', async ({ page, standin, pageErrors }) => {
+    await openForm(page, standin.control, '/pages/release/transfer?id=48')
+    await expect(at(page, 'transfer-name')).toHaveValue('上海瀚川信息技术有限公司')
+    await expect(at(page, 'transfer-industry')).toContainText('科技类')
+    await expect(at(page, 'figure-invoiceQuota')).toHaveValue('300')
+    await at(page, 'figure-invoiceQuota').fill('')
+    await at(page, 'figure-transferLimit').fill('65')
+    await at(page, 'transfer-fee').fill('')
+    await at(page, 'transfer-submit').click()
+    await expect(toast(page)).toHaveText('编辑成功！')
+    const [request] = await sent(standin.control, '/passing/edit')
+    expect(request?.body).toMatchObject({ id: '48', fee: '', type: 5 })
+    expect(JSON.parse(String(request?.body.transfer_info))).toMatchObject({ invoiceQuota: '300', transferLimit: '65', stroreName: '上海瀚川信息技术有限公司' })
+    expect(pageErrors).toEqual([])
+  })
+})
