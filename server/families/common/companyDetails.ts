@@ -29,8 +29,8 @@ export default defineHandlers({
         address: entry.Address,
         lng: entry.Lng,
         lat: entry.Lat,
-        reg_capital: fact?.reg_capital ?? '',
-        scope: fact?.scope ?? '',
+        // Capital, scope and city only where the register has them.
+        ...(fact ? { reg_capital: fact.reg_capital, scope: fact.scope } : {}),
         ...(fact?.city_id ? { city_id: fact.city_id } : {}),
       }
     },
