@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RefreshNotice } from '@/common/events'
-import { allOrderType, cityLabel, leftOf, noticeOutcome, placeholderOf, requestOf, startOf, withHistory, type SearchType } from './search'
+import { allOrderType, cityLabel, leftOf, noticeOutcome, placeholderOf, requestOf, searchShare, startOf, withHistory, type SearchType } from './search'
 
 const asker = { userId: '7', latitude: '30.27', longitude: '120.15' }
 const hangzhou = { id: 330100, name: '杭州市', city_code: '0571' }
@@ -157,5 +157,31 @@ describe('refresh notices', () => {
     const edited = { id: 2, title: 'B2' }
     expect(noticeOutcome(1, null, rows, n({ dataType: 'trovel', type: 'edit', id: 2, datas: JSON.stringify(edited) }))).toEqual({ kind: 'rows', rows: [rows[0], edited] })
     expect(noticeOutcome(1, null, rows, n({ dataType: 'trovel', type: 'edit', id: 2, datas: '{bad' }))).toEqual({ kind: 'none' })
+  })
+
+  it('an edited dynamic takes its title, else its text without markup, and its pictures', () => {
+    const withTitle = noticeOutcome(3, tab(3), rows, n({ dataType: 'trends', type: 'edit', id: 1, datas: JSON.stringify({ title: '新', file_url: ['a.jpg'] }) }))
+    expect(withTitle).toEqual({ kind: 'rows', rows: [{ ...rows[0], title: '新', file_url: ['a.jpg'] }, rows[1]] })
+    const plain = noticeOutcome(3, tab(4), rows, n({ dataType: 'trends', type: 'edit', id: 2, datas: JSON.stringify({ context: '<p>税务&nbsp;筹划&#128512;</p>' }) }))
+    expect(plain).toEqual({ kind: 'rows', rows: [rows[0], { ...rows[1], context: '税务筹划😀', file_url: undefined }] })
+  })
+})
+
+describe('the share card', () => {
+  const message = { share_user_id: '5', imageUrl: '/trovel/shar.png', title: '欢迎同行来接单！' }
+  const rows = [{ id: 31, title: '', context: '<b>代账</b>心得', file_url: ['p.jpg'] }]
+
+  it('of a dynamic’s button shares that dynamic with its first picture', () => {
+    expect(searchShare({ from: 'button', target: { id: 'trendsId_0' } }, rows, null, {}, message)).toEqual({
+      title: '代账心得',
+      path: '/pages/home/trendsdetail?share=true&id=31&share_user_id=5',
+      imageUrl: 'p.jpg',
+    })
+  })
+
+  it('of an order’s button shares the order, anything else the app', () => {
+    const order = { id: 950, type_text: '甩单' }
+    expect(searchShare({ from: 'button', target: { id: 'trovelOrder950' } }, [], order, { nickname: '林晓' }, message).path).toBe('/pages/trovel/orderdetail?share_user_id=5&passing_id=950')
+    expect(searchShare({ from: 'button', target: { id: 'trendsId_4' } }, rows, null, {}, message).path).toBe('/pages/index/index?share_user_id=5')
   })
 })

@@ -6,6 +6,10 @@
 import { asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
 import type { ApiMethodName } from '@/common/api'
 import type { RefreshNotice } from '@/common/events'
+import type { ShareMessage } from '@/common/util/share'
+import { plainText } from '@/common/util/text'
+import type { ShareAppMessageEvent } from '@/kit'
+import { shareCard } from './orderlist'
 
 export const ROUTE = '/pages/trovel/search'
 export const PAGE_SIZE = 15
@@ -299,7 +303,7 @@ export function noticeOutcome(type: SearchType, tab: SearchTab | null, rows: Any
     next[index] =
       notice.dataType === 'trovel'
         ? record
-        : { ...rows[index], title: text(record.title), context: text(record.title) ? rows[index].context : text(record.context), file_url: record.file_url }
+        : { ...rows[index], ...(text(record.title) ? { title: text(record.title) } : { context: plainText(text(record.context)) }), file_url: record.file_url }
     return { kind: 'rows', rows: next }
   }
   if (notice.type === 'off_shelf') {
@@ -308,4 +312,21 @@ export function noticeOutcome(type: SearchType, tab: SearchTab | null, rows: Any
   }
   if (notice.type === 'receiving') return { kind: 'reset', index, code: 2 }
   return setField(rows, (row) => text(row.id) === id, flagChange(notice, type === 2 ? 'isLikes' : 'isLike'))
+}
+
+const TRENDS_BUTTON = 'trendsId_'
+
+/** The share card: a dynamic's share button shares that dynamic, the rest as the group orders do. */
+export function searchShare(e: ShareAppMessageEvent, rows: readonly AnyRecord[], shown: AnyRecord | null, user: unknown, message: ShareMessage) {
+  const buttonId = e.from === 'button' ? text(asRecord(e.target).id) : ''
+  const at = buttonId.indexOf(TRENDS_BUTTON)
+  if (at < 0) return shareCard(e, shown, user, message)
+  const row = rows[Number(buttonId.slice(at + TRENDS_BUTTON.length))]
+  if (!row) return shareCard({ from: 'menu' }, null, user, message)
+  const files = Array.isArray(row.file_url) ? row.file_url : []
+  return {
+    title: text(row.title) || plainText(text(row.context)),
+    path: `/pages/home/trendsdetail?share=true&id=${encodeURIComponent(text(row.id))}&share_user_id=${encodeURIComponent(message.share_user_id)}`,
+    imageUrl: files.length ? text(files[0]) : undefined,
+  }
 }
