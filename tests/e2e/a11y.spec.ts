@@ -169,6 +169,10 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // An area's peers with the settings rows, the categories to take and the business introduction as passed.
+  `pages/trovel/groups?item=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市' }))}`,
+  `pages/trovel/defaultset?item=${encodeURIComponent(JSON.stringify([{ id: 101, name: '公司注册' }]))}`,
+  `pages/trovel/business?data=${encodeURIComponent(JSON.stringify({ content: '代理记账', industry_id: 2 }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
