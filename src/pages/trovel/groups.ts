@@ -87,7 +87,8 @@ export function settingTarget(index: number, defaults: Defaults): string | null 
   return null
 }
 
-export const selfUrl = (area: Area) => pageUrl('/pages/trovel/groups', { item: { id: area.id, name: area.name } })
+/** This page again with the area exactly as it was passed. */
+export const selfUrl = (item: PeerArea) => pageUrl('/pages/trovel/groups', { item })
 
 export function sharePath(shareUserId: string, area: Area): string {
   return `/pages/index/index?share_user_id=${shareUserId}&area_id=${area.id}&area_name=${area.name}`
