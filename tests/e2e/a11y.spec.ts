@@ -295,6 +295,9 @@ const signedInRows = [
   'pages/user/record/detail?id=20',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
+  // A refused group filing as its creator reads it, and the form started again from it.
+  'pages/trovel/recordinfo?groups_id=12&user_group_role=1',
+  'pages/trovel/record?groups_id=12',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
