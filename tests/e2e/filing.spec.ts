@@ -60,3 +60,28 @@ test('filing a group: licence, both card sides into the portrait slot, the same 
   expect(edits).toHaveLength(1)
   expect(edits[0].body).toMatchObject({ id: String(UNFILED), name: '滨江园区地址对接', area_ids: '330100' })
 })
+
+test('filing again after a refusal: when the group edit fails, 提交 is open again, the page says the filing is stored, and a retry saves only the group', async ({ page, standin }) => {
+  const REFUSED = 12
+  await seedSessionWithUser(page, standin, 1)
+  await openApp(page)
+  await navigateTo(page, `/pages/trovel/recordinfo?groups_id=${REFUSED}&user_group_role=1`)
+  await expect(at(page, 'filing-state')).toHaveText('已拒绝')
+  await expect(at(page, 'filing-reason')).not.toBeEmpty()
+  await at(page, 'filing-again').click()
+  await expect(at(page, 'filing-licence-result')).toContainText('杭州样例资质代办工作室')
+  await expect(at(page, 'filing-nature').filter({ hasText: '个体' })).toHaveAttribute('aria-pressed', 'true')
+
+  await standin.control('script', { verb: 'POST', path: '/passingGroups/edit', answer: { code: 0, msg: '保存失败，请稍后再试', data: {} } })
+  await at(page, 'filing-submit').click()
+  await expect(at(page, 'filing-stored')).toBeVisible()
+  await expect(at(page, 'filing-submit')).toBeEnabled()
+  expect(await requests(standin.control, '/passingGroups/addFiling')).toHaveLength(1)
+
+  await at(page, 'filing-submit').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '提交成功!' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/recordinfo')
+  await expect(at(page, 'filing-state')).toHaveText('备案中')
+  expect(await requests(standin.control, '/passingGroups/addFiling')).toHaveLength(1)
+  expect(await requests(standin.control, '/passingGroups/edit')).toHaveLength(2)
+})
