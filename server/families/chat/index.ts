@@ -13,6 +13,8 @@ import relayGroupHandlers from './relayGroups.ts'
 import groupSettings from './groupSettings.ts'
 import groupHome from './groupHome.ts'
 import groupNotices from './groupNotices.ts'
+import groupSquare from './groupSquare.ts'
+import { squareGroups } from './groupSquare.seed.ts'
 import { groupNotices as groupNoticeRows, homeGroups, userDiamonds } from './groupHome.seed.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
@@ -26,7 +28,7 @@ import { exposureTypes, reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings, groupHome, groupNotices,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings, groupHome, groupNotices, groupSquare,
 ]
 
 export function seeds(): SeedRows {
@@ -34,7 +36,7 @@ export function seeds(): SeedRows {
     chatRooms,
     chatMessages,
     interactions,
-    relayGroups: [...relayGroups, ...homeGroups],
+    relayGroups: [...relayGroups, ...homeGroups, ...squareGroups],
     houses,
     chatAiMessages,
     chatAiTips,
