@@ -119,6 +119,9 @@ export const pagePayloads = {
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
+  '/pages/trovel/square': { serach: plain },
+  '/pages/trovel/groupmanage': { tabval: plain },
+  '/pages/trovel/order/groups': { groups_id: plain, name: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
