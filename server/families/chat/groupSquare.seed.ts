@@ -33,7 +33,7 @@ function settings(industryId: number, link: string, about: string): GroupSetting
 /** Members: the creator and a spread of seeded peers, more for the earlier channels. */
 function membersOf(index: number, creator: number): number[] {
   const peers = [2, 4, 5, 6, 7, 8, 9, 10, 11, 12].slice(0, 10 - (index % 9))
-  const joined = index % 7 === 3 ? [1] : []
+  const joined = index % 4 === 1 ? [1] : []
   return [...new Set([creator, ...peers, ...joined])]
 }
 
