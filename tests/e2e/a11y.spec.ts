@@ -169,6 +169,10 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // The square in search mode, the subscribed groups and the postings of one group.
+  'pages/trovel/square?serach=true',
+  'pages/trovel/groupmanage?tabval=2',
+  `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
