@@ -176,6 +176,10 @@ const withRows = [
   `pages/trovel/groups?item=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市' }))}`,
   `pages/trovel/defaultset?item=${encodeURIComponent(JSON.stringify([{ id: 101, name: '公司注册' }]))}`,
   `pages/trovel/business?data=${encodeURIComponent(JSON.stringify({ content: '代理记账', industry_id: 2 }))}`,
+  // The square in search mode, the subscribed groups and the postings of one group.
+  'pages/trovel/square?serach=true',
+  'pages/trovel/groupmanage?tabval=2',
+  `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

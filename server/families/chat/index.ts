@@ -15,6 +15,8 @@ import groupHome from './groupHome.ts'
 import groupNotices from './groupNotices.ts'
 import groupFiling, { filingControls } from './groupFiling.ts'
 import { groupFilings } from './groupFiling.seed.ts'
+import groupSquare from './groupSquare.ts'
+import { squareGroups } from './groupSquare.seed.ts'
 import { groupNotices as groupNoticeRows, homeGroups, userDiamonds } from './groupHome.seed.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
@@ -29,6 +31,7 @@ import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings, groupHome, groupNotices, groupFiling,
+  groupSquare,
 ]
 
 export function seeds(): SeedRows {
@@ -36,7 +39,7 @@ export function seeds(): SeedRows {
     chatRooms,
     chatMessages,
     interactions,
-    relayGroups: [...relayGroups, ...homeGroups],
+    relayGroups: [...relayGroups, ...homeGroups, ...squareGroups],
     houses,
     chatAiMessages,
     chatAiTips,
