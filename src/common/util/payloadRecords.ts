@@ -536,6 +536,31 @@ export interface GroupNoticeInfo {
   image?: unknown
 }
 
+/** The recharge page's balance, the account credited, and whether its opener came from outside the app (pages/wallet/recharge). */
+export interface RechargeItem {
+  amount?: unknown
+  ysepay_account?: unknown
+  external?: unknown
+}
+
+/** The service area whose peers are shown (pages/trovel/groups). */
+export interface PeerArea {
+  id?: unknown
+  name?: unknown
+}
+
+/** One chosen order-taking category (pages/trovel/defaultset). */
+export interface TakenCategory {
+  id: unknown
+  name?: unknown
+}
+
+/** The business introduction as it stands (pages/trovel/business). */
+export interface BusinessIntro {
+  content?: unknown
+  industry_id?: unknown
+}
+
 /** What a publication search may look in: one user's publications and the displayed organisation's services. */
 export interface PublicationSearchParams {
   user_id?: unknown
