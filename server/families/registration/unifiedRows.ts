@@ -258,6 +258,7 @@ const timeText = (value: string | 0) => (value === 0 ? '' : value)
 
 export function bankRow(db: Db, row: BankOrderRow): UnifiedRow {
   const state = BANK_STATES[row.status] ?? BANK_STATES[1]
+  const branch = db.table('bankBranches').get(row.bank_id)
   const open = row.status === 1 || row.status === 2
   const buttons = [
     ...(open ? [button(3, '取消预约')] : []),
@@ -282,7 +283,9 @@ export function bankRow(db: Db, row: BankOrderRow): UnifiedRow {
     visiting_time: timeText(row.visiting_time),
     arrival_time: timeText(row.arrival_time),
     transact_result_text: row.opened ? '已开户' : '未开户',
-    branch_name: db.table('bankBranches').get(row.bank_id)?.branch_name ?? '',
+    branch_name: branch?.branch_name ?? '',
+    bank_address: branch?.bank_address ?? '',
+    logo: branch?.bank_img[0] ?? '',
     managers_full_name: userOf(db, row.managers_id)?.full_name ?? '',
     linkman: row.oper_name,
     ...creator(db, row.create_user),
