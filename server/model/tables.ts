@@ -76,10 +76,13 @@ import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
+import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
+import type { PassingDefaultsRow } from './passingDefaults.ts'
+import type { GroupFilingRow } from './groupFiling.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -245,4 +248,10 @@ export interface Tables {
   registrationOrders: RegistrationOrderRow
   nameChecks: NameCheckRow
   centerOrgs: CenterOrgRow
+  promotionAccounts: PromotionAccountRow
+  promotionExpends: PromotionExpendRow
+  promotionRecharges: PromotionRechargeRow
+  diamondLog: DiamondLogRow
+  passingDefaults: PassingDefaultsRow
+  groupFilings: GroupFilingRow
 }
