@@ -5,6 +5,7 @@
  * tabs (`unify_status`), so one filter serves every kind.
  */
 import type { Db } from '../../core/db.ts'
+import { shanghaiTimestamp } from '../../core/time.ts'
 import { yuan } from '../../input.ts'
 import type { BankOrderRow } from '../../model/bankOrder.ts'
 import type { PostingRow } from '../../model/posting.ts'
@@ -171,7 +172,7 @@ export function serviceRow(db: Db, row: WorkbenchOrderRow): UnifiedRow {
     order_status_text: statusText,
     unify_status: unify,
     result_value: unpaid ? 'unpaid' : 'paid',
-    created_at: new Date(row.create_time * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    created_at: shanghaiTimestamp(new Date(row.create_time * 1000)),
     author: '',
     order_product_text: `${row.product_name}${row.label ? ` · ${row.label}` : ''}`,
     customer_name: row.customer.name,
