@@ -130,6 +130,7 @@ export const pagePayloads = {
   '/pages/trovel/square': { serach: plain },
   '/pages/trovel/groupmanage': { tabval: plain },
   '/pages/trovel/order/groups': { groups_id: plain, name: plain },
+  '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
