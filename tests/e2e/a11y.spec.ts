@@ -180,6 +180,8 @@ const withRows = [
   'pages/trovel/square?serach=true',
   'pages/trovel/groupmanage?tabval=2',
   `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
+  // The unified order list with every kind of card on it.
+  'pages/nimbra/orderlist?datatype=6',
   // An advisor's home with the profile, the long bio and the services; the advisor search with its tabs.
   `pages/nimbra/teacherhome?items=${encodeURIComponent(JSON.stringify({ user_id: 2201, nickname: '沈清老师' }))}`,
   'pages/nimbra/search?source=teacher',
