@@ -47,7 +47,7 @@ test.describe('the edition’s general search', () => {
 
     await searchFor(page, '注册')
     await expect(at(page, 'productlist-row').first()).toBeVisible()
-    await expect(at(page, 'search-order')).toHaveCount(0)
+    await expect(at(page, 'unified-order')).toHaveCount(0)
     await at(page, 'search-tab').nth(2).click()
     await expect.poll(async () => (await logged(standin.control, '/skarven/search')).map((r) => r.query.tab_type)).toEqual(['2', '3'])
 
@@ -56,6 +56,16 @@ test.describe('the edition’s general search', () => {
     await expect(at(page, 'search-history')).toBeVisible()
     await searchFor(page, '注册')
     await expect.poll(async () => (await logged(standin.control, '/skarven/search')).map((r) => r.query.tab_type)).toEqual(['2', '3', '0'])
+  })
+
+  test('orders found are drawn by the unified order cards', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page, '/pages/nimbra/search')
+    await at(page, 'search-tab').nth(2).click()
+    await searchFor(page, '有限公司')
+    await expect(at(page, 'unified-order').first()).toBeVisible()
+    await expect(at(page, 'unified-order').first()).toHaveAttribute('data-kind', 'reg_order')
+    await expect(at(page, 'productlist-row')).toHaveCount(0)
   })
 
   test('history delete mode removes one word or all of them', async ({ page }) => {

@@ -3,7 +3,7 @@
  * in one answer, the other sources 10 rows a page. A newer search, tab or refresh drops the answer
  * of the request it overtook; a failed next page puts the page number back (the paged list does).
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/common/api'
 import type { AnyRecord } from '@/common/coerce'
 import { newestRequest } from '@/common/newestRequest'
@@ -23,8 +23,9 @@ export interface SearchInputs {
 
 export function useSearchResults(inputs: SearchInputs) {
   const paged = usePagedList<AnyRecord>({ pageSize: PAGE_SIZE, pageHooks: false })
-  const products = shallowRef<AnyRecord[]>([])
-  const orders = shallowRef<AnyRecord[]>([])
+  // Deep, as the cards and the notices change fields of the rows in place.
+  const products = ref<AnyRecord[]>([])
+  const orders = ref<AnyRecord[]>([])
   const homeRunning = ref(false)
   const home = newestRequest({ running: homeRunning })
   /** A search started by a submit or a refresh is on its way: the spinner shows. */
