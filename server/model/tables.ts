@@ -76,6 +76,7 @@ import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { ValueAddedServiceRow } from './valueAddedService.ts'
+import type { AdvisorCommentRow, AdvisorRow } from './advisor.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
@@ -256,4 +257,6 @@ export interface Tables {
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
   valueAddedServices: ValueAddedServiceRow
+  advisors: AdvisorRow
+  advisorComments: AdvisorCommentRow
 }

@@ -182,6 +182,11 @@ const withRows = [
   `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
   // The unified order list with every kind of card on it.
   'pages/nimbra/orderlist?datatype=6',
+  // An advisor's home with the profile, the long bio and the services; the advisor search with its tabs.
+  `pages/nimbra/teacherhome?items=${encodeURIComponent(JSON.stringify({ user_id: 2201, nickname: '沈清老师' }))}`,
+  'pages/nimbra/search?source=teacher',
+  // The business hall's advisors of a city with the divider and recommendations.
+  `pages/nimbra/businesshall?key=teacher&params=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市', pid: 310000 }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

@@ -14,6 +14,7 @@ import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
 import valueAddedServiceHandlers from './valueAddedServices.ts'
+import advisorHandlers from './advisors.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -25,6 +26,7 @@ import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed
 import unifiedOrders from './unifiedOrders.ts'
 import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
+import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
@@ -32,6 +34,7 @@ export const handlers: readonly HandlerTable[] = [
   licenceOrders,
   unifiedOrders,
   valueAddedServiceHandlers,
+  advisorHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -53,6 +56,10 @@ export function seeds(): SeedRows {
     centerOrgs,
     products: registrationProducts,
     valueAddedServices,
+    users: advisorUsers,
+    userProfiles: advisorProfiles,
+    advisors,
+    advisorComments,
   }
 }
 

@@ -30,7 +30,7 @@ export const pagePayloads = {
   '/pages/index/index': { data: record<R.HandOverData>() },
   '/pages/user/login': { isPcScanCodelogin: plain, scanData: json<string>() },
   '/pages/user/homepage': { items: record<R.UserHomeItems>(), share_user_id: plain },
-  '/pages/nimbra/teacherhome': { items: record<R.UserHomeItems>() },
+  '/pages/nimbra/teacherhome': { items: record<R.UserHomeItems>(), share_user_id: plain },
   '/pages/news/chat': { user: record<R.ChatLink, R.ChatRecipient>() },
   '/pages/news/chatai': { data: record<{ keyword?: unknown }>() },
   '/pages/home/detail': { data: record<AnyRecord>() },
@@ -131,6 +131,8 @@ export const pagePayloads = {
   '/pages/trovel/groupmanage': { tabval: plain },
   '/pages/trovel/order/groups': { groups_id: plain, name: plain },
   '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
+  '/pages/user/search': { params: record<R.PublicationSearchParams>() },
+  '/pages/nimbra/taskhall': { params: record<AnyRecord>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

@@ -35,7 +35,7 @@ export default [
   ['storeTeacherList', 'GET', '/skarven/storeTeacherList', 'page'],
   ['skarventeacherAuth', 'POST', '/skarven/teacherAuth', 'none'],
   ['teacherBusinessReviewApproved', 'POST', '/skarven/teacherBusinessReviewApproved'],
-  ['skarvenTeacherCommentList', 'GET', '/skarven/teacherCommentList'],
+  ['skarvenTeacherCommentList', 'GET', '/skarven/teacherCommentList', 'page'],
   ['skarvenTeacherCompleteEnvi', 'POST', '/skarven/teacherCompleteEnvi'],
   ['nimbraTeacherCompleteRegLicense', 'POST', '/skarven/teacherCompleteRegLicense'],
   ['teacherCountByArea', 'GET', '/skarven/teacherCountByArea', 'record'],
