@@ -15,6 +15,7 @@ import oneclick from './oneclick.ts'
 import organizations from './organizations.ts'
 import personal from './personal.ts'
 import profile from './profile.ts'
+import publications from './publications.ts'
 import records from './records.ts'
 import shield from './shield.ts'
 import sign, { lastSmsCode } from './sign.ts'
@@ -29,7 +30,7 @@ import { userShields } from './shields.seed.ts'
 import { users } from './users.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth, publications,
 ]
 
 export function seeds(): SeedRows {
