@@ -29,7 +29,7 @@ const plain: PayloadKind<string | number, 'plain'> = { kind: 'plain' }
 export const pagePayloads = {
   '/pages/index/index': { data: record<R.HandOverData>() },
   '/pages/user/login': { isPcScanCodelogin: plain, scanData: json<string>() },
-  '/pages/user/homepage': { items: record<R.UserHomeItems>(), share_user_id: plain },
+  '/pages/user/homepage': { items: record<R.UserHomeItems>(), share_user_id: plain, data: record<{ user_id?: unknown }>(), type: plain },
   '/pages/nimbra/teacherhome': { items: record<R.UserHomeItems>() },
   '/pages/news/chat': { user: record<R.ChatLink, R.ChatRecipient>() },
   '/pages/news/chatai': { data: record<{ keyword?: unknown }>() },
@@ -119,6 +119,9 @@ export const pagePayloads = {
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
+  '/pages/user/search': { params: record<R.PublicationSearchParams>() },
+  '/pages/user/complaint': { user_id: plain, store_id: plain },
+  '/pages/user/footprint': { current: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

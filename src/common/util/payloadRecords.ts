@@ -535,3 +535,13 @@ export interface GroupNoticeInfo {
   name?: unknown
   image?: unknown
 }
+
+/** What a publication search may look in: one user's publications and the displayed organisation's services. */
+export interface PublicationSearchParams {
+  user_id?: unknown
+  display_company_id?: unknown
+  /** The chips the caller shows. */
+  trendsType?: unknown[]
+  isSelf?: boolean
+  source?: 'publishlist'
+}

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+
+const chatAddress = (user: Record<string, unknown>) => `/pages/news/chat?user=${encodeURIComponent(JSON.stringify(user))}`
+const homeAddress = (items: Record<string, unknown>) => `/pages/user/homepage?items=${encodeURIComponent(JSON.stringify(items))}`
+const requested = async (control: Control, path: string) => ((await control(`requests?path=${path}`)) as { query: Record<string, string> }[]).map((r) => r.query)
+const el = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+
+async function signIn(page: Page, control: Control) {
+  await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
+}
+
+test.describe('a user’s home', () => {
+  test('from a chat avatar: profile, counters and chips; follow, then chat', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, chatAddress({ user_id: 2, name: '周敏', avatar: '' }))
+    await topPage(page).getByRole('button', { name: '周敏的主页' }).first().click()
+    await expect(el(page, 'home-nickname')).toHaveText('周敏')
+    await expect(el(page, 'home-chips')).toBeVisible()
+    await expect(el(page, 'home-chips').getByRole('button', { name: '全部' })).toBeVisible()
+    const fans = Number(await el(page, 'home-fans').locator('strong').innerText())
+    await el(page, 'home-follow').click()
+    await expect(el(page, 'home-follow')).toHaveText('已关注')
+    await expect(el(page, 'home-fans').locator('strong')).toHaveText(String(fans + 1))
+    expect(await requested(standin.control, '/follow/followOrCancel')).toEqual([expect.objectContaining({ user_id: '2' })])
+    await el(page, 'home-chat').click()
+    await expect(topPage(page).locator('[data-test="chat-title"]')).toBeVisible()
+  })
+
+  test('without a displayed organisation the services tab says so and asks nothing', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, homeAddress({ user_id: 3 }))
+    await expect(el(page, 'home-nickname')).toHaveText('新用户0003')
+    await el(page, 'home-tab-product').click()
+    await expect(el(page, 'home-no-services')).toContainText('还没有服务')
+    await expect(el(page, 'home-no-services')).toContainText('该店铺的产品或服务仅内部可见')
+    expect(await requested(standin.control, '/produce/index')).toEqual([])
+    expect(await requested(standin.control, '/produce/getNotNullProduceCateAll')).toEqual([])
+  })
+})
