@@ -58,3 +58,13 @@ test.describe('a user’s home', () => {
     await expect(el(page, 'search-empty')).toHaveText('暂无相关“没有这样的词语”的搜索结果')
   })
 })
+
+test.describe('my publications', () => {
+  test('without any: the publish tile alone and no chips', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 3, { userInfo: { id: 3, nickname: '新用户0003', avatar_url: '' } })
+    await openApp(page, '/pages/user/publishlist')
+    await expect(topPage(page).getByText('立即发布')).toBeVisible()
+    await expect(el(page, 'publish-chips')).toHaveCount(0)
+    await expect.poll(() => requested(standin.control, '/user/getPassingAndDynamicList')).toEqual([expect.objectContaining({ user_id: '3', page: '1' })])
+  })
+})
