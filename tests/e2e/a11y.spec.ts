@@ -169,6 +169,9 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // A user's home with its publications, and the complaints naming a user.
+  `pages/user/homepage?items=${encodeURIComponent(JSON.stringify({ user_id: 2, nickname: '周敏' }))}`,
+  'pages/user/complaint?user_id=11',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

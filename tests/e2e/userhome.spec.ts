@@ -68,3 +68,12 @@ test.describe('my publications', () => {
     await expect.poll(() => requested(standin.control, '/user/getPassingAndDynamicList')).toEqual([expect.objectContaining({ user_id: '3', page: '1' })])
   })
 })
+
+test.describe('complaints', () => {
+  test('the complaints naming a user, with both filters when both are given', async ({ page, standin }) => {
+    await openApp(page, '/pages/user/complaint?user_id=11&store_id=5')
+    await expect(topPage(page).getByText('某代办机构承诺三天拿证').first()).toBeVisible()
+    const [query] = await requested(standin.control, '/dynamic/getDynamicList')
+    expect(query).toMatchObject({ is_exposure: '1', exposure_user_id: '11', exposure_store_id: '5', page: '1', limit: '15' })
+  })
+})
