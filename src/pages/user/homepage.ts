@@ -5,6 +5,7 @@
 import type { ApiMethodName } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import { numFormat } from '@/common/util/format'
+import { pageUrl } from '@/common/util/pageUrl'
 import { plainToRichText } from '@/common/util/text'
 
 export const HOME_PAGE_SIZE = 15
@@ -16,6 +17,9 @@ export const NO_POSTS = '暂无相关数据~'
 export const NO_SERVICES = '还没有服务'
 export const SERVICES_HIDDEN = '该店铺的产品或服务仅内部可见'
 export const SELF_CHAT = '自己不能联系自己!'
+/** The status bar over the header image, and once the bar has turned opaque. */
+export const BAR_OVER_IMAGE = { frontColor: '#ffffff', backgroundColor: '#000000' }
+export const BAR_OPAQUE = { frontColor: '#000000', backgroundColor: '#ffffff' }
 
 /** 1 the own home from the user tab, 2 another user's (or a shared) home, 3 the own home opened elsewhere. */
 export type HomeType = 1 | 2 | 3
@@ -189,9 +193,10 @@ export function followResult(answer: unknown): { following: boolean; crossed: nu
 /** The share card of a home. */
 export function homeShareCard(profile: unknown, base: { avatar: string; nickname: string }, userId: unknown, fallback: { title: string; share_user_id: unknown }) {
   const nickname = text(asRecord<AnyRecord>(profile).nickname)
-  const items = encodeURIComponent(JSON.stringify({ user_id: userId, share: true, avatar: base.avatar, nickname: base.nickname }))
+  const items = { user_id: userId, share: true, avatar: base.avatar, nickname: base.nickname }
   return {
     title: nickname ? `${nickname}的主页` : fallback.title,
-    path: `/pages/user/homepage?items=${items}&share_user_id=${text(fallback.share_user_id)}`,
+    // The sharer's id is always written, empty when there is none.
+    path: `${pageUrl('/pages/user/homepage', { items })}&share_user_id=${encodeURIComponent(text(fallback.share_user_id))}`,
   }
 }
