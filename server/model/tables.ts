@@ -76,6 +76,7 @@ import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
+import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -245,4 +246,8 @@ export interface Tables {
   registrationOrders: RegistrationOrderRow
   nameChecks: NameCheckRow
   centerOrgs: CenterOrgRow
+  promotionAccounts: PromotionAccountRow
+  promotionExpends: PromotionExpendRow
+  promotionRecharges: PromotionRechargeRow
+  diamondLog: DiamondLogRow
 }

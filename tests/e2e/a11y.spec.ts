@@ -172,6 +172,9 @@ const withRows = [
   // A user's home with its publications, and the complaints naming a user.
   `pages/user/homepage?items=${encodeURIComponent(JSON.stringify({ user_id: 2, nickname: '周敏' }))}`,
   'pages/user/complaint?user_id=11',
+  // The search with its tab chooser and with its city label.
+  `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 3, taskVal: 1, id: 330100, name: '杭州市' }))}`,
+  `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 4, id: 330100, name: '杭州市' }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -294,6 +297,10 @@ const signedInRows = [
   'pages/user/record/detail?id=20',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
+  // The organisation's recharge with its balance and account, and its ledgers by kind.
+  `pages/wallet/recharge?data=${encodeURIComponent(JSON.stringify({ amount: '2680.00', ysepay_account: '13800000001', external: false }))}`,
+  'pages/wallet/coinlist?type=2&external=false',
+  'pages/wallet/buycoin?type=2',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

@@ -122,6 +122,7 @@ export const pagePayloads = {
   '/pages/user/search': { params: record<R.PublicationSearchParams>() },
   '/pages/user/complaint': { user_id: plain, store_id: plain },
   '/pages/user/footprint': { current: plain },
+  '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

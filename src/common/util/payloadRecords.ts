@@ -545,3 +545,10 @@ export interface PublicationSearchParams {
   isSelf?: boolean
   source?: 'publishlist'
 }
+
+/** The recharge page's balance, the account credited, and whether its opener came from outside the app (pages/wallet/recharge). */
+export interface RechargeItem {
+  amount?: unknown
+  ysepay_account?: unknown
+  external?: unknown
+}
