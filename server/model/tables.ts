@@ -81,6 +81,7 @@ import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
+import type { ContentVisitRow } from './footprintDays.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -250,4 +251,5 @@ export interface Tables {
   promotionExpends: PromotionExpendRow
   promotionRecharges: PromotionRechargeRow
   diamondLog: DiamondLogRow
+  contentVisits: ContentVisitRow
 }

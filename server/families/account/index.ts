@@ -8,6 +8,7 @@ import account from './account.ts'
 import alipayAuth from './alipayAuth.ts'
 import authentication from './authentication.ts'
 import drafts from './drafts.ts'
+import footprints from './footprints.ts'
 import membership from './membership.ts'
 import mobileOrganisations from './mobileOrganisations.ts'
 import officialAccount from './officialAccount.ts'
@@ -25,12 +26,12 @@ import { companyAuthentications } from './authentications.seed.ts'
 import { credentials } from './credentials.seed.ts'
 import { officialFollows } from './officialAccount.seed.ts'
 import { userProfiles } from './profiles.seed.ts'
-import { storeVisits, userCredits, userStatistics } from './records.seed.ts'
+import { contentVisits, storeVisits, userCredits, userStatistics } from './records.seed.ts'
 import { userShields } from './shields.seed.ts'
 import { users } from './users.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth, publications,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth, publications, footprints,
 ]
 
 export function seeds(): SeedRows {
@@ -44,6 +45,7 @@ export function seeds(): SeedRows {
     companyAuthentications,
     officialFollows,
     userShields,
+    contentVisits,
   }
 }
 

@@ -5,6 +5,7 @@ import { integer, record } from '../../input.ts'
 import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import discover from './discover.ts'
+import footprints from './footprints.ts'
 import invitesHandlers from './invites.ts'
 import marking from './marking.ts'
 import passingAgreement from './passingAgreement.ts'
@@ -33,7 +34,7 @@ import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
 import { withGroups } from './groupPostings.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, footprints,
 ]
 
 export function seeds(): SeedRows {
