@@ -57,6 +57,21 @@ test.describe('a user’s home', () => {
     await el(page, 'search-field').press('Enter')
     await expect(el(page, 'search-empty')).toHaveText('暂无相关“没有这样的词语”的搜索结果')
   })
+
+  test('one’s own transfer found by the search goes off the shelf through the action popup', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    const params = { user_id: 1, trendsType: [{ name: '转让', key: '5', num: 2 }], source: 'publishlist', isSelf: true }
+    await openApp(page, `/pages/user/search?params=${encodeURIComponent(JSON.stringify(params))}`)
+    await expect(el(page, 'search-tabname')).toHaveCount(0)
+    await el(page, 'search-field').press('Enter')
+    const shelf = topPage(page).locator('[data-test="trovel-shelf"]').first()
+    await expect(shelf).toHaveText('下架')
+    await shelf.click()
+    await expect(page.locator('[data-test="trovel-popup"]')).toBeVisible()
+    await page.locator('[data-test="trovel-confirm"]').click()
+    await expect(shelf).toHaveText('上架')
+    expect((await requested(standin.control, '/user/getPassingList')).at(-1)).toMatchObject({ user_id: '1', type: '5', keyword: '' })
+  })
 })
 
 test.describe('my publications', () => {

@@ -6,9 +6,10 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
+import type { RefreshNotice } from '@/common/events'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 import type { PublicationSearchParams } from '@/common/util/payloadRecords'
-import { HOME_PAGE_SIZE, listRequest, nextKey, type PublicationType } from './homepage'
+import { HOME_PAGE_SIZE, isDynamicKey, listRequest, nextKey, type PublicationType } from './homepage'
 
 export const PUBLICATIONS = 1
 export const SERVICES = 2
@@ -154,4 +155,37 @@ export function usePublicationSearch(current: () => SearchSetup | null, location
   }
 
   return { start, tab, keyword, searched, showResults, trendsKey, categories, categoryCode, twoColumns, list, submit, edit, chooseChip, chooseCategory, chooseTab, load }
+}
+
+export type SearchNoticeEffect =
+  | { kind: 'reload' }
+  /** Fields that change on the held row at `index`. */
+  | { kind: 'row'; index: number; fields: AnyRecord }
+  /** Whether the user follows the organisation `storeId`, on every product row of it. */
+  | { kind: 'follow'; storeId: string; val: unknown }
+
+/** What a refresh notice asks of the results held for the tab and chip chosen; null for nothing. */
+export function searchNoticeEffect(notice: RefreshNotice, tab: SearchTab, key: string, rows: AnyRecord[]): SearchNoticeEffect | null {
+  if (notice.dataType === 'store') {
+    return notice.type === 'followstore' && tab === SERVICES && notice.origin !== 'list' ? { kind: 'follow', storeId: text(notice.store_id), val: notice.val } : null
+  }
+  if (tab !== PUBLICATIONS) return null
+  if (notice.dataType === 'trends') return notice.origin !== 'homepagelist' && isDynamicKey(key) ? { kind: 'reload' } : null
+  if (notice.dataType !== 'trovel' || !['', '2', '3', '4', '5'].includes(key)) return null
+  const index = rows.findIndex((row) => text(row.id) !== '' && text(row.id) === text(notice.id))
+  if (index < 0) return null
+  switch (notice.type) {
+    case 'off_shelf':
+    case 'edit':
+    case 'del':
+      return { kind: 'reload' }
+    case 'report':
+      return key === '5' ? { kind: 'reload' } : null
+    case 'col':
+      return notice.filed ? { kind: 'row', index, fields: { [notice.filed]: notice.val } } : null
+    case 'handle':
+      return key === '5' ? { kind: 'row', index, fields: { business_status: '3', business_status_text: '已被接' } } : null
+    default:
+      return null
+  }
 }
