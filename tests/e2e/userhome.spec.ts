@@ -58,6 +58,23 @@ test.describe('a user’s home', () => {
     await expect(el(page, 'search-empty')).toHaveText('暂无相关“没有这样的词语”的搜索结果')
   })
 
+  test('past the header the bar shows the avatar; a tab changed under the stuck bar starts right under it', async ({ page, standin }) => {
+    await signIn(page, standin.control)
+    await openApp(page, homeAddress({ user_id: 2, nickname: '周敏' }))
+    await expect(topPage(page).locator('[data-test="waterfall-tile"]').first()).toBeVisible()
+    await expect(el(page, 'home-bar-avatar')).toHaveCount(0)
+    await topPage(page).locator('.kit-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    await expect(el(page, 'home-bar-avatar')).toBeVisible()
+    const barBottom = await topPage(page).locator('.homepage__bar').evaluate((bar) => Math.round(bar.getBoundingClientRect().bottom))
+    await el(page, 'home-tab-product').click()
+    await expect(el(page, 'home-tab-product')).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(() => topPage(page).getByRole('tablist').evaluate((tabs) => Math.round(tabs.getBoundingClientRect().top))).toBe(barBottom)
+    // Scrolled so that the header is just out of sight under the bar, not wherever the old list was.
+    const head = await topPage(page).locator('.user-homepage__head').evaluate((block) => (block as HTMLElement).offsetHeight)
+    expect(await topPage(page).locator('.kit-page__body').evaluate((body) => Math.round(body.scrollTop))).toBe(head - barBottom)
+    await expect(el(page, 'home-bar-avatar')).toBeVisible()
+  })
+
   test('one’s own transfer found by the search goes off the shelf through the action popup', async ({ page, standin }) => {
     await signIn(page, standin.control)
     const params = { user_id: 1, trendsType: [{ name: '转让', key: '5', num: 2 }], source: 'publishlist', isSelf: true }

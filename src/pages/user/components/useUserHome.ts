@@ -113,8 +113,17 @@ export function useUserHome(userId: () => number | string) {
     loadServices()
   }
 
+  /** Leaving a tab stops its list's request on the way; a first page stopped so is asked for again on return. */
+  function stopList(leaving: HomeTab): void {
+    const list = leaving === 'trends' ? posts : services
+    if (!list.reachLoad.value) return
+    list.requestTask.value?.abort()
+    if (!list.dataList.value.length) loaded.value[leaving] = false
+  }
+
   async function tabsChange(next: HomeTab): Promise<void> {
     if (tab.value === next) return
+    stopList(tab.value)
     tab.value = next
     if (next === 'product') {
       if (!companyId.value) emptyServices()
