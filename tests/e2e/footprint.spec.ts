@@ -29,6 +29,20 @@ test.describe('favourites and footprints', () => {
     await expect(topPage(page).locator('.qn-pagecontent__loadmore')).toHaveText('没有更多了')
   })
 
+  test('a failed next page is asked for again on the next reach of the end', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 4, CHEN)
+    await openApp(page, '/pages/user/footprint?current=2')
+    await el(page, 'footprint-tags').getByRole('button', { name: '动态' }).click()
+    await expect(el(page, 'footprint-day').locator('h2')).toHaveText(['2026-12-27', '2026-12-26'])
+    await standin.control('script', { path: '/user/getDynamicVisit', answer: { code: 0, msg: '服务繁忙', data: {} } })
+    await scrollToEnd(page)
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveText('服务繁忙')
+    await expect(el(page, 'footprint-day')).toHaveCount(2)
+    await scrollToEnd(page)
+    await expect(el(page, 'footprint-day').locator('h2')).toHaveText(['2026-12-27', '2026-12-26', '2026-12-24'])
+    expect((await requested(standin.control, '/user/getDynamicVisit')).map((q) => q.page)).toEqual(['1', '2', '2'])
+  })
+
   test('favourites open first; a search narrows the stores and an emptied box lists them all again', async ({ page, standin }) => {
     await seedSession(page, standin.control, 4, CHEN)
     await openApp(page, '/pages/user/footprint')

@@ -98,6 +98,8 @@ test.describe('my publications', () => {
     await expect(topPage(page).getByText('立即发布')).toBeVisible()
     await expect(el(page, 'publish-chips')).toHaveCount(0)
     await expect.poll(() => requested(standin.control, '/user/getPassingAndDynamicList')).toEqual([expect.objectContaining({ user_id: '3', page: '1' })])
+    await topPage(page).getByText('立即发布').click()
+    await expect(page.locator('[data-test="release-entry"]').first()).toBeVisible()
   })
 })
 
