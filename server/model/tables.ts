@@ -75,6 +75,7 @@ import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
@@ -82,6 +83,8 @@ import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionR
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
 import type { ContentVisitRow } from './footprintDays.ts'
+import type { PassingDefaultsRow } from './passingDefaults.ts'
+import type { GroupFilingRow } from './groupFiling.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -252,4 +255,7 @@ export interface Tables {
   promotionRecharges: PromotionRechargeRow
   diamondLog: DiamondLogRow
   contentVisits: ContentVisitRow
+  passingDefaults: PassingDefaultsRow
+  groupFilings: GroupFilingRow
+  valueAddedServices: ValueAddedServiceRow
 }

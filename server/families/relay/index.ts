@@ -32,9 +32,11 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
 import { withGroups } from './groupPostings.seed.ts'
+import areaMembers from './areaMembers.ts'
+import { areaPeerProfiles, areaPeers, passingDefaults } from './areaMembers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, footprints,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, areaMembers, footprints,
 ]
 
 export function seeds(): SeedRows {
@@ -50,6 +52,9 @@ export function seeds(): SeedRows {
     guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],
     dealProgress: [...dealProgress, ...contractDealProgress],
     peerListings,
+    users: areaPeers,
+    userProfiles: areaPeerProfiles,
+    passingDefaults,
   }
 }
 

@@ -123,6 +123,16 @@ export const pagePayloads = {
   '/pages/user/complaint': { user_id: plain, store_id: plain },
   '/pages/user/footprint': { current: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
+  '/pages/trovel/groups': { item: record<R.PeerArea>() },
+  '/pages/trovel/defaultset': { item: list<R.TakenCategory>() },
+  '/pages/trovel/business': { data: record<R.BusinessIntro>() },
+  '/pages/trovel/envelopeinfo': { id: plain },
+  '/pages/trovel/recordinfo': { groups_id: plain, user_group_role: plain },
+  '/pages/trovel/record': { groups_id: plain },
+  '/pages/trovel/square': { serach: plain },
+  '/pages/trovel/groupmanage': { tabval: plain },
+  '/pages/trovel/order/groups': { groups_id: plain, name: plain },
+  '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
