@@ -22,12 +22,15 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
+import unifiedOrders from './unifiedOrders.ts'
+import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
+  unifiedOrders,
   valueAddedServiceHandlers,
 ]
 
@@ -45,8 +48,8 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
-    registrationOrders,
-    nameChecks,
+    registrationOrders: [...registrationOrders, ...listedRegistrations],
+    nameChecks: [...nameChecks, ...listedNameChecks],
     centerOrgs,
     products: registrationProducts,
     valueAddedServices,

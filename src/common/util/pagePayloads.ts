@@ -122,6 +122,7 @@ export const pagePayloads = {
   '/pages/user/search': { params: record<R.PublicationSearchParams>() },
   '/pages/user/complaint': { user_id: plain, store_id: plain },
   '/pages/user/footprint': { current: plain },
+  '/pages/nimbra/orderlist': { datatype: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
   '/pages/trovel/groups': { item: record<R.PeerArea>() },
   '/pages/trovel/defaultset': { item: list<R.TakenCategory>() },
