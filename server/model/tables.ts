@@ -83,6 +83,7 @@ import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
+import type { ContentVisitRow } from './footprintDays.ts'
 import type { PassingDefaultsRow } from './passingDefaults.ts'
 import type { GroupFilingRow } from './groupFiling.ts'
 
@@ -254,6 +255,7 @@ export interface Tables {
   promotionExpends: PromotionExpendRow
   promotionRecharges: PromotionRechargeRow
   diamondLog: DiamondLogRow
+  contentVisits: ContentVisitRow
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
   valueAddedServices: ValueAddedServiceRow

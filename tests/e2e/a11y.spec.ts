@@ -169,6 +169,9 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // A user's home with its publications, and the complaints naming a user.
+  `pages/user/homepage?items=${encodeURIComponent(JSON.stringify({ user_id: 2, nickname: '周敏' }))}`,
+  'pages/user/complaint?user_id=11',
   // The search with its tab chooser and with its city label.
   `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 3, taskVal: 1, id: 330100, name: '杭州市' }))}`,
   `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 4, id: 330100, name: '杭州市' }))}`,

@@ -29,7 +29,7 @@ const plain: PayloadKind<string | number, 'plain'> = { kind: 'plain' }
 export const pagePayloads = {
   '/pages/index/index': { data: record<R.HandOverData>() },
   '/pages/user/login': { isPcScanCodelogin: plain, scanData: json<string>() },
-  '/pages/user/homepage': { items: record<R.UserHomeItems>(), share_user_id: plain },
+  '/pages/user/homepage': { items: record<R.UserHomeItems>(), share_user_id: plain, data: record<{ user_id?: unknown }>(), type: plain },
   '/pages/nimbra/teacherhome': { items: record<R.UserHomeItems>(), share_user_id: plain },
   '/pages/news/chat': { user: record<R.ChatLink, R.ChatRecipient>() },
   '/pages/news/chatai': { data: record<{ keyword?: unknown }>() },
@@ -119,6 +119,9 @@ export const pagePayloads = {
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
+  '/pages/user/search': { params: record<R.PublicationSearchParams>() },
+  '/pages/user/complaint': { user_id: plain, store_id: plain },
+  '/pages/user/footprint': { current: plain },
   '/pages/nimbra/orderlist': { datatype: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
   '/pages/trovel/groups': { item: record<R.PeerArea>() },
@@ -131,7 +134,6 @@ export const pagePayloads = {
   '/pages/trovel/groupmanage': { tabval: plain },
   '/pages/trovel/order/groups': { groups_id: plain, name: plain },
   '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
-  '/pages/user/search': { params: record<R.PublicationSearchParams>() },
   '/pages/nimbra/taskhall': { params: record<AnyRecord>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 

@@ -536,6 +536,16 @@ export interface GroupNoticeInfo {
   image?: unknown
 }
 
+/** What a publication search may look in: one user's publications and the displayed organisation's services. */
+export interface PublicationSearchParams {
+  user_id?: unknown
+  display_company_id?: unknown
+  /** The chips the caller shows. */
+  trendsType?: unknown[]
+  isSelf?: boolean
+  source?: 'publishlist'
+}
+
 /** The recharge page's balance, the account credited, and whether its opener came from outside the app (pages/wallet/recharge). */
 export interface RechargeItem {
   amount?: unknown
@@ -559,14 +569,4 @@ export interface TakenCategory {
 export interface BusinessIntro {
   content?: unknown
   industry_id?: unknown
-}
-
-/** What a publication search may look in: one user's publications and the displayed organisation's services. */
-export interface PublicationSearchParams {
-  user_id?: unknown
-  display_company_id?: unknown
-  /** The chips the caller shows. */
-  trendsType?: unknown[]
-  isSelf?: boolean
-  source?: 'publishlist'
 }
