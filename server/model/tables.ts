@@ -77,6 +77,7 @@ import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
+import type { MerchantInvitationRow, ProviderRow, SharerLogRow, SharerMerchantRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -250,4 +251,8 @@ export interface Tables {
   promotionExpends: PromotionExpendRow
   promotionRecharges: PromotionRechargeRow
   diamondLog: DiamondLogRow
+  providers: ProviderRow
+  sharerMerchants: SharerMerchantRow
+  sharerLog: SharerLogRow
+  merchantInvitations: MerchantInvitationRow
 }
