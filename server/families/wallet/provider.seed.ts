@@ -79,12 +79,13 @@ const rate = (bp: number) => `${(bp / 100).toFixed(2).replace(/0+$/, '').replace
 
 /** Each merchant's opening, and for some a rate change and a visit since. */
 export function sharerLog(): SharerLogRow[] {
-  const rows: Omit<SharerLogRow, 'id'>[] = []
+  const rows: SharerLogRow[] = []
+  const add = (row: Omit<SharerLogRow, 'id'>) => rows.push({ ...row, id: rows.length + 1 } as SharerLogRow)
   MERCHANTS.forEach(([, days, feeBp, opened], i) => {
     const merchant_id = i + 1
-    rows.push({ sharer_id: 1, merchant_id, des: opened ? `商户进件审核通过，费率${rate(feeBp)}` : '已提交进件资料，等待审核', created_at: daysAgo(days, 16 - (i % 8), i) })
-    if (i % 3 === 0 && days > 2) rows.push({ sharer_id: 1, merchant_id, des: `费率由0.6%调整为${rate(feeBp)}`, created_at: daysAgo(days - 2, 14) })
-    if (i % 4 === 1 && days > 1) rows.push({ sharer_id: 1, merchant_id, des: '上门回访，协助开通扫码收款', created_at: daysAgo(days - 1, 16) })
+    add({ sharer_id: 1, merchant_id, des: opened ? `商户进件审核通过，费率${rate(feeBp)}` : '已提交进件资料，等待审核', created_at: daysAgo(days, 16 - (i % 8), i) })
+    if (i % 3 === 0 && days > 2) add({ sharer_id: 1, merchant_id, des: `费率由0.6%调整为${rate(feeBp)}`, created_at: daysAgo(days - 2, 14) })
+    if (i % 4 === 1 && days > 1) add({ sharer_id: 1, merchant_id, des: '上门回访，协助开通扫码收款', created_at: daysAgo(days - 1, 16) })
   })
-  return rows.map((row, i) => ({ id: i + 1, ...row }))
+  return rows
 }

@@ -48,7 +48,7 @@ export const pagePayloads = {
   '/pages/trovel/search': { item: record<R.TrovelSearchItem>() },
   '/pages/trovel/pay': { item: record<R.GuaranteeCashierItem>() },
   '/pages/trovel/contract-detail': { contract: record<R.RelayContractLink>() },
-  '/pages/common/webview': { items: record<R.WebviewItems>() },
+  '/pages/common/webview': { items: record<R.WebviewItems>(), item: record<R.WebviewItems>(), itemw: record<R.WebviewItems>(), type: plain },
   '/pages/user/profile/agreement': { dataType: plain, items: record<R.Certificate>() },
   '/pages/user/profile/storeset': { data: record<R.HandOverData>() },
   '/pages/user/profile/editmobile': { type: plain, item: record<{ type?: unknown; userInfo?: unknown }>() },
@@ -120,6 +120,7 @@ export const pagePayloads = {
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
+  '/pages/wallet/merchantlog': { item: record<R.SharerMerchantItem>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

@@ -542,3 +542,12 @@ export interface RechargeItem {
   ysepay_account?: unknown
   external?: unknown
 }
+
+/** A provider's merchant whose fee-rate history is opened (pages/wallet/merchantlog). */
+export interface SharerMerchantItem {
+  id?: unknown
+  head_img?: unknown
+  merchant_name?: unknown
+  merchant_no?: unknown
+  sharer_fee?: unknown
+}
