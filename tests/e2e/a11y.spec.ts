@@ -298,12 +298,16 @@ const signedInRows = [
   `pages/wallet/recharge?data=${encodeURIComponent(JSON.stringify({ amount: '2680.00', ysepay_account: '13800000001', external: false }))}`,
   'pages/wallet/coinlist?type=2&external=false',
   'pages/wallet/buycoin?type=2',
+  // The provider's recent follow-ups, one merchant's rate history, and the booking agreement's text.
+  'pages/wallet/merchantlist?type=2',
+  `pages/wallet/merchantlog?item=${encodeURIComponent(JSON.stringify({ id: 1, merchant_name: '苏州样例财务咨询有限公司', merchant_no: '82600320451', sharer_fee: '0.38' }))}`,
+  'pages/common/webview?type=1',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]
 // Routes whose page shows a web page in a web view. Its frame, attached after the app went quiet,
 // keeps the main frame from ever reporting quiet again, so these wait for the web view instead.
-const webViewRoutes = ['pages/purview/appdown']
+const webViewRoutes = ['pages/purview/appdown', 'pages/wallet/webview']
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpAddress, webviewView } from './webview'
+import { frameSandbox, httpAddress, webviewView } from './webview'
 
 const VIEWER = '/hybrid/html/web/viewer.html'
 const BASE = 'https://app.example/h5/index.html'
@@ -32,5 +32,16 @@ describe('the web view', () => {
     ['nothing given shows the empty widget', {}, { src: '', fileUrl: '', protocol: false }],
   ])('%s', (_name, payload, view) => {
     expect(webviewView(payload, VIEWER, BASE)).toEqual(view)
+  })
+})
+
+describe('the web view\'s sandbox', () => {
+  it.each([
+    ['https://beian.example/lookup', true],
+    [`${VIEWER}?file=/cdn/a.pdf`, false],
+    ['https://app.example/h5/index.html#/pages/user/login', false],
+  ])('%s keeps its own origin: %s', (src, own) => {
+    expect(frameSandbox(src, BASE).includes('allow-same-origin')).toBe(own)
+    expect(frameSandbox(src, BASE)).toContain('allow-scripts')
   })
 })

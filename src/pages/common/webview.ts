@@ -46,3 +46,18 @@ export function webviewView(payload: WebviewPayload, viewerPage: string, base: s
 
 /** The agreement's bar: black on the page grey. */
 export const PROTOCOL_BAR = { frontColor: '#000000', backgroundColor: '#F6F6F6' } as const
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * A framed page of another site keeps its own origin (its storage and sign-in work, and it still
+ * cannot reach this app); one of this app's own origin, the PDF viewer included, runs in an origin
+ * of its own, since keeping ours would undo the sandbox.
+ */
+export function frameSandbox(src: string, base: string): string {
+  try {
+    return new URL(src, base).origin === new URL(base).origin ? SANDBOX : `${SANDBOX} allow-same-origin`
+  } catch {
+    return SANDBOX
+  }
+}
