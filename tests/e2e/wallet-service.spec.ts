@@ -189,4 +189,11 @@ test.describe('the web views', () => {
     await expect(site).toHaveAttribute('src', `/wallet/index.html#/pages/wallet/person?uuid=${token}&bfm=`)
     await expect(page.frameLocator('[data-test="wallet-site"]').locator('[data-test="wallet-person"]')).toBeVisible()
   })
+
+  test('the hand-over to the payment mini program steps back when it cannot start', async ({ page, standin }) => {
+    await openAs(page, standin, '/pages/wallet/service')
+    await page.evaluate(() => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo('/pages/wallet/operate?type=1'))
+    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/service')
+  })
 })

@@ -17,5 +17,7 @@ export function walletSiteAddress(site: string, type: unknown, token: string, ed
   return `${site}#${walletPathOf(type)}?uuid=${token}&bfm=${SITE_BFM[edition] ?? ''}`
 }
 
-/** The opening page's bar is black on white; the others white on the wallet blue. */
-export const openingBar = (type: unknown) => trimmedText(type) === '3'
+/** The opening page's bar: black on white (the others are white on the wallet blue). */
+export const OPENING_BAR = { frontColor: '#000000', backgroundColor: '#ffffff' } as const
+
+export const isOpening = (type: unknown) => trimmedText(type) === '3'
