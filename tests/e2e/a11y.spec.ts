@@ -308,6 +308,8 @@ const routeOf = (address: string) => address.split('?')[0]
 // Routes whose page shows a web page in a web view. Its frame, attached after the app went quiet,
 // keeps the main frame from ever reporting quiet again, so these wait for the web view instead.
 const webViewRoutes = ['pages/purview/appdown', 'pages/wallet/webview']
+// The wallet web site is a site of its own (by default this app's build again, with its own main).
+const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview': ['[data-test="wallet-site"]'] }
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
@@ -366,7 +368,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
         await settle(page, path)
-        const violations = await seriousViolations(page)
+        const violations = await seriousViolations(page, framedSites[routeOf(path)])
         if (violations.length) found[path] = violations
       }
       expect(found).toEqual({})
