@@ -82,6 +82,8 @@ import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
+import type { PassingDefaultsRow } from './passingDefaults.ts'
+import type { GroupFilingRow } from './groupFiling.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -255,4 +257,6 @@ export interface Tables {
   sharerMerchants: SharerMerchantRow
   sharerLog: SharerLogRow
   merchantInvitations: MerchantInvitationRow
+  passingDefaults: PassingDefaultsRow
+  groupFilings: GroupFilingRow
 }

@@ -172,6 +172,14 @@ const withRows = [
   // The search with its tab chooser and with its city label.
   `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 3, taskVal: 1, id: 330100, name: '杭州市' }))}`,
   `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 4, id: 330100, name: '杭州市' }))}`,
+  // An area's peers with the settings rows, the categories to take and the business introduction as passed.
+  `pages/trovel/groups?item=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市' }))}`,
+  `pages/trovel/defaultset?item=${encodeURIComponent(JSON.stringify([{ id: 101, name: '公司注册' }]))}`,
+  `pages/trovel/business?data=${encodeURIComponent(JSON.stringify({ content: '代理记账', industry_id: 2 }))}`,
+  // The square in search mode, the subscribed groups and the postings of one group.
+  'pages/trovel/square?serach=true',
+  'pages/trovel/groupmanage?tabval=2',
+  `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -302,6 +310,9 @@ const signedInRows = [
   'pages/wallet/merchantlist?type=2',
   `pages/wallet/merchantlog?item=${encodeURIComponent(JSON.stringify({ id: 1, merchant_name: '苏州样例财务咨询有限公司', merchant_no: '82600320451', sharer_fee: '0.38' }))}`,
   'pages/common/webview?type=1',
+  // A refused group filing as its creator reads it, and the form started again from it.
+  'pages/trovel/recordinfo?groups_id=12&user_group_role=1',
+  'pages/trovel/record?groups_id=12',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

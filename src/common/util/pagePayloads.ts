@@ -121,6 +121,15 @@ export const pagePayloads = {
   '/pages/user/record/invoice': { number: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
   '/pages/wallet/merchantlog': { item: record<R.SharerMerchantItem>() },
+  '/pages/trovel/groups': { item: record<R.PeerArea>() },
+  '/pages/trovel/defaultset': { item: list<R.TakenCategory>() },
+  '/pages/trovel/business': { data: record<R.BusinessIntro>() },
+  '/pages/trovel/envelopeinfo': { id: plain },
+  '/pages/trovel/recordinfo': { groups_id: plain, user_group_role: plain },
+  '/pages/trovel/record': { groups_id: plain },
+  '/pages/trovel/square': { serach: plain },
+  '/pages/trovel/groupmanage': { tabval: plain },
+  '/pages/trovel/order/groups': { groups_id: plain, name: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

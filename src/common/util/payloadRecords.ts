@@ -551,3 +551,21 @@ export interface SharerMerchantItem {
   merchant_no?: unknown
   sharer_fee?: unknown
 }
+
+/** The service area whose peers are shown (pages/trovel/groups). */
+export interface PeerArea {
+  id?: unknown
+  name?: unknown
+}
+
+/** One chosen order-taking category (pages/trovel/defaultset). */
+export interface TakenCategory {
+  id: unknown
+  name?: unknown
+}
+
+/** The business introduction as it stands (pages/trovel/business). */
+export interface BusinessIntro {
+  content?: unknown
+  industry_id?: unknown
+}
