@@ -1,4 +1,6 @@
-/** The payment mini program's launch: its edition and the entry page with the session. */
+/** The payment mini program's launch: its edition and the entry page, handed the session. */
+import type { MiniProgramLaunch } from '@/common/util/nav'
+
 export const PAYMENT_EDITION = 9
 
-export const paymentLaunchPath = (token: string) => `/pages/index/index?data=${encodeURIComponent(JSON.stringify({ uuid: token }))}`
+export const paymentLaunch = (token: string): MiniProgramLaunch => ({ platform: PAYMENT_EDITION, url: '/pages/index/index', data: { uuid: token } })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { paymentLaunchPath } from './operate'
+import { miniProgramPath } from '@/common/util/nav'
+import { paymentLaunch } from './operate'
 import { walletSiteAddress } from './webview'
 
 const SITE = '/wallet/index.html'
@@ -16,7 +17,8 @@ describe('the wallet web site', () => {
   })
 
   it('launches the payment mini program with the session as its data', () => {
-    const path = paymentLaunchPath('a&b')
+    const path = miniProgramPath(paymentLaunch('a&b'))
+    expect(path.startsWith('/pages/index/index?data=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(path.split('?data=')[1]))).toEqual({ uuid: 'a&b' })
   })
 })
