@@ -75,6 +75,7 @@ import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { MerchantInvitationRow, ProviderRow, SharerLogRow, SharerMerchantRow } from './wallet.ts'
@@ -259,4 +260,5 @@ export interface Tables {
   merchantInvitations: MerchantInvitationRow
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
+  valueAddedServices: ValueAddedServiceRow
 }

@@ -13,6 +13,7 @@ import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
+import valueAddedServiceHandlers from './valueAddedServices.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -21,11 +22,16 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
+import unifiedOrders from './unifiedOrders.ts'
+import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
+import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
+  unifiedOrders,
+  valueAddedServiceHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -42,9 +48,11 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
-    registrationOrders,
-    nameChecks,
+    registrationOrders: [...registrationOrders, ...listedRegistrations],
+    nameChecks: [...nameChecks, ...listedNameChecks],
     centerOrgs,
+    products: registrationProducts,
+    valueAddedServices,
   }
 }
 

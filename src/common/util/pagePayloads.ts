@@ -119,6 +119,7 @@ export const pagePayloads = {
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
+  '/pages/nimbra/orderlist': { datatype: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
   '/pages/wallet/merchantlog': { item: record<R.SharerMerchantItem>() },
   '/pages/trovel/groups': { item: record<R.PeerArea>() },
@@ -130,6 +131,7 @@ export const pagePayloads = {
   '/pages/trovel/square': { serach: plain },
   '/pages/trovel/groupmanage': { tabval: plain },
   '/pages/trovel/order/groups': { groups_id: plain, name: plain },
+  '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
