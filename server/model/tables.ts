@@ -79,6 +79,7 @@ import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { AdvisorCommentRow, AdvisorRow } from './advisor.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
+import type { MerchantInvitationRow, ProviderRow, SharerLogRow, SharerMerchantRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
@@ -256,6 +257,10 @@ export interface Tables {
   promotionRecharges: PromotionRechargeRow
   diamondLog: DiamondLogRow
   contentVisits: ContentVisitRow
+  providers: ProviderRow
+  sharerMerchants: SharerMerchantRow
+  sharerLog: SharerLogRow
+  merchantInvitations: MerchantInvitationRow
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
   valueAddedServices: ValueAddedServiceRow

@@ -316,6 +316,10 @@ const signedInRows = [
   `pages/wallet/recharge?data=${encodeURIComponent(JSON.stringify({ amount: '2680.00', ysepay_account: '13800000001', external: false }))}`,
   'pages/wallet/coinlist?type=2&external=false',
   'pages/wallet/buycoin?type=2',
+  // The provider's recent follow-ups, one merchant's rate history, and the booking agreement's text.
+  'pages/wallet/merchantlist?type=2',
+  `pages/wallet/merchantlog?item=${encodeURIComponent(JSON.stringify({ id: 1, merchant_name: '苏州样例财务咨询有限公司', merchant_no: '82600320451', sharer_fee: '0.38' }))}`,
+  'pages/common/webview?type=1',
   // A refused group filing as its creator reads it, and the form started again from it.
   'pages/trovel/recordinfo?groups_id=12&user_group_role=1',
   'pages/trovel/record?groups_id=12',
@@ -324,7 +328,9 @@ const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ?
 const routeOf = (address: string) => address.split('?')[0]
 // Routes whose page shows a web page in a web view. Its frame, attached after the app went quiet,
 // keeps the main frame from ever reporting quiet again, so these wait for the web view instead.
-const webViewRoutes = ['pages/purview/appdown']
+const webViewRoutes = ['pages/purview/appdown', 'pages/wallet/webview']
+// The wallet web site is a site of its own (by default this app's build again, with its own main).
+const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview': ['[data-test="wallet-site"]'] }
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
@@ -383,7 +389,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
         await settle(page, path)
-        const violations = await seriousViolations(page)
+        const violations = await seriousViolations(page, framedSites[routeOf(path)])
         if (violations.length) found[path] = violations
       }
       expect(found).toEqual({})

@@ -553,6 +553,15 @@ export interface RechargeItem {
   external?: unknown
 }
 
+/** A provider's merchant whose fee-rate history is opened (pages/wallet/merchantlog). */
+export interface SharerMerchantItem {
+  id?: unknown
+  head_img?: unknown
+  merchant_name?: unknown
+  merchant_no?: unknown
+  sharer_fee?: unknown
+}
+
 /** The service area whose peers are shown (pages/trovel/groups). */
 export interface PeerArea {
   id?: unknown
