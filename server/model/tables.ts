@@ -74,7 +74,7 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { CenterOrgRow, EnterpriseIndustryRow, NameCheckRow, NameCheckSettingsRow, OrganizationalFormRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
@@ -254,4 +254,7 @@ export interface Tables {
   diamondLog: DiamondLogRow
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
+  enterpriseIndustries: EnterpriseIndustryRow
+  organizationalForms: OrganizationalFormRow
+  nameCheckSettings: NameCheckSettingsRow
 }
