@@ -3,7 +3,7 @@
  * result while a 10-second countdown runs; then the pass rate sweeps round the ring in ten ticks.
  * Both timers stop with the answer, a failure and the page's unload.
  */
-import { onBeforeUnmount, reactive } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, type AnyRecord } from '@/common/coerce'
 import { emit } from '@/common/events'
@@ -90,8 +90,10 @@ export function useNameRun() {
     run.shown = false
   }
 
-  onUnload(stopTimers)
-  onBeforeUnmount(stopTimers)
+  if (getCurrentInstance()) {
+    onUnload(stopTimers)
+    onBeforeUnmount(stopTimers)
+  }
 
   return { run, start, reset }
 }
