@@ -89,13 +89,22 @@ export interface NameCheckRow extends Row {
   area_name: string
   /** What the request form sent, kept for an edit; absent on rows made before the form stored it. */
   request?: NameRequest
-  /** An AI check's report document and the registered names it found alike. */
+  /** When the AI check last ran, its report document and the registered names it found alike. */
+  review_time?: string
   report_url?: string
   similar_list?: SimilarEnterprise[]
   /** An intranet order's number, state (0 waiting, 1 in service, 2 completed, 3 cancelled) and submission time. */
   number?: string
   order_status?: number
   created_at?: string
+  /** What happened to the name, newest first. */
+  progress?: NameCheckStep[]
+}
+
+export interface NameCheckStep {
+  title: string
+  content: string
+  created_at: string
 }
 
 /** The request of a name check as the form composes it; ids are texts, as sent. */

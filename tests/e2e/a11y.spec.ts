@@ -184,6 +184,8 @@ const withRows = [
   // The name check as the intranet check, and with a word handed over, which shows the composed name.
   'pages/nimbra/networkauth?type=2',
   `pages/nimbra/networkauth?data=${encodeURIComponent(JSON.stringify({ keyword: '中关村' }))}`,
+  // An AI name check with its steps and report.
+  'pages/nimbra/authloginfo?id=703',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

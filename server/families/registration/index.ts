@@ -26,7 +26,7 @@ import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
 import nameCheckHandlers from './nameChecks.ts'
-import { enterpriseIndustries, nameCheckRegistry, nameCheckSettings, organizationalForms } from './nameCheckForm.seed.ts'
+import { enterpriseIndustries, nameCheckRecords, nameCheckRegistry, nameCheckSettings, organizationalForms } from './nameCheckForm.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
@@ -50,7 +50,7 @@ export function seeds(): SeedRows {
     serviceNotices,
     customerMaterials,
     registrationOrders,
-    nameChecks,
+    nameChecks: [...nameChecks, ...nameCheckRecords],
     centerOrgs,
     enterpriseIndustries,
     organizationalForms,

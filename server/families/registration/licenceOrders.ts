@@ -18,6 +18,7 @@ import {
   type Shareholder,
 } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
+import { aiRecordDetail } from './nameChecks.ts'
 
 export const NO_ORDER = '订单不存在'
 export const WRONG_KIND = '订单类型不符'
@@ -300,7 +301,8 @@ export default defineHandlers({
    */
   'GET /passing/enterpriseNameVerificationDetail': {
     auth: true,
-    handle({ db, userId, query }) {
+    handle(ctx) {
+      const { db, userId, query } = ctx
       const table = db.table<NameCheckRow>(NAME_CHECKS)
       const byRecord = trimmed(query.link_id) === ''
       const found = table.get(positiveInteger(byRecord ? query.id : query.link_id))
@@ -308,7 +310,7 @@ export default defineHandlers({
       const order = byRecord ? table.find((row) => row.env_type === 1 && row.env_id === found.id && row.order_status !== 3) ?? table.find((row) => row.env_type === 1 && row.env_id === found.id) : found
       const ai = byRecord ? found : order?.env_id === null || !order ? undefined : table.get(order.env_id)
       return {
-        envDetail: ai ? { id: ai.id, review_status: ai.review_status, review_status_text: ai.review_status_text, combination_name: ai.combination_name } : null,
+        envDetail: ai ? aiRecordDetail(ai, originOf(ctx)) : null,
         enviDetail: order ? intranetDetail(order) : null,
       }
     },

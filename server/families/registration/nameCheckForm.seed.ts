@@ -1,5 +1,8 @@
 import type { RegistryRow } from '../../model/businessRegistry.ts'
-import type { EnterpriseIndustryRow, NameCheckSettingsRow, OrganizationalFormRow } from '../../model/registrationOrder.ts'
+import type { EnterpriseIndustryRow, NameCheckRow, NameCheckSettingsRow, OrganizationalFormRow } from '../../model/registrationOrder.ts'
+
+/** The stand-in's sample report of every AI check: a labelled document, not a real assessment. */
+export const SAMPLE_REPORT = '/cdn/seed/report/name-check-report.pdf'
 
 /** The simulated AI check answers its result after this long unless a test sets another delay. */
 export const DEFAULT_ANSWER_DELAY_MS = 3000
@@ -54,4 +57,45 @@ export const nameCheckRegistry: RegistryRow[] = [
   registered(301, '中关村演示科技有限公司', '陈演示', '2016-05-12', '存续', '演示市海淀区样例大街1号'),
   registered(302, '中关村演示信息技术有限公司', '何演示', '2012-09-03', '吊销', '演示市海淀区样例路27号'),
   registered(303, '北京中关村演示软件有限公司', '许演示', '2019-11-20', '在业', '演示市海淀区虚构园区5号楼'),
+]
+
+/** An AI check of 林晓's with its request, its steps and its report, and no intranet check yet. */
+export const AI_DETAIL_ID = 703
+
+export const nameCheckRecords: NameCheckRow[] = [
+  {
+    id: AI_DETAIL_ID,
+    user_id: 1,
+    env_type: 0,
+    combination_name: '杭州云栖数智科技有限公司',
+    pass_rate: 72.3,
+    review_status: 1,
+    review_status_text: '可使用',
+    review_internal_status: null,
+    review_internal_status_text: '',
+    env_id: null,
+    area_id: 330100,
+    area_name: '杭州市',
+    request: {
+      adcode: '330100',
+      address: '浙江省杭州市西湖区',
+      name: '云栖数智',
+      industry_id: '101',
+      organizational_form_id: '11',
+      area: '杭州',
+      industry: '科技',
+      org: '有限公司',
+      province_code: '330000',
+      city_code: '330100',
+      district_code: '330106',
+    },
+    review_time: '2026-12-27 14:32:08',
+    report_url: SAMPLE_REPORT,
+    similar_list: [],
+    created_at: '2026-12-27 14:31:55',
+    progress: [
+      { title: 'AI大数据核名完成', content: '通过率72.3%，可使用', created_at: '2026-12-27 14:32:08' },
+      { title: '提交AI大数据核名', content: '杭州云栖数智科技有限公司', created_at: '2026-12-27 14:31:55' },
+    ],
+  },
 ]

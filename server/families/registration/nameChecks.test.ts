@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { NO_NAME_CHECK } from './licenceOrders.ts'
-import { NO_FORM, NO_INDUSTRY, NO_ORDER, NO_WORD, ORDER_EXISTS, ORDER_TAKEN } from './nameChecks.ts'
+import { AI_DETAIL_ID } from './nameCheckForm.seed.ts'
+import { NO_FORM, NO_INDUSTRY, NO_ORDER, NO_RECORD, NO_WORD, ORDER_EXISTS, ORDER_TAKEN } from './nameChecks.ts'
 
 const server = useTestServer()
 const { get, post, session } = server
@@ -103,7 +104,7 @@ describe('the intranet check order', () => {
 
     const byRecord = (await get('/passing/enterpriseNameVerificationDetail', { id: data.from_id, link_id: '' }, token)).data
     expect(byRecord.envDetail).toMatchObject({ id: data.from_id, review_status: -2 })
-    expect(byRecord.enviDetail).toMatchObject({ ...REQUEST, industry_name: '科技', order_status: 0, review_status: null, number: expect.stringMatching(/^NV\d{14}$/) })
+    expect(byRecord.enviDetail).toMatchObject({ ...REQUEST, industry_name: '科技', order_status: 0, review_status: 0, review_internal_status_text: '核验中', number: expect.stringMatching(/^NV\d{14}$/) })
     const byOrder = (await get('/passing/enterpriseNameVerificationDetail', { id: '', link_id: byRecord.enviDetail.id }, token)).data
     expect(byOrder.enviDetail).toEqual(byRecord.enviDetail)
     expect(await get('/passing/enterpriseNameVerificationDetail', { id: data.from_id }, await session(2))).toMatchObject({ code: 0, msg: NO_NAME_CHECK })
@@ -121,5 +122,35 @@ describe('the intranet check order', () => {
 
     server.app.standin.db.table('nameChecks').update(orderId, { order_status: 1 })
     expect(await post('/skarven/editEnterpriseInternal', edit, token)).toMatchObject({ code: 0, msg: ORDER_TAKEN })
+  })
+})
+
+describe('an AI record in detail', () => {
+  it('answers the name\'s parts, the rate with two decimals, the report and the steps, newest first', async () => {
+    const { data } = await get('/passing/enterpriseNameVerificationDetail', { id: AI_DETAIL_ID, is_ai: 1 }, await session(1))
+    expect(data.envDetail).toMatchObject({
+      id: AI_DETAIL_ID,
+      area: '杭州',
+      name: '云栖数智',
+      industry: '科技',
+      org: '有限公司',
+      combination_name: '杭州云栖数智科技有限公司',
+      method: 'AI大数据比对',
+      review_status: 1,
+      pass_rate: '72.30',
+      report_url: expect.stringMatching(/^http:\/\/.+\/cdn\/seed\/report\/name-check-report\.pdf$/),
+    })
+    expect(data.envDetail.progress.map((s: { title: string }) => s.title)).toEqual(['AI大数据核名完成', '提交AI大数据核名'])
+    expect(data.enviDetail).toBeNull()
+  })
+
+  it('orders the intranet check of the record once, for its owner only, and the detail then carries it', async () => {
+    const token = await session(1)
+    expect(await post('/passing/enterpriseNameInternalVerification', { id: AI_DETAIL_ID }, await session(2))).toMatchObject({ code: 0, msg: NO_RECORD })
+    expect(await post('/passing/enterpriseNameInternalVerification', { id: AI_DETAIL_ID }, token)).toMatchObject({ code: 1 })
+    expect(await post('/passing/enterpriseNameInternalVerification', { id: AI_DETAIL_ID }, token)).toMatchObject({ code: 0, msg: ORDER_EXISTS })
+    const { data } = await get('/passing/enterpriseNameVerificationDetail', { id: AI_DETAIL_ID, is_ai: 1 }, token)
+    expect(data.enviDetail).toMatchObject({ combination_name: '杭州云栖数智科技有限公司', order_status: 0, area_id: 330100, name: '云栖数智' })
+    expect(data.envDetail.progress[0]).toMatchObject({ title: '提交工商内网核名' })
   })
 })

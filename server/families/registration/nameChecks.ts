@@ -5,8 +5,9 @@ import { shanghaiTimestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { CityRow } from '../../model/city.ts'
 import type { RegistryRow } from '../../model/businessRegistry.ts'
-import { NAME_CHECKS, type NameCheckRow, type NameRequest, type SimilarEnterprise } from '../../model/registrationOrder.ts'
+import { NAME_CHECKS, type NameCheckRow, type NameCheckStep, type NameRequest, type SimilarEnterprise } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
+import { SAMPLE_REPORT } from './nameCheckForm.seed.ts'
 
 export const NO_WORD = '请输入企业字号'
 export const NO_INDUSTRY = '请选择所属行业'
@@ -14,9 +15,12 @@ export const NO_FORM = '请选择组织形式'
 export const ORDER_EXISTS = '该名称已提交内网核名，请勿重复提交'
 export const NO_ORDER = '内网核名订单不存在'
 export const ORDER_TAKEN = '订单已受理，不能再修改'
+export const NO_RECORD = '核名记录不存在'
+/** An intranet check's wording until its advisor reports. */
+const CHECKING = '核验中'
+/** How the AI check compares, as its detail words it. */
+export const AI_METHOD = 'AI大数据比对'
 
-/** The stand-in's sample report of every AI check: a labelled document, not a real assessment. */
-export const SAMPLE_REPORT = '/cdn/seed/report/name-check-report.pdf'
 /** From this pass rate on (hundredths of a percent) a name counts as usable. */
 const USABLE_FROM = 6000
 const MAX_SIMILAR = 6
@@ -99,6 +103,41 @@ function orderOf(db: Db, recordId: number): NameCheckRow | undefined {
   return checks(db).find((row) => row.env_type === 1 && row.env_id === recordId && row.order_status !== 3)
 }
 
+const step = (title: string, content: string): NameCheckStep => ({ title, content, created_at: shanghaiTimestamp() })
+
+/** A step of the name's history, newest first. */
+function withStep(row: NameCheckRow, entry: NameCheckStep): NameCheckStep[] {
+  return [entry, ...(row.progress ?? [])]
+}
+
+/** An intranet check order on a record of the caller's: none while another is open for the name. */
+function placeOrder(db: Db, userId: number, record: NameCheckRow, request: NameRequest): NameCheckRow {
+  if (orderOf(db, record.id)) throw new ApiFailure(ORDER_EXISTS)
+  const order = checks(db).create({
+    user_id: userId,
+    env_type: 1,
+    combination_name: record.combination_name,
+    pass_rate: record.pass_rate,
+    review_status: record.review_status,
+    review_status_text: record.review_status_text,
+    review_internal_status: 0,
+    review_internal_status_text: CHECKING,
+    env_id: record.id,
+    ...(request.city_code ? cityOf(db, request) : { area_id: record.area_id, area_name: record.area_name }),
+    request,
+    order_status: 0,
+    created_at: shanghaiTimestamp(),
+  })
+  checks(db).update(order.id, { number: orderNumber(order.id) })
+  checks(db).update(record.id, { review_internal_status: 0, review_internal_status_text: CHECKING, progress: withStep(record, step('提交工商内网核名', '等待老师接单')) })
+  return order
+}
+
+/** The request a record was made with; a record from before the form kept it has its name alone. */
+function requestOfRecord(record: NameCheckRow): NameRequest {
+  return record.request ?? { ...requestOf({}), name: record.combination_name }
+}
+
 function orderNumber(id: number): string {
   return `NV${shanghaiTimestamp().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`
 }
@@ -126,8 +165,10 @@ export default defineHandlers({
         pass_rate: rate / 100,
         review_status: usable ? 1 : 2,
         review_status_text: usable ? '可使用' : '不可使用',
+        review_time: shanghaiTimestamp(),
         report_url: SAMPLE_REPORT,
         similar_list: similar.list,
+        progress: withStep(record, step('AI大数据核名完成', `通过率${rate / 100}%，${usable ? '可使用' : '不可使用'}`)),
         ...cityOf(db, request),
       }) as NameCheckRow
       return {
@@ -151,24 +192,19 @@ export default defineHandlers({
     handle({ db, userId, input }) {
       const { request, combination } = checkedRequest(input)
       const record = recordOf(db, userId, combination, request)
-      if (orderOf(db, record.id)) throw new ApiFailure(ORDER_EXISTS)
-      const order = checks(db).create({
-        user_id: userId,
-        env_type: 1,
-        combination_name: combination,
-        pass_rate: record.pass_rate,
-        review_status: record.review_status,
-        review_status_text: record.review_status_text,
-        review_internal_status: null,
-        review_internal_status_text: '',
-        env_id: record.id,
-        ...cityOf(db, request),
-        request,
-        order_status: 0,
-        created_at: shanghaiTimestamp(),
-      })
-      checks(db).update(order.id, { number: orderNumber(order.id) })
+      placeOrder(db, userId, record, request)
       return { from_id: record.id }
+    },
+  },
+
+  /** The intranet check of a name the caller has already checked by AI, with that check's request. */
+  'POST /passing/enterpriseNameInternalVerification': {
+    auth: true,
+    handle({ db, userId, input }) {
+      const record = checks(db).get(positiveInteger(input.id))
+      if (!record || record.user_id !== userId || record.env_type !== 0) throw new ApiFailure(NO_RECORD)
+      placeOrder(db, userId, record, requestOfRecord(record))
+      return {}
     },
   },
 
@@ -188,3 +224,24 @@ export default defineHandlers({
     },
   },
 })
+
+/** An AI record as its detail answers it: the name's parts, the check's facts and its history. */
+export function aiRecordDetail(row: NameCheckRow, origin: string): Record<string, unknown> {
+  const request = row.request
+  return {
+    id: row.id,
+    area: request ? request.area : row.area_name,
+    area_id: row.area_id ?? '',
+    name: request?.name ?? '',
+    industry: request?.industry ?? '',
+    org: request?.org ?? '',
+    combination_name: row.combination_name,
+    review_time: row.review_time ?? '',
+    method: row.review_status === -2 ? '' : AI_METHOD,
+    review_status: row.review_status,
+    review_status_text: row.review_status_text,
+    pass_rate: (Math.round(row.pass_rate * 100) / 100).toFixed(2),
+    report_url: row.report_url ? `${origin}${row.report_url}` : '',
+    progress: row.progress ?? [],
+  }
+}

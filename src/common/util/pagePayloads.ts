@@ -131,6 +131,7 @@ export const pagePayloads = {
   '/pages/trovel/order/groups': { groups_id: plain, name: plain },
   '/pages/nimbra/networkauth': { type: plain, link_id: plain, share_user_id: plain, data: record<{ keyword?: unknown }>() },
   '/pages/trovel/networkauth': { share_user_id: plain },
+  '/pages/nimbra/authloginfo': { id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

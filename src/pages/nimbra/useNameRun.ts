@@ -1,16 +1,18 @@
 /**
  * One run of the AI name check: the first call has the request accepted, the second answers the
- * result while a 10-second countdown runs; then the pass rate sweeps round the ring in ten ticks.
- * Both timers stop with the answer, a failure and the page's unload.
+ * result while a 10-second countdown runs; then the pass rate sweeps round the ring. The countdown
+ * stops with the answer, a failure and the page's unload, the sweep by itself or with the page.
  */
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, type AnyRecord } from '@/common/coerce'
 import { emit } from '@/common/events'
 import { onUnload } from '@/kit'
-import { COUNTDOWN_FROM, passRateOf, RING_ARC, RING_START_MS, RING_TICK_MS, RING_TICKS, RING_TRACK, ringStep, similarList, type SimilarEntry } from './networkauth'
+import { COUNTDOWN_FROM, passRateOf, RING_ARC, RING_TRACK, similarList, type SimilarEntry } from './networkauth'
+import { useRingSweep } from './useRingSweep'
 
 export function useNameRun() {
+  const ring = useRingSweep()
   const run = reactive({
     /** The result view stands in for the form. */
     shown: false,
@@ -21,18 +23,15 @@ export function useNameRun() {
     target: 0,
     similar: [] as SimilarEntry[],
     /** How much of the ring is swept, 0 to 1, and in which colour. */
-    swept: 0,
+    swept: ring.swept,
     arcColor: RING_ARC,
   })
   let countdown: ReturnType<typeof setInterval> | undefined
-  let ticks: ReturnType<typeof setInterval> | undefined
-  let delayed: ReturnType<typeof setTimeout> | undefined
 
   function stopTimers(): void {
     clearInterval(countdown)
-    clearInterval(ticks)
-    clearTimeout(delayed)
-    countdown = ticks = delayed = undefined
+    countdown = undefined
+    ring.stop()
   }
 
   function startCountdown(): void {
@@ -42,17 +41,6 @@ export function useNameRun() {
       run.second = Math.max(0, run.second - 1)
       if (run.second === 0) clearInterval(countdown)
     }, 1000)
-  }
-
-  function animate(target: number): void {
-    const step = ringStep(target)
-    let tick = 0
-    clearInterval(ticks)
-    ticks = setInterval(() => {
-      tick += 1
-      run.swept = Math.min(1, step * tick)
-      if (tick >= RING_TICKS) clearInterval(ticks)
-    }, RING_TICK_MS)
   }
 
   /** Resolves once the run has ended, either way; a run already going is left alone. */
@@ -81,7 +69,7 @@ export function useNameRun() {
     Object.assign(run, { result: answer, target, similar: similarList(answer), waiting: false, swept: 0, arcColor: target === 0 ? RING_TRACK : RING_ARC })
     emit('ontrovelRefresh', { dataType: 'nimbraorder', type: 'addinfo', origin: 'licensehandle' })
     stopTimers()
-    delayed = setTimeout(() => animate(target), RING_START_MS)
+    ring.start(target)
   }
 
   /** Back to the form as it was; the result stays until the next run empties it. */
