@@ -82,6 +82,7 @@ describe('transfer submission', () => {
   it.each([
     ['no industry first', state({ form: emptyForm(), details: emptyDetails() }), '请选择行业类型！'],
     ['then no company name', state({ details: emptyDetails() }), '请输入企业名称'],
+    ['a picture still on its way', state({ uploading: true }), '文件上传中，请稍后提交'],
   ])('%s', (_name, s, message) => expect(transferSubmission(s)).toEqual({ kind: 'invalid', message }))
 
   it('a new posting sends kind 5, an empty price as 0 and the details as JSON with typed figures, hidden or not', () => {
