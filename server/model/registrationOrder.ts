@@ -99,6 +99,14 @@ export interface NameCheckRow extends Row {
   created_at?: string
   /** What happened to the name, newest first. */
   progress?: NameCheckStep[]
+  /** An intranet order: the trade-name word asked about, the industry and the organisation form. */
+  search_name?: string
+  industry?: string
+  org?: string
+  /** An intranet order its customer cancelled while it was being checked. */
+  cancelled?: 0 | 1
+  /** The advisor who handles an intranet order; missing or null while nobody does. */
+  teacher_admin_id?: number | null
 }
 
 export interface NameCheckStep {

@@ -75,6 +75,7 @@ import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, EnterpriseIndustryRow, NameCheckRow, NameCheckSettingsRow, OrganizationalFormRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
@@ -257,4 +258,5 @@ export interface Tables {
   enterpriseIndustries: EnterpriseIndustryRow
   organizationalForms: OrganizationalFormRow
   nameCheckSettings: NameCheckSettingsRow
+  valueAddedServices: ValueAddedServiceRow
 }

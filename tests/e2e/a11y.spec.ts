@@ -186,6 +186,8 @@ const withRows = [
   `pages/nimbra/networkauth?data=${encodeURIComponent(JSON.stringify({ keyword: '中关村' }))}`,
   // An AI name check with its steps and report.
   'pages/nimbra/authloginfo?id=703',
+  // The unified order list with every kind of card on it.
+  'pages/nimbra/orderlist?datatype=6',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

@@ -17,6 +17,7 @@ import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
+import valueAddedServiceHandlers from './valueAddedServices.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -27,12 +28,17 @@ import { customerMaterials, serviceAgencies, serviceNotices } from './customerPa
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
 import nameCheckHandlers from './nameChecks.ts'
 import { enterpriseIndustries, nameCheckRecords, nameCheckRegistry, nameCheckSettings, organizationalForms } from './nameCheckForm.seed.ts'
+import unifiedOrders from './unifiedOrders.ts'
+import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
+import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
   nameCheckHandlers,
+  unifiedOrders,
+  valueAddedServiceHandlers,
 ]
 
 export function seeds(): SeedRows {
@@ -49,9 +55,11 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
-    registrationOrders,
-    nameChecks: [...nameChecks, ...nameCheckRecords],
+    registrationOrders: [...registrationOrders, ...listedRegistrations],
+    nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords],
     centerOrgs,
+    products: registrationProducts,
+    valueAddedServices,
     enterpriseIndustries,
     organizationalForms,
     nameCheckSettings,

@@ -19,6 +19,7 @@ import {
 } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
 import { aiRecordDetail } from './nameChecks.ts'
+import { servicesOf } from '../../model/valueAddedService.ts'
 
 export const NO_ORDER = '订单不存在'
 export const WRONG_KIND = '订单类型不符'
@@ -38,7 +39,7 @@ export const PERSONAL_INFO_AUTHORISATION = '/cdn/seed/agreement/personal-informa
 const orders = (db: Db) => db.table<RegistrationOrderRow>(REGISTRATION_ORDERS)
 
 /** A file the app sends back: a path on the host, never a full address of somewhere else. */
-function paths(value: unknown, max = Infinity): string[] {
+export function paths(value: unknown, max = Infinity): string[] {
   const list = Array.isArray(value) ? value : trimmed(value) ? trimmed(value).split(',') : []
   const found = list.map(trimmed).filter(Boolean)
   if (found.some((path) => !path.startsWith('/') || path.startsWith('//'))) throw new ApiFailure(BAD_PATH)
@@ -59,7 +60,7 @@ function ownCheck(db: Db, userId: number, id: unknown): NameCheckRow | null {
   return row
 }
 
-function areaName(db: Db, id: number | null): string {
+export function areaName(db: Db, id: number | null): string {
   if (id === null) return ''
   return text(db.table('cities').get(id)?.name) || text(db.table('areas').get(id)?.name)
 }
@@ -178,7 +179,7 @@ function created(db: Db, customerId: number, kind: RegistrationKind, fields: Par
 }
 
 /** An order its customer or its advisor may see and change; anyone else is told there is none. */
-function reachable(db: Db, userId: number, id: unknown, kind?: RegistrationKind): RegistrationOrderRow {
+export function reachable(db: Db, userId: number, id: unknown, kind?: RegistrationKind): RegistrationOrderRow {
   const row = orders(db).get(positiveInteger(id))
   if (!row || (row.customer_id !== userId && row.teacher_admin_id !== userId)) throw new ApiFailure(NO_ORDER)
   if (kind !== undefined && row.reg_type !== kind) throw new ApiFailure(WRONG_KIND)
@@ -229,7 +230,7 @@ function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<str
     shareholders: row.shareholders.map((s) => ({ name: s.name, id_no: s.id_no, ratio: s.ratio_hundredths === null ? '' : yuan(s.ratio_hundredths), certificate_imgs: s.certificate_imgs.map(full) })),
     positions,
     other_upload_file: row.other_upload_file.map(full),
-    vas: [],
+    vas: servicesOf(db, row.id, domain),
     progress: row.progress,
     created_at: row.created_at,
   }
@@ -253,18 +254,18 @@ function intranetDetail(order: NameCheckRow): Record<string, unknown> {
     pass_rate: order.pass_rate,
     review_status: order.review_internal_status,
     review_internal_status_text: order.review_internal_status_text,
-    order_status: order.order_status ?? 0,
+    order_status: order.cancelled ? 3 : (order.order_status ?? 0),
     created_at: order.created_at ?? '',
     area_id: order.area_id,
     area: request ? request.area : order.area_name,
     adcode: request?.adcode ?? '',
     address: request?.address ?? '',
-    name: request?.name ?? '',
+    name: request?.name ?? order.search_name ?? '',
     industry_id: request?.industry_id ?? '',
     organizational_form_id: request?.organizational_form_id ?? '',
-    industry_name: request?.industry ?? '',
-    industry: request?.industry ?? '',
-    org: request?.org ?? '',
+    industry_name: request?.industry ?? order.industry ?? '',
+    industry: request?.industry ?? order.industry ?? '',
+    org: request?.org ?? order.org ?? '',
     province_code: request?.province_code ?? '',
     city_code: request?.city_code ?? '',
     district_code: request?.district_code ?? '',
@@ -307,7 +308,7 @@ export default defineHandlers({
       const byRecord = trimmed(query.link_id) === ''
       const found = table.get(positiveInteger(byRecord ? query.id : query.link_id))
       if (!found || found.user_id !== userId || found.env_type !== (byRecord ? 0 : 1)) throw new ApiFailure(NO_NAME_CHECK)
-      const order = byRecord ? table.find((row) => row.env_type === 1 && row.env_id === found.id && row.order_status !== 3) ?? table.find((row) => row.env_type === 1 && row.env_id === found.id) : found
+      const order = byRecord ? table.find((row) => row.env_type === 1 && row.env_id === found.id && row.order_status !== 3 && !row.cancelled) ?? table.find((row) => row.env_type === 1 && row.env_id === found.id) : found
       const ai = byRecord ? found : order?.env_id === null || !order ? undefined : table.get(order.env_id)
       return {
         envDetail: ai ? aiRecordDetail(ai, originOf(ctx)) : null,

@@ -100,7 +100,7 @@ function passRate(db: Db, combination: string, similar: { list: SimilarEnterpris
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function orderOf(db: Db, recordId: number): NameCheckRow | undefined {
-  return checks(db).find((row) => row.env_type === 1 && row.env_id === recordId && row.order_status !== 3)
+  return checks(db).find((row) => row.env_type === 1 && row.env_id === recordId && row.order_status !== 3 && !row.cancelled)
 }
 
 const step = (title: string, content: string): NameCheckStep => ({ title, content, created_at: shanghaiTimestamp() })
@@ -125,6 +125,7 @@ function placeOrder(db: Db, userId: number, record: NameCheckRow, request: NameR
     env_id: record.id,
     ...(request.city_code ? cityOf(db, request) : { area_id: record.area_id, area_name: record.area_name }),
     request,
+    ...listedParts(request),
     order_status: 0,
     created_at: shanghaiTimestamp(),
   })
@@ -132,6 +133,9 @@ function placeOrder(db: Db, userId: number, record: NameCheckRow, request: NameR
   checks(db).update(record.id, { review_internal_status: 0, review_internal_status_text: CHECKING, progress: withStep(record, step('提交工商内网核名', '等待老师接单')) })
   return order
 }
+
+/** The parts of the name the unified order list shows of an intranet order. */
+const listedParts = (request: NameRequest) => ({ search_name: request.name, industry: request.industry, org: request.org })
 
 /** The request a record was made with; a record from before the form kept it has its name alone. */
 function requestOfRecord(record: NameCheckRow): NameRequest {
@@ -214,12 +218,12 @@ export default defineHandlers({
     handle({ db, userId, input }) {
       const order = checks(db).get(positiveInteger(input.id))
       if (!order || order.env_type !== 1 || order.user_id !== userId) throw new ApiFailure(NO_ORDER)
-      if ((order.order_status ?? 0) !== 0) throw new ApiFailure(ORDER_TAKEN)
+      if ((order.order_status ?? 0) !== 0 || order.cancelled || order.teacher_admin_id) throw new ApiFailure(ORDER_TAKEN)
       const { request, combination } = checkedRequest(input)
       const record = recordOf(db, userId, combination, request)
       const other = orderOf(db, record.id)
       if (other && other.id !== order.id) throw new ApiFailure(ORDER_EXISTS)
-      checks(db).update(order.id, { combination_name: combination, request, env_id: record.id, ...cityOf(db, request) })
+      checks(db).update(order.id, { combination_name: combination, request, ...listedParts(request), env_id: record.id, ...cityOf(db, request) })
       return {}
     },
   },

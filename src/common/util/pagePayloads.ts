@@ -119,6 +119,7 @@ export const pagePayloads = {
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
+  '/pages/nimbra/orderlist': { datatype: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
   '/pages/trovel/groups': { item: record<R.PeerArea>() },
   '/pages/trovel/defaultset': { item: list<R.TakenCategory>() },
@@ -132,6 +133,7 @@ export const pagePayloads = {
   '/pages/nimbra/networkauth': { type: plain, link_id: plain, share_user_id: plain, data: record<{ keyword?: unknown }>() },
   '/pages/trovel/networkauth': { share_user_id: plain },
   '/pages/nimbra/authloginfo': { id: plain },
+  '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
