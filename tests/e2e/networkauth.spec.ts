@@ -32,13 +32,13 @@ async function serveRegions(page: Page): Promise<void> {
   })
 }
 
-async function open(page: Page, control: Control, query = '', signedIn = true): Promise<void> {
-  await serveRegions(page)
+async function open(page: Page, control: Control, query = '', regions: 'stubbed' | 'stand-in' = 'stubbed'): Promise<void> {
+  if (regions === 'stubbed') await serveRegions(page)
   await page.addInitScript(() => {
     localStorage.setItem('qn:currentArea', JSON.stringify({ id: 330100, name: '杭州市', pid: 330000 }))
     localStorage.setItem('qn:currentAddress', JSON.stringify({ city: '杭州市', district: '西湖区' }))
   })
-  if (signedIn) await seedSession(page, control, 1, { userInfo: USER, storeInfo: { id: 1, title: '示例企服集团' } })
+  await seedSession(page, control, 1, { userInfo: USER, storeInfo: { id: 1, title: '示例企服集团' } })
   await openApp(page)
   await navigateTo(page, `/pages/nimbra/networkauth${query}`)
 }
@@ -219,6 +219,17 @@ test.describe('name check', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/networkauth')
     expect(await routes(page)).toEqual(['pages/nimbra/networkauth'])
     expect(await page.evaluate(() => localStorage.getItem('qn:invite_uid'))).toBe('"9"')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the stand-in\'s own regions: Hangzhou by the user\'s area, and Beijing as a municipality', async ({ page, standin, pageErrors }) => {
+    await open(page, standin.control, '', 'stand-in')
+    await expect(at(page, 'area')).toHaveText('浙江省杭州市西湖区')
+    await expect(at(page, 'chip')).toHaveText(['浙江', '浙江杭州', '杭州', '杭州市', '杭州市西湖区'])
+    await at(page, 'region').click()
+    await page.locator('[data-test="nameauth-province"]').filter({ hasText: '北京市' }).click()
+    await page.locator('[data-test="nameauth-district"]').filter({ hasText: '海淀区' }).click()
+    await expect(at(page, 'chip')).toHaveText(['北京', '北京市', '北京市海淀区'])
     expect(pageErrors).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  areaList,
   composeChips,
   composedName,
   drawRing,
@@ -32,6 +33,14 @@ const GROUPS: ChoiceGroup[] = [
 ]
 
 describe('the region chips', () => {
+  it('takes a region answered without a short name or code by its name and id', () => {
+    expect(areaList([{ id: 110000, name: '北京市' }, { id: 450000, name: '广西壮族自治区' }, { id: 330100, name: '杭州市', shortname: '杭州', adcode: '330100' }, { name: '无编号' }])).toEqual([
+      { id: '110000', name: '北京市', shortname: '北京', adcode: '110000' },
+      { id: '450000', name: '广西壮族自治区', shortname: '广西', adcode: '450000' },
+      { id: '330100', name: '杭州市', shortname: '杭州', adcode: '330100' },
+    ])
+  })
+
   it('a province gives five prefixes, from its short name to the city and district', () => {
     const { chips, base } = composeChips(ZHEJIANG, HANGZHOU, XIHU)
     expect(base).toBe('浙江省杭州市')

@@ -56,10 +56,14 @@ export interface ChoiceGroup extends Choice {
 
 export type SheetKind = 'industry' | 'form'
 
+/** A region's name without its kind ("浙江省" → "浙江"), for a region answered without a short name. */
+export const shortNameOf = (name: string) => name.replace(/(维吾尔自治区|壮族自治区|回族自治区|自治区|特别行政区|省|市)$/, '') || name
+
+/** The regions of one level; one answered without a short name or code gets them from its name and id (a division code). */
 export function areaList(answer: unknown): AreaEntry[] {
   return asList<unknown>(answer)
     .filter(isRecord)
-    .map((row) => ({ id: text(row.id), name: text(row.name), shortname: text(row.shortname), adcode: text(row.adcode) }))
+    .map((row) => ({ id: text(row.id), name: text(row.name), shortname: text(row.shortname) || shortNameOf(text(row.name)), adcode: text(row.adcode) || text(row.id) }))
     .filter((row) => row.id !== '')
 }
 
