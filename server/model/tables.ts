@@ -74,7 +74,7 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { CenterOrgRow, EnterpriseIndustryRow, NameCheckRow, NameCheckSettingsRow, OrganizationalFormRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { AdvisorCommentRow, AdvisorRow } from './advisor.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
@@ -263,6 +263,9 @@ export interface Tables {
   merchantInvitations: MerchantInvitationRow
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
+  enterpriseIndustries: EnterpriseIndustryRow
+  organizationalForms: OrganizationalFormRow
+  nameCheckSettings: NameCheckSettingsRow
   valueAddedServices: ValueAddedServiceRow
   advisors: AdvisorRow
   advisorComments: AdvisorCommentRow

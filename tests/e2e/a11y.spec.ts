@@ -5,6 +5,7 @@ import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
 import { seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage } from './fixtures'
+import { landingRoute } from './forwardingRoutes.ts'
 
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
 // A route without its page shows the kit's own screen: it is checked too, once.
@@ -183,6 +184,11 @@ const withRows = [
   'pages/trovel/square?serach=true',
   'pages/trovel/groupmanage?tabval=2',
   `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
+  // The name check as the intranet check, and with a word handed over, which shows the composed name.
+  'pages/nimbra/networkauth?type=2',
+  `pages/nimbra/networkauth?data=${encodeURIComponent(JSON.stringify({ keyword: '中关村' }))}`,
+  // An AI name check with its steps and report.
+  'pages/nimbra/authloginfo?id=703',
   // The unified order list with every kind of card on it.
   'pages/nimbra/orderlist?datatype=6',
   // An advisor's home with the profile, the long bio and the services; the advisor search with its tabs.
@@ -325,7 +331,7 @@ const signedInRows = [
   'pages/trovel/record?groups_id=12',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
-const routeOf = (address: string) => address.split('?')[0]
+const routeOf = (address: string) => landingRoute(address.split('?')[0])
 // Routes whose page shows a web page in a web view. Its frame, attached after the app went quiet,
 // keeps the main frame from ever reporting quiet again, so these wait for the web view instead.
 const webViewRoutes = ['pages/purview/appdown', 'pages/wallet/webview']

@@ -134,6 +134,9 @@ export const pagePayloads = {
   '/pages/trovel/square': { serach: plain },
   '/pages/trovel/groupmanage': { tabval: plain },
   '/pages/trovel/order/groups': { groups_id: plain, name: plain },
+  '/pages/nimbra/networkauth': { type: plain, link_id: plain, share_user_id: plain, data: record<{ keyword?: unknown }>() },
+  '/pages/trovel/networkauth': { share_user_id: plain },
+  '/pages/nimbra/authloginfo': { id: plain },
   '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
   '/pages/nimbra/taskhall': { params: record<AnyRecord>() },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
