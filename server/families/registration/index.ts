@@ -32,6 +32,8 @@ import { enterpriseIndustries, nameCheckRecords, nameCheckRegistry, nameCheckSet
 import unifiedOrders from './unifiedOrders.ts'
 import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
+import nameCheckOrders from './nameCheckOrders.ts'
+import { listedNameCheckRecords } from './nameCheckList.seed.ts'
 import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
@@ -42,6 +44,7 @@ export const handlers: readonly HandlerTable[] = [
   unifiedOrders,
   valueAddedServiceHandlers,
   advisorHandlers,
+  nameCheckOrders,
 ]
 
 export function seeds(): SeedRows {
@@ -59,7 +62,7 @@ export function seeds(): SeedRows {
     serviceNotices,
     customerMaterials,
     registrationOrders: [...registrationOrders, ...listedRegistrations],
-    nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords],
+    nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords, ...listedNameCheckRecords()],
     centerOrgs,
     products: registrationProducts,
     valueAddedServices,
