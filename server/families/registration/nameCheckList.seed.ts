@@ -13,7 +13,7 @@ export const FIRST_AI_RECORD_ID = 711
 export const FIRST_INTRANET_RECORD_ID = 741
 const FIRST_ORDER_ID = 841
 /** The record nobody has checked yet, and the one whose order is waiting for an advisor. */
-export const UNCHECKED_RECORD_ID = 765
+export const UNCHECKED_RECORD_ID = 743
 export const WAITING_RECORD_ID = 741
 export const WAITING_SECONDS = 3725
 /** The record whose order 唐悦 is checking, so she can send its result. */
