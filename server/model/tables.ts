@@ -1,4 +1,6 @@
 import type { CountsRow } from '../core/counts.ts'
+import type { OrderServiceRow } from './orderService.ts'
+import type { ServicePaymentRow } from './servicePayment.ts'
 import type { PeerListingRow } from './peerListing.ts'
 import type { ActivityRow } from './activity.ts'
 import type { CustomerAddressRow, EnterpriseAddressRow } from './address.ts'
@@ -245,4 +247,6 @@ export interface Tables {
   registrationOrders: RegistrationOrderRow
   nameChecks: NameCheckRow
   centerOrgs: CenterOrgRow
+  valueAddedServices: OrderServiceRow
+  registrationPayments: ServicePaymentRow
 }

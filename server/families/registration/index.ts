@@ -7,12 +7,12 @@ import servicePlatformHandlers from './servicePlatforms.ts'
 import storeTeacherHandlers from './storeTeachers.ts'
 import teacherAuth from './teacherAuth.ts'
 import teacherCount from './teacherCount.ts'
-import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
+import orderLife from './orderLife.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -21,11 +21,13 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
+import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
+  teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
+  orderLife,
 ]
 
 export function seeds(): SeedRows {
@@ -42,11 +44,17 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
-    registrationOrders,
+    registrationOrders: [...registrationOrders, ...lifeOrders],
     nameChecks,
     centerOrgs,
+    valueAddedServices: lifeServices,
+    registrationPayments: servicePayments,
+    workbenchOrders: serviceOrders,
+    postings: servicePostings,
   }
 }
+
+export { controls } from './orderLife.control.ts'
 
 // What other families use of this one.
 export { HELP_DESK_TEACHER_ID } from './storeTeachers.seed.ts'

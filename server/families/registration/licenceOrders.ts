@@ -18,6 +18,7 @@ import {
   type Shareholder,
 } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
+import { detailWithLife } from './orderLife.ts'
 
 export const NO_ORDER = '订单不存在'
 export const WRONG_KIND = '订单类型不符'
@@ -29,6 +30,7 @@ export const RATIO_OVER = '股东总比例不能大于100%!'
 export const BAD_PATH = '文件地址有误，请重新上传'
 export const TOO_MANY_CERTIFICATES = '每位股东最多上传2个文件'
 export const CENTER_ORG_PAGE = 3
+const SUBMITTED = '客户提交了帮办注册订单'
 
 /** The two agreements a new application is signed under: sample documents of the stand-in. */
 export const ENTRUST_AGREEMENT = '/cdn/seed/agreement/entrust-agreement.pdf'
@@ -170,7 +172,7 @@ function created(db: Db, customerId: number, kind: RegistrationKind, fields: Par
     positions: positionsOf({}),
     ...fields,
     state: 0,
-    progress: [{ title: '提交申请', time: now }],
+    progress: [{ title: '提交申请', content: SUBMITTED, created_at: now }],
     created_at: now,
   })
   return { id: row.id }
@@ -263,7 +265,10 @@ export default defineHandlers({
 
   'GET /skarven/regLicensegDetail': {
     auth: true,
-    handle: (ctx) => detailOf(ctx.db, reachable(ctx.db, ctx.userId, ctx.query.id), originOf(ctx)),
+    handle(ctx) {
+      const row = reachable(ctx.db, ctx.userId, ctx.query.id)
+      return detailWithLife(ctx, row, detailOf(ctx.db, row, originOf(ctx)))
+    },
   },
 
   /** An intranet check order with the AI check of the same name, for its own customer. */
