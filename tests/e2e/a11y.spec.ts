@@ -291,6 +291,9 @@ const signedInRows = [
   'pages/user/record/detail?id=20',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
+  // The customer's company order with its blocks and buttons, and its service payments (none).
+  'pages/nimbra/handleinfo?id=5101',
+  'pages/nimbra/pay?id=5101',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => address.split('?')[0]

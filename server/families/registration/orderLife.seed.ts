@@ -7,7 +7,7 @@ import type { OrderServiceRow } from '../../model/orderService.ts'
 
 /**
  * A new user's order for 杭州禾木餐饮管理有限公司, still waiting for an advisor (its platform order 9002 is
- * open), with an address bought from 示例企服杭州网点, her own bookkeeping and an errand to collect licence and seal that
+ * open), with the group's address product (its Hangzhou outlet works the order), her own bookkeeping and an errand to collect licence and seal that
  * 吴老师 (user 8) took but that is not paid into guarantee yet.
  */
 /** 何静 (user 10), a lawyer opening a restaurant company of her own. */
@@ -80,10 +80,10 @@ export const lifeServices: OrderServiceRow[] = [
     reg_address_product: {
       produce_id: ADDRESS_PRODUCT_ID,
       produce_name: '浦东新区注册地址 · 可一址多照',
-      produce_address: '杭州市西湖区文三路90号东部软件园',
-      store_id: 4,
-      store_head_img: '/cdn/seed/avatar/branch.png',
-      store_title: '示例企服杭州网点',
+      produce_address: '上海市浦东新区示例路1号',
+      store_id: 1,
+      store_head_img: '/cdn/seed/avatar/store.png',
+      store_title: '示例企服集团',
       direct_customer_price_fen: 240000,
       unit: '年',
     },

@@ -182,6 +182,6 @@ export function phoneCheckOf(positions: unknown): { time: string; city: string; 
   }
 }
 
-/** The bar over the blue page top, and over the pale strip once it shows. */
+/** The bar over the blue page top (the darker brand blue, which white text reads on at AA), and over the pale strip once it shows. */
 export const barColours = (stripShown: boolean) =>
-  stripShown ? { frontColor: '#000000', backgroundColor: '#F2F3FF' } : { frontColor: '#ffffff', backgroundColor: '#1876FF' }
+  stripShown ? { frontColor: '#000000', backgroundColor: '#F2F3FF' } : { frontColor: '#ffffff', backgroundColor: '#1467E5' }

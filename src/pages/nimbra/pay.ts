@@ -3,7 +3,8 @@ import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
 import type { GuaranteePayRequest, OrderPayRequest } from '@/common/orderPayHelper'
 import { mobileFormat } from '@/common/util/format'
 
-export const PAY_BAR = { frontColor: '#ffffff', backgroundColor: '#1876FF' }
+/** White on the darker brand blue, which reads at AA (the brighter blue does not). */
+export const PAY_BAR = { frontColor: '#ffffff', backgroundColor: '#1467E5' }
 const PAY_MODE = 29
 
 export interface PaymentCard {
