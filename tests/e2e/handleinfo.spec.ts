@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { seriousViolations } from './a11yChecks.ts'
+import { seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
@@ -122,13 +122,15 @@ test.describe('registration order detail', () => {
   })
 })
 
-test('axe finds nothing serious on an order with services, its strip shown, nor on its payments', async ({ page, standin }) => {
+test('axe finds nothing serious and every control is large enough on an order with services, its strip shown, and on its payments', async ({ page, standin }) => {
   await openDetail(page, standin.control, APPLICANT, OPEN_ORDER)
   await tabsShown(page)
   expect(await seriousViolations(page)).toEqual([])
+  expect(await smallTargets(page)).toEqual([])
   await navigateTo(page, `/pages/nimbra/pay?id=${OPEN_ORDER}`)
   await expect(at(page, 'pay-card')).toHaveCount(2)
   expect(await seriousViolations(page)).toEqual([])
+  expect(await smallTargets(page)).toEqual([])
 })
 
 test.describe('service payments', () => {

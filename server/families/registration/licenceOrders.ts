@@ -18,7 +18,7 @@ import {
   type Shareholder,
 } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
-import { detailWithLife } from './orderLife.ts'
+import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
 
 export const NO_ORDER = '订单不存在'
 export const WRONG_KIND = '订单类型不符'
@@ -238,6 +238,7 @@ function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<str
 
 function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, never> {
   const row = reachable(ctx.db, ctx.userId, ctx.input.id, kind)
+  if (!buttonsFor(ctx.db, row, ctx.userId).some((b) => b.type === 7)) throw new ApiFailure(NOT_OFFERED)
   // Name checks belong to the customer, also when the advisor edits the order.
   const fields = kind === 1 ? companyFields(ctx.db, row.customer_id, ctx.input) : selfEmployedFields(ctx.db, row.customer_id, ctx.input, false)
   orders(ctx.db).update(row.id, fields)

@@ -61,6 +61,14 @@ describe('the life of a registration order', () => {
     expect((await detail(id, token)).order_status).toBe(0)
   })
 
+  it('lets an order be edited only while it is open', async () => {
+    const customer = await session(CUSTOMER_ID)
+    const edit = () => post('/skarven/editSelfEmployed', { id: SELF_EMPLOYED_ORDER_ID, self_employed_name: '杭州上城区小满咖啡馆', submitter_name: '林晓', submitter_mobile: '13800000001' }, customer)
+    expect((await edit()).code).toBe(1)
+    expect((await post('/skarven/cancelRegLicense', { id: SELF_EMPLOYED_ORDER_ID }, customer)).code).toBe(1)
+    expect(await edit()).toMatchObject({ code: 0, msg: NOT_OFFERED })
+  })
+
   it('cancels only from state 0, once, and answers nothing to a stranger', async () => {
     const customer = await session(CUSTOMER_ID)
     expect(await post('/skarven/cancelRegLicense', { id: SELF_EMPLOYED_ORDER_ID }, await session(STRANGER))).toMatchObject({ code: 0, msg: NO_ORDER })

@@ -9,7 +9,7 @@ import { awaitingBill, leftOnDeal, leftOnOrder, SERVICE_PAYMENTS, type ServicePa
 import type { UserRow } from '../../model/user.ts'
 import { BILLS, ORDERS, type OrderBillRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { originOf } from '../contract/index.ts'
-import { servicesOf } from './orderServices.ts'
+import { estimateFen, servicesOf } from './orderServices.ts'
 
 export const NOT_OFFERED = '当前订单状态不支持该操作'
 export const NO_ORDER = '订单不存在'
@@ -102,7 +102,7 @@ const ORDER_PRODUCT: Record<number, string> = { 1: '公司注册', 2: '个体工
 /** What the detail adds to the order's own record: its life, its buttons for this viewer and its services. */
 export function lifeOf(db: Db, row: RegistrationOrderRow, userId: number, domain: string, positions: Record<string, unknown>): Record<string, unknown> {
   const vas = servicesOf(db, row.id, domain)
-  const income = paymentsOf(db, row.id).reduce((sum, p) => sum + priceOf(db, p), 0)
+  const income = estimateFen(db, row.id)
   return {
     number: `ZC${row.created_at.replace(/\D/g, '').slice(0, 8)}${row.id}`,
     order_status: row.state,

@@ -1,5 +1,5 @@
 import type { Db } from '../../core/db.ts'
-import { text, yuan } from '../../input.ts'
+import { fen, text, yuan } from '../../input.ts'
 import { ORDER_SERVICES, type OrderServiceRow, type ServiceProduct } from '../../model/orderService.ts'
 
 
@@ -58,4 +58,16 @@ export function servicesOf(db: Db, orderId: number, domain: string): Record<stri
         post_info: row.post_info,
       }
     })
+}
+
+/** What the order's services are expected to cost, in fen: the chosen products and the errands' budgets. */
+export function estimateFen(db: Db, orderId: number): number {
+  return db
+    .table<OrderServiceRow>(ORDER_SERVICES)
+    .all({ order_id: orderId })
+    .reduce((sum, row) => {
+      const products = (row.type === 1 ? row.reg_address_product : row.type === 2 ? row.tax_filing_product : null)?.direct_customer_price_fen ?? 0
+      const errand = row.type === 3 && row.passing_method === 2 ? (fen(errandOf(row.passing_params).fee) ?? 0) : 0
+      return sum + products + errand
+    }, 0)
 }
