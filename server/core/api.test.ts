@@ -12,7 +12,7 @@ const signIn = server.session
 
 describe('fallback answers', () => {
   it.each([
-    ['GET', '/api/passingGroups/myGroups', { list: [], total: 0, lastPage: 1 }],
+    ['GET', '/api/skarven/teacherSearch', { list: [], total: 0, lastPage: 1 }],
     ['GET', '/api/passing/index', { list: [], total: 0, lastPage: 1 }],
     ['POST', '/api/order/addLog', {}],
     ['PUT', '/api/shopping/editShopping', {}],
@@ -34,7 +34,7 @@ describe('fallback answers', () => {
 
 describe('sessions', () => {
   it.each([
-    ['a fallback method', '/api/passingGroups/myGroups'],
+    ['a fallback method', '/api/skarven/teacherSearch'],
     ['a handler', '/api/user/getInfo'],
   ])('an unknown uuid on %s is signed out', async (_what, url) => {
     const res = await server.app.inject({ method: 'GET', url, headers: { uuid: 'deadbeef' } })

@@ -312,6 +312,7 @@ const NAMED_SCENES: Record<string, SceneKind> = {
   'seed/contract/guarantee-page-3': 'agreementSign',
   'seed/contract/guarantee-page-3-signed': 'agreementSigned',
   'seed/contract/document-page': 'agreementTerms',
+  'seed/poster/area-invite': 'banner',
 }
 
 /** The scene a path below the host shows (no leading "/"), or null when it names none. */

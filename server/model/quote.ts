@@ -17,4 +17,6 @@ export interface GetQuoteRow extends Row {
   produce_id: number
   /** 1 once the receiver blocked it. */
   is_shield: number
+  /** When it came, "YYYY-MM-DD HH:mm". */
+  time?: string
 }

@@ -1,5 +1,4 @@
 import type { CountsRow } from '../core/counts.ts'
-import type { OrderServiceRow } from './orderService.ts'
 import type { ServicePaymentRow } from './servicePayment.ts'
 import type { PeerListingRow } from './peerListing.ts'
 import type { ActivityRow } from './activity.ts'
@@ -77,11 +76,15 @@ import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
+import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
+import type { PassingDefaultsRow } from './passingDefaults.ts'
+import type { GroupFilingRow } from './groupFiling.ts'
 
 /**
  * The row type of every seeded table, by table name: what `db.table(name)` hands a handler. A table a
@@ -247,6 +250,12 @@ export interface Tables {
   registrationOrders: RegistrationOrderRow
   nameChecks: NameCheckRow
   centerOrgs: CenterOrgRow
-  valueAddedServices: OrderServiceRow
+  promotionAccounts: PromotionAccountRow
+  promotionExpends: PromotionExpendRow
+  promotionRecharges: PromotionRechargeRow
+  diamondLog: DiamondLogRow
+  passingDefaults: PassingDefaultsRow
+  groupFilings: GroupFilingRow
+  valueAddedServices: ValueAddedServiceRow
   registrationPayments: ServicePaymentRow
 }

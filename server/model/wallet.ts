@@ -44,7 +44,7 @@ export interface WalletConfigRow extends Row {
   sharer_notice: string
   withdraw_notice: string
   oss_path: string
-  /** Fen a diamond costs. */
+  /** Diamonds per yuan, in hundredths: 100 is a ratio of 1 (the configuration answers it as "1.00"). */
   currency_ratio_fen: number
   /** Least fen a transfer out of income may move. */
   min_recharge_fen: number
@@ -95,4 +95,53 @@ export interface WalletLedgerRow extends Row {
   remark: string
   amount_fen: number
   created_at: string
+}
+
+/** An organisation's promotion account, spent on the platform and topped up by recharges. */
+export interface PromotionAccountRow extends Row {
+  user_id: number
+  balance_fen: number
+  /** The part of the balance held for spending under way. */
+  frozen_fen: number
+}
+
+/**
+ * One entry of the promotion account's ledger. `type`: 0 money out, 1 money in, 2 and 3 frozen
+ * amounts (2 still held, 3 released).
+ */
+export interface PromotionExpendRow extends Row {
+  user_id: number
+  type: 0 | 1 | 2 | 3
+  title: string
+  total_fee_fen: number
+  fee_fen: number
+  store_name: string
+  recommend: string
+  money_fen: number
+  created_at: string
+  desc: string
+  type_name: string
+}
+
+/** A recharge of the promotion account, pending until the cashier settles it. */
+export interface PromotionRechargeRow extends Row {
+  user_id: number
+  price_fen: number
+  fee_fen: number
+  /** 0 pending, 1 paid. */
+  state: 0 | 1
+  created_at: string
+}
+
+/** One movement of diamonds; `amount_fen` is the money paid, on purchases only. */
+export interface DiamondLogRow extends Row {
+  user_id: number
+  account_type: AccountType
+  /** 1 a gain, 0 a spending. */
+  income: 0 | 1
+  title: string
+  currency: number
+  amount_fen: number | null
+  balance: number
+  trade_date: string
 }

@@ -31,4 +31,13 @@ describe('relay packets', () => {
     sendExitGroup(...(args as [number, number?]))
     expect(send).toHaveBeenCalledWith('passing_group_chat', { type: 'exit_group', data })
   })
+
+  it('says whether the frame went out', async () => {
+    setSocketBridge({ get: () => undefined, send: vi.fn().mockResolvedValue({}) })
+    expect(await sendExitGroup(11)).toBe(false)
+    setSocketBridge({ get: (name) => ({ name, endpoint: 'ws3', token: 't' }) })
+    expect(await sendExitGroup(11)).toBe(true)
+    setSocketBridge({ send: vi.fn().mockRejectedValue(new Error('closed')) })
+    expect(await sendExitGroup(11)).toBe(false)
+  })
 })

@@ -90,13 +90,14 @@ export function fieldsOf(card: UnshippedCard): AnyRecord {
 
 /**
  * Tells the relay server that the user left a group, or that `userId` was removed from it; without a
- * connection nothing goes. Settles once the frame went out or could not: the change stands either way.
+ * connection nothing goes. Settles once the frame went out (true) or could not (false): the change
+ * stands either way.
  */
-export function sendExitGroup(groupsId: unknown, userId?: unknown): Promise<void> {
-  if (!socketBridge.get(RELAY_CONNECTION)) return Promise.resolve()
+export function sendExitGroup(groupsId: unknown, userId?: unknown): Promise<boolean> {
+  if (!socketBridge.get(RELAY_CONNECTION)) return Promise.resolve(false)
   const data = userId === undefined ? { groups_id: groupsId } : { groups_id: groupsId, user_id: userId }
   return socketBridge.send(RELAY_CONNECTION, { type: 'exit_group', data }).then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    () => false,
   )
 }

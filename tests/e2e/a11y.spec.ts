@@ -169,6 +169,17 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // The search with its tab chooser and with its city label.
+  `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 3, taskVal: 1, id: 330100, name: '杭州市' }))}`,
+  `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 4, id: 330100, name: '杭州市' }))}`,
+  // An area's peers with the settings rows, the categories to take and the business introduction as passed.
+  `pages/trovel/groups?item=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市' }))}`,
+  `pages/trovel/defaultset?item=${encodeURIComponent(JSON.stringify([{ id: 101, name: '公司注册' }]))}`,
+  `pages/trovel/business?data=${encodeURIComponent(JSON.stringify({ content: '代理记账', industry_id: 2 }))}`,
+  // The square in search mode, the subscribed groups and the postings of one group.
+  'pages/trovel/square?serach=true',
+  'pages/trovel/groupmanage?tabval=2',
+  `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -291,6 +302,13 @@ const signedInRows = [
   'pages/user/record/detail?id=20',
   // The licence form editing the seeded company order: its name card, shareholders and their documents.
   'pages/nimbra/licensehandle?id=5101&type=1',
+  // The organisation's recharge with its balance and account, and its ledgers by kind.
+  `pages/wallet/recharge?data=${encodeURIComponent(JSON.stringify({ amount: '2680.00', ysepay_account: '13800000001', external: false }))}`,
+  'pages/wallet/coinlist?type=2&external=false',
+  'pages/wallet/buycoin?type=2',
+  // A refused group filing as its creator reads it, and the form started again from it.
+  'pages/trovel/recordinfo?groups_id=12&user_group_role=1',
+  'pages/trovel/record?groups_id=12',
   // The customer's company order with its blocks and buttons, and its service payments (none).
   'pages/nimbra/handleinfo?id=5101',
   'pages/nimbra/pay?id=5101',

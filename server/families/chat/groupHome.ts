@@ -9,6 +9,7 @@ import type { PostingRow } from '../../model/posting.ts'
 import type { UserProfileRow } from '../../model/profile.ts'
 import { RELAY_GROUPS, type RelayGroupRow } from '../../model/relayGroup.ts'
 import type { UserRow } from '../../model/user.ts'
+import { filingStatusOf } from './groupFiling.ts'
 import { groupOf, NO_GROUP, pendingIds } from './groupRoom.ts'
 import { settingsOf } from './groupSettings.ts'
 import { SHARE_DOMAIN } from './groupSettings.seed.ts'
@@ -131,7 +132,7 @@ export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null)
     user_group_role: roleOf(group, viewer),
     is_top: viewer !== null && (group.top_users ?? []).includes(viewer) ? 1 : 0,
     is_dnd: viewer !== null && group.muted.includes(viewer) ? 1 : 0,
-    filing_status: -1,
+    filing_status: filingStatusOf(db, group.id),
     share_url: settings.share_link ? `${SHARE_DOMAIN}${settings.share_link}` : '',
     share_qrcode_link: '',
     jump_store_id: settings.jump_store_id || 0,

@@ -117,6 +117,17 @@ describe('passing_send on ws3', () => {
     expect(stored?.fee_fen).toBe(120050)
   })
 
+  it('stores a company transfer with its record, its text optional; one without a company name is refused', async () => {
+    const client = await relay(1)
+    const transfer = { type: 5, content: '', pc_id: 501, transfer_id: 1, transfer_info: JSON.stringify({ stroreName: '示例科技服务有限公司', invoiceQuota: '120' }) }
+    client.ws.send(send('tR51767000000004', transfer))
+    expect(await client.next()).toMatchObject({ hash: 'tR51767000000004', data: { passing_data: { type: 5, type_text: '转让', groups_id: 11, transfer_id: 1 } } })
+    const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { transfer_info?: unknown }[] }).messages.at(-1)
+    expect(stored?.transfer_info).toEqual({ stroreName: '示例科技服务有限公司', invoiceQuota: '120' })
+    client.ws.send(send('tR51767000000005', { ...transfer, transfer_info: JSON.stringify({ stroreName: '' }) }))
+    expect(await client.next()).toEqual({ type: 'error', msg: '转让信息有误', hash: 'tR51767000000005' })
+  })
+
   it('refuses the next packet as a test asks, once', async () => {
     await app.inject({ method: 'POST', url: '/__standin/relayRefuse', payload: { msg: '发送太频繁' } })
     const client = await relay(1)

@@ -15,7 +15,9 @@ const KINDS: Readonly<Record<number, [flag: string, name: string]>> = {
   2: ['qiugou', '求购'],
   3: ['liaotian', ''],
   4: ['waiqin', '外勤'],
+  5: ['zhuanrang', '转让'],
 }
+const TRANSFER = 5
 export const MAX_CONTENT = 2000
 const MAX_HASH = 64
 const MAX_IMAGES = 3
@@ -26,6 +28,7 @@ export const KIND_FORBIDDEN = '该群不允许发布此类内容'
 export const EMPTY_CONTENT = '请输入内容'
 export const BAD_FEE = '请输入正确的预算'
 export const NO_CATEGORY = '请选择类型'
+export const BAD_TRANSFER = '转让信息有误'
 export const FEE_RANGE = `预算金额需大于${POSTING_FEE.min}且小于${POSTING_FEE.max}`
 
 const refusals = new WeakMap<SocketHub, string[]>()
@@ -48,6 +51,19 @@ function categoryOf(db: StandinState['db'], type: number, id: unknown): PostingC
   return category && category.type === type ? category : NO_CATEGORY
 }
 
+/** A transfer's kind and record (sent as JSON text), or the reason they are refused. */
+function transferOf(data: Record<string, unknown>): { transfer_id: number; transfer_info: Record<string, unknown> } | string {
+  const transferId = integer(data.transfer_id)
+  let info: unknown
+  try {
+    info = typeof data.transfer_info === 'string' ? JSON.parse(data.transfer_info) : data.transfer_info
+  } catch {
+    return BAD_TRANSFER
+  }
+  if ((transferId !== 1 && transferId !== 2) || !isRecord(info) || !text(info.stroreName).trim()) return BAD_TRANSFER
+  return { transfer_id: transferId, transfer_info: info }
+}
+
 /** The line a packet asks to post, or the reason it is refused. */
 function readPosting(db: StandinState['db'], group: RelayGroupRow, senderId: number, data: Record<string, unknown>): Omit<RelayGroupMessage, 'id' | 'hash'> | string {
   if (!group.members.includes(senderId) && group.creator_id !== senderId) return NOT_MEMBER
@@ -56,7 +72,10 @@ function readPosting(db: StandinState['db'], group: RelayGroupRow, senderId: num
   if (type === null || !kind) return '消息类型有误'
   if (group.passing_type_config?.[kind[0]]) return type === TEXT ? CHAT_FORBIDDEN : KIND_FORBIDDEN
   const content = text(data.content)
-  if (!content.trim()) return EMPTY_CONTENT
+  const transfer = type === TRANSFER ? transferOf(data) : null
+  if (typeof transfer === 'string') return transfer
+  // A transfer says what it offers in its record; its text only adds to it.
+  if (!content.trim() && !transfer) return EMPTY_CONTENT
   if (content.length > MAX_CONTENT) return `内容不能超过${MAX_CONTENT}字`
   const fee = type === TEXT ? 0 : toFen(text(data.fee) || '0')
   if (fee === null || fee < 0) return BAD_FEE
@@ -81,6 +100,7 @@ function readPosting(db: StandinState['db'], group: RelayGroupRow, senderId: num
     business_status: type === TEXT ? undefined : 1,
     area_id: positiveInteger(data.area_id) ?? group.area_id,
     at_user: mentioned !== null && group.members.includes(mentioned) ? mentioned : 0,
+    ...(transfer ?? {}),
     created_at: now,
     published_at: now,
   }

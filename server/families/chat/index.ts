@@ -13,6 +13,10 @@ import relayGroupHandlers from './relayGroups.ts'
 import groupSettings from './groupSettings.ts'
 import groupHome from './groupHome.ts'
 import groupNotices from './groupNotices.ts'
+import groupFiling, { filingControls } from './groupFiling.ts'
+import { groupFilings } from './groupFiling.seed.ts'
+import groupSquare from './groupSquare.ts'
+import { squareGroups } from './groupSquare.seed.ts'
 import { groupNotices as groupNoticeRows, homeGroups, userDiamonds } from './groupHome.seed.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 import { chatAiMessages, chatAiTips } from './chatAi.seed.ts'
@@ -26,7 +30,8 @@ import { exposureTypes, reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings, groupHome, groupNotices,
+  chat, chatRoom, relayGroupHandlers, chatAi, feedback, groupRoom, groupSettings, groupHome, groupNotices, groupFiling,
+  groupSquare,
 ]
 
 export function seeds(): SeedRows {
@@ -34,7 +39,7 @@ export function seeds(): SeedRows {
     chatRooms,
     chatMessages,
     interactions,
-    relayGroups: [...relayGroups, ...homeGroups],
+    relayGroups: [...relayGroups, ...homeGroups, ...squareGroups],
     houses,
     chatAiMessages,
     chatAiTips,
@@ -43,6 +48,7 @@ export function seeds(): SeedRows {
     groupIndustries,
     groupNotices: groupNoticeRows,
     userDiamonds,
+    groupFilings,
   }
 }
 
@@ -80,6 +86,8 @@ export function controls(control: FastifyInstance, state: ChatSocketState): void
     queue.push(msg)
     return { ok: true, pending: queue.length }
   })
+
+  filingControls(control, state)
 }
 
 export function reset(state: ChatSocketState): void {

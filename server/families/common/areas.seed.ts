@@ -39,6 +39,11 @@ const DISTRICTS: AreaRow[] = [
   { id: 310115, name: '浦东新区', pid: 310100 },
   { id: 320106, name: '鼓楼区', pid: 320100 },
   { id: 440305, name: '南山区', pid: 440300 },
+  // The municipalities' districts, under the one city each of them holds; 天津 seeds a single one.
+  { id: 110101, name: '东城区', pid: 110100 },
+  { id: 110105, name: '朝阳区', pid: 110100 },
+  { id: 110108, name: '海淀区', pid: 110100 },
+  { id: 120101, name: '和平区', pid: 120100 },
 ]
 
 export const areas: AreaRow[] = [...PROVINCIAL.map(([id, name, first]) => ({ id, name, pid: 0, first })), ...STANDIN_MAP_REGIONS, ...GUANGZHOU_DISTRICTS, ...DISTRICTS]
@@ -65,6 +70,14 @@ export const streets: StreetRow[] = [
   { id: 17, area_id: 330110, name: '仓前街道' },
   { id: 18, area_id: 330110, name: '五常街道' },
   { id: 19, area_id: 330102, name: '湖滨街道' },
+  // Beijing and Tianjin for the postal address pickers; 东城区 has none seeded.
+  { id: 20, area_id: 110105, name: '建外街道' },
+  { id: 21, area_id: 110105, name: '三里屯街道' },
+  { id: 22, area_id: 110108, name: '中关村街道' },
+  { id: 23, area_id: 110108, name: '学院路街道' },
+  { id: 24, area_id: 120101, name: '劝业场街道' },
+  { id: 25, area_id: 120101, name: '小白楼街道' },
+  { id: 26, area_id: 120101, name: '南市街道' },
 ]
 
 type CountySeed = [id: number, name: string, first: string]

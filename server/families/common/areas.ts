@@ -7,15 +7,23 @@ import type { CityRow } from '../../model/city.ts'
 export const NO_AREA = '未找到该地区'
 
 export default defineHandlers({
-  /** The regions: the provincial level without `pid`, else the regions under the one named. */
+  /**
+   * The regions: the provincial level without `pid`; under a province its cities, under a city its
+   * districts and counties, each with its short name and code. A district has nothing under it here
+   * (its streets are `getStreet`).
+   */
   'GET /area/index': {
     auth: false,
     handle({ db, query }) {
       const pid = count(query.pid)
-      return db
-        .table('areas')
-        .all({ pid })
-        .map(({ id, name }) => ({ id, name }))
+      const regions = db.table<AreaRow>('areas').all({ pid })
+      if (!pid) return regions.map(({ id, name }) => ({ id, name }))
+      const cities = db.table<CityRow>('cities').all({ pid })
+      const districts = [...regions, ...db.table<CountyRow>('counties').all({ pid })]
+      return [
+        ...cities.map(({ id, name, shortname, adcode }) => ({ id, name, shortname, adcode })),
+        ...districts.map(({ id, name }) => ({ id, name, shortname: name, adcode: String(id) })),
+      ]
     },
   },
 

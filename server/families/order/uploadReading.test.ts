@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { NOT_RECOGNISED, SIMULATED_LICENCE } from './licence.ts'
-import { NOT_RECOGNISED_ID, SIMULATED_PORTRAIT } from './identityCard.ts'
+import { NOT_RECOGNISED_ID, SIMULATED_EMBLEM, SIMULATED_PORTRAIT } from './identityCard.ts'
 
 const server = useTestServer()
 const { post, session } = server
@@ -25,6 +25,7 @@ describe('reading the documents of a shareholder', () => {
     ['营业执照.png', { code: 1, data: SIMULATED_LICENCE }, { code: 0, msg: NOT_RECOGNISED_ID }],
     ['股东身份证正面.png', { code: 0, msg: NOT_RECOGNISED }, { code: 1, data: SIMULATED_PORTRAIT }],
     ['合影.png', { code: 0, msg: NOT_RECOGNISED }, { code: 0, msg: NOT_RECOGNISED_ID }],
+    ['身份证国徽面.png', { code: 0, msg: NOT_RECOGNISED }, { code: 1, data: SIMULATED_EMBLEM }],
   ])('reads an upload named %s by its name', async (name, licence, identity) => {
     const token = await session(CUSTOMER_ID)
     const url = await upload(name, token)

@@ -107,7 +107,8 @@ describe('the site list and the sent quotations', () => {
       [2, 55],
       [1, 1],
     ])
-    expect((await get('/quote/index', { page: 1, limit: 10, type: 'get', send_user_id: 1 }, token)).data.total).toBe(0)
+    // The received ones are another list: the quotations of others, grouped by sender.
+    expect((await get('/quote/index', { page: 1, limit: 10, type: 'get', send_user_id: 1 }, token)).data.map((group: { user_id: number }) => group.user_id)).toEqual([4, 3, 2])
     expect((await get('/quote/index', { page: 1, limit: 10, type: 'send', send_user_id: 1 }, await session(12))).code).toBe(0)
   })
 })

@@ -12,6 +12,7 @@ import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
+import valueAddedServiceHandlers from './valueAddedServices.ts'
 import orderLife from './orderLife.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
@@ -21,12 +22,14 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
+import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
 import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
+  valueAddedServiceHandlers,
   orderLife,
 ]
 
@@ -47,7 +50,8 @@ export function seeds(): SeedRows {
     registrationOrders: [...registrationOrders, ...lifeOrders],
     nameChecks,
     centerOrgs,
-    valueAddedServices: lifeServices,
+    products: registrationProducts,
+    valueAddedServices: [...valueAddedServices, ...lifeServices],
     registrationPayments: servicePayments,
     workbenchOrders: serviceOrders,
     postings: servicePostings,

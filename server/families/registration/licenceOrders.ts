@@ -19,6 +19,7 @@ import {
 } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
 import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
+import { servicesOf } from '../../model/valueAddedService.ts'
 
 export const NO_ORDER = '订单不存在'
 export const WRONG_KIND = '订单类型不符'
@@ -39,7 +40,7 @@ export const PERSONAL_INFO_AUTHORISATION = '/cdn/seed/agreement/personal-informa
 const orders = (db: Db) => db.table<RegistrationOrderRow>(REGISTRATION_ORDERS)
 
 /** A file the app sends back: a path on the host, never a full address of somewhere else. */
-function paths(value: unknown, max = Infinity): string[] {
+export function paths(value: unknown, max = Infinity): string[] {
   const list = Array.isArray(value) ? value : trimmed(value) ? trimmed(value).split(',') : []
   const found = list.map(trimmed).filter(Boolean)
   if (found.some((path) => !path.startsWith('/') || path.startsWith('//'))) throw new ApiFailure(BAD_PATH)
@@ -60,7 +61,7 @@ function ownCheck(db: Db, userId: number, id: unknown): NameCheckRow | null {
   return row
 }
 
-function areaName(db: Db, id: number | null): string {
+export function areaName(db: Db, id: number | null): string {
   if (id === null) return ''
   return text(db.table('cities').get(id)?.name) || text(db.table('areas').get(id)?.name)
 }
@@ -179,7 +180,7 @@ function created(db: Db, customerId: number, kind: RegistrationKind, fields: Par
 }
 
 /** An order its customer or its advisor may see and change; anyone else is told there is none. */
-function reachable(db: Db, userId: number, id: unknown, kind?: RegistrationKind): RegistrationOrderRow {
+export function reachable(db: Db, userId: number, id: unknown, kind?: RegistrationKind): RegistrationOrderRow {
   const row = orders(db).get(positiveInteger(id))
   if (!row || (row.customer_id !== userId && row.teacher_admin_id !== userId)) throw new ApiFailure(NO_ORDER)
   if (kind !== undefined && row.reg_type !== kind) throw new ApiFailure(WRONG_KIND)
@@ -230,7 +231,7 @@ function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<str
     shareholders: row.shareholders.map((s) => ({ name: s.name, id_no: s.id_no, ratio: s.ratio_hundredths === null ? '' : yuan(s.ratio_hundredths), certificate_imgs: s.certificate_imgs.map(full) })),
     positions,
     other_upload_file: row.other_upload_file.map(full),
-    vas: [],
+    vas: servicesOf(db, row.id, domain),
     progress: row.progress,
     created_at: row.created_at,
   }

@@ -1,13 +1,13 @@
 import type { PostingRow } from '../../model/posting.ts'
 import type { RegistrationOrderRow } from '../../model/registrationOrder.ts'
-import { ADDRESS_PRODUCT_ID } from '../../model/seedIds.ts'
 import type { ServicePaymentRow } from '../../model/servicePayment.ts'
 import { EMPTY_CUSTOMER, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import type { OrderServiceRow } from '../../model/orderService.ts'
+import type { ValueAddedServiceRow } from '../../model/valueAddedService.ts'
+import { ADDRESS_PRODUCT_ID } from './valueAddedServices.seed.ts'
 
 /**
  * A new user's order for 杭州禾木餐饮管理有限公司, still waiting for an advisor (its platform order 9002 is
- * open), with the group's address product (its Hangzhou outlet works the order), her own bookkeeping and an errand to collect licence and seal that
+ * open), with an address bought from 示例企服杭州网点, her own bookkeeping and an errand to collect licence and seal that
  * 吴老师 (user 8) took but that is not paid into guarantee yet.
  */
 /** 何静 (user 10), a lawyer opening a restaurant company of her own. */
@@ -57,12 +57,13 @@ export const lifeOrders: RegistrationOrderRow[] = [
   },
 ]
 
-const service = (id: number, type: 1 | 2 | 3, fields: Partial<OrderServiceRow>): OrderServiceRow => ({
+const service = (id: number, type: 1 | 2 | 3, fields: Partial<ValueAddedServiceRow>): ValueAddedServiceRow => ({
   id,
   order_id: OPEN_ORDER_ID,
   type,
   reg_address_method: 0,
   reg_address_file: [],
+  files_info: [],
   reg_address: '',
   reg_address_product: null,
   tax_filing_method: 0,
@@ -74,16 +75,17 @@ const service = (id: number, type: 1 | 2 | 3, fields: Partial<OrderServiceRow>):
   ...fields,
 })
 
-export const lifeServices: OrderServiceRow[] = [
+export const lifeServices: ValueAddedServiceRow[] = [
   service(11, 1, {
     reg_address_method: 2,
     reg_address_product: {
       produce_id: ADDRESS_PRODUCT_ID,
-      produce_name: '浦东新区注册地址 · 可一址多照',
-      produce_address: '上海市浦东新区示例路1号',
-      store_id: 1,
-      store_head_img: '/cdn/seed/avatar/store.png',
-      store_title: '示例企服集团',
+      produce_banner_url: ['/cdn/seed/trade/zcdz.svg'],
+      produce_name: '西湖区文三路科技园注册地址（一年）',
+      produce_address: '杭州市西湖区文三路90号',
+      store_id: 4,
+      store_head_img: '/cdn/seed/avatar/branch.png',
+      store_title: '示例企服杭州网点',
       direct_customer_price_fen: 240000,
       unit: '年',
     },
@@ -110,7 +112,7 @@ export const serviceOrders: WorkbenchOrderRow[] = [
     produce_cate_type: 3,
     produce_cate_code: 'zcdz',
     label: '标准注册地址',
-    product_name: '浦东新区注册地址 · 可一址多照',
+    product_name: '西湖区文三路科技园注册地址（一年）',
     state: 0,
     money_fen: 240000,
     pay_amount_fen: 0,

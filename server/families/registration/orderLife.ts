@@ -2,14 +2,14 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type SignedInContext } from '../../core/registry.ts'
 import { shanghaiTimestamp } from '../../core/time.ts'
-import { integer, isRecord, positiveInteger, text, trimmed, yuan } from '../../input.ts'
+import { fen, integer, isRecord, positiveInteger, text, trimmed, yuan } from '../../input.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { REGISTRATION_ORDERS, type PhoneCheck, type RegistrationOrderRow } from '../../model/registrationOrder.ts'
 import { awaitingBill, leftOnDeal, leftOnOrder, SERVICE_PAYMENTS, type ServicePaymentRow } from '../../model/servicePayment.ts'
 import type { UserRow } from '../../model/user.ts'
+import { errandOf, VALUE_ADDED_SERVICES, type ValueAddedServiceRow } from '../../model/valueAddedService.ts'
 import { BILLS, ORDERS, type OrderBillRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { originOf } from '../contract/index.ts'
-import { estimateFen, servicesOf } from './orderServices.ts'
 
 export const NOT_OFFERED = '当前订单状态不支持该操作'
 export const NO_ORDER = '订单不存在'
@@ -101,7 +101,6 @@ const ORDER_PRODUCT: Record<number, string> = { 1: '公司注册', 2: '个体工
 
 /** What the detail adds to the order's own record: its life, its buttons for this viewer and its services. */
 export function lifeOf(db: Db, row: RegistrationOrderRow, userId: number, domain: string, positions: Record<string, unknown>): Record<string, unknown> {
-  const vas = servicesOf(db, row.id, domain)
   const income = estimateFen(db, row.id)
   return {
     number: `ZC${row.created_at.replace(/\D/g, '').slice(0, 8)}${row.id}`,
@@ -112,10 +111,21 @@ export function lifeOf(db: Db, row: RegistrationOrderRow, userId: number, domain
     positions: { ...positions, id: row.id, ...phoneFields(row.phone_check) },
     transact: transactOf(db, row, domain),
     business_attachment: (row.business_attachment ?? []).map((path) => `${domain}${path}`),
-    vas,
     expected_income: income > 0 ? yuan(income) : '',
     btn: buttonsFor(db, row, userId),
   }
+}
+
+/** What the order's services are expected to cost, in fen: the chosen products and the errands' budgets. */
+function estimateFen(db: Db, orderId: number): number {
+  return db
+    .table<ValueAddedServiceRow>(VALUE_ADDED_SERVICES)
+    .all({ order_id: orderId })
+    .reduce((sum, row) => {
+      const product = row.type === 1 ? row.reg_address_product : row.type === 2 ? row.tax_filing_product : null
+      const errand = row.type === 3 && row.passing_method === 2 ? (fen(errandOf(row.passing_params).fee) ?? 0) : 0
+      return sum + (product?.direct_customer_price_fen ?? 0) + errand
+    }, 0)
 }
 
 /** The simulated carrier: any mainland mobile is known; the holder's name comes back masked. */

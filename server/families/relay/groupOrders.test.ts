@@ -52,6 +52,16 @@ describe('the relay orders the user sent', () => {
     expect(fieldTasks.total_num).toBe(25)
   })
 
+  it('searches the text, category and kind by keyword, the counts staying those of every order', async () => {
+    const lin = await server.session(1)
+    const all = await groupOrders(lin)
+    const word = String(all.list[0].pc_name)
+    const found = await groupOrders(lin, { keyword: word })
+    expect(found.total).toBeGreaterThan(0)
+    expect(found.list.every((row) => [row.content, row.pc_name, row.type_text].some((t) => String(t).includes(word)))).toBe(true)
+    expect(await groupOrders(lin, { keyword: 'zzz' })).toMatchObject({ total: 0, list: [], total_num: 25 })
+  })
+
   it('lists nothing signed out', async () => {
     expect((await server.get('/passing/index', { order_type: 0 })).data).toEqual({ list: [], total: 0, lastPage: 1 })
   })

@@ -1,10 +1,10 @@
 import type { Db } from '../../core/db.ts'
-import { integer, positiveInteger } from '../../input.ts'
+import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
 import { dealFields, leftFen } from './deals.ts'
-import { postingView } from './postingLists.ts'
+import { postingMatches, postingView } from './postingLists.ts'
 import { POSTINGS } from './postings.ts'
 
 /**
@@ -70,9 +70,11 @@ export function groupOrders(db: Db, input: Record<string, unknown>, viewer: numb
   const count = (status: GroupOrderStatus) => sent.filter((row) => groupOrderStatus(row) === status).length
   const tab = integer(input.business_status) ?? 0
   const kind = integer(input.type)
+  const keyword = trimmed(input.keyword)
   const shown = sent
     .filter((row) => tab === 0 || TAB_STATUS[tab] === groupOrderStatus(row))
     .filter((row) => kind === null || row.type === kind)
+    .filter((row) => postingMatches(row, keyword))
     .sort(newestFirst)
   const size = Math.min(positiveInteger(input.limit) ?? 10, 1000)
   const page = positiveInteger(input.page) ?? 1

@@ -31,9 +31,11 @@ import { postingComments } from './postingComments.seed.ts'
 import { peerListings } from './peers.seed.ts'
 import { groupOrderOffers, groupOrderPostings } from './groupOrders.seed.ts'
 import { withGroups } from './groupPostings.seed.ts'
+import areaMembers from './areaMembers.ts'
+import { areaPeerProfiles, areaPeers, passingDefaults } from './areaMembers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, areaMembers,
 ]
 
 export function seeds(): SeedRows {
@@ -49,6 +51,9 @@ export function seeds(): SeedRows {
     guaranteePayments: [...guaranteePayments, ...contractGuaranteePayments],
     dealProgress: [...dealProgress, ...contractDealProgress],
     peerListings,
+    users: areaPeers,
+    userProfiles: areaPeerProfiles,
+    passingDefaults,
   }
 }
 
@@ -70,3 +75,4 @@ export { COLLECTIONS, LIKES } from './postingLists.ts'
 export { OFFERS } from './postings.ts'
 export { recordProgress } from './deals.ts'
 export { postings } from './postings.seed.ts'
+export { postingView } from './postingLists.ts'

@@ -75,6 +75,18 @@ describe('the relay orders of each side', () => {
     expect(buttons(row)).toEqual(types)
   })
 
+  it('searches by keyword on both sides', async () => {
+    const lin = await server.session(1)
+    for (const side of [1, 2]) {
+      const all = await orders(lin, { order_type: side })
+      const word = String(all.list[0].pc_name)
+      const found = await orders(lin, { order_type: side, keyword: word })
+      expect(found.list.length).toBeGreaterThan(0)
+      expect(found.list.every((row) => [row.content, row.pc_name, row.type_text].some((t) => String(t).includes(word)))).toBe(true)
+      expect((await orders(lin, { order_type: side, keyword: 'zzz' })).list).toEqual([])
+    }
+  })
+
   it('refuses the lists signed out', async () => {
     expect(await server.get('/passing/orderList', { order_type: 1 })).toMatchObject({ code: 401 })
   })

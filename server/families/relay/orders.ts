@@ -8,7 +8,7 @@ import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
 import { groupOrders } from './groupOrders.ts'
 import { dealFields, dealFor, leftFen, move, recordProgress, require } from './deals.ts'
-import { postingView } from './postingLists.ts'
+import { postingMatches, postingView } from './postingLists.ts'
 import { CLOSED_POSTING, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
 
 /** 1: the orders of the postings the user released; 2: the ones the user offered on or took. */
@@ -176,8 +176,10 @@ export default defineHandlers({
       const kind = integer(input.type)
       const wanted = tabsOf(side).find(([, value]) => value === (trimmed(input.passing_status) || 'all'))
       if (!wanted) return paged([], input)
+      const keyword = trimmed(input.keyword)
       const rows = ordersOf(db, side, user.id)
         .filter((row) => kind === null || row.type === kind)
+        .filter((row) => postingMatches(row, keyword))
         .filter((row) => wanted[2] === null || wanted[2].includes(dealStatus(row, side, user.id)))
         .sort(newestFirst)
       const page = paged(rows, input)

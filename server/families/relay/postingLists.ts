@@ -11,6 +11,11 @@ import { dealFields } from './deals.ts'
 import { creditLevel } from './takers.ts'
 import { postingForm } from './postingPublish.ts'
 
+/** A posting whose text, category, kind or transfer holds `keyword`; every posting for an empty one. */
+export function postingMatches(row: PostingRow, keyword: string): boolean {
+  return !keyword || [row.content, row.pc_name, row.type_text, JSON.stringify(row.transfer_info ?? '')].some((t) => t.includes(keyword))
+}
+
 export const COLLECTIONS = 'postingCollections'
 export const LIKES = 'postingLikes'
 /** `type` 99 asks for field and online tasks together. */
@@ -76,7 +81,7 @@ function matcher(input: Record<string, unknown>, viewer: number | null): (row: P
     if (transfer !== null && row.transfer_id !== transfer) return false
     if (group !== null && row.groups_id !== group) return false
     if (openOnly && row.business_status !== 1 && row.business_status !== 2) return false
-    if (keyword && ![row.content, row.pc_name, row.type_text, JSON.stringify(row.transfer_info ?? '')].some((t) => t.includes(keyword))) return false
+    if (!postingMatches(row, keyword)) return false
     return true
   }
 }

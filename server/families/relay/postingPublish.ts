@@ -2,7 +2,7 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
-import { idList, integer, positiveInteger, trimmed } from '../../input.ts'
+import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { toFen } from '../../money.ts'
 import type { AreaRow, CountyRow } from '../../model/area.ts'
 import type { CityRow } from '../../model/city.ts'
@@ -25,9 +25,13 @@ export const BAD_FEE = '请输入正确的预算'
 export const TOO_MANY_PICTURES = `最多上传${MAX_PICTURES}张图片`
 export const BAD_PICTURE = '有图片上传失败，请删除后重新上传'
 export const BAD_KIND = '发布类型有误'
+export const NO_INDUSTRY = '请选择行业类型！'
+export const NO_COMPANY = '请输入企业名称'
+export const BAD_TRANSFER = '转让信息有误'
 
 /** The kinds these forms publish; transfers carry a record of their own. */
-const KIND_TEXT: Record<number, string> = { 1: '甩单', 2: '求购', 4: '外勤', 6: '线上任务' }
+const KIND_TEXT: Record<number, string> = { 1: '甩单', 2: '求购', 4: '外勤', 5: '转让', 6: '线上任务' }
+const TRANSFER_KIND = 5
 /** Errands and online tasks keep to the text area's limit; the other kinds have none. */
 const TASK_KINDS = [4, 6]
 
@@ -44,7 +48,9 @@ function areaName(db: Db, id: number | null): string {
 /** What the form sends, read and checked for a posting of `kind`; the budget is null when left empty. */
 function formFields(db: Db, body: Record<string, unknown>, kind: number): Partial<PostingRow> {
   const content = trimmed(body.content)
-  if (!content) throw new ApiFailure(NO_CONTENT)
+  // A transfer says what it offers in its record; the text only adds to it.
+  if (!content && kind !== TRANSFER_KIND) throw new ApiFailure(NO_CONTENT)
+  if (kind === TRANSFER_KIND && [...content].length > MAX_TASK_TEXT) throw new ApiFailure(LONG_CONTENT)
   if (TASK_KINDS.includes(kind) && [...content].length > MAX_TASK_TEXT) throw new ApiFailure(LONG_CONTENT)
   const images = trimmed(body.images) === '' ? [] : trimmed(body.images).split(',').map((path) => path.trim())
   if (images.some((path) => path === '')) throw new ApiFailure(BAD_PICTURE)
@@ -56,6 +62,7 @@ function formFields(db: Db, body: Record<string, unknown>, kind: number): Partia
   const category = categoryId === null ? undefined : db.table<PostingCategoryRow>('postingCategories').get(categoryId)
   if (categoryId !== null && !category) throw new ApiFailure(UNKNOWN_CATEGORY)
   if (kind === 4 && !category) throw new ApiFailure(NO_CATEGORY)
+  if (kind === TRANSFER_KIND && !category) throw new ApiFailure(NO_INDUSTRY)
   const areaId = positiveInteger(body.area_id)
   const fields: Partial<PostingRow> = {
     content,
@@ -69,11 +76,27 @@ function formFields(db: Db, body: Record<string, unknown>, kind: number): Partia
     mobile: trimmed(body.mobile),
     contact_name: trimmed(body.contact_name),
   }
+  if (kind === TRANSFER_KIND) Object.assign(fields, transferFields(body))
   if (kind === 6) {
     fields.online_task_type = trimmed(body.online_task_type)
     fields.face_city_id = (idList(body.face_city_id) ?? []).join(',')
   }
   return fields
+}
+
+/** A transfer's kind (1 the company, 2 its qualifications) and its record, sent as JSON text. */
+function transferFields(body: Record<string, unknown>): Pick<PostingRow, 'transfer_id' | 'transfer_info'> {
+  const transferId = integer(body.transfer_id)
+  if (transferId !== 1 && transferId !== 2) throw new ApiFailure(BAD_TRANSFER)
+  let info: unknown
+  try {
+    info = typeof body.transfer_info === 'string' ? JSON.parse(body.transfer_info) : body.transfer_info
+  } catch {
+    throw new ApiFailure(BAD_TRANSFER)
+  }
+  if (!isRecord(info)) throw new ApiFailure(BAD_TRANSFER)
+  if (!trimmed(info.stroreName)) throw new ApiFailure(NO_COMPANY)
+  return { transfer_id: transferId, transfer_info: info }
 }
 
 /**
@@ -95,10 +118,33 @@ export function postingForm(db: Db, row: PostingRow, viewer: number | null) {
     area_name: row.area_name ? `${row.area_name}${CHANNEL_SUFFIX}` : '',
     mobile: own ? (row.mobile ?? '') : '',
     contact_name: own ? (row.contact_name ?? '') : '',
+    ...(row.type === TRANSFER_KIND ? { transfer_info: row.transfer_info ?? {}, raw_data: rawData(row.transfer_info) } : {}),
   }
 }
 
+/** The register name and report link a transfer was filed with, as the form reads them back. */
+function rawData(info: Record<string, unknown> | null) {
+  const details = isRecord(info?.companyDetails) ? info.companyDetails : {}
+  return { companyDetails_name: text(details.name) || text(info?.stroreName), creditReportLink: text(info?.creditReportLink) }
+}
+
+const option = (val: number, name: string, ischecked = 0) => ({ val, name, ischecked })
+
 export default defineHandlers({
+  /** The situations a company transfer is described by; `ischecked` 1 marks each list's default. */
+  'GET /passing/addPassingEnterpriseInfo': {
+    auth: false,
+    handle() {
+      return {
+        tax_status: [option(1, '正常', 1), option(2, '异常'), option(3, '非正常户')],
+        tax_rat: [option(1, 'A级', 1), option(2, 'B级'), option(3, 'M级'), option(4, 'C级'), option(5, '未评级')],
+        invoice_situation: [option(0, '已开票', 1), option(1, '未开票'), option(2, '未申领')],
+        bank_corporate: [option(0, '已开户', 1), option(1, '未开户'), option(2, '已销户')],
+        business_status: [option(1, '正常经营', 1), option(2, '暂停经营'), option(3, '零申报')],
+      }
+    },
+  },
+
   /** A new posting of the session's user; only the relay channel publishes. */
   'POST /passing/add': {
     auth: true,
@@ -107,7 +153,6 @@ export default defineHandlers({
       const kind = integer(body.type) ?? 0
       if (!KIND_TEXT[kind]) throw new ApiFailure(BAD_KIND)
       const row = db.table<PostingRow>(POSTINGS).create({
-        ...formFields(db, body, kind),
         type: kind,
         type_text: KIND_TEXT[kind],
         admin_id: user.id,
@@ -115,6 +160,7 @@ export default defineHandlers({
         off_shelf: 0,
         transfer_id: 0,
         transfer_info: null,
+        ...formFields(db, body, kind),
         taker_id: null,
         taken_price_fen: null,
         views: 0,

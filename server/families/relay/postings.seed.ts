@@ -140,6 +140,7 @@ export const postings: PostingRow[] = [
   companyTransfer(48, LIN, {
     name: '上海瀚川信息技术有限公司', creditCode: '91310115MA1K4T8X2C', capital: '500万元人民币', founded: '2018-03-16', scope: '信息技术咨询服务、软件开发',
     invoice: '正常开票', tax: '正常', bank: '有对公账户', rating: 'B级', licences: [['增值电信业务经营许可证', '2028-06-30']],
+    extra: { invoice_situation: '0', bank_corporate: '0', invoiceQuota: '300', invoiceAmount: '260', invoiceAnnualTaxAmount: '18', transferLimit: '50', monthlyAverageIncome: '80' },
   }, { pc_id: 501, pc_name: '科技类', fee_fen: 8800000, content: '浦东张江软件公司转让，成立满6年，\n无异常无诉讼，带ICP许可证', full_images: [photo('licence-1'), photo('office-1')], published_at: '2026-12-28 10:20:00' }),
   companyTransfer(49, ZHOU, {
     name: '杭州禾页贸易有限公司', creditCode: '91330106MA2H3P5L7Q', capital: '100万元人民币', founded: '2020-09-08', scope: '日用百货、电子产品销售',

@@ -47,3 +47,34 @@ describe('channel quotations', () => {
     expect(await server.get('/quote/shieldQuote', { get_quote_id: 'x' }, receiver)).toMatchObject({ code: 0, msg: '报价不存在' })
   })
 })
+
+describe('the quotes page’s lists', () => {
+  type Group = { user_id: number; nickname: string; list: { id: number; get_quote_id: number; store_id: unknown }[] }
+  type Recipient = { user_id: number; count: number; time: string }
+
+  it('groups the received quotations by sender, leaves blocked ones out and answers a plain list', async () => {
+    const lin = await server.session(1)
+    const groups = (await server.get('/quote/index', { type: 'get', lat: '', lon: '', page: 1, limit: 10 }, lin)).data as Group[]
+    expect(groups.map((g) => [g.user_id, g.list.map((q) => q.get_quote_id)])).toEqual([
+      [4, [7]],
+      [3, [6]],
+      [2, [5, 4]],
+    ])
+    expect(groups[2].list.map((q) => q.id)).toEqual([3, 2])
+    await server.get('/quote/shieldQuote', { get_quote_id: 7 }, lin)
+    const after = (await server.get('/quote/index', { type: 'get' }, lin)).data as Group[]
+    expect(after.map((g) => g.user_id)).toEqual([3, 2])
+  })
+
+  it('counts the sent quotations per recipient with the last time, paged, and needs a session', async () => {
+    const lin = await server.session(1)
+    const answer = (await server.get('/quote/getQuoteUserList', { page: 1, limit: 10 }, lin)).data as { list: Recipient[]; total: number }
+    expect(answer.total).toBe(2)
+    expect(answer.list.map((r) => [r.user_id, r.count])).toEqual([
+      [2, 2],
+      [3, 1],
+    ])
+    expect(((await server.get('/quote/getQuoteUserList', { page: 2, limit: 1 }, lin)).data as { list: Recipient[] }).list.map((r) => r.user_id)).toEqual([3])
+    expect((await server.get('/quote/getQuoteUserList', {})).code).toBe(401)
+  })
+})

@@ -18,6 +18,25 @@ function ownReceived(db: Db, id: unknown, userId: number): GetQuoteRow {
   return row
 }
 
+const senderOf = (db: Db, row: GetQuoteRow) => db.table<SendQuoteRow>('sendQuotes').get(row.send_quote_id)?.user_id
+
+/** The quotations the user received and did not block, one group per sender, newest sender first; not paged. */
+function receivedGroups(db: Db, userId: number) {
+  const groups = new Map<number, Record<string, unknown>[]>()
+  const received = db.table<GetQuoteRow>('getQuotes').all((row) => row.user_id === userId && row.is_shield !== 1)
+  for (const quote of received.sort((a, b) => b.id - a.id)) {
+    const sender = senderOf(db, quote)
+    const product = db.table<ProductRow>('products').get(quote.produce_id)
+    if (sender === undefined || !product) continue
+    const record = { ...productListRecordOf(product, db), ...storeLineOf(db, product.store_id), get_quote_id: quote.id, show: false }
+    groups.set(sender, [...(groups.get(sender) ?? []), record])
+  }
+  return [...groups].map(([sender, list]) => {
+    const peer = db.table<UserRow>('users').get(sender)
+    return { id: sender, user_id: sender, avatar: peer?.avatar ?? '', nickname: peer?.nickname ?? '', list }
+  })
+}
+
 export default defineHandlers({
   /** Deletes a quotation (`get_quote_id`) the session user received. */
   'GET /quote/deleteGetQuote': {
@@ -60,6 +79,7 @@ export default defineHandlers({
     handle({ db, user, query }) {
       const senderId = positiveInteger(query.send_user_id)
       const sender = senderId === null ? undefined : db.table<UserRow>('users').get(senderId)
+      if (trimmed(query.type) === 'get') return receivedGroups(db, user.id)
       if (trimmed(query.type) !== 'send' || !sender) return { list: [], total: 0, lastPage: 1 }
       if (sender.id !== user.id && !groupStoreIds(db, user).has(sender.store_id)) throw new ApiFailure(NOT_YOUR_QUOTES)
       const page = db.table<SendQuoteRow>('sendQuotes').list({
@@ -73,6 +93,24 @@ export default defineHandlers({
         return { ...productListRecordOf(product, db), ...storeLineOf(db, product.store_id), send_quote_id: quote.id }
       })
       return { ...page, list }
+    },
+  },
+
+  /** The peers the session user's quotations reached, each with how many and when the last came, paged. */
+  'GET /quote/getQuoteUserList': {
+    auth: true,
+    handle({ db, user, query }) {
+      const received = db.table<GetQuoteRow>('getQuotes').all((row) => senderOf(db, row) === user.id)
+      const byUser = new Map<number, GetQuoteRow[]>()
+      for (const row of received) byUser.set(row.user_id, [...(byUser.get(row.user_id) ?? []), row])
+      const rows = [...byUser].map(([userId, quotes]) => {
+        const peer = db.table<UserRow>('users').get(userId)
+        const time = quotes.map((quote) => quote.time ?? '').sort().at(-1) ?? ''
+        return { user_id: userId, avatar: peer?.avatar ?? '', nickname: peer?.nickname ?? '', full_name: peer?.full_name ?? '', username: '', count: quotes.length, time }
+      })
+      const size = Math.min(positiveInteger(query.limit) ?? 10, 1000)
+      const page = positiveInteger(query.page) ?? 1
+      return { list: rows.slice((page - 1) * size, page * size), total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / size)) }
     },
   },
 

@@ -23,7 +23,7 @@ export const WITHDRAW_FEE_FEN = 100
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** The bounds of a period as sent; an empty one is no bound. */
-function period(query: Record<string, unknown>): (createdAt: string) => boolean {
+export function period(query: Record<string, unknown>): (createdAt: string) => boolean {
   const start = trimmed(query.start_date)
   const end = trimmed(query.end_date)
   if ((start && !DATE_TIME.test(start)) || (end && !DATE_TIME.test(end))) throw new ApiFailure(BAD_DATE)
@@ -45,19 +45,19 @@ function moneyAccount(value: unknown): AccountType {
   return n === 1 ? 2 : 1
 }
 
-function chip(value: unknown, max: number): number {
+export function chip(value: unknown, max: number): number {
   const n = trimmed(value) === '' ? 0 : integer(value)
   if (n === null || n < 0 || n > max) throw new ApiFailure(BAD_QUERY)
   return n
 }
 
-function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown) {
+export function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown) {
   const size = Math.min(positiveInteger(limit) ?? 10, 100)
   const current = positiveInteger(page) ?? 1
   return { list: rows.slice((current - 1) * size, current * size), total: rows.length }
 }
 
-const newestFirst = <T extends { created_at: string; id: number }>(a: T, b: T) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id)
+export const newestFirst = <T extends { created_at: string; id: number }>(a: T, b: T) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id)
 
 function incomeAnswer(row: WalletIncomeRow) {
   return {

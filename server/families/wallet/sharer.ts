@@ -9,6 +9,7 @@ import { MOBILE, type UserRow } from '../../model/user.ts'
 import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
+import { promotionFields } from './promotion.ts'
 import { supportedBanks } from './wallets.seed.ts'
 
 export const CODE_REFUSED = '验证码错误'
@@ -57,6 +58,7 @@ export function walletAccount(db: Db, user: UserRow): Record<string, unknown> {
     userinfo: { avatar: user.avatar, full_name: user.full_name, unique_id: String(user.id), mobile: user.mobile },
     store_info: store ? { head_img: store.head_img, title: store.title, unique_id: store.unique_id } : {},
     store_userinfo: { full_name: user.full_name, mobile: user.mobile, ident: user.ident },
+    ...promotionFields(db, user),
   }
 }
 

@@ -52,7 +52,7 @@ export const walletConfig: WalletConfigRow[] = [
     id: 1,
     sharer_notice: '银盛钱包提现T+1到账，节假日顺延。',
     withdraw_notice: '',
-    oss_path: '/cdn/bank/banner.png',
+    oss_path: '/oss',
     currency_ratio_fen: 100,
     min_recharge_fen: 1000,
   },

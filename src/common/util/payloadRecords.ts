@@ -535,3 +535,28 @@ export interface GroupNoticeInfo {
   name?: unknown
   image?: unknown
 }
+
+/** The recharge page's balance, the account credited, and whether its opener came from outside the app (pages/wallet/recharge). */
+export interface RechargeItem {
+  amount?: unknown
+  ysepay_account?: unknown
+  external?: unknown
+}
+
+/** The service area whose peers are shown (pages/trovel/groups). */
+export interface PeerArea {
+  id?: unknown
+  name?: unknown
+}
+
+/** One chosen order-taking category (pages/trovel/defaultset). */
+export interface TakenCategory {
+  id: unknown
+  name?: unknown
+}
+
+/** The business introduction as it stands (pages/trovel/business). */
+export interface BusinessIntro {
+  content?: unknown
+  industry_id?: unknown
+}

@@ -7,7 +7,7 @@ import { $api } from '@/common/api'
 import { asRecord, isRecord, text } from '@/common/coerce'
 import { useSubmit, invalid, valid } from '@/common/form/submit'
 import { nav, navigate } from '@/common/util/nav'
-import { readPayload } from '@/common/util/pageUrl'
+import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { onLoad, onShow, onUnload, setNavigationBarTitle } from '@/kit'
@@ -48,6 +48,7 @@ import {
   type FormState,
   type NameOperation,
 } from './licensehandle'
+import { BACK_KEY, withStepTwo } from './licensehandlenext'
 
 const NOTICE_DELAY_MS = 1000
 const LICENCE_FORM = 'licenceForm'
@@ -180,6 +181,11 @@ export function useLicensehandle() {
       if (page.oprateType === 1 || page.oprateType === 3) form.mainregister = picked
       else if (page.oprateTypeIndex < form.registerList.length) form.registerList[page.oprateTypeIndex] = picked
     }
+    const back = getStorageSync(BACK_KEY)
+    if (back !== '') {
+      removeStorageSync(BACK_KEY)
+      withStepTwo(form, back)
+    }
     const area = getStorageSync(AREA_KEY)
     if (area !== '') {
       removeStorageSync(AREA_KEY)
@@ -263,10 +269,10 @@ export function useLicensehandle() {
   async function continueToServices(answer: unknown): Promise<void> {
     if (editing.value) {
       await setStorageSync(EDIT_HANDOFF_KEY, { vasDatainfo: page.vasDatainfo, img_domain: page.img_domain }, undefined, true)
-      nav(`/pages/nimbra/services?data=${encodeURIComponent(page.editId)}`, true, 3)
+      nav(pageUrl('/pages/nimbra/services', { data: page.editId }), true, 3)
       return
     }
-    nav(`/pages/nimbra/services?id=${encodeURIComponent(text(asRecord(answer).id))}`, true, 3)
+    nav(pageUrl('/pages/nimbra/services', { id: text(asRecord(answer).id) }), true, 3)
   }
 
   const selfEmployed = useSubmit({
