@@ -109,6 +109,15 @@ export interface NameCheckRow extends Row {
   env_id: number | null
   area_id: number
   area_name: string
+  /** An intranet order: the trade-name word asked about, the industry and the organisation form. */
+  search_name?: string
+  industry?: string
+  org?: string
+  /** An intranet order its customer cancelled while it was being checked. */
+  cancelled?: 0 | 1
+  /** The advisor who handles an intranet order; missing or null while nobody does. */
+  teacher_admin_id?: number | null
+  created_at?: string
 }
 
 /** A centre organisation an applicant may authorise to help with the registration. */

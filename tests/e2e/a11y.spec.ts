@@ -180,6 +180,8 @@ const withRows = [
   'pages/trovel/square?serach=true',
   'pages/trovel/groupmanage?tabval=2',
   `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
+  // The unified order list with every kind of card on it.
+  'pages/nimbra/orderlist?datatype=6',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

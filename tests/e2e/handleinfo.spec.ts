@@ -8,11 +8,11 @@ interface LoggedRequest {
   body: Record<string, unknown>
 }
 
-/** 何静 applies for 杭州禾木餐饮管理有限公司 (5104); 林晓 for a company (5101, advised by 唐悦) and a shop (5103). */
+/** 何静 applies for 杭州禾木餐饮管理有限公司 (5301); 林晓 for a company (5101, advised by 唐悦) and a shop (5103). */
 const APPLICANT = 10
 const CUSTOMER = 1
 const ADVISOR = 12
-const OPEN_ORDER = 5104
+const OPEN_ORDER = 5301
 const ADVISED_ORDER = 5101
 const SHOP_ORDER = 5103
 

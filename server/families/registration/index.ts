@@ -22,6 +22,8 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
+import unifiedOrders from './unifiedOrders.ts'
+import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
 import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
 
@@ -29,6 +31,7 @@ export const handlers: readonly HandlerTable[] = [
   teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
+  unifiedOrders,
   valueAddedServiceHandlers,
   orderLife,
 ]
@@ -47,8 +50,8 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
-    registrationOrders: [...registrationOrders, ...lifeOrders],
-    nameChecks,
+    registrationOrders: [...registrationOrders, ...listedRegistrations, ...lifeOrders],
+    nameChecks: [...nameChecks, ...listedNameChecks],
     centerOrgs,
     products: registrationProducts,
     valueAddedServices: [...valueAddedServices, ...lifeServices],

@@ -12,7 +12,7 @@ import { ADDRESS_PRODUCT_ID } from './valueAddedServices.seed.ts'
  */
 /** 何静 (user 10), a lawyer opening a restaurant company of her own. */
 export const APPLICANT_ID = 10
-export const OPEN_ORDER_ID = 5104
+export const OPEN_ORDER_ID = 5301
 export const OPEN_PLATFORM_ORDER_ID = 9002
 export const ADDRESS_ORDER_NUMBER = 'QN202612280104'
 export const ERRAND_POSTING_ID = 7501

@@ -4,6 +4,7 @@ import { useTestServer } from '../../testing.ts'
 import { ADVISOR_ID, COMPANY_ORDER_ID, CUSTOMER_ID, SELF_EMPLOYED_ORDER_ID } from './licenceOrders.seed.ts'
 import { ADDRESS_ORDER_NUMBER, APPLICANT_ID, ADDRESS_PAYMENT_ID, ERRAND_PAYMENT_ID, ERRAND_POSTING_ID, OPEN_ORDER_ID, OPEN_PLATFORM_ORDER_ID } from './orderLife.seed.ts'
 import { BAD_FILES, BAD_PATH, NO_ORDER, NOT_OFFERED } from './orderLife.ts'
+import { NOT_CANCELLABLE } from './unifiedOrders.ts'
 
 const server = useTestServer()
 const { get, post, session } = server
@@ -51,7 +52,6 @@ describe('the life of a registration order', () => {
 
   it.each([
     ['the customer submits to the registry', CUSTOMER_ID, '/skarven/teacherSubmitBusiness', COMPANY_ORDER_ID],
-    ['the advisor cancels', ADVISOR_ID, '/skarven/cancelRegLicense', COMPANY_ORDER_ID],
     ['the advisor completes before the review passed', ADVISOR_ID, '/skarven/teacherCompleteRegLicense', COMPANY_ORDER_ID],
     ['the customer accepts an open order', CUSTOMER_ID, '/skarven/adminAcceptance', COMPANY_ORDER_ID],
     ['the customer rates an open order', CUSTOMER_ID, '/skarven/adminComment', COMPANY_ORDER_ID],
@@ -75,7 +75,7 @@ describe('the life of a registration order', () => {
     expect((await post('/skarven/cancelRegLicense', { id: SELF_EMPLOYED_ORDER_ID }, customer)).code).toBe(1)
     const cancelled = await detail(SELF_EMPLOYED_ORDER_ID, customer)
     expect(cancelled).toMatchObject({ order_status: 3, btn: [], progress: [{ title: '已取消' }, { title: '提交申请' }] })
-    expect(await post('/skarven/cancelRegLicense', { id: SELF_EMPLOYED_ORDER_ID }, customer)).toMatchObject({ code: 0, msg: NOT_OFFERED })
+    expect(await post('/skarven/cancelRegLicense', { id: SELF_EMPLOYED_ORDER_ID }, customer)).toMatchObject({ code: 0, msg: NOT_CANCELLABLE })
   })
 
   it('keeps the advisor\'s materials on the order, refusing an empty upload, a foreign address and the customer', async () => {

@@ -47,7 +47,7 @@ function customerButtons(db: Db, row: RegistrationOrderRow): number[] {
   return []
 }
 
-/** The buttons a viewer is offered: the server's list decides every action the detail page can take. */
+/** The buttons a viewer is offered: the server's list decides every action the detail page can take (the cancel is the order list's handler). */
 export function buttonsFor(db: Db, row: RegistrationOrderRow, userId: number): { type: number; name: string }[] {
   const types = new Set<number>()
   if (row.teacher_admin_id === userId) advisorButtons(row).forEach((t) => types.add(t))
@@ -180,10 +180,6 @@ export function takeRegistration(db: Db, platformOrderId: number, teacher: UserR
 }
 
 export default defineHandlers({
-  'POST /skarven/cancelRegLicense': {
-    auth: true,
-    handle: (ctx) => step(ctx.db, offered(ctx, 2), '已取消', '客户取消了帮办注册订单', { state: 3 }),
-  },
   'POST /skarven/teacherSubmitBusiness': {
     auth: true,
     handle: (ctx) => step(ctx.db, offered(ctx, 4), '提交工商', '老师已提交资料到工商，请尽快完成工商签名确认', { state: 1, review_status: 1 }),

@@ -119,6 +119,7 @@ export const pagePayloads = {
   '/pages/nimbra/businesshall': { key: plain, params: record<AnyRecord>() },
   '/pages/user/record/operateheader': { id: plain },
   '/pages/user/record/invoice': { number: plain },
+  '/pages/nimbra/orderlist': { datatype: plain },
   '/pages/wallet/recharge': { data: record<R.RechargeItem>() },
   '/pages/trovel/groups': { item: record<R.PeerArea>() },
   '/pages/trovel/defaultset': { item: list<R.TakenCategory>() },
