@@ -11,6 +11,7 @@ import catalogueParts from './build/catalogue-parts.ts'
 import routeEntry from './build/route-entry.ts'
 import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
+import pdfViewer from './build/pdf-viewer.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -27,6 +28,7 @@ export default defineConfig({
     catalogueParts(),
     routeEntry(),
     h5Entry(),
+    pdfViewer(),
     entryPage.plugin,
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only

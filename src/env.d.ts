@@ -73,6 +73,8 @@ interface ImportMetaEnv {
   readonly VITE_RELAY_FILING_NUMBER?: string
   /** "1": mini-program launches open the stand-in page (development only). */
   readonly VITE_STANDIN_MINI_PROGRAM?: string
+  readonly VITE_WALLET_SITE?: string
+  readonly VITE_PDF_VIEWER_PAGE?: string
 }
 
 /** The API catalogue in parts (build/catalogue-parts.ts). */

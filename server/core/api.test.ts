@@ -2,17 +2,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useTestServer } from '../testing.ts'
 import { buildServer } from '../app.ts'
+import { catalogue } from '../../src/common/api/catalogue.ts'
 import { ApiFailure } from './envelope.ts'
 import { HandlerRegistry } from './registry.ts'
 
 const signedOut = { code: 401, msg: '请您先登陆', data: {} }
 
-const server = useTestServer()
+// A paged method no family answers, so the fallback does.
+const PAGED_FALLBACK = '/fallback/probeList'
+const server = useTestServer({ catalogue: [...catalogue, { verb: 'GET', path: PAGED_FALLBACK, answers: 'page' }] })
 const signIn = server.session
 
 describe('fallback answers', () => {
   it.each([
-    ['GET', '/api/skarven/teacherSearch', { list: [], total: 0, lastPage: 1 }],
+    ['GET', `/api${PAGED_FALLBACK}`, { list: [], total: 0, lastPage: 1 }],
     ['GET', '/api/passing/index', { list: [], total: 0, lastPage: 1 }],
     ['POST', '/api/order/addLog', {}],
     ['PUT', '/api/shopping/editShopping', {}],
@@ -34,7 +37,7 @@ describe('fallback answers', () => {
 
 describe('sessions', () => {
   it.each([
-    ['a fallback method', '/api/skarven/teacherSearch'],
+    ['a fallback method', `/api${PAGED_FALLBACK}`],
     ['a handler', '/api/user/getInfo'],
   ])('an unknown uuid on %s is signed out', async (_what, url) => {
     const res = await server.app.inject({ method: 'GET', url, headers: { uuid: 'deadbeef' } })

@@ -2,10 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
+import { catalogue } from '../../src/common/api/catalogue.ts'
 
+// A paged method no family answers, so the fallback does.
+const PAGED_FALLBACK = '/fallback/probeList'
 let app: FastifyInstance
 beforeEach(async () => {
-  app = await buildServer({ control: true })
+  app = await buildServer({ control: true, catalogue: [...catalogue, { verb: 'GET', path: PAGED_FALLBACK, answers: 'page' }] })
 })
 afterEach(() => app.close())
 
@@ -17,11 +20,11 @@ describe('scripted answers', () => {
     ['an envelope', { code: 0, msg: '库存不足', data: { left: 0 } }, 200, { code: 0, msg: '库存不足', data: { left: 0 } }],
     ['an HTTP failure with a body', { status: 502, body: { message: 'bad gateway' } }, 502, { message: 'bad gateway' }],
   ])('answer %s once, then the normal answer', async (_what, answer, status, body) => {
-    await control('script', { path: '/skarven/teacherSearch', answer })
-    const scripted = await get('/api/skarven/teacherSearch')
+    await control('script', { path: PAGED_FALLBACK, answer })
+    const scripted = await get(`/api${PAGED_FALLBACK}`)
     expect(scripted.statusCode).toBe(status)
     expect(scripted.json()).toEqual(body)
-    expect((await get('/api/skarven/teacherSearch')).json()).toEqual({ code: 1, msg: '', data: { list: [], total: 0, lastPage: 1 } })
+    expect((await get(`/api${PAGED_FALLBACK}`)).json()).toEqual({ code: 1, msg: '', data: { list: [], total: 0, lastPage: 1 } })
   })
 
   it('answers `times` calls, matches the verb, and wins over the session check', async () => {
@@ -73,14 +76,14 @@ describe('sessions, reset and the request log', () => {
   it('a data mode shapes every successful answer until the reset; a bad mode is refused', async () => {
     expect((await control('dataMode', { mode: 'sideways' })).statusCode).toBe(400)
     expect((await control('dataMode', { mode: 'null' })).json()).toEqual({ ok: true, mode: 'null' })
-    expect((await get('/api/skarven/teacherSearch')).json()).toEqual({ code: 1, msg: '', data: null })
+    expect((await get(`/api${PAGED_FALLBACK}`)).json()).toEqual({ code: 1, msg: '', data: null })
     await control('dataMode', { mode: 'wrong' })
-    expect((await get('/api/skarven/teacherSearch')).json().data).toEqual({ list: {}, total: 'x0', lastPage: 'x1' })
+    expect((await get(`/api${PAGED_FALLBACK}`)).json().data).toEqual({ list: {}, total: 'x0', lastPage: 'x1' })
     // A scripted answer is played as written.
     await control('script', { path: '/a/b', answer: { code: 1, msg: '', data: [1] } })
     expect((await get('/api/a/b')).json().data).toEqual([1])
     await control('reset')
-    expect((await get('/api/skarven/teacherSearch')).json().data).toEqual({ list: [], total: 0, lastPage: 1 })
+    expect((await get(`/api${PAGED_FALLBACK}`)).json().data).toEqual({ list: [], total: 0, lastPage: 1 })
   })
 
   it('reset restores the seed and forgets sessions, scripts and logged requests', async () => {

@@ -207,6 +207,11 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'nimbra/payment': { icon: 'cash', color: GREEN },
   'nimbra/invoice': { icon: 'file-invoice', color: ORANGE },
   'nimbra/information': { icon: 'archive', color: CYAN },
+  // The task hall's head picture and its bottom bar.
+  'nimbra/taskimg': { icon: 'rocket', color: BLUE },
+  'nimbra/taskhome': { icon: 'home', color: GREY },
+  'nimbra/taskwork': { icon: 'square-plus', color: GREY },
+  'nimbra/taskorder': { icon: 'list-details', color: GREY },
   'seed/business/register': { icon: 'license', color: BLUE },
   'seed/business/change': { icon: 'edit', color: ORANGE },
   'seed/business/logoff': { icon: 'file-x', color: RED },

@@ -4,4 +4,6 @@ import type { Row } from '../core/db.ts'
 export interface FavouriteStoreRow extends Row {
   user_id: number
   store_id: number
+  /** When it was kept: its day heads the favourites' group. */
+  created_at?: string
 }

@@ -66,6 +66,8 @@ export interface PostingOfferRow extends Row {
 export interface PostingFlagRow extends Row {
   passing_id: number
   user_id: number
+  /** When the flag was set. */
+  created_at?: string
 }
 
 /** A category of postings of one kind (1 relay orders, 2 purchases, 4 field and online tasks, 5 transfer industries, 6 online tasks). */

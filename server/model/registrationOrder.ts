@@ -107,8 +107,20 @@ export interface NameCheckRow extends Row {
   review_internal_status_text: string
   /** The AI check of an intranet order; null when none was run. */
   env_id: number | null
-  area_id: number
+  area_id: number | null
   area_name: string
+  /** What the request form sent, kept for an edit; absent on rows made before the form stored it. */
+  request?: NameRequest
+  /** When the AI check last ran, its report document and the registered names it found alike. */
+  review_time?: string
+  report_url?: string
+  similar_list?: SimilarEnterprise[]
+  /** An intranet order's number, state (0 waiting, 1 in service, 2 completed, 3 cancelled) and submission time. */
+  number?: string
+  order_status?: number
+  created_at?: string
+  /** What happened to the name, newest first. */
+  progress?: NameCheckStep[]
   /** An intranet order: the trade-name word asked about, the industry and the organisation form. */
   search_name?: string
   industry?: string
@@ -117,7 +129,54 @@ export interface NameCheckRow extends Row {
   cancelled?: 0 | 1
   /** The advisor who handles an intranet order; missing or null while nobody does. */
   teacher_admin_id?: number | null
-  created_at?: string
+}
+
+export interface NameCheckStep {
+  title: string
+  content: string
+  created_at: string
+}
+
+/** The request of a name check as the form composes it; ids are texts, as sent. */
+export interface NameRequest {
+  adcode: string
+  address: string
+  name: string
+  industry_id: string
+  organizational_form_id: string
+  area: string
+  industry: string
+  org: string
+  province_code: string
+  city_code: string
+  district_code: string
+}
+
+/** A registered entity whose name resembles the one checked, in the register's own field names. */
+export interface SimilarEnterprise {
+  CreditCode: string
+  StartDate: string
+  Name: string
+  Status: string
+  OperName: string
+  Address: string
+}
+
+/** An industry category of the name-check form with the industry words under it. */
+export interface EnterpriseIndustryRow extends Row {
+  category_name: string
+  children: { id: number; industry_name: string }[]
+}
+
+/** A group of organisational forms ("有限公司" …) of the name-check form. */
+export interface OrganizationalFormRow extends Row {
+  name: string
+  children: { id: number; name: string }[]
+}
+
+/** How the simulated AI check behaves: the time its result takes. One row. */
+export interface NameCheckSettingsRow extends Row {
+  answer_delay_ms: number
 }
 
 /** A centre organisation an applicant may authorise to help with the registration. */

@@ -75,14 +75,17 @@ import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userReco
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
-import type { CenterOrgRow, NameCheckRow, RegistrationOrderRow } from './registrationOrder.ts'
+import type { CenterOrgRow, EnterpriseIndustryRow, NameCheckRow, NameCheckSettingsRow, OrganizationalFormRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { ValueAddedServiceRow } from './valueAddedService.ts'
+import type { AdvisorCommentRow, AdvisorRow } from './advisor.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
+import type { MerchantInvitationRow, ProviderRow, SharerLogRow, SharerMerchantRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from './workspace.ts'
 import type { GroupNoticeRow, UserDiamondRow } from './groupNotice.ts'
+import type { ContentVisitRow } from './footprintDays.ts'
 import type { PassingDefaultsRow } from './passingDefaults.ts'
 import type { GroupFilingRow } from './groupFiling.ts'
 
@@ -254,8 +257,18 @@ export interface Tables {
   promotionExpends: PromotionExpendRow
   promotionRecharges: PromotionRechargeRow
   diamondLog: DiamondLogRow
+  contentVisits: ContentVisitRow
+  providers: ProviderRow
+  sharerMerchants: SharerMerchantRow
+  sharerLog: SharerLogRow
+  merchantInvitations: MerchantInvitationRow
   passingDefaults: PassingDefaultsRow
   groupFilings: GroupFilingRow
+  enterpriseIndustries: EnterpriseIndustryRow
+  organizationalForms: OrganizationalFormRow
+  nameCheckSettings: NameCheckSettingsRow
   valueAddedServices: ValueAddedServiceRow
+  advisors: AdvisorRow
+  advisorComments: AdvisorCommentRow
   registrationPayments: ServicePaymentRow
 }

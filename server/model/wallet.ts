@@ -145,3 +145,46 @@ export interface DiamondLogRow extends Row {
   balance: number
   trade_date: string
 }
+
+/** A user who brings merchants to the payment provider, and the account manager looking after them. */
+export interface ProviderRow extends Row {
+  user_id: number
+  /** The day the user became a provider, "yyyy-mm-dd". */
+  since: string
+  manager_name: string
+  manager_mobile: string
+}
+
+/** A merchant a provider brought in; `fee_bp` is its fee rate in hundredths of a percent (38 is 0.38%). */
+export interface SharerMerchantRow extends Row {
+  sharer_id: number
+  merchant_name: string
+  merchant_no: string
+  head_img: string
+  fee_bp: number
+  /** The merchant's responsible user and organisation on the platform; 0 when it has none there. */
+  admin_id: number
+  store_id: number
+  source: string
+  created_at: string
+  /** 0 until the payment provider has opened the merchant's account. */
+  opened: 0 | 1
+}
+
+/** One follow-up on a provider's merchant: a rate change, an opening, a visit. */
+export interface SharerLogRow extends Row {
+  sharer_id: number
+  merchant_id: number
+  des: string
+  created_at: string
+}
+
+/** An invitation a provider sent to a merchant still to be opened. */
+export interface MerchantInvitationRow extends Row {
+  sharer_id: number
+  full_name: string
+  phone: string
+  fee_bp: number
+  invite_code: string
+  created_at: string
+}

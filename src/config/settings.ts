@@ -94,6 +94,10 @@ export interface Settings {
    * and its "返回APP" brings the app back as a mini program would. Off, the app asks for WeChat.
    */
   readonly standinMiniProgram: boolean
+  /** The wallet web site's page ("https://wallet.example/wallet/index.html"); by default the app's own build, served there too. */
+  readonly walletSite: string
+  /** The PDF viewer page the web view opens with "?file=" and the file's address. */
+  readonly pdfViewerPage: string
 }
 
 const GHID = /^gh_[0-9a-f]{12}$/
@@ -213,4 +217,6 @@ export const settings: Settings = {
   certificationBody: read('VITE_CERTIFICATION_BODY') ?? '示例企业服务认证中心',
   certificationPicture: read('VITE_CERTIFICATION_PICTURE') ?? '/user/certification.svg',
   standinMiniProgram: read('VITE_STANDIN_MINI_PROGRAM') === '1',
+  walletSite: read('VITE_WALLET_SITE') ?? '/wallet/index.html',
+  pdfViewerPage: read('VITE_PDF_VIEWER_PAGE') ?? '/hybrid/html/web/viewer.html',
 }

@@ -5,6 +5,7 @@ import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
 import { seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage } from './fixtures'
+import { landingRoute } from './forwardingRoutes.ts'
 
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
 // A route without its page shows the kit's own screen: it is checked too, once.
@@ -169,6 +170,9 @@ const withRows = [
   'pages/trovel/manage?type=1&groups_id=16',
   'pages/trovel/manage?type=2&groups_id=16&user_group_role=1',
   `pages/trovel/notice?groupsInfo=${encodeURIComponent(JSON.stringify({ id: 16, name: '南京企服同行频道', image: '/cdn/seed/group/nation.svg' }))}`,
+  // A user's home with its publications, and the complaints naming a user.
+  `pages/user/homepage?items=${encodeURIComponent(JSON.stringify({ user_id: 2, nickname: '周敏' }))}`,
+  'pages/user/complaint?user_id=11',
   // The search with its tab chooser and with its city label.
   `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 3, taskVal: 1, id: 330100, name: '杭州市' }))}`,
   `pages/trovel/search?item=${encodeURIComponent(JSON.stringify({ type: 4, id: 330100, name: '杭州市' }))}`,
@@ -180,8 +184,18 @@ const withRows = [
   'pages/trovel/square?serach=true',
   'pages/trovel/groupmanage?tabval=2',
   `pages/trovel/order/groups?groups_id=16&name=${encodeURIComponent('南京企服同行频道')}`,
+  // The name check as the intranet check, and with a word handed over, which shows the composed name.
+  'pages/nimbra/networkauth?type=2',
+  `pages/nimbra/networkauth?data=${encodeURIComponent(JSON.stringify({ keyword: '中关村' }))}`,
+  // An AI name check with its steps and report.
+  'pages/nimbra/authloginfo?id=703',
   // The unified order list with every kind of card on it.
   'pages/nimbra/orderlist?datatype=6',
+  // An advisor's home with the profile, the long bio and the services; the advisor search with its tabs.
+  `pages/nimbra/teacherhome?items=${encodeURIComponent(JSON.stringify({ user_id: 2201, nickname: '沈清老师' }))}`,
+  'pages/nimbra/search?source=teacher',
+  // The business hall's advisors of a city with the divider and recommendations.
+  `pages/nimbra/businesshall?key=teacher&params=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市', pid: 310000 }))}`,
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
@@ -308,6 +322,10 @@ const signedInRows = [
   `pages/wallet/recharge?data=${encodeURIComponent(JSON.stringify({ amount: '2680.00', ysepay_account: '13800000001', external: false }))}`,
   'pages/wallet/coinlist?type=2&external=false',
   'pages/wallet/buycoin?type=2',
+  // The provider's recent follow-ups, one merchant's rate history, and the booking agreement's text.
+  'pages/wallet/merchantlist?type=2',
+  `pages/wallet/merchantlog?item=${encodeURIComponent(JSON.stringify({ id: 1, merchant_name: '苏州样例财务咨询有限公司', merchant_no: '82600320451', sharer_fee: '0.38' }))}`,
+  'pages/common/webview?type=1',
   // A refused group filing as its creator reads it, and the form started again from it.
   'pages/trovel/recordinfo?groups_id=12&user_group_role=1',
   'pages/trovel/record?groups_id=12',
@@ -316,10 +334,12 @@ const signedInRows = [
   'pages/nimbra/pay?id=5101',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
-const routeOf = (address: string) => address.split('?')[0]
+const routeOf = (address: string) => landingRoute(address.split('?')[0])
 // Routes whose page shows a web page in a web view. Its frame, attached after the app went quiet,
 // keeps the main frame from ever reporting quiet again, so these wait for the web view instead.
-const webViewRoutes = ['pages/purview/appdown']
+const webViewRoutes = ['pages/purview/appdown', 'pages/wallet/webview']
+// The wallet web site is a site of its own (by default this app's build again, with its own main).
+const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview': ['[data-test="wallet-site"]'] }
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
@@ -378,7 +398,7 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
         await settle(page, path)
-        const violations = await seriousViolations(page)
+        const violations = await seriousViolations(page, framedSites[routeOf(path)])
         if (violations.length) found[path] = violations
       }
       expect(found).toEqual({})

@@ -4,8 +4,11 @@ import type { Page } from '@playwright/test'
 /** Moderate by axe's measure, but a screen reader's way round a page: one main, landmarks told apart. */
 const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-unique']
 
-/** The serious and critical findings of axe on what the page shows now, and the landmark rules. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * The serious and critical findings of axe on what the page shows now, and the landmark rules;
+ * `exclude` leaves out what is not this app's to judge (another site framed in a web view).
+ */
+export async function seriousViolations(page: Page, exclude: readonly string[] = []): Promise<string[]> {
   // Toasts and dialogs come and go without their fades while axe reads the page, so one that starts
   // to leave mid-run is either there at full opacity or gone, never judged as pale text.
   await page.evaluate(() => {
@@ -22,7 +25,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     const settled = Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
     return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 2000))])
   })
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const builder = new AxeBuilder({ page })
+  for (const selector of exclude) builder.exclude(selector)
+  const { violations } = await builder.analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.includes(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { expect, seedSession, test, topPage } from './fixtures'
+import { landingRoute } from './forwardingRoutes.ts'
 
 // Vue's development build: its warnings (a component that is not there, a bad prop) are faults too.
 test.use({ distDir: 'dist-dev' })
@@ -94,7 +95,7 @@ test.describe('route crawl in four data modes (development build)', () => {
         const before = { errors: pageErrors.length, warnings: warnings.length }
         await page.goto(`/#/${path}`)
         // A page that cannot read the signed-in user may send the visitor to sign in: a page to judge too.
-        await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${path}|pages/user/login)$`))
+        await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|pages/user/login)$`))
         // Let the page's first requests and timers run before judging it (a web view's page may never go quiet).
         await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
         await page.waitForTimeout(200)

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { expect, test, topPage } from './fixtures'
+import { landingRoute } from './forwardingRoutes.ts'
 
 const folders = new Map<string, string[]>()
 for (const r of routes) {
@@ -24,8 +25,8 @@ for (const [folder, paths] of folders) {
       await page.goto(`/#/${path}`)
       // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
       // late) puts the sign-in on top of it. Either way this page has opened under it.
-      await expect(page.locator(`.kit-page[data-route="${path}"]`), path).toHaveCount(1)
-      await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${path}|${SIGN_IN})$`))
+      await expect(page.locator(`.kit-page[data-route="${landingRoute(path)}"]`), path).toHaveCount(1)
+      await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|${SIGN_IN})$`))
       // Let the page's first requests and timers run before judging it.
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])

@@ -8,6 +8,7 @@ import account from './account.ts'
 import alipayAuth from './alipayAuth.ts'
 import authentication from './authentication.ts'
 import drafts from './drafts.ts'
+import footprints from './footprints.ts'
 import membership from './membership.ts'
 import mobileOrganisations from './mobileOrganisations.ts'
 import officialAccount from './officialAccount.ts'
@@ -15,6 +16,7 @@ import oneclick from './oneclick.ts'
 import organizations from './organizations.ts'
 import personal from './personal.ts'
 import profile from './profile.ts'
+import publications from './publications.ts'
 import records from './records.ts'
 import shield from './shield.ts'
 import sign, { lastSmsCode } from './sign.ts'
@@ -24,12 +26,12 @@ import { companyAuthentications } from './authentications.seed.ts'
 import { credentials } from './credentials.seed.ts'
 import { officialFollows } from './officialAccount.seed.ts'
 import { userProfiles } from './profiles.seed.ts'
-import { storeVisits, userCredits, userStatistics } from './records.seed.ts'
+import { contentVisits, storeVisits, userCredits, userStatistics } from './records.seed.ts'
 import { userShields } from './shields.seed.ts'
 import { users } from './users.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth,
+  sign, account, oneclick, user, membership, organizations, records, profile, drafts, authentication, personal, officialAccount, shield, mobileOrganisations, userSearch, alipayAuth, publications, footprints,
 ]
 
 export function seeds(): SeedRows {
@@ -43,6 +45,7 @@ export function seeds(): SeedRows {
     companyAuthentications,
     officialFollows,
     userShields,
+    contentVisits,
   }
 }
 

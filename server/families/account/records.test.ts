@@ -22,13 +22,26 @@ describe('GET /user/statistics', () => {
       passing_groups_in_count: 5,
       can_take_count: 41,
       in_progress_count: 6,
+      published_total_count: 0,
+      published_quote_count: 0,
+      published_dynamic_count: 0,
+      published_note_count: 0,
+      published_exposure_count: 0,
+      published_passing_count: 0,
+      published_buy_count: 0,
+      published_out_count: 0,
+      published_transfer_count: 0,
+      published_task_count: 0,
     })
   })
 
-  it('a user without figures reads zeros; another user’s figures are refused', async () => {
+  it('a user without figures reads zeros; of another user only the publication counts are given', async () => {
     const token = await session(3)
     expect((await get('/user/statistics', {}, token)).data).toMatchObject({ total_income: '0.00', order_wait_count: 0, can_take_count: 0 })
-    expect(await get('/user/statistics', { user_id: 4 }, token)).toMatchObject({ code: 0, msg: NOT_OWN_FIGURES })
+    const other = (await get('/user/statistics', { user_id: 4 }, token)).data
+    expect(Object.keys(other).every((field) => field.startsWith('published_') && field !== 'published_passing_all_count')).toBe(true)
+    expect(other).toHaveProperty('published_total_count')
+    expect(await get('/user/statistics', { user_id: 99999 }, token)).toMatchObject({ code: 0, msg: NOT_OWN_FIGURES })
   })
 })
 

@@ -13,6 +13,7 @@ import type { DynamicPostRow } from '../../model/dynamicPost.ts'
 import type { FollowRow } from '../../model/follow.ts'
 import type { ProductRow } from '../../model/product.ts'
 import type { UserRemarkRow } from '../../model/shield.ts'
+import { advisorFigures } from '../../model/advisor.ts'
 
 /**
  * The user records: the signed-in user, the profile card of any user, the switch of the current organisation and the resignations of an organisation.
@@ -113,6 +114,7 @@ function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = 
     ...showcase(db, user, shownId || undefined),
     job: user.job,
     credit: creditOf(db, user.id),
+    ...advisorFigures(db, user.id, shownId || undefined),
   }
 }
 

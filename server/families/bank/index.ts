@@ -10,6 +10,8 @@ import bankProduct from './bankProduct.ts'
 import bankServer from './bankServer.ts'
 import bookingDays from './bookingDays.ts'
 import staffAudit from './staffAudit.ts'
+import protocols from './protocols.ts'
+import { bankProtocols } from './protocols.seed.ts'
 import { bankNotices, bankOrganisations, bankPlatformService, bankStaff, deskOrderLogs, deskOrders } from './bankDesk.seed.ts'
 import { bankAdmins, bankDirectory, directoryBanks } from './bankDirectory.seed.ts'
 import { efficiencyOrders } from './bankEfficiency.seed.ts'
@@ -20,7 +22,7 @@ import { banksUsers } from './banksUsers.seed.ts'
 import { staffApplications } from './staffApplications.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency, bankEvaluations,
+  bankServer, staffAudit, bankCommon, bankOrder, bankProcess, bookingDays, bankProduct, bankBranch, bankEfficiency, bankEvaluations, protocols,
 ]
 
 export function seeds(): SeedRows {
@@ -44,6 +46,7 @@ export function seeds(): SeedRows {
     bankPlatformService,
     bankNotices,
     bankEvaluations: bankEvaluationRows,
+    protocols: bankProtocols,
   }
 }
 

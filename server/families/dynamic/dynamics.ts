@@ -34,7 +34,7 @@ const words = (html: string) => html.replace(/<[^>]*>/g, '')
 /** The feed of published dynamics, the likes of the signed-in user, the author's pin and delete. */
 export default defineHandlers({
   /**
-   * Narrowed by city, kind, product, tag and keyword; newest first. Whose likes the rows show comes
+   * Narrowed by city, kind, product, tag, the user or organisation an exposure names, and keyword; newest first. Whose likes the rows show comes
    * from the session, never from `current_user_id`.
    */
   'GET /dynamic/getDynamicList': {
@@ -44,6 +44,8 @@ export default defineHandlers({
       const product = positiveInteger(query.products_id)
       const tag = positiveInteger(query.tags_id)
       const keyword = trimmed(query.keyword)
+      const exposedUser = positiveInteger(query.exposure_user_id)
+      const exposedStore = positiveInteger(query.exposure_store_id)
       const page = posts(db).list({
         page: query.page,
         limit: query.limit,
@@ -54,6 +56,8 @@ export default defineHandlers({
           (tag === null || row.tags_id === tag) &&
           (!flag(query.is_major) || row.is_major === 1) &&
           (!flag(query.is_exposure) || row.is_exposure === 1) &&
+          (exposedUser === null || (row.exposure_user_ids ?? []).includes(exposedUser)) &&
+          (exposedStore === null || (row.exposure_store_ids ?? []).includes(exposedStore)) &&
           (keyword === '' || row.title.includes(keyword) || words(row.context).includes(keyword)),
         sort: newestFirst,
       })

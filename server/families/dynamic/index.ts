@@ -3,6 +3,7 @@ import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import type { StandinState } from '../../core/state.ts'
 import { DYNAMIC_POSTS, type DynamicPostRow } from '../../model/dynamicPost.ts'
+import collections from './collections.ts'
 import comments from './comments.ts'
 import dynamicDetail from './dynamicDetail.ts'
 import discovery from './discovery.ts'
@@ -18,7 +19,7 @@ import { follows } from './follows.seed.ts'
 import { leaveMessages } from './messages.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  messages, dynamics, dynamicDetail, comments, follow, evaluations, discovery, publish,
+  messages, dynamics, dynamicDetail, comments, follow, evaluations, discovery, publish, collections,
 ]
 
 export function seeds(): SeedRows {

@@ -13,6 +13,7 @@ import orgcreate from './orgcreate.ts'
 import platformFirms from './platformFirms.ts'
 import providers from './providers.ts'
 import screenPassword from './screenPassword.ts'
+import serviceList from './serviceList.ts'
 import staff from './staff.ts'
 import staffAdmin from './staffAdmin.ts'
 import store from './store.ts'
@@ -40,7 +41,7 @@ import { bankDeskStores, stores } from './stores.seed.ts'
 import { workspaceConfig, workspaceCounts } from './workspace.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team, enterpriseAddress, platformFirms,
+  store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team, enterpriseAddress, platformFirms, serviceList,
 ]
 
 export function seeds(): SeedRows {

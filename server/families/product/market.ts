@@ -33,7 +33,7 @@ function isAddressProduct(db: Db, row: ProductRow, codes: readonly string[]): bo
 }
 
 /** The city a product is offered in: its editor's choice, else its district's city, else the city it names. */
-function cityOf(db: Db, row: ProductRow): number | null {
+export function cityOf(db: Db, row: ProductRow): number | null {
   const chosen = positiveInteger(row.setup?.city)
   if (chosen) return chosen
   const district = row.area_id ? db.table('areas').get(row.area_id) : undefined

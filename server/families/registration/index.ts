@@ -1,4 +1,8 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest } from '../../core/control.ts'
 import type { SeedRows } from '../../core/db.ts'
+import type { StandinState } from '../../core/state.ts'
+import { record } from '../../input.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import assistantTop from './assistantTop.ts'
 import douyinBind from './douyinBind.ts'
@@ -13,7 +17,9 @@ import storeOrders from './storeOrders.ts'
 import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
 import valueAddedServiceHandlers from './valueAddedServices.ts'
+import advisorHandlers from './advisors.ts'
 import orderLife from './orderLife.ts'
+import { controls as serviceControls } from './orderLife.control.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -22,17 +28,22 @@ import { teacherAuths } from './teacherAuths.seed.ts'
 import { userBusinesses } from './userBusiness.seed.ts'
 import { customerMaterials, serviceAgencies, serviceNotices } from './customerPages.seed.ts'
 import { centerOrgs, nameChecks, registrationOrders } from './licenceOrders.seed.ts'
+import nameCheckHandlers from './nameChecks.ts'
+import { enterpriseIndustries, nameCheckRecords, nameCheckRegistry, nameCheckSettings, organizationalForms } from './nameCheckForm.seed.ts'
 import unifiedOrders from './unifiedOrders.ts'
 import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
+import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
 import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
+  nameCheckHandlers,
   unifiedOrders,
   valueAddedServiceHandlers,
+  advisorHandlers,
   orderLife,
 ]
 
@@ -51,17 +62,37 @@ export function seeds(): SeedRows {
     serviceNotices,
     customerMaterials,
     registrationOrders: [...registrationOrders, ...listedRegistrations, ...lifeOrders],
-    nameChecks: [...nameChecks, ...listedNameChecks],
+    nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords],
     centerOrgs,
     products: registrationProducts,
     valueAddedServices: [...valueAddedServices, ...lifeServices],
     registrationPayments: servicePayments,
     workbenchOrders: serviceOrders,
     postings: servicePostings,
+    users: advisorUsers,
+    userProfiles: advisorProfiles,
+    advisors,
+    advisorComments,
+    enterpriseIndustries,
+    organizationalForms,
+    nameCheckSettings,
+    businessRegistry: nameCheckRegistry,
   }
 }
 
-export { controls } from './orderLife.control.ts'
+/** The longest the simulated AI check may be set to take. */
+const MAX_ANSWER_DELAY_MS = 60_000
+
+export function controls(control: FastifyInstance, state: StandinState): void {
+  // How long the AI check's result takes from now until the next reset (the seed's default after it).
+  control.post('/nameCheckDelay', async (request, reply) => {
+    const ms = Number(record(request.body).ms)
+    if (!Number.isInteger(ms) || ms < 0 || ms > MAX_ANSWER_DELAY_MS) return badRequest(reply, `"ms" must be a whole number from 0 to ${MAX_ANSWER_DELAY_MS}`)
+    state.db.table('nameCheckSettings').update(1, { answer_delay_ms: ms })
+    return { ms }
+  })
+  serviceControls(control, state)
+}
 
 // What other families use of this one.
 export { HELP_DESK_TEACHER_ID } from './storeTeachers.seed.ts'

@@ -19,6 +19,7 @@ import {
 } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
 import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
+import { aiRecordDetail } from './nameChecks.ts'
 import { servicesOf } from '../../model/valueAddedService.ts'
 
 export const NO_ORDER = '订单不存在'
@@ -246,6 +247,34 @@ function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, neve
   return {}
 }
 
+/** An intranet order as its detail answers it, with the request it was sent with. */
+function intranetDetail(order: NameCheckRow): Record<string, unknown> {
+  const request = order.request
+  return {
+    id: order.id,
+    number: order.number ?? '',
+    combination_name: order.combination_name,
+    pass_rate: order.pass_rate,
+    review_status: order.review_internal_status,
+    review_internal_status_text: order.review_internal_status_text,
+    order_status: order.cancelled ? 3 : (order.order_status ?? 0),
+    created_at: order.created_at ?? '',
+    area_id: order.area_id,
+    area: request ? request.area : order.area_name,
+    adcode: request?.adcode ?? '',
+    address: request?.address ?? '',
+    name: request?.name ?? order.search_name ?? '',
+    industry_id: request?.industry_id ?? '',
+    organizational_form_id: request?.organizational_form_id ?? '',
+    industry_name: request?.industry ?? order.industry ?? '',
+    industry: request?.industry ?? order.industry ?? '',
+    org: request?.org ?? order.org ?? '',
+    province_code: request?.province_code ?? '',
+    city_code: request?.city_code ?? '',
+    district_code: request?.district_code ?? '',
+  }
+}
+
 export default defineHandlers({
   'GET /skarven/getVasAgreement': {
     auth: true,
@@ -273,24 +302,23 @@ export default defineHandlers({
     },
   },
 
-  /** An intranet check order with the AI check of the same name, for its own customer. */
+  /**
+   * An intranet check order (`link_id`) or a name's record (`id`) with the other of the two, for its
+   * own customer; the order carries its request's codes, which the request form restores an edit from.
+   */
   'GET /passing/enterpriseNameVerificationDetail': {
     auth: true,
-    handle({ db, userId, query }) {
-      const order = db.table<NameCheckRow>(NAME_CHECKS).get(positiveInteger(query.link_id))
-      if (!order || order.user_id !== userId || order.env_type !== 1) throw new ApiFailure(NO_NAME_CHECK)
-      const ai = order.env_id === null ? undefined : db.table<NameCheckRow>(NAME_CHECKS).get(order.env_id)
+    handle(ctx) {
+      const { db, userId, query } = ctx
+      const table = db.table<NameCheckRow>(NAME_CHECKS)
+      const byRecord = trimmed(query.link_id) === ''
+      const found = table.get(positiveInteger(byRecord ? query.id : query.link_id))
+      if (!found || found.user_id !== userId || found.env_type !== (byRecord ? 0 : 1)) throw new ApiFailure(NO_NAME_CHECK)
+      const order = byRecord ? table.find((row) => row.env_type === 1 && row.env_id === found.id && row.order_status !== 3 && !row.cancelled) ?? table.find((row) => row.env_type === 1 && row.env_id === found.id) : found
+      const ai = byRecord ? found : order?.env_id === null || !order ? undefined : table.get(order.env_id)
       return {
-        envDetail: ai ? { id: ai.id, review_status: ai.review_status, review_status_text: ai.review_status_text, combination_name: ai.combination_name } : null,
-        enviDetail: {
-          id: order.id,
-          combination_name: order.combination_name,
-          pass_rate: order.pass_rate,
-          review_status: order.review_internal_status,
-          review_internal_status_text: order.review_internal_status_text,
-          area_id: order.area_id,
-          area: order.area_name,
-        },
+        envDetail: ai ? aiRecordDetail(ai, originOf(ctx)) : null,
+        enviDetail: order ? intranetDetail(order) : null,
       }
     },
   },

@@ -5,6 +5,7 @@ import { integer, record } from '../../input.ts'
 import type { SeedRows } from '../../core/db.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import discover from './discover.ts'
+import footprints from './footprints.ts'
 import invitesHandlers from './invites.ts'
 import marking from './marking.ts'
 import passingAgreement from './passingAgreement.ts'
@@ -35,7 +36,7 @@ import areaMembers from './areaMembers.ts'
 import { areaPeerProfiles, areaPeers, passingDefaults } from './areaMembers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, areaMembers,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, areaMembers, footprints,
 ]
 
 export function seeds(): SeedRows {
@@ -75,4 +76,5 @@ export { COLLECTIONS, LIKES } from './postingLists.ts'
 export { OFFERS } from './postings.ts'
 export { recordProgress } from './deals.ts'
 export { postings } from './postings.seed.ts'
+export { POSTINGS } from './postings.ts'
 export { postingView } from './postingLists.ts'

@@ -1,6 +1,7 @@
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
+import { timestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -92,7 +93,7 @@ function toggle(db: Db, table: string, passingId: unknown, userId: number, on: b
   if (id === undefined) throw new ApiFailure(NO_POSTING)
   const flags = db.table<PostingFlagRow>(table)
   const earlier = flags.find({ passing_id: id, user_id: userId })
-  if (on && !earlier) flags.create({ passing_id: id, user_id: userId })
+  if (on && !earlier) flags.create({ passing_id: id, user_id: userId, created_at: timestamp() })
   if (!on && earlier) flags.remove(earlier.id)
   return {}
 }

@@ -12,6 +12,8 @@ import trades from './trades.ts'
 import income from './income.ts'
 import promotion, { cashierPages, settleDiamonds, settleRecharge } from './promotion.ts'
 import { diamondLog, promotionAccounts, promotionExpends } from './promotion.seed.ts'
+import provider from './provider.ts'
+import { providers, sharerLog, sharerMerchants } from './provider.seed.ts'
 import { walletIncomes, walletLedger } from './income.seed.ts'
 import { payTrades, tradeRefunds } from './payTrades.seed.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
@@ -19,7 +21,7 @@ import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
 import { walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  merchants, merchantInfo, sharer, outsidePay, trades, income, promotion,
+  merchants, merchantInfo, sharer, outsidePay, trades, income, promotion, provider,
 ]
 
 export function pages(app: FastifyInstance, state: StandinState): void {
@@ -42,6 +44,10 @@ export function seeds(): SeedRows {
     promotionExpends: promotionExpends(),
     promotionRecharges: [],
     diamondLog: diamondLog(),
+    providers,
+    sharerMerchants: sharerMerchants(),
+    sharerLog: sharerLog(),
+    merchantInvitations: [],
   }
 }
 

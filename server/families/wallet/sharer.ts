@@ -10,6 +10,7 @@ import { closedSide, type PendingVerification, type WalletConfigRow, type Wallet
 import { isIdentNumber, recordSmsCode, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
+import { providerFields } from './provider.ts'
 import { supportedBanks } from './wallets.seed.ts'
 
 export const CODE_REFUSED = '验证码错误'
@@ -59,6 +60,7 @@ export function walletAccount(db: Db, user: UserRow): Record<string, unknown> {
     store_info: store ? { head_img: store.head_img, title: store.title, unique_id: store.unique_id } : {},
     store_userinfo: { full_name: user.full_name, mobile: user.mobile, ident: user.ident },
     ...promotionFields(db, user),
+    ...providerFields(db, user),
   }
 }
 

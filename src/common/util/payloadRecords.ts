@@ -536,11 +536,30 @@ export interface GroupNoticeInfo {
   image?: unknown
 }
 
+/** What a publication search may look in: one user's publications and the displayed organisation's services. */
+export interface PublicationSearchParams {
+  user_id?: unknown
+  display_company_id?: unknown
+  /** The chips the caller shows. */
+  trendsType?: unknown[]
+  isSelf?: boolean
+  source?: 'publishlist'
+}
+
 /** The recharge page's balance, the account credited, and whether its opener came from outside the app (pages/wallet/recharge). */
 export interface RechargeItem {
   amount?: unknown
   ysepay_account?: unknown
   external?: unknown
+}
+
+/** A provider's merchant whose fee-rate history is opened (pages/wallet/merchantlog). */
+export interface SharerMerchantItem {
+  id?: unknown
+  head_img?: unknown
+  merchant_name?: unknown
+  merchant_no?: unknown
+  sharer_fee?: unknown
 }
 
 /** The service area whose peers are shown (pages/trovel/groups). */

@@ -48,7 +48,7 @@ export default [
   ['editorChannel', 'PUT', '/channel/editorChannel'],
   ['getChannelInfo', 'GET', '/channel/getChannelInfo'],
   ['getChannelList', 'GET', '/channel/getChannelList', 'page'],
-  ['getServiceList', 'GET', '/channel/getServiceList'],
+  ['getServiceList', 'GET', '/channel/getServiceList', 'page'],
   ['saveCooperateApply', 'PUT', '/channel/saveCooperateApply'],
   ['searchStore', 'GET', '/channel/searchStore'],
   ['selApplyData', 'GET', '/channel/selApplyData'],
