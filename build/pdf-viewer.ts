@@ -1,16 +1,21 @@
 import { readFile } from 'node:fs/promises'
+import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
-import { transformWithOxc, type Plugin } from 'vite'
+import { build, type Plugin, type Rollup } from 'vite'
 
 /** Where the web view finds the packaged PDF viewer page. */
 export const PDF_VIEWER_PAGE = 'hybrid/html/web/viewer.html'
+const FOLDER = PDF_VIEWER_PAGE.slice(0, PDF_VIEWER_PAGE.lastIndexOf('/') + 1)
+const ENTRY = 'src/hybrid/viewerEntry.ts'
+/** Kept in step with WORKER_FILE of src/hybrid/pdfPages.ts, which loads it from beside the page. */
+const WORKER_FILE = 'pdf.worker.min.mjs'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+const workerSource = () => readFile(createRequire(import.meta.url).resolve(`pdfjs-dist/legacy/build/${WORKER_FILE}`))
 
-/** The viewer's page: the design tokens, its own few rules and the viewer module inlined, so it needs no other file. */
-async function viewerPage(): Promise<string> {
-  const [tokens, source] = await Promise.all([readFile(here('../src/styles/tokens.css'), 'utf8'), readFile(here('../src/hybrid/pdfViewer.ts'), 'utf8')])
-  const { code } = await transformWithOxc(source, 'pdfViewer.ts', { lang: 'ts' })
+/** The viewer's page: the design tokens, its own few rules and the viewer's script beside it. */
+async function viewerPage(script: string): Promise<string> {
+  const tokens = await readFile(here('../src/styles/tokens.css'), 'utf8')
   return `<!doctype html>
 <html lang="zh-CN">
   <head>
@@ -26,7 +31,8 @@ ${tokens}
       .bar button { min-width: 44px; min-height: 44px; border: 0; border-radius: var(--qn-radius-md); font-size: var(--qn-font-lg); color: var(--qn-text); background: var(--qn-ground-page); }
       .bar output { min-width: 4em; text-align: center; font-size: var(--qn-font-md); color: var(--qn-text-2); }
       #viewer { flex: 1; overflow: auto; touch-action: pan-x pan-y; }
-      #file { display: block; border: 0; background: var(--qn-ground); pointer-events: none; }
+      #pages { display: flex; flex-direction: column; align-items: center; gap: var(--qn-space-xs); width: max-content; min-width: 100%; padding: var(--qn-space-xs) 0; box-sizing: border-box; }
+      #pages canvas { display: block; background: var(--qn-ground); }
       #message { margin: 0; padding: var(--qn-space-xl) var(--qn-space-md); text-align: center; font-size: var(--qn-font-md); color: var(--qn-text-2); }
     </style>
   </head>
@@ -38,33 +44,63 @@ ${tokens}
         <button id="zoom-in" type="button" aria-label="放大">+</button>
       </div>
       <div id="viewer">
-        <iframe id="file" title="PDF 文件" hidden></iframe>
         <p id="message" role="status" hidden></p>
+        <div id="pages"></div>
       </div>
     </main>
-    <script type="module">
-${code}
-startViewer(document)
-    </script>
+    <script type="module" src="${script}"></script>
   </body>
 </html>
 `
 }
 
-/** Writes the viewer page into the build, and serves it in development. */
+/**
+ * The viewer's script, built on its own so the PDF library never reaches the app's chunks: the
+ * library's legacy build, for older phone web views.
+ */
+async function viewerScript(root: string): Promise<Rollup.OutputChunk[]> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      rolldownOptions: { input: `${root}/${ENTRY}`, output: { entryFileNames: 'viewer.js', chunkFileNames: 'viewer-[hash].js' } },
+    },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
+  return outputs.flatMap((output) => output.output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk'))
+}
+
+/** Writes the viewer page, its script and the PDF worker into the build, and serves them in development. */
 export default function pdfViewer(): Plugin {
+  let root = process.cwd()
   return {
     name: 'quenlo-pdf-viewer',
+    configResolved(config) {
+      root = config.root
+    },
     configureServer(server) {
+      server.middlewares.use(`/${FOLDER}${WORKER_FILE}`, (_req, res) => {
+        void workerSource().then((source) => {
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8')
+          res.end(source)
+        })
+      })
       server.middlewares.use(`/${PDF_VIEWER_PAGE}`, (_req, res) => {
-        void viewerPage().then((page) => {
+        void viewerPage(`/${ENTRY}`).then((page) => {
           res.setHeader('Content-Type', 'text/html; charset=utf-8')
           res.end(page)
         })
       })
     },
     async generateBundle() {
-      this.emitFile({ type: 'asset', fileName: PDF_VIEWER_PAGE, source: await viewerPage() })
+      const [chunks, worker, page] = await Promise.all([viewerScript(root), workerSource(), viewerPage('./viewer.js')])
+      for (const chunk of chunks) this.emitFile({ type: 'asset', fileName: `${FOLDER}${chunk.fileName}`, source: chunk.code })
+      this.emitFile({ type: 'asset', fileName: `${FOLDER}${WORKER_FILE}`, source: worker })
+      this.emitFile({ type: 'asset', fileName: PDF_VIEWER_PAGE, source: page })
     },
   }
 }

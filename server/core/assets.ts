@@ -24,7 +24,8 @@ export async function assetsStandin(app: FastifyInstance): Promise<void> {
     if (extension === '.pdf') {
       const document = normalize(`${ROOT}${sep}${rest}`)
       if (!document.startsWith(ROOT + sep) || !existsSync(document)) return reply.code(404).send({ error: 'not found' })
-      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(readFileSync(document))
+      // Any origin may read a document, as the packaged PDF viewer does from its sandbox.
+      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').header('Access-Control-Allow-Origin', '*').send(readFileSync(document))
     }
     if (!PICTURE.has(extension)) return reply.code(404).send({ error: 'not found' })
     reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff')

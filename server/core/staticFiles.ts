@@ -31,18 +31,30 @@ function cacheHeaders(reply: FastifyReply, path: string, assetsDir: string): voi
 }
 
 /**
+ * The packaged PDF viewer runs sandboxed in an origin of its own, so its script and its worker are
+ * read across origins.
+ */
+function viewerHeaders(reply: FastifyReply, path: string, viewerDir: string): void {
+  if (path.startsWith(viewerDir)) reply.header('access-control-allow-origin', '*')
+}
+
+/**
  * A build under `prefix`, each file in the brotli or gzip form made at build time when the request
  * accepts it. `decorateReply` only for the first build registered on a server.
  */
 async function serveBuild(app: FastifyInstance, root: string, prefix: string, decorateReply: boolean): Promise<void> {
   const assetsDir = join(resolve(root), 'assets') + '/'
+  const viewerDir = join(resolve(root), 'hybrid', 'html', 'web') + '/'
   await app.register(fastifyStatic, {
     root,
     prefix,
     decorateReply,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, path) => cacheHeaders(reply, path, assetsDir),
+    setHeaders: (reply, path) => {
+      cacheHeaders(reply, path, assetsDir)
+      viewerHeaders(reply, path, viewerDir)
+    },
   })
 }
 

@@ -29,9 +29,19 @@ export interface Shareholder {
   certificate_imgs: string[]
 }
 
+/** One step of an order's life, as its progress block lists it (newest first). */
 export interface ProgressEntry {
   title: string
-  time: string
+  content: string
+  created_at: string
+}
+
+/** A number's carrier record as the simulated check answered it. */
+export interface PhoneCheck {
+  phone_time: string
+  phone_city: string
+  full_name: string
+  passed: boolean
 }
 
 /**
@@ -62,10 +72,22 @@ export interface RegistrationOrderRow extends Row {
   center_org_id: number | null
   shareholders: Shareholder[]
   positions: PositionsMap
-  /** 0 submitted, waiting for an advisor. */
+  /** 0 submitted (waiting for an advisor, or taken), 1 submitted to the registry, 2 done, 3 cancelled. */
   state: number
   progress: ProgressEntry[]
   created_at: string
+  /** The registry review once submitted: 1 waiting for the signature confirmation, 2 passed. */
+  review_status?: 0 | 1 | 2
+  /** The customer accepted the finished work, and rated it. */
+  accepted?: 0 | 1
+  commented?: 0 | 1
+  taken_at?: string
+  completed_at?: string
+  /** Paths of the materials the advisor uploaded. */
+  business_attachment?: string[]
+  phone_check?: PhoneCheck | null
+  /** The platform order whose take makes its taker this order's advisor. */
+  platform_order_id?: number
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CountsRow } from '../core/counts.ts'
+import type { ServicePaymentRow } from './servicePayment.ts'
 import type { PeerListingRow } from './peerListing.ts'
 import type { ActivityRow } from './activity.ts'
 import type { CustomerAddressRow, EnterpriseAddressRow } from './address.ts'
@@ -269,4 +270,5 @@ export interface Tables {
   valueAddedServices: ValueAddedServiceRow
   advisors: AdvisorRow
   advisorComments: AdvisorCommentRow
+  registrationPayments: ServicePaymentRow
 }

@@ -24,6 +24,9 @@ export interface ChosenProduct {
   store_title: string
   direct_customer_price_fen: number
   unit: string
+  /** Where the product is and who sells it, for the order detail's card. */
+  produce_address?: string
+  store_id?: number
 }
 
 export interface PostInfo {
@@ -57,6 +60,10 @@ export interface ValueAddedServiceRow extends Row {
   passing_params: string
   passing_area: string
   post_info: PostInfo
+  /** The relay posting once the errand is published. */
+  passing_id?: number | null
+  /** Where the customer collects licence and seal. */
+  feedback?: string
 }
 
 const productCard = (product: ChosenProduct | null, full: (path: string) => string) =>
@@ -66,7 +73,22 @@ const productCard = (product: ChosenProduct | null, full: (path: string) => stri
     produce_name: product.produce_name,
     store_head_img: full(product.store_head_img),
     store_title: product.store_title,
+    produce_address: product.produce_address ?? '',
+    store_id: product.store_id ?? '',
   }
+
+/** The errand form's text and budget, read from its JSON; an unreadable form reads as empty. */
+export function errandOf(params: string): { content: string; fee: string; unit: string } {
+  let form: unknown
+  try {
+    form = JSON.parse(params)
+  } catch {
+    form = null
+  }
+  const record = typeof form === 'object' && form !== null ? (form as Record<string, unknown>) : {}
+  const fee = typeof record.fee === 'string' || typeof record.fee === 'number' ? String(record.fee) : ''
+  return { content: typeof record.content === 'string' ? record.content : '', fee, unit: fee ? '次' : '' }
+}
 
 /** The services of an order as its detail lists them: files as full addresses, prices in fen. */
 export function servicesOf(db: Db, orderId: number, domain: string): Record<string, unknown>[] {
@@ -92,7 +114,9 @@ export function servicesOf(db: Db, orderId: number, domain: string): Record<stri
       tax_filing_unit: row.tax_filing_product?.unit ?? '',
       passing_method: row.passing_method,
       passing_params: row.passing_params,
-      passing_info: { area: row.passing_area },
+      passing_info: { area: row.passing_area, ...errandOf(row.passing_params) },
+      passing_id: row.passing_id ?? '',
+      feedback: row.feedback ?? '',
       post_info: row.post_info,
     }))
 }

@@ -1,8 +1,8 @@
 /**
  * The packaged PDF viewer page (hybrid/html/web/viewer.html), which the web view opens with
- * "?file=" and the file's address. This module is inlined into that page by the build
- * (build/pdf-viewer.ts), so it imports nothing. It reads the file's address, draws the file, and
- * turns each two-finger gesture into one zoom step.
+ * "?file=" and the file's address. It reads the file's address, has the file drawn, and turns each
+ * two-finger gesture into one zoom step. The drawing itself is handed in (src/hybrid/pdfPages.ts),
+ * so this module stays free of the PDF library and testable on its own.
  */
 
 /** Where the fingers of the touch being tracked started and where they are now; -1: no second finger. */
@@ -85,35 +85,67 @@ export function pinchStep(state: TouchState | null): -1 | 0 | 1 {
 /** The level after a step, kept within the levels there are. */
 export const stepped = (level: number, step: number) => Math.min(ZOOM_LEVELS.length - 1, Math.max(0, level + step))
 
+/** A file opened for the page: how many pages it has, and drawing them all at a zoom level. */
+export interface FileView {
+  pages: number
+  draw(scale: number): Promise<void>
+}
+
+/** Opens a file into the given element; rejects when the file cannot be loaded or read. */
+export type OpenFile = (file: string, into: HTMLElement) => Promise<FileView>
+
 /** Wires the page: the file, the zoom buttons and the pinch. */
-export function startViewer(doc: Document): void {
+export function startViewer(doc: Document, open: OpenFile): void {
   const view = doc.getElementById('viewer') as HTMLElement
-  const frame = doc.getElementById('file') as HTMLIFrameElement
+  const pages = doc.getElementById('pages') as HTMLElement
   const message = doc.getElementById('message') as HTMLElement
   const level = doc.getElementById('level') as HTMLElement
+  const tell = (text: string) => {
+    pages.hidden = true
+    message.textContent = text
+    message.hidden = false
+  }
   const file = fileOf(doc.location.search, doc.location.href)
   if (!file) {
-    message.textContent = doc.location.search.includes('file=') ? '文件地址无效，无法打开' : '未指定文件'
-    message.hidden = false
+    tell(doc.location.search.includes('file=') ? '文件地址无效，无法打开' : '未指定文件')
     return
   }
-  frame.src = file
-  frame.hidden = false
   doc.body.dataset.file = file
+  message.textContent = '正在加载文件…'
+  message.hidden = false
 
   let current: number = FIRST_LEVEL
+  let opened: FileView | null = null
+  const failed = () => tell('文件加载失败，无法打开')
+  const redraw = () => {
+    if (!opened) return
+    const scale = ZOOM_LEVELS[current]
+    void opened.draw(scale).then(
+      () => {
+        if (ZOOM_LEVELS[current] === scale) doc.body.dataset.drawn = String(scale)
+      },
+      failed,
+    )
+  }
   const show = () => {
     const scale = ZOOM_LEVELS[current]
-    frame.style.width = `${scale * 100}%`
-    frame.style.height = `${scale * 100}%`
     level.textContent = `${Math.round(scale * 100)}%`
     doc.body.dataset.scale = String(scale)
+    redraw()
   }
   const zoom = (step: number) => {
-    current = stepped(current, step)
+    const next = stepped(current, step)
+    if (next === current) return
+    current = next
     show()
   }
   show()
+  open(file, pages).then((view) => {
+    opened = view
+    message.hidden = true
+    doc.body.dataset.pages = String(view.pages)
+    redraw()
+  }, failed)
   doc.getElementById('zoom-out')?.addEventListener('click', () => zoom(-1))
   doc.getElementById('zoom-in')?.addEventListener('click', () => zoom(1))
 

@@ -331,6 +331,9 @@ const signedInRows = [
   // A refused group filing as its creator reads it, and the form started again from it.
   'pages/trovel/recordinfo?groups_id=12&user_group_role=1',
   'pages/trovel/record?groups_id=12',
+  // The customer's company order with its blocks and buttons, and its service payments (none).
+  'pages/nimbra/handleinfo?id=5101',
+  'pages/nimbra/pay?id=5101',
 ]
 const addressesFor = (who: 'signed out' | 'signed in') => (who === 'signed in' ? [...addresses, ...signedInRows] : addresses)
 const routeOf = (address: string) => landingRoute(address.split('?')[0])

@@ -34,9 +34,15 @@ async function pickHotCity(page: Page, city: string): Promise<void> {
 
 test.describe('creating a relay group', () => {
   test('step one checks the name once however fast typed; step two creates the group and gives way to my groups', async ({ page, standin }) => {
+    // The page's clock stands still while the name is typed, so every key lands inside one check
+    // period however slowly a loaded machine delivers them.
+    await page.clock.install()
     await openFound(page, standin.control)
     const name = at(page, 'group-name')
+    await page.clock.pauseAt(Date.now() + 1_000)
     await name.pressSequentially('杭州注册代账同行群', { delay: 10 })
+    await page.clock.runFor(400)
+    await page.clock.resume()
     await expect(at(page, 'group-name-taken')).toHaveText('该名称已被占用')
     expect((await requests(standin.control, '/passingGroups/checkNameUnique')).map((r) => r.query.name)).toEqual(['杭州注册代账同行群'])
     await name.fill('')

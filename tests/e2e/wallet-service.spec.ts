@@ -154,6 +154,8 @@ test.describe('the web views', () => {
   const viewerFrame = (page: Page) => page.frameLocator('[data-test="webview-frame"]')
 
   test('a PDF whose address holds "&" reaches the viewer whole, and a pinch apart zooms in one step', async ({ page, standin }) => {
+    const workers: string[] = []
+    page.on('worker', (worker) => workers.push(worker.url()))
     await openAs(page, standin, '/pages/wallet/service')
     const url = '/cdn/seed/agreement/entrust-agreement.pdf?v=2&sign=a%2Fb'
     await navigateTo(page, `/pages/common/webview?item=${encodeURIComponent(JSON.stringify({ url }))}`)
@@ -162,6 +164,10 @@ test.describe('the web views', () => {
     const body = viewerFrame(page).locator('body')
     await expect(body).toHaveAttribute('data-file', url)
     await expect(body).toHaveAttribute('data-scale', '1')
+    // Drawn in the sandboxed frame, by a worker thread of its own.
+    await expect(body).toHaveAttribute('data-drawn', '1')
+    await expect(viewerFrame(page).locator('#pages canvas').first()).toBeVisible()
+    expect(workers.some((url) => url.startsWith('data:text/javascript'))).toBe(true)
     await viewerFrame(page)
       .locator('#viewer')
       .evaluate((el) => {
@@ -174,6 +180,7 @@ test.describe('the web views', () => {
       })
     await expect(body).toHaveAttribute('data-scale', '1.25')
     await expect(viewerFrame(page).locator('#level')).toHaveText('125%')
+    await expect(body).toHaveAttribute('data-drawn', '1.25')
   })
 
   test('a page address that is no web address opens nothing', async ({ page, standin }) => {

@@ -1,28 +1,6 @@
-import type { ProfileFields, UserProfileRow } from '../../model/profile.ts'
+import { blankProfile, type UserProfileRow } from '../../model/profile.ts'
 
-/** What a user without a profile row reads as, and what a first edit starts from. */
-export const blankProfile: ProfileFields = {
-  gender: 0,
-  fans_total: 0,
-  follow_total: 0,
-  yespay_amount: '',
-  published_total_count: 0,
-  bio: '',
-  career_tags: '',
-  register_time: '',
-  wechat_account: '',
-  wechat_qr_code: '',
-  wecom_link: '',
-  background_image: '',
-  contact_detail: '',
-  contact_detail_status: 1,
-  is_phone_number_display: 0,
-  server_area: [],
-  server_area_name: [],
-  server_passing_industry_name: '',
-  unique_id: '',
-  ip_address: '',
-}
+export { blankProfile }
 
 const picture = (name: string) => `/cdn/seed/user/${name}.svg`
 

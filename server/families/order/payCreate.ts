@@ -3,6 +3,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { fen, flag, trimmed } from '../../input.ts'
 import { PAY_MODE_MINI_PROGRAM, payDataFor } from '../../model/payData.ts'
+import { serviceBillFor } from '../../model/servicePayment.ts'
 import { BILL_AWAITING, BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
 import { nowSeconds, QR_LIFETIME_S } from './bills.ts'
 
@@ -27,6 +28,9 @@ export default defineHandlers({
   'POST /pay/create': {
     auth: true,
     handle({ db, input, user }) {
+      // A registration service's order is billed from its own record, once at a time.
+      const service = serviceBillFor(db, user.id, trimmed(input.order_number))
+      if (service) return service
       const order = reachableOrder(db, user, trimmed(input.order_number))
       if (order.state === VOID) throw new ApiFailure(ORDER_VOID)
       const amount = fen(input.pay_amount)

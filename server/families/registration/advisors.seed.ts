@@ -2,7 +2,7 @@ import type { AdvisorCommentRow, AdvisorRow } from '../../model/advisor.ts'
 import type { UserProfileRow } from '../../model/profile.ts'
 import { IP_FIRM_ID } from '../../model/seedIds.ts'
 import { newUserRecord, type UserRow } from '../../model/user.ts'
-import { blankProfile } from '../account/index.ts'
+import { blankProfile } from '../../model/profile.ts'
 
 /** The registration service's advisors whose home pages the seed shows in full. */
 export const SENIOR_ADVISOR_ID = 2201

@@ -11,7 +11,6 @@ import servicePlatformHandlers from './servicePlatforms.ts'
 import storeTeacherHandlers from './storeTeachers.ts'
 import teacherAuth from './teacherAuth.ts'
 import teacherCount from './teacherCount.ts'
-import teacherFiles from './teacherFiles.ts'
 import teacherTakes from './teacherTakes.ts'
 import userBusiness from './userBusiness.ts'
 import storeOrders from './storeOrders.ts'
@@ -19,6 +18,8 @@ import customerPages from './customerPages.ts'
 import licenceOrders from './licenceOrders.ts'
 import valueAddedServiceHandlers from './valueAddedServices.ts'
 import advisorHandlers from './advisors.ts'
+import orderLife from './orderLife.ts'
+import { controls as serviceControls } from './orderLife.control.ts'
 import { platformOrders, storeDiamonds } from './platformOrders.seed.ts'
 import { areaFigures, hotBusinesses } from './serviceHome.seed.ts'
 import { serviceOffers, servicePlatforms } from './servicePlatforms.seed.ts'
@@ -35,15 +36,17 @@ import { registrationProducts, valueAddedServices } from './valueAddedServices.s
 import nameCheckOrders from './nameCheckOrders.ts'
 import { listedNameCheckRecords } from './nameCheckList.seed.ts'
 import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
+import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  teacherFiles, teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
+  teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
   customerPages, teacherCount,
   licenceOrders,
   nameCheckHandlers,
   unifiedOrders,
   valueAddedServiceHandlers,
   advisorHandlers,
+  orderLife,
   nameCheckOrders,
 ]
 
@@ -61,11 +64,14 @@ export function seeds(): SeedRows {
     serviceAgencies,
     serviceNotices,
     customerMaterials,
-    registrationOrders: [...registrationOrders, ...listedRegistrations],
+    registrationOrders: [...registrationOrders, ...listedRegistrations, ...lifeOrders],
     nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords, ...listedNameCheckRecords()],
     centerOrgs,
     products: registrationProducts,
-    valueAddedServices,
+    valueAddedServices: [...valueAddedServices, ...lifeServices],
+    registrationPayments: servicePayments,
+    workbenchOrders: serviceOrders,
+    postings: servicePostings,
     users: advisorUsers,
     userProfiles: advisorProfiles,
     advisors,
@@ -88,6 +94,7 @@ export function controls(control: FastifyInstance, state: StandinState): void {
     state.db.table('nameCheckSettings').update(1, { answer_delay_ms: ms })
     return { ms }
   })
+  serviceControls(control, state)
 }
 
 // What other families use of this one.

@@ -88,7 +88,7 @@ const order = (fields: Partial<RegistrationOrderRow> & Pick<RegistrationOrderRow
   shareholders: [],
   positions: positions({}),
   state: 0,
-  progress: [{ title: '提交申请', time: '2026-12-26 10:20:00' }],
+  progress: [{ title: '提交申请', content: '客户提交了帮办注册订单', created_at: '2026-12-26 10:20:00' }],
   created_at: '2026-12-26 10:20:00',
   ...fields,
 })
@@ -98,6 +98,7 @@ export const registrationOrders: RegistrationOrderRow[] = [
     id: COMPANY_ORDER_ID,
     reg_type: 1,
     teacher_admin_id: ADVISOR_ID,
+    taken_at: '2026-12-26 14:00:00',
     reg_name: '杭州云栖数字科技有限公司',
     reg_env_id: AI_CHECK_ID,
     env_type: 0,

@@ -19,6 +19,7 @@ import {
 } from '../../model/registrationOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 import { originOf } from '../contract/index.ts'
+import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
 import { aiRecordDetail } from './nameChecks.ts'
 import { ORDER_STATUS_TEXT, orderButtons, orderOfRecord, orderStatus } from './nameCheckOrders.ts'
 import { servicesOf } from '../../model/valueAddedService.ts'
@@ -33,6 +34,7 @@ export const RATIO_OVER = '股东总比例不能大于100%!'
 export const BAD_PATH = '文件地址有误，请重新上传'
 export const TOO_MANY_CERTIFICATES = '每位股东最多上传2个文件'
 export const CENTER_ORG_PAGE = 3
+const SUBMITTED = '客户提交了帮办注册订单'
 
 /** The two agreements a new application is signed under: sample documents of the stand-in. */
 export const ENTRUST_AGREEMENT = '/cdn/seed/agreement/entrust-agreement.pdf'
@@ -174,7 +176,7 @@ function created(db: Db, customerId: number, kind: RegistrationKind, fields: Par
     positions: positionsOf({}),
     ...fields,
     state: 0,
-    progress: [{ title: '提交申请', time: now }],
+    progress: [{ title: '提交申请', content: SUBMITTED, created_at: now }],
     created_at: now,
   })
   return { id: row.id }
@@ -240,6 +242,7 @@ function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<str
 
 function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, never> {
   const row = reachable(ctx.db, ctx.userId, ctx.input.id, kind)
+  if (!buttonsFor(ctx.db, row, ctx.userId).some((b) => b.type === 7)) throw new ApiFailure(NOT_OFFERED)
   // Name checks belong to the customer, also when the advisor edits the order.
   const fields = kind === 1 ? companyFields(ctx.db, row.customer_id, ctx.input) : selfEmployedFields(ctx.db, row.customer_id, ctx.input, false)
   orders(ctx.db).update(row.id, fields)
@@ -309,7 +312,10 @@ export default defineHandlers({
 
   'GET /skarven/regLicensegDetail': {
     auth: true,
-    handle: (ctx) => detailOf(ctx.db, reachable(ctx.db, ctx.userId, ctx.query.id), originOf(ctx)),
+    handle(ctx) {
+      const row = reachable(ctx.db, ctx.userId, ctx.query.id)
+      return detailWithLife(ctx, row, detailOf(ctx.db, row, originOf(ctx)))
+    },
   },
 
   /**

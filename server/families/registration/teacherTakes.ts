@@ -5,6 +5,7 @@ import { positiveInteger } from '../../input.ts'
 import { PLATFORM_ORDERS, STORE_DIAMONDS, type PlatformOrderKind, type PlatformOrderRow, type StoreDiamondRow } from '../../model/platformOrder.ts'
 import type { StaffRow } from '../../model/staff.ts'
 import type { UserRow } from '../../model/user.ts'
+import { takeRegistration } from './orderLife.ts'
 
 export const NOT_TEACHER = '您还不是帮办老师，请认证后再接单'
 export const NO_ORGANISATION = '请先加入机构后再接单'
@@ -49,6 +50,7 @@ function take(db: Db, user: UserRow, input: ApiRecord, kinds: readonly PlatformO
   if (balance < cost) throw new ApiFailure(SHORT_OF_DIAMONDS, 0, { currency_notice_code: CURRENCY_NOTICE_CODE })
   if (wallet && cost > 0) db.table<StoreDiamondRow>(STORE_DIAMONDS).update(wallet.id, { diamonds: balance - cost })
   orders.update(row.id, { taker_id: user.id, taker_store_id: user.store_id, handler_id: handler, progress: 1 })
+  if (row.order_type === 5) takeRegistration(db, row.id, user)
   return {}
 }
 

@@ -71,7 +71,7 @@ export const listedRegistrations: RegistrationOrderRow[] = NAMES.map(([kind, nam
     state,
     progress: TITLES.slice(0, state === 3 ? 1 : state + 1)
       .concat(state === 3 ? ['已取消'] : [])
-      .map((title) => ({ title, time: day(i) }))
+      .map((title) => ({ title, content: '', created_at: day(i) }))
       .reverse(),
     created_at: day(i),
   }

@@ -91,7 +91,7 @@ export default defineHandlers({
       const row = registrations(db).get(positiveInteger(input.id))
       if (!row || row.customer_id !== userId) throw new ApiFailure(NO_ORDER)
       if (row.state !== REG_NEW) throw new ApiFailure(NOT_CANCELLABLE)
-      registrations(db).update(row.id, { state: REG_CANCELLED, progress: [{ title: '已取消', time: shanghaiTimestamp() }, ...row.progress] })
+      registrations(db).update(row.id, { state: REG_CANCELLED, progress: [{ title: '已取消', content: '客户取消了帮办注册订单', created_at: shanghaiTimestamp() }, ...row.progress] })
       return {}
     },
   },

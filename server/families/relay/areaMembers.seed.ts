@@ -1,7 +1,7 @@
 import type { PassingDefaultsRow } from '../../model/passingDefaults.ts'
 import type { UserProfileRow } from '../../model/profile.ts'
 import { newUserRecord, type UserRow } from '../../model/user.ts'
-import { blankProfile } from '../account/index.ts'
+import { blankProfile } from '../../model/profile.ts'
 
 /** Peers who take orders in Shanghai beside user 1: enough for the area's grid to page; the last one is new and has set neither name nor picture. */
 const FIRST_PEER_ID = 2001

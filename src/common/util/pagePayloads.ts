@@ -139,6 +139,8 @@ export const pagePayloads = {
   '/pages/nimbra/authloginfo': { id: plain },
   '/pages/nimbra/services': { checknext: plain, id: plain, data: plain },
   '/pages/nimbra/taskhall': { params: record<AnyRecord>() },
+  '/pages/nimbra/handleinfo': { id: plain },
+  '/pages/nimbra/pay': { id: plain },
   '/pages/nimbra/authlog': { type: plain, select: plain, list: plain, id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 

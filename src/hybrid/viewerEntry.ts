@@ -1,0 +1,4 @@
+import { openPdf } from './pdfPages'
+import { startViewer } from './pdfViewer'
+
+startViewer(document, openPdf)

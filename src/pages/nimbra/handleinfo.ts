@@ -1,0 +1,187 @@
+/**
+ * What the registration order detail makes of its answer: the step and status card, the blocks and
+ * their tabs, the business-information text, the four key positions, the tab that follows the scroll,
+ * and the hand-offs its buttons start.
+ */
+import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
+import { amountFormat } from '@/common/util/format'
+import type { RoutePath } from '@/routeTable'
+
+export const STEPS = ['已提交', '待接单', '提交工商', '审核中', '已办结'] as const
+
+/** The step the order stands at; a status the page does not know keeps the one before. */
+export function completeNumOf(orderStatus: unknown, review: unknown, previous: number): number {
+  const byStatus: Record<string, number> = { '0': 2, '1': 3, '2': 6, '3': 1 }
+  const found = byStatus[text(orderStatus)] ?? previous
+  return text(review) === '1' ? 4 : found
+}
+
+export function stepState(index: number, completeNum: number): 'done' | 'current' | 'pending' {
+  const step = index + 1
+  if (completeNum > step) return 'done'
+  return completeNum === step ? 'current' : 'pending'
+}
+
+export function statusCard(completeNum: number, orderStatus: unknown): { title: string; line: string } {
+  if (completeNum <= 2) {
+    return text(orderStatus) === '3'
+      ? { title: '已取消', line: '你已取消帮办注册订单~' }
+      : { title: '已提交', line: '你已提交帮办注册订单，请等待老师接单~' }
+  }
+  if (completeNum === 3) return { title: '提交工商', line: '老师已经帮您提交资料到工商，请等待~' }
+  if (completeNum === 4) return { title: '请您尽快完成工商签名确认', line: '尽快完成工商签名流程流程，以免延误服务~' }
+  return { title: '已办结', line: '您的订单已办结~' }
+}
+
+export type BlockKey = 'order' | 'apply' | 'services' | 'transact' | 'progress'
+const TAB_LABELS: Record<BlockKey, string> = { order: '订单', apply: '办理', services: '服务', transact: '受理', progress: '进度' }
+
+/** The blocks shown, in page order; tab k belongs to block k. */
+export function blocksFor(regType: unknown, hasServices: boolean): BlockKey[] {
+  return ['order', ...(text(regType) === '1' ? (['apply'] as const) : []), ...(hasServices ? (['services'] as const) : []), 'transact', 'progress']
+}
+
+export const tabLabels = (blocks: readonly BlockKey[]): string[] => blocks.map((key) => TAB_LABELS[key])
+
+export interface Position {
+  label: string
+  key: 'corporation' | 'manager' | 'finance' | 'monitor'
+  name: string
+  mobile: string
+  email: string
+  identity_card: string
+  ident_imgs: string[]
+}
+
+export const emptyPositions = (): Position[] =>
+  (
+    [
+      ['法人', 'corporation'],
+      ['经理', 'manager'],
+      ['财务', 'finance'],
+      ['监事', 'monitor'],
+    ] as const
+  ).map(([label, key]) => ({ label, key, name: '', mobile: '', email: '', identity_card: '', ident_imgs: [] }))
+
+const files = (value: unknown): string[] => asList(value).map(text).filter(Boolean)
+
+/** The positions record read into the four cards; without one the cards keep what they held. */
+export function fillPositions(positions: unknown, previous: readonly Position[]): Position[] {
+  if (!isRecord(positions)) return previous.map((p) => ({ ...p }))
+  return previous.map((p) => ({
+    ...p,
+    name: text(positions[`${p.key}_name`]),
+    mobile: text(positions[`${p.key}_mobile`]),
+    email: text(positions[`${p.key}_email`]),
+    identity_card: text(positions[`${p.key}_identity_card`]),
+    ident_imgs: files(positions[`${p.key}_ident_imgs`]),
+  }))
+}
+
+/** An alternative name: its linked check's name, or the one typed. */
+export const alternativeName = (entry: unknown): string => {
+  const row = asRecord(entry)
+  return isRecord(row.env) ? text(row.env.combination_name) : text(row.name)
+}
+
+/** The text "复制业务信息" copies; ": " is ASCII, the separators full-width. */
+export function copyContent(answer: AnyRecord, positions: readonly Position[]): string {
+  const lines = [`注册名称: ${text(answer.reg_name)}`, `注册资本: ${amountFormat(text(answer.registered_capital))}万元`]
+  if (Array.isArray(answer.names)) lines.push(`备选名称: ${answer.names.map(alternativeName).join('、')}`)
+  const address = asRecord(answer.reg_address)
+  const place = text(address.address) || text(address.name)
+  if (place) lines.push(`注册地址: ${place}`)
+  if (isRecord(answer.positions)) {
+    for (const p of positions) if (p.name) lines.push(`${p.label}信息: ${[p.name, p.mobile, p.identity_card, p.email].join('，')}`)
+  }
+  for (const holder of asList(answer.shareholders)) {
+    const row = asRecord(holder)
+    lines.push(`股东信息: ${[text(row.name), text(row.id_no), `${amountFormat(text(row.ratio))}%`].join('，')}`)
+  }
+  if (text(answer.business_scope)) lines.push(`经营范围: ${text(answer.business_scope)}`)
+  if (text(answer.remark)) lines.push(`备注信息: ${text(answer.remark)}`)
+  return lines.join('\n')
+}
+
+/** The name-check record an order started from: the AI check's page for type 0, else the intranet one. */
+export function nameCheckUrl(envType: unknown, id: unknown): RoutePath {
+  const query = `?id=${encodeURIComponent(text(id))}`
+  return (text(envType) === '0' ? `/pages/nimbra/authloginfo${query}` : `/pages/nimbra/authlogintranet${query}`) as RoutePath
+}
+
+export interface BlockRect {
+  top: number
+}
+
+/**
+ * The highlighted tab and whether the strip shows at scroll offset `y`; `cover` is the height the
+ * strip covers. Null when nothing is measured yet.
+ */
+export function followScroll(y: number, rects: readonly BlockRect[], cover: number): { current: number; shown: boolean } | null {
+  if (rects.length === 0) return null
+  const first = rects[0].top
+  const shown = y > first + 30
+  if (y <= first) return { current: 0, shown }
+  const target = (k: number) => rects[k].top - cover
+  for (let k = 0; k < rects.length - 1; k++) if (target(k) < y && y < target(k + 1)) return { current: k, shown }
+  return { current: rects.length - 1, shown }
+}
+
+/** Where tab k scrolls to; null before the blocks are measured. */
+export function tabTarget(k: number, rects: readonly BlockRect[], cover: number): number | null {
+  const rect = rects[k]
+  return rect ? Math.max(0, rect.top - cover) : null
+}
+
+/** The bottom bar leaves more room below the last two blocks, so they can reach the strip. */
+export const barPlaceholder = (current: number, tabs: number): string => (current >= tabs - 2 ? '620rpx' : '300rpx')
+
+export interface Button {
+  type: number
+  name: string
+}
+
+export const readButtons = (value: unknown): Button[] =>
+  asList(value)
+    .map(asRecord)
+    .map((b) => ({ type: Number(text(b.type)) || 0, name: text(b.name) }))
+    .filter((b) => b.type > 0)
+
+/** Types whose call is running lock themselves and each other. */
+export const GUARDED_TYPES: readonly number[] = [2, 4, 5, 6, 8]
+export const HIGHLIGHTED_TYPES: readonly number[] = [4, 5, 6, 8, 12, 13]
+/** Types that show a spinner while a call runs. */
+export const BUSY_TYPES: readonly number[] = [4, 5, 6, 8]
+
+/** The errand form a licence-collection service hands to the publishing page. */
+export function errandParams(service: AnyRecord): { formdata: AnyRecord; reg_vas_id: string; checkAddress: { id: string; name: string } } {
+  let formdata: AnyRecord = {}
+  try {
+    const parsed: unknown = JSON.parse(text(service.passing_params))
+    if (isRecord(parsed)) formdata = parsed
+  } catch {
+    // An unreadable form is handed over empty: the publishing page asks for every field.
+  }
+  return {
+    formdata,
+    reg_vas_id: text(service.id),
+    checkAddress: { id: text(formdata.area_id), name: text(asRecord(service.passing_info).area) },
+  }
+}
+
+/** The phone check's verdict line, once a result is there. */
+export function phoneCheckOf(positions: unknown): { time: string; city: string; name: string; passed: boolean } | null {
+  const row = asRecord(positions)
+  if (!isSet(row.corporation_mobile_is_check)) return null
+  return {
+    time: text(row.corporation_phone_time),
+    city: text(row.corporation_phone_city),
+    // The carrier's record of the holder, not the name typed into the form.
+    name: text(row.corporation_phone_full_name),
+    passed: isSet(row.corporation_phone_status) || text(row.corporation_phone_status) === 'true',
+  }
+}
+
+/** The bar over the blue page top (the darker brand blue, which white text reads on at AA), and over the pale strip once it shows. */
+export const barColours = (stripShown: boolean) =>
+  stripShown ? { frontColor: '#000000', backgroundColor: '#F2F3FF' } : { frontColor: '#ffffff', backgroundColor: '#1467E5' }
