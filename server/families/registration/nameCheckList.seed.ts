@@ -1,14 +1,16 @@
 import { shanghaiTimestamp } from '../../core/time.ts'
 import type { NameCheckRow, NameRequest } from '../../model/registrationOrder.ts'
 import { SAMPLE_REPORT } from './nameCheckForm.seed.ts'
-import { TEACHER_ID } from './platformOrders.seed.ts'
+import { FREELANCE_ADVISOR_ID } from './advisors.seed.ts'
 
 /**
  * 周敏's (user 2) name checks as her records list pages through them: 25 checked by AI (some also on
- * the intranet) and 25 ordered on the intranet in every order state, handled by 唐悦 (user 12), who
- * plays the intranet advisor. One name has neither check, one order has waited 3725 s.
+ * the intranet) and 25 ordered on the intranet in every order state, handled by the independent advisor
+ * 陆远, who plays the intranet advisor. One name has neither check, one order has waited 3725 s.
  */
 export const RECORDS_CUSTOMER_ID = 2
+/** 陆远, an independent advisor, checks her names on the intranet. */
+export const INTRANET_ADVISOR_ID = FREELANCE_ADVISOR_ID
 export const FIRST_AI_RECORD_ID = 711
 export const FIRST_INTRANET_RECORD_ID = 741
 const FIRST_ORDER_ID = 841
@@ -16,7 +18,7 @@ const FIRST_ORDER_ID = 841
 export const UNCHECKED_RECORD_ID = 743
 export const WAITING_RECORD_ID = 741
 export const WAITING_SECONDS = 3725
-/** The record whose order 唐悦 is checking, so she can send its result. */
+/** The record whose order 陆远 is checking, so she can send its result. */
 export const IN_SERVICE_RECORD_ID = 742
 export const IN_SERVICE_ORDER_ID = 842
 
@@ -73,9 +75,9 @@ function record(id: number, request: NameRequest, created_at: string, fields: Pa
 /** The intranet states the orders go through, in turn: waiting, in service, usable, not usable, cancelled. */
 const ORDER_STATES: Partial<NameCheckRow>[] = [
   { order_status: 0, review_internal_status: 0, review_internal_status_text: '核验中' },
-  { order_status: 1, review_internal_status: 0, review_internal_status_text: '核验中', teacher_admin_id: TEACHER_ID },
-  { order_status: 2, review_internal_status: 1, review_internal_status_text: '可使用', teacher_admin_id: TEACHER_ID, teacher_feedback: '工商内网查询无重名，可以使用。', report_files: [SAMPLE_REPORT] },
-  { order_status: 2, review_internal_status: 2, review_internal_status_text: '不可使用', teacher_admin_id: TEACHER_ID, teacher_feedback: '同区域已有近似字号登记，建议更换字号。', report_files: [SAMPLE_REPORT] },
+  { order_status: 1, review_internal_status: 0, review_internal_status_text: '核验中', teacher_admin_id: INTRANET_ADVISOR_ID },
+  { order_status: 2, review_internal_status: 1, review_internal_status_text: '可使用', teacher_admin_id: INTRANET_ADVISOR_ID, teacher_feedback: '工商内网查询无重名，可以使用。', report_files: [SAMPLE_REPORT] },
+  { order_status: 2, review_internal_status: 2, review_internal_status_text: '不可使用', teacher_admin_id: INTRANET_ADVISOR_ID, teacher_feedback: '同区域已有近似字号登记，建议更换字号。', report_files: [SAMPLE_REPORT] },
   { order_status: 3, review_internal_status: null, review_internal_status_text: '' },
 ]
 

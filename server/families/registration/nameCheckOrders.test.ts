@@ -2,10 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { NO_NAME_CHECK } from './licenceOrders.ts'
-import { RECORDS_CUSTOMER_ID, IN_SERVICE_ORDER_ID, IN_SERVICE_RECORD_ID, UNCHECKED_RECORD_ID, WAITING_RECORD_ID, WAITING_SECONDS } from './nameCheckList.seed.ts'
+import { INTRANET_ADVISOR_ID as TEACHER_ID, RECORDS_CUSTOMER_ID, IN_SERVICE_ORDER_ID, IN_SERVICE_RECORD_ID, UNCHECKED_RECORD_ID, WAITING_RECORD_ID, WAITING_SECONDS } from './nameCheckList.seed.ts'
 import { BAD_RESULT, NOT_OFFERED } from './nameCheckOrders.ts'
 import { AI_DONE } from './nameChecks.ts'
-import { TEACHER_ID } from './platformOrders.seed.ts'
 
 const server = useTestServer()
 const { get, post, session } = server
