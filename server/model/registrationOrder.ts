@@ -115,7 +115,7 @@ export interface NameCheckRow extends Row {
   review_time?: string
   report_url?: string
   similar_list?: SimilarEnterprise[]
-  /** An intranet order's number, state (0 waiting, 1 in service, 2 completed, 3 cancelled) and submission time. */
+  /** An intranet order's number, its one state (0 waiting, 1 in service, 2 completed, 3 cancelled; missing is 0) and submission time. */
   number?: string
   order_status?: number
   created_at?: string
@@ -125,8 +125,11 @@ export interface NameCheckRow extends Row {
   search_name?: string
   industry?: string
   org?: string
-  /** An intranet order its customer cancelled while it was being checked. */
-  cancelled?: 0 | 1
+  /** An intranet order's advisor feedback, its report files and when it was taken on and closed. */
+  teacher_feedback?: string
+  report_files?: string[]
+  teacher_start_time?: string
+  teacher_complete_time?: string
   /** The advisor who handles an intranet order; missing or null while nobody does. */
   teacher_admin_id?: number | null
 }

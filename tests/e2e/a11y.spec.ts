@@ -196,6 +196,8 @@ const withRows = [
   'pages/nimbra/search?source=teacher',
   // The business hall's advisors of a city with the divider and recommendations.
   `pages/nimbra/businesshall?key=teacher&params=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市', pid: 310000 }))}`,
+  // The AI name checks with the kind tabs and their row buttons.
+  'pages/nimbra/authlog?type=1&list=1',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

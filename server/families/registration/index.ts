@@ -33,6 +33,8 @@ import { enterpriseIndustries, nameCheckRecords, nameCheckRegistry, nameCheckSet
 import unifiedOrders from './unifiedOrders.ts'
 import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
+import nameCheckOrders from './nameCheckOrders.ts'
+import { listedNameCheckRecords } from './nameCheckList.seed.ts'
 import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
 import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
 
@@ -45,6 +47,7 @@ export const handlers: readonly HandlerTable[] = [
   valueAddedServiceHandlers,
   advisorHandlers,
   orderLife,
+  nameCheckOrders,
 ]
 
 export function seeds(): SeedRows {
@@ -62,7 +65,7 @@ export function seeds(): SeedRows {
     serviceNotices,
     customerMaterials,
     registrationOrders: [...registrationOrders, ...listedRegistrations, ...lifeOrders],
-    nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords],
+    nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords, ...listedNameCheckRecords()],
     centerOrgs,
     products: registrationProducts,
     valueAddedServices: [...valueAddedServices, ...lifeServices],

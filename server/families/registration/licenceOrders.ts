@@ -17,9 +17,11 @@ import {
   type RegistrationOrderRow,
   type Shareholder,
 } from '../../model/registrationOrder.ts'
+import type { UserRow } from '../../model/user.ts'
 import { originOf } from '../contract/index.ts'
 import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
 import { aiRecordDetail } from './nameChecks.ts'
+import { ORDER_STATUS_TEXT, orderButtons, orderOfRecord, orderStatus } from './nameCheckOrders.ts'
 import { servicesOf } from '../../model/valueAddedService.ts'
 
 export const NO_ORDER = '订单不存在'
@@ -247,9 +249,12 @@ function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, neve
   return {}
 }
 
-/** An intranet order as its detail answers it, with the request it was sent with. */
-function intranetDetail(order: NameCheckRow): Record<string, unknown> {
+/** An intranet order as its detail answers it, with the request it was sent with and who handles it. */
+function intranetDetail(db: Db, order: NameCheckRow, origin: string): Record<string, unknown> {
   const request = order.request
+  const teacher = order.teacher_admin_id ? db.table<UserRow>('users').get(order.teacher_admin_id) : undefined
+  const store = teacher?.store_id ? db.table('stores').get(teacher.store_id) : undefined
+  const status = orderStatus(order)
   return {
     id: order.id,
     number: order.number ?? '',
@@ -257,7 +262,8 @@ function intranetDetail(order: NameCheckRow): Record<string, unknown> {
     pass_rate: order.pass_rate,
     review_status: order.review_internal_status,
     review_internal_status_text: order.review_internal_status_text,
-    order_status: order.cancelled ? 3 : (order.order_status ?? 0),
+    order_status: status,
+    order_status_text: ORDER_STATUS_TEXT[status] ?? '',
     created_at: order.created_at ?? '',
     area_id: order.area_id,
     area: request ? request.area : order.area_name,
@@ -272,6 +278,16 @@ function intranetDetail(order: NameCheckRow): Record<string, unknown> {
     province_code: request?.province_code ?? '',
     city_code: request?.city_code ?? '',
     district_code: request?.district_code ?? '',
+    teacher_feedback: order.teacher_feedback ?? '',
+    report_files: (order.report_files ?? []).map((file) => (file.startsWith('/') ? `${origin}${file}` : file)),
+    teacher_admin_id: teacher?.id ?? 0,
+    teacher_name: teacher?.full_name ?? '',
+    teacher_avatar: teacher?.avatar_url || teacher?.avatar || '',
+    teacher_store_id: store?.id ?? 0,
+    teacher_store_title: String(store?.title ?? ''),
+    teacher_store_name: String(store?.title ?? ''),
+    teacher_start_time: order.teacher_start_time ?? '',
+    teacher_complete_time: order.teacher_complete_time ?? '',
   }
 }
 
@@ -304,7 +320,7 @@ export default defineHandlers({
 
   /**
    * An intranet check order (`link_id`) or a name's record (`id`) with the other of the two, for its
-   * own customer; the order carries its request's codes, which the request form restores an edit from.
+   * own customer or the order's advisor, with the buttons the viewer gets; the order carries its request's codes, which the request form restores an edit from.
    */
   'GET /passing/enterpriseNameVerificationDetail': {
     auth: true,
@@ -313,12 +329,15 @@ export default defineHandlers({
       const table = db.table<NameCheckRow>(NAME_CHECKS)
       const byRecord = trimmed(query.link_id) === ''
       const found = table.get(positiveInteger(byRecord ? query.id : query.link_id))
-      if (!found || found.user_id !== userId || found.env_type !== (byRecord ? 0 : 1)) throw new ApiFailure(NO_NAME_CHECK)
-      const order = byRecord ? table.find((row) => row.env_type === 1 && row.env_id === found.id && row.order_status !== 3 && !row.cancelled) ?? table.find((row) => row.env_type === 1 && row.env_id === found.id) : found
+      const handles = (row: NameCheckRow | undefined) => !!row && row.env_type === 1 && row.teacher_admin_id === userId
+      if (!found || found.env_type !== (byRecord ? 0 : 1)) throw new ApiFailure(NO_NAME_CHECK)
+      const order = byRecord ? orderOfRecord(db, found.id) : found
+      if (found.user_id !== userId && !handles(order)) throw new ApiFailure(NO_NAME_CHECK)
       const ai = byRecord ? found : order?.env_id === null || !order ? undefined : table.get(order.env_id)
       return {
+        btn: order ? orderButtons(order, userId) : [],
         envDetail: ai ? aiRecordDetail(ai, originOf(ctx)) : null,
-        enviDetail: order ? intranetDetail(order) : null,
+        enviDetail: order ? intranetDetail(db, order, originOf(ctx)) : null,
       }
     },
   },

@@ -16,6 +16,7 @@ export const ORDER_EXISTS = '该名称已提交内网核名，请勿重复提交
 export const NO_ORDER = '内网核名订单不存在'
 export const ORDER_TAKEN = '订单已受理，不能再修改'
 export const NO_RECORD = '核名记录不存在'
+export const AI_DONE = '该名称已完成AI核名'
 /** An intranet check's wording until its advisor reports. */
 const CHECKING = '核验中'
 /** How the AI check compares, as its detail words it. */
@@ -100,7 +101,7 @@ function passRate(db: Db, combination: string, similar: { list: SimilarEnterpris
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function orderOf(db: Db, recordId: number): NameCheckRow | undefined {
-  return checks(db).find((row) => row.env_type === 1 && row.env_id === recordId && row.order_status !== 3 && !row.cancelled)
+  return checks(db).find((row) => row.env_type === 1 && row.env_id === recordId && row.order_status !== 3)
 }
 
 const step = (title: string, content: string): NameCheckStep => ({ title, content, created_at: shanghaiTimestamp() })
@@ -146,6 +147,23 @@ function orderNumber(id: number): string {
   return `NV${shanghaiTimestamp().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`
 }
 
+/** The AI check of a record: its verdict, report and alike names kept on it. */
+function runAiCheck(db: Db, record: NameCheckRow, request: NameRequest): NameCheckRow {
+  const similar = similarOf(db, request)
+  const rate = passRate(db, record.combination_name, similar)
+  const usable = rate >= USABLE_FROM
+  return checks(db).update(record.id, {
+    pass_rate: rate / 100,
+    review_status: usable ? 1 : 2,
+    review_status_text: usable ? '可使用' : '不可使用',
+    review_time: shanghaiTimestamp(),
+    report_url: SAMPLE_REPORT,
+    similar_list: similar.list,
+    progress: withStep(record, step('AI大数据核名完成', `通过率${rate / 100}%，${usable ? '可使用' : '不可使用'}`)),
+    ...(request.city_code ? cityOf(db, request) : {}),
+  }) as NameCheckRow
+}
+
 export default defineHandlers({
   'GET /passing/getOrganizationalForm': { auth: false, handle: ({ db }) => db.table('organizationalForms').all() },
   'GET /passing/getEnterpriseIndustry': { auth: false, handle: ({ db }) => db.table('enterpriseIndustries').all() },
@@ -161,20 +179,7 @@ export default defineHandlers({
       const { request, combination } = checkedRequest(input)
       if (integer(input.is_check) === 1) return {}
       await wait(db.table('nameCheckSettings').get(1)?.answer_delay_ms ?? 0)
-      const similar = similarOf(db, request)
-      const rate = passRate(db, combination, similar)
-      const usable = rate >= USABLE_FROM
-      const record = recordOf(db, userId, combination, request)
-      const row = checks(db).update(record.id, {
-        pass_rate: rate / 100,
-        review_status: usable ? 1 : 2,
-        review_status_text: usable ? '可使用' : '不可使用',
-        review_time: shanghaiTimestamp(),
-        report_url: SAMPLE_REPORT,
-        similar_list: similar.list,
-        progress: withStep(record, step('AI大数据核名完成', `通过率${rate / 100}%，${usable ? '可使用' : '不可使用'}`)),
-        ...cityOf(db, request),
-      }) as NameCheckRow
+      const row = runAiCheck(db, recordOf(db, userId, combination, request), request)
       return {
         id: row.id,
         name: row.combination_name,
@@ -212,13 +217,25 @@ export default defineHandlers({
     },
   },
 
+  /** The AI check of a name the caller has ordered on the intranet only, with that order's request. */
+  'POST /passing/enterpriseNameVerificationByEnvi': {
+    auth: true,
+    handle({ db, userId, input }) {
+      const record = checks(db).get(positiveInteger(input.id))
+      if (!record || record.user_id !== userId || record.env_type !== 0) throw new ApiFailure(NO_RECORD)
+      if (record.review_status !== -2) throw new ApiFailure(AI_DONE)
+      runAiCheck(db, record, requestOfRecord(record))
+      return {}
+    },
+  },
+
   /** The customer changes the request of an order nobody has taken yet. */
   'POST /skarven/editEnterpriseInternal': {
     auth: true,
     handle({ db, userId, input }) {
       const order = checks(db).get(positiveInteger(input.id))
       if (!order || order.env_type !== 1 || order.user_id !== userId) throw new ApiFailure(NO_ORDER)
-      if ((order.order_status ?? 0) !== 0 || order.cancelled || order.teacher_admin_id) throw new ApiFailure(ORDER_TAKEN)
+      if ((order.order_status ?? 0) !== 0 || order.teacher_admin_id) throw new ApiFailure(ORDER_TAKEN)
       const { request, combination } = checkedRequest(input)
       const record = recordOf(db, userId, combination, request)
       const other = orderOf(db, record.id)

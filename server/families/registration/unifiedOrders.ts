@@ -6,7 +6,8 @@ import { positiveInteger, trimmed } from '../../input.ts'
 import { NAME_CHECKS, REGISTRATION_ORDERS, type NameCheckRow, type RegistrationOrderRow } from '../../model/registrationOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 import { NO_NAME_CHECK, NO_ORDER } from './licenceOrders.ts'
-import { RESULTS, REG_CANCELLED, REG_NEW, UNIFY_STATUSES, checkOpen, newestFirst, platformRows, rowsOfKind, type UnifiedKind, type UnifiedRow } from './unifiedRows.ts'
+import { CANCEL, cancelOrder, orderButtons } from './nameCheckOrders.ts'
+import { RESULTS, REG_CANCELLED, REG_NEW, UNIFY_STATUSES, newestFirst, platformRows, rowsOfKind, type UnifiedKind, type UnifiedRow } from './unifiedRows.ts'
 
 export const BAD_KIND = '订单类型有误'
 export const NOT_CANCELLABLE = '该订单当前不可取消'
@@ -95,14 +96,15 @@ export default defineHandlers({
     },
   },
 
+  /** The customer, or the advisor handling it, while their buttons on it offer the cancel. */
   'POST /skarven/cancelEnvi': {
     auth: true,
     handle({ db, userId, input }) {
       const checks = db.table<NameCheckRow>(NAME_CHECKS)
       const row = checks.get(positiveInteger(input.id))
-      if (!row || row.user_id !== userId || row.env_type !== 1) throw new ApiFailure(NO_NAME_CHECK)
-      if (!checkOpen(row)) throw new ApiFailure(NOT_CANCELLABLE)
-      checks.update(row.id, { cancelled: 1 })
+      if (!row || row.env_type !== 1 || (row.user_id !== userId && row.teacher_admin_id !== userId)) throw new ApiFailure(NO_NAME_CHECK)
+      if (!orderButtons(row, userId).some((b) => b.type === CANCEL)) throw new ApiFailure(NOT_CANCELLABLE)
+      cancelOrder(db, row, userId)
       return {}
     },
   },

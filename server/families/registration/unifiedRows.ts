@@ -106,7 +106,7 @@ export function registrationRow(db: Db, row: RegistrationOrderRow, viewerId: num
 
 /** An intranet check order's status: cancelled, being checked, or its verdict. */
 function checkState(row: NameCheckRow): { status: number; text: string; unify: number; result: string } {
-  if (row.cancelled) return { status: 3, text: '已取消', unify: CANCELLED, result: 'checking' }
+  if (row.order_status === 3) return { status: 3, text: '已取消', unify: CANCELLED, result: 'checking' }
   if (row.review_internal_status === 1) return { status: 2, text: '已完成', unify: DONE, result: 'usable' }
   if (row.review_internal_status === 2) return { status: 4, text: '不可使用', unify: DONE, result: 'unusable' }
   return { status: 1, text: '核验中', unify: UNDER_WAY, result: 'checking' }
@@ -114,7 +114,7 @@ function checkState(row: NameCheckRow): { status: number; text: string; unify: n
 
 /** An intranet check its customer may still cancel or change. */
 export function checkOpen(row: NameCheckRow): boolean {
-  return !row.cancelled && row.review_internal_status !== 1 && row.review_internal_status !== 2
+  return (row.order_status ?? 0) < 2 && row.review_internal_status !== 1 && row.review_internal_status !== 2
 }
 
 export function nameCheckRow(db: Db, row: NameCheckRow, viewerId: number): UnifiedRow {
@@ -138,7 +138,7 @@ export function nameCheckRow(db: Db, row: NameCheckRow, viewerId: number): Unifi
     search_name: row.search_name ?? '',
     industry: row.industry ?? '',
     org: row.org ?? '',
-    transact_result_text: row.cancelled ? '已取消' : row.review_internal_status_text,
+    transact_result_text: row.order_status === 3 ? '已取消' : row.review_internal_status_text,
     linkman: userOf(db, row.user_id)?.full_name ?? '',
     operator_info: person(db, row.teacher_admin_id),
     channel_store: '',

@@ -141,6 +141,7 @@ export const pagePayloads = {
   '/pages/nimbra/taskhall': { params: record<AnyRecord>() },
   '/pages/nimbra/handleinfo': { id: plain },
   '/pages/nimbra/pay': { id: plain },
+  '/pages/nimbra/authlog': { type: plain, select: plain, list: plain, id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowButtons, tagTone, waitingLine, waitingText } from './authlog'
+import { isTicked, pickedListOf, rowButtons, tagTone, togglePicked, waitingLine, waitingText } from './authlog'
 
 describe('the waiting time', () => {
   it.each([
@@ -42,5 +42,28 @@ describe('a row', () => {
     [2, false, 'bad'],
   ] as const)('tags status %s (intranet %s) %s', (status, intranet, tone) => {
     expect(tagTone(status, intranet)).toBe(tone)
+  })
+})
+
+describe('picking records', () => {
+  const a = { id: 7, combination_name: '杭州润禾科技有限公司' }
+  const b = { id: 8, combination_name: '杭州远山贸易有限公司' }
+  const typed = { combination_name: '杭州手填名称有限公司' }
+
+  it('ticks in order and unticks, leaving entries typed by hand as they came', () => {
+    const start = pickedListOf(JSON.stringify([typed]))
+    const two = togglePicked(togglePicked(start, a, 2), b, 1)
+    expect(two).toEqual([typed, { ...a, dataType: 2, check: true }, { ...b, dataType: 1, check: true }])
+    expect(togglePicked(two, a, 2)).toEqual([typed, { ...b, dataType: 1, check: true }])
+    expect(isTicked(b, '', two)).toBe(true)
+    expect(isTicked(typed, '', two)).toBe(false)
+  })
+
+  it.each([
+    ['nothing stored', '', []],
+    ['broken JSON', '[{', []],
+    ['not a list', '{"id":1}', []],
+  ])('reads %s as no entries', (_what, stored, entries) => {
+    expect(pickedListOf(stored)).toEqual(entries)
   })
 })

@@ -52,3 +52,65 @@ export function rowButtons(row: { review_status?: unknown; review_internal_statu
   if (!ai) buttons.push('orderAi')
   return buttons
 }
+
+export const PAGE = '/pages/nimbra/authlog'
+export const PAGE_SIZE = 10
+export const PICKED_LIST_KEY = 'registerdataList'
+export const SUBMITTED = '提交成功!'
+export const BUTTON_TEXT: Record<RowButton, string> = { register: '去注册', intranetDetail: '内网核名详情', aiDetail: 'AI核名详情', orderIntranet: '内网核名', orderAi: 'AI核名' }
+/** The kind tabs, intranet first. */
+export const KIND_TABS: { label: string; kind: RecordKind }[] = [
+  { label: '内网核名', kind: 2 },
+  { label: '大数据核名', kind: 1 },
+]
+
+export const kindOf = (value: unknown): RecordKind => (text(value) === '1' ? 1 : 2)
+export const titleOf = (kind: RecordKind) => (kind === 1 ? '大数据核名记录' : '内网核名记录')
+
+/** Pick mode from `select`: 0 none, 1 single, 2 multiple. */
+export function pickModeOf(value: unknown): 0 | 1 | 2 {
+  const mode = Number(text(value))
+  return mode === 1 || mode === 2 ? mode : 0
+}
+
+type Entry = Record<string, unknown>
+const sameId = (entry: Entry, id: unknown) => isSet(entry.id) && text(entry.id) === text(id)
+
+/** The entries handed in under `registerdataList`: a JSON list of records, or nothing. */
+export function pickedListOf(stored: unknown): Entry[] {
+  let value = stored
+  if (typeof stored === 'string') {
+    try {
+      value = stored ? JSON.parse(stored) : []
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(value) ? value.filter((entry): entry is Entry => typeof entry === 'object' && entry !== null) : []
+}
+
+/** Ticks a row that is not picked yet (appended), unticks one that is (removed). */
+export function togglePicked(list: Entry[], row: Entry, kind: RecordKind): Entry[] {
+  if (list.some((entry) => sameId(entry, row.id))) return list.filter((entry) => !sameId(entry, row.id))
+  return [...list, { ...row, dataType: kind, check: true }]
+}
+
+export const isTicked = (row: Entry, chosenId: string, list: Entry[]) => (chosenId !== '' && text(row.id) === chosenId) || list.some((entry) => sameId(entry, row.id))
+
+/** What a row card shows. */
+export function recordRow(row: Entry, kind: RecordKind) {
+  return {
+    id: text(row.id),
+    name: text(row.combination_name),
+    hasAi: text(row.review_status) !== '-2',
+    aiText: text(row.review_status_text),
+    aiTone: tagTone(row.review_status, false),
+    passRate: text(row.pass_rate),
+    hasIntranet: isSet(row.review_internal_status),
+    intranetText: text(row.review_internal_status_text),
+    intranetTone: tagTone(row.review_internal_status, true),
+    waiting: waitingLine(row),
+    date: text(row.created_at) || text(row.review_time),
+    buttons: rowButtons(row, kind),
+  }
+}
