@@ -58,7 +58,9 @@ ${tokens}
  * The viewer's script, built on its own so the PDF library never reaches the app's chunks: the
  * library's legacy build, for older phone web views.
  */
-async function viewerScript(root: string): Promise<Rollup.OutputChunk[]> {
+async function viewerScript(): Promise<Rollup.OutputChunk[]> {
+  // The project's folder, not the calling build's root: the harness build has a root of its own.
+  const root = here('..')
   const result = await build({
     configFile: false,
     root,
@@ -76,12 +78,8 @@ async function viewerScript(root: string): Promise<Rollup.OutputChunk[]> {
 
 /** Writes the viewer page, its script and the PDF worker into the build, and serves them in development. */
 export default function pdfViewer(): Plugin {
-  let root = process.cwd()
   return {
     name: 'quenlo-pdf-viewer',
-    configResolved(config) {
-      root = config.root
-    },
     configureServer(server) {
       server.middlewares.use(`/${FOLDER}${WORKER_FILE}`, (_req, res) => {
         void workerSource().then((source) => {
@@ -97,7 +95,7 @@ export default function pdfViewer(): Plugin {
       })
     },
     async generateBundle() {
-      const [chunks, worker, page] = await Promise.all([viewerScript(root), workerSource(), viewerPage('./viewer.js')])
+      const [chunks, worker, page] = await Promise.all([viewerScript(), workerSource(), viewerPage('./viewer.js')])
       for (const chunk of chunks) this.emitFile({ type: 'asset', fileName: `${FOLDER}${chunk.fileName}`, source: chunk.code })
       this.emitFile({ type: 'asset', fileName: `${FOLDER}${WORKER_FILE}`, source: worker })
       this.emitFile({ type: 'asset', fileName: PDF_VIEWER_PAGE, source: page })
