@@ -114,6 +114,8 @@ test.describe('site product editor', () => {
     await at(page, 'siteset-tab').first().click()
     await expect(at(page, 'siteset-store')).toHaveCount(0)
     await at(page, 'siteset-save').click()
+    // The first save's toast may still be up, so wait for the edit itself.
+    await expect.poll(async () => (await posts(standin.control, '/produce/edit')).length).toBe(1)
     await expect(toast(page)).toHaveText('保存成功!')
     const [edited] = await posts(standin.control, '/produce/edit')
     expect(edited.body).toMatchObject({ id: String(id), name: '示例孵化器商务秘书地址' })
