@@ -40,6 +40,9 @@ async function shownPage(page: import('@playwright/test').Page): Promise<string>
   return (await top.getAttribute('data-route')) ?? ''
 }
 
+/** The page the in-app figures start from; itself is opened from the entry page. */
+const WARM_FROM = 'pages/home/search'
+
 for (const path of built) {
   // Cold: a fresh load of the whole app straight onto the page.
   const page = await context.newPage()
@@ -52,13 +55,14 @@ for (const path of built) {
   cold.push(row(path, shown, ms, await longTasks(page)))
 
   // Warm: the app is running on another page and opens this one, as a user's tap does.
-  await page.goto(`${base}/#/pages/home/search`)
-  await page.locator('.kit-page[data-route="pages/home/search"]').waitFor()
+  const from = path === WARM_FROM ? 'pages/index/index' : WARM_FROM
+  await page.goto(`${base}/#/${from}`)
+  await page.locator(`.kit-page[data-route="${from}"]`).waitFor()
   await page.waitForTimeout(300)
   await longTasks(page)
   start = Date.now()
   await page.evaluate((p) => (window as unknown as { __kit: { reLaunch(u: string): Promise<void> } }).__kit.reLaunch(`/${p}`), path)
-  await page.waitForFunction(() => !document.querySelector('.kit-page[data-route="pages/home/search"]:not(.kit-page--hidden)'))
+  await page.waitForFunction((f) => !document.querySelector(`.kit-page[data-route="${f}"]:not(.kit-page--hidden)`), from)
   shown = await shownPage(page)
   ms = Date.now() - start
   await page.waitForTimeout(300)
