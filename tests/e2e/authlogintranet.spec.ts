@@ -6,6 +6,7 @@ const CUSTOMER = { id: 2, store_id: 2, staff_name: '周敏', full_name: '周敏'
 const ADVISOR = 2203
 /** 周敏's record whose order waits for an advisor, and the orders 陆远 is checking. */
 const WAITING_RECORD = 741
+const WAITING_ORDER = 841
 const IN_SERVICE_ORDER = 842
 const OTHER_IN_SERVICE_ORDER = 847
 
@@ -53,6 +54,11 @@ test.describe('an intranet name-check order in detail', () => {
     expect(await stepClasses(page)).toEqual(['is-current', 'is-pending', 'is-pending', 'is-pending'])
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/authlogintranet')
     expect(await requests(standin.control, '/skarven/cancelEnvi')).toHaveLength(1)
+    // Once known, the order itself is asked for again.
+    expect((await requests(standin.control, '/passing/enterpriseNameVerificationDetail')).map((r) => r.query)).toEqual([
+      { id: String(WAITING_RECORD), link_id: '' },
+      { id: '', link_id: String(WAITING_ORDER) },
+    ])
     expect(pageErrors).toEqual([])
   })
 
