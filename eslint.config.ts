@@ -113,6 +113,8 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
+      // They are installed after the first paint: a template that used them would break on it.
+      'vue/no-restricted-syntax': ['error', { selector: 'Identifier[name=/^\\$(util|verify)$/]', message: 'Import the helper instead: $util and $verify arrive after the first paint.' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -92,4 +92,6 @@ declare module 'virtual:route-entry' {
   export const routePaths: readonly string[]
   /** The rows of the tab pages, the entry page among them. */
   export const entryRoutes: readonly RouteRecord[]
+  /** The loader of the rows of each folder under `pages/` (see `routeFolder`). */
+  export const routeParts: Readonly<Record<string, () => Promise<{ default: readonly RouteRecord[] }>>>
 }

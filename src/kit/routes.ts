@@ -1,18 +1,19 @@
 import { markRaw, type Component } from 'vue'
-import { entryRoutes, routePaths } from 'virtual:route-entry'
+import { entryRoutes, routeParts, routePaths } from 'virtual:route-entry'
 import type { RouteMeta, RouteRecord } from '@/routeTable'
+import { routeFolder } from '@/config/routeFolder'
 import { walkRoutes } from '@/config/routeWalk'
 import { kitConfig } from '@/manifest'
 import { loadPageTables, pageFileOf } from './pageFiles'
 
 /**
  * Every address is known from the start; the settings of the tab pages (the entry among them) too.
- * The settings of the other pages come with the rest of the table, after the first paint or with the
- * first page that needs them (`routeMetaOf`).
+ * The settings of the other pages come in parts, a folder under `pages/` each: a page opened by its
+ * address loads its own folder's (`routeMetaOf`), and the rest follow after the first paint.
  */
 const addresses = new Set(routePaths)
 const byRoute = new Map<string, RouteMeta>()
-let tableLoading: Promise<void> | undefined
+const partsLoading = new Map<string, Promise<void>>()
 
 function take(records: readonly RouteRecord[]): void {
   for (const r of walkRoutes(records, kitConfig.pages)) byRoute.set(r.path.slice(1), r.meta)
@@ -26,19 +27,30 @@ export function initRoutes(): void {
   take(entryRoutes)
 }
 
-/** Loads the whole table once; a failed load is tried again by the next call. */
-export function loadRouteTable(): Promise<void> {
-  tableLoading ??= import('@/routeTable').then(
-    ({ routeTable }) => {
-      initRoutes()
-      take(routeTable)
-    },
-    (err: unknown) => {
-      tableLoading = undefined
-      throw err
-    },
-  )
-  return tableLoading
+/** Loads one folder's settings once; a failed load is tried again by the next call. */
+function loadRoutePart(folder: string): Promise<void> {
+  const load = routeParts[folder]
+  if (!load) return Promise.resolve()
+  let loading = partsLoading.get(folder)
+  if (!loading) {
+    loading = load().then(
+      ({ default: records }) => {
+        initRoutes()
+        take(records)
+      },
+      (err: unknown) => {
+        partsLoading.delete(folder)
+        throw err
+      },
+    )
+    partsLoading.set(folder, loading)
+  }
+  return loading
+}
+
+/** Loads the settings of every page, for the pages the user may open next. */
+export async function loadRouteTable(): Promise<void> {
+  await Promise.all(Object.keys(routeParts).map(loadRoutePart))
 }
 
 /** A route's settings when they are in: always for the tab pages, for the others once the table is. */
@@ -52,7 +64,7 @@ export async function routeMetaOf(route: string): Promise<RouteMeta | undefined>
   if (!isRoute(route)) return undefined
   const known = routeMeta(route)
   if (known) return known
-  await loadRouteTable()
+  await loadRoutePart(routeFolder(route))
   return byRoute.get(route)
 }
 

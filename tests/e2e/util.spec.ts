@@ -79,4 +79,15 @@ test.describe('util object', () => {
     const calls = (await standin.control('requests?path=/v3/geocode/regeo')) as { query: Record<string, string> }[]
     expect(calls).toEqual([expect.objectContaining({ query: { location: '116.397428,39.90923', key: expect.stringMatching(/^[0-9a-f]{32}$/i) } })])
   })
+
+  test('every component reaches $util and $verify once the first page has painted', async ({ page }) => {
+    await openApp(page, '/pages/index/index')
+    const globals = () =>
+      page.evaluate(() => {
+        const app = (document.getElementById('app') as unknown as { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+        const props = app?.config.globalProperties ?? {}
+        return ['$api', '$util', '$verify', '$wechat'].filter((name) => typeof props[name] === 'object')
+      })
+    await expect.poll(globals).toEqual(['$api', '$util', '$verify', '$wechat'])
+  })
 })

@@ -1,18 +1,18 @@
 import type { App } from 'vue'
 import { $api } from '@/common/api'
 import { onSessionLost } from '@/common/sessionLoss'
-import { $util, provideUtil, resumeAfterSignIn } from '@/common/util'
+import type { Util } from '@/common/util'
 import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
-import { $verify } from '@/common/verify'
 import type { Wechat } from '@/common/wechat'
 import { getWxMiniProgramSessionKey, setMiniProgramHost, smallwxpay } from './miniProgramHost'
-import { afterPaintIdle, getCurrentPages, parseUrl } from '@/kit'
+import { afterPaintIdle, getCurrentPages, onAppLaunch, parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
 
 // Payments and WeChat hand-offs start from a tap: their module loads with the first call.
 const wechat = () => import('@/common/wechat')
+const util = () => import('@/common/util')
 /** `$wechat` with what a page asks of a mini-program host, which rejects as unavailable in a browser. */
 export type ShellWechat = Wechat & { getWxMiniProgramSessionKey: typeof getWxMiniProgramSessionKey; smallwxpay: typeof smallwxpay }
 
@@ -37,16 +37,25 @@ function warmOnFirstInput(warm: () => void): void {
 }
 
 /**
- * Puts the shell under the app: the store, the util object and form checker on every page, the
+ * Puts the shell under the app: the store on every page (the util object and form checker follow
+ * once the first page has painted), the
  * socket manager behind the store's socket actions, the one-click sign-in behind the sign-in gate,
  * and the restart of sign-in when the server no longer knows the session.
  */
 export function installShell(app: App): void {
   app.use(pinia)
-  provideUtil(app)
   app.config.globalProperties.$api = $api
-  app.config.globalProperties.$verify = $verify
   app.config.globalProperties.$wechat = deferredWechat
+  // Counted from the kit's start, whose first paint it waits for.
+  const launched = onAppLaunch(() => {
+    launched()
+    afterPaintIdle()
+      .then(() => import('./lateGlobals'))
+      .then(
+        ({ installLateGlobals }) => installLateGlobals(app),
+        (err: unknown) => console.error('[shell] the util object did not load', err),
+      )
+  })
   // The connection manager loads with the first connection (signed out, none opens), and not before
   // the first page has painted and the browser is idle: the socket is no part of it. The page asked
   // for it, so it does not wait for the page's requests as well.
@@ -78,16 +87,28 @@ export function installShell(app: App): void {
     })().finally(() => (opening = null))
     return opening
   })
-  // A debugging handle for a console and the browser tests.
+  // A debugging handle for a console and the browser tests. Its util calls answer through a promise:
+  // the util object loads with the first of them.
+  const utilCalls = new Proxy({} as Record<keyof Util, (...args: unknown[]) => Promise<unknown>>, {
+    get: (_, name) => (...args: unknown[]) => util().then(({ $util }) => ($util[name as keyof Util] as (...a: unknown[]) => unknown)(...args)),
+  })
   Object.assign(window, {
-    __quenlo: { $api, $util, useUserStore, useCommonStore, usePaymentStore, useRootStore, resumeAfterSignIn, setMiniProgramHost },
+    __quenlo: {
+      $api,
+      $util: utilCalls,
+      useUserStore,
+      useCommonStore,
+      usePaymentStore,
+      useRootStore,
+      resumeAfterSignIn: () => util().then((m) => m.resumeAfterSignIn()),
+      setMiniProgramHost,
+    },
   })
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $api: typeof $api
-    $verify: typeof $verify
     $wechat: ShellWechat
   }
 }
