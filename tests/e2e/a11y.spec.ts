@@ -198,6 +198,11 @@ const withRows = [
   `pages/nimbra/businesshall?key=teacher&params=${encodeURIComponent(JSON.stringify({ id: 310100, name: '上海市', pid: 310000 }))}`,
   // The AI name checks with the kind tabs and their row buttons.
   'pages/nimbra/authlog?type=1&list=1',
+  // An intranet order opened by its record, with the AI check's steps, and one being checked, with who took it and its buttons.
+  'pages/nimbra/authlogintranet?id=701',
+  'pages/nimbra/authlogintranet?link_id=803',
+  // The advisor's result form for that order.
+  'pages/nimbra/feedback?order_id=803',
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.

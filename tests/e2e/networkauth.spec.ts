@@ -205,7 +205,9 @@ test.describe('name check', () => {
     await at(page, 'submit').click()
     await expect(toast(page, '提交成功!')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/authlogintranet')
-    expect(await page.evaluate(() => localStorage.getItem('qn:authlogintranetEdit'))).toBe('true')
+    // The order's detail took the notice: it shows the edited name and has passed the change on to the order list.
+    await expect(topPage(page).locator('[data-test="intranet-name"]')).toHaveText('杭州市云帆软件开发有限公司')
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('qn:authlogintranetEdit'), localStorage.getItem('qn:authlogintranetEdits')])).toEqual([null, 'true'])
     const edit = (await requests(standin.control, '/skarven/editEnterpriseInternal'))[0].body
     // The restored district's code goes out unless a chip is tapped.
     expect(edit).toMatchObject({ id: String(detail.enviDetail.id), adcode: '330106', name: '云帆', combination_name: '杭州市云帆软件开发有限公司', area: '杭州市' })

@@ -75,6 +75,16 @@ describe('an intranet order on its detail', () => {
     expect((await post('/passing/enterpriseNameInternalVerification', { id: IN_SERVICE_RECORD_ID }, await session(CUSTOMER))).code).toBe(1)
   })
 
+  it('offers the advisor no cancel on the order list: the card opens the detail, whose buttons carry it', async () => {
+    type Row = { id: number; btn_rule: { type: number }[] }
+    const codes = async (token: string) => {
+      const rows = (await get('/unifyOrder/getList', { order_type: 'env_order', page: 1, limit: 100 }, token)).data.list as Row[]
+      return rows.find((row) => row.id === IN_SERVICE_ORDER_ID)?.btn_rule.map((b) => b.type)
+    }
+    expect(await codes(await session(TEACHER_ID))).toEqual([1])
+    expect(await codes(await session(CUSTOMER))).toContain(3)
+  })
+
   it('completes only an order whose result is in', async () => {
     expect(await post('/skarven/teacherCompleteEnvi', { id: IN_SERVICE_ORDER_ID }, await session(TEACHER_ID))).toMatchObject({ code: 0, msg: NOT_OFFERED })
   })

@@ -142,6 +142,8 @@ export const pagePayloads = {
   '/pages/nimbra/handleinfo': { id: plain },
   '/pages/nimbra/pay': { id: plain },
   '/pages/nimbra/authlog': { type: plain, select: plain, list: plain, id: plain },
+  '/pages/nimbra/authlogintranet': { id: plain, link_id: plain },
+  '/pages/nimbra/feedback': { order_id: plain },
 } as const satisfies Partial<Record<`/${Route}`, Record<string, PayloadKind<unknown>>>>
 
 /** A page that takes a payload: its address without a query, "/pages/home/detail". */
