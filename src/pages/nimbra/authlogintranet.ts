@@ -2,7 +2,8 @@
  * One intranet name-check order, what needs no page: the step bar by the order's state, the actions
  * the server granted and how each looks, the facts as shown, and the name as the registration form takes it.
  */
-import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { progressEntries } from './components/progressTimeline'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import { readButtons, type Button } from './handleinfo'
@@ -120,9 +121,7 @@ export function intranetView(answer: unknown) {
     progressDone: text(order.order_status) === '2',
     startTime: text(order.teacher_start_time),
     completeTime: text(order.teacher_complete_time),
-    progress: asList<unknown>(env.progress)
-      .filter(isRecord)
-      .map((entry, i) => ({ key: `${i}-${text(entry.created_at)}`, title: text(entry.title), content: text(entry.content), createdAt: text(entry.created_at) })),
+    progress: progressEntries(env.progress),
   }
 }
 
