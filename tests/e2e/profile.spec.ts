@@ -209,6 +209,8 @@ test.describe('password and phone', () => {
     await expect(form.locator('[data-test="editmobile-submit"]')).toHaveText('绑定手机号')
     await form.locator('[data-test="editmobile-mobile"]').fill('137 0000 0066')
     await form.locator('[data-test="editmobile-sms"]').click()
+    // The code exists once the request has been answered, which the countdown shows.
+    await expect(form.locator('[data-test="editmobile-sms"]')).toHaveText('59s后重试')
     await form.locator('[data-test="editmobile-code"]').fill(await smsCode(standin.url, '13700000066'))
     await form.locator('[data-test="editmobile-submit"]').click()
     await expect(toast(page)).toHaveText('验证成功!')

@@ -91,8 +91,9 @@ test.describe('address book', () => {
     await expect(at(page, 'oa-region-text')).toHaveText('模拟省 模拟市 模拟区')
     await at(page, 'oa-name').fill('钱多')
     await at(page, 'oa-save').click()
+    // The first save's toast may still be up: the edit's own request is what says it went.
+    await expect.poll(async () => (await requests(standin.control, '/enterpriseAddress/editEnterpriseAddress')).map((r) => r.body)).toMatchObject([{ name: '钱多', region: '990000,990100,990101' }])
     await expect(toast(page)).toHaveText('保存成功!')
-    expect((await requests(standin.control, '/enterpriseAddress/editEnterpriseAddress'))[0].body).toMatchObject({ name: '钱多', region: '990000,990100,990101' })
     expect(pageErrors).toEqual([])
   })
 })
