@@ -49,8 +49,10 @@ export function registerControl(app: FastifyInstance, state: StandinState, famil
         const endpoint = body.endpoint as SocketEndpoint
         if (!SOCKET_ENDPOINTS.includes(endpoint)) return badRequest(reply, '"endpoint" must be "ws1" or "ws3"')
         if (body.token !== undefined && typeof body.token !== 'string') return badRequest(reply, '"token" must be a string')
+        if (body.type !== undefined && typeof body.type !== 'string') return badRequest(reply, '"type" must be a string')
         if (body.packet === undefined) return badRequest(reply, '"packet" is missing')
-        const sent = state.sockets.send(endpoint, body.packet, body.token === undefined ? {} : { token: body.token })
+        const target = { ...(body.token === undefined ? {} : { token: body.token }), ...(body.type === undefined ? {} : { type: body.type }) }
+        const sent = state.sockets.send(endpoint, body.packet, target)
         return { sent }
       })
 

@@ -193,6 +193,15 @@ describe('socket packets', () => {
     await expect(c.next(200)).rejects.toThrow('no packet arrived')
   })
 
+  it("a push with a type reaches only that session's connections of that type", async () => {
+    const token = await session(1)
+    const chat = await signedIn('ws1', token)
+    const counts = await signedIn('ws1', token, 'passing_chat_num')
+    expect((await push({ endpoint: 'ws1', token, type: '', packet: { n: 1 } })).json()).toEqual({ sent: 1 })
+    expect(await chat.next()).toEqual({ n: 1 })
+    await expect(counts.next(200)).rejects.toThrow('no packet arrived')
+  })
+
   it('forgets a socket once it closes', async () => {
     const token = await session()
     const client = await connect('ws3', token)
@@ -205,6 +214,7 @@ describe('socket packets', () => {
   it.each([
     ['an unknown endpoint', { endpoint: 'ws2', packet: {} }, /endpoint/],
     ['no packet', { endpoint: 'ws1' }, /packet/],
+    ['a type that is no text', { endpoint: 'ws1', type: 3, packet: {} }, /type/],
   ])('refuses a push with %s', async (_what, body, message) => {
     const res = await push(body)
     expect(res.statusCode).toBe(400)

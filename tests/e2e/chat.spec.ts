@@ -231,7 +231,8 @@ test.describe('a long chat keeps its place', () => {
     await page.waitForTimeout(300)
     const before = (await reading.boundingBox())!.y
     const frame = { code: 1, msg: '', data: { id: 900, sender_id: 2, recipient_id: 1, type: 1, message_content: '刚到的消息', read: 0, created_at: '2026-12-26 11:00:00' } }
-    await standin.control('push', { endpoint: 'ws1', token, packet: frame })
+    // Sent once the chat's own socket is up, which may still be connecting.
+    await expect.poll(async () => ((await standin.control('push', { endpoint: 'ws1', token, type: '', packet: frame })) as { sent: number }).sent).toBeGreaterThan(0)
     // Listed: a message of the peer is marked read as it arrives.
     await expect.poll(async () => (await requests(standin.control, '/chat/setRead')).some((r) => String(r.body.ids) === '900')).toBe(true)
     await expect.poll(async () => Math.round((await reading.boundingBox())!.y - before), { timeout: 3000 }).toBe(0)

@@ -157,9 +157,12 @@ test.describe('AI assistant', () => {
     const hash = 'Xss001'
     const frame = (message_content: string, msg = '') => ({ code: 1, msg, data: { hash, message_content, message_type: 1, message_data: [], message_btn: 0, id: 900 }, hash })
     await page.evaluate(() => ((window as unknown as { __hit: number }).__hit = 0))
-    for (const piece of ['<img src=x onerror="window.__hit = 1">\n\n', '<a href="javascript:window.__hit=2">点我</a> [也点我](javascript:window.__hit=3)\n', '']) {
-      await standin.control('push', { endpoint: 'ws1', packet: frame(piece, piece ? '' : '[DONE]') })
-    }
+    const pieces = ['<img src=x onerror="window.__hit = 1">\n\n', '<a href="javascript:window.__hit=2">点我</a> [也点我](javascript:window.__hit=3)\n', '']
+    const push = async (piece: string) =>
+      ((await standin.control('push', { endpoint: 'ws1', type: '', packet: frame(piece, piece ? '' : '[DONE]') })) as { sent: number }).sent
+    // The page's own socket may still be connecting once the history shows; the first frame waits for it.
+    await expect.poll(() => push(pieces[0]), { timeout: 15_000 }).toBeGreaterThan(0)
+    for (const piece of pieces.slice(1)) await push(piece)
     const answer = answers(page).first()
     await expect(answer.getByText('点我', { exact: true })).toBeVisible()
     await answer.getByText('点我', { exact: true }).click()
