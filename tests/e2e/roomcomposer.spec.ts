@@ -100,6 +100,17 @@ test.describe('posting into a group room', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a field the user taps at once keeps the focus the budget takes a moment after the sheet opens', async ({ page, standin }) => {
+    await openRoom(page, standin.control)
+    await room(page).locator('[data-test="room-kinds"]').click()
+    // Held back until the content field has the focus, so the budget's turn comes after the user's tap.
+    await page.clock.install()
+    await room(page).locator('[data-test="kind-1"]').click()
+    await sheet(page).locator('[data-test="composer-content"]').focus()
+    await page.clock.runFor(500)
+    await expect(sheet(page).locator('[data-test="composer-content"]')).toBeFocused()
+  })
+
   test('"发外勤" with empty content picks the first category and writes the content', async ({ page, standin, pageErrors }) => {
     await openRoom(page, standin.control)
     await chooseKind(page, 4)
