@@ -99,6 +99,3 @@ export function abnormalRequest(order: RenewOrder): TaskOrderRequest {
     text: dueText(end),
   }
 }
-
-/** Whether a customer's card has any action at all. */
-export const hasActions = (card: RenewCard) => card.left.length + card.right.length > 0
