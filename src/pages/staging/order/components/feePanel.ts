@@ -1,7 +1,8 @@
 /** The order's fee bills as the 费用 tab shows them: each card's number, state, rows and actions, and how a reload asks. */
 import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
+import { ACTION_LABELS, cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
+import type { BillCardKind } from './billCard'
 
 export const FEE_PAGE_SIZE = 10
 
@@ -49,6 +50,16 @@ export function feeCard(bill: AnyRecord, useClient: boolean): FeeCard {
     rows,
     ...cardActions(bill, useClient),
   }
+}
+
+export const FEE_CARD: BillCardKind<BillAction> = {
+  test: 'fee',
+  numberLabel: '收款单号',
+  view: feeCard,
+  labelOf: (action) => ACTION_LABELS[action],
+  plain: (action) => action === 'edit' || action === 'refund',
+  // 编辑 never waits; staff's other actions do while a review is being sent, the customer's 立即支付.
+  waits: (action, useClient) => action !== 'edit' && (!useClient || action === 'pay'),
 }
 
 /** What the host's `reload` value asks: 2 (a bill was added) the first page again, anything else the pages on screen. */

@@ -8,7 +8,8 @@ import { pageUrl } from '@/common/util/pageUrl'
 import { dateDiff } from '@/common/util/time'
 import type { RoutePath } from '@/routeTable'
 import type { TaskOrderRequest } from '@/components/qn-taskorder/taskOrder'
-import { cardActions, protypeOf, type BillAction } from '../../cost/components/billActions'
+import { ACTION_LABELS, cardActions, protypeOf, type BillAction } from '../../cost/components/billActions'
+import type { BillCardKind } from './billCard'
 import { stateTone, type StateTone } from './feePanel'
 
 export const RENEW_PAGE_SIZE = 10
@@ -59,6 +60,17 @@ export function renewCard(bill: AnyRecord, useClient: boolean): RenewCard {
     left,
     right: useClient ? shownRight : ['follow', ...shownRight],
   }
+}
+
+const WAITING: readonly RenewAction[] = ['pay', 'submit', 'resubmit', 'division', 'cancel']
+
+export const RENEW_CARD: BillCardKind<RenewAction> = {
+  test: 'renew',
+  numberLabel: '续费单号',
+  view: renewCard,
+  labelOf: (action) => (action === 'follow' ? '跟进记录' : ACTION_LABELS[action]),
+  plain: (action) => action === 'follow' || action === 'refund',
+  waits: (action) => WAITING.includes(action),
 }
 
 /** The order the renewal list comes with, as far as the tab reads it. */
