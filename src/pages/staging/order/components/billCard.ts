@@ -3,6 +3,7 @@ import type { AnyRecord } from '@/common/coerce'
 import type { StateTone } from './feePanel'
 
 export interface BillCardView<A extends string> {
+  /** The provider's order number, else the bill's own. */
   number: string
   state: string
   tone: StateTone

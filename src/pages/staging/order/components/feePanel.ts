@@ -2,21 +2,13 @@
 import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { ACTION_LABELS, cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
-import type { BillCardKind } from './billCard'
+import type { BillCardKind, BillCardView } from './billCard'
 
 export const FEE_PAGE_SIZE = 10
 
 export type StateTone = 'review' | 'done' | 'plain'
 
-export interface FeeCard {
-  /** The provider's order number, else the bill's own. */
-  number: string
-  state: string
-  tone: StateTone
-  rows: { label: string; value: string }[]
-  left: BillAction[]
-  right: BillAction[]
-}
+export type FeeCard = BillCardView<BillAction>
 
 export function stateTone(bill: AnyRecord): StateTone {
   const status = Number(bill.pay_status)

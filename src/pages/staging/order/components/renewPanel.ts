@@ -9,22 +9,15 @@ import { dateDiff } from '@/common/util/time'
 import type { RoutePath } from '@/routeTable'
 import type { TaskOrderRequest } from '@/components/qn-taskorder/taskOrder'
 import { ACTION_LABELS, cardActions, protypeOf, type BillAction } from '../../cost/components/billActions'
-import type { BillCardKind } from './billCard'
-import { stateTone, type StateTone } from './feePanel'
+import type { BillCardKind, BillCardView } from './billCard'
+import { stateTone } from './feePanel'
 
 export const RENEW_PAGE_SIZE = 10
 
 /** 跟进记录 joins the bill actions on a staff card. */
 export type RenewAction = BillAction | 'follow'
 
-export interface RenewCard {
-  number: string
-  state: string
-  tone: StateTone
-  rows: { label: string; value: string }[]
-  left: RenewAction[]
-  right: RenewAction[]
-}
+export type RenewCard = BillCardView<RenewAction>
 
 /** 续费时间: start 至 end, "--" unless both are set. */
 export function periodOf(bill: AnyRecord): string {
