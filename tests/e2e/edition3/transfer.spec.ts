@@ -89,7 +89,8 @@ test.describe('edition 3: field tasks and transfers', () => {
     await transfer.locator('[data-test="trovel-more"]').click()
     await transfer.locator('[data-test="trovel-collect"]').click()
     await expect(transfer.locator('[data-test="trovel-menu"]')).toHaveCount(0)
-    expect((await requests(standin.control, '/passingCollections/add')).map((r) => r.body)).toEqual([{ passing_id: 49 }])
+    // The menu closes as the tap lands; the request may still be on its way.
+    await expect.poll(async () => (await requests(standin.control, '/passingCollections/add')).map((r) => r.body)).toEqual([{ passing_id: 49 }])
     await transfer.locator('[data-test="trovel-more"]').click()
     await expect(transfer.locator('[data-test="trovel-collect"]')).toHaveText('已收藏')
     // A tap elsewhere on the page closes the menu.
