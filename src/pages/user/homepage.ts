@@ -21,6 +21,23 @@ export const SELF_CHAT = '自己不能联系自己!'
 export const BAR_OVER_IMAGE = { frontColor: '#ffffff', backgroundColor: '#000000' }
 export const BAR_OPAQUE = { frontColor: '#000000', backgroundColor: '#ffffff' }
 
+/** "全部" (code 0) and no category are the same choice. */
+const codeText = (code: unknown) => (text(code) === '0' ? '' : text(code))
+export const sameCode = (a: unknown, b: unknown) => codeText(a) === codeText(b)
+
+/** One chip of a `chip-row`: what it shows and whether it is the chosen one. */
+export interface Chip {
+  key: string
+  name: string
+  active: boolean
+}
+
+export const publicationChips = (chips: readonly PublicationType[], key: string): Chip[] => chips.map((chip) => ({ key: chip.key, name: chip.name, active: chip.key === key }))
+
+/** Each chip keeps its category's code as the list asks with it. */
+export const categoryChips = (categories: readonly { label: string; code: string | number }[], code: unknown) =>
+  categories.map((entry) => ({ key: text(entry.code), name: entry.label, active: sameCode(entry.code, code), code: entry.code }))
+
 /** 1 the own home from the user tab, 2 another user's (or a shared) home, 3 the own home opened elsewhere. */
 export type HomeType = 1 | 2 | 3
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { homeTypes } from './homepage'
+import { homeTypes, sameCode } from './homepage'
 import type { RefreshNotice } from '@/common/events'
-import { PUBLICATIONS, readSearchParams, sameCode, searchNoticeEffect, SERVICES } from './search'
+import { PUBLICATIONS, readSearchParams, searchNoticeEffect, SERVICES } from './search'
 
 const chips = homeTypes().slice(0, 3)
 

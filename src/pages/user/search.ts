@@ -9,7 +9,7 @@ import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 import type { PublicationSearchParams } from '@/common/util/payloadRecords'
-import { HOME_PAGE_SIZE, isDynamicKey, listRequest, nextKey, type PublicationType } from './homepage'
+import { HOME_PAGE_SIZE, isDynamicKey, listRequest, nextKey, sameCode, type PublicationType } from './homepage'
 
 export const PUBLICATIONS = 1
 export const SERVICES = 2
@@ -54,10 +54,6 @@ export function readSearchParams(params: PublicationSearchParams | undefined): S
     title: chips.length ? '' : SERVICES_TITLE,
   }
 }
-
-/** "全部" (code 0) and no category are the same choice. */
-const codeText = (code: unknown) => (text(code) === '0' ? '' : text(code))
-export const sameCode = (a: unknown, b: unknown) => codeText(a) === codeText(b)
 
 interface Category {
   label: string

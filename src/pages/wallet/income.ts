@@ -5,10 +5,11 @@ import type { AccountType } from '@/common/wallet/account'
 /** 1 Perrow, 0 the relay platform and the service market, "all" every kind. */
 export type IncomeGroup = 1 | 0 | 'all'
 
+/** The settlement chips, their value the `status` that `incomeList` takes. */
 export const STATUS_CHIPS = [
-  { label: '全部', status: 0 },
-  { label: '待结算', status: 1 },
-  { label: '已结算', status: 2 },
+  { label: '全部', value: 0 },
+  { label: '待结算', value: 1 },
+  { label: '已结算', value: 2 },
 ] as const
 
 /** The query's `income_type`: 1 Perrow, any other value the relay group, none every kind. */

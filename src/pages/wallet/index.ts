@@ -4,12 +4,12 @@ import { pageUrl } from '@/common/util/pageUrl'
 import type { MiniProgramLaunch } from '@/common/util/nav'
 import type { RoutePath } from '@/routeTable'
 
-/** The promotion ledger's kind chips, as `expendList` takes them. */
+/** The promotion ledger's kind chips, their value the `type` that `expendList` takes. */
 export const EXPEND_KINDS = [
-  { type: 0, label: '全部' },
-  { type: 1, label: '收入' },
-  { type: 2, label: '支出' },
-  { type: 3, label: '冻结' },
+  { value: 0, label: '全部' },
+  { value: 1, label: '收入' },
+  { value: 2, label: '支出' },
+  { value: 3, label: '冻结' },
 ] as const
 
 export const EXPEND_PAGE_SIZE = 10

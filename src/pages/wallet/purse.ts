@@ -2,10 +2,11 @@
 import { asRecord, text } from '@/common/coerce'
 import { accountState, type AccountType } from '@/common/wallet/account'
 
+/** The ledger chips, their value the `status` that `ysepayList` takes. */
 export const LEDGER_CHIPS = [
-  { label: '全部', status: 0 },
-  { label: '收入转账', status: 1 },
-  { label: '提现', status: 2 },
+  { label: '全部', value: 0 },
+  { label: '收入转账', value: 1 },
+  { label: '提现', value: 2 },
 ] as const
 
 export const purseTitle = (type: AccountType) => (type === 2 ? '机构钱包' : '个人钱包')

@@ -10,6 +10,9 @@ type Fields = Record<string, unknown>
 export const PAGE_SIZE = 10
 
 /** A tab's index is the status it asks for; 全部 asks for none. */
+/** Storage keys the work-order forms set for the list to reload. */
+export const RELOAD_KEYS = ['taskreload', 'reload'] as const
+
 export const STATUS_TABS = ['全部', '待接单', '服务中', '已完成', '已取消'] as const
 
 /** "全部" (every kind) and "服务工单" (0) are different values, compared exactly. */

@@ -8,7 +8,7 @@ import { $api } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import { emit, type RefreshNotice } from '@/common/events'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
-import { followResult, HOME_PAGE_SIZE, homeTypes, isDynamicKey, isRelayKey, listRequest, nextKey, showChips, type PublicationType } from '../homepage'
+import { followResult, HOME_PAGE_SIZE, homeTypes, isDynamicKey, isRelayKey, listRequest, nextKey, sameCode, showChips, type PublicationType } from '../homepage'
 
 export type HomeTab = 'trends' | 'product'
 
@@ -108,8 +108,7 @@ export function useUserHome(userId: () => number | string) {
   }
 
   function checkCategory(code: string | number): void {
-    const same = (a: unknown, b: unknown) => (text(a) === '' || text(a) === '0' ? '' : text(a)) === (text(b) === '' || text(b) === '0' ? '' : text(b))
-    categoryCode.value = same(code, categoryCode.value) ? '' : code
+    categoryCode.value = sameCode(code, categoryCode.value) ? '' : code
     loadServices()
   }
 

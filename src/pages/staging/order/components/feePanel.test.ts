@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feeCard, reloadMode } from './feePanel'
+import { FEE_CARD, feeCard, reloadMode } from './feePanel'
 
 const bill = {
   id: 7,
@@ -43,5 +43,18 @@ describe('a fee card', () => {
     [undefined, 'replace'],
   ])('reload value %s: %s', (flag, mode) => {
     expect(reloadMode(flag)).toBe(mode)
+  })
+})
+
+describe('which fee actions wait while a review is being sent', () => {
+  it.each([
+    ['staff', 'submit', true],
+    ['staff', 'pay', true],
+    ['staff', 'edit', false],
+    ['the customer', 'pay', true],
+    ['the customer', 'refund', false],
+    ['the customer', 'invoice', false],
+  ] as const)('for %s, %s waits: %s', (who, action, waits) => {
+    expect(FEE_CARD.waits(action, who === 'the customer')).toBe(waits)
   })
 })

@@ -1,21 +1,14 @@
 /** The order's fee bills as the 费用 tab shows them: each card's number, state, rows and actions, and how a reload asks. */
 import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
-import { cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
+import { ACTION_LABELS, cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
+import type { BillCardKind, BillCardView } from './billCard'
 
 export const FEE_PAGE_SIZE = 10
 
 export type StateTone = 'review' | 'done' | 'plain'
 
-export interface FeeCard {
-  /** The provider's order number, else the bill's own. */
-  number: string
-  state: string
-  tone: StateTone
-  rows: { label: string; value: string }[]
-  left: BillAction[]
-  right: BillAction[]
-}
+export type FeeCard = BillCardView<BillAction>
 
 export function stateTone(bill: AnyRecord): StateTone {
   const status = Number(bill.pay_status)
@@ -49,6 +42,16 @@ export function feeCard(bill: AnyRecord, useClient: boolean): FeeCard {
     rows,
     ...cardActions(bill, useClient),
   }
+}
+
+export const FEE_CARD: BillCardKind<BillAction> = {
+  test: 'fee',
+  numberLabel: '收款单号',
+  view: feeCard,
+  labelOf: (action) => ACTION_LABELS[action],
+  plain: (action) => action === 'edit' || action === 'refund',
+  // 编辑 never waits; staff's other actions do while a review is being sent, the customer's 立即支付.
+  waits: (action, useClient) => action !== 'edit' && (!useClient || action === 'pay'),
 }
 
 /** What the host's `reload` value asks: 2 (a bill was added) the first page again, anything else the pages on screen. */

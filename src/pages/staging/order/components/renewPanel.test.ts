@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { abnormalRequest, dueText, followUrl, periodOf, registeredAs, renewalUrl, renewCard } from './renewPanel'
+import { abnormalRequest, dueText, followUrl, periodOf, registeredAs, RENEW_CARD, renewalUrl, renewCard } from './renewPanel'
 
 afterEach(() => vi.useRealTimers())
 
@@ -63,5 +63,18 @@ describe('what the tab hands on', () => {
   it('the abnormal work order names the order, its place (the category without an address) and its due text', () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 22, 9, 0) })
     expect(abnormalRequest(site)).toEqual({ type: 4, number: 'QN14', store_id: 1, customer_name: '上海蓝鲸网络科技有限公司', address: '独立办公室', agency_owner_name: '示例企服集团', end_time: '2026-12-25', text: '3天到期' })
+  })
+})
+
+describe('which renewal actions wait while a request is on its way', () => {
+  it.each([
+    ['pay', true],
+    ['resubmit', true],
+    ['cancel', true],
+    ['follow', false],
+    ['refund', false],
+    ['del', false],
+  ] as const)('%s waits: %s', (action, waits) => {
+    expect(RENEW_CARD.waits(action, false)).toBe(waits)
   })
 })

@@ -8,22 +8,16 @@ import { pageUrl } from '@/common/util/pageUrl'
 import { dateDiff } from '@/common/util/time'
 import type { RoutePath } from '@/routeTable'
 import type { TaskOrderRequest } from '@/components/qn-taskorder/taskOrder'
-import { cardActions, protypeOf, type BillAction } from '../../cost/components/billActions'
-import { stateTone, type StateTone } from './feePanel'
+import { ACTION_LABELS, cardActions, protypeOf, type BillAction } from '../../cost/components/billActions'
+import type { BillCardKind, BillCardView } from './billCard'
+import { stateTone } from './feePanel'
 
 export const RENEW_PAGE_SIZE = 10
 
 /** 跟进记录 joins the bill actions on a staff card. */
 export type RenewAction = BillAction | 'follow'
 
-export interface RenewCard {
-  number: string
-  state: string
-  tone: StateTone
-  rows: { label: string; value: string }[]
-  left: RenewAction[]
-  right: RenewAction[]
-}
+export type RenewCard = BillCardView<RenewAction>
 
 /** 续费时间: start 至 end, "--" unless both are set. */
 export function periodOf(bill: AnyRecord): string {
@@ -59,6 +53,17 @@ export function renewCard(bill: AnyRecord, useClient: boolean): RenewCard {
     left,
     right: useClient ? shownRight : ['follow', ...shownRight],
   }
+}
+
+const WAITING: readonly RenewAction[] = ['pay', 'submit', 'resubmit', 'division', 'cancel']
+
+export const RENEW_CARD: BillCardKind<RenewAction> = {
+  test: 'renew',
+  numberLabel: '续费单号',
+  view: renewCard,
+  labelOf: (action) => (action === 'follow' ? '跟进记录' : ACTION_LABELS[action]),
+  plain: (action) => action === 'follow' || action === 'refund',
+  waits: (action) => WAITING.includes(action),
 }
 
 /** The order the renewal list comes with, as far as the tab reads it. */
@@ -99,6 +104,3 @@ export function abnormalRequest(order: RenewOrder): TaskOrderRequest {
     text: dueText(end),
   }
 }
-
-/** Whether a customer's card has any action at all. */
-export const hasActions = (card: RenewCard) => card.left.length + card.right.length > 0
