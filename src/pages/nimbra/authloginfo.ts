@@ -80,24 +80,33 @@ export function aiDetail(answer: unknown): AiDetail | null {
   }
 }
 
-/** The name as the registration form takes it from this detail. */
-export function registerRecordOf(answer: unknown): AnyRecord {
+/**
+ * The name as the registration form takes it from a name-check detail: the name, its rate and its area
+ * from the part named by `from` (the AI check or the intranet order), the two results beside them.
+ */
+export function detailRegisterRecord(answer: unknown, from: 'envDetail' | 'enviDetail', id: unknown, dataType: 1 | 2): AnyRecord {
   const found = asRecord(answer)
   const env = asRecord(found.envDetail)
   const intranet = asRecord(found.enviDetail)
+  const named = asRecord(found[from])
   const linked = text(intranet.id) !== ''
   return {
-    id: env.id,
-    combination_name: text(env.combination_name),
-    pass_rate: env.pass_rate,
+    id,
+    combination_name: text(named.combination_name),
+    pass_rate: named.pass_rate,
     review_status: env.review_status,
     review_status_text: text(env.review_status_text),
     review_internal_status: linked ? intranet.review_status : null,
     review_internal_status_text: linked ? text(intranet.review_internal_status_text) : '',
-    area_id: env.area_id,
-    area_name: text(env.area),
-    dataType: 1,
+    area_id: named.area_id,
+    area_name: text(named.area),
+    dataType,
   }
+}
+
+/** The name as the registration form takes it from this detail. */
+export function registerRecordOf(answer: unknown): AnyRecord {
+  return detailRegisterRecord(answer, 'envDetail', asRecord(asRecord(answer).envDetail).id, 1)
 }
 
 /** How the report opens: a picture in the viewer, another web document in the system's; else not at all. */

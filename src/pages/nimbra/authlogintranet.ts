@@ -6,6 +6,7 @@ import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/co
 import { progressEntries } from './components/progressTimeline'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
+import { detailRegisterRecord } from './authloginfo'
 import { readButtons, type Button } from './handleinfo'
 
 export const PAGE = '/pages/nimbra/authlogintranet'
@@ -129,22 +130,7 @@ export type IntranetView = ReturnType<typeof intranetView>
 
 /** The name as the registration form takes it from this order. */
 export function registerRecordOf(answer: unknown, infoId: string): AnyRecord {
-  const found = asRecord(answer)
-  const env = asRecord(found.envDetail)
-  const order = asRecord(found.enviDetail)
-  const linked = text(order.id) !== ''
-  return {
-    id: infoId,
-    combination_name: text(order.combination_name),
-    pass_rate: order.pass_rate,
-    review_status: env.review_status,
-    review_status_text: text(env.review_status_text),
-    review_internal_status: linked ? order.review_status : null,
-    review_internal_status_text: linked ? text(order.review_internal_status_text) : '',
-    area_id: order.area_id,
-    area_name: text(order.area),
-    dataType: 2,
-  }
+  return detailRegisterRecord(answer, 'enviDetail', infoId, 2)
 }
 
 /** The query that reopens this view; the other of the two goes out empty. */
