@@ -17,6 +17,7 @@ const FIRST_ORDER_ID = 841
 /** The record nobody has checked yet, and the one whose order is waiting for an advisor. */
 export const UNCHECKED_RECORD_ID = 743
 export const WAITING_RECORD_ID = 741
+export const WAITING_ORDER_ID = FIRST_ORDER_ID
 export const WAITING_SECONDS = 3725
 /** The record whose order 陆远 is checking, so she can send its result. */
 export const IN_SERVICE_RECORD_ID = 742

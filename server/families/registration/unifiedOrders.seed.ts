@@ -95,8 +95,8 @@ const intranet = (fields: Partial<NameCheckRow> & Pick<NameCheckRow, 'id' | 'com
 
 /** Intranet check orders of 林晓: one being checked, one usable, one refused, one cancelled; the advisor handles two. */
 export const listedNameChecks: NameCheckRow[] = [
-  intranet({ id: 803, combination_name: '杭州明湖供应链管理有限公司', search_name: '明湖', industry: '供应链管理服务', created_at: '2026-12-27 11:20:00', teacher_admin_id: TEACHER_ID }),
-  intranet({ id: 804, combination_name: '杭州拾光文化创意有限公司', search_name: '拾光', industry: '文化艺术业', review_internal_status: 1, review_internal_status_text: '可使用', created_at: '2026-12-26 16:05:00', teacher_admin_id: TEACHER_ID }),
-  intranet({ id: 805, combination_name: '杭州蓝鲸网络科技有限公司', search_name: '蓝鲸', industry: '互联网和相关服务', review_internal_status: 2, review_internal_status_text: '不可使用', created_at: '2026-12-25 10:40:00' }),
+  intranet({ id: 803, combination_name: '杭州明湖供应链管理有限公司', search_name: '明湖', industry: '供应链管理服务', created_at: '2026-12-27 11:20:00', order_status: 1, teacher_admin_id: TEACHER_ID }),
+  intranet({ id: 804, combination_name: '杭州拾光文化创意有限公司', search_name: '拾光', industry: '文化艺术业', review_internal_status: 1, review_internal_status_text: '可使用', created_at: '2026-12-26 16:05:00', order_status: 2, teacher_admin_id: TEACHER_ID }),
+  intranet({ id: 805, combination_name: '杭州蓝鲸网络科技有限公司', search_name: '蓝鲸', industry: '互联网和相关服务', review_internal_status: 2, review_internal_status_text: '不可使用', created_at: '2026-12-25 10:40:00', order_status: 2 }),
   intranet({ id: 806, combination_name: '杭州澄心茶业有限公司', search_name: '澄心', industry: '批发业', order_status: 3, created_at: '2026-12-24 09:00:00' }),
 ]

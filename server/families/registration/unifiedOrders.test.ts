@@ -5,6 +5,7 @@ import { NO_NAME_CHECK, NO_ORDER } from './licenceOrders.ts'
 import { TEACHER_ID } from './platformOrders.seed.ts'
 import { BAD_KIND, NOT_CANCELLABLE } from './unifiedOrders.ts'
 import { LISTED_ORDER_COUNT } from './unifiedOrders.seed.ts'
+import { IN_SERVICE_ORDER_ID, RECORDS_CUSTOMER_ID, WAITING_ORDER_ID } from './nameCheckList.seed.ts'
 
 const { get, post, session } = useTestServer()
 
@@ -54,6 +55,16 @@ describe('the unified order list', () => {
     expect(codes(mine)).toEqual([3, 2, 1])
     expect(codes(handled)).toEqual([1])
     expect(await list({ order_type: 'someone_elses' }, stranger)).toMatchObject({ code: 0, msg: BAD_KIND })
+  })
+
+  it('offers "修改" on an intranet check only until an advisor takes it, as the edit call allows', async () => {
+    const token = await session(RECORDS_CUSTOMER_ID)
+    const rows: { id: number; btn_rule: { type: number }[] }[] = (await list({ order_type: 'env_order', limit: 50 }, token)).data.list
+    const waiting = rows.find((row) => row.id === WAITING_ORDER_ID)!
+    const taken = rows.find((row) => row.id === IN_SERVICE_ORDER_ID)!
+    expect(codes(waiting)).toEqual([3, 2, 1])
+    expect(codes(taken)).toEqual([3, 1])
+    expect((await post('/skarven/editEnterpriseInternal', { id: taken.id }, token)).code).toBe(0)
   })
 
   it('gives the platform\'s kinds to an advisor\'s organisation and every kind for "my_transact"', async () => {

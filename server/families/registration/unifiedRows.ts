@@ -117,10 +117,14 @@ export function checkOpen(row: NameCheckRow): boolean {
   return (row.order_status ?? 0) < 2 && row.review_internal_status !== 1 && row.review_internal_status !== 2
 }
 
+/** Its request may change only until an advisor takes it; the edit call refuses it after. */
+const checkUntaken = (row: NameCheckRow) => (row.order_status ?? 0) === 0 && !row.teacher_admin_id
+
 export function nameCheckRow(db: Db, row: NameCheckRow, viewerId: number): UnifiedRow {
   const state = checkState(row)
   const own = row.user_id === viewerId
-  const buttons = own && checkOpen(row) ? [button(3, '取消订单'), button(2, '修改')] : own && state.result === 'usable' ? [button(4, '去注册')] : []
+  const open = own && checkOpen(row) ? [button(3, '取消订单'), ...(checkUntaken(row) ? [button(2, '修改')] : [])] : []
+  const buttons = open.length ? open : own && state.result === 'usable' ? [button(4, '去注册')] : []
   return {
     id: row.id,
     number: '',
