@@ -14,6 +14,18 @@ function run(cmd, args, env = {}) {
   })
 }
 
+// Without a CJK font Chinese labels draw narrower than on a phone, and the tap-target checks fail on that.
+await new Promise((resolve) => {
+  const probe = spawn('fc-list', [':lang=zh'], { stdio: ['ignore', 'pipe', 'ignore'] })
+  let out = ''
+  probe.stdout.on('data', (chunk) => (out += chunk))
+  probe.on('error', () => resolve())
+  probe.on('close', () => {
+    if (!out.trim()) console.warn('== no CJK font found (apt-get install fonts-noto-cjk): tap-target sizes of Chinese labels will be wrong')
+    resolve()
+  })
+})
+
 const due = BUILDS.map((build) => ({ build, why: staleness(build) })).filter(({ why }) => why)
 for (const { build, why } of due) console.log(`== ${build.name} (${build.outDir}/ ${why}): npx vite ${build.args.join(' ')}`)
 const codes = await Promise.all(due.map(({ build }) => run('npx', ['vite', ...build.args], build.env)))
