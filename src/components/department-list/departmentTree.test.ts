@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { departmentsOf, managersLine, removeAt, reopen, showsArrow, showsChildren, toggleTop, verifyCheck, withoutSubtree, type Department } from './departmentTree'
+import { blockRows, departmentsOf, managersLine, removeAt, reopen, showsArrow, showsChildren, toggleTop, verifyCheck, withoutSubtree, type Department } from './departmentTree'
 
 function tree(): Department[] {
   return departmentsOf([
@@ -26,6 +26,19 @@ describe('rows shown by mode', () => {
     second.isOpen = open
     expect(showsChildren(1, business, type)).toBe(secondShown)
     expect(showsChildren(2, second, type)).toBe(thirdShown)
+  })
+
+  it.each([
+    ['manage, closed', 1, false, ['1:3']],
+    ['manage, both open', 1, true, ['1:3', '2:9', '3:12', '3:13']],
+    ['single pick', 2, false, ['1:3', '2:9']],
+    ['multi pick', 3, false, ['1:3', '2:9', '3:12', '3:13']],
+  ] as const)('a block draws, %s, each shown row after its parent', (_what, type, open, rows) => {
+    business.isOpen = open
+    second.isOpen = open
+    const drawn = blockRows(business, 1, type)
+    expect(drawn.map((row) => `${row.level}:${row.node.id}`)).toEqual(rows)
+    expect(drawn.map((row) => row.path).slice(-1)[0]).toEqual(rows.length === 4 ? [1, 0, 1] : rows.length === 2 ? [1, 0] : [1])
   })
 
   it('keeps three levels of an answer and drops nodes without an id', () => {

@@ -64,6 +64,24 @@ export function showsChildren(level: DepartmentLevel, node: Department, type: De
   return false
 }
 
+/** A row as a top department's block draws it: the node, its level and where it stands in the tree. */
+export interface BlockRow {
+  node: Department
+  level: DepartmentLevel
+  path: NodePath
+}
+
+/** The rows of the block of the top department at `index`, in drawing order: each node before the shown nodes below it. */
+export function blockRows(top: Department, index: number, type: DepartmentListType): BlockRow[] {
+  const rows: BlockRow[] = [{ node: top, level: 1, path: [index] }]
+  if (!showsChildren(1, top, type)) return rows
+  ;(top.children ?? []).forEach((second, j) => {
+    rows.push({ node: second, level: 2, path: [index, j] })
+    if (showsChildren(2, second, type)) (second.children ?? []).forEach((third, k) => rows.push({ node: third, level: 3, path: [index, j, k] }))
+  })
+  return rows
+}
+
 /** The arrow at a row's left; a third-level row opens nothing, and single pick opens no second-level row. */
 export function showsArrow(level: DepartmentLevel, node: Department, type: DepartmentListType): boolean {
   if (!hasChildren(node) || level === 3) return false

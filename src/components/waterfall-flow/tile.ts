@@ -2,6 +2,19 @@
 import { text } from '@/common/coerce'
 import type { WaterfallTile } from './layout'
 
+/** What the feed tells a tile's foot; the tile takes the same and hands it on. */
+export interface TileFootProps {
+  tile: WaterfallTile
+  kind: number
+  relay: boolean
+  showTop: boolean
+  likesShown: boolean
+  showsKindTag: boolean
+  myId: string
+  animating: boolean
+  likeTime: number
+}
+
 export const NEGOTIABLE = '面议'
 export const MANY_LIKES = '999+'
 
