@@ -1,9 +1,9 @@
 /**
  * What the personal and the organisation wallet do alike: the account record and its recent list,
  * the opening from outside with a session token, the reload when another page changed the account,
- * the transfer dialog's reload and the diamond tip loaded on its first use.
+ * the transfer dialog's reload and the diamond tip.
  */
-import { nextTick, ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
 import { getStorageSync, removeStorageSync } from '@/common/util/storage'
@@ -11,6 +11,7 @@ import { DATA_LOAD_KEY, type WalletAccount } from '@/common/wallet/account'
 import { onLoad, onShow, setNavigationBarColor, usePage, type PageOptions } from '@/kit'
 import { useUserStore } from '@/store'
 import type ChangeInto from './change-into.vue'
+import { useDiamondTip } from './useDiamondTip'
 import { takeExternalEntry } from '../external'
 import { WALLET_BAR } from '../person'
 
@@ -31,8 +32,7 @@ export function useWalletHome(options: WalletHomeOptions) {
   const page = usePage()
   const record = ref<WalletAccount>({})
   const dialog = ref<InstanceType<typeof ChangeInto> | null>(null)
-  const tip = ref<{ show(): void } | null>(null)
-  const tipPart = shallowRef<unknown>(null)
+  const { tip, tipPart, showTip } = useDiamondTip()
 
   function reloadList(): void {
     // The HTTP layer has said why a load failed; the rows stay.
@@ -76,12 +76,6 @@ export function useWalletHome(options: WalletHomeOptions) {
   })
 
   const transferred = () => setTimeout(() => void getServerinfo(), 500)
-
-  async function showTip(): Promise<void> {
-    if (!tipPart.value) tipPart.value = (await import('./winorderTip.vue')).default
-    await nextTick()
-    tip.value?.show()
-  }
 
   return { record, dialog, tip, tipPart, reloadList, getServerinfo, transferred, showTip }
 }
