@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { removeStorageSync } from '@/kit'
 import { asList, asRecord } from '@/common/coerce'
-import { persist, restore } from '../persist'
+import { restore } from '../persist'
+import { setPersisted } from './setPersisted'
 import type { CachedSystemInfo } from '../types'
 
 export interface CommonState {
@@ -46,52 +47,40 @@ export const useCommonStore = defineStore('common', {
   state: startState,
   actions: {
     setSearchlog(list: string[]) {
-      this.searchlog = asList(list)
-      persist('searchlog', this.searchlog)
+      setPersisted(this, 'searchlog', asList(list))
     },
     setNetworkError(offline: boolean) {
-      this.networkerror = offline
-      persist('networkerror', offline)
+      setPersisted(this, 'networkerror', offline)
     },
     setSystemInfo(info: CachedSystemInfo) {
-      this.systemInfo = asRecord(info)
-      persist('systemInfo', this.systemInfo)
+      setPersisted(this, 'systemInfo', asRecord(info))
     },
     setMerchantType(type: number) {
-      this.merchantType = type
-      persist('merchantType', type)
+      setPersisted(this, 'merchantType', type)
     },
     setPayAmount(show: boolean) {
-      this.payAmount = show
-      persist('payAmount', show)
+      setPersisted(this, 'payAmount', show)
     },
     setPemerAmount(show: boolean) {
-      this.pemerAmount = show
-      persist('pemerAmount', show)
+      setPersisted(this, 'pemerAmount', show)
     },
     setMerAmount(show: boolean) {
-      this.merAmount = show
-      persist('merAmount', show)
+      setPersisted(this, 'merAmount', show)
     },
     setPmerAmount(show: boolean) {
-      this.pmerAmount = show
-      persist('pmerAmount', show)
+      setPersisted(this, 'pmerAmount', show)
     },
     setImerAmount(show: boolean) {
-      this.imerAmount = show
-      persist('imerAmount', show)
+      setPersisted(this, 'imerAmount', show)
     },
     setSearchList(list: string[]) {
-      this.searchList = asList(list)
-      persist('searchList', this.searchList)
+      setPersisted(this, 'searchList', asList(list))
     },
     setAppmarketSta(status: number) {
-      this.appmarketSta = status
-      persist('appmarketSta', status)
+      setPersisted(this, 'appmarketSta', status)
     },
     setFindModulekey(list: unknown[]) {
-      this.findModulekey = asList(list)
-      persist('findModulekey', this.findModulekey)
+      setPersisted(this, 'findModulekey', asList(list))
     },
     /** Removes the key rather than writing an empty list, so the next start begins empty too. */
     clearLog() {

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { asRecord } from '@/common/coerce'
-import { persist, restore } from '../persist'
+import { restore } from '../persist'
+import { setPersisted } from './setPersisted'
 import type { ApiRecord, TabBarItem } from '../types'
 
 export interface PaymentState {
@@ -27,20 +28,16 @@ export const usePaymentStore = defineStore('payment', {
   }),
   actions: {
     setShopAmount(show: boolean) {
-      this.shopAmount = show
-      persist('shopAmount', show)
+      setPersisted(this, 'shopAmount', show)
     },
     setCurrentMerchant(merchant: ApiRecord) {
-      this.currentMerchant = asRecord(merchant)
-      persist('currentMerchant', this.currentMerchant)
+      setPersisted(this, 'currentMerchant', asRecord(merchant))
     },
     setOpenType(type: number) {
-      this.openType = type
-      persist('openType', type)
+      setPersisted(this, 'openType', type)
     },
     setTicketSta(status: number) {
-      this.ticketSta = status
-      persist('ticketSta', status)
+      setPersisted(this, 'ticketSta', status)
     },
   },
 })

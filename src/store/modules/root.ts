@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { asList, asRecord, isRecord } from '@/common/coerce'
-import { persist, restore } from '../persist'
+import { restore } from '../persist'
+import { setPersisted } from './setPersisted'
 import type { AppVersionInfo, CurrentAddress, CurrentArea, HistoryPath } from '../types'
 
 export interface RootState {
@@ -31,33 +32,26 @@ export const useRootStore = defineStore('root', {
     /** A missing value (a failed location) keeps the last address; an empty record is stored as given. */
     setCurrentAddress(address: CurrentAddress | null | undefined) {
       if (!isRecord(address)) return
-      this.currentAddress = address
-      persist('currentAddress', address)
+      setPersisted(this, 'currentAddress', address)
     },
     setCurrentArea(area: CurrentArea | null | undefined) {
       if (!isRecord(area)) return
-      this.currentArea = area
-      persist('currentArea', area)
+      setPersisted(this, 'currentArea', area)
     },
     setHistorypath(path: HistoryPath) {
-      this.historypath = asRecord(path)
-      persist('historypath', this.historypath)
+      setPersisted(this, 'historypath', asRecord(path))
     },
     setUpdatetip(show: boolean) {
-      this.updatetip = show
-      persist('updatetip', show)
+      setPersisted(this, 'updatetip', show)
     },
     setUpdateInfo(info: AppVersionInfo) {
-      this.updateInfo = asRecord(info)
-      persist('updateInfo', this.updateInfo)
+      setPersisted(this, 'updateInfo', asRecord(info))
     },
     setIosAuth(list: unknown[]) {
-      this.iosAuth = asList(list)
-      persist('iosAuth', this.iosAuth)
+      setPersisted(this, 'iosAuth', asList(list))
     },
     setFontSize(size: number) {
-      this.fontSize = size
-      persist('fontSize', size)
+      setPersisted(this, 'fontSize', size)
     },
   },
 })

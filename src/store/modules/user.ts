@@ -6,7 +6,8 @@ import { sessionRefused } from '@/common/sessionLoss'
 import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
-import { persist, restore } from '../persist'
+import { restore } from '../persist'
+import { setPersisted } from './setPersisted'
 import { storedSessionToken, storeSessionToken } from '../sessionToken'
 import type { ApiRecord, LoginResult, SavedAccount, StoreInfo, TabBarBadge, UserInfo } from '../types'
 import { usePaymentStore } from './payment'
@@ -140,30 +141,26 @@ export const useUserStore = defineStore('user', {
   state: startState,
   actions: {
     setHasLogin(signedIn: boolean) {
-      this.hasLogin = signedIn
-      persist('hasLogin', signedIn)
+      setPersisted(this, 'hasLogin', signedIn)
     },
     setUuid(token: string) {
       this.uuid = text(token)
       storeSessionToken(this.uuid)
     },
     setUserInfo(user: UserInfo) {
-      this.userInfo = asRecord(user)
-      persist('userInfo', this.userInfo)
+      setPersisted(this, 'userInfo', asRecord(user))
     },
     setAuthModal(open: boolean) {
       this.authmodel = open
     },
     setStoreInfo(store: StoreInfo) {
-      this.storeInfo = asRecord(store)
-      persist('storeInfo', this.storeInfo)
+      setPersisted(this, 'storeInfo', asRecord(store))
     },
     setOrgantip(show: boolean) {
       this.organtip = show
     },
     setTabBarBadge(badge: Partial<TabBarBadge>) {
-      this.tabBarBadge = badgeOf(badge)
-      persist('tabBarBadge', this.tabBarBadge)
+      setPersisted(this, 'tabBarBadge', badgeOf(badge))
     },
     /**
      * Saves the account of a user record with the current token: replaces the entry with the same id
@@ -183,32 +180,25 @@ export const useUserStore = defineStore('user', {
       const at = list.findIndex((saved) => String(saved.id) === String(entry.id))
       if (at >= 0) list[at] = entry
       else list.push(entry)
-      this.accountList = list
-      persist('accountList', list)
+      setPersisted(this, 'accountList', list)
     },
     setSwitchAccount(switching: boolean) {
-      this.switchAccount = switching
-      persist('switchAccount', switching)
+      setPersisted(this, 'switchAccount', switching)
     },
     setChatCachelist(list: ApiRecord[]) {
-      this.chatCachelist = asList(list)
-      persist('chatCachelist', this.chatCachelist)
+      setPersisted(this, 'chatCachelist', asList(list))
     },
     setNewsCachelist(list: ApiRecord[]) {
-      this.newsCachelist = asList(list)
-      persist('newsCachelist', this.newsCachelist)
+      setPersisted(this, 'newsCachelist', asList(list))
     },
     setCurrentStore(store: ApiRecord) {
-      this.currentStore = asRecord(store)
-      persist('currentStore', this.currentStore)
+      setPersisted(this, 'currentStore', asRecord(store))
     },
     setCheckWorkTip(shown: boolean) {
-      this.checkWorkTip = shown
-      persist('checkWorkTip', shown)
+      setPersisted(this, 'checkWorkTip', shown)
     },
     setUnshippedData(list: ApiRecord[]) {
-      this.unshippedData = asList(list)
-      persist('unshippedData', this.unshippedData)
+      setPersisted(this, 'unshippedData', asList(list))
     },
 
     /**
@@ -341,8 +331,7 @@ export const useUserStore = defineStore('user', {
 
     dropSavedToken(token: string) {
       const list = storedAccounts().map((saved) => (saved.uuid === token ? { ...saved, uuid: '' } : saved))
-      this.accountList = list
-      persist('accountList', list)
+      setPersisted(this, 'accountList', list)
     },
 
     async showAuthModal(open: boolean): Promise<void> {
