@@ -4,6 +4,7 @@
  */
 import { asList, asRecord, text, trimmedText } from '@/common/coerce'
 import { invalid, valid, type Checked } from '@/common/form/submit'
+import { emptyHandoverRecord, withOrderCustomer, type HandoverRecord } from './handoverRecord'
 
 export const DELIVERY_KEY = 'deliverydata'
 export const PICKED_KEY = 'checkAddressdata'
@@ -31,26 +32,9 @@ export interface Party {
 
 export const emptyParty = (): Party => ({ name: '', mobile: '', address: '', province: '', city: '', county: '' })
 
-/** The form the page creates itself when opened for an order without one. */
-export interface NewForm {
-  order_number: string
-  transfer_order: string
-  customer_id: string
-  customer_name: string
-  customer_mobile: string
-  customer_address: string
+/** The form the page creates itself when opened for an order without one: one that is only sent out. */
+export interface NewForm extends HandoverRecord {
   type: 1
-  handover_form_name: string
-  handover_form_content: string
-  issue_attachment: string
-  ordering_agency_id: string
-  ordering_admin_id: string
-  issue_waybill_number: string
-  issue_company_code: string
-  issue_express_company: string
-  return_mail_address: string
-  return_mail_name: string
-  return_mail_mobile: string
 }
 
 /** Who opened the page: a form of the panel or the list, the customer's page, or an order's panel without a form. */
@@ -121,6 +105,8 @@ export function readOpening(stored: unknown, item: unknown): Opening | null {
   }
 }
 
+export const emptyNewForm = (number: string): NewForm => ({ ...emptyHandoverRecord(number), type: 1 })
+
 /** The firm's default address as the sender card reads it. */
 export function defaultAddressParty(answer: unknown): Party {
   const row = asRecord(answer)
@@ -131,41 +117,7 @@ export function defaultAddressParty(answer: unknown): Party {
 export function customerOfOrder(answer: unknown, number: string): { recipient: Party; form: NewForm } {
   const row = asRecord(answer)
   const recipient = party(row.customer_legal_person, row.customer_mobile, row.customer_address, row.region_arr)
-  return {
-    recipient,
-    form: {
-      ...emptyNewForm(number),
-      customer_id: text(row.customer_id),
-      customer_name: recipient.name,
-      customer_mobile: recipient.mobile,
-      customer_address: recipient.address,
-      ordering_agency_id: text(row.agency_id),
-      ordering_admin_id: text(row.agency_admin_id),
-    },
-  }
-}
-
-export function emptyNewForm(number: string): NewForm {
-  return {
-    order_number: number,
-    transfer_order: '',
-    customer_id: '',
-    customer_name: '',
-    customer_mobile: '',
-    customer_address: '',
-    type: 1,
-    handover_form_name: '',
-    handover_form_content: '',
-    issue_attachment: '',
-    ordering_agency_id: '',
-    ordering_admin_id: '',
-    issue_waybill_number: '',
-    issue_company_code: '',
-    issue_express_company: '',
-    return_mail_address: '',
-    return_mail_name: '',
-    return_mail_mobile: '',
-  }
+  return { recipient, form: withOrderCustomer(emptyNewForm(number), row) }
 }
 
 /** A choice from the address book, or null when the stored value holds none. */

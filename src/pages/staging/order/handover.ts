@@ -5,6 +5,7 @@ import { readPayload } from '@/common/util/pageUrl'
 import type { VerifyRule } from '@/common/verify'
 import type { PageOptions } from '@/kit'
 import { readFiles } from './components/handover'
+import { emptyHandoverRecord, withOrderCustomer, type HandoverRecord } from './handoverRecord'
 
 export interface HandoverOpening {
   /** Edit this form; "" for a new one. */
@@ -20,50 +21,11 @@ export function readHandoverOpening(options: PageOptions): HandoverOpening {
 }
 
 /** The record sent to the server; `id` only when editing. */
-export interface HandoverForm {
+export interface HandoverForm extends HandoverRecord {
   id?: string
-  order_number: string
-  transfer_order: string
-  customer_id: string
-  customer_name: string
-  customer_mobile: string
-  customer_address: string
-  type: 1 | 2 | 3
-  handover_form_name: string
-  handover_form_content: string
-  issue_attachment: string
-  ordering_agency_id: string
-  ordering_admin_id: string
-  issue_waybill_number: string
-  issue_company_code: string
-  issue_express_company: string
-  return_mail_address: string
-  return_mail_name: string
-  return_mail_mobile: string
 }
 
-export function emptyHandoverForm(number = ''): HandoverForm {
-  return {
-    order_number: number,
-    transfer_order: '',
-    customer_id: '',
-    customer_name: '',
-    customer_mobile: '',
-    customer_address: '',
-    type: 1,
-    handover_form_name: '',
-    handover_form_content: '',
-    issue_attachment: '',
-    ordering_agency_id: '',
-    ordering_admin_id: '',
-    issue_waybill_number: '',
-    issue_company_code: '',
-    issue_express_company: '',
-    return_mail_address: '',
-    return_mail_name: '',
-    return_mail_mobile: '',
-  }
-}
+export const emptyHandoverForm = (number = ''): HandoverForm => emptyHandoverRecord(number)
 
 export const PRESETS = ['线下合同材料寄出', '经济普查材料盖章'] as const
 export const TYPES = [
@@ -113,15 +75,7 @@ export function fromDetail(form: HandoverForm, answer: unknown): { form: Handove
 export function fromCustomerDetail(form: HandoverForm, answer: unknown): { form: HandoverForm; card: CustomerCard } {
   const record = asRecord(answer)
   return {
-    form: {
-      ...form,
-      customer_id: text(record.customer_id),
-      customer_name: text(record.customer_legal_person),
-      customer_mobile: text(record.customer_mobile),
-      customer_address: text(record.customer_address),
-      ordering_agency_id: text(record.agency_id),
-      ordering_admin_id: text(record.agency_admin_id),
-    },
+    form: withOrderCustomer(form, record),
     card: { name: text(record.customer_name), agency: text(record.agency_name), admin: text(record.agency_admin_name) },
   }
 }

@@ -105,5 +105,19 @@ export function useBillPanel(props: Readonly<Required<Pick<PanelProps, 'order_nu
     nav(billDetailUrl(bill, protype.value, props.useClient, options.detailType), true)
   }
 
-  return { container, list, order, reviewing, acting, examinePart: examine.part, examineRef: examine.handle, load, change, act, open }
+  /**
+   * How the tab's body draws: staff see the card that says there are no bills and room for the bar;
+   * the customer's own page the list's own empty picture, and no bar.
+   */
+  const body = computed(() => ({
+    firstLoaded: list.firstLoad.value,
+    loading: list.loading.value,
+    empty: list.isEmpty.value && !props.useClient,
+    useheaderView: false,
+    isEmpty: props.useClient && list.isEmpty.value,
+    showEmpty: props.useClient,
+    showBottom: !props.useClient,
+  }))
+
+  return { container, list, order, body, reviewing, acting, examinePart: examine.part, examineRef: examine.handle, load, change, act, open }
 }
