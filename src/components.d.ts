@@ -107,6 +107,7 @@ declare module 'vue' {
     RateList: typeof import('./components/rate-list/rate-list.vue')['default']
     RealtimeCard: typeof import('./components/trovel-list/realtime-card.vue')['default']
     ReceivingOrder: typeof import('./components/receivingOrder/receivingOrder.vue')['default']
+    RecycleBin: typeof import('./components/recycle-bin/recycle-bin.vue')['default']
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']
     RegistrationCard: typeof import('./components/relay-order-list/registration-card.vue')['default']
     RelayCard: typeof import('./components/relay-order-list/relay-card.vue')['default']
