@@ -5,12 +5,12 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { getLocation } from '@/common/util/location'
 import { toast } from '@/common/util/toast'
 import { useCommonStore, useRootStore, useUserStore } from '@/store'
-import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
+import { initialSorts } from './components/homeTemplates'
 import { choiceOf, cityLabel } from './components/marketCity'
 import { useMarketList } from './components/marketList'
+import { useSortChips } from './components/sortChips'
 import { rememberKeyword, type FindTab } from './find'
 import type { PeersType } from './modulelist'
 import { servicePeersQuery } from './service'
@@ -25,8 +25,6 @@ export function useFindPage() {
   const peersType = ref<PeersType[]>([])
   const checkpeersType = ref<PeersType | null>(null)
   const peersTypeId = ref('')
-  const selectList = ref<SortItem[]>(initialSorts().filter((s) => s.name !== '价格'))
-  const slectType = ref(0)
   const select = ref('')
   const total = ref(0)
   const keyword = ref('')
@@ -45,6 +43,7 @@ export function useFindPage() {
   )
   const users = useMarketList((asked, getTask) => $api.searchUser({ params: { page: asked.page, limit: asked.limit, search: keyword.value }, getTask }))
   const current = () => (tab.value === 'peers' ? peers : users)
+  const { selectList, slectType, changeType } = useSortChips(initialSorts().filter((s) => s.name !== '价格'), select, () => void current().reload())
 
   function reloadUsers(): void {
     if (keyword.value) void users.reload()
@@ -86,28 +85,6 @@ export function useFindPage() {
     peersTypeId.value = same ? '' : type.id
     checkpeersType.value = same ? null : type
     void peers.reload()
-  }
-
-  function hasPosition(): boolean {
-    const here = root.currentAddress?.location
-    return trimmedText(here?.lat) !== '' && trimmedText(here?.lng) !== ''
-  }
-
-  async function changeType(item: SortItem): Promise<void> {
-    const index = selectList.value.findIndex((s) => s.name === item.name)
-    if (index < 0) return
-    if (item.name === '距离' && !hasPosition()) {
-      try {
-        await getLocation()
-      } catch {
-        return
-      }
-    }
-    const next = tapSort(selectList.value, index, select.value)
-    selectList.value = next.items
-    slectType.value = item.type
-    select.value = next.select
-    void current().reload()
   }
 
   /** A search from the field remembers the keyword; one from the history leaves the history as it is. */

@@ -6,14 +6,14 @@
 import { computed, ref, watch } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
-import { getLocation } from '@/common/util/location'
 import { useRootStore, useUserStore } from '@/store'
 import type { MapPoint } from '@/components/qn-mapview/mapMarkers'
-import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
+import { initialSorts } from './components/homeTemplates'
 import { choiceOf } from './components/marketCity'
-import { useMarketFilterTypes } from './components/marketFilterTypes'
+import { useMarketFilterSheet } from './components/marketFilterTypes'
 import { useMarketList } from './components/marketList'
-import { STORE_TAB, joinedNatures, type AddressTab, type MarketMode, type MarketRecord, type PeersType } from './modulelist'
+import { useSortChips } from './components/sortChips'
+import { STORE_TAB, type AddressTab, type MarketMode, type MarketRecord } from './modulelist'
 import {
   DEFAULT_CENTRE,
   applyStoreNotice,
@@ -40,10 +40,6 @@ export function useMapPage() {
   const categories = ref<StoreCategory[]>([])
   const typecate = ref(0)
   const filters = ref(emptyMapFilters())
-  const selectList = ref<SortItem[]>(initialSorts())
-  const slectType = ref(0)
-  const { runType, addressType, peersType, getAddressTypes, getpeerType } = useMarketFilterTypes()
-  const checkpeersType = ref<PeersType | null>(null)
   const centre = ref<MapPoint>(DEFAULT_CENTRE)
 
   const isStore = computed(() => variant.value?.kind === 'store')
@@ -60,6 +56,11 @@ export function useMapPage() {
     if (mode.value === 'peers') return $api.getPlatformEnterpriseList({ params: mapPeersQuery(record.value, filters.value, asked, userId(), root.currentAddress), getTask })
     return $api.produceMarket({ params: marketProductQuery(record.value, cateTabVal.value, filters.value, asked, root.currentAddress), getTask })
   })
+  const reload = () => void list.reload()
+  const sheet = useMarketFilterSheet(filters, reload)
+  const { getAddressTypes, getpeerType, checkpeersType } = sheet
+  const sorted = computed({ get: () => filters.value.select, set: (select) => (filters.value.select = select) })
+  const { selectList, slectType, changeType } = useSortChips(initialSorts(), sorted, reload)
 
   // Page 1 replaces the rows and later pages append theirs, so the markers are the rows' places.
   const covers = computed(() => markersOf(list.rows.value, mode.value))
@@ -123,49 +124,6 @@ export function useMapPage() {
     void list.reload()
   }
 
-  function hasPosition(): boolean {
-    const here = asRecord(asRecord(root.currentAddress).location)
-    return trimmedText(here.lat) !== '' && trimmedText(here.lng) !== ''
-  }
-
-  /** A sort tap; "距离" without a position locates the device first and changes nothing when that fails. */
-  async function changeType(item: SortItem): Promise<void> {
-    const index = selectList.value.findIndex((s) => s.name === item.name)
-    if (index < 0) return
-    if (item.name === '距离' && !hasPosition()) {
-      try {
-        await getLocation()
-      } catch {
-        return
-      }
-    }
-    const next = tapSort(selectList.value, index, filters.value.select)
-    selectList.value = next.items
-    slectType.value = item.type
-    filters.value.select = next.select
-    void list.reload()
-  }
-
-  function pickRun(name: string): void {
-    filters.value.registration_type = filters.value.registration_type === name ? '' : name
-    void list.reload()
-  }
-
-  function pickNature(index: number): void {
-    const nature = addressType.value[index]
-    if (!nature) return
-    nature.check = !nature.check
-    filters.value.address_nature = joinedNatures(addressType.value)
-    void list.reload()
-  }
-
-  function pickPeers(type: PeersType): void {
-    const same = filters.value.peers_type === type.id
-    filters.value.peers_type = same ? '' : type.id
-    checkpeersType.value = same ? null : type
-    void list.reload()
-  }
-
   /** A market's notices: a city from the picker reloads (the same city too); follows and favourites mark the rows. */
   function refreshData(notice: AnyRecord): void {
     if (variant.value?.kind !== 'market') return
@@ -181,7 +139,7 @@ export function useMapPage() {
 
   return {
     variant, record, mode, cateTabVal, cateTabList, cateTabItem, categories, typecate, filters, selectList, slectType,
-    runType, addressType, peersType, checkpeersType, centre, covers, here, isStore, all, list,
-    open, getAddressTypes, checkTag, checkCateTag, checkCategory, changeType, pickRun, pickNature, pickPeers, refreshData,
+    ...sheet, centre, covers, here, isStore, all, list,
+    open, checkTag, checkCateTag, checkCategory, changeType, refreshData,
   }
 }

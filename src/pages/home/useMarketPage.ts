@@ -7,12 +7,12 @@ import { computed, ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { group } from '@/common/util/text'
-import { getLocation } from '@/common/util/location'
 import { useRootStore, useUserStore } from '@/store'
-import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
+import { initialSorts } from './components/homeTemplates'
 import { choiceOf, cityByNetwork, sameCity, type CityChoice } from './components/marketCity'
-import { useMarketFilterTypes } from './components/marketFilterTypes'
+import { useMarketFilterSheet } from './components/marketFilterTypes'
 import { useMarketList } from './components/marketList'
+import { useSortChips } from './components/sortChips'
 import { useMarketRegions } from './components/marketRegions'
 import {
   ADDRESS_ALL,
@@ -23,7 +23,6 @@ import {
   emptyFilters,
   findCategory,
   isAllMarket,
-  joinedNatures,
   openingTab,
   peersQuery,
   productQuery,
@@ -34,7 +33,6 @@ import {
   type MarketLink,
   type MarketMode,
   type MarketRecord,
-  type PeersType,
   type StoreInfos,
 } from './modulelist'
 
@@ -49,10 +47,6 @@ export function useMarketPage(settled: () => void) {
   const filters = ref(emptyFilters())
   const modellist = ref<CategoryRow[][]>([])
   const modeltotal = ref(0)
-  const selectList = ref<SortItem[]>(initialSorts())
-  const slectType = ref(0)
-  const { runType, addressType, peersType, getAddressTypes, getpeerType } = useMarketFilterTypes()
-  const checkpeersType = ref<PeersType | null>(null)
   const storeInfos = ref<StoreInfos | null>(null)
   /** The city of the last list request. */
   let currentCity = ''
@@ -72,6 +66,10 @@ export function useMarketPage(settled: () => void) {
   }, settled)
   const current = () => (mode.value === 'peers' ? peers : products)
   const reload = () => void current().reload()
+  const sheet = useMarketFilterSheet(filters, reload)
+  const { getAddressTypes, getpeerType, checkpeersType } = sheet
+  const sorted = computed({ get: () => filters.value.select, set: (select) => (filters.value.select = select) })
+  const { selectList, slectType, changeType } = useSortChips(initialSorts(), sorted, reload)
 
   const regions = useMarketRegions(reload)
   function regionFilters() {
@@ -221,48 +219,6 @@ export function useMarketPage(settled: () => void) {
     reload()
   }
 
-  function hasPosition(): boolean {
-    const here = asRecord(asRecord(root.currentAddress).location)
-    return trimmedText(here.lat) !== '' && trimmedText(here.lng) !== ''
-  }
-
-  /** A sort tap; "距离" without a position locates the device first and changes nothing when that fails. */
-  async function changeType(item: SortItem): Promise<void> {
-    const index = selectList.value.findIndex((s) => s.name === item.name)
-    if (item.name === '距离' && !hasPosition()) {
-      try {
-        await getLocation()
-      } catch {
-        return
-      }
-    }
-    const next = tapSort(selectList.value, index, filters.value.select)
-    selectList.value = next.items
-    slectType.value = item.type
-    filters.value.select = next.select
-    reload()
-  }
-
-  function pickRun(name: string): void {
-    filters.value.registration_type = filters.value.registration_type === name ? '' : name
-    reload()
-  }
-
-  function pickNature(index: number): void {
-    const nature = addressType.value[index]
-    if (!nature) return
-    nature.check = !nature.check
-    filters.value.address_nature = joinedNatures(addressType.value)
-    reload()
-  }
-
-  function pickPeers(type: PeersType): void {
-    const same = filters.value.peers_type === type.id
-    filters.value.peers_type = same ? '' : type.id
-    checkpeersType.value = same ? null : type
-    reload()
-  }
-
   /** A notice of the refresh event, as this page acts on it. */
   function refreshData(notice: AnyRecord): void {
     if (notice.type === 'setdefaultstore' || notice.origin === 'login') void getInfoData()
@@ -281,7 +237,7 @@ export function useMarketPage(settled: () => void) {
 
   return {
     record, mode, cateTabVal, cateTabList, cateTabItem, filters, modellist, modeltotal, selectList, slectType,
-    runType, addressType, peersType, checkpeersType, storeInfos, all, products, peers, regions, current,
-    open, getInfoData, getAddressTypes, checkTag, checkCateTag, jumpModel, changeType, pickRun, pickNature, pickPeers, refreshData,
+    ...sheet, storeInfos, all, products, peers, regions, current,
+    open, getInfoData, checkTag, checkCateTag, jumpModel, changeType, refreshData,
   }
 }

@@ -6,11 +6,11 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { getLocation } from '@/common/util/location'
 import { useRootStore, useUserStore } from '@/store'
-import { initialSorts, tapSort, type SortItem } from './components/homeTemplates'
+import { initialSorts } from './components/homeTemplates'
 import { choiceOf, cityByNetwork, cityLabel, sameCity, type CityChoice } from './components/marketCity'
 import { useMarketList } from './components/marketList'
+import { useSortChips } from './components/sortChips'
 import { useMarketRegions } from './components/marketRegions'
 import type { PeersType } from './modulelist'
 import { categoriesOf, RECOMMENDED, serviceProductQuery, servicePeersQuery, type ServiceCategory, type ServiceMode } from './service'
@@ -33,8 +33,6 @@ export function useServicePage(settled: () => void) {
   const checkType = ref<ServiceCategory>(RECOMMENDED)
   const peersType = ref<PeersType[]>([])
   const checkpeersType = ref<PeersType | null>(null)
-  const selectList = ref<SortItem[]>(initialSorts().filter((s) => s.name !== '价格'))
-  const slectType = ref(0)
   const select = ref('')
   const userInfos = ref<AnyRecord>({})
   const counts = ref<Record<ServiceMode, Count>>({ quotation: { value: 0, taken: false }, peers: { value: 0, taken: false } })
@@ -66,6 +64,7 @@ export function useServicePage(settled: () => void) {
   function reload(): Promise<void> {
     return current().reload()
   }
+  const { selectList, slectType, changeType } = useSortChips(initialSorts().filter((s) => s.name !== '价格'), select, () => void reload())
 
   const regions = useMarketRegions(() => void reload())
 
@@ -142,29 +141,6 @@ export function useServicePage(settled: () => void) {
 
   function checkPeersType(type: PeersType | null): void {
     checkpeersType.value = !type || checkpeersType.value?.id === type.id ? null : type
-    void reload()
-  }
-
-  function hasPosition(): boolean {
-    const here = root.currentAddress?.location
-    return trimmedText(here?.lat) !== '' && trimmedText(here?.lng) !== ''
-  }
-
-  /** A sort chip; "距离" without a position locates the device first and changes nothing when that fails. */
-  async function changeType(item: SortItem): Promise<void> {
-    const index = selectList.value.findIndex((s) => s.name === item.name)
-    if (index < 0) return
-    if (item.name === '距离' && !hasPosition()) {
-      try {
-        await getLocation()
-      } catch {
-        return
-      }
-    }
-    const next = tapSort(selectList.value, index, select.value)
-    selectList.value = next.items
-    slectType.value = item.type
-    select.value = next.select
     void reload()
   }
 

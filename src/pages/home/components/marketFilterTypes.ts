@@ -3,10 +3,10 @@
  * markets, and the service kinds of the peers' list. Each is asked for once, on first need; a failed
  * answer lets the next need ask again.
  */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
-import type { Nature, PeersType } from '../modulelist'
+import { joinedNatures, type Nature, type PeersType } from '../modulelist'
 
 export function useMarketFilterTypes() {
   const runType = ref<string[]>([])
@@ -41,3 +41,43 @@ export function useMarketFilterTypes() {
 
   return { runType, addressType, peersType, getAddressTypes, getpeerType }
 }
+
+/** The fields of a market's filters that its 更多 sheet sets. */
+export interface SheetFilters {
+  registration_type: string
+  address_nature: string
+  peers_type: string
+}
+
+/**
+ * The 更多 sheet over a market's filters: its lists, and the picks, each of which reloads the list.
+ * A registration kind or an organisation type tapped again is cleared; natures are ticked one by one.
+ */
+export function useMarketFilterSheet(filters: Ref<SheetFilters>, reload: () => void) {
+  const types = useMarketFilterTypes()
+  const checkpeersType = ref<PeersType | null>(null)
+
+  function pickRun(name: string): void {
+    filters.value.registration_type = filters.value.registration_type === name ? '' : name
+    reload()
+  }
+
+  function pickNature(index: number): void {
+    const nature = types.addressType.value[index]
+    if (!nature) return
+    nature.check = !nature.check
+    filters.value.address_nature = joinedNatures(types.addressType.value)
+    reload()
+  }
+
+  function pickPeers(type: PeersType): void {
+    const same = filters.value.peers_type === type.id
+    filters.value.peers_type = same ? '' : type.id
+    checkpeersType.value = same ? null : type
+    reload()
+  }
+
+  return { ...types, checkpeersType, pickRun, pickNature, pickPeers }
+}
+
+export type MarketFilterSheet = ReturnType<typeof useMarketFilterSheet>
