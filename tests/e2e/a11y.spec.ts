@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
-import { seriousViolations, smallTargets } from './a11yChecks.ts'
+import { offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
@@ -557,7 +557,7 @@ test.describe('keyboard', () => {
   })
 })
 
-test.describe('tap targets are at least 44 × 44 px', () => {
+test.describe('tap targets are at least 44 × 44 px, their labels centred', () => {
 
   test('on every built route', async ({ page, standin }) => {
     test.setTimeout(30_000 + addresses.length * 3_000)
@@ -568,7 +568,7 @@ test.describe('tap targets are at least 44 × 44 px', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
       await settle(page, path)
       await page.waitForTimeout(100)
-      const small = await smallTargets(page)
+      const small = [...(await smallTargets(page)), ...(await offCentreLabels(page))]
       if (small.length) found[path] = small
     }
     expect(found).toEqual({})

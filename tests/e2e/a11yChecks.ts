@@ -50,3 +50,28 @@ export async function smallTargets(page: Page): Promise<string[]> {
     return small
   })
 }
+
+/**
+ * Painted buttons (a fill or a border) whose short label sits off their centre: the kit's plain button
+ * inherits the text alignment, so a pill drawn by block layout needs its own. A row that means its
+ * label at the left says `text-align: left`.
+ */
+export async function offCentreLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('.kit-page:not(.kit-page--hidden) :is(button, [role="button"])')) {
+      const style = getComputedStyle(el)
+      if (style.textAlign !== 'start' || /flex|grid|none/.test(style.display) || el.closest('[inert]')) continue
+      const filled = !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(style.backgroundColor)
+      if (!filled && !(parseFloat(style.borderTopWidth) > 0)) continue
+      const label = el.textContent?.trim() ?? ''
+      const box = el.getBoundingClientRect()
+      if (!label || label.length > 10 || !box.width) continue
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = range.getBoundingClientRect()
+      if (box.right - text.right - (text.left - box.left) > 12) found.push(`${el.dataset.test ?? el.className} "${label}" off centre`)
+    }
+    return found
+  })
+}
