@@ -57,7 +57,7 @@ export interface SubmitPlan<B, A> {
    * Instead of the back step (`nav('', false, 2)`): where the form goes after the delay. When it
    * returns a promise (the page change, `navigate`), the form stays busy until that has settled.
    */
-  leave?: (answer: A, body: B) => void | Promise<unknown>
+  leave?: (answer: A, body: B) => unknown
 }
 
 export interface Submit {
