@@ -83,6 +83,29 @@ test.describe('opening a wallet', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('下一步 stays held while the card step is still loading, so a second tap sends no second opening', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 2)
+    await openApp(page)
+    await navigateTo(page, '/pages/wallet/open?type=1')
+    const open = topPage(page)
+    await expect(open.locator('[data-test="wallet-open-name"] input')).toHaveValue('周敏')
+    await open.locator('[data-test="wallet-open-ident"] input').fill(IDENT)
+    await open.locator('[data-test="wallet-open-agree"]').click()
+    // The opening answers at once; the next page's code is slow to arrive.
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await route.continue()
+    })
+    const next = open.locator('[data-test="wallet-open-next"]')
+    await next.click()
+    await expect.poll(async () => (await requests(standin.control, '/ysepayPromotion/sharerEdit')).length).toBe(1)
+    await expect(next).toBeDisabled()
+    await next.click({ force: true })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/opensure')
+    expect(await requests(standin.control, '/ysepayPromotion/sharerEdit')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
   test('the real-name checks come in order and send nothing, the agreement last', async ({ page, standin }) => {
     await seedSession(page, standin.control, 2)
     await openApp(page)
