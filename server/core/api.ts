@@ -69,6 +69,7 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
         data instanceof WithMessage ? { ...ok(shapeData(state.dataMode, data.data)), msg: data.msg } : ok(shapeData(state.dataMode, data))
       if (!handler) {
         state.requests.markFallback(logged)
+        request.log.warn({ verb, path }, 'no handler: answered with the empty fallback')
         return answer(state.fallback(verb, path))
       }
 
