@@ -10,7 +10,7 @@ import type { AreaRow, CountyRow, StreetRow } from './area.ts'
 import type { CompanyAuthenticationRow } from './authentication.ts'
 import type { BankAdminRow, BankBranchRow, BankCityRow, BankDirectoryRow, BankDistrictRow, BankProductRow, BankRow } from './bank.ts'
 import type { BankNoticeRow, BankOrganisationRow, BankPlatformServiceRow, BankStaffRow, BanksUserRow, StaffApplicationRow } from './bankDesk.ts'
-import type { BankBookingSettingsRow, BankDeskUserRow, BankEvaluationRow, BankOrderLogRow, BankOrderRow, BankWorkOrderRow } from './bankOrder.ts'
+import type { BankBookingSettingsRow, BankDeskUserRow, BankEvaluationRow, BankOrderLogRow, BankOrderRow } from './bankOrder.ts'
 import type { AssociationRow, AuthTypeRow, RegistryRow, ServiceTypeRow } from './businessRegistry.ts'
 import type { ChannelRow } from './channel.ts'
 import type { ChatAiRow, ChatAiTipRow } from './chatAi.ts'
@@ -217,7 +217,6 @@ export interface Tables {
   bankDeskUsers: BankDeskUserRow
   bankOrders: BankOrderRow
   bankOrderLogs: BankOrderLogRow
-  bankWorkOrders: BankWorkOrderRow
   bankOrganisations: BankOrganisationRow
   bankStaff: BankStaffRow
   bankPlatformService: BankPlatformServiceRow
