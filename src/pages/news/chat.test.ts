@@ -95,6 +95,20 @@ describe('opening', () => {
     expect(api.chatSetRead).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['no payload', {}],
+    ['a malformed payload', { user: '%7Bnot json' }],
+    ['a peer without its id', address({ name: '周会计' })],
+    ['the notice room without its room', address({ is_system: 1 })],
+  ])('with %s shows the bad-link screen and asks for nothing', async (_what, options) => {
+    const { chat } = openPage()
+    await chat.load(options)
+    expect([chat.missing.value, chat.lowerloading.value]).toEqual([true, false])
+    chat.loadmoreData()
+    expect(chat.lowerloading.value).toBe(false)
+    expect([api.getChatRoom, api.getChatLogList, socket.open].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
   it('asks for nothing and opens no connection without a session', async () => {
     useUserStore().setHasLogin(false)
     const { chat } = openPage()

@@ -161,6 +161,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   const errorItemInfo = shallowRef<{ item?: ChatMessage; index?: number }>({})
   const playMsgid = ref<number | string | null>(null)
   const loaded = ref(false)
+  /** Opened without a peer (or, for the notice room, without its room): the bad-link screen. */
+  const missing = ref(false)
   const isSystem = computed(() => is_system.value === 1)
   const showTip = ref(false)
   const productInfo = ref<AnyRecord>({})
@@ -207,8 +209,10 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   // ---- history ----------------------------------------------------------------------------------
 
   async function getMsgList(): Promise<void> {
-    if (!chatId.value) return
-    if (common.appmarketSta !== 1 && !isSystem.value) return
+    if (!chatId.value || (common.appmarketSta !== 1 && !isSystem.value)) {
+      lowerloading.value = false
+      return
+    }
     if (pendingList.length) {
       const handed = pendingList
       pendingList = []
@@ -577,7 +581,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
 
   async function load(options: Record<string, unknown>): Promise<void> {
     const payload = readRecipient(options.user)
-    if (!payload) {
+    if (!payload || !(Number(payload.is_system) === 1 ? payload.id : payload.user_id)) {
+      missing.value = true
       loaded.value = true
       return
     }
@@ -677,6 +682,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     errorItemInfo,
     playMsgid,
     loaded,
+    missing,
     showTip,
     productInfo,
     houseInfo,
