@@ -37,6 +37,23 @@ function warmOnFirstInput(warm: () => void): void {
 }
 
 /**
+ * Runs `load` now; when it fails (the network went before the module came), once more each time the
+ * device is back online, until it has run once.
+ */
+export function loadUntilDone(load: () => Promise<void>, what: string): Promise<void> {
+  return load().catch((err: unknown) => {
+    console.error(`[shell] ${what} did not load`, err)
+    return new Promise<void>((resolve) => {
+      const again = () => {
+        window.removeEventListener('online', again)
+        resolve(loadUntilDone(load, what))
+      }
+      window.addEventListener('online', again)
+    })
+  })
+}
+
+/**
  * Puts the shell under the app: the store on every page (the util object and form checker follow
  * once the first page has painted), the
  * socket manager behind the store's socket actions, the one-click sign-in behind the sign-in gate,
@@ -49,12 +66,7 @@ export function installShell(app: App): void {
   // Counted from the kit's start, whose first paint it waits for.
   const launched = onAppLaunch(() => {
     launched()
-    afterPaintIdle()
-      .then(() => import('./lateGlobals'))
-      .then(
-        ({ installLateGlobals }) => installLateGlobals(app),
-        (err: unknown) => console.error('[shell] the util object did not load', err),
-      )
+    void afterPaintIdle().then(() => loadUntilDone(() => import('./lateGlobals').then(({ installLateGlobals }) => installLateGlobals(app)), 'the util object'))
   })
   // The connection manager loads with the first connection (signed out, none opens), and not before
   // the first page has painted and the browser is idle: the socket is no part of it. The page asked
