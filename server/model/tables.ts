@@ -53,7 +53,7 @@ import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts
 import type { UserProfileRow } from './profile.ts'
 import type { ServiceProviderRow } from './provider.ts'
 import type { GetQuoteRow, SendQuoteRow } from './quote.ts'
-import type { GroupIndustryRow, RelayGroupRow } from './relayGroup.ts'
+import type { GroupIndustryRow, RelayGroupLineRow, RelayGroupRow } from './relayGroup.ts'
 import type { ReportTypeRow } from './report.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './room.ts'
 import type { RoomSettlementRow } from './roomSettlement.ts'
@@ -109,6 +109,7 @@ export interface Tables {
   chatMessages: ChatMessageRow
   interactions: InteractionRow
   relayGroups: RelayGroupRow
+  relayGroupLines: RelayGroupLineRow
   houses: HouseRow
   postings: PostingRow
   postingOffers: PostingOfferRow
