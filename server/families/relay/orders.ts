@@ -10,7 +10,7 @@ import type { UserRow } from '../../model/user.ts'
 import { groupOrders } from './groupOrders.ts'
 import { dealFields, dealFor, leftFen, move, recordProgress, require } from './deals.ts'
 import { postingMatches, postingView } from './postingLists.ts'
-import { CLOSED_POSTING, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
+import { CLOSED_POSTING, mirrorOnGroupLine, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
 
 /** 1: the orders of the postings the user released; 2: the ones the user offered on or took. */
 type Side = 1 | 2
@@ -236,6 +236,7 @@ export default defineHandlers({
         require(row.business_status === 3 && (row.is_guarantee_pay ?? 0) === 0 && (row.guarantee_fen ?? 0) === 0)
         if (own) offers.remove(own.id)
         db.table<PostingRow>(POSTINGS).update(row.id, { ...back, taker_id: null, taken_price_fen: null })
+        mirrorOnGroupLine(db, row.id, back.business_status)
         recordProgress(db, row.id, '取消接单', '接单人取消了接单')
         return {}
       }
@@ -243,6 +244,7 @@ export default defineHandlers({
       if (row.taker_id !== null) throw new ApiFailure(CLOSED_POSTING)
       offers.remove(own.id)
       db.table<PostingRow>(POSTINGS).update(row.id, back)
+      mirrorOnGroupLine(db, row.id, back.business_status)
       return {}
     },
   },
