@@ -24,6 +24,8 @@ describe('rating a relay deal', () => {
     expect(await server.post('/passing/addEvaluate', rating(), zhou)).toMatchObject({ code: 1 })
     expect(await server.post('/passing/addEvaluate', rating({ rating: 5 }), zhou)).toMatchObject({ code: 0, msg: ALREADY_RATED })
     expect(await cardButtons(zhou, 1, FINISHED)).toEqual([])
+    const sent = (await server.get('/passing/index', { order_type: 0, page: 1, limit: 100 }, zhou)).data.list as { id: number; btn: { type: number }[] }[]
+    expect(sent.find((row) => row.id === FINISHED)?.btn.map((b) => b.type)).toEqual([1])
     expect(await cardButtons(lin, 2, FINISHED)).toEqual([7])
     // 林晓 took the deal: the publisher's good rating is on her taker's side.
     expect((await credit(LIN)).receive_data).toMatchObject({ rating_rate: 100 })
