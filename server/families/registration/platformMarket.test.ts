@@ -68,7 +68,13 @@ describe('the demo teacher takes and finishes what the demo customers place', ()
     const zhou = await session(ZHOU)
     const teacher = await session(DEMO_TEACHER_ID)
     const { id } = (await post('/skarven/createSelfEmployed', SELF_EMPLOYED, zhou)).data
+    type Card = { id: number; zvk_order_type: number; btn: { type: number }[]; handling: { teacher_name: string } }
+    const listed = async (token: string) => ((await get('/skarven/platformOrders', { keyword: '青禾', page: 1, limit: 10 }, token)).data.list as Card[]).find((row) => row.id === id)
+    expect(await listed(teacher)).toMatchObject({ zvk_order_type: 5, btn: [{ type: 3 }] })
+    expect((await listed(zhou))?.btn.map((b) => b.type)).toEqual([1, 7, 2])
     expect(await post('/skarven/teacherTakeRegLicense', { id }, teacher)).toMatchObject({ code: 1 })
+    expect(await listed(teacher)).toMatchObject({ handling: { teacher_name: '赵思远' } })
+    expect((await listed(teacher))?.btn.map((b) => b.type)).toEqual([1, 4, 12, 7])
     expect((await get('/skarven/regLicensegDetail', { id }, teacher)).data).toMatchObject({ transact: { teacher_name: '赵思远' } })
     expect(await post('/skarven/teacherTakeRegLicense', { id }, await session(12))).toMatchObject({ code: 0, msg: '该订单已被抢' })
   })
