@@ -19,6 +19,7 @@ import {
 } from '../../model/registrationOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 import { originOf } from '../contract/index.ts'
+import { byOwnOrMarketId, offerToTeachers } from './platformMarket.ts'
 import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
 import { aiRecordDetail } from './nameChecks.ts'
 import { ORDER_STATUS_TEXT, orderButtons, orderOfRecord, orderStatus } from './nameCheckOrders.ts'
@@ -179,13 +180,21 @@ function created(db: Db, customerId: number, kind: RegistrationKind, fields: Par
     progress: [{ title: '提交申请', content: SUBMITTED, created_at: now }],
     created_at: now,
   })
+  const entry = offerToTeachers(db, 5, {
+    title: kind === 1 ? '有限公司设立' : '个体户注册',
+    enterprise_name: row.reg_name || row.self_employed_name || row.names[0]?.name || '',
+    remark: row.remark,
+    area_id: row.area_id ?? 0,
+    area_name: row.area_name,
+  })
+  orders(db).update(row.id, { platform_order_id: entry })
   return { id: row.id }
 }
 
 /** An order its customer or its advisor may see and change; anyone else is told there is none. */
 export function reachable(db: Db, userId: number, id: unknown, kind?: RegistrationKind): RegistrationOrderRow {
-  const row = orders(db).get(positiveInteger(id))
-  if (!row || (row.customer_id !== userId && row.teacher_admin_id !== userId)) throw new ApiFailure(NO_ORDER)
+  const row = byOwnOrMarketId(orders(db), id, (order) => order.customer_id === userId || order.teacher_admin_id === userId)
+  if (!row) throw new ApiFailure(NO_ORDER)
   if (kind !== undefined && row.reg_type !== kind) throw new ApiFailure(WRONG_KIND)
   return row
 }
@@ -328,8 +337,8 @@ export default defineHandlers({
       const { db, userId, query } = ctx
       const table = db.table<NameCheckRow>(NAME_CHECKS)
       const byRecord = trimmed(query.link_id) === ''
-      const found = table.get(positiveInteger(byRecord ? query.id : query.link_id))
       const handles = (row: NameCheckRow | undefined) => !!row && row.env_type === 1 && row.teacher_admin_id === userId
+      const found = byRecord ? table.get(positiveInteger(query.id)) : byOwnOrMarketId(table, query.link_id, (row) => row.env_type === 1 && (row.user_id === userId || handles(row)))
       if (!found || found.env_type !== (byRecord ? 0 : 1)) throw new ApiFailure(NO_NAME_CHECK)
       const order = byRecord ? orderOfRecord(db, found.id) : found
       if (found.user_id !== userId && !handles(order)) throw new ApiFailure(NO_NAME_CHECK)
