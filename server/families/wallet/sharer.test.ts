@@ -13,7 +13,7 @@ async function providerCode(mobile: string): Promise<string> {
 
 describe('the wallet record', () => {
   it.each([
-    [1, { state: 1, store_state: 1, cert_no: '110101199003071233', bank_account: '招商银行', yespay_amount: '88.80' }],
+    [1, { state: 1, store_state: 1, cert_no: '1101********1233', bank_account: '招商银行', yespay_amount: '88.80' }],
     [2, { state: 0, store_state: 0, msg_reg: '', store_userinfo: { full_name: '周敏', mobile: '13800000002' } }],
     [3, { state: 2, msg_reg: '身份证信息与姓名不一致，请核对后重新提交' }],
     [4, { state: 3 }],
@@ -40,7 +40,7 @@ describe('opening with the provider code', () => {
     expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 0 })
 
     expect(await post('/ysepayBankAccount/confirmVerify', { ...verification, smsCode: code }, token)).toMatchObject({ code: 1 })
-    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, name: '周敏', mobile: '13800000002', bank_account_no: '6225880212345678', bank_account: '招商银行' })
+    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, name: '周敏', mobile: '13800000002', bank_account_no: '**** 5678', bank_account: '招商银行' })
   })
 
   it('confirms only the request of the last code', async () => {
