@@ -35,6 +35,17 @@ describe('seeded counts agree with their rows', () => {
   })
 })
 
+describe('seeded wallets agree with the pages that show them', () => {
+  it('我的 → 我的钱包 is the personal wallet\'s balance, for every demo account', async () => {
+    for (const user of table<UserRow>('users').filter((row) => row.id <= 12)) {
+      const token = await server.session(user.id)
+      const shown = (await server.get('/user/getUserInfo', {}, token)).data.yespay_amount
+      const wallet = (await server.get('/ysepayPromotion/sharerInfo', {}, token)).data
+      expect(shown, user.mobile).toBe([1, 3, 4].includes(wallet.state) ? wallet.yespay_amount : '')
+    }
+  })
+})
+
 describe('seeded records carry what their cards show', () => {
   it('every product has a name and a picture, and every business service a price', () => {
     const bare = table<ProductRow>('products').filter((row) => !row.name || !row.banner || (row.is_business === 1 && !(row.minPeerPrice || row.direct_customer_price)))

@@ -24,7 +24,7 @@ export const wallets: WalletRow[] = [
   {
     id: 4,
     user_id: 4,
-    personal: side({ state: 3, name: '陈立', cert_no: '310115199203043216', mobile: '13910000004', bank_mobile: '13910000004', bank_account_no: '6228480012345678911', bank_account: '中国农业银行' }),
+    personal: side({ state: 3, name: '陈立', cert_no: '310115199203043216', mobile: '13910000004', bank_mobile: '13910000004', bank_account_no: '6228480012345678911', bank_account: '中国农业银行', balance_fen: 326080 }),
     store: closedSide(),
     msg_reg: '银行卡预留手机号与填写不一致',
     pending: null,
