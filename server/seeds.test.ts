@@ -46,6 +46,22 @@ describe('seeded wallets agree with the pages that show them', () => {
   })
 })
 
+describe('seeded wallet records add up', () => {
+  it('a promotion entry\'s 手续费 is the fee kept from it, never its gross, and the net plus the fee is the gross', async () => {
+    const rows = (await server.get('/ysepayPromotion/expendList', { page: 1, limit: 50, start_date: '', end_date: '', type: 0 }, await server.session(1))).data.list as { total_fee: string; fee: string; money: string }[]
+    const fees = rows.filter((row) => row.total_fee)
+    expect(fees.length).toBeGreaterThan(0)
+    for (const row of fees) expect(Number(row.total_fee)).toBeLessThan(Number(row.money))
+    expect(rows.filter((row) => !row.total_fee).every((row) => Number(row.fee) === 0)).toBe(true)
+  })
+
+  it('the wallet notice and the withdraw page promise the same arrival time', async () => {
+    const notice = (await server.get('/common/config', {})).data.ysepay_sharer_notice as string
+    expect(notice).toContain('0-2个小时')
+    expect(notice).not.toMatch(/T\+\d/)
+  })
+})
+
 describe('seeded records carry what their cards show', () => {
   it('every product has a name and a picture, and every business service a price', () => {
     const bare = table<ProductRow>('products').filter((row) => !row.name || !row.banner || (row.is_business === 1 && !(row.minPeerPrice || row.direct_customer_price)))

@@ -50,7 +50,7 @@ export const wallets: WalletRow[] = [
 export const walletConfig: WalletConfigRow[] = [
   {
     id: 1,
-    sharer_notice: '银盛钱包提现T+1到账，节假日顺延。',
+    sharer_notice: '银盛钱包提现预计0-2个小时到账，每笔手续费1元。',
     withdraw_notice: '',
     oss_path: '/oss',
     currency_ratio_fen: 100,
