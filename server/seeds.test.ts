@@ -62,6 +62,17 @@ describe('seeded wallet records add up', () => {
   })
 })
 
+describe('the assistant\'s seeded history', () => {
+  it('ran in the last days, reads like the trade\'s answers and carries code only where code was asked for', () => {
+    const rows = table<{ is_user: number; message_content: string; created_at: string }>('chatAiMessages')
+    const week = Date.now() - 7 * 86_400_000
+    expect(rows.filter((row) => new Date(row.created_at.replace(' ', 'T') + '+08:00').getTime() < week).length).toBe(0)
+    expect(rows.filter((row) => /@example\.|axb|\ba\.b\b/.test(row.message_content)).map((row) => row.message_content)).toEqual([])
+    const coded = rows.filter((row, i) => row.is_user === 0 && row.message_content.includes('```') && !/代码|程序|脚本|公式/.test(rows[i - 1]?.message_content ?? ''))
+    expect(coded.map((row) => row.message_content)).toEqual([])
+  })
+})
+
 describe('seeded records carry what their cards show', () => {
   it('every product has a name and a picture, and every business service a price', () => {
     const bare = table<ProductRow>('products').filter((row) => !row.name || !row.banner || (row.is_business === 1 && !(row.minPeerPrice || row.direct_customer_price)))

@@ -3,6 +3,9 @@ import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control 
 
 const KEYWORD_BLUE = 'rgb(24, 118, 255)'
 
+/** The seeded conversation's day: three days before now, in Beijing time, as the results write it. */
+const seededDay = () => new Date(Date.now() + 8 * 3_600_000 - 3 * 86_400_000).toISOString().slice(0, 10).replaceAll('-', '/')
+
 async function signIn(page: Page, control: Control) {
   await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
 }
@@ -59,7 +62,7 @@ test.describe('message search', () => {
     await expect(line.locator('span')).toHaveText('纳税信用')
     await expect(line.locator('span')).toHaveCSS('color', KEYWORD_BLUE)
     await expect(results(page).first()).toContainText('在线核名大模型')
-    await expect(results(page).first()).toContainText('· 2024/11/20')
+    await expect(results(page).first()).toContainText(`· ${seededDay()}`)
 
     await results(page).first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chatai')
