@@ -23,7 +23,7 @@ describe('numbers the pages only show go masked', () => {
   it('an opened wallet answers its cards by their last four and its identity masked; a failed opening goes back whole to its owner', async () => {
     const opened = (await get('/ysepayPromotion/sharerInfo', {}, await session(1))).data
     expect(opened).toMatchObject({ bank_account_no: '**** 5678', store_bank_account_no: '**** 3334', cert_no: '1101********1233', store_cert_no: '1101********1233' })
-    const failed = (await get('/ysepayPromotion/sharerInfo', {}, await session(3))).data
+    const failed = (await get('/ysepayPromotion/sharerInfo', {}, await session(11))).data
     expect(failed).toMatchObject({ state: 2, bank_account_no: '6217001234567890123', cert_no: '440305198807163211' })
   })
 

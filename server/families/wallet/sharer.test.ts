@@ -54,7 +54,7 @@ describe('opening with the provider code', () => {
     expect(await providerCode('13800000003')).toBeUndefined()
     const sent = (await post('/ysepayPromotion/sharerEdit', { ...named, bank_account_no: '6217001230004567' }, token)).data
     expect(await post('/ysepayBankAccount/confirmVerify', { requestNo: sent.request_no, authSn: sent.authSn, smsCode: STANDIN_SMS_CODE }, token)).toMatchObject({ code: 1 })
-    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, bank_account_no: '6217001230004567', bank_account: '中国建设银行' })
+    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, bank_account_no: '**** 4567', bank_account: '中国建设银行' })
   })
 
   it('confirms only the request of the last code', async () => {
