@@ -160,6 +160,21 @@ test.describe('group message cards', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('the newest card’s menu opens upwards when the input bar leaves no room below it, every entry tappable', async ({ page, standin, pageErrors }) => {
+    const newest = back(linesOf(standin), 1)
+    await openRoom(page, standin.control)
+    await expect(cardOf(page, newest.id)).toBeInViewport()
+    const menu = await openMenu(page, newest.id)
+    const inputTop = (await room(page).locator('[data-test="room-input"]').boundingBox())!.y
+    const bubbleTop = (await cardOf(page, newest.id).locator('[data-test="card-bubble"]').boundingBox())!.y
+    const box = (await menu.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(Math.min(inputTop, bubbleTop))
+    await expect(menu.locator('button').last()).toBeInViewport({ ratio: 1 })
+    await menu.locator('[data-test="card-menu-report"]').click()
+    await expect.poll(() => route(page)).toBe('pages/news/feedback')
+    expect(pageErrors).toEqual([])
+  })
+
   test('long presses: on a posting’s bubble its menu opens and the release opens nothing; on an avatar the author is mentioned, no user card', async ({ page, standin, pageErrors }) => {
     const newest = back(linesOf(standin), 1)
     await openRoom(page, standin.control)
