@@ -160,18 +160,19 @@ test.describe('group message cards', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('the newest card’s menu opens upwards when the input bar leaves no room below it, every entry tappable', async ({ page, standin, pageErrors }) => {
-    const newest = back(linesOf(standin), 1)
-    await openRoom(page, standin.control)
-    await expect(cardOf(page, newest.id)).toBeInViewport()
-    const menu = await openMenu(page, newest.id)
+  test('the newest card’s menu opens upwards when the input bar leaves no room below it: the own posting’s "撤回" can be tapped', async ({ page, standin, pageErrors }) => {
+    const group = { id: 12, name: '浙江资质转让交流' }
+    const own = back(linesOf(standin, group.id), 1)
+    await openRoom(page, standin.control, group)
+    const menu = await openMenu(page, own.id)
+    await expect(menu.locator('button')).toHaveText(['点赞', '撤回'])
     const inputTop = (await room(page).locator('[data-test="room-input"]').boundingBox())!.y
-    const bubbleTop = (await cardOf(page, newest.id).locator('[data-test="card-bubble"]').boundingBox())!.y
+    const bubbleTop = (await cardOf(page, own.id).locator('[data-test="card-bubble"]').boundingBox())!.y
     const box = (await menu.boundingBox())!
     expect(box.y + box.height).toBeLessThanOrEqual(Math.min(inputTop, bubbleTop))
     await expect(menu.locator('button').last()).toBeInViewport({ ratio: 1 })
-    await menu.locator('[data-test="card-menu-report"]').click()
-    await expect.poll(() => route(page)).toBe('pages/news/feedback')
+    await menu.locator('[data-test="card-menu-del"]').click()
+    await expect(page.getByText('确定删除该记录吗?')).toBeVisible()
     expect(pageErrors).toEqual([])
   })
 
