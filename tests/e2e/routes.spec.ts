@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { expect, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
+import { topPageFaults } from './pageFaults.ts'
 
 const folders = new Map<string, string[]>()
 for (const r of routes) {
@@ -21,6 +22,7 @@ test('route crawl: report', () => {
 for (const [folder, paths] of folders) {
   test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors }) => {
     test.setTimeout(15_000 + paths.length * 3_000)
+    const found: string[] = []
     for (const path of paths) {
       await page.goto(`/#/${path}`)
       // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
@@ -30,6 +32,8 @@ for (const [folder, paths] of folders) {
       // Let the page's first requests and timers run before judging it.
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
+      found.push(...(await topPageFaults(page, path)).map((fault) => `${path}: ${fault}`))
     }
+    expect(found).toEqual([])
   })
 }

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * What the route crawls find wrong with the page on top once its first requests had their time:
+ * a spinner still turning ("spinner") or nothing to see below its bars ("blank").
+ *
+ * A bar is a strip the page pins (fixed or sticky and low: its own head bar, a search strip, a
+ * bottom button bar): a page that shows only those has drawn nothing of its own. A pinned layer as
+ * tall as a screen's third or more is the page's content, not a bar. A popup the page opened
+ * (a sign-in sheet, a dialog) is shown outside it and counts as something to see.
+ */
+export function judgeTopPage(): string[] {
+  const pages = [...document.querySelectorAll('.kit-page:not(.kit-page--hidden)')]
+  const top = pages[pages.length - 1]
+  if (!top) return ['blank']
+  const body = top.querySelector('.kit-page__body') ?? top
+  const view = { width: window.innerWidth, height: window.innerHeight }
+  const seen = (node: Element) => {
+    const r = node.getBoundingClientRect()
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= view.height || r.left >= view.width) return false
+    return node.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  }
+  const pinned = (node: Element) => {
+    for (let at: Element | null = node; at && at !== body; at = at.parentElement) {
+      const position = getComputedStyle(at).position
+      if ((position === 'fixed' || position === 'sticky') && at.getBoundingClientRect().height < view.height / 3) return true
+    }
+    return false
+  }
+  const faults: string[] = []
+
+  const spinners = [...document.querySelectorAll('.van-loading, .van-toast--loading')].filter((node) => (node.closest('.kit-page') === top || !node.closest('.kit-page')) && seen(node))
+  if (spinners.length) faults.push('spinner')
+
+  const content: Element[] = []
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() && node.parentElement) content.push(node.parentElement)
+  }
+  content.push(...body.querySelectorAll('img, svg, canvas, iframe, video, input, textarea, .van-loading'))
+  const drawn = content.some((node) => seen(node) && !pinned(node))
+  const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
+  if (!drawn && !overlay) faults.push('blank')
+  return faults
+}
+
+// A page whose answer came in at the end of the wait takes its spinner down a moment later.
+const SPINNER_GRACE_MS = 1_500
+
+/** Pages with nothing to show by design: edition 1's publish tab (its body is the workbench's) and the empty ability list. */
+const EMPTY_BY_DESIGN: readonly string[] = ['pages/index/publish', 'pages/purview/role/abilitylist']
+
+/** The faults of the page on top, opened at `route`; a spinner is given a short grace before it counts. */
+export async function topPageFaults(page: Page, route: string): Promise<string[]> {
+  let faults = await page.evaluate(judgeTopPage)
+  const until = Date.now() + SPINNER_GRACE_MS
+  while (faults.includes('spinner') && Date.now() < until) {
+    await page.waitForTimeout(250)
+    faults = await page.evaluate(judgeTopPage)
+  }
+  return faults.filter((fault) => fault !== 'blank' || !EMPTY_BY_DESIGN.includes(route))
+}
