@@ -11,6 +11,7 @@ const CASES: readonly (readonly [string, string, string[], string?])[] = [
   ['a page with only a picture', '<img style="width:40px;height:40px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', []],
   ['nothing at all', '', ['blank']],
   ['only its head bar and bottom bar', `${bar}${footer}`, ['blank']],
+  ['a search page: only its pinned search field', `<form style="position:sticky;top:0;height:44px"><input type="search" placeholder="搜索"></form>`, []],
   ['text drawn hidden', '<p style="visibility:hidden">内容</p><p style="display:none">内容</p>', ['blank']],
   ['a spinner that keeps turning', `${bar}${spinner}`, ['spinner']],
   ['a spinner off screen (a pull-to-refresh head)', `<div style="position:relative;top:-200px">${spinner}</div><p>内容</p>`, []],

@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test'
  * a spinner still turning ("spinner") or nothing to see below its bars ("blank").
  *
  * A bar is a strip the page pins (fixed or sticky and low: its own head bar, a search strip, a
- * bottom button bar): a page that shows only those has drawn nothing of its own. A pinned layer as
- * tall as a screen's third or more is the page's content, not a bar. A popup the page opened
+ * bottom button bar): a page that shows only those has drawn nothing of its own, unless a bar holds
+ * a field to type in. A pinned layer as tall as a screen's third or more is the page's content. A popup the page opened
  * (a sign-in sheet, a dialog) is shown outside it and counts as something to see.
  */
 export function judgeTopPage(): string[] {
@@ -37,8 +37,10 @@ export function judgeTopPage(): string[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.textContent?.trim() && node.parentElement) content.push(node.parentElement)
   }
-  content.push(...body.querySelectorAll('img, svg, canvas, iframe, video, input, textarea, .van-loading'))
-  const drawn = content.some((node) => seen(node) && !pinned(node))
+  content.push(...body.querySelectorAll('img, svg, canvas, iframe, video, .van-loading'))
+  // A field to type in is the page's own, even in a pinned strip: a search page waits for its query.
+  const fields = [...body.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea')]
+  const drawn = content.some((node) => seen(node) && !pinned(node)) || fields.some(seen)
   const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
   if (!drawn && !overlay) faults.push('blank')
   return faults
