@@ -13,6 +13,7 @@ const CASES: readonly (readonly [string, string, string[], string?])[] = [
   ['only its head bar and bottom bar', `${bar}${footer}`, ['blank']],
   ['a search page: only its pinned search field', `<form style="position:sticky;top:0;height:44px"><input type="search" placeholder="搜索"></form>`, []],
   ['text drawn hidden', '<p style="visibility:hidden">内容</p><p style="display:none">内容</p>', ['blank']],
+  ['content below the fold', `${bar}<div style="height:2000px"></div><p>内容</p>`, []],
   ['a spinner that keeps turning', `${bar}${spinner}`, ['spinner']],
   ['a spinner off screen (a pull-to-refresh head)', `<div style="position:relative;top:-200px">${spinner}</div><p>内容</p>`, []],
   ['a loading toast over the page', `<p>内容</p><div class="van-toast van-toast--loading" style="position:fixed;top:40%;width:100px;height:80px">加载中...</div>`, ['spinner']],

@@ -15,9 +15,10 @@ export function judgeTopPage(): string[] {
   if (!top) return ['blank']
   const body = top.querySelector('.kit-page__body') ?? top
   const view = { width: window.innerWidth, height: window.innerHeight }
-  const seen = (node: Element) => {
+  // In sight, or (`below`) further down the page, where a scroll brings it.
+  const seen = (node: Element, below = false) => {
     const r = node.getBoundingClientRect()
-    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= view.height || r.left >= view.width) return false
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.left >= view.width || (!below && r.top >= view.height)) return false
     return node.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   }
   const pinned = (node: Element) => {
@@ -40,7 +41,7 @@ export function judgeTopPage(): string[] {
   content.push(...body.querySelectorAll('img, svg, canvas, iframe, video, .van-loading'))
   // A field to type in is the page's own, even in a pinned strip: a search page waits for its query.
   const fields = [...body.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea')]
-  const drawn = content.some((node) => seen(node) && !pinned(node)) || fields.some(seen)
+  const drawn = content.some((node) => seen(node, true) && !pinned(node)) || fields.some((node) => seen(node))
   const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
   if (!drawn && !overlay) faults.push('blank')
   return faults

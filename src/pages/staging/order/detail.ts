@@ -17,8 +17,9 @@ export interface OrderDetailEntry {
 }
 
 export function readEntry(options: PageOptions): OrderDetailEntry | null {
-  if (options.items === undefined) return null
-  const payload = asRecord(readPayload('/pages/staging/order/detail', options).items)
+  // Without its entry, or with one that does not read, the link is broken.
+  const payload = readPayload('/pages/staging/order/detail', options).items
+  if (!payload) return null
   return {
     number: trimmedText(payload.number),
     isShare: payload.isShare === true || payload.isShare === 'true',
