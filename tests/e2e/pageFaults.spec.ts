@@ -19,6 +19,7 @@ const CASES: readonly (readonly [string, string, string[], string?])[] = [
   ['a loading toast over the page', `<p>内容</p><div class="van-toast van-toast--loading" style="position:fixed;top:40%;width:100px;height:80px">加载中...</div>`, ['spinner']],
   ['a tall pinned layer is content', '<div style="position:fixed;inset:0"><p>内容</p></div>', []],
   ['a sign-in sheet over a blank page', '<div class="van-popup" style="position:fixed;bottom:0;width:100%;height:200px">登录</div>', []],
+  ['a spinner under a sign-in sheet', `${spinner}<div class="van-popup" style="position:fixed;bottom:0;width:100%;height:200px">登录</div>`, []],
   ['an empty page by design', '', [], 'pages/index/publish'],
 ]
 

@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test'
  *
  * A bar is a strip the page pins (fixed or sticky and low: its own head bar, a search strip, a
  * bottom button bar): a page that shows only those has drawn nothing of its own, unless a bar holds
- * a field to type in. A pinned layer as tall as a screen's third or more is the page's content. A popup the page opened
- * (a sign-in sheet, a dialog) is shown outside it and counts as something to see.
+ * a field to type in. A pinned layer as tall as a screen's third or more is the page's content.
+ * A popup the page opened (a sign-in sheet, a dialog) is shown outside it: the page then waits for
+ * the visitor, and neither fault counts.
  */
 export function judgeTopPage(): string[] {
   const pages = [...document.querySelectorAll('.kit-page:not(.kit-page--hidden)')]
@@ -29,6 +30,9 @@ export function judgeTopPage(): string[] {
     return false
   }
   const faults: string[] = []
+  // The page waits for the visitor: a spinner or an empty screen under it is no fault.
+  const overlay = [...document.querySelectorAll('.van-popup:not(.van-toast), .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
+  if (overlay) return faults
 
   const spinners = [...document.querySelectorAll('.van-loading, .van-toast--loading')].filter((node) => (node.closest('.kit-page') === top || !node.closest('.kit-page')) && seen(node))
   if (spinners.length) faults.push('spinner')
@@ -42,8 +46,7 @@ export function judgeTopPage(): string[] {
   // A field to type in is the page's own, even in a pinned strip: a search page waits for its query.
   const fields = [...body.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea')]
   const drawn = content.some((node) => seen(node, true) && !pinned(node)) || fields.some((node) => seen(node))
-  const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
-  if (!drawn && !overlay) faults.push('blank')
+  if (!drawn) faults.push('blank')
   return faults
 }
 
