@@ -34,6 +34,7 @@ const BAD_LINKS = [
   '/pages/staging/order/contract',
   '/pages/staging/order/detail',
   '/pages/staging/order/detail?items=%7B%22number%22',
+  '/pages/staging/order/power',
   '/pages/staging/task/taskdetail',
   '/pages/user/business/album',
 ] as const

@@ -31,6 +31,15 @@ test.describe('crawl judge', () => {
     })
   }
 
+  test('a fault still open is let through only where it is known', async ({ page }) => {
+    await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}</main></div>`)
+    expect(await topPageFaults(page, 'pages/user/invitelist', { signedOut: true })).toEqual([])
+    expect(await topPageFaults(page, 'pages/user/invitelist')).toEqual(['blank'])
+    await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}${spinner}</main></div>`)
+    expect(await topPageFaults(page, 'pages/trovel/pay')).toEqual([])
+    expect(await topPageFaults(page, 'pages/trovel/detail')).toEqual(['spinner'])
+  })
+
   test('a spinner gone within the grace is no fault', async ({ page }) => {
     await page.setContent(`<div class="kit-page"><main class="kit-page__body"><p>内容</p>${spinner}</main></div>`)
     await page.evaluate(() => setTimeout(() => document.querySelector('.van-loading')?.remove(), 500))

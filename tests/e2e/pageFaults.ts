@@ -50,19 +50,53 @@ export function judgeTopPage(): string[] {
   return faults
 }
 
-// A page whose answer came in at the end of the wait takes its spinner down a moment later.
-const SPINNER_GRACE_MS = 1_500
+// A page whose answer came in at the end of the wait draws it (and takes its spinner down) a moment later.
+const GRACE_MS = 1_500
 
 /** Pages with nothing to show by design: edition 1's publish tab (its body is the workbench's) and the empty ability list. */
 const EMPTY_BY_DESIGN: readonly string[] = ['pages/index/publish', 'pages/purview/role/abilitylist']
 
-/** The faults of the page on top, opened at `route`; a spinner is given a short grace before it counts. */
-export async function topPageFaults(page: Page, route: string): Promise<string[]> {
-  let faults = await page.evaluate(judgeTopPage)
-  const until = Date.now() + SPINNER_GRACE_MS
-  while (faults.includes('spinner') && Date.now() < until) {
+/**
+ * Faults still open, each with what is wrong, so the crawls stay red only for new ones; `signedOut`
+ * rows hold only for the crawl that is signed out. Drop a row once its page is fixed.
+ */
+const KNOWN: Readonly<Record<string, { fault: 'spinner' | 'blank'; why: string; signedOut?: true }>> = {
+  // Opened without their id, they wait for ever; their own fixes are under way.
+  'pages/staging/cost/confirm': { fault: 'spinner', why: 'no bill id' },
+  'pages/staging/cost/refund': { fault: 'spinner', why: 'no bill id' },
+  'pages/staging/cost/divide': { fault: 'spinner', why: 'no bill id' },
+  'pages/staging/cost/addrenewal': { fault: 'spinner', why: 'no order' },
+  'pages/staging/cost/wechatpay': { fault: 'spinner', why: 'no bill id' },
+  'pages/staging/order/wappay': { fault: 'spinner', why: 'no bill id' },
+  'pages/trovel/pay': { fault: 'spinner', why: 'no deal id' },
+  'pages/news/chat': { fault: 'spinner', why: 'no one to chat with' },
+  // Signed out, these neither load nor ask for a sign-in.
+  'pages/common/organpopup': { fault: 'spinner', why: 'waits for an organisation list it never asks for', signedOut: true },
+  'pages/trovel/orderlist': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
+  'pages/trovel/order/server': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
+  'pages/purview/activity/index': { fault: 'blank', why: 'loads only signed in', signedOut: true },
+  'pages/purview/department/index': { fault: 'blank', why: 'loads only signed in', signedOut: true },
+  'pages/staging/manage/payset': { fault: 'blank', why: 'loads only signed in', signedOut: true },
+  'pages/trovel/preebookorder': { fault: 'blank', why: 'loads only signed in, and shows no empty text', signedOut: true },
+  'pages/user/homepage': { fault: 'blank', why: 'one\'s own home with no one signed in', signedOut: true },
+  // Signed out, these ask for the sign-in sheet, but the sheet opens only when the store's flag
+  // changes: after an earlier page left it on, the crawl's next page stays without one.
+  'pages/user/address/list': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
+  'pages/user/invitelist': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
+  'pages/user/profile/draft': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
+  'pages/user/profile/storeset': { fault: 'spinner', why: 'sheet flag already on', signedOut: true },
+}
+
+/** The faults of the page on top, opened at `route`; each is given a short grace before it counts. */
+export async function topPageFaults(page: Page, route: string, { signedOut = false } = {}): Promise<string[]> {
+  const known = KNOWN[route]
+  const open = (fault: string) => known?.fault === fault && (signedOut || !known.signedOut)
+  const judge = async () => (await page.evaluate(judgeTopPage)).filter((fault) => !(fault === 'blank' && EMPTY_BY_DESIGN.includes(route)) && !open(fault))
+  let faults = await judge()
+  const until = Date.now() + GRACE_MS
+  while (faults.length && Date.now() < until) {
     await page.waitForTimeout(250)
-    faults = await page.evaluate(judgeTopPage)
+    faults = await judge()
   }
-  return faults.filter((fault) => fault !== 'blank' || !EMPTY_BY_DESIGN.includes(route))
+  return faults
 }

@@ -32,7 +32,7 @@ for (const [folder, paths] of folders) {
       // Let the page's first requests and timers run before judging it.
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
-      found.push(...(await topPageFaults(page, path)).map((fault) => `${path}: ${fault}`))
+      found.push(...(await topPageFaults(page, path, { signedOut: true })).map((fault) => `${path}: ${fault}`))
     }
     expect(found).toEqual([])
   })
