@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
+import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, seedSession, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
@@ -73,6 +74,7 @@ test.describe('route crawl in four data modes (development build)', () => {
       await page.addInitScript(watchInlineRpx)
       await seedSession(page, standin.control, 1)
       await standin.control('dataMode', { mode })
+      const fallbacks = await watchFallbacks(standin.control)
       const found: Record<string, string[]> = {}
       for (const path of paths) {
         const before = { errors: pageErrors.length, warnings: warnings.length }
@@ -87,6 +89,7 @@ test.describe('route crawl in four data modes (development build)', () => {
           ...warnings.slice(before.warnings),
           ...(await takeInlineRpx(page)),
           ...(await topPageFaults(page, path)),
+          ...(await fallbacks.take()),
         ]
         if (faults.length) found[path] = [...new Set(faults)]
       }

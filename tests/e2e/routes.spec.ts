@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
+import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
@@ -20,9 +21,11 @@ test('route crawl: report', () => {
 })
 
 for (const [folder, paths] of folders) {
-  test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors }) => {
+  test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors, standin }) => {
     test.setTimeout(15_000 + paths.length * 3_000)
     const found: string[] = []
+    const fallbacks = await watchFallbacks(standin.control)
+    const deadEnds: Record<string, string[]> = {}
     for (const path of paths) {
       await page.goto(`/#/${path}`)
       // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
@@ -33,7 +36,10 @@ for (const [folder, paths] of folders) {
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
       found.push(...(await topPageFaults(page, path, { signedOut: true })).map((fault) => `${path}: ${fault}`))
+      const reached = await fallbacks.take()
+      if (reached.length) deadEnds[path] = reached
     }
+    expect(deadEnds).toEqual({})
     expect(found).toEqual([])
   })
 }

@@ -5,9 +5,10 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
+import { maskedCard, maskedIdentity } from '../../model/mask.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
 import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
-import { isIdentNumber, recordSmsCode, takeSmsCode } from '../account/index.ts'
+import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
 import { providerFields } from './provider.ts'
@@ -21,15 +22,20 @@ export function walletOf(db: Db, user: UserRow): WalletRow {
   return table.find({ user_id: user.id }) ?? table.create({ user_id: user.id, personal: closedSide(), store: closedSide(), msg_reg: '', pending: null })
 }
 
+/**
+ * One side of the record. An opened side's identity and card numbers are only shown, so they go masked;
+ * a side whose opening or binding failed goes whole, back to its owner's form for correction.
+ */
 function sideFields(db: Db, user: UserRow, side: WalletSide, prefix: '' | 'store_'): Record<string, unknown> {
   const sums = bucketSums(db, user.id, prefix ? 2 : 1)
+  const shownOnly = side.state === 1
   return {
     [`${prefix}state`]: side.state,
     [`${prefix}name`]: side.name,
-    [`${prefix}cert_no`]: side.cert_no,
+    [`${prefix}cert_no`]: shownOnly ? maskedIdentity(side.cert_no) : side.cert_no,
     [`${prefix}mobile`]: side.mobile,
     [`${prefix}bank_mobile`]: side.bank_mobile,
-    [`${prefix}bank_account_no`]: side.bank_account_no,
+    [`${prefix}bank_account_no`]: shownOnly ? maskedCard(side.bank_account_no) : side.bank_account_no,
     [`${prefix}bank_account`]: side.bank_account,
     [`${prefix}yespay_amount`]: formatFen(side.balance_fen),
     [`${prefix}perrow_wait_amount`]: formatFen(sums.perrow_wait),
@@ -86,8 +92,9 @@ export default defineHandlers({
   },
 
   /**
-   * The real-name details, and with a card number the card too: the provider texts a code to the bank
-   * mobile and answers the request it waits on. Nothing changes state until the code is confirmed.
+   * The real-name details, and with a card number the card too: for a card the provider texts a code
+   * to the bank mobile (the stand-in's one SMS code, as every code it sends) and answers the request
+   * it waits on. Nothing changes state until the code is confirmed.
    */
   'POST /ysepayPromotion/sharerEdit': {
     auth: true,
@@ -96,7 +103,7 @@ export default defineHandlers({
       const wallet = walletOf(db, user)
       const pending: PendingVerification = { ...form, request_no: `YS${Date.now()}${randomInt(1000, 9999)}`, auth_sn: randomBytes(8).toString('hex') }
       db.table<WalletRow>('wallets').update(wallet.id, { pending })
-      recordSmsCode(db, form.bank_mobile, String(randomInt(100000, 1000000)))
+      if (form.bank_account_no) recordSmsCode(db, form.bank_mobile, STANDIN_SMS_CODE)
       return { request_no: pending.request_no, authSn: pending.auth_sn }
     },
   },

@@ -21,6 +21,11 @@ describe('the amount that reaches the card', () => {
     ['', '0'],
     ['abc', '0'],
     ['-20', '0'],
+    // Amounts the submit refuses show nothing arriving, however they would read as numbers.
+    ['1e2', '0'],
+    ['10.005', '0'],
+    ['0x64', '0'],
+    ['100000000', '0'],
   ])('for %j is %j', (typed, arriving) => {
     expect(arrivingAmount(typed)).toBe(arriving)
   })
@@ -38,7 +43,7 @@ describe('the withdrawal payload', () => {
 
   it('offers 0 when the record has no balance, and reads its card line', () => {
     expect(withdrawPayload({}, 1)).toMatchObject({ amount: '0', type: 0 })
-    expect(bankLine(withdrawPayload(record, 1))).toBe('招商银行 (6225880212345678)')
+    expect(bankLine(withdrawPayload(record, 1))).toBe('招商银行 (**** 5678)')
     expect(bankLine({})).toBe('')
   })
 })
