@@ -69,7 +69,6 @@ const KNOWN: Readonly<Record<string, { fault: 'spinner' | 'blank'; why: string; 
   'pages/staging/cost/wechatpay': { fault: 'spinner', why: 'no bill id' },
   'pages/staging/order/wappay': { fault: 'spinner', why: 'no bill id' },
   'pages/trovel/pay': { fault: 'spinner', why: 'no deal id' },
-  'pages/news/chat': { fault: 'spinner', why: 'no one to chat with' },
   // Signed out, these neither load nor ask for a sign-in.
   'pages/common/organpopup': { fault: 'spinner', why: 'waits for an organisation list it never asks for', signedOut: true },
   'pages/trovel/orderlist': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
