@@ -143,6 +143,7 @@ function page({ kind, id, bill, message }: PageView): string {
 <h1 id="sandbox-title">${SANDBOX_LABEL}</h1>
 <p class="hint">本页代替外部支付服务，确认后只在模拟服务中记为已付款，不会发生真实扣款。</p>
 ${rows}${note}${actions}
+<button type="button" class="cancel" data-test="sandbox-back" onclick="window.close(); history.back()">返回应用</button>
 <p class="hint">付款完成后请回到应用查看结果。</p>
 </main>
 </body>
