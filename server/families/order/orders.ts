@@ -40,6 +40,11 @@ function optional(value: unknown, pick: (order: WorkbenchOrderRow) => unknown): 
   return wanted === '' ? () => true : (order) => String(pick(order)) === wanted
 }
 
+function byStore(value: unknown): (order: WorkbenchOrderRow) => boolean {
+  const wanted = trimmed(value)
+  return wanted === '' ? () => true : (order) => String(order.store_id) === wanted || String(order.agency_store_id) === wanted
+}
+
 function matchesSearch(order: WorkbenchOrderRow, key: string): boolean {
   if (!key) return true
   return [order.number, order.customer.name, order.customer.linkman, order.product_name, order.label].some((field) => field.includes(key))
@@ -64,8 +69,8 @@ function listOrders(db: Db, user: UserRow, input: Record<string, unknown>) {
     stateFilter(input.state, today),
     optional(input.evaluate_status, (order) => order.evaluate_status),
     optional(input.channel_id, (order) => order.channel_id),
-    // Narrows what the user may reach; it never adds an organisation's orders to it.
-    optional(input.store_id, (order) => order.store_id),
+    // Narrows what the user may reach to one organisation's orders, sold or placed by it; it never adds any.
+    byStore(input.store_id),
     optional(input.produce_cate_code, (order) => order.produce_cate_code),
   ]
   const key = trimmed(input.search_key)
