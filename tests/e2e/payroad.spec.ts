@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { expect, openApp, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, openOver, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb: string
@@ -76,9 +76,9 @@ test.describe('a payment finishes in the browser', () => {
     // The selling firm sees it received too, and its bill paid.
     const seller = await page.context().browser()!.newPage({ baseURL: standin.url, viewport: { width: 390, height: 844 } })
     await seedSessionWithUser(seller, standin, 2)
-    await openApp(seller, '/pages/staging/order/order')
+    await openOver(seller, '/pages/staging/order/order')
     await expect(card(seller)).toContainText('已收款')
-    await openApp(seller, `/pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid }))}`)
+    await navigateTo(seller, `/pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid }))}`)
     await expect(topPage(seller)).toContainText('已支付')
     await seller.close()
     expect(pageErrors).toEqual([])
