@@ -67,7 +67,7 @@ export function billView(db: Db, id: number): SandboxBill | undefined {
   }
 }
 
-/** Who may pay a bill handed off by the app: someone with rights on its order, or the holder of its link. */
+/** Who may pay a bill handed off by the app: who made it (a service's customer), someone with rights on its order, or the holder of its link. */
 function handoffBill(db: Db, userId: number, request: Record<string, unknown>): number | undefined {
   const pid = positiveInteger(request.pid)
   const kind = trimmed(request.paytypeName)
@@ -75,7 +75,7 @@ function handoffBill(db: Db, userId: number, request: Record<string, unknown>): 
   const row = db.table<OrderBillRow>(BILLS).get(pid)
   const user = db.table<UserRow>('users').get(userId)
   if (!row || !user) return undefined
-  if (tokenMatches(BILL_KIND, pid, request.token)) return pid
+  if (row.admin_id === userId || tokenMatches(BILL_KIND, pid, request.token)) return pid
   const order = db.table<WorkbenchOrderRow>(ORDERS).find({ number: row.order_number })
   return order && mayReachOrder(db, user, order) ? pid : undefined
 }

@@ -123,3 +123,18 @@ describe('diamonds', () => {
     expect((await ledger({ type: 1, account_type: 2 }, token)).list[0]).toMatchObject({ currency: num, amount, balance: 860 + num })
   })
 })
+
+describe('diamonds bought on the payment page', () => {
+  it('the hand-off prices the count at the ratio; paying once credits the diamonds once', async () => {
+    const token = await session(1)
+    await control('/diamondRatio', { ratio: 10 })
+    const handoff = await server.app.inject({ method: 'POST', url: '/standin-pay/handoff', payload: { uuid: token, paytypeName: 'coinRecharge', type: 2, num: 500, amount: '0.01' } })
+    const url: string = handoff.json().data.url
+    expect((await server.app.inject({ method: 'GET', url })).body).toContain('￥50.00')
+    const id = Number(/coin\/(\d+)/.exec(url)?.[1])
+    const confirm = () =>
+      server.app.inject({ method: 'POST', url: `/standin-pay/coin/${id}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `token=${payToken('coin', id)}&amount_fen=5000&action=pay` })
+    expect((await Promise.all([confirm(), confirm()])).map((a) => a.statusCode).sort()).toEqual([200, 409])
+    expect((await account(token)).store_currency).toBe(860 + 500)
+  })
+})

@@ -10,7 +10,7 @@ import { payToken, SANDBOX_ROOT, sandboxAddress, sandboxKind, tokenMatches, type
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import type { AccountType, DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow, WalletConfigRow, WalletRow } from '../../model/wallet.ts'
+import type { AccountType, CoinPurchaseRow, DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow, WalletConfigRow, WalletRow } from '../../model/wallet.ts'
 import { BAD_QUERY, chip, newestFirst, pageOf, period } from './income.ts'
 import { walletOf } from './sharer.ts'
 
@@ -164,6 +164,21 @@ const POSTER_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="306" h
 export const POSTER_BACKGROUND_PATH = '/oss/storage/default/2024/12/10/cb76bef4203f51625f1bce8a41adb29f80598e24.png'
 
 export const RECHARGE_KIND = 'recharge'
+export const COIN_KIND = 'coin'
+/** More diamonds than anyone buys at once. */
+const MAX_COINS = 1_000_000
+
+function coinView(db: Db, id: number): SandboxBill | undefined {
+  const purchase = db.table<CoinPurchaseRow>('coinPurchases').get(id)
+  if (!purchase) return undefined
+  return {
+    payee: '钻石购买',
+    amountFen: purchase.price_fen,
+    number: `ZS${String(purchase.id).padStart(8, '0')}`,
+    subject: `${purchase.num}钻石（${purchase.account_type === 2 ? '机构账户' : '个人账户'}）`,
+    state: purchase.state === 1 ? 'paid' : 'open',
+  }
+}
 
 /** A recharge as the payment provider's page shows it: the user's organisation is paid for it and the price is charged. */
 function rechargeView(db: Db, id: number): SandboxBill | undefined {
@@ -189,6 +204,23 @@ export function cashierPages(app: FastifyInstance, state: StandinState): void {
       if (trimmed(request.paytypeName) !== 'rechargepay') return undefined
       const recharge = state.db.table<PromotionRechargeRow>('promotionRecharges').get(positiveInteger(request.recharge_log_id) ?? 0)
       return recharge && recharge.user_id === userId ? recharge.id : undefined
+    },
+  })
+  sandboxKind(app, state, COIN_KIND, {
+    view: (id) => coinView(state.db, id),
+    pay(id) {
+      const purchase = state.db.table<CoinPurchaseRow>('coinPurchases').get(id)
+      if (!purchase || purchase.state !== 0) throw new Error('该笔款项已关闭，无法支付')
+      state.db.table<CoinPurchaseRow>('coinPurchases').update(id, { state: 1 })
+      settleDiamonds(state.db, purchase.user_id, purchase.account_type, purchase.num)
+    },
+    handoff(userId, request) {
+      if (trimmed(request.paytypeName) !== 'coinRecharge') return undefined
+      const num = positiveInteger(request.num)
+      if (num === null || num > MAX_COINS) return undefined
+      const account: AccountType = integer(request.type) === 2 ? 2 : 1
+      // Priced here at the configured ratio, whatever the app worked out.
+      return state.db.table<CoinPurchaseRow>('coinPurchases').create({ user_id: userId, account_type: account, num, price_fen: diamondPriceFen(state.db, num), state: 0 }).id
     },
   })
   // The picture of the code is as secret as the address it holds.
