@@ -205,8 +205,9 @@ function routes(app: FastifyInstance, state: StandinState): Map<string, SandboxK
       return send(reply, bill ? 200 : 404, { kind, id, bill, message: { text: bill ? CANCELLED : BAD_LINK, ok: false } })
     }
     const outcome = confirmPayment(kinds, kind, id, body.token, integer(body.amount_fen))
+    if (outcome.ok) return send(reply, 200, { kind, id, bill: payment?.view(id), message: { text: PAID, ok: true } })
+    // A bad link shows nothing of the payment it names.
     const bill = outcome.status === 404 ? undefined : payment?.view(id)
-    if (outcome.ok) return send(reply, 200, { kind, id, bill, message: { text: PAID, ok: true } })
     return send(reply, outcome.status, { kind, id, bill, message: { text: outcome.reason, ok: false } })
   })
 

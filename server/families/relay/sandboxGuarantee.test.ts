@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { payToken } from '../../core/sandbox.ts'
+import type { PostingRow } from '../../model/posting.ts'
 import { useTestServer } from '../../testing.ts'
 
 const server = useTestServer()
 /** 林晓's deal taken at 500.00 with 200.00 of it paid: 300.00 left. */
 const DEAL = 80
 
-const posting = () => server.app.standin.db.table<{ guarantee_fen?: number; is_guarantee_pay?: number }>('postings').get(DEAL)
+const posting = () => server.app.standin.db.table<PostingRow>('postings').get(DEAL)
 const handoff = async (userId: number) =>
   (await server.app.inject({ method: 'POST', url: '/standin-pay/handoff', payload: { uuid: await server.session(userId), paytypeName: 'guaranteepay', passing_id: DEAL } })).json()
 function confirm(id: number) {
