@@ -28,6 +28,8 @@ export default defineConfig<EditionOptions>({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A phone of the trade is set to Beijing time, the zone the stand-in writes its times in.
+    timezoneId: 'Asia/Shanghai',
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

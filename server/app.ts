@@ -1,3 +1,4 @@
+import './core/zone.ts'
 import type { FastifyInstance } from 'fastify'
 import { createServer, type ServerOptions } from './core/app.ts'
 import { mergeSeeds } from './core/family.ts'

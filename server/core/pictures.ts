@@ -71,6 +71,11 @@ const CATEGORY_ICONS: Record<string, PictureSpec> = {
   zwzl: { icon: 'archive', color: PURPLE },
   swzx: { icon: 'file-x', color: RED },
   cwbb: { icon: 'report-analytics', color: BLUE },
+  cszx: { icon: 'coins', color: ORANGE },
+  gsdb: { icon: 'building', color: BLUE },
+  qyfw: { icon: 'briefcase', color: CYAN },
+  rsdl: { icon: 'users', color: GREEN },
+  zscq: { icon: 'bulb', color: PURPLE },
   '10000': { icon: 'briefcase', color: BLUE },
   '10002': { icon: 'building-community', color: CYAN },
   '10026': { icon: 'building-skyscraper', color: BLUE },
@@ -154,6 +159,48 @@ const NAMED: Record<string, PictureSpec> = {
   'trovel/version/aifontsize': { icon: 'text-size', color: PURPLE, shape: 'bare' },
   'trovel/version/searchnew': { icon: 'search', color: GREY, shape: 'bare' },
   'trovel/version/mute': { icon: 'bell-off', color: GREY, shape: 'bare' },
+  'trovel/version/idcardFront': { icon: 'id', color: BLUE },
+  'trovel/version/idcardBack': { icon: 'id-badge-2', color: RED },
+  // The wallet's ledger rows: income, withdrawal, balance, recharge and frozen money.
+  'bank/amount': { icon: 'coin-yuan', color: GREEN, shape: 'disc' },
+  'bank/with': { icon: 'cash-banknote', color: ORANGE, shape: 'disc' },
+  'bank/money': { icon: 'wallet', color: BLUE, shape: 'disc' },
+  'bank/rechars': { icon: 'credit-card', color: CYAN, shape: 'disc' },
+  'bank/freeze': { icon: 'snowflake', color: BLUE, shape: 'disc' },
+  // The service-provider back office's entries and its tab bar.
+  'staging/payment/invites': { icon: 'user-plus', color: BLUE },
+  'staging/payment/melist': { icon: 'list-details', color: CYAN },
+  'staging/payment/record': { icon: 'file-text', color: ORANGE },
+  'staging/payment/setcode': { icon: 'qrcode', color: GREEN },
+  'ticket/history': { icon: 'history', color: BLUE, shape: 'bare' },
+  'ticket/historys': { icon: 'history', color: GREY, shape: 'bare' },
+  'ticket/merchant': { icon: 'building-store', color: BLUE, shape: 'bare' },
+  'ticket/merchants': { icon: 'building-store', color: GREY, shape: 'bare' },
+  'ticket/sharewallet': { icon: 'share', color: GREEN },
+  // Posters' grounds: the wallet invitation and the signing link.
+  'storage/default/2024/12/10/cb76bef4203f51625f1bce8a41adb29f80598e24': { icon: 'wallet', color: BLUE },
+  'staging/signcode': { icon: 'signature', color: BLUE },
+  // Share cards, sign-in sheet, uploads and small marks.
+  'home/sharebg': { icon: 'share', color: BLUE },
+  'home/store': { icon: 'building-store', color: BLUE },
+  'home/update': { icon: 'rocket', color: BLUE },
+  'index/avatar': { icon: 'user', color: GREY, shape: 'disc' },
+  'index/test2': { icon: 'user-square-rounded', color: BLUE },
+  'index/tlogo': { icon: 'arrows-exchange', color: BLUE },
+  'trovel/shar': { icon: 'arrows-exchange', color: BLUE },
+  'product/boticon': { icon: 'sparkles', color: BLUE, shape: 'bare' },
+  'product/checkimg': { icon: 'circle-check', color: GREEN, shape: 'bare' },
+  'product/imgup': { icon: 'photo-plus', color: GREY },
+  'work/addicon': { icon: 'plus', color: GREY, shape: 'bare' },
+  'work/coinimg': { icon: 'diamond', color: BLUE },
+  'staging/closew': { icon: 'x', color: '#ffffff', shape: 'bare' },
+  'trovel/institutional_address': { icon: 'building-community', color: CYAN },
+  'trovel/login_edit': { icon: 'edit', color: GREY, shape: 'bare' },
+  'trovel/red-envelope': { icon: 'mail', color: RED },
+  'trovel/refresh': { icon: 'refresh', color: GREY, shape: 'bare' },
+  'trovel/refreshWhite': { icon: 'refresh', color: '#ffffff', shape: 'bare' },
+  'user/company': { icon: 'building', color: BLUE },
+  'user/storelogo': { icon: 'building-store', color: BLUE },
 }
 
 /** Seeded documents and photos (certificates, notices, the store album) by kind, some by name. */
@@ -222,6 +269,19 @@ const DOCUMENTS: Record<string, PictureSpec> = {
   'ident/emblem': { icon: 'id-badge-2', color: RED },
   'ident/licence': { icon: 'license', color: ORANGE },
   'ident/site': { icon: 'building-store', color: CYAN },
+  // The papers of a company offered for transfer, and of a group member's filing.
+  'passing/bank-permit': { icon: 'building-bank', color: BLUE },
+  'passing/cert-1': { icon: 'certificate', color: ORANGE },
+  'passing/cert-2': { icon: 'certificate', color: GREEN },
+  'passing/licence-1': { icon: 'license', color: ORANGE },
+  'passing/licence-2': { icon: 'license', color: BLUE },
+  'passing/office-1': { icon: 'desk', color: CYAN },
+  'passing/office-2': { icon: 'desk', color: PURPLE },
+  'passing/seal': { icon: 'rosette', color: RED },
+  'passing/tax-cert': { icon: 'receipt-tax', color: GREEN },
+  'filing/legal-front': { icon: 'id', color: BLUE },
+  'filing/legal-back': { icon: 'id-badge-2', color: RED },
+  'filing/licence-store': { icon: 'license', color: ORANGE },
 }
 
 export const NEUTRAL: PictureSpec = { icon: 'photo', color: '#b5bac1' }
@@ -253,7 +313,8 @@ export function pictureSvg({ icon, color, shape = 'tile' }: PictureSpec): string
 /** The picture for a path below the host (no leading "/"), by folder and name; the neutral one for any other. */
 export function pictureFor(path: string): PictureSpec {
   const bare = path.replace(/\.[a-z0-9]+$/i, '')
-  const named = NAMED[bare]
+  // Documents are filed by their whole path (nimbra/…, user/…, seed/business/…) or, under seed/, by kind.
+  const named = NAMED[bare] ?? DOCUMENTS[bare]
   if (named) return named
   const [folder, ...rest] = bare.split('/')
   const name = rest.join('/')

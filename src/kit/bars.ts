@@ -45,6 +45,19 @@ export const tabBarState = reactive({
   ),
 })
 
+/**
+ * The items the bar draws: visible ones with a label or an icon. An edition that never sets its items
+ * (edition 1 draws a bar of its own) has none, and a bar of empty buttons is not drawn at all.
+ */
+export function drawnTabItems(): TabItem[] {
+  return tabBarState.items.filter((i) => i.visible && (i.text || i.iconPath))
+}
+
+/** The native tab bar is on screen: shown, and with something to draw. */
+export function tabBarOnScreen(): boolean {
+  return tabBarState.shown && drawnTabItems().length > 0
+}
+
 function item(index: number): TabItem | undefined {
   return tabBarState.items[Math.floor(Number(index))]
 }

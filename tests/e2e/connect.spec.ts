@@ -300,6 +300,17 @@ test.describe('news tab page', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('edition 1 reached as a tab from another page draws no empty native tab bar', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
+    await openApp(page, '/pages/home/service')
+    await page.evaluate(() => (window as unknown as { __kit: { switchTab: (url: string) => Promise<void> } }).__kit.switchTab('/pages/index/news'))
+    await expect(page.locator('[data-test="news-page"] [data-test="chat-row"]')).toHaveCount(11)
+    await expect(page.locator('.kit-tabbar')).toHaveCount(0)
+    const unnamed = await page.locator('button:visible').evaluateAll((buttons) => buttons.filter((b) => !b.textContent?.trim() && !b.getAttribute('aria-label')).length)
+    expect(unnamed).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
   test('a guest sees the hint; "去登录" remembers this tab', async ({ page, pageErrors }) => {
     await openApp(page, '/pages/index/news')
     const news = page.locator('[data-test="news-page"]')

@@ -75,6 +75,38 @@ test.describe('order detail', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('at 360 px the foot buttons of every tab keep their labels on one line', async ({ page, standin }) => {
+    await page.setViewportSize({ width: 360, height: 780 })
+    await signIn(page, standin.control)
+    await openApp(page, detailAddress(SETTLED))
+    await expect(topPage(page).locator('[data-test="detail-title"]')).toHaveText('上海蓝鲸网络科技有限公司')
+    const labels = await topPage(page).locator('[data-test="detail-tab"]').allTextContents()
+    const broken: string[] = []
+    let seen = 0
+    for (const label of labels) {
+      await tab(page, label).click()
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true')
+      // A panel's bar comes with its first answer; give it that long before reading its buttons.
+      await page.waitForTimeout(300)
+      const lines = await topPage(page)
+        .locator('.panel__bar .panel__btn')
+        .evaluateAll((buttons) =>
+          buttons
+            .filter((b) => (b as HTMLElement).offsetParent !== null)
+            .map((b) => {
+              const range = document.createRange()
+              range.selectNodeContents(b)
+              const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+              return { text: b.textContent?.trim() ?? '', lines: tops.size }
+            }),
+        )
+      seen += lines.length
+      broken.push(...lines.filter((l) => l.lines > 1).map((l) => `${label}: ${l.text}`))
+    }
+    expect(seen).toBeGreaterThan(3)
+    expect(broken).toEqual([])
+  })
+
   test('a business order reads 产品 on its third tab; modelTag opens its tab, an unknown one 企业', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await openApp(page, detailAddress(BUSINESS, { modelTag: 'settled' }))

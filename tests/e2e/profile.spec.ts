@@ -91,7 +91,7 @@ test.describe('profile', () => {
     await expect(topPage(page).locator('[data-test="profile-row"]').first()).toContainText('13800000001')
     await topPage(page).locator('[data-test="profile-delete"]').click()
     const modal = page.locator('.van-dialog').filter({ visible: true })
-    await expect(modal).toContainText('确定删除账号并退出吗?')
+    await expect(modal).toContainText('确认后将退出登录，账号和数据仍会保留')
     await modal.getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('已退出登录')
     await expectRoute(page, 'pages/index/index')

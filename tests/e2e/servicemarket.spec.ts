@@ -44,6 +44,8 @@ test.describe('enterprise-service market', () => {
 
     await openApp(page, '/pages/home/service')
     await expect(at(page, 'service-modes').getByRole('tab')).toHaveText(['企业服务市场', '机构'])
+    // The white tab block runs to the screen's right edge: no strip of the blue bar beside it.
+    expect(await at(page, 'service-modes').evaluate((el) => Math.round(window.innerWidth - el.getBoundingClientRect().right))).toBe(0)
     await expect(at(page, 'service-banner')).toContainText('立即登录')
     await expect.poll(async () => (await requests(standin.control, MARKET)).at(-1)?.query).toMatchObject({ produce_cate_code: '', is_sale: '1', city_id: '330100', limit: '10' })
     await at(page, 'service-tile').first().click()
