@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
+import { seriousViolations, smallTargets } from './a11yChecks'
 import { expect, navigateTo, openApp, openOver, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
@@ -57,6 +58,8 @@ test.describe('a payment finishes in the browser', () => {
     await expect(payer.getByRole('heading', { name: '支付模拟页（开发用）' })).toBeVisible()
     await expect(payer.locator('[data-test="sandbox-amount"]')).toHaveText(/^￥\d+\.\d\d$/)
     await expect(payer.locator('[data-test="sandbox-number"]')).toHaveText(`SK${String(pid).padStart(8, '0')}`)
+    expect(await seriousViolations(payer)).toEqual([])
+    expect(await smallTargets(payer)).toEqual([])
     await payer.getByRole('button', { name: '确认支付' }).click()
     await expect(payer.locator('[data-test="sandbox-message"]')).toHaveText('支付成功')
     // A second confirm of the same bill (the form sent again) is refused.
