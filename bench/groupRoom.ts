@@ -5,7 +5,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { messageCard } from '../server/families/chat/groupRoom.ts'
-import type { RelayGroupRow } from '../server/model/relayGroup.ts'
+import { groupLines } from '../server/model/relayGroup.ts'
 import { startStandin } from './standin.ts'
 import type { BenchRow } from './rows.ts'
 
@@ -18,7 +18,7 @@ const ROOM = '.kit-page[data-route="pages/trovel/index"]'
 export async function measure(): Promise<BenchRow[]> {
   const { server, base, token } = await startStandin()
   const db = server.standin.db
-  const lines = db.table<RelayGroupRow>('relayGroups').get(GROUP)!.messages
+  const lines = groupLines(db, GROUP)
   const handedOver = lines.slice(-HANDED_OVER).reverse().map((line) => messageCard(db, line))
 
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })

@@ -22,7 +22,7 @@ const BUILDS = [
   ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'],
   ['vite', 'build', '--config', 'bench/markdown.vite.config.ts', '--logLevel', 'warn'],
 ]
-const MODULES = ['bench/firstPaint.ts', 'bench/deepLink.ts', 'scripts/bench-pages.ts', 'bench/longList.ts', 'bench/chat.ts', 'bench/markdown.ts', 'bench/chatLoad.ts', 'bench/groupRoom.ts']
+const MODULES = ['bench/firstPaint.ts', 'bench/deepLink.ts', 'scripts/bench-pages.ts', 'bench/longList.ts', 'bench/chat.ts', 'bench/markdown.ts', 'bench/chatLoad.ts', 'bench/groupRoom.ts', 'bench/groupRoomLoad.ts']
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit' })

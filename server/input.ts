@@ -28,6 +28,17 @@ export function trimmed(value: unknown): string {
   return text(value).trim()
 }
 
+/**
+ * Text a form caps at `max` characters, without surrounding blanks; null when it is longer (only a
+ * caller other than the form sends that), so the handler refuses it instead of storing it or
+ * silently cutting it.
+ */
+export function capped(value: unknown, max: number): string | null {
+  const typed = trimmed(value)
+  // A character outside the basic plane counts once, so nothing a form lets through is refused.
+  return typed.length <= max || [...typed].length <= max ? typed : null
+}
+
 /** A whole number, as a number or as digit text ("12", " -3 "); null for anything else. */
 export function integer(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value || 0 : null
@@ -62,7 +73,7 @@ export function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-/** An amount in yuan (12.3, "12.30") as integer fen; null when it is not an amount. */
+/** An amount in yuan (12.3, "12.30") as integer fen below the ceiling (`MAX_FEN`); null when it is not an amount. */
 export function fen(value: unknown): number | null {
   return toFen(value)
 }

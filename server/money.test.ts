@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { formatFen, toFen } from './money.ts'
+import { formatFen, MAX_FEN, toFen } from './money.ts'
 
 describe('toFen', () => {
   it.each([
@@ -17,6 +17,18 @@ describe('toFen', () => {
     ['', null],
     [null, null],
     [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    // Amounts beyond the ceiling, fractions of a fen and exponent forms are no amounts either way.
+    [99999999999, null],
+    ['99999999999', null],
+    [1e21, null],
+    ['1e21', null],
+    ['-100000000', null],
+    [0.001, null],
+    [12.345, null],
+    ['99999999.99', MAX_FEN - 1],
+    [99999999.99, MAX_FEN - 1],
+    ['100000000', null],
   ])('%j → %j', (yuan, fen) => {
     expect(toFen(yuan)).toBe(fen)
   })

@@ -52,7 +52,8 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
     handler: async (request, reply) => {
       const verb = request.method
       const path = apiPath(request.url)
-      state.requests.add({ verb, path, query: request.query, body: request.body, headers: { ...request.headers } })
+      const logged = { verb, path, query: request.query, body: request.body, headers: { ...request.headers } }
+      state.requests.add(logged)
 
       const script = state.scripts.take(verb, path)
       if (script) return answerScripted(script, request, reply)
@@ -66,7 +67,11 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
       const handler = state.registry.find(verb, path)
       const answer = (data: unknown) =>
         data instanceof WithMessage ? { ...ok(shapeData(state.dataMode, data.data)), msg: data.msg } : ok(shapeData(state.dataMode, data))
-      if (!handler) return answer(state.fallback(verb, path))
+      if (!handler) {
+        state.requests.markFallback(logged)
+        request.log.warn({ verb, path }, 'no handler: answered with the empty fallback')
+        return answer(state.fallback(verb, path))
+      }
 
       const query = record(request.query)
       const body = record(request.body)

@@ -73,4 +73,24 @@ describe('asset host', () => {
     expect(res.body.startsWith('%PDF-')).toBe(true)
     for (const url of ['/cdn/seed/store/missing.pdf', '/cdn/%2e%2e/%2e%2e/secret.pdf']) expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
   })
+
+  it('serves every document a seeded material set lists, as a file of its kind', async () => {
+    const app = await buildServer({})
+    const db = app.standin.db
+    const paths = new Set(
+      [...db.table('orderMaterials').all(), ...db.table('customerMaterials').all()].flatMap((set) => set.files.map((file) => file.path)).filter((path) => /\.(pdf|pptx?|docx)$/.test(path)),
+    )
+    expect([...paths].map((path) => path.slice(path.lastIndexOf('.'))).sort()).toEqual(expect.arrayContaining(['.docx', '.pdf', '.ppt', '.pptx']))
+    const MAGIC: Record<string, [string, string]> = {
+      '.pdf': ['application/pdf', '25504446'],
+      '.ppt': ['application/vnd.ms-powerpoint', 'd0cf11e0a1b11ae1'],
+      '.pptx': ['application/vnd.openxmlformats-officedocument.presentationml.presentation', '504b0304'],
+      '.docx': ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', '504b0304'],
+    }
+    for (const path of paths) {
+      const res = await app.inject({ method: 'GET', url: path })
+      const [type, magic] = MAGIC[path.slice(path.lastIndexOf('.'))]!
+      expect([path, res.statusCode, res.headers['content-type'], res.rawPayload.subarray(0, magic.length / 2).toString('hex')]).toEqual([path, 200, type, magic])
+    }
+  })
 })

@@ -115,10 +115,31 @@ describe('sessions, reset and the request log', () => {
   })
 })
 
+describe('fallback hits', () => {
+  it('lists the methods the fallback answered since the reset, not handled or scripted ones', async () => {
+    const { token } = (await control('session', { user_id: 1 })).json()
+    await get(`/api${PAGED_FALLBACK}`)
+    await get(`/api${PAGED_FALLBACK}?page=2`, { uuid: token })
+    await get('/api/user/getInfo', { uuid: token })
+    await control('script', { path: '/a/scripted', answer: { code: 1, msg: '', data: {} } })
+    await get('/api/a/scripted')
+    await app.inject({ method: 'POST', url: '/api/nobody/handlesThis', payload: {} })
+    expect((await get('/__standin/fallbacks')).json()).toEqual([
+      { verb: 'GET', path: PAGED_FALLBACK, count: 2 },
+      { verb: 'POST', path: '/nobody/handlesThis', count: 1 },
+    ])
+    const logged = (await get('/__standin/requests')).json() as { path: string; fallback?: boolean }[]
+    expect(logged.filter((r) => r.fallback).map((r) => r.path)).toEqual([PAGED_FALLBACK, PAGED_FALLBACK, '/nobody/handlesThis'])
+    await control('reset')
+    expect((await get('/__standin/fallbacks')).json()).toEqual([])
+  })
+})
+
 it.each([
   ['POST', '/__standin/reset'],
   ['POST', '/__standin/session'],
   ['GET', '/__standin/requests'],
+  ['GET', '/__standin/fallbacks'],
 ] as const)('with the controls off %s %s is not found', async (method, url) => {
   const plain = await buildServer({})
   expect((await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode).toBe(404)

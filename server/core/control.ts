@@ -71,6 +71,10 @@ export function registerControl(app: FastifyInstance, state: StandinState, famil
         return state.requests.list(typeof query.path === 'string' && query.path ? apiPath(query.path) : undefined)
       })
 
+      // The methods no family handles that were called since the reset: a page that reached one shows
+      // an empty answer that looks like real data.
+      control.get('/fallbacks', async () => state.requests.fallbacks())
+
       for (const family of families) family.controls?.(control, state)
     },
     { prefix: '/__standin' },

@@ -128,6 +128,19 @@ export class SocketHub {
     return sent
   }
 
+  /** Sends the packet, as JSON text made once, to every open socket of these users on the endpoint; answers how many got it. */
+  sendToUsers(endpoint: SocketEndpoint, packet: unknown, userIds: Iterable<number>): number {
+    const users = new Set(userIds)
+    const text = JSON.stringify(packet)
+    let sent = 0
+    for (const { endpoint: at, userId, socket } of this.connections) {
+      if (at !== endpoint || !users.has(userId) || socket.readyState !== WebSocket.OPEN) continue
+      socket.send(text)
+      sent++
+    }
+    return sent
+  }
+
   /** Hears every packet that is not a ping; later handlers (chat, relay) answer through it. */
   onPacket(listener: PacketListener): () => void {
     this.listeners.add(listener)

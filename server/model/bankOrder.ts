@@ -87,13 +87,6 @@ export interface BankOrderLogRow extends Row {
   created_at?: string
 }
 
-/** A workbench order's work order made from an appointment; one per appointment. */
-export interface BankWorkOrderRow extends Row {
-  order_id: number
-  order_number: string
-  user_id: number
-}
-
 /** A customer's rating of one finished appointment; the branch is the appointment's. */
 export interface BankEvaluationRow extends Row {
   /** The appointment (`bankOrders`); 0 for ratings of appointments from before the seeded ones. */

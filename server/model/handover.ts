@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import type { Row } from '../core/db.ts'
 
 /** One consignment of paper documents between the firm and the customer of a workbench order. */
@@ -34,6 +35,8 @@ export interface MaterialHandoverRow extends Row {
   express_type: number
   express_id: number
   log: HandoverLogEntry[]
+  /** The secret the shared card's link carries: whoever holds it is the customer of this form. */
+  share_token: string
   created_at?: string
 }
 
@@ -43,4 +46,9 @@ export interface HandoverLogEntry {
   mobile: string
   created_at: string
   operation: string
+}
+
+/** A new card secret: 128 random bits, so a form's link cannot be guessed from its id. */
+export function newShareToken(): string {
+  return randomBytes(16).toString('hex')
 }

@@ -85,31 +85,68 @@ export interface GroupIndustryRow extends Row {
 }
 
 /** An order-relay group of an area (`area_id` 0: nationwide), with its members and the ones who muted it. */
-export interface RelayGroupRow extends Row, GroupFields {
+export interface RelayGroupRow extends Row, GroupFields {}
+
+/** A group line as stored: a table of their own, so posting one touches no other line or group. */
+export interface RelayGroupLineRow extends Row, RelayGroupMessage {}
+
+/** A group as a seed writes it: with its lines, which go into their own table. */
+export interface RelayGroupSeed extends RelayGroupRow {
   messages: RelayGroupMessage[]
 }
 
 export const RELAY_GROUPS = 'relayGroups'
+export const RELAY_GROUP_LINES = 'relayGroupLines'
 /**
  * Group lines and postings are both "passings" to the app (likes, takes, deletes name them by id):
  * the lines are numbered from here, far above the postings, so an id names one of them.
  */
 export const FIRST_LINE_ID = 100_001
 
+const linesTable = (db: Db) => db.table<RelayGroupLineRow>(RELAY_GROUP_LINES)
+const byGroup = (db: Db) => linesTable(db).index('byGroup', (line) => String(line.groups_id))
+const byHash = (db: Db) => linesTable(db).index('byHash', (line) => (line.hash && line.admin_id ? `${line.groups_id}:${line.admin_id}:${line.hash}` : undefined))
+
+/** The groups' rows and their lines' rows, from the groups as seeds write them. */
+export function splitGroupSeeds(seeds: readonly RelayGroupSeed[]): { groups: RelayGroupRow[]; lines: RelayGroupLineRow[] } {
+  return {
+    groups: seeds.map(({ messages: _lines, ...group }) => group),
+    lines: seeds.flatMap((group) => group.messages as RelayGroupLineRow[]),
+  }
+}
+
+/** A group's lines, oldest first. */
+export function groupLines(db: Db, groupId: number): RelayGroupMessage[] {
+  return byGroup(db).all(String(groupId))
+}
+
+/** The line a sender posted with `hash` into the group, if any. */
+export function lineByHash(db: Db, groupId: number, senderId: number, hash: string): RelayGroupMessage | undefined {
+  return byHash(db).find(`${groupId}:${senderId}:${hash}`)
+}
+
+/**
+ * Stores a new line at the newest end of its group; it takes the next line id (the seeded lines are
+ * numbered from `FIRST_LINE_ID`, so the table counts on from there).
+ */
+export function addGroupLine(db: Db, line: Omit<RelayGroupMessage, 'id'>): RelayGroupMessage {
+  return linesTable(db).create(line as Partial<RelayGroupLineRow>)
+}
+
 /** The group line `id` and its group, in any group. */
 export function groupLineOf(db: Db, id: number | null): { group: RelayGroupRow; line: RelayGroupMessage } | undefined {
   if (id === null || id < FIRST_LINE_ID) return undefined
-  for (const group of db.table<RelayGroupRow>(RELAY_GROUPS).all()) {
-    const line = group.messages.find((m) => m.id === id)
-    if (line) return { group, line }
-  }
-  return undefined
+  const line = linesTable(db).get(id)
+  const group = line && db.table<RelayGroupRow>(RELAY_GROUPS).get(line.groups_id)
+  return line && group ? { group, line } : undefined
 }
 
 /** Changes the group line `id`, or takes it out (`patch` null). */
 export function changeGroupLine(db: Db, group: RelayGroupRow, id: number, patch: Partial<RelayGroupMessage> | null): void {
-  const messages = patch === null ? group.messages.filter((m) => m.id !== id) : group.messages.map((m) => (m.id === id ? { ...m, ...patch } : m))
-  db.table<RelayGroupRow>(RELAY_GROUPS).update(group.id, { messages })
+  const line = linesTable(db).get(id)
+  if (!line || line.groups_id !== group.id) return
+  if (patch === null) linesTable(db).remove(id)
+  else linesTable(db).update(id, patch)
 }
 
 /** Everyone who hears a group's frames: its members and its creator. */

@@ -10,7 +10,7 @@ import type { AreaRow, CountyRow, StreetRow } from './area.ts'
 import type { CompanyAuthenticationRow } from './authentication.ts'
 import type { BankAdminRow, BankBranchRow, BankCityRow, BankDirectoryRow, BankDistrictRow, BankProductRow, BankRow } from './bank.ts'
 import type { BankNoticeRow, BankOrganisationRow, BankPlatformServiceRow, BankStaffRow, BanksUserRow, StaffApplicationRow } from './bankDesk.ts'
-import type { BankBookingSettingsRow, BankDeskUserRow, BankEvaluationRow, BankOrderLogRow, BankOrderRow, BankWorkOrderRow } from './bankOrder.ts'
+import type { BankBookingSettingsRow, BankDeskUserRow, BankEvaluationRow, BankOrderLogRow, BankOrderRow } from './bankOrder.ts'
 import type { AssociationRow, AuthTypeRow, RegistryRow, ServiceTypeRow } from './businessRegistry.ts'
 import type { ChannelRow } from './channel.ts'
 import type { ChatAiRow, ChatAiTipRow } from './chatAi.ts'
@@ -53,7 +53,7 @@ import type { ProduceShareRow, ProductCollectionRow } from './productShowcase.ts
 import type { UserProfileRow } from './profile.ts'
 import type { ServiceProviderRow } from './provider.ts'
 import type { GetQuoteRow, SendQuoteRow } from './quote.ts'
-import type { GroupIndustryRow, RelayGroupRow } from './relayGroup.ts'
+import type { GroupIndustryRow, RelayGroupLineRow, RelayGroupRow } from './relayGroup.ts'
 import type { ReportTypeRow } from './report.ts'
 import type { BusinessCategoryRow, BusinessGoodsRow, FloorRow, RoomRow } from './room.ts'
 import type { RoomSettlementRow } from './roomSettlement.ts'
@@ -109,6 +109,7 @@ export interface Tables {
   chatMessages: ChatMessageRow
   interactions: InteractionRow
   relayGroups: RelayGroupRow
+  relayGroupLines: RelayGroupLineRow
   houses: HouseRow
   postings: PostingRow
   postingOffers: PostingOfferRow
@@ -217,7 +218,6 @@ export interface Tables {
   bankDeskUsers: BankDeskUserRow
   bankOrders: BankOrderRow
   bankOrderLogs: BankOrderLogRow
-  bankWorkOrders: BankWorkOrderRow
   bankOrganisations: BankOrganisationRow
   bankStaff: BankStaffRow
   bankPlatformService: BankPlatformServiceRow

@@ -101,7 +101,8 @@ export function servicesOf(db: Db, orderId: number, domain: string): Record<stri
       type: row.type,
       reg_address_method: row.reg_address_method,
       reg_address_file: row.reg_address_file.map(full),
-      files_info: row.files_info,
+      // Each stored file record with its address, in the order of the files.
+      files_info: row.files_info.map((info, i) => ({ ...info, path: full(row.reg_address_file[i] ?? '') })),
       reg_address: row.reg_address,
       reg_address_produce_id: row.reg_address_product?.produce_id ?? '',
       reg_address_produce_info: productCard(row.reg_address_product, full),

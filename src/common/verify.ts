@@ -5,7 +5,8 @@
  * Check types:
  * - "notnull": not missing, not blank text, not an empty list or record (0 and false are values).
  * - "phoneno": a mainland mobile number, 11 digits starting 13 to 19.
- * - "amount": a money amount above 0 with at most two decimals.
+ * - "amount": a money amount above 0 with at most two decimals, below a hundred million yuan (the
+ *   server takes no larger amount).
  * - "email": name@domain.tld without blanks.
  * - "card": a resident identity card number, 18 characters with a valid check character
  *   (or the older 15 digits).
@@ -68,10 +69,13 @@ function isBetween(text: string, rule: string | undefined): boolean {
   return true
 }
 
+/** The server's ceiling on every amount, in yuan. */
+const MAX_AMOUNT_YUAN = 100_000_000
+
 const TESTS: Record<VerifyCheckType, (text: string, rule?: string) => boolean> = {
   notnull: () => true,
   phoneno: (t) => /^1[3-9]\d{9}$/.test(t),
-  amount: (t) => /^(\d+)(\.\d{1,2})?$/.test(t) && Number(t) > 0,
+  amount: (t) => /^(\d+)(\.\d{1,2})?$/.test(t) && Number(t) > 0 && Number(t) < MAX_AMOUNT_YUAN,
   email: (t) => /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(t),
   card: isIdCard,
   betweenval: isBetween,

@@ -17,8 +17,11 @@ export async function bootKit(): Promise<void> {
   // Loaded once the first page has painted and the browser is idle, so the first toast and the next
   // page open without a wait (a page opened before that loads the route table itself).
   void afterPaintIdle()
-    .then(() => Promise.all([preloadToast(), loadPageFiles(), loadRouteTable()]))
+    .then(() => Promise.all([loadPageFiles(), loadRouteTable()]))
     .catch((err: unknown) => console.error('[kit] the page table did not load', err))
+  // The toast is what tells a user the network has gone: it comes as soon as the page has painted, not
+  // after the page's own requests, which may never end once it has gone.
+  void afterPaintIdle({ firstRequests: false }).then(preloadToast)
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()

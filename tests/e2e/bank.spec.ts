@@ -533,6 +533,9 @@ test.describe('booking for a workbench order', () => {
     // The first appointment after the seeded ones.
     expect(sent.query).toEqual({ order_id: String(Math.max(...[...deskOrders, ...efficiencyOrders].map((row) => row.id)) + 1), order_number: 'QN202612210002' })
     expect(await page.evaluate(() => localStorage.getItem('qn:servebank'))).toBeNull()
+    // The order's 服务 tab holds the appointment as a work order of its own.
+    await topPage(page).getByRole('tab', { name: '服务' }).click()
+    await expect(topPage(page).locator('[data-test="appoint-card"]').filter({ hasText: '银行开户' })).toContainText('演示财务咨询有限公司')
   })
 
   test('closing the popup drops the hand-off and goes back without a work order', async ({ page, standin }) => {

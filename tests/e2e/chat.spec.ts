@@ -53,6 +53,8 @@ function watchChatSocket(page: Page) {
   const state = {
     sent,
     sockets,
+    /** Every connection the page asked for, refused ones included. */
+    attempts: 0,
     hold() {
       held = new Promise<void>((resolve) => (release = resolve))
     },
@@ -67,6 +69,7 @@ function watchChatSocket(page: Page) {
     },
   }
   const ready = page.routeWebSocket(/\/ws1\?.*type=&/, (ws) => {
+    state.attempts++
     if (refuse) return void ws.close()
     sockets.push(ws)
     const server = ws.connectToServer()
@@ -494,4 +497,77 @@ test.describe('cards, postings and contacts in a chat', () => {
     expect(standin.server.standin.db.table('postingOffers').find({ passing_id: 32, admin_id: 1 })).toMatchObject({ price_fen: 3000000, status: 0 })
     expect(pageErrors).toEqual([])
   })
+})
+
+test.describe('a chat connection that drops', () => {
+  /** Moves the page's clock on a second at a time, letting the sockets answer, until `done` holds. */
+  async function runUntil(page: Page, done: () => boolean | Promise<boolean>, maxMs: number) {
+    for (let ms = 0; ms < maxMs && !(await done()); ms += 1000) {
+      await page.clock.fastForward(1000)
+      await page.waitForTimeout(30)
+    }
+    return done()
+  }
+
+  test('a message sent during an 8 s drop waits, then goes out once when the connection comes back', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await page.clock.install()
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect.poll(() => state.sockets.length).toBe(1)
+
+    state.offline(true)
+    await send(page, '断线时发的')
+    const marker = item(page, '断线时发的').locator('[data-test="chat-marker"]')
+    await expect(marker).toHaveAttribute('data-state', 'wait')
+    await runUntil(page, () => false, 8000)
+    expect(state.sent).toHaveLength(0)
+
+    state.offline(false)
+    expect(await runUntil(page, () => state.sockets.length === 2, 10_000)).toBe(true)
+    await expect(markers(page)).toHaveCount(0)
+    expect(state.sent.map((p) => p.data.message_content)).toEqual(['断线时发的'])
+    expect(standin.server.standin.db.table('chatMessages').all((m) => m.message_content === '断线时发的')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('after a 40 s outage the connection comes back on its own, trying less often meanwhile, and messages go through', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await page.clock.install()
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect.poll(() => state.sockets.length).toBe(1)
+
+    state.offline(true)
+    const before = state.attempts
+    await runUntil(page, () => false, 40_000)
+    // 3, 6, 12 and then 24 s apart: a few tries, not one every 3 s.
+    expect(state.attempts - before).toBeGreaterThanOrEqual(3)
+    expect(state.attempts - before).toBeLessThanOrEqual(5)
+
+    state.offline(false)
+    expect(await runUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
+    await send(page, '恢复后发的')
+    await expect(markers(page)).toHaveCount(0)
+    expect(state.sent.map((p) => p.data.message_content)).toEqual(['恢复后发的'])
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('news/chat without its peer', () => {
+  for (const [what, address] of [
+    ['no payload', '/pages/news/chat'],
+    ['a payload without the peer', chatAddress({ name: '周敏' })],
+  ]) {
+    test(`${what} shows the bad-link screen, whose 返回 leaves it`, async ({ page, standin, pageErrors }) => {
+      await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
+      await openApp(page, '/pages/index/index')
+      await page.evaluate((url) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(url), address)
+      await expect(topPage(page).locator('.kit-notfound')).toContainText('页面不存在')
+      await expect(topPage(page).locator('[data-test="chat-loading"]')).toHaveCount(0)
+      await topPage(page).getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page).locator('.kit-notfound')).toHaveCount(0)
+      expect(pageErrors).toEqual([])
+    })
+  }
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
+import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, seedSession, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
@@ -90,6 +91,7 @@ test.describe('route crawl in four data modes (development build)', () => {
       await page.addInitScript(watchInlineRpx)
       await seedSession(page, standin.control, 1)
       await standin.control('dataMode', { mode })
+      const fallbacks = await watchFallbacks(standin.control)
       const found: Record<string, string[]> = {}
       for (const path of paths) {
         const before = { errors: pageErrors.length, warnings: warnings.length }
@@ -104,6 +106,7 @@ test.describe('route crawl in four data modes (development build)', () => {
           ...warnings.slice(before.warnings),
           ...(await takeInlineRpx(page)),
           ...(await judge(page)).filter((fault) => fault !== 'blank' || !EMPTY_BY_DESIGN.includes(path)),
+          ...(await fallbacks.take()),
         ]
         if (faults.length) found[path] = [...new Set(faults)]
       }

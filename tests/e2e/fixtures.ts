@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
+import { recordFallbacks } from './fallbackCheck.ts'
 import { buildServer } from '../../server/app.ts'
 import { SEED_PASSWORD } from '../../server/families/account/credentials.seed.ts'
 
@@ -45,9 +46,10 @@ export const test = base.extend<{ resetData: void; pageErrors: Error[] }, { stan
   ],
   baseURL: async ({ standin }, use) => use(standin.url),
   resetData: [
-    async ({ standin }, use) => {
+    async ({ standin }, use, testInfo) => {
       await standin.control('reset', {})
       await use()
+      await recordFallbacks(standin.control, testInfo.titlePath.join(' › '))
     },
     { auto: true },
   ],

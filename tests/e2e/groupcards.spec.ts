@@ -12,7 +12,7 @@ interface Line {
   content: string
   violation_type?: number
 }
-type Standin = { server: { standin: { db: { table(name: string): { get(id: number): unknown } } } } }
+type Standin = { server: { standin: { db: { table(name: string): { all(filter: { groups_id: number }): unknown[] } } } } }
 
 const LIN = { userInfo: { id: 1, store_id: 1, nickname: '林晓' } }
 const USER_GROUP = { id: 11, name: '杭州注册代账同行群' }
@@ -22,7 +22,7 @@ const cardOf = (page: Page, id: number) => room(page).locator(`[data-test="group
 const bar = (page: Page) => room(page).locator('[data-test="pending-bar"]')
 
 /** The group's lines as stored, oldest first. */
-const linesOf = (standin: Standin, id = 11) => (standin.server.standin.db.table('relayGroups').get(id) as { messages: Line[] }).messages
+const linesOf = (standin: Standin, id = 11) => standin.server.standin.db.table('relayGroupLines').all({ groups_id: id }) as unknown as Line[]
 /** The line `back` messages before the newest end (1: the newest). */
 const back = (lines: Line[], n: number) => lines[lines.length - n]!
 

@@ -103,6 +103,16 @@ test.describe('registration order detail', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('an own address lists its files as the file list, read-only, and opens one', async ({ page, standin, pageErrors }) => {
+    await openDetail(page, standin.control, CUSTOMER, ADVISED_ORDER)
+    const ownAddress = at(page, 'handleinfo-service').filter({ hasText: '自有地址' })
+    const row = ownAddress.locator('[data-test="file-manage-doc"]')
+    await expect(row).toHaveText(/property-certificate\.pdf/)
+    await expect(ownAddress.locator('[data-test="file-manage-del"]')).toHaveCount(0)
+    await expect(ownAddress.locator('img[src*="property-certificate"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
   test('checks the legal representative\'s number and shows the carrier\'s holder', async ({ page, standin }) => {
     await openDetail(page, standin.control, CUSTOMER, ADVISED_ORDER)
     await at(page, 'handleinfo-check').click()

@@ -165,13 +165,16 @@ test.describe('the hand-over form', () => {
 })
 
 test.describe('the customer’s hand-over page', () => {
-  test('signed out: the form shows; 确认交接 signs in first, back to the form alone; then it confirms and asks the return waybill', async ({ page, standin, pageErrors }) => {
+  test('signed out: the card’s form shows; 确认交接 signs in first, back to the form with its card; then the customer, not of the firm, confirms and returns', async ({ page, standin, pageErrors }) => {
     const token = await (async () => ((await standin.control('session', { user_id: 1 })) as { token: string }).token)()
     const edit = { id: 1, order_number: BLUEWHALE, customer_name: '蓝海', customer_mobile: '13761000014', customer_address: '上海市浦东新区张江路88号5楼', type: 2, handover_form_name: '线下合同材料寄出', handover_form_content: '<img src=x onerror=alert(1)>\n第二行', issue_attachment: '/cdn/seed/store/licence-1.png' }
     await fetch(`${standin.url}/api/materialTransfer/editorMaterialTransfer`, { method: 'PUT', headers: { uuid: token, 'content-type': 'application/json' }, body: JSON.stringify(edit) })
+    const listed = await (await fetch(`${standin.url}/api/materialTransfer/getDetail?id=1`, { headers: { uuid: token } })).json()
+    const secret = String(listed.data.share_token)
+    expect(secret).toMatch(/^[0-9a-f]{32}$/)
     page.on('dialog', (d) => void d.dismiss())
 
-    await openApp(page, '/pages/staging/order/handovershare?isShare=true&id=1&share_user_id=1')
+    await openApp(page, `/pages/staging/order/handovershare?isShare=true&id=1&token=${secret}&share_user_id=1`)
     const share = topPage(page)
     await expect(share.locator('[data-test="share-back"]')).toHaveText('返回订单')
     await expect(share.locator('.share__title')).toHaveText('线下合同材料寄出')
@@ -183,9 +186,10 @@ test.describe('the customer’s hand-over page', () => {
     await share.locator('[data-test="share-submit"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
     expect(await requestsOf(standin.control, '/materialTransfer/editorStatus')).toEqual([])
-    await signInWithPassword(page, '13800000001')
+    // The customer's own account, of another organisation: the card's secret is what lets them act.
+    await signInWithPassword(page, '13800000002')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/handovershare')
-    expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/staging/order/handovershare?id=1')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/pages/staging/order/handovershare?id=1&token=${secret}`)
     await expect(share.locator('[data-test="share-back"]')).not.toHaveText('返回订单')
 
     await share.locator('[data-test="share-submit"]').click()
@@ -203,6 +207,15 @@ test.describe('the customer’s hand-over page', () => {
     const calls = await requestsOf(standin.control, '/materialTransfer/editorStatus')
     expect(calls[1].body).toMatchObject({ id: '1', status: 4, return_mail_waybill_number: 'SF1402795369000', return_mail_express_company: '顺丰速运', return_mail_company_code: 'SF' })
     await expect(share.locator('[data-test="share-submit"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('the id alone shows nobody the form and offers no step', async ({ page, standin, pageErrors }) => {
+    await openApp(page, '/pages/staging/order/handovershare?isShare=true&id=1&share_user_id=1')
+    await expect(toast(page, '交接单不存在')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="share-submit"]')).toHaveCount(0)
+    await expect(topPage(page)).not.toContainText('13761000014')
+    expect(await requestsOf(standin.control, '/materialTransfer/editorStatus')).toEqual([])
     expect(pageErrors).toEqual([])
   })
 

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
+import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
@@ -19,8 +20,10 @@ test('route crawl: report', () => {
 })
 
 for (const [folder, paths] of folders) {
-  test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors }) => {
+  test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors, standin }) => {
     test.setTimeout(15_000 + paths.length * 3_000)
+    const fallbacks = await watchFallbacks(standin.control)
+    const deadEnds: Record<string, string[]> = {}
     for (const path of paths) {
       await page.goto(`/#/${path}`)
       // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
@@ -30,6 +33,9 @@ for (const [folder, paths] of folders) {
       // Let the page's first requests and timers run before judging it.
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
+      const reached = await fallbacks.take()
+      if (reached.length) deadEnds[path] = reached
     }
+    expect(deadEnds).toEqual({})
   })
 }

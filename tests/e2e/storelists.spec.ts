@@ -56,6 +56,16 @@ test.describe('store home lists', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('"地图" opens the organisation\'s map with its own categories, listing its products', async ({ page, standin, pageErrors }) => {
+    await openStore(page, IP_FIRM_ID)
+    await at(page, 'storelists-map').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/modulemap')
+    await expect(topPage(page).locator('[data-test="modulemap-tabs"]').getByRole('tab')).toHaveText(['全部', '商标专利', '法律服务', '产业园区', '注册地址'])
+    await expect.poll(async () => (await requests(standin.control, '/produce/index')).at(-1)?.query).toMatchObject({ store_id: String(IP_FIRM_ID), produce_cate_code: '' })
+    await expect(topPage(page).locator('[data-test="productlist-row"]').first()).toBeVisible()
+    expect(pageErrors).toEqual([])
+  })
+
   test('a chip change drops the answer of the filter it replaced; a failed next page is asked for again', async ({ page, standin }) => {
     await openStore(page, IP_FIRM_ID)
     await expect(at(page, 'storelists-total')).toHaveText('共25条数据')

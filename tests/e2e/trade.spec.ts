@@ -166,6 +166,33 @@ test.describe('the peer circle\'s filters and rows', () => {
     expect((await cityAsked()).at(-1)?.query).toMatchObject({ industry_id: '', page: '1', select_user_ids: '' })
   })
 
+  test('the tag overlay opens under the bar\'s sticking line with the search box; a chip chooses and closes it, the city keeps it open', async ({ page, standin }) => {
+    await inCity(page, { id: 320200, name: '无锡' })
+    await seedSessionWithUser(page, standin, 1)
+    await openApp(page, '/pages/home/findmodule?source=trade')
+    await at(page, 'trade-tabs').getByRole('tab', { name: '用户' }).click()
+    await expect(at(page, 'user-row').first()).toBeVisible()
+    await at(page, 'trade-tag-open').click()
+    const overlay = at(page, 'trade-tag-overlay')
+    await expect(overlay).toBeVisible()
+    // 44px of navigation bar above it (no status bar in a browser), whatever the page's scroll.
+    expect(Math.round((await overlay.boundingBox())!.y)).toBe(44)
+    await expect(overlay.locator('[data-test="trade-overlay-city"]')).toHaveText('无锡')
+    await expect(overlay.locator('[data-test="trade-overlay-search"]')).toBeVisible()
+    await overlay.locator('[data-test="trade-overlay-city"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/common/city')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/findmodule')
+    await expect(at(page, 'trade-tag-overlay')).toBeVisible()
+    // The city and the search box, then the chips: "推荐" and the first type.
+    await at(page, 'trade-tag-overlay').getByRole('button').nth(3).click()
+    await expect(at(page, 'trade-tag-overlay')).toHaveCount(0)
+    await expect(at(page, 'trade-tags').getByRole('button').nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await at(page, 'trade-tag-open').click()
+    await at(page, 'trade-tag-overlay').locator('[data-test="trade-overlay-search"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/search')
+  })
+
   test('a complaint names its users and organisations in chips that open them', async ({ page, standin }) => {
     await inCity(page, { id: 310100, name: '上海' })
     await seedSessionWithUser(page, standin, 1)

@@ -9,6 +9,46 @@ const route = (page: Page) => topPage(page).getAttribute('data-route')
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as unknown[]
 
 test.describe('opening a wallet', () => {
+  test('the new user opens one from 我的钱包 with the SMS code 123456, the request sent once, and the wallet shows it open', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 3)
+    await openApp(page)
+    await navigateTo(page, '/pages/wallet/person')
+    const wallet = topPage(page)
+    await expect(wallet.locator('[data-test="wallet-person-withdraw"]')).toHaveText('绑卡提现')
+    await wallet.locator('[data-test="wallet-person-withdraw"]').click()
+
+    // A user who never applied starts at the beginning: no failure, nothing filled in but the account.
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/open')
+    const open = topPage(page)
+    await expect(open.locator('[data-test="wallet-open-account"]')).toHaveText('13800000003')
+    await expect(open.locator('[data-test="wallet-open-reason"]')).toHaveCount(0)
+    await expect(open.locator('[data-test="wallet-open-name"] input')).toHaveValue('')
+    await open.locator('[data-test="wallet-open-name"] input').fill('许小新')
+    await open.locator('[data-test="wallet-open-ident"] input').fill(IDENT)
+    await open.locator('[data-test="wallet-open-agree"]').click()
+    await open.locator('[data-test="wallet-open-next"]').dblclick()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/opensure')
+    const card = topPage(page)
+    await expect(card.locator('[data-test="card-step-name"]')).toHaveText('许小新')
+    await expect(card.locator('[data-test="card-step-card"] input')).toHaveValue('')
+    await card.locator('[data-test="card-step-card"] input').fill('6217001230004567')
+    await card.locator('[data-test="card-step-getcode"]').click()
+    await expect(card.locator('[data-test="card-step-getcode"]')).toHaveText('59s后重试')
+    await card.locator('[data-test="card-step-code"] input').fill('123456')
+    await card.locator('[data-test="card-step-submit"]').click()
+    await expect(toast(page)).toHaveText('提交成功!')
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/person')
+    await expect(topPage(page).locator('[data-test="wallet-person-withdraw"]')).toHaveText('提现')
+    const sent = (await requests(standin.control, '/ysepayPromotion/sharerEdit')) as { body: Record<string, unknown> }[]
+    expect(sent.map((r) => r.body)).toEqual([
+      { name: '许小新', cert_no: IDENT, mobile: '13800000003', bank_mobile: '13800000003', bank_account_no: '', account_type: 1 },
+      { name: '许小新', cert_no: IDENT, mobile: '13800000003', bank_mobile: '13800000003', bank_account_no: '6217001230004567', account_type: 1 },
+    ])
+    expect(pageErrors).toEqual([])
+  })
+
   test('user 2 goes through the real name and the card, and lands on the details', async ({ page, standin, pageErrors }) => {
     await seedSession(page, standin.control, 2)
     await openApp(page)
@@ -40,6 +80,29 @@ test.describe('opening a wallet', () => {
     await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('钱包信息')
     await expect(topPage(page).locator('[data-test="wallet-info-身份证号"]')).toHaveText('1101********1233')
     await expect(topPage(page).locator('[data-test="wallet-info-卡号"]')).toHaveText('6225880212345678')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('下一步 stays held while the card step is still loading, so a second tap sends no second opening', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 2)
+    await openApp(page)
+    await navigateTo(page, '/pages/wallet/open?type=1')
+    const open = topPage(page)
+    await expect(open.locator('[data-test="wallet-open-name"] input')).toHaveValue('周敏')
+    await open.locator('[data-test="wallet-open-ident"] input').fill(IDENT)
+    await open.locator('[data-test="wallet-open-agree"]').click()
+    // The opening answers at once; the next page's code is slow to arrive.
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await route.continue()
+    })
+    const next = open.locator('[data-test="wallet-open-next"]')
+    await next.click()
+    await expect.poll(async () => (await requests(standin.control, '/ysepayPromotion/sharerEdit')).length).toBe(1)
+    await expect(next).toBeDisabled()
+    await next.click({ force: true })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/opensure')
+    expect(await requests(standin.control, '/ysepayPromotion/sharerEdit')).toHaveLength(1)
     expect(pageErrors).toEqual([])
   })
 
@@ -75,7 +138,7 @@ test.describe('opening a wallet', () => {
 
   test.describe('after a failure', () => {
     for (const { userId, title, action, next, prefilled } of [
-      { userId: 3, title: '开通失败', action: '重新开通', next: 'pages/wallet/open', prefilled: ['wallet-open-name', '许晨'] },
+      { userId: 11, title: '开通失败', action: '重新开通', next: 'pages/wallet/open', prefilled: ['wallet-open-name', '许晨'] },
       { userId: 4, title: '绑卡失败', action: '重新绑定', next: 'pages/wallet/opensure', prefilled: ['card-step-card', '6228480012345678911'] },
     ]) {
       test(`${title}: the reason, then "${action}" opens the filled form`, async ({ page, standin }) => {

@@ -48,6 +48,19 @@ describe('the user record', () => {
   })
 })
 
+describe('the profile card', () => {
+  it('shows the first pictures of the user’s latest published dynamics, never of a draft', async () => {
+    const posts = server.app.standin.db.table('dynamic_posts')
+    const own = posts.all((row) => row.admin_id === 1 && row.is_draft === 2 && row.file.length > 0)
+    expect(own.length).toBeGreaterThan(0)
+    const draft = posts.create({ ...own[0]!, id: undefined as never, is_draft: 1, file: ['/uploads/draft.png'], created_at: '2099-01-01 00:00:00' })
+    const { data } = await get('/user/getUserInfo', { user_id: 1 }, await session(2))
+    expect(data.dynamic_images.length).toBe(Math.min(3, own.length))
+    expect(own.map((row) => row.file[0])).toEqual(expect.arrayContaining(data.dynamic_images))
+    expect(data.dynamic_images).not.toContain(draft.file[0])
+  })
+})
+
 describe('POST /user/changeOrganization', () => {
   it('makes an organisation of the tree the current one', async () => {
     const token = await session(1)

@@ -50,11 +50,14 @@ function viewerNotes(db: Db, user: UserRow, viewer: number | null) {
   return { remark, is_follow: follows ? 'yes' : 'no' }
 }
 
+/** `is_draft` of a published dynamic (1 is a draft). */
+const PUBLISHED = 2
+
 /** The first pictures of the user's latest published dynamics and of their organisation's products on sale. */
 function showcase(db: Db, user: UserRow, storeId: number | undefined) {
   const dynamic_images = db
     .table<DynamicPostRow>('dynamic_posts')
-    .all((row) => row.admin_id === user.id && !row.is_draft && row.file.length > 0)
+    .all((row) => row.admin_id === user.id && row.is_draft === PUBLISHED && row.file.length > 0)
     .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))
     .slice(0, 3)
     .map((row) => row.file[0])

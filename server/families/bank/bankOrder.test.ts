@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { ANY_TIME_ORDER_ID, FULL_BRANCH_ID, GENERAL_USER_ID, NON_TEACHER_USER_ID, PLAIN_BRANCH_ID, TEACHER_USER_ID } from './bankOrders.seed.ts'
 import { BRANCH_FULL, NOT_EDITABLE, NOT_YOURS, WORK_ORDER_TWICE } from './bankOrder.ts'
+import { ORDER_UNREACHABLE } from '../../model/workbenchOrder.ts'
 
 const server = useTestServer()
 const BANK_SERVICE_ORDER_NUMBER = 'QN202612210002'
@@ -121,13 +122,39 @@ describe('editing an appointment', () => {
 })
 
 describe('the workbench hand-off', () => {
+  /** A new appointment of the teacher's, not filed yet (the seeded ones already are). */
+  async function fresh(token: string): Promise<number> {
+    return (await post('/bankOrder/addOrder', booking(), token)).data.order_id
+  }
+
   it('names the provider of the workbench order and files one work order per appointment', async () => {
     const token = await server.session(TEACHER_USER_ID)
     expect((await get('/product/getProductByOrderNumber', { order_number: BANK_SERVICE_ORDER_NUMBER }, token)).data.type).toMatchObject({ store_title: '示例企服集团' })
-    const query = { order_id: ANY_TIME_ORDER_ID, order_number: BANK_SERVICE_ORDER_NUMBER }
+    const query = { order_id: await fresh(token), order_number: BANK_SERVICE_ORDER_NUMBER }
     expect((await get('/bankOrder/addWorkOrder', query, token)).code).toBe(1)
     expect(await get('/bankOrder/addWorkOrder', query, token)).toMatchObject({ code: 0, msg: WORK_ORDER_TWICE })
     expect(await get('/bankOrder/addWorkOrder', query, await server.session(NON_TEACHER_USER_ID))).toMatchObject({ code: 0, msg: NOT_YOURS })
+  })
+
+  it('shows the filed appointment among the workbench order\'s work orders, as a bank visit at its slot', async () => {
+    const token = await server.session(TEACHER_USER_ID)
+    const orderId = await fresh(token)
+    expect((await get('/bankOrder/addWorkOrder', { order_id: orderId, order_number: BANK_SERVICE_ORDER_NUMBER }, token)).code).toBe(1)
+    const { data } = await get('/serviceAppoint/getServiceAppointByOrderNumber', { order_number: BANK_SERVICE_ORDER_NUMBER }, token)
+    const filed = data.appoint.filter((row: { is_bank: number; order_id: number }) => row.is_bank === 1 && row.order_id === orderId)
+    expect(filed).toHaveLength(1)
+    expect(filed[0]).toMatchObject({ order_type: 0, service_status: 1, type_name: '银行开户', service_time: '2026-12-28 10:00:00', customer_name: '示例知识产权代理有限公司' })
+    expect(filed[0].work_order_number).toMatch(/^GD\d{12}$/)
+  })
+
+  it.each([
+    ['an order of another organisation', GENERAL_USER_ID, BANK_SERVICE_ORDER_NUMBER],
+    ['an order that does not exist', TEACHER_USER_ID, 'QN000000000000'],
+  ])('refuses %s and files nothing', async (_what, userId, orderNumber) => {
+    const token = await server.session(userId)
+    const orderId = await fresh(token)
+    expect(await get('/bankOrder/addWorkOrder', { order_id: orderId, order_number: orderNumber }, token)).toMatchObject({ code: 0, msg: ORDER_UNREACHABLE })
+    expect(server.app.standin.db.table('serviceAppointments').find({ is_bank: 1, order_id: orderId })).toBeUndefined()
   })
 })
 

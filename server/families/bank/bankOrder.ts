@@ -2,10 +2,12 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import type { UserRow } from '../../model/user.ts'
-import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
+import { integer, isRecord, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import { maskedMobile } from '../../model/mask.ts'
 import { NOT_STARTED } from './bankOrders.seed.ts'
+import { drawNumber } from '../order/index.ts'
+import { reachableOrder, type ServiceAppointmentRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { BankBookingSettingsRow, BankDeskUserRow, BankOrderRow } from '../../model/bankOrder.ts'
 import { bankStoreOf, buttonsOf, NOT_NOW, NOT_YOURS, partyOrder, rightsOf, staffOf, UNKNOWN_ORDER, userAuthTypeOf, type Role } from './orderRights.ts'
 
@@ -14,7 +16,6 @@ export const BRANCH_FULL = '该支行已约满，请选择其他支行'
 export { NOT_YOURS, UNKNOWN_ORDER } from './orderRights.ts'
 export const NOT_EDITABLE = '该预约当前不可修改'
 export const WORK_ORDER_TWICE = '该预约已提交服务工单'
-export const UNKNOWN_WORKBENCH_ORDER = '该工单不存在'
 
 const ANY_TIME_TEXT = '随时'
 const PHONE = /^1[3-9]\d{9}$/
@@ -145,6 +146,53 @@ function bookingOf(db: Db, body: Record<string, unknown>, settings: Settings) {
     real_business_address: businessAddress,
     organization_code: trimmed(body.organization_code),
     remarks: paths(body.remarks),
+  }
+}
+
+/** The appointment type of a bank account-opening visit. */
+const BANK_VISIT_TYPE = 2
+const ANY_TIME = '0000-00-00 00:00:00'
+
+/** A slot "YYYY-MM-DD HH:MM-HH:MM" as a work order's time (its start); any time as the work order's any time. */
+function serviceTimeOf(slot: string | 0): string {
+  return slot === 0 ? ANY_TIME : `${slot.slice(0, 16)}:00`
+}
+
+/** The visit as the workbench order's work order: the branch visits the company, its manager (once named) the contact. */
+function bankWorkOrderOf(db: Db, order: BankOrderRow, workbench: WorkbenchOrderRow, user: UserRow): Omit<ServiceAppointmentRow, 'id'> {
+  const branch = db.table('bankBranches').get(order.bank_id)
+  const bank = branch ? db.table('banks').find({ bank_type: branch.bank_type }) : undefined
+  const manager = order.managers_id ? db.table('users').get(order.managers_id) : undefined
+  return {
+    work_order_number: drawNumber(db, 'GD'),
+    order_number: workbench.number,
+    order_type: 0,
+    service_status: 1,
+    right_confirm: 0,
+    type: BANK_VISIT_TYPE,
+    customer_name: order.enterprise_name || workbench.customer.name,
+    product_name: workbench.product_name,
+    service_address: order.enterprise_address || workbench.address,
+    department: `${bank?.bank_name ?? ''}${branch?.branch_name ?? ''}`,
+    man: manager ? manager.full_name || manager.nickname : '',
+    tel: manager?.mobile ?? branch?.mobile ?? '',
+    service_time: serviceTimeOf(order.visiting_time),
+    new_license: order.business_license[0] ?? '',
+    remark: order.remarks.join('，'),
+    receptionist_id: 0,
+    receptionist_tel: '',
+    dec: '',
+    service_img: '',
+    dispatch_admin_id: 0,
+    dispatch_store_id: 0,
+    amount_fen: 0,
+    area_id: 0,
+    lng: '',
+    lat: '',
+    is_bank: 1,
+    order_id: order.id,
+    admin_id: user.id,
+    create_time: Math.floor(Date.now() / 1000),
   }
 }
 
@@ -344,16 +392,18 @@ export default defineHandlers({
     },
   },
 
-  /** Files the appointment as a work order of the workbench order it was booked for; once per appointment. */
+  /**
+   * Files the appointment as a service work order ("银行开户") of the workbench order it was booked for,
+   * once per appointment, on an order the user may reach: it then shows among the order's work orders.
+   */
   'GET /bankOrder/addWorkOrder': {
     auth: true,
     handle({ db, query, user }) {
       const order = ownOrder(db, query.order_id, user)
-      const number = trimmed(query.order_number)
-      if (!number || !db.table('workbenchOrders').find({ number })) throw new ApiFailure(UNKNOWN_WORKBENCH_ORDER)
-      if (db.table('bankWorkOrders').find({ order_id: order.id })) throw new ApiFailure(WORK_ORDER_TWICE)
-      db.table('bankWorkOrders').create({ order_id: order.id, order_number: number, user_id: user.id })
-      log(db, order.id, user, `同步提交服务工单 ${text(number)}`)
+      const workbench = reachableOrder(db, user, trimmed(query.order_number))
+      if (db.table('serviceAppointments').find({ is_bank: 1, order_id: order.id })) throw new ApiFailure(WORK_ORDER_TWICE)
+      db.table('serviceAppointments').create(bankWorkOrderOf(db, order, workbench, user))
+      log(db, order.id, user, `同步提交服务工单 ${workbench.number}`)
       return null
     },
   },

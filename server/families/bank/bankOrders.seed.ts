@@ -1,4 +1,4 @@
-import type { BankBookingSettingsRow, BankDeskUserRow, BankOrderRow, BankOrderLogRow, BankWorkOrderRow } from '../../model/bankOrder.ts'
+import type { BankBookingSettingsRow, BankDeskUserRow, BankOrderRow, BankOrderLogRow } from '../../model/bankOrder.ts'
 
 /** The branch with every setting; the plain branch has no settings row at all. */
 export const FULL_BRANCH_ID = 1
@@ -81,5 +81,3 @@ export const bankOrders: BankOrderRow[] = [
 ]
 
 export const bankOrderLogs: BankOrderLogRow[] = [{ id: 1, order_id: ANY_TIME_ORDER_ID, user_id: TEACHER_USER_ID, content: '提交预约', created_at: '2026-12-20 09:30:00' }]
-
-export const bankWorkOrders: BankWorkOrderRow[] = []

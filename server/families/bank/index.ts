@@ -16,7 +16,7 @@ import { bankNotices, bankOrganisations, bankPlatformService, bankStaff, deskOrd
 import { bankAdmins, bankDirectory, directoryBanks } from './bankDirectory.seed.ts'
 import { efficiencyOrders } from './bankEfficiency.seed.ts'
 import { bankEvaluations as bankEvaluationRows } from './bankEvaluations.seed.ts'
-import { bankBookingSettings, bankDeskUsers, bankOrderLogs, bankOrders, bankWorkOrders } from './bankOrders.seed.ts'
+import { bankBookingSettings, bankDeskUsers, bankOrderLogs, bankOrders } from './bankOrders.seed.ts'
 import { bankBranches, bankCities, bankDistricts, bankProducts, banks } from './banks.seed.ts'
 import { banksUsers } from './banksUsers.seed.ts'
 import { staffApplications } from './staffApplications.seed.ts'
@@ -40,7 +40,6 @@ export function seeds(): SeedRows {
     bankDeskUsers,
     bankOrders: [...bankOrders, ...deskOrders, ...efficiencyOrders],
     bankOrderLogs: [...bankOrderLogs, ...deskOrderLogs],
-    bankWorkOrders,
     bankOrganisations,
     bankStaff,
     bankPlatformService,

@@ -1,6 +1,6 @@
 import { INVITED_FIRST_ID, OWN_RELAY_GROUP_ID } from '../../model/seedIds.ts'
 import type { GroupNoticeRow, UserDiamondRow } from '../../model/groupNotice.ts'
-import type { GroupSettings, RelayGroupRow } from '../../model/relayGroup.ts'
+import type { GroupSettings, RelayGroupSeed } from '../../model/relayGroup.ts'
 
 /**
  * The Nanjing channels of the group home: 林晓's own channel with its administrators and notices,
@@ -25,11 +25,11 @@ function settings(fields: Partial<GroupSettings>): GroupSettings {
   }
 }
 
-const group = (fields: Pick<RelayGroupRow, 'id' | 'name' | 'image' | 'creator_id' | 'members'> & Partial<RelayGroupRow>): RelayGroupRow => ({
+const group = (fields: Pick<RelayGroupSeed, 'id' | 'name' | 'image' | 'creator_id' | 'members'> & Partial<RelayGroupSeed>): RelayGroupSeed => ({
   share_level: 2, type: 0, area_id: NANJING, muted: [], pending_order_count: 0, messages: [], admins: [], top_users: [], ...fields,
 })
 
-export const homeGroups: RelayGroupRow[] = [
+export const homeGroups: RelayGroupSeed[] = [
   group({
     id: OWN_GROUP_ID, name: '南京企服同行频道', image: picture('nation'), creator_id: 1,
     // The creator, 周敏 and the peers of other firms, and eleven of the people 林晓 invited: 22 in all.

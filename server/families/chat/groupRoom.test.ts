@@ -54,8 +54,7 @@ describe('group history', () => {
     const rest = (await get('/passingGroups/getMsg', { groups_id: 11, limit: 50, msg_id: all.at(-1)!.id, direction: 'prev' })).data.list as Card[]
     expect(all.length + rest.length).toBe(60)
     expect(new Set([...all, ...rest].map((m) => m.published_at.slice(0, 10)))).toEqual(new Set(['2026-12-25', '2026-12-26']))
-    const busy = app.standin.db.table('relayGroups').get(31) as unknown as { messages: unknown[] }
-    expect(busy.messages).toHaveLength(5000)
+    expect(app.standin.db.table('relayGroupLines').all({ groups_id: 31 })).toHaveLength(5000)
   })
 
   it('gives a pending posting with the lines before it', async () => {
@@ -97,6 +96,19 @@ describe('passing_send on ws3', () => {
     expect((await list({})).filter((m) => m.content === '你好')).toHaveLength(1)
   })
 
+  it('keeps each line as a row of its own: numbered after the newest line of any group, the group rows untouched', async () => {
+    const db = app.standin.db
+    const newest = Math.max(...db.table('relayGroupLines').all().map((line) => line.id))
+    const groupsBefore = db.table('relayGroups').all()
+    const sender = await relay(1)
+    sender.ws.send(send('kE91767000000002', { content: '新的一句' }))
+    const frame = (await sender.next()) as { data: { passing_data: { id: number } } }
+    expect(frame.data.passing_data.id).toBe(newest + 1)
+    expect(db.table('relayGroupLines').get(newest + 1)).toMatchObject({ groups_id: 11, admin_id: 1, content: '新的一句', hash: 'kE91767000000002' })
+    expect(db.table('relayGroups').all()).toEqual(groupsBefore)
+    expect((await list({}))[0]).toMatchObject({ id: newest + 1, content: '新的一句' })
+  })
+
   it.each([
     ['from outside the group', 3, {}, '您还不是该群成员'],
     ['chat text where it is forbidden', 1, { groups_id: 13 }, '创建人禁言中'],
@@ -113,7 +125,7 @@ describe('passing_send on ws3', () => {
     const client = await relay(2)
     client.ws.send(send('qW11767000000002', { type: 1, content: '代账转单', fee: '1200.5', pc_id: 102 }))
     expect(await client.next()).toMatchObject({ data: { passing_data: { type: 1, type_text: '甩单', fee: '1200.50', business_status: '1' } } })
-    const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { fee_fen?: number }[] }).messages.at(-1)
+    const stored = (app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { fee_fen?: number }[]).at(-1)
     expect(stored?.fee_fen).toBe(120050)
   })
 
@@ -122,7 +134,7 @@ describe('passing_send on ws3', () => {
     const transfer = { type: 5, content: '', pc_id: 501, transfer_id: 1, transfer_info: JSON.stringify({ stroreName: '示例科技服务有限公司', invoiceQuota: '120' }) }
     client.ws.send(send('tR51767000000004', transfer))
     expect(await client.next()).toMatchObject({ hash: 'tR51767000000004', data: { passing_data: { type: 5, type_text: '转让', groups_id: 11, transfer_id: 1 } } })
-    const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { transfer_info?: unknown }[] }).messages.at(-1)
+    const stored = (app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { transfer_info?: unknown }[]).at(-1)
     expect(stored?.transfer_info).toEqual({ stroreName: '示例科技服务有限公司', invoiceQuota: '120' })
     client.ws.send(send('tR51767000000005', { ...transfer, transfer_info: JSON.stringify({ stroreName: '' }) }))
     expect(await client.next()).toEqual({ type: 'error', msg: '转让信息有误', hash: 'tR51767000000005' })
@@ -161,7 +173,7 @@ describe('postings under the group’s and the configuration’s rules', () => {
     const client = await relay(1)
     client.ws.send(send('pC71767000000005', { type: 4, content: '找一个杭州地区税务报到，欢迎接单！', fee: 0, pc_id: 403, images: '', need_auth: 0 }))
     expect(await client.next()).toMatchObject({ data: { passing_data: { type: 4, type_text: '外勤', pc_id: 403, pc_name: '税务报到', fee: 0, business_status: '1' } } })
-    const stored = (app.standin.db.table('relayGroups').get(11) as unknown as { messages: { fee_fen?: number }[] }).messages.at(-1)
+    const stored = (app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { fee_fen?: number }[]).at(-1)
     expect(stored?.fee_fen).toBe(0)
   })
 })

@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { CityRow } from '../../model/city.ts'
-import type { RelayGroupMessage, RelayGroupRow } from '../../model/relayGroup.ts'
+import { groupLines, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
 import type { PostingFlagRow, PostingOfferRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
@@ -32,8 +32,8 @@ function groupOrFail(db: Db, id: unknown): RelayGroupRow {
 }
 
 /** Postings still waiting to be taken, the newest first: the room walks them back from its newest message. */
-export function pendingIds(group: RelayGroupRow): number[] {
-  return group.messages.filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id).reverse()
+export function pendingIds(db: Db, group: RelayGroupRow): number[] {
+  return groupLines(db, group.id).filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id).reverse()
 }
 
 /** What the viewer did with a line: liked, collected, followed its author, offered to take it. */
@@ -90,10 +90,10 @@ export function messageCard(db: Db, message: RelayGroupMessage, viewer: number |
   }
 }
 
-/** Where the message `id` stands in the group's lines (oldest first), or -1. */
-function positionOf(group: RelayGroupRow, id: unknown): number {
+/** Where the message `id` stands in the lines (oldest first), or -1. */
+function positionOf(lines: readonly RelayGroupMessage[], id: unknown): number {
   const wanted = positiveInteger(id)
-  return wanted === null ? -1 : group.messages.findIndex((m) => m.id === wanted)
+  return wanted === null ? -1 : lines.findIndex((m) => m.id === wanted)
 }
 
 const newestFirst = (lines: readonly RelayGroupMessage[]) => [...lines].reverse()
@@ -113,11 +113,11 @@ export default defineHandlers({
       const group = groupOrFail(db, query.groups_id)
       const cursor = trimmed(query.msg_id)
       const direction = trimmed(query.direction)
-      const lines = group.messages
+      const lines = groupLines(db, group.id)
       let picked: RelayGroupMessage[]
       if (!cursor) picked = lines.slice(-limitOf(query.limit))
       else {
-        const at = positionOf(group, cursor)
+        const at = positionOf(lines, cursor)
         if (at < 0) picked = []
         else if (direction === 'next') picked = lines.slice(at + 1, at + 1 + limitOf(query.range ?? query.limit))
         else picked = lines.slice(Math.max(0, at - limitOf(query.limit)), at)
@@ -131,10 +131,11 @@ export default defineHandlers({
     auth: false,
     handle({ db, query, userId }) {
       const group = groupOrFail(db, query.groups_id)
-      const at = positionOf(group, query.msg_id)
+      const lines = groupLines(db, group.id)
+      const at = positionOf(lines, query.msg_id)
       if (at < 0) return { list: [] }
       const range = Math.min(positiveInteger(query.range) ?? 20, MAX_LIMIT)
-      return { list: newestFirst(group.messages.slice(Math.max(0, at + 1 - range), at + 1)).map((m) => messageCard(db, m, userId)) }
+      return { list: newestFirst(lines.slice(Math.max(0, at + 1 - range), at + 1)).map((m) => messageCard(db, m, userId)) }
     },
   },
 

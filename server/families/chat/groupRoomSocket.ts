@@ -4,9 +4,9 @@ import type { StandinState } from '../../core/state.ts'
 import { timestamp } from '../../core/time.ts'
 import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { toFen } from '../../money.ts'
-import { FIRST_LINE_ID, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
+import { addGroupLine, groupAudience, lineByHash, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
 import type { PostingCategoryRow } from '../../model/posting.ts'
-import { GROUPS, groupOf, messageCard, NO_GROUP, POSTING_FEE } from './groupRoom.ts'
+import { groupOf, messageCard, NO_GROUP, POSTING_FEE } from './groupRoom.ts'
 
 const TEXT = 3
 /** What members may post into a room, with the kind's flag in the group's restrictions and its name. */
@@ -120,13 +120,12 @@ export const groupRoomPackets: PacketHandler = (state: StandinState, connection,
   if (!group) return refuse(NO_GROUP)
   const scripted = relayRefusalsOf(state.sockets).shift()
   if (scripted) return refuse(scripted)
-  const earlier = hash ? group.messages.find((m) => m.hash === hash && m.admin_id === connection.userId) : undefined
+  const earlier = hash ? lineByHash(state.db, group.id, connection.userId, hash) : undefined
   if (earlier) return reply(connection, { type: 'passing_add_success', data: { passing_data: messageCard(state.db, earlier) }, hash })
   const posting = readPosting(state.db, group, connection.userId, data)
   if (typeof posting === 'string') return refuse(posting)
-  const id = Math.max(FIRST_LINE_ID - 1, ...state.db.table<RelayGroupRow>(GROUPS).all().map((g) => g.messages.at(-1)?.id ?? 0)) + 1
-  const line: RelayGroupMessage = { ...posting, id, ...(hash ? { hash } : {}) }
-  state.db.table<RelayGroupRow>(GROUPS).update(group.id, { messages: [...group.messages, line] })
+  // One row of its own: posting a line costs the same however many lines and groups there are.
+  const line = addGroupLine(state.db, { ...posting, ...(hash ? { hash } : {}) })
   const frame = { type: 'passing_add_success', data: { passing_data: messageCard(state.db, line) }, hash }
-  for (const member of new Set([...group.members, group.creator_id])) state.sockets.send('ws3', frame, { userId: member })
+  state.sockets.sendToUsers('ws3', frame, groupAudience(group))
 }

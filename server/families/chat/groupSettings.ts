@@ -182,7 +182,6 @@ export default defineHandlers({
         pending_order_count: 0,
         passing_type_config: passingTypes(form, {}),
         settings,
-        messages: [],
       })
       return { id: created.id }
     },

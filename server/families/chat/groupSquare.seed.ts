@@ -1,4 +1,4 @@
-import type { GroupSettings, RelayGroupRow } from '../../model/relayGroup.ts'
+import type { GroupSettings, RelayGroupSeed } from '../../model/relayGroup.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 
 /**
@@ -37,7 +37,7 @@ function membersOf(index: number, creator: number): number[] {
   return [...new Set([creator, ...peers, ...joined])]
 }
 
-function squareGroup(index: number): RelayGroupRow {
+function squareGroup(index: number): RelayGroupSeed {
   const id = SQUARE_FIRST_ID + index
   const industryId = SQUARE_INDUSTRY_IDS[index % SQUARE_INDUSTRY_IDS.length]
   const { title, about } = NAMES[industryId]
@@ -64,4 +64,4 @@ function squareGroup(index: number): RelayGroupRow {
 }
 
 /** 41 channels: with the group home's four, 45 in Nanjing. */
-export const squareGroups: RelayGroupRow[] = Array.from({ length: 41 }, (_, i) => squareGroup(i))
+export const squareGroups: RelayGroupSeed[] = Array.from({ length: 41 }, (_, i) => squareGroup(i))

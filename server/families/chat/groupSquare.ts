@@ -44,7 +44,7 @@ function matches(group: RelayGroupRow, keyword: string): boolean {
     || (link !== '' && (keyword === link || keyword.endsWith(`/${link}`)))
 }
 
-function squareRow(group: RelayGroupRow, viewer: number | null) {
+function squareRow(db: Db, group: RelayGroupRow, viewer: number | null) {
   const settings = settingsOf(group)
   return {
     id: group.id,
@@ -52,7 +52,7 @@ function squareRow(group: RelayGroupRow, viewer: number | null) {
     image: group.image,
     type: group.type,
     description: settings.description,
-    pending_order_count: pendingIds(group).length,
+    pending_order_count: pendingIds(db, group).length,
     user_count: group.members.length,
     industry_name: settings.industry_name,
     is_in: roleOf(group, viewer) !== -1,
@@ -110,7 +110,7 @@ export default defineHandlers({
       const rows = listedIn(db, positiveInteger(query.area_id))
         .filter((group) => (keyword ? matches(group, keyword) : industry === null || settingsOf(group).industry_id === industry))
         .sort(squareOrder)
-      return paged(rows.map((group) => squareRow(group, userId)), query, 20)
+      return paged(rows.map((group) => squareRow(db, group, userId)), query, 20)
     },
   },
 

@@ -26,6 +26,7 @@ import { counts } from './counts.seed.ts'
 import { houses } from './houses.seed.ts'
 import { interactions } from './interactions.seed.ts'
 import { relayGroups } from './relayGroups.seed.ts'
+import { splitGroupSeeds } from '../../model/relayGroup.ts'
 import { exposureTypes, reportTypes } from './reportTypes.seed.ts'
 import { chatMessages, chatRooms } from './rooms.seed.ts'
 
@@ -35,11 +36,13 @@ export const handlers: readonly HandlerTable[] = [
 ]
 
 export function seeds(): SeedRows {
+  const groups = splitGroupSeeds([...relayGroups, ...homeGroups, ...squareGroups])
   return {
     chatRooms,
     chatMessages,
     interactions,
-    relayGroups: [...relayGroups, ...homeGroups, ...squareGroups],
+    relayGroups: groups.groups,
+    relayGroupLines: groups.lines,
     houses,
     chatAiMessages,
     chatAiTips,

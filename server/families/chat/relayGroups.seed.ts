@@ -1,4 +1,4 @@
-import { FIRST_LINE_ID, type RelayGroupMessage, type RelayGroupRow, type GroupFields } from '../../model/relayGroup.ts'
+import { FIRST_LINE_ID, type RelayGroupMessage, type RelayGroupSeed, type GroupFields } from '../../model/relayGroup.ts'
 import { AUTHOR_IDS, busyGroupHistory, groupElevenHistory, type HistoryLine } from './groupRoom.seed.ts'
 
 export const SHARE_LEVEL_TEXT: Record<number, string> = { 1: '全国共享', 2: '同城共享' }
@@ -92,4 +92,4 @@ const GROUPS: GroupSeed[] = [
   },
 ]
 
-export const relayGroups: RelayGroupRow[] = GROUPS.map(({ lines: rows, history, ...group }) => ({ ...group, messages: lines(group.id, rows, history?.()) }))
+export const relayGroups: RelayGroupSeed[] = GROUPS.map(({ lines: rows, history, ...group }) => ({ ...group, messages: lines(group.id, rows, history?.()) }))

@@ -1,4 +1,4 @@
-import type { MaterialHandoverRow } from '../../model/handover.ts'
+import { newShareToken, type MaterialHandoverRow } from '../../model/handover.ts'
 
 const HEAD_OFFICE = { return_mail_name: '林晓', return_mail_mobile: '13800000001', return_mail_address: '浙江省杭州市西湖区文三路90号示例大厦12层前台' }
 const NO_RETURN = { return_mail_waybill_number: '', return_mail_company_code: '', return_mail_express_company: '', return_mail_attachment: '' }
@@ -54,6 +54,7 @@ function form(id: number, fields: Partial<MaterialHandoverRow> & Pick<MaterialHa
     handover_form_content: '',
     issue_attachment: '',
     log: [],
+    share_token: newShareToken(),
     created_at: `2026-09-${String(16 + (id % 12)).padStart(2, '0')} 10:30:00`,
     ...fields,
   }

@@ -10,6 +10,8 @@ const { get, post, call, session } = server
 const BLUEWHALE = 'QN202609150014'
 const EGRET = 'QN202609240023'
 const form = (id: number) => server.app.standin.db.table('materialHandovers').get(id)!
+/** The secret of a form's shared card. */
+const card = (id: number) => form(id).share_token
 /** User 3, outside organisation 1, given the right to look at the order: reaches it without being the firm. */
 async function guest(): Promise<string> {
   server.app.standin.db.table('orderPermissions').create({ order_number: BLUEWHALE, admin_id: 3, mobile: '' })
@@ -39,12 +41,12 @@ describe('the hand-over forms of an order', () => {
     expect(first.list.map((f: { id: number }) => f.id)).toEqual([22, 21, 20, 19, 18, 17, 16, 15, 14, 13])
     expect((await get('/materialTransfer/getList', { order_number: EGRET, page: 2, limit: 10 }, token)).data.list.map((f: { id: number }) => f.id)).toEqual([12, 11])
 
-    const detail = (await get('/materialTransfer/getDetail', { id: 1 })).data
+    const detail = (await get('/materialTransfer/getDetail', { id: 1, token: card(1) })).data
     expect(detail).toMatchObject({ customer_mechanism_name: '上海蓝鲸网络科技有限公司', ordering_enterprise: '示例企服集团', inside_express: false, express: {} })
     expect(detail.issue_attachment).toHaveLength(3)
     expect(detail.issue_attachment_arr.map((f: { name: string }) => f.name)).toEqual(['authorisation-agreement.pdf', 'licence-1.png', 'property-certificate.pdf'])
     expect(detail.log[0].operation).toBe('已电话联系客户，确认收件地址无误')
-    expect((await get('/materialTransfer/getDetail', { id: 2 })).data).toMatchObject({ inside_express: true, express: { express_type: 1, id: 2 } })
+    expect((await get('/materialTransfer/getDetail', { id: 2 }, token)).data).toMatchObject({ inside_express: true, express: { express_type: 1, id: 2 } })
   })
 
   it('shows no order’s forms to someone outside it', async () => {
@@ -56,7 +58,7 @@ describe('the hand-over forms of an order', () => {
     const number = (await get('/serviceAppoint/getWorkOrderNumber', { type: 'JJD' }, token)).data.work_order_number
     const { data } = await post('/materialTransfer/addMaterialTransfer', { ...fresh, transfer_order: number }, token)
     expect(form(data.id)).toMatchObject({ status: 0, transfer_order: number, customer_mobile: '13761000014', issue_attachment: '/uploads/a.pdf,/uploads/b.png', ordering_agency_id: 1 })
-    expect((await get('/materialTransfer/getDetail', { id: data.id })).data.issue_attachment).toEqual(['/uploads/a.pdf', '/uploads/b.png'])
+    expect((await get('/materialTransfer/getDetail', { id: data.id }, token)).data.issue_attachment).toEqual(['/uploads/a.pdf', '/uploads/b.png'])
     expect((await post('/materialTransfer/addMaterialTransfer', { ...fresh, transfer_order: number }, token)).code).toBe(0)
     expect((await post('/materialTransfer/addMaterialTransfer', { ...fresh, transfer_order: 'JJD209901010001' }, token)).msg).toBe(NUMBER_UNKNOWN)
   })
@@ -84,10 +86,11 @@ describe('the hand-over forms of an order', () => {
 describe('the status of a form', () => {
   it('leads a form with a return leg from confirmation to the return waybill', async () => {
     const customer = await session(3)
-    expect((await post('/materialTransfer/editorStatus', { id: 1, status: 4, return_mail_waybill_number: 'SF1' }, customer)).msg).toBe(BAD_STATUS)
-    expect((await post('/materialTransfer/editorStatus', { id: 1, status: 1 }, customer)).code).toBe(1)
-    expect((await post('/materialTransfer/editorStatus', { id: 1, status: 4, return_mail_waybill_number: ' ' }, customer)).msg).toBe(NO_WAYBILL)
-    const back = { id: 1, status: 4, return_mail_waybill_number: 'YT7523018846999', return_mail_company_code: 'YTO', return_mail_express_company: '圆通速递', return_mail_attachment: '/uploads/p.png' }
+    const token = card(1)
+    expect((await post('/materialTransfer/editorStatus', { id: 1, token, status: 4, return_mail_waybill_number: 'SF1' }, customer)).msg).toBe(BAD_STATUS)
+    expect((await post('/materialTransfer/editorStatus', { id: 1, token, status: 1 }, customer)).code).toBe(1)
+    expect((await post('/materialTransfer/editorStatus', { id: 1, token, status: 4, return_mail_waybill_number: ' ' }, customer)).msg).toBe(NO_WAYBILL)
+    const back = { id: 1, token, status: 4, return_mail_waybill_number: 'YT7523018846999', return_mail_company_code: 'YTO', return_mail_express_company: '圆通速递', return_mail_attachment: '/uploads/p.png' }
     expect((await post('/materialTransfer/editorStatus', back, customer)).code).toBe(1)
     expect(form(1)).toMatchObject({ status: 4, return_mail_waybill_number: 'YT7523018846999', return_mail_express_company: '圆通速递', return_mail_attachment: '/uploads/p.png' })
   })
@@ -101,6 +104,49 @@ describe('the status of a form', () => {
     ['the server’s own status is sent', 1, 3, 1, BAD_STATUS],
   ])('refuses when %s', async (_what, id, status, user, message) => {
     expect((await post('/materialTransfer/editorStatus', { id, status }, user ? await session(user) : await guest())).msg).toBe(message)
+  })
+
+  it.each([
+    ['nobody signed in', 0, 'card'],
+    ['a signed-in user with no card', 3, ''],
+    ['a signed-in user with a wrong card', 3, 'x'.repeat(32)],
+    ['a signed-in user with the card of another form', 3, 'other'],
+  ])('keeps the customer steps from %s', async (_what, userId, given) => {
+    const token = given === 'card' ? card(1) : given === 'other' ? card(3) : given
+    const who = userId ? await session(userId) : undefined
+    const confirm = await post('/materialTransfer/editorStatus', { id: 1, token, status: 1 }, who)
+    expect(confirm.code).not.toBe(1)
+    server.app.standin.db.table('materialHandovers').update(1, { status: 1 })
+    const back = await post('/materialTransfer/editorStatus', { id: 1, token, status: 4, return_mail_waybill_number: 'YT7523018846999' }, who)
+    expect(back.code).not.toBe(1)
+    expect(form(1)).toMatchObject({ status: 1, return_mail_waybill_number: '' })
+  })
+
+  it('lets the firm take the customer steps by its own rights, without the card', async () => {
+    const firm = await session(1)
+    expect((await post('/materialTransfer/editorStatus', { id: 1, status: 1 }, firm)).code).toBe(1)
+    expect((await post('/materialTransfer/editorStatus', { id: 1, status: 4, return_mail_waybill_number: 'YT7523018846999' }, firm)).code).toBe(1)
+    expect(form(1).status).toBe(4)
+  })
+
+  it.each([
+    ['the card’s holder, signed out', undefined, true, 1],
+    ['one of the order’s people', 1, false, 1],
+    ['a stranger who knows the id', 3, false, 0],
+    ['nobody, with the id alone', undefined, false, 0],
+  ])('shows a form to %s', async (_what, userId, withCard, code) => {
+    const query = withCard ? { id: 1, token: card(1) } : { id: 1 }
+    const answer = await get('/materialTransfer/getDetail', query, userId ? await session(userId) : undefined)
+    expect(answer.code).toBe(code)
+    if (code === 1) expect(answer.data.share_token).toBe(card(1))
+    else expect(JSON.stringify(answer)).not.toContain('13761000014')
+  })
+
+  it('gives every new form a card secret of its own, not to be guessed from the id', async () => {
+    const token = await session(1)
+    const { data } = await post('/materialTransfer/addMaterialTransfer', fresh, token)
+    expect(card(data.id)).toMatch(/^[0-9a-f]{32}$/)
+    expect(new Set(server.app.standin.db.table('materialHandovers').all().map((row) => row.share_token)).size).toBe(server.app.standin.db.table('materialHandovers').all().length)
   })
 
   it('moves a waiting form on with its outgoing waybill, and only a waiting one', async () => {

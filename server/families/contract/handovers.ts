@@ -3,17 +3,19 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { integer, positiveInteger, text, trimmed } from '../../input.ts'
-import type { HandoverLogEntry, MaterialHandoverRow } from '../../model/handover.ts'
+import { timingSafeEqual } from 'node:crypto'
+import { newShareToken, type HandoverLogEntry, type MaterialHandoverRow } from '../../model/handover.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { CourierWaybillRow } from '../../model/waybill.ts'
-import { customerIdOf, personName, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { customerIdOf, mayReachOrder, personName, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { drawNumber, wasDrawn } from '../order/index.ts'
 
 /**
  * Document hand-over forms of workbench orders. The firm's people create, edit, follow, cancel and
- * complete them; the customer confirms one and gives the return waybill; anyone with the card may
- * read one.
+ * complete them; the customer confirms one and gives the return waybill. The customer is whoever holds
+ * the form's shared card: its link carries the form's secret, which reads the form without a sign-in
+ * and lets a signed-in holder confirm and return. Without it only the order's people reach a form.
  */
 
 export const HANDOVERS = 'materialHandovers' as const
@@ -66,6 +68,22 @@ function formOf(db: Db, id: unknown): MaterialHandoverRow {
 
 function orderOf(db: Db, row: MaterialHandoverRow): WorkbenchOrderRow | undefined {
   return db.table<WorkbenchOrderRow>('workbenchOrders').find({ number: row.order_number })
+}
+
+/** The link's secret matches the form's; compared in constant time. */
+function holdsCard(form: MaterialHandoverRow, given: unknown): boolean {
+  const token = Buffer.from(trimmed(given))
+  const own = Buffer.from(form.share_token)
+  return own.length > 0 && token.length === own.length && timingSafeEqual(token, own)
+}
+
+/** A form the caller may read: by its card's secret, or as one who may reach its order. One failure for a missing and a foreign form. */
+function readableForm(db: Db, user: UserRow | null, id: unknown, token: unknown): MaterialHandoverRow {
+  const form = formOf(db, id)
+  if (holdsCard(form, token)) return form
+  const order = orderOf(db, form)
+  if (!user || !order || !mayReachOrder(db, user, order)) throw new ApiFailure(NO_HANDOVER)
+  return form
 }
 
 /** A form of an order the user may reach. */
@@ -247,11 +265,11 @@ export default defineHandlers({
     },
   },
 
-  /** One form, for the card's customer too, who need not be signed in to read it. */
+  /** One form: for the holder of its card, who need not be signed in, or for the order's people. */
   'GET /materialTransfer/getDetail': {
     auth: false,
-    handle({ db, query }) {
-      return handoverAnswer(db, formOf(db, query.id))
+    handle({ db, query, user }) {
+      return handoverAnswer(db, readableForm(db, user, query.id, query.token))
     },
   },
 
@@ -276,6 +294,7 @@ export default defineHandlers({
         express_type: 0,
         express_id: 0,
         log: [],
+        share_token: newShareToken(),
       })
       return { id: row.id }
     },
@@ -297,9 +316,12 @@ export default defineHandlers({
     handle({ db, user, input }) {
       const form = formOf(db, input.id)
       const status = integer(input.status)
-      // The customer of a shared card confirms and returns without being one of the order's people.
-      const order = status === 1 || status === 4 ? orderOf(db, form) : reachableOrder(db, user, form.order_number)
+      const order = orderOf(db, form)
       if (!order) throw new ApiFailure(NO_HANDOVER)
+      if (status === 1 || status === 4) {
+        // The customer's steps: the card's holder takes them, or one of the firm on the customer's behalf.
+        if (!holdsCard(form, input.token) && !isMember(db, user, order.store_id)) throw new ApiFailure(NO_HANDOVER)
+      } else reachableOrder(db, user, form.order_number)
       table(db).update(form.id, statusChange(db, user, form, order, input))
       return {}
     },

@@ -1,7 +1,7 @@
 import type { Db, Table } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
+import { capped, fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -127,16 +127,23 @@ export function fileList(value: unknown): string[] {
     .filter((part) => FILE_ADDRESS.test(part) && !part.includes('..'))
 }
 
+/** A text field within the form's cap; a longer one is refused, never cut. */
+export function cappedField(value: unknown, max: number, label: string): string {
+  const typed = capped(value, max)
+  if (typed === null) throw new ApiFailure(`${label}最多${max}个字`)
+  return typed
+}
+
 /** The application's own fields as an edit sends them; the type stays when the edit names none of the two. */
 export function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRow): Partial<OrderInvoiceRow> {
-  const header = trimmed(body.header).slice(0, MAX_TEXT)
+  const header = cappedField(body.header, MAX_TEXT, '发票抬头')
   if (!header) throw new ApiFailure(NO_HEADER)
   const amount = fen(body.amount)
   if (amount === null || amount <= 0) throw new ApiFailure(BAD_AMOUNT)
   const type = integer(body.type)
   return {
     header,
-    ucc: trimmed(body.ucc).slice(0, MAX_TEXT),
+    ucc: cappedField(body.ucc, MAX_TEXT, '统一信用代码'),
     amount_fen: amount,
     type: type === 1 || type === 2 ? type : row.type,
   }

@@ -7,7 +7,7 @@ import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import { mayReachOrder, ORDERS, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { drawNumber, wasDrawn } from './appointments.ts'
-import { BAD_STEP, fileList, invoiceAnswer, invoiceFields, NO_FILE, UNKNOWN_INVOICE } from './finance.ts'
+import { BAD_STEP, cappedField, fileList, invoiceAnswer, invoiceFields, NO_FILE, UNKNOWN_INVOICE } from './finance.ts'
 
 /**
  * An order's invoice applications. Whoever may reach the order (its organisation's members, its
@@ -28,6 +28,7 @@ const MAX_TEXT = 100
 const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const DETAIL_FIELDS = ['bank_name', 'bank_account', 'tel', 'company_address', 'email', 'address'] as const
+const DETAIL_LABELS: Record<(typeof DETAIL_FIELDS)[number], string> = { bank_name: '开户行', bank_account: '银行帐号', tel: '联系电话', company_address: '公司地址', email: '邮箱', address: '收票地址' }
 
 const orderOf = (db: Db, number: string) => db.table<WorkbenchOrderRow>(ORDERS).find({ number, deleted: 0 })
 
@@ -59,7 +60,7 @@ function invoiceRecordOf(row: OrderInvoiceRow, order: WorkbenchOrderRow) {
  */
 function detailFields(body: Record<string, unknown>): Partial<OrderInvoiceRow> {
   const fields: Partial<Record<(typeof DETAIL_FIELDS)[number], string>> = {}
-  for (const name of DETAIL_FIELDS) if (name in body) fields[name] = trimmed(body[name]).slice(0, MAX_TEXT)
+  for (const name of DETAIL_FIELDS) if (name in body) fields[name] = cappedField(body[name], MAX_TEXT, DETAIL_LABELS[name])
   if (fields.tel !== undefined) fields.tel = fields.tel.replace(/\s+/g, '')
   if (fields.tel && !MOBILE.test(fields.tel)) throw new ApiFailure(BAD_TEL)
   if (fields.email && !EMAIL.test(fields.email)) throw new ApiFailure(BAD_EMAIL)

@@ -13,6 +13,7 @@ import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import { BILL_AWAITING, BILL_REJECTED, BILLS, type OrderBillRow, reachableOrder, VOID, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { billFields, OFFLINE_ENTRY, viewerOf } from './billView.ts'
+import { cappedField } from './finance.ts'
 import { NOT_ALLOWED } from './billActions.ts'
 import { nowSeconds, QR_LIFETIME_S, reachableBill } from './bills.ts'
 import { ORDER_VOID } from './payCreate.ts'
@@ -80,16 +81,16 @@ function offlineFields(input: Record<string, unknown>): Partial<OrderBillRow> {
     pay_code: payCode,
     money_fen: money,
     pay_time: payTime,
-    pay_number: trimmed(input.pay_number).slice(0, MAX_NUMBER),
+    pay_number: cappedField(input.pay_number, MAX_NUMBER, '支付订单号'),
     pay_img: pictures(input.pay_img),
-    dec: trimmed(input.dec).slice(0, MAX_DEC),
+    dec: cappedField(input.dec, MAX_DEC, '备注'),
   }
 }
 
 /** A renewal bill's fields: the period and cycle for the next period, only the amount and remark for a free one. */
 function renewalFields(input: Record<string, unknown>, kind: number): Partial<OrderBillRow> {
   const money = amountOf(input.pay_amount, BAD_RENEW_AMOUNT)
-  const dec = trimmed(input.dec).slice(0, MAX_RENEW_DEC)
+  const dec = cappedField(input.dec, MAX_RENEW_DEC, '备注')
   if (kind === FREE_AMOUNT) return { expense_type: FREE_AMOUNT, money_fen: money, dec, title: dec || '其他续费', start_time: '', end_time: '', payment_method: '' }
   const start = trimmed(input.start_time)
   const end = trimmed(input.end_time)

@@ -1,4 +1,5 @@
 import type { SeedRows } from '../../core/db.ts'
+import type { StoreRow } from '../../model/organisation.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import activities from './activities.ts'
 import agencies from './agencies.ts'
@@ -30,7 +31,7 @@ import { enterpriseAddresses } from './enterpriseAddresses.seed.ts'
 import { favouriteStores } from './favourites.seed.ts'
 import { chainOwner, chainStores, groupOwner, groupStores } from './group.seed.ts'
 import { serviceProviders } from './providers.seed.ts'
-import { marketFirms } from './marketFirms.seed.ts'
+import { firmStores, marketFirms } from './marketFirms.seed.ts'
 import { associations, authTypes, businessRegistry, serviceTypes } from './registry.seed.ts'
 import { departments, resignations, roles, staff as staffRows } from './staff.seed.ts'
 import { storeHomes } from './storeHomes.seed.ts'
@@ -44,10 +45,14 @@ export const handlers: readonly HandlerTable[] = [
   store, screenPassword, storeStatus, favourites, tree, orgcreate, staff, staffAdmin, departmentHandlers, workspace, consultations, merchantList, providers, suborgan, channelHandlers, agencies, activities, announcements, team, enterpriseAddress, platformFirms, serviceList,
 ]
 
+function withFirmStores(seeded: StoreRow[]): StoreRow[] {
+  return [...seeded, ...firmStores(new Set(seeded.map((store) => store.id)))]
+}
+
 export function seeds(): SeedRows {
   return {
     users: [groupOwner, chainOwner, ...partnerUsers, ...agencyUsers],
-    stores: [...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores, ...agencyStores],
+    stores: withFirmStores([...stores, ...groupStores, ...chainStores, ...partnerStores, ...bankDeskStores, ...listStores, ...agencyStores]),
     serviceProviders,
     departments,
     staff: [...staffRows, ...agencyStaff],

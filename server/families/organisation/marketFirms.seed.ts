@@ -1,4 +1,5 @@
 import type { MarketFirmRow } from '../../model/marketFirm.ts'
+import type { StoreRow } from '../../model/organisation.ts'
 
 const avatar = (name: string) => `/cdn/seed/avatar/${name}.png`
 
@@ -51,3 +52,22 @@ export const marketFirms: MarketFirmRow[] = seeds.map(
     service_count: services,
   }),
 )
+
+/**
+ * The organisations behind the listed firms that no other seed makes, so each firm's card opens its
+ * store home. `known` holds the ids of the organisations seeded elsewhere.
+ */
+export function firmStores(known: ReadonlySet<number>): StoreRow[] {
+  return marketFirms
+    .filter((firm) => !known.has(firm.id))
+    .map((firm) => ({
+      id: firm.id,
+      title: firm.title,
+      store_name: firm.store_name,
+      head_img: firm.head_img,
+      parent_id: 0,
+      unique_id: `QNM${firm.id}`,
+      is_authentication: firm.is_authentication,
+      store_type: 2,
+    }))
+}

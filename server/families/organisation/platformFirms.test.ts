@@ -25,6 +25,14 @@ describe('GET /store/getPlatformEnterpriseList', () => {
     expect((await firms(query)).total).toBe(total)
   })
 
+  it('lists only organisations whose store home opens, under the listed name', async () => {
+    const { list } = await firms({ limit: 100 })
+    for (const firm of list) {
+      const home = await get('/store/getStoreInfo', { id: firm.id })
+      expect([firm.id, home.code, home.data.title]).toEqual([firm.id, 1, firm.title])
+    }
+  })
+
   it('orders by distance from the sent position and by rating', async () => {
     const near = (await firms({ search_city_id: 330100, select: 'distanceAsc', latitude: '30.19', longitude: '120.20' })).list
     expect(near[0].title).toBe('滨江智汇园区')

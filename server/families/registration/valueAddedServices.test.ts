@@ -80,7 +80,11 @@ describe('value-added services of a registration order', () => {
     ]
     expect((await post('/skarven/editVas', { id: COMPANY_ORDER_ID, edit_params }, advisor)).code).toBe(1)
     const after = await services(COMPANY_ORDER_ID, await session(CUSTOMER_ID))
-    expect(after[0].files_info).toEqual([{ size: 0, old_name: 'lease', suffix: '.pdf' }, { size: 0, old_name: 'deed', suffix: '.png' }])
+    // Each file record carries its address, so the order detail's file list opens it.
+    expect(after[0].files_info).toEqual([
+      { size: 0, old_name: 'lease', suffix: '.pdf', path: expect.stringMatching(/^http:\/\/.+\/uploads\/lease\.pdf$/) },
+      { size: 0, old_name: 'deed', suffix: '.png', path: expect.stringMatching(/^http:\/\/.+\/uploads\/deed\.png$/) },
+    ])
     expect(after[1]).toMatchObject({ tax_filing_method: 1, tax_filing_produce_id: '' })
     expect(JSON.parse(after[2].passing_params).content).toBe('')
 

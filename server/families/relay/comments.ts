@@ -5,7 +5,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, text } from '../../input.ts'
 import type { PostingCommentRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
-import { NO_POSTING, postingRow } from './postings.ts'
+import { NO_POSTING, postingRow, readablePosting } from './postings.ts'
 import { ipOf } from './takers.ts'
 
 export const COMMENTS = 'postingComments'
@@ -53,7 +53,7 @@ export default defineHandlers({
   'GET /passing/getCommentList': {
     auth: false,
     handle({ db, query }) {
-      const row = postingRow(db, query.passing_id)
+      const row = readablePosting(db, query.passing_id)
       if (!row) throw new ApiFailure(NO_POSTING)
       const comments = db.table<PostingCommentRow>(COMMENTS)
       const page = comments.list({ page: query.page, limit: query.limit ?? 20, filter: (c) => c.passing_id === row.id && c.parent_id === 0, sort: newestFirst })

@@ -29,6 +29,25 @@ describe('a posting’s own page', () => {
   })
 })
 
+describe('a posting sent into a group room', () => {
+  const lines = () => server.app.standin.db.table('relayGroups').all().flatMap((group) => group.messages)
+
+  it('opens on its own page from its card, with its comments and offers, as the room shows it', async () => {
+    const line = lines().find((m) => m.type !== 3 && m.admin_id)!
+    const token = await server.session(1)
+    const info = await server.get('/passing/info', { id: line.id }, token)
+    expect(info.code).toBe(1)
+    expect(info.data).toMatchObject({ id: line.id, type: line.type, content: line.content, admin_id: line.admin_id })
+    expect((await server.get('/passing/getCommentList', { passing_id: line.id, page: 1 }, token)).code).toBe(1)
+    expect((await server.get('/passing/takeUserList', { id: line.id }, token)).code).toBe(1)
+  })
+
+  it('keeps a chat line off the posting page', async () => {
+    const chat = lines().find((m) => m.type === 3)!
+    expect((await server.get('/passing/info', { id: chat.id })).msg).toBe('信息不存在')
+  })
+})
+
 describe('closing the deal', () => {
   it('lets the publisher take one offer: the posting is taken by that taker at the offered price, both hear of it', async () => {
     const send = vi.spyOn(server.app.standin.sockets, 'send')

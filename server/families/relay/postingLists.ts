@@ -7,7 +7,7 @@ import type { PostingCategoryRow, PostingFlagRow, PostingOfferRow, PostingRow } 
 import type { UserRow } from '../../model/user.ts'
 import { groupLineOf } from '../../model/relayGroup.ts'
 import { followsUser } from '../dynamic/index.ts'
-import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow } from './postings.ts'
+import { NO_POSTING, OFFERS, POSTINGS, postingCard, postingRow, readablePosting } from './postings.ts'
 import { dealFields } from './deals.ts'
 import { creditLevel } from './takers.ts'
 import { postingForm } from './postingPublish.ts'
@@ -116,7 +116,7 @@ export default defineHandlers({
   'GET /passing/info': {
     auth: false,
     handle({ db, input, userId }) {
-      const row = postingRow(db, input.id)
+      const row = readablePosting(db, input.id)
       if (!row) throw new ApiFailure(NO_POSTING)
       return { ...postingDetail(db, row, userId), ...postingForm(db, row, userId) }
     },

@@ -26,6 +26,43 @@ export function postingRow(db: Db, id: unknown): PostingRow | undefined {
   return key === null ? undefined : db.table<PostingRow>(POSTINGS).get(key)
 }
 
+/**
+ * A posting sent into a group room as its own page reads it: the room keeps it as a line of the
+ * group (chat lines are no postings), so it is drawn from the line with what the line says.
+ */
+function linePosting(db: Db, id: unknown): PostingRow | undefined {
+  const found = groupLineOf(db, positiveInteger(id))
+  if (!found || found.line.type === 3) return undefined
+  const { line } = found
+  const city = line.area_id ? db.table('cities').get(line.area_id) : undefined
+  return {
+    id: line.id,
+    type: line.type,
+    type_text: line.type_text,
+    ...(line.pc_id ? { pc_id: line.pc_id } : {}),
+    pc_name: line.pc_name ?? '',
+    content: line.content,
+    full_images: line.full_images ?? [],
+    fee_fen: line.fee_fen ?? 0,
+    business_status: line.business_status ?? 1,
+    admin_id: line.admin_id ?? 0,
+    area_id: line.area_id ?? 0,
+    groups_id: line.groups_id,
+    area_name: city?.name ?? '',
+    transfer_id: line.transfer_id ?? 0,
+    transfer_info: line.transfer_info ?? null,
+    off_shelf: 0,
+    taker_id: null,
+    taken_price_fen: null,
+    published_at: line.published_at,
+  }
+}
+
+/** A posting to read (its page, its comments, its offers): a posting of the relay, or one sent into a group room. */
+export function readablePosting(db: Db, id: unknown): PostingRow | undefined {
+  return postingRow(db, id) ?? linePosting(db, id)
+}
+
 /** The budget as the app reads it: empty left empty, "0" to be agreed, else two-decimal yuan. */
 function feeText(fen: number | null): string {
   if (fen === null) return ''

@@ -7,7 +7,7 @@ import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { UserCreditRow } from '../../model/userRecord.ts'
 import type { UserProfileRow } from '../../model/profile.ts'
-import { CLOSED_POSTING, isTaken, NO_POSTING, NOT_PUBLISHER, OFFERS, POSTINGS, postingRow } from './postings.ts'
+import { CLOSED_POSTING, isTaken, NO_POSTING, NOT_PUBLISHER, OFFERS, POSTINGS, postingRow, readablePosting } from './postings.ts'
 
 export const NO_OFFER_FOUND = '报价不存在'
 export const BAD_HANDLE = '请选择成交的报价'
@@ -41,7 +41,7 @@ export default defineHandlers({
   'GET /passing/takeUserList': {
     auth: true,
     handle({ db, query }) {
-      const row = postingRow(db, query.id)
+      const row = readablePosting(db, query.id)
       if (!row) throw new ApiFailure(NO_POSTING)
       return db
         .table<PostingOfferRow>(OFFERS)

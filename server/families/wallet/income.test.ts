@@ -78,6 +78,15 @@ describe('a withdrawal to the card', () => {
     expect((await account(token)).yespay_amount).toBe(before)
   })
 
+  it('never exceeds the balance when ten arrive at once: one goes through, the rest are refused', async () => {
+    const token = await session(1)
+    const answers = await Promise.all(Array.from({ length: 10 }, () => get('/ysepayPromotion/yespayWithdraw', { money: '50.00', type: 0 }, token)))
+    expect(answers.filter((a) => a.code === 1)).toHaveLength(1)
+    expect(answers.filter((a) => a.code !== 1).map((a) => a.msg)).toEqual(Array(9).fill(OVER_BALANCE))
+    expect((await account(token)).yespay_amount).toBe('38.80')
+    expect((await ledger(token, 2)).list.filter((row: { amount: string }) => row.amount === '50.00')).toHaveLength(1)
+  })
+
   it('of the organisation draws on its own balance', async () => {
     const token = await session(1)
     expect((await get('/ysepayPromotion/yespayWithdraw', { money: '100.00', type: 1 }, token)).code).toBe(1)

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
+import { STANDIN_SMS_CODE } from '../account/index.ts'
 import { CODE_REFUSED, NO_PENDING } from './sharer.ts'
 
 const server = useTestServer()
 const { get, post, session } = server
 const card = { name: '周敏', cert_no: '110101199003071233', mobile: '138 0000 0002', bank_mobile: '13800000002', bank_account_no: '6225 8802 1234 5678', account_type: 1 }
 
-async function providerCode(mobile: string): Promise<string> {
+async function providerCode(mobile: string): Promise<string | undefined> {
   return (await server.app.inject({ method: 'GET', url: `/__standin/sms?mobile=${mobile}` })).json().code
 }
 
@@ -15,7 +16,9 @@ describe('the wallet record', () => {
   it.each([
     [1, { state: 1, store_state: 1, cert_no: '110101199003071233', bank_account: '招商银行', yespay_amount: '88.80' }],
     [2, { state: 0, store_state: 0, msg_reg: '', store_userinfo: { full_name: '周敏', mobile: '13800000002' } }],
-    [3, { state: 2, msg_reg: '身份证信息与姓名不一致，请核对后重新提交' }],
+    // The new user has never applied: opening starts at the beginning.
+    [3, { state: 0, store_state: 0, msg_reg: '', bank_account_no: '' }],
+    [11, { state: 2, name: '许晨', msg_reg: '身份证信息与姓名不一致，请核对后重新提交' }],
     [4, { state: 3 }],
     [5, { state: 5 }],
   ])('of user %s', async (userId, fields) => {
@@ -33,7 +36,8 @@ describe('opening with the provider code', () => {
     const sent = (await post('/ysepayPromotion/sharerEdit', card, token)).data as { request_no: string; authSn: string }
     expect(sent.request_no).toBeTruthy()
     const code = await providerCode('13800000002')
-    expect(code).toMatch(/^\d{6}$/)
+    // The provider's code is the stand-in's one SMS code, which the start banner prints.
+    expect(code).toBe(STANDIN_SMS_CODE)
     const verification = { requestNo: sent.request_no, authSn: sent.authSn }
     const wrong = code === '000000' ? '111111' : '000000'
     expect(await post('/ysepayBankAccount/confirmVerify', { ...verification, smsCode: wrong }, token)).toMatchObject({ code: 0, msg: CODE_REFUSED })
@@ -41,6 +45,16 @@ describe('opening with the provider code', () => {
 
     expect(await post('/ysepayBankAccount/confirmVerify', { ...verification, smsCode: code }, token)).toMatchObject({ code: 1 })
     expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, name: '周敏', mobile: '13800000002', bank_account_no: '6225880212345678', bank_account: '招商银行' })
+  })
+
+  it('texts no code for the real-name details alone; the card step’s request with the card does', async () => {
+    const token = await session(3)
+    const named = { ...card, mobile: '13800000003', bank_mobile: '13800000003', bank_account_no: '' }
+    expect((await post('/ysepayPromotion/sharerEdit', named, token)).code).toBe(1)
+    expect(await providerCode('13800000003')).toBeUndefined()
+    const sent = (await post('/ysepayPromotion/sharerEdit', { ...named, bank_account_no: '6217001230004567' }, token)).data
+    expect(await post('/ysepayBankAccount/confirmVerify', { requestNo: sent.request_no, authSn: sent.authSn, smsCode: STANDIN_SMS_CODE }, token)).toMatchObject({ code: 1 })
+    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, bank_account_no: '6217001230004567', bank_account: '中国建设银行' })
   })
 
   it('confirms only the request of the last code', async () => {

@@ -7,7 +7,7 @@ import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
 import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
-import { isIdentNumber, recordSmsCode, takeSmsCode } from '../account/index.ts'
+import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
 import { providerFields } from './provider.ts'
@@ -86,8 +86,9 @@ export default defineHandlers({
   },
 
   /**
-   * The real-name details, and with a card number the card too: the provider texts a code to the bank
-   * mobile and answers the request it waits on. Nothing changes state until the code is confirmed.
+   * The real-name details, and with a card number the card too: for a card the provider texts a code
+   * to the bank mobile (the stand-in's one SMS code, as every code it sends) and answers the request
+   * it waits on. Nothing changes state until the code is confirmed.
    */
   'POST /ysepayPromotion/sharerEdit': {
     auth: true,
@@ -96,7 +97,7 @@ export default defineHandlers({
       const wallet = walletOf(db, user)
       const pending: PendingVerification = { ...form, request_no: `YS${Date.now()}${randomInt(1000, 9999)}`, auth_sn: randomBytes(8).toString('hex') }
       db.table<WalletRow>('wallets').update(wallet.id, { pending })
-      recordSmsCode(db, form.bank_mobile, String(randomInt(100000, 1000000)))
+      if (form.bank_account_no) recordSmsCode(db, form.bank_mobile, STANDIN_SMS_CODE)
       return { request_no: pending.request_no, authSn: pending.auth_sn }
     },
   },

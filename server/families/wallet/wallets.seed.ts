@@ -2,8 +2,9 @@ import { closedSide, type WalletConfigRow, type WalletRow, type WalletSide } fro
 
 const side = (fields: Partial<WalletSide>): WalletSide => ({ ...closedSide(), ...fields })
 
-// 林晓 has opened both her own wallet and 示例企服's; 周敏 has none; 唐悦, a channel teacher, has
-// opened hers; the others are stuck on the way.
+// 林晓 has opened both her own wallet and 示例企服's; 周敏 and the new user (13800000003) have none,
+// so opening starts at the beginning for them; 唐悦, a channel teacher, has opened hers; 许晨, 陈立 and
+// 王珊 are stuck on the way.
 export const wallets: WalletRow[] = [
   {
     id: 1,
@@ -14,9 +15,9 @@ export const wallets: WalletRow[] = [
     pending: null,
   },
   {
-    id: 3,
-    user_id: 3,
-    personal: side({ state: 2, name: '许晨', cert_no: '440305198807163211', mobile: '13800000003', bank_account_no: '6217001234567890123', bank_account: '中国建设银行' }),
+    id: 11,
+    user_id: 11,
+    personal: side({ state: 2, name: '许晨', cert_no: '440305198807163211', mobile: '13910000011', bank_account_no: '6217001234567890123', bank_account: '中国建设银行' }),
     store: closedSide(),
     msg_reg: '身份证信息与姓名不一致，请核对后重新提交',
     pending: null,

@@ -37,6 +37,24 @@ function warmOnFirstInput(warm: () => void): void {
 }
 
 /**
+ * Runs `load` now; when it fails (the network went before the module came), once more each time the
+ * device is back online, until it has run once.
+ */
+export function loadUntilDone(load: () => Promise<unknown>, what: string): Promise<void> {
+  const again = (err: unknown) => {
+    console.error(`[shell] ${what} did not load`, err)
+    return new Promise<void>((resolve) => {
+      const retry = () => {
+        window.removeEventListener('online', retry)
+        resolve(loadUntilDone(load, what))
+      }
+      window.addEventListener('online', retry)
+    })
+  }
+  return load().then(() => undefined, again)
+}
+
+/**
  * Puts the shell under the app: the store on every page (the util object and form checker follow
  * once the first page has painted), the
  * socket manager behind the store's socket actions, the one-click sign-in behind the sign-in gate,
@@ -49,12 +67,10 @@ export function installShell(app: App): void {
   // Counted from the kit's start, whose first paint it waits for.
   const launched = onAppLaunch(() => {
     launched()
-    afterPaintIdle()
-      .then(() => import('./lateGlobals'))
-      .then(
-        ({ installLateGlobals }) => installLateGlobals(app),
-        (err: unknown) => console.error('[shell] the util object did not load', err),
-      )
+    // As soon as the page has painted: a page that loses the network early still has them.
+    void afterPaintIdle({ firstRequests: false }).then(() =>
+      loadUntilDone(() => import('./lateGlobals').then(({ installLateGlobals }) => installLateGlobals(app)), 'the util object'),
+    )
   })
   // The connection manager loads with the first connection (signed out, none opens), and not before
   // the first page has painted and the browser is idle: the socket is no part of it. The page asked
@@ -73,7 +89,7 @@ export function installShell(app: App): void {
       (err: unknown) => console.error('[shell] the sign-in flow did not load', err),
     ),
   )
-  warmOnFirstInput(() => preloadNative().catch((err: unknown) => console.error('[shell] the device modules did not load', err)))
+  warmOnFirstInput(() => void loadUntilDone(preloadNative, 'the device modules'))
   // A loss reported while the sign-in for an earlier one is still opening (a socket refusing the same
   // session) is the same loss: a second sign-in page would stack on the first.
   let opening: Promise<void> | null = null

@@ -111,6 +111,30 @@ describe('useSubmit', () => {
     expect(stay.busy.value).toBe(false)
   })
 
+  it('on a fast answer stays busy until the page change `leave` returns has settled, so a second tap sends nothing', async () => {
+    const moved = deferred<boolean>()
+    const send = vi.fn(async () => 'ok')
+    const leave = vi.fn(() => moved.promise)
+    const form = useSubmit(plan({ send, success: undefined, delay: 0, leave }))
+    expect(await form.submit()).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(leave).toHaveBeenCalledTimes(1)
+    expect(form.busy.value).toBe(true)
+    expect(await form.submit()).toBe(false)
+    expect(send).toHaveBeenCalledTimes(1)
+    moved.resolve(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(form.busy.value).toBe(false)
+  })
+
+  it('frees the form when the page change `leave` returns fails', async () => {
+    const form = useSubmit(plan({ delay: 0, leave: () => Promise.reject(new Error('no page')) }))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await form.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(form.busy.value).toBe(false)
+  })
+
   it('drops the pending step back when the page unloads', async () => {
     vi.mocked(usePage).mockReturnValue({} as ReturnType<typeof usePage>)
     let form!: ReturnType<typeof useSubmit>

@@ -1,8 +1,10 @@
 /**
  * The one shape of a form's submit: one request at a time, the check, the call, the success toast,
- * the opener told, then the step back after the page's delay. The form stays busy from the call to
- * the step back, so a second tap in between sends nothing; a refused check or a failed call
- * (the HTTP layer has said why) leaves the form as it was and open for another try.
+ * the opener told, then the step back after the page's delay. The form stays busy from the call until
+ * the page has moved on (the step back, or the page change `leave` returns), so a second tap in
+ * between sends nothing, however fast the answer and however long the next page takes to open; a
+ * refused check or a failed call (the HTTP layer has said why) leaves the form as it was and open for
+ * another try.
  */
 import { getCurrentInstance, onBeforeUnmount, type Ref } from 'vue'
 import { emit, type AppEventName, type AppEvents } from '@/common/events'
@@ -51,12 +53,15 @@ export interface SubmitPlan<B, A> {
   done?: (answer: A, body: B) => void
   /** Milliseconds from the success toast to the step back; `false` stays on the page (or leaves in `done`). */
   delay: Delay | ((answer: A, body: B) => Delay)
-  /** Instead of the back step (`nav('', false, 2)`): where the form goes after the delay. */
-  leave?: (answer: A, body: B) => void
+  /**
+   * Instead of the back step (`nav('', false, 2)`): where the form goes after the delay. When it
+   * returns a promise (the page change, `navigate`), the form stays busy until that has settled.
+   */
+  leave?: (answer: A, body: B) => unknown
 }
 
 export interface Submit {
-  /** True from the call until the step back (or until a failed call returns). */
+  /** True from the call until the page has moved on (or until a failed call returns). */
   busy: Ref<boolean>
   /**
    * Resolves as soon as the call has answered: true once it succeeded; false when the check refused,
@@ -131,7 +136,7 @@ export function useSubmit<B = undefined, A = unknown>(plan: SubmitPlan<B, A>): S
     plan.done?.(answer, body)
     const delay = typeof plan.delay === 'function' ? plan.delay(answer, body) : plan.delay
     if (delay === false || !(await wait(delay))) return
-    if (plan.leave) plan.leave(answer, body)
+    if (plan.leave) await plan.leave(answer, body)
     else nav('', false, 2)
   }
 

@@ -21,6 +21,8 @@ export interface SocketOpenOptions {
   onMessage?: (packet: SocketPacket) => void
   /** Told when the open socket drops; replaces an earlier one like `onMessage`. */
   onDrop?: () => void
+  /** Told each time the connection opens, reconnects included; replaces an earlier one like `onMessage`. */
+  onOpen?: () => void
 }
 
 /** What the store holds of a connection; the manager may hand out a richer object. */

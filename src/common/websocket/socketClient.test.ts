@@ -149,41 +149,39 @@ describe('incoming packets', () => {
 })
 
 describe('retries', () => {
-  it('tries again every 3000 ms, 5 times at most, then stays closed with no timer left', () => {
-    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+  /** Fails the current attempt and answers how long the client waited before the next one. */
+  function waitAfterFailure(): number {
+    const before = FakeSocket.sockets.length
     FakeSocket.last.fail()
-    for (let attempt = 1; attempt <= 5; attempt++) {
-      vi.advanceTimersByTime(2999)
-      expect(FakeSocket.sockets).toHaveLength(attempt)
-      vi.advanceTimersByTime(1)
-      expect(FakeSocket.sockets).toHaveLength(attempt + 1)
-      expect(client.reconnectNum).toBe(attempt)
-      FakeSocket.last.fail()
+    let waited = 0
+    while (FakeSocket.sockets.length === before && waited < 120_000) {
+      vi.advanceTimersByTime(500)
+      waited += 500
     }
-    expect([client.state, client.is_open_socket]).toEqual(['gave_up', false])
-    expect(vi.getTimerCount()).toBe(0)
-    vi.advanceTimersByTime(120_000)
-    expect(FakeSocket.sockets).toHaveLength(6)
+    return waited
+  }
+
+  it('never stops: the wait doubles from 3 s and stays at 30 s however long the server is gone', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    const waits = Array.from({ length: 12 }, waitAfterFailure)
+    expect(waits).toEqual([3000, 6000, 12_000, 24_000, 30_000, 30_000, 30_000, 30_000, 30_000, 30_000, 30_000, 30_000])
+    expect([client.state, client.reconnectNum]).toEqual(['connecting', 12])
+    FakeSocket.last.open()
+    expect([client.state, client.is_open_socket]).toEqual(['open', true])
   })
 
   it.each([
     ['lasted 5 s', (_s: FakeSocket) => vi.advanceTimersByTime(5000)],
     ['answered a ping', (s: FakeSocket) => s.receive('{"type":"ping"}')],
-  ])('starts a full series again after a connection that %s drops', (_what, last) => {
+  ])('starts again from 3 s after a connection that %s drops', (_what, last) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
-    FakeSocket.last.fail()
-    vi.advanceTimersByTime(3000 * 3)
+    waitAfterFailure()
+    waitAfterFailure()
+    waitAfterFailure()
     FakeSocket.last.open()
     last(FakeSocket.last)
     expect([client.reconnectNum, vi.getTimerCount()]).toEqual([0, 0])
-
-    FakeSocket.last.fail()
-    for (let attempt = 1; attempt <= 5; attempt++) {
-      vi.advanceTimersByTime(3000)
-      FakeSocket.last.fail()
-    }
-    expect(FakeSocket.sockets).toHaveLength(2 + 5)
-    expect(client.state).toBe('gave_up')
+    expect(waitAfterFailure()).toBe(3000)
   })
 
   it.each([
@@ -194,20 +192,18 @@ describe('retries', () => {
       vi.advanceTimersByTime(4900)
     }],
     ['refuses the session on the counts connection', (s: FakeSocket) => s.receive('{"code":1,"msg":"请您先登陆","data":{"type":"login_error"}}')],
-    ['refuses the session on the relay connection', (s: FakeSocket) => s.receive('{"type":"login_error","msg":"请您先登陆"}')],
-  ])('a server that accepts and %s gets 5 tries, then the client stays closed', (_what, before) => {
+  ])('a server that accepts and %s is asked less and less often, down to once in 30 s', (_what, before) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
     client.onMessage(() => {})
-    for (let attempt = 0; attempt <= 5; attempt++) {
+    const waits: number[] = []
+    for (let attempt = 0; attempt < 7; attempt++) {
       FakeSocket.last.open()
       before(FakeSocket.last)
-      FakeSocket.last.fail()
-      vi.advanceTimersByTime(3000)
+      waits.push(waitAfterFailure())
     }
-    expect(FakeSocket.sockets).toHaveLength(6)
-    expect(client.state).toBe('gave_up')
-    vi.advanceTimersByTime(120_000)
-    expect(FakeSocket.sockets).toHaveLength(6)
+    expect(waits.map((ms) => Math.min(ms, 30_000) >= 3000)).toEqual(Array(7).fill(true))
+    expect(waits.slice(-2)).toEqual([30_000, 30_000])
+    expect(client.state).toBe('connecting')
   })
 
   it('a ping it could not answer does not count as a lasting connection', () => {
@@ -220,27 +216,37 @@ describe('retries', () => {
     expect(client.reconnectNum).toBe(1)
   })
 
-  it('revive connects a client that gave up with a fresh address and count', () => {
+  it('tells the open callback at every open, the first and each reconnect', () => {
+    const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
+    const opened = vi.fn()
+    client.onOpen(opened)
+    FakeSocket.last.open()
+    FakeSocket.last.fail()
+    vi.advanceTimersByTime(3000)
+    FakeSocket.last.open()
+    expect(opened).toHaveBeenCalledTimes(2)
+  })
+
+  it('revive connects a closed client with a fresh address and count', () => {
     let token = 'old'
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ token: () => token }) })
-    for (let i = 0; i <= 5; i++) {
-      FakeSocket.last.fail()
-      vi.advanceTimersByTime(3000)
-    }
-    expect(client.state).toBe('gave_up')
+    client.close()
     token = 'new'
     client.revive()
-    expect(FakeSocket.sockets).toHaveLength(7)
+    expect(FakeSocket.sockets).toHaveLength(2)
     expect(FakeSocket.last.url).toContain('uuid=new')
     expect([client.reconnectNum, client.state, client.token]).toEqual([0, 'connecting', 'new'])
   })
 
-  it('leaves a client that is connecting or open as it is when revived', () => {
+  it('leaves a client that is connecting, waiting or open as it is when revived', () => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps() })
     client.revive()
+    FakeSocket.last.fail()
+    client.revive()
+    vi.advanceTimersByTime(3000)
     FakeSocket.last.open()
     client.revive()
-    expect(FakeSocket.sockets).toHaveLength(1)
+    expect(FakeSocket.sockets).toHaveLength(2)
   })
 })
 
@@ -256,41 +262,25 @@ describe('wakes (back online, app shown)', () => {
         },
       }),
     })
-    const attempt = () => {
-      FakeSocket.last.open()
-      FakeSocket.last.fail()
-      vi.advanceTimersByTime(3000)
-    }
     const wake = () => [...wakes].forEach((fn) => fn())
-    return { client, wake, wakes, attempt }
+    return { client, wake, wakes }
   }
 
-  it('after the last retry, a wake starts one more series at once; without one the client stays closed', () => {
-    const { client, wake, attempt } = refused()
-    for (let i = 0; i <= 5; i++) attempt()
-    vi.advanceTimersByTime(60_000)
-    expect([client.state, FakeSocket.sockets.length, vi.getTimerCount()]).toEqual(['gave_up', 6, 0])
-    wake()
-    wake()
-    expect([client.state, FakeSocket.sockets.length, client.reconnectNum]).toEqual(['connecting', 7, 0])
-    for (let i = 0; i <= 5; i++) attempt()
-    vi.advanceTimersByTime(60_000)
-    expect([client.state, FakeSocket.sockets.length]).toEqual(['gave_up', 12])
-  })
-
-  it('while a retry is due, a wake connects at once with a fresh count; open or connecting, it changes nothing', () => {
-    const { client, wake, attempt } = refused()
-    attempt()
-    attempt()
+  it('while a retry is due, however far off, a wake connects at once with a fresh count; open or connecting, it changes nothing', () => {
+    const { client, wake } = refused()
+    for (let i = 0; i < 6; i++) {
+      FakeSocket.last.fail()
+      vi.advanceTimersByTime(30_000)
+    }
     FakeSocket.last.fail()
-    expect([client.state, client.reconnectNum]).toEqual(['waiting', 2])
+    expect([client.state, client.reconnectNum]).toEqual(['waiting', 6])
     wake()
-    expect([client.state, client.reconnectNum, FakeSocket.sockets.length]).toEqual(['connecting', 0, 4])
+    expect([client.state, client.reconnectNum, FakeSocket.sockets.length]).toEqual(['connecting', 0, 8])
     wake()
     FakeSocket.last.open()
     wake()
-    vi.advanceTimersByTime(3000)
-    expect([client.state, FakeSocket.sockets.length]).toEqual(['open', 4])
+    vi.advanceTimersByTime(60_000)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['open', 8])
   })
 
   it('stops listening once the client is closed', () => {
@@ -305,11 +295,12 @@ describe('wakes (back online, app shown)', () => {
     ['the app is shown', () => callAppHooks('show', { path: 'pages/index/index', query: {} })],
   ])('come by default when %s', (_what, event) => {
     const client = new SocketClient('ws1', '', 1000, { deps: fakeDeps({ onWake: undefined }) })
-    for (let attempt = 0; attempt <= 5; attempt++) {
+    for (let attempt = 0; attempt < 5; attempt++) {
       FakeSocket.last.fail()
-      vi.advanceTimersByTime(3000)
+      vi.advanceTimersByTime(30_000)
     }
-    expect([client.state, FakeSocket.sockets.length]).toEqual(['gave_up', 6])
+    FakeSocket.last.fail()
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['waiting', 6])
     event()
     expect(FakeSocket.sockets).toHaveLength(7)
     client.close()

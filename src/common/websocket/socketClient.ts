@@ -12,8 +12,10 @@ export type SocketPacket = Record<string, unknown>
 
 export type SocketMessageCallback = (packet: SocketPacket) => void
 
+/** The wait before the first retry; each failed try doubles it, up to the cap. */
 export const SOCKET_RETRY_INTERVAL_MS = 3000
-export const SOCKET_MAX_RETRIES = 5
+/** The longest wait between two tries: a server that is gone for long is still found again. */
+export const SOCKET_MAX_RETRY_MS = 30_000
 /**
  * How long an open connection must last before it counts as a success and the retry count starts
  * again; an answered ping counts too. A login packet does not: a server may send one and close.
@@ -121,14 +123,18 @@ export function socketAddress({ host, path, token, type, platform }: SocketAddre
   return `${base}${segment}?${query}`
 }
 
+/** The wait before try `tries + 1` of a series (0: the first retry after a failure). */
+export function retryDelay(tries: number): number {
+  return Math.min(SOCKET_RETRY_INTERVAL_MS * 2 ** Math.max(0, tries), SOCKET_MAX_RETRY_MS)
+}
+
 /**
  * - connecting: an attempt is under way
  * - open: the server accepted the connection
- * - waiting: a retry is due after a failure
- * - gave_up: every retry failed; the next wake (back online, app shown) or `revive` starts a new series
+ * - waiting: a retry is due after a failure (a wake, back online or app shown, tries at once)
  * - closed: ended by `close`
  */
-export type SocketClientState = 'connecting' | 'open' | 'waiting' | 'gave_up' | 'closed'
+export type SocketClientState = 'connecting' | 'open' | 'waiting' | 'closed'
 
 export interface SocketClientOptions {
   /** The name the connection is registered under, for logs and handles. */
@@ -138,7 +144,7 @@ export interface SocketClientOptions {
   deps?: Partial<SocketClientDeps>
 }
 
-/** One named connection: fixed address, ping answers, one packet callback and a bounded retry series. */
+/** One named connection: fixed address, ping answers, one packet callback and retries that never stop until `close`. */
 export class SocketClient {
   readonly name: string
   readonly endpoint: SocketEndpointKey
@@ -153,6 +159,8 @@ export class SocketClient {
   messageCallbacks: SocketMessageCallback | null = null
   /** Called when an open socket drops (not on `close`). */
   dropCallback: (() => void) | null = null
+  /** Called each time a connection opens, the first and every reconnect. */
+  openCallback: (() => void) | null = null
 
   private readonly deps: SocketClientDeps
   private readonly fixedToken: string | undefined
@@ -182,12 +190,12 @@ export class SocketClient {
     return this.user_token
   }
 
-  /** True once the client stopped for good or gave up; `revive` is then the only way back. */
+  /** True once the client was closed; `revive` is then the only way back. */
   get isDead(): boolean {
-    return this.current === 'gave_up' || this.current === 'closed'
+    return this.current === 'closed'
   }
 
-  /** Connects a client that gave up or was closed, with a fresh address; anything else is left alone. */
+  /** Connects a client that was closed, with a fresh address; anything else is left alone. */
   revive(): void {
     if (this.isDead) this.start()
   }
@@ -203,6 +211,11 @@ export class SocketClient {
   /** The one drop callback (a later call replaces it): what was on its way over the socket is lost. */
   onDrop(callback: (() => void) | null): void {
     this.dropCallback = callback
+  }
+
+  /** The one open callback (a later call replaces it): what waited for the connection can go now. */
+  onOpen(callback: (() => void) | null): void {
+    this.openCallback = callback
   }
 
   sendMessage(packet: SocketPacket): Promise<SocketSendResult> {
@@ -262,6 +275,11 @@ export class SocketClient {
     // A server that accepts and closes at once (an unknown session, a login packet and then a close)
     // must not restart the count each time.
     this.stableTimer = setTimeout(() => this.lasted(), SOCKET_STABLE_OPEN_MS)
+    try {
+      this.openCallback?.()
+    } catch (error) {
+      this.deps.log('WebSocket打开回调错误', error)
+    }
   }
 
   private lasted(): void {
@@ -277,16 +295,12 @@ export class SocketClient {
   }
 
   private failed(): void {
-    if (this.reconnectNum >= SOCKET_MAX_RETRIES) {
-      this.current = 'gave_up'
-      return
-    }
     this.current = 'waiting'
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null
       this.reconnectNum++
       this.connect()
-    }, SOCKET_RETRY_INTERVAL_MS)
+    }, retryDelay(this.reconnectNum))
   }
 
   /** Sends the packet as JSON text; answers why it could not, or null once it went out. */
@@ -306,7 +320,7 @@ export class SocketClient {
 
   /** Failures before the network came back (or the app was shown) do not count: a new series starts now. */
   private wake(): void {
-    if (this.current !== 'waiting' && this.current !== 'gave_up') return
+    if (this.current !== 'waiting') return
     this.clearRetry()
     this.reconnectNum = 0
     this.connect()

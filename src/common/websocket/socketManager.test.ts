@@ -16,13 +16,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function giveUp(): void {
-  for (let i = 0; i <= 5; i++) {
-    FakeSocket.last.fail()
-    vi.advanceTimersByTime(3000)
-  }
-}
-
 describe('registers', () => {
   it('hands out one client per name and lists only the global ones', () => {
     const counts = manager.createGlobalConnection('newschat_num', 'ws1', 1000, 'passing_chat_num')
@@ -60,16 +53,20 @@ describe('registers', () => {
   })
 })
 
-describe('a connection that gave up', () => {
-  it('stays registered and closed until a create asks for its name again', () => {
+describe('a connection whose server is gone', () => {
+  it('stays registered and keeps trying on its own, at most every 30 s', () => {
     const client = manager.createGlobalConnection('newschat_num', 'ws1', 1000, 'passing_chat_num')
-    giveUp()
+    for (let i = 0; i < 8; i++) {
+      FakeSocket.last.fail()
+      vi.advanceTimersByTime(30_000)
+    }
     expect(manager.getConnection('newschat_num')).toBe(client)
-    expect(client.state).toBe('gave_up')
-    expect(vi.getTimerCount()).toBe(0)
-
-    expect(manager.createGlobalConnection('newschat_num', 'ws1', 1000, 'passing_chat_num')).toBe(client)
-    expect(FakeSocket.sockets).toHaveLength(7)
+    expect([client.state, FakeSocket.sockets.length]).toEqual(['connecting', 9])
+    FakeSocket.last.fail()
+    vi.advanceTimersByTime(29_999)
+    expect(FakeSocket.sockets).toHaveLength(9)
+    vi.advanceTimersByTime(1)
+    expect(FakeSocket.sockets).toHaveLength(10)
     FakeSocket.last.open()
     expect(client.is_open_socket).toBe(true)
   })

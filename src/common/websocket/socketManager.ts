@@ -93,7 +93,6 @@ export class SocketManager {
   ): SocketClient {
     const held = this.connections.get(name)
     if (held) {
-      // A client that used up its retries would otherwise stay dead until someone closed it by name.
       held.revive()
       return held
     }
@@ -141,6 +140,7 @@ export function managerBridge(manager: SocketManager = socketManager): SocketBri
       })
       if (opts.onMessage) client.onMessage(opts.onMessage)
       if (opts.onDrop) client.onDrop(opts.onDrop)
+      if (opts.onOpen) client.onOpen(opts.onOpen)
       return client
     },
     get: (name) => manager.getConnection(name),

@@ -15,8 +15,9 @@ describe('qn-mobile', () => {
     let cardTaps = 0
     const wrapper = mount({ render: () => h('div', { onClick: () => cardTaps++ }, [h(QnMobile, { mobile: '13761000014' }, { default: () => '蓝海 13761000014' })]) })
     const button = wrapper.get('button')
-    expect(button.text()).toBe('蓝海 13761000014')
-    expect(button.attributes('aria-label')).toBe('拨打 13761000014')
+    // Its name starts with what it shows, then says what a tap does.
+    expect(button.text()).toBe('蓝海 13761000014，拨打')
+    expect(button.attributes('aria-label')).toBeUndefined()
     await button.trigger('click')
     expect(cardTaps).toBe(0)
   })

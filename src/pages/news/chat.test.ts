@@ -95,6 +95,20 @@ describe('opening', () => {
     expect(api.chatSetRead).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['no payload', {}],
+    ['a malformed payload', { user: '%7Bnot json' }],
+    ['a peer without its id', address({ name: '周会计' })],
+    ['the notice room without its room', address({ is_system: 1 })],
+  ])('with %s shows the bad-link screen and asks for nothing', async (_what, options) => {
+    const { chat } = openPage()
+    await chat.load(options)
+    expect([chat.missing.value, chat.lowerloading.value]).toEqual([true, false])
+    chat.loadmoreData()
+    expect(chat.lowerloading.value).toBe(false)
+    expect([api.getChatRoom, api.getChatLogList, socket.open].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
   it('asks for nothing and opens no connection without a session', async () => {
     useUserStore().setHasLogin(false)
     const { chat } = openPage()
@@ -172,16 +186,68 @@ describe('sending', () => {
     expect(chat.dataList.value[0]).toMatchObject({ error: true, wait: false })
   })
 
-  it('another failure resends the same packet and hash on a new connection, six times at most, and the message keeps waiting', async () => {
-    const { chat } = await opened()
-    socket.send.mockRejectedValue(new SocketSendError('send_error', {}))
-    chat.sendText('你好')
-    await vi.waitFor(() => expect(socket.send).toHaveBeenCalledTimes(7))
+  /** The open callback the page gave its connection: what the socket calls at each (re)connect. */
+  const reopen = async () => {
+    const onOpen = (socket.open.mock.calls.at(-1)?.[2] as { onOpen?: () => void }).onOpen
+    onOpen?.()
     await flush()
-    expect(new Set(sent().map((p) => JSON.stringify(p))).size).toBe(1)
-    expect(socket.close).toHaveBeenCalledTimes(6)
-    expect(chat.dataList.value[0]).toMatchObject({ wait: true })
-    expect(chat.disabled.value).toBe(false)
+  }
+  const contents = () => sent().map((p) => p.data.message_content)
+
+  it('while the connection is down the messages wait; each reconnect sends what is unanswered, in order, with its hash', async () => {
+    const { chat } = await opened()
+    socket.send.mockRejectedValue(new SocketSendError('create_error', {}))
+    chat.sendText('一')
+    await flush()
+    chat.sendText('二')
+    await flush()
+    expect(chat.dataList.value.map((m) => [m.message_content, m.wait, Boolean(m.error)])).toEqual([['二', true, false], ['一', true, false]])
+    expect(socket.close).not.toHaveBeenCalled()
+
+    socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
+    await reopen()
+    expect(contents()).toEqual(['一', '二', '一', '二'])
+    const [first, second] = sent().slice(2)
+    expect([first.hash, second.hash]).toEqual(sent().slice(0, 2).map((p) => p.hash))
+    chat.onMessage({ code: 1, msg: '', data: { id: 60, sender_id: 1, recipient_id: 2, type: 1, message_content: '一' }, hash: first.hash })
+
+    // Dropped again before the second was answered: only that one goes again.
+    await reopen()
+    expect(contents().slice(4)).toEqual(['二'])
+    chat.onMessage({ code: 1, msg: '', data: { id: 61, sender_id: 1, recipient_id: 2, type: 1, message_content: '二' }, hash: second.hash })
+    await reopen()
+    expect(sent()).toHaveLength(5)
+    expect(chat.dataList.value.map((m) => [m.id, m.wait])).toEqual([[61, false], [60, false]])
+  })
+
+  it('a message that used up its tries, or waited 30 s unanswered, shows its failure mark and "好的" sends it again', async () => {
+    const { chat } = await opened()
+    vi.useFakeTimers()
+    try {
+      socket.send.mockRejectedValue(new SocketSendError('create_error', {}))
+      chat.sendText('断线时发的')
+      await vi.advanceTimersByTimeAsync(0)
+      for (let i = 0; i < 6; i++) await (socket.open.mock.calls.at(-1)?.[2] as { onOpen: () => Promise<void> }).onOpen()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(chat.dataList.value[0]).toMatchObject({ wait: false, error: true })
+      expect(sent()).toHaveLength(7)
+
+      socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
+      chat.sendText('没有回音的')
+      await vi.advanceTimersByTimeAsync(29_000)
+      expect(chat.dataList.value[0]).toMatchObject({ message_content: '没有回音的', wait: true })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(chat.dataList.value[0]).toMatchObject({ wait: false, error: true })
+
+      chat.errorOprate({ item: chat.dataList.value[1], index: 1 })
+      chat.errorOprates(1)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent().at(-1)).toEqual(sent()[0])
+      expect(chat.dataList.value[1]).toMatchObject({ wait: true, error: false })
+      expect(chat.disabled.value).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a refusal marks it failed with the server’s text; "好的" sends the same hash again, "撤回" removes it and sends nothing', async () => {

@@ -28,8 +28,6 @@ import { useCommonStore, useUserStore } from '@/store'
 import {
   CHAT_CONNECTION,
   ChatThread,
-  MAX_AUTO_RESENDS,
-  NETWORK_ERROR,
   PAGE_SIZE,
   RESEND_DELAY_MS,
   UNSENT_KEY,
@@ -47,6 +45,7 @@ import {
 } from './chatMessages'
 import { HOUSE_TYPE, POSTING_TYPE, PRODUCT_TYPE, contactShortcuts, handedPosting, hasId, productCard, takenPosting, type ContactEntry } from './chatCards'
 import { MAX_PICTURES, uploadFiles, uploadVoice, type PickedFile } from './chatMedia'
+import { ChatOutbox } from './chatOutbox'
 
 const RELAY_EDITION = 3
 const REGISTRATION_EDITION = 4
@@ -158,11 +157,12 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   const showBottom = ref(false)
   const disabled = ref(false)
   const is_black = ref(false)
-  const reconnectIntervalNum = ref(0)
   const errorboxShow = ref(false)
   const errorItemInfo = shallowRef<{ item?: ChatMessage; index?: number }>({})
   const playMsgid = ref<number | string | null>(null)
   const loaded = ref(false)
+  /** Opened without a peer (or, for the notice room, without its room): the bad-link screen. */
+  const missing = ref(false)
   const isSystem = computed(() => is_system.value === 1)
   const showTip = ref(false)
   const productInfo = ref<AnyRecord>({})
@@ -177,6 +177,13 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   let closed = false
   const thread = new ChatThread(myId)
   const history = newestRequest()
+  const outbox = new ChatOutbox({
+    write: (packet) => socketBridge.send(CHAT_CONNECTION, packet as unknown as Record<string, unknown>),
+    failed: (hash) => {
+      if (!closed && thread.fail(hash)) sync()
+    },
+    notify: (msg) => void toast(msg),
+  })
 
   const sync = () => {
     dataList.value = thread.list
@@ -202,8 +209,10 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   // ---- history ----------------------------------------------------------------------------------
 
   async function getMsgList(): Promise<void> {
-    if (!chatId.value) return
-    if (common.appmarketSta !== 1 && !isSystem.value) return
+    if (!chatId.value || (common.appmarketSta !== 1 && !isSystem.value)) {
+      lowerloading.value = false
+      return
+    }
     if (pendingList.length) {
       const handed = pendingList
       pendingList = []
@@ -256,6 +265,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     switch (action.kind) {
       case 'refused':
       case 'violation':
+        outbox.forget(action.hash)
         if (action.msg) void toast(action.msg)
         if (thread.fail(action.hash)) sync()
         return
@@ -281,6 +291,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
   }
 
   function confirmOwn(hash: string, message: ChatMessage): void {
+    outbox.forget(hash)
     if (thread.confirm(hash, message)) sync()
     if (!chatId.value) {
       appEvents.emit('onUpdateSessionList', true)
@@ -300,6 +311,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
       token: user.uuid,
       timeout: 1000,
       onMessage,
+      // Each reconnect, what waited for the connection goes out in the order it was sent.
+      onOpen: () => void outbox.reopened(),
     })
   }
 
@@ -346,33 +359,20 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
   }
 
-  /** Sends a message's packet; a failure other than being offline reopens the connection and tries again. */
+  /**
+   * Hands the message's packet to the outbox, which keeps it until it is answered. A resend asked for
+   * by the user opens the connection anew, so that it is tried at once rather than at the next retry.
+   */
   async function deliver(packet: ChatPacket, resend: boolean): Promise<void> {
     disabled.value = true
-    if (!holdsConnection || resend) {
+    if (resend) closeConnection()
+    if (!holdsConnection) {
       createChatsocket()
       await deps.wait(RESEND_DELAY_MS)
     }
     if (closed) return
-    try {
-      await socketBridge.send(CHAT_CONNECTION, packet as unknown as Record<string, unknown>)
-      disabled.value = false
-      reconnectIntervalNum.value = 0
-    } catch (err) {
-      disabled.value = false
-      const failure = asRecord<AnyRecord>(err)
-      const msg = text(failure.msg)
-      if (msg) void toast(msg)
-      if (failure.type === NETWORK_ERROR) {
-        if (thread.fail(packet.hash)) sync()
-        return
-      }
-      // Still waiting after the last try: it stays until the user resends or withdraws it.
-      if (reconnectIntervalNum.value >= MAX_AUTO_RESENDS) return
-      reconnectIntervalNum.value += 1
-      closeConnection()
-      await deliver(packet, true)
-    }
+    await outbox.send(packet)
+    disabled.value = false
   }
 
   /** `onAdded` runs once the local message is in the list (the page scrolls to it). */
@@ -408,13 +408,13 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     errorItemInfo.value = {}
     if (!item) return
     if (choice === 2) {
+      if (item.hash) outbox.forget(item.hash)
       thread.remove(item)
       sync()
       return
     }
     thread.rewait(item.hash)
     sync()
-    reconnectIntervalNum.value = 0
     void sendMsg({ ...item }, Number(item.type), true)
   }
 
@@ -581,7 +581,8 @@ export function useChat(deps: ChatDeps = defaultDeps) {
 
   async function load(options: Record<string, unknown>): Promise<void> {
     const payload = readRecipient(options.user)
-    if (!payload) {
+    if (!payload || !(Number(payload.is_system) === 1 ? payload.id : payload.user_id)) {
+      missing.value = true
       loaded.value = true
       return
     }
@@ -648,6 +649,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
       setStorageSync(UNSENT_KEY, writeUnsent(getStorageSync(UNSENT_KEY), key, thread.unsent()))
     }
     history.drop()
+    outbox.clear()
     if (offEnded) {
       voicePlayer().stop()
       offEnded()
@@ -676,11 +678,11 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     showBottom,
     disabled,
     is_black,
-    reconnectIntervalNum,
     errorboxShow,
     errorItemInfo,
     playMsgid,
     loaded,
+    missing,
     showTip,
     productInfo,
     houseInfo,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkRealName, emptyForm, failureReason, isAuthenticated, prefill, verificationOf } from './open'
+import { checkRealName, emptyForm, failureReason, isAuthenticated, openingRequest, prefill, verificationOf } from './open'
 
 const user = { full_name: '周敏', mobile: '13800000002', ident: '110101199003071233', is_auth: 1 }
 const failed = { uid: 3, state: 2, msg_reg: '身份证信息核验失败', name: '郑宇', cert_no: '440106198506124564', mobile: '13800000003', bank_mobile: '', bank_account_no: '6222' }
@@ -23,6 +23,14 @@ describe('the real-name form starts from', () => {
 
   it('nothing for an account under way', () => {
     expect(prefill({ state: 5 }, user, 1, false)).toEqual(emptyForm(1))
+  })
+})
+
+describe('the opening request of the real-name step', () => {
+  it('carries what the screen shows, never a card number kept from an earlier try', () => {
+    const form = prefill(failed, user, 1, false)
+    expect(form.bank_account_no).toBe('6222')
+    expect(openingRequest(form)).toEqual({ ...form, bank_account_no: '' })
   })
 })
 

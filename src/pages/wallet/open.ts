@@ -49,6 +49,15 @@ export function checkRealName(form: WalletOpeningForm, agreed: boolean): Checked
   return { kind: 'invalid', message: NO_AGREEMENT }
 }
 
+/**
+ * What the real-name step sends: what this screen shows and the user may change. The card number
+ * belongs to the card step, where the user sees it and types it; a number kept in the record of an
+ * earlier try is only offered there.
+ */
+export function openingRequest(form: WalletOpeningForm): WalletOpeningForm {
+  return { ...form, bank_account_no: '' }
+}
+
 /** What the card step takes from an opening answer; either value may be missing. */
 export function verificationOf(answer: unknown): { requestNo: string; authSn: string; smsCode: string } {
   const data = asRecord(answer)

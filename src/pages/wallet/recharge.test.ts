@@ -13,6 +13,11 @@ describe('the amount that reaches the promotion account', () => {
     ['abc', '0'],
     ['0', '0'],
     ['-100', '0'],
+    // Amounts the submit refuses show nothing arriving, however they would read as numbers.
+    ['1e2', '0'],
+    ['10.005', '0'],
+    ['1e21', '0'],
+    ['100000000', '0'],
   ])('for %j is %j', (typed, arriving) => {
     expect(arrivingAmount(typed)).toBe(arriving)
   })

@@ -5,7 +5,7 @@
 import type { RechargePayRequest } from '@/common/orderPayHelper'
 import { fenText, toFen } from '@/common/relayDeal'
 import { amountFormat } from '@/common/util/format'
-import type { VerifyRule } from '@/common/verify'
+import { createVerifier, type VerifyRule } from '@/common/verify'
 
 export const PRESETS = ['1000', '2000', '5000', '10000', '20000'] as const
 export const NOT_AGREED = '请同意并勾选协议！'
@@ -25,6 +25,8 @@ export const feeFen = (fen: number) => Math.floor((fen * FEE_PER_MILLE * 2 + 100
 
 /** What reaches the promotion account for a typed amount, as shown: "4970" for "5000", "0" for no amount. */
 export function arrivingAmount(typed: unknown): string {
+  // Only for an amount the submit would send: "1e2" or "10.005" would be refused, so nothing arrives.
+  if (!createVerifier().check({ money: typed }, RECHARGE_RULES)) return '0'
   const fen = toFen(typed)
   if (fen === null || fen <= 0) return '0'
   return amountFormat(fenText(fen - feeFen(fen)))

@@ -21,6 +21,11 @@ describe('the amount that reaches the card', () => {
     ['', '0'],
     ['abc', '0'],
     ['-20', '0'],
+    // Amounts the submit refuses show nothing arriving, however they would read as numbers.
+    ['1e2', '0'],
+    ['10.005', '0'],
+    ['0x64', '0'],
+    ['100000000', '0'],
   ])('for %j is %j', (typed, arriving) => {
     expect(arrivingAmount(typed)).toBe(arriving)
   })

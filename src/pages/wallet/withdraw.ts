@@ -6,7 +6,7 @@ import { asRecord, text } from '@/common/coerce'
 import { fenText, toFen } from '@/common/relayDeal'
 import { amountFormat } from '@/common/util/format'
 import { pageUrl } from '@/common/util/pageUrl'
-import type { VerifyRule } from '@/common/verify'
+import { createVerifier, type VerifyRule } from '@/common/verify'
 import { field, type AccountType } from '@/common/wallet/account'
 import type { RoutePath } from '@/routeTable'
 
@@ -45,6 +45,8 @@ export const withdrawUrl = (record: unknown, type: AccountType): RoutePath => pa
 
 /** The amount that reaches the card for a typed amount, as shown: "87.8" for "88.80", "0" for 1 yuan or less or a text that is no amount. */
 export function arrivingAmount(typed: unknown): string {
+  // Only for an amount the submit would send: "1e2" or "10.005" would be refused, so nothing arrives.
+  if (!createVerifier().check({ money: typed }, WITHDRAW_RULES)) return '0'
   const fen = toFen(typed)
   if (fen === null || fen <= FEE_FEN) return '0'
   return amountFormat(fenText(fen - FEE_FEN))

@@ -74,8 +74,8 @@ async function peerPage(browser: Browser, baseURL: string) {
   return { context, page: await context.newPage() }
 }
 
-const groupLines = (standin: { server: { standin: { db: { table(name: string): { get(id: number): unknown } } } } }, id = 11) =>
-  (standin.server.standin.db.table('relayGroups').get(id) as { messages: StoredLine[] }).messages
+const groupLines = (standin: { server: { standin: { db: { table(name: string): { all(filter: { groups_id: number }): unknown[] } } } } }, id = 11) =>
+  standin.server.standin.db.table('relayGroupLines').all({ groups_id: id }) as StoredLine[]
 
 test.describe('edition 3: relay group room', () => {
   test('two members: A’s "你好" waits, then is confirmed; B sees it at once with B’s own typing untouched', async ({ browser, page, standin, pageErrors }) => {

@@ -87,7 +87,7 @@ test.describe('edition 3: a company transfer posted into a relay group', () => {
     relay.release()
     await expect(toast(page)).toHaveText('发布成功！')
     await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/release/transfer')
-    const stored = (standin.server.standin.db.table('relayGroups').get(GROUP) as unknown as { messages: { hash?: string; type: number }[] }).messages.at(-1)
+    const stored = (standin.server.standin.db.table('relayGroupLines').all({ groups_id: GROUP }) as unknown as { hash?: string; type: number }[]).at(-1)
     expect(stored).toMatchObject({ hash: packet?.hash, type: 5 })
     expect(pageErrors).toEqual([])
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { areaPages, blockAt, blockTops, chipsOf, pageOutcome, tabsOf } from './storeLists'
+import { readMapLink } from '../modulemap'
+import { areaPages, blockAt, blockTops, chipsOf, pageOutcome, storeMapUrl, tabsOf } from './storeLists'
 
 describe('store home lists', () => {
   it.each([
@@ -48,5 +49,15 @@ describe('store home lists', () => {
     expect(tops).toEqual([0, 100, 144])
     expect([0, 99, 100, 143, 144, 5000].map((offset) => blockAt(tops, offset))).toEqual([0, 0, 1, 1, 2, 2])
     expect(blockAt([], 10)).toBe(-1)
+  })
+
+  it('opens the organisation\'s map with its own categories, "全部" first and without the partners\' chip', () => {
+    const open = (url: string) => readMapLink(Object.fromEntries(new URLSearchParams(url.split('?')[1])))
+    const chips = chipsOf({ info: [{ code: 'dljz', label: '记账' }, { code: 'flfw', label: '法律服务' }], has_share: 1 })!.chips
+    const url = storeMapUrl('5', { title: '', store_name: '样例财税工作室' }, chips)
+    expect(url.startsWith('/pages/home/modulemap?')).toBe(true)
+    expect(open(url)).toMatchObject({ kind: 'store', storeId: '5', storeTitle: '样例财税工作室' })
+    expect(open(url)).toMatchObject({ categories: [{ label: '全部' }, { code: 'dljz', label: '记账' }, { code: 'flfw', label: '法律服务' }] })
+    expect(open(storeMapUrl('5', { title: '示例' }, []))).toMatchObject({ categories: [{ code: '', label: '全部' }] })
   })
 })

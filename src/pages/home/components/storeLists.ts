@@ -4,6 +4,8 @@
  */
 import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { group } from '@/common/util/text'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { RoutePath } from '@/routeTable'
 
 export type ListKey = 'server' | 'team' | 'teacher'
 
@@ -90,4 +92,15 @@ export function blockAt(tops: readonly number[], offset: number): number {
     if (offset >= top) found = i
   })
   return found
+}
+
+/**
+ * The organisation's map: its products on a map, one of its own categories at a time ("全部" first);
+ * the partners' chip is no category of its own and stays off the map.
+ */
+export function storeMapUrl(storeId: string, storeInfos: AnyRecord, chips: readonly CodeChip[]): RoutePath {
+  const own = chips.filter((chip) => chip.code !== SHARE_CODE && chip.code !== '')
+  const cateList = JSON.stringify([{ code: '', label: '全部' }, ...own.map(({ code, label }) => ({ code, label }))])
+  const title = text(storeInfos.title) || text(storeInfos.store_name)
+  return pageUrl('/pages/home/modulemap', { data: { store_id: storeId, store_title: title, cateList } })
 }

@@ -31,6 +31,21 @@ describe('the offline entry', () => {
   })
 
   it.each([
+    ['99999999999', false],
+    ['1e21', false],
+    ['-1', false],
+    ['NaN', false],
+    ['abc', false],
+    ['0.001', false],
+    ['100000000', false],
+    ['99999999.99', true],
+    ['1200.50', true],
+  ])('refuses the amount %j as the server does (sent: %j)', (pay_amount, sent) => {
+    const checked = checkOffline({ ...emptyModel(), pay_amount, pay_time: '2026-12-25 09:30' }, [], { kind: 'edit', id: '108' })
+    expect(checked).toEqual(sent ? expect.objectContaining({ kind: 'send' }) : { kind: 'invalid', message: '请输入有效实收金额' })
+  })
+
+  it.each([
     ['uploading', '文件上传中，请稍后提交'],
     ['failed', '有文件上传失败，请删除后重新上传'],
   ] as const)('nothing is saved while a screenshot is %s', (status, message) => {

@@ -89,9 +89,9 @@ describe('share cards', () => {
   })
 
   it('of a hand-over button, an invoice button, and none of any other button', () => {
-    expect(shareCardOf({ from: 'button', target: { id: 'items12' } }, context)).toEqual({
+    expect(shareCardOf({ from: 'button', target: { id: 'items12', dataset: { token: 'c0ffee' } } }, context)).toEqual({
       title: '上海沪远贸易有限公司 资料交接单',
-      path: '/pages/staging/order/handovershare?isShare=true&id=12&share_user_id=5',
+      path: '/pages/staging/order/handovershare?isShare=true&id=12&token=c0ffee&share_user_id=5',
     })
     const invoice = shareCardOf({ from: 'button', target: { id: 'invoice8' } }, context)
     expect(invoice?.title).toBe('上海沪远贸易有限公司 申请发票单')

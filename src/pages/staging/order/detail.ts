@@ -5,6 +5,7 @@ import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import type { PageOptions, ShareAppMessageEvent } from '@/kit'
 import { isPanelTag, type PanelTag } from './components/orderPanel'
+import { sharedPageUrl } from './components/handover'
 
 /** The page's payload (`items`); `is_business` may come too and is not read: the server's answer says. */
 export interface OrderDetailEntry {
@@ -118,7 +119,7 @@ export function shareCardOf(e: ShareAppMessageEvent, context: ShareContext): Sha
   if (id.includes('items')) {
     return {
       title: `${context.customerName} 资料交接单`,
-      path: `/pages/staging/order/handovershare?isShare=true&id=${encodeURIComponent(id.replace('items', ''))}&share_user_id=${encodeURIComponent(sharer)}`,
+      path: sharedPageUrl(id.replace('items', ''), text(asRecord(asRecord(e.target).dataset).token), sharer),
     }
   }
   if (id.includes('invoice')) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readHandover } from './components/handover'
-import { nextStep, orderUrl, readShareOpening, returnAddressText, returnBox } from './handovershare'
+import { nextStep, orderUrl, readShareOpening, returnAddressText, returnBox, signInReturn } from './handovershare'
 
 describe('the customer page of a hand-over form', () => {
   it.each([
@@ -19,9 +19,14 @@ describe('the customer page of a hand-over form', () => {
   })
 
   it('is a shared card only with isShare "true", and leads back to the order’s 交接 tab as a shared view', () => {
-    expect(readShareOpening({ id: '7', isShare: 'true', share_user_id: '3' })).toEqual({ id: '7', isShare: true, share_user_id: '3' })
+    expect(readShareOpening({ id: '7', isShare: 'true', share_user_id: '3', token: 'ab12' })).toEqual({ id: '7', isShare: true, share_user_id: '3', token: 'ab12' })
     expect(readShareOpening({ id: '7', isShare: '1' }).isShare).toBe(false)
     expect(decodeURIComponent(orderUrl({ order_number: 'QN1' }))).toBe('/pages/staging/order/detail?items={"number":"QN1","modelTag":"transfer","isShare":true}')
+  })
+
+  it('comes back from the sign-in to the form with its card’s secret, or to the form alone when opened by the firm', () => {
+    expect(signInReturn('7', 'ab12')).toBe('/pages/staging/order/handovershare?id=7&token=ab12')
+    expect(signInReturn('7', '')).toBe('/pages/staging/order/handovershare?id=7')
   })
 
   it('copies the return address, then the name and phone on their own line', () => {

@@ -10,14 +10,17 @@ export interface ShareOpening {
   /** Opened from a shared card. */
   isShare: boolean
   share_user_id: string
+  /** The card's secret, by which the customer reads and acts on the form; "" when opened by the firm. */
+  token: string
 }
 
 export function readShareOpening(options: PageOptions): ShareOpening {
-  return { id: trimmedText(options.id), isShare: options.isShare === 'true', share_user_id: trimmedText(options.share_user_id) }
+  return { id: trimmedText(options.id), isShare: options.isShare === 'true', share_user_id: trimmedText(options.share_user_id), token: trimmedText(options.token) }
 }
 
-/** Where the sign-in brings the customer back: the form alone, no longer as a shared card. */
-export const signInReturn = (id: string): RoutePath => `/pages/staging/order/handovershare?id=${encodeURIComponent(id)}`
+/** Where the sign-in brings the customer back: the form with its card's secret, no longer as a shared card. */
+export const signInReturn = (id: string, token: string): RoutePath =>
+  token ? `/pages/staging/order/handovershare?id=${encodeURIComponent(id)}&token=${encodeURIComponent(token)}` : `/pages/staging/order/handovershare?id=${encodeURIComponent(id)}`
 
 /** The order the form belongs to, on its 交接 tab, as a shared view. */
 export const orderUrl = (form: Pick<Handover, 'order_number'>): RoutePath =>

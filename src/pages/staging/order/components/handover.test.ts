@@ -54,7 +54,7 @@ describe('where a form leads', () => {
     expect(deliveryData(form, 2)).not.toHaveProperty('transferid')
   })
 
-  it('shares the customer page as a card titled by the customer organisation', () => {
-    expect(shareCardOf(form, 5)).toEqual({ title: '上海蓝鲸网络科技有限公司 资料交接单', path: '/pages/staging/order/handovershare?isShare=true&id=8&share_user_id=5' })
+  it('shares the customer page as a card titled by the customer organisation, carrying the form’s secret', () => {
+    expect(shareCardOf({ ...form, share_token: 'ab12' }, 5)).toEqual({ title: '上海蓝鲸网络科技有限公司 资料交接单', path: '/pages/staging/order/handovershare?isShare=true&id=8&token=ab12&share_user_id=5' })
   })
 })

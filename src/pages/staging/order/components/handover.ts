@@ -53,6 +53,8 @@ export interface Handover {
   /** Viewable addresses of the photos of the returned items. */
   photos: string[]
   log: HandoverLog[]
+  /** The secret of the form's shared card, which lets its holder act as the customer; "" when not given. */
+  share_token: string
 }
 
 export interface HandoverFile {
@@ -115,6 +117,7 @@ export function readHandover(raw: unknown): Handover {
     files: readFiles(record),
     photos: asList<unknown>(record.return_mail_attachment_arr).filter(isRecord).map((photo) => text(photo.url)).filter(Boolean),
     log: asList<unknown>(record.log).filter(isRecord).map(readLog),
+    share_token: trimmedText(record.share_token),
   }
 }
 
@@ -176,11 +179,12 @@ export function deliveryData(form: Handover, direction: 1 | 2, listType?: 1 | 2)
 /** The id of a form's share button, by which the order page's share hook knows the card. */
 export const shareButtonId = (form: Pick<Handover, 'id'>) => `items${form.id}`
 
-export function shareCardOf(form: Pick<Handover, 'id' | 'customer_mechanism_name'>, sharer: unknown): { title: string; path: RoutePath } {
-  return {
-    title: `${form.customer_mechanism_name} 资料交接单`,
-    path: `/pages/staging/order/handovershare?isShare=true&id=${encodeURIComponent(form.id)}&share_user_id=${encodeURIComponent(text(sharer))}`,
-  }
+/** The customer page as a shared card opens it: the form, its card's secret and who shared it. */
+export const sharedPageUrl = (id: string, token: string, sharer: unknown): RoutePath =>
+  `/pages/staging/order/handovershare?isShare=true&id=${encodeURIComponent(id)}&token=${encodeURIComponent(token)}&share_user_id=${encodeURIComponent(text(sharer))}`
+
+export function shareCardOf(form: Pick<Handover, 'id' | 'customer_mechanism_name' | 'share_token'>, sharer: unknown): { title: string; path: RoutePath } {
+  return { title: `${form.customer_mechanism_name} 资料交接单`, path: sharedPageUrl(form.id, form.share_token, sharer) }
 }
 
 export const customerPageUrl = (id: string): RoutePath => `/pages/staging/order/handovershare?id=${encodeURIComponent(id)}`
