@@ -38,6 +38,14 @@ describe('Table rows', () => {
     expect(table.update(77, { title: 'nobody' })).toBeUndefined()
   })
 
+  it('put keeps the id a record brings, refuses one in use, and create numbers past it', () => {
+    const table = numbers(3)
+    expect(table.put({ id: 4, n: 40 })).toMatchObject({ id: 4, n: 40 })
+    expect(() => table.put({ id: 2, n: 0 })).toThrow(/in use/)
+    expect(table.get(2)).toMatchObject({ n: 2 })
+    expect(table.create({ n: 5 }).id).toBe(5)
+  })
+
   it('remove drops the row and says whether there was one', () => {
     const table = numbers(3)
     expect(table.remove('2')).toBe(true)

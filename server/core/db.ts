@@ -160,8 +160,22 @@ export class Table<T extends Row = Row> {
 
   /** Any `id` in the record is replaced by the next free one. */
   create(record: Partial<T>): T {
+    while (this.rows.has(this.nextId)) this.nextId++
+    return this.insert({ ...structuredClone(record), id: this.nextId++ } as Partial<T> & { id: number })
+  }
+
+  /**
+   * A row under an id it already has elsewhere (a record moving in from another table keeps its
+   * number); an id in use is refused. The numbering of `create` goes on as before.
+   */
+  put(record: Partial<T> & { id: number }): T {
+    if (!Number.isInteger(record.id) || record.id <= 0 || this.rows.has(record.id)) throw new Error(`${this.name}: id ${record.id} is in use or no id`)
+    return this.insert(structuredClone(record))
+  }
+
+  private insert(record: Partial<T> & { id: number }): T {
     const now = timestamp()
-    const row = { ...structuredClone(record), id: this.nextId++, created_at: now, updated_at: now } as unknown as T
+    const row = { ...record, created_at: now, updated_at: now } as unknown as T
     this.rows.set(row.id, row)
     for (const index of this.indexes.values()) index.add(row)
     return structuredClone(row)

@@ -132,6 +132,8 @@ export interface NameCheckRow extends Row {
   teacher_complete_time?: string
   /** The advisor who handles an intranet order; missing or null while nobody does. */
   teacher_admin_id?: number | null
+  /** An intranet order: the platform order whose take makes its taker this order's advisor. */
+  platform_order_id?: number
 }
 
 export interface NameCheckStep {

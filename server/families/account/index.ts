@@ -64,6 +64,7 @@ export function controls(control: FastifyInstance, state: StandinState): void {
 // For the start banner and the other families.
 export { demoAccountLines } from './demoAccounts.ts'
 export { SEED_PASSWORD } from './credentials.seed.ts'
+export { DEMO_TEACHER_ID } from './users.seed.ts'
 export { STANDIN_AUTH_CODE, STANDIN_SMS_CODE } from './sign.ts'
 export { bindMobile, MOBILE_TAKEN } from './profile.ts'
 export { isUcc } from './enterpriseForm.ts'

@@ -7,13 +7,17 @@ import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf, type UserRow } from '../../model/user.ts'
 import { blankProfile } from './profiles.seed.ts'
 import type { ProfileFields, UserProfileRow } from '../../model/profile.ts'
-import type { UserCreditRow, UserStatisticsRow } from '../../model/userRecord.ts'
+import type { CreditSide, UserCreditRow, UserStatisticsRow } from '../../model/userRecord.ts'
+import { percentOf, ratingsOf } from '../../model/dealEvaluation.ts'
+import type { PostingRow } from '../../model/posting.ts'
 import { ORDERS, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { DynamicPostRow } from '../../model/dynamicPost.ts'
 import type { FollowRow } from '../../model/follow.ts'
 import type { ProductRow } from '../../model/product.ts'
 import type { UserRemarkRow } from '../../model/shield.ts'
 import { advisorFigures } from '../../model/advisor.ts'
+import type { WalletRow } from '../../model/wallet.ts'
+import { formatFen } from '../../money.ts'
 
 /**
  * The user records: the signed-in user, the profile card of any user, the switch of the current organisation and the resignations of an organisation.
@@ -29,14 +33,33 @@ function profileRow(db: Db, userId: number): ProfileFields {
   return db.table<UserProfileRow>('userProfiles').find({ user_id: userId }) ?? blankProfile
 }
 
-/** The peer credit of a user; one without orders yet has no levels and no figures. */
+/** A side's figures with its relay ratings added; the figures before them count as `ratedBefore` rated orders. */
+function withRatings(side: CreditSide, ratings: { rated: number; good: number }, ratedBefore: number): CreditSide {
+  const rated = ratedBefore + ratings.rated
+  if (ratings.rated === 0) return side
+  const good = Math.round((side.rating_rate * ratedBefore) / 100) + ratings.good
+  const active = side.active_good_count === undefined ? {} : { active_good_count: side.active_good_count + ratings.good }
+  return { ...side, rating_rate: percentOf(good, rated), ...active }
+}
+
+/**
+ * The peer credit of a user with the ratings of their relay deals: a seeded record's figures count as
+ * its rated orders; a user without one is counted from their deals once rated, and has no levels and no
+ * figures before.
+ */
 function creditOf(db: Db, userId: number) {
   const row = db.table<UserCreditRow>('userCredits').find({ user_id: userId })
-  if (!row) return { complaint_count: 0, send_data: {}, receive_data: {} }
-  const { level_desc: sendLevel, ...send } = row.send_data
-  const { level_desc: receiveLevel, ...receive } = row.receive_data
+  const sent = ratingsOf(db, userId, 'send')
+  const received = ratingsOf(db, userId, 'receive')
+  if (!row && sent.rated + received.rated === 0) return { complaint_count: 0, send_data: {}, receive_data: {} }
+  const deals = db.table<PostingRow>('postings').all((p) => p.taker_id !== null && p.business_status >= 3 && (p.admin_id === userId || p.taker_id === userId))
+  const blank = (orders: number): CreditSide => ({ level_desc: '', order_count: orders, rating_rate: 0, dispute_count: 0, dispute_rate: 0 })
+  const sendSide = row?.send_data ?? { ...blank(deals.filter((p) => p.admin_id === userId).length), active_good_count: 0 }
+  const receiveSide = row?.receive_data ?? blank(deals.filter((p) => p.taker_id === userId).length)
+  const { level_desc: sendLevel, ...send } = withRatings(sendSide, sent, row?.send_data.order_count ?? 0)
+  const { level_desc: receiveLevel, ...receive } = withRatings(receiveSide, received, row?.receive_data.order_count ?? 0)
   return {
-    complaint_count: row.complaint_count,
+    complaint_count: row?.complaint_count ?? 0,
     send_data: { level: { level_desc: sendLevel }, ...send },
     receive_data: { level: { level_desc: receiveLevel }, ...receive },
   }
@@ -71,6 +94,15 @@ function showcase(db: Db, user: UserRow, storeId: number | undefined) {
   return { dynamic_images, produce_images }
 }
 
+/** Wallet states with an account behind them: opened, or opened with its card binding refused. */
+const HOLDING = new Set([1, 3, 4])
+
+/** 我的钱包 on 我的 is the personal wallet's balance, shown to its owner only. */
+function walletBalance(db: Db, userId: number): string {
+  const personal = db.table<WalletRow>('wallets').find({ user_id: userId })?.personal
+  return personal && HOLDING.has(personal.state) ? formatFen(personal.balance_fen) : ''
+}
+
 /** The profile card; the bound phone only goes to its owner, a private contact number only to its owner. */
 function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = null) {
   const profile = profileRow(db, user.id)
@@ -101,7 +133,7 @@ function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = 
     background_image_url: profile.background_image,
     fans_total: count(profile.fans_total),
     follow_total: count(profile.follow_total),
-    yespay_amount: profile.yespay_amount,
+    yespay_amount: own ? walletBalance(db, user.id) : '',
     published_total_count: count(profile.published_total_count),
     register_time: profile.register_time || trimmed(user.created_at),
     is_zvk_teacher: user.is_zvk_teacher,

@@ -72,6 +72,31 @@ export const demoUsers: UserRow[] = [
   },
 ]
 
+/**
+ * The demo channel teacher (advisor) of 样例财税工作室 (organisation 5): signs in as the demo accounts do,
+ * sees the task hall and the platform's open orders, and takes, handles and finishes the name checks and
+ * registration orders that the other demo accounts place, so one person can walk both sides.
+ */
+export const DEMO_TEACHER_ID = 13
+export const demoTeacher: UserRow = {
+  ...blank,
+  id: DEMO_TEACHER_ID,
+  avatar: '/cdn/seed/avatar/adviser.png',
+  avatar_url: '/cdn/seed/avatar/adviser.png',
+  nickname: '赵思远',
+  full_name: '赵思远',
+  mobile: '13800000004',
+  store_id: 5,
+  is_new_user: 0,
+  is_auth: 1,
+  is_enterprise: 0,
+  staff_name: '赵思远',
+  job: '帮办老师',
+  department: '注册部',
+  ident: '',
+  is_zvk_teacher: 1,
+}
+
 // Peers from other firms of the trade: the other parties of user 1's conversations and interactions.
 const peerUsers = peers([
   [4, '陈顾问', '陈立', 'chen', '客户顾问'],
@@ -99,4 +124,4 @@ const invitedUsers: UserRow[] = INVITED_NAMES.map((nickname, i) =>
   person(INVITED_FIRST_ID + i, nickname, `/cdn/seed/avatar/${INVITED_PICTURES[i % INVITED_PICTURES.length]}.png`, `1370000${INVITED_FIRST_ID + i}`),
 )
 
-export const users: UserRow[] = [...demoUsers, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5, is_zvk_teacher: 1 } : user)), propertyOwner, ...invitedUsers]
+export const users: UserRow[] = [...demoUsers, demoTeacher, ...peerUsers.map((user) => (user.id === 12 ? { ...user, store_id: 5, is_zvk_teacher: 1 } : user)), propertyOwner, ...invitedUsers]

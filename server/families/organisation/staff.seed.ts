@@ -174,6 +174,8 @@ export const staff: StaffRow[] = [
       [502, '唐宁', '13900000502', '税务顾问', '8'],
       // A registered user (12) who works here, not for organisation 1: the staff editor finds her by number.
       [12, '唐悦', '13910000012', '注册顾问', '8'],
+      // The demo teacher (user 13).
+      [13, '赵思远', '13800000004', '帮办老师', '8'],
     ],
     301,
   ),

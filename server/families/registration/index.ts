@@ -34,6 +34,7 @@ import unifiedOrders from './unifiedOrders.ts'
 import { listedNameChecks, listedRegistrations } from './unifiedOrders.seed.ts'
 import { registrationProducts, valueAddedServices } from './valueAddedServices.seed.ts'
 import nameCheckOrders from './nameCheckOrders.ts'
+import platformList from './platformList.ts'
 import { listedNameCheckRecords } from './nameCheckList.seed.ts'
 import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
 import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
@@ -48,6 +49,7 @@ export const handlers: readonly HandlerTable[] = [
   advisorHandlers,
   orderLife,
   nameCheckOrders,
+  platformList,
 ]
 
 export function seeds(): SeedRows {

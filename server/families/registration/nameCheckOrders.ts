@@ -9,6 +9,8 @@ import { defineHandlers } from '../../core/registry.ts'
 import { shanghaiSeconds, shanghaiTimestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { NAME_CHECKS, type NameCheckRow } from '../../model/registrationOrder.ts'
+import type { UserRow } from '../../model/user.ts'
+import { finishOnMarket, withdrawFromMarket } from './platformMarket.ts'
 
 export const NO_ORDER = '内网核名订单不存在'
 export const NOT_OFFERED = '该订单当前不能进行此操作'
@@ -72,8 +74,17 @@ function onRecord(db: Db, order: NameCheckRow, fields: Partial<NameCheckRow>, ti
   if (record) checks(db).update(record.id, { ...fields, progress: [step(title, content), ...(record.progress ?? [])] })
 }
 
+/** Called when a platform order is taken: the intranet order behind it gets its advisor and is in service. */
+export function takeNameCheck(db: Db, platformOrderId: number, teacher: UserRow): void {
+  const order = checks(db).find((row) => row.env_type === 1 && row.platform_order_id === platformOrderId)
+  if (!order || orderStatus(order) !== WAITING || order.teacher_admin_id) return
+  checks(db).update(order.id, { teacher_admin_id: teacher.id, order_status: IN_SERVICE, teacher_start_time: shanghaiTimestamp() })
+  onRecord(db, order, {}, '老师已接单', `${teacher.staff_name || teacher.nickname}老师已接单，正在内网核名`)
+}
+
 /** The customer or the advisor cancels (the caller checks it was offered); the record may then be checked on the intranet again. */
 export function cancelOrder(db: Db, order: NameCheckRow, viewerId: number): void {
+  withdrawFromMarket(db, order.platform_order_id)
   checks(db).update(order.id, { order_status: CANCELLED })
   onRecord(db, order, { review_internal_status: null, review_internal_status_text: '' }, '内网核名已取消', order.user_id === viewerId ? '客户取消了订单' : '老师取消了订单')
 }
@@ -134,6 +145,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, userId, input }) {
       const order = offered(db, userId, input.id, COMPLETE)
+      finishOnMarket(db, order.platform_order_id)
       checks(db).update(order.id, { order_status: COMPLETED, teacher_complete_time: shanghaiTimestamp() })
       onRecord(db, order, {}, '内网核名已办结', order.review_internal_status_text)
       return {}
@@ -154,6 +166,7 @@ export default defineHandlers({
         .filter((file) => /^(https?:\/\/|\/)/.test(file))
       const verdict = { review_internal_status: result, review_internal_status_text: text }
       checks(db).update(order.id, { ...verdict, teacher_feedback: trimmed(input.teacher_feedback), report_files: files, order_status: COMPLETED, teacher_complete_time: shanghaiTimestamp() })
+      finishOnMarket(db, order.platform_order_id)
       onRecord(db, order, verdict, '工商内网核名完成', `核名结果：${text}`)
       return {}
     },

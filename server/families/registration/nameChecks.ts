@@ -8,6 +8,7 @@ import type { RegistryRow } from '../../model/businessRegistry.ts'
 import { NAME_CHECKS, type NameCheckRow, type NameCheckStep, type NameRequest, type SimilarEnterprise } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
 import { SAMPLE_REPORT } from './nameCheckForm.seed.ts'
+import { offerToTeachers } from './platformMarket.ts'
 
 export const NO_WORD = '请输入企业字号'
 export const NO_INDUSTRY = '请选择所属行业'
@@ -130,9 +131,10 @@ function placeOrder(db: Db, userId: number, record: NameCheckRow, request: NameR
     order_status: 0,
     created_at: shanghaiTimestamp(),
   })
-  checks(db).update(order.id, { number: orderNumber(order.id) })
+  const entry = offerToTeachers(db, 4, { title: '企业名称核准', enterprise_name: record.combination_name, remark: request.industry ? `行业表述为${request.industry}` : '', area_id: order.area_id ?? 0, area_name: order.area_name })
+  checks(db).update(order.id, { number: orderNumber(order.id), platform_order_id: entry })
   checks(db).update(record.id, { review_internal_status: 0, review_internal_status_text: CHECKING, progress: withStep(record, step('提交工商内网核名', '等待老师接单')) })
-  return order
+  return { ...order, platform_order_id: entry }
 }
 
 /** The parts of the name the unified order list shows of an intranet order. */

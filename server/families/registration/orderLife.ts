@@ -10,6 +10,7 @@ import type { UserRow } from '../../model/user.ts'
 import { errandOf, VALUE_ADDED_SERVICES, type ValueAddedServiceRow } from '../../model/valueAddedService.ts'
 import { BILLS, ORDERS, type OrderBillRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { originOf } from '../contract/index.ts'
+import { byOwnOrMarketId, finishOnMarket } from './platformMarket.ts'
 
 export const NOT_OFFERED = '当前订单状态不支持该操作'
 export const NO_ORDER = '订单不存在'
@@ -28,8 +29,8 @@ const paymentsOf = (db: Db, orderId: number) => db.table<ServicePaymentRow>(SERV
 
 /** Only the order's customer and its advisor reach it; anyone else is told there is none. */
 function reachable(db: Db, userId: number, id: unknown): RegistrationOrderRow {
-  const row = orders(db).get(positiveInteger(id))
-  if (!row || (row.customer_id !== userId && row.teacher_admin_id !== userId)) throw new ApiFailure(NO_ORDER)
+  const row = byOwnOrMarketId(orders(db), id, (order) => order.customer_id === userId || order.teacher_admin_id === userId)
+  if (!row) throw new ApiFailure(NO_ORDER)
   return row
 }
 
@@ -190,7 +191,11 @@ export default defineHandlers({
   },
   'POST /skarven/teacherCompleteRegLicense': {
     auth: true,
-    handle: (ctx) => step(ctx.db, offered(ctx, 6), '已办结', '老师已办结该订单，请确认验收', { state: 2, completed_at: shanghaiTimestamp() }),
+    handle(ctx) {
+      const row = offered(ctx, 6)
+      finishOnMarket(ctx.db, row.platform_order_id)
+      return step(ctx.db, row, '已办结', '老师已办结该订单，请确认验收', { state: 2, completed_at: shanghaiTimestamp() })
+    },
   },
   'POST /skarven/adminAcceptance': {
     auth: true,

@@ -7,6 +7,7 @@ import { NAME_CHECKS, REGISTRATION_ORDERS, type NameCheckRow, type RegistrationO
 import type { UserRow } from '../../model/user.ts'
 import { NO_NAME_CHECK, NO_ORDER } from './licenceOrders.ts'
 import { CANCEL, cancelOrder, orderButtons } from './nameCheckOrders.ts'
+import { withdrawFromMarket } from './platformMarket.ts'
 import { RESULTS, REG_CANCELLED, REG_NEW, UNIFY_STATUSES, newestFirst, platformRows, rowsOfKind, type UnifiedKind, type UnifiedRow } from './unifiedRows.ts'
 
 export const BAD_KIND = '订单类型有误'
@@ -91,6 +92,7 @@ export default defineHandlers({
       const row = registrations(db).get(positiveInteger(input.id))
       if (!row || row.customer_id !== userId) throw new ApiFailure(NO_ORDER)
       if (row.state !== REG_NEW) throw new ApiFailure(NOT_CANCELLABLE)
+      withdrawFromMarket(db, row.platform_order_id)
       registrations(db).update(row.id, { state: REG_CANCELLED, progress: [{ title: '已取消', content: '客户取消了帮办注册订单', created_at: shanghaiTimestamp() }, ...row.progress] })
       return {}
     },

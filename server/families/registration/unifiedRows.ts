@@ -8,6 +8,7 @@ import type { Db } from '../../core/db.ts'
 import { shanghaiTimestamp } from '../../core/time.ts'
 import { yuan } from '../../input.ts'
 import type { BankOrderRow } from '../../model/bankOrder.ts'
+import { ratedBy } from '../../model/dealEvaluation.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { NAME_CHECKS, REGISTRATION_ORDERS, type NameCheckRow, type RegistrationOrderRow } from '../../model/registrationOrder.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -219,7 +220,7 @@ export function relayRow(db: Db, row: PostingRow, viewerId: number): UnifiedRow 
     ...(asPublisher && underWay && guarantee < price ? [button(4, '支付尾款')] : []),
     ...(asPublisher && underWay && row.is_guarantee_pay === 1 && !row.is_collected ? [button(3, '取消订单')] : []),
     ...(!asPublisher && underWay && row.is_guarantee_pay === 1 && !row.is_collected ? [button(6, '申请验收')] : []),
-    ...(asPublisher && row.business_status === 4 && !refunded ? [button(5, '去评价')] : []),
+    ...(row.business_status === 4 && !refunded && !ratedBy(db, row.id, viewerId) ? [button(5, '去评价')] : []),
     button(1, '订单详情'),
   ]
   return {

@@ -85,6 +85,14 @@ describe('moving a relay deal on', () => {
     expect(posting(80)).toMatchObject({ is_guarantee_pay: 1 })
   })
 
+  it('shows the trade history, amounts included, to the two parties and to nobody else', async () => {
+    await settle(80)
+    for (const party of [1, 2]) expect(await history(80, await server.session(party))).toContain('担保支付')
+    for (const outsider of [3, 8]) {
+      expect(await server.get('/passing/transactionProgressList', { passing_id: 80 }, await server.session(outsider))).toEqual({ code: 0, msg: '只有交易双方可以查看交易进度', data: {} })
+    }
+  })
+
   it('answers the fee rates in percent', async () => {
     expect((await server.get('/passing/getRate')).data).toEqual({ ysepay_fee: 0.6, service_fee: 1.5 })
   })

@@ -19,6 +19,7 @@ export const WRONG_AMOUNT = '付款金额须为剩余尾款'
 export const NOTHING_LEFT = '该订单已付清'
 export const WRONG_STATE = '当前订单状态不能进行该操作'
 export const NO_WALLET = '您还未开通银盛个人钱包'
+export const ONLY_PARTIES = '只有交易双方可以查看交易进度'
 
 /** The fee rates in hundredths of a percent: the provider's 0.6 %, the platform's 1.5 %. */
 const YSEPAY_HUNDREDTHS = 60
@@ -91,12 +92,13 @@ export function dealFields(db: Db, row: PostingRow) {
 export default defineHandlers({
   'GET /passing/getRate': { auth: false, handle: () => ({ ysepay_fee: YSEPAY_HUNDREDTHS / 100, service_fee: SERVICE_HUNDREDTHS / 100 }) },
 
-  /** A deal's trade history, newest first. */
+  /** A deal's trade history, newest first: its amounts are the two parties' business alone. */
   'GET /passing/transactionProgressList': {
     auth: true,
-    handle({ db, input }) {
+    handle({ db, input, user }) {
       const row = postingRow(db, input.passing_id)
       if (!row) throw new ApiFailure(NO_POSTING)
+      if (row.admin_id !== user.id && row.taker_id !== user.id) throw new ApiFailure(ONLY_PARTIES)
       return db
         .table<DealProgressRow>(PROGRESS)
         .all({ passing_id: row.id })

@@ -30,7 +30,7 @@ describe('a posting’s own page', () => {
 })
 
 describe('a posting sent into a group room', () => {
-  const lines = () => server.app.standin.db.table('relayGroups').all().flatMap((group) => group.messages)
+  const lines = () => server.app.standin.db.table('relayGroupLines').all()
 
   it('opens on its own page from its card, with its comments and offers, as the room shows it', async () => {
     const line = lines().find((m) => m.type !== 3 && m.admin_id)!

@@ -1,5 +1,6 @@
 import type { Db } from '../../core/db.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
+import { ratedBy } from '../../model/dealEvaluation.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -33,16 +34,16 @@ const button = (type: number, name: string, primary = false): Button => ({ type,
 
 /**
  * What the publisher can do next, by the order list's button codes (1 the deal, 2 cancel a paid deal
- * before acceptance, 3 pay what is left, 5 rate). Asking for acceptance (4) is the taker's and is
+ * before acceptance, 3 pay what is left, 5 rate, once). Asking for acceptance (4) is the taker's and is
  * never offered here.
  */
-export function groupOrderButtons(row: PostingRow): Button[] {
+export function groupOrderButtons(row: PostingRow, rated = false): Button[] {
   const status = groupOrderStatus(row)
   if (status === 'open') return []
   const buttons = [button(1, '查看详情')]
   if (status === 'paying') buttons.push(button(3, (row.guarantee_fen ?? 0) === 0 ? '付款' : '付尾款', true))
   if (status === 'underway' && row.is_guarantee_pay === 1 && (row.is_collected ?? 0) === 0) buttons.push(button(2, '取消订单'))
-  if (status === 'completed') buttons.push(button(5, '评价', true))
+  if (status === 'completed' && !rated) buttons.push(button(5, '评价', true))
   return buttons
 }
 
@@ -59,7 +60,7 @@ function groupOrderCard(db: Db, row: PostingRow, viewer: number) {
     publishe_date: String(row.published_at ?? '').slice(0, 10),
     contract_status: relayContractOfDeal(db, row.id)?.status ?? 0,
     take_user_info: takerInfo(db, row),
-    btn: groupOrderButtons(row),
+    btn: groupOrderButtons(row, ratedBy(db, row.id, viewer)),
   }
 }
 

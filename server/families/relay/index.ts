@@ -19,6 +19,7 @@ import deals, { settleGuarantee } from './deals.ts'
 import { guaranteeSandbox } from './sandboxGuarantee.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
 import dealContract from './dealContract.ts'
+import evaluations from './evaluations.ts'
 import { contractDealPostings, contractDealProgress, contractGuaranteePayments } from './contractDeals.seed.ts'
 import realTimeOrders from './realTimeOrders.ts'
 import peers from './peers.ts'
@@ -37,7 +38,7 @@ import areaMembers from './areaMembers.ts'
 import { areaPeerProfiles, areaPeers, passingDefaults } from './areaMembers.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
-  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, areaMembers, footprints,
+  quotes, discover, invitesHandlers, postingHandlers, marking, passingAgreement, postingLists, takers, comments, realTimeOrders, deals, peers, dealContract, defaults, orders, postingPublish, areaMembers, footprints, evaluations,
 ]
 
 export function seeds(): SeedRows {

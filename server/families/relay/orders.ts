@@ -3,13 +3,14 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
+import { ratedBy } from '../../model/dealEvaluation.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
 import { groupOrders } from './groupOrders.ts'
 import { dealFields, dealFor, leftFen, move, recordProgress, require } from './deals.ts'
 import { postingMatches, postingView } from './postingLists.ts'
-import { CLOSED_POSTING, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
+import { CLOSED_POSTING, mirrorOnGroupLine, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
 
 /** 1: the orders of the postings the user released; 2: the ones the user offered on or took. */
 type Side = 1 | 2
@@ -57,8 +58,8 @@ export function dealStatus(row: PostingRow, side: Side, viewer: number): DealSta
 type Button = { type: number; name: string; color_type: 1 | 2 }
 const button = (type: number, name: string, primary = false): Button => ({ type, name, color_type: primary ? 2 : 1 })
 
-/** What each party can do next, in the order the buttons stand. */
-export function dealButtons(row: PostingRow, side: Side, status: DealStatus, offers: number): Button[] {
+/** What each party can do next, in the order the buttons stand; a party rates a finished deal once. */
+export function dealButtons(row: PostingRow, side: Side, status: DealStatus, offers: number, rated = false): Button[] {
   const collected = row.is_collected ?? 0
   const nothingPaid = (row.guarantee_fen ?? 0) === 0
   if (side === 1) {
@@ -72,7 +73,7 @@ export function dealButtons(row: PostingRow, side: Side, status: DealStatus, off
       case 'refund_ing':
         return [button(9, '取消退款')]
       case 'done':
-        return [button(7, '评价', true)]
+        return rated ? [] : [button(7, '评价', true)]
       default:
         return []
     }
@@ -86,6 +87,8 @@ export function dealButtons(row: PostingRow, side: Side, status: DealStatus, off
       return collected === 0 ? [button(14, '退款'), button(12, '服务完成', true)] : []
     case 'refund_ing':
       return [button(10, '拒绝退款'), button(11, '同意退款', true)]
+    case 'done':
+      return rated ? [] : [button(7, '评价', true)]
     default:
       return []
   }
@@ -142,7 +145,7 @@ export function orderCard(db: Db, row: PostingRow, side: Side, viewer: number) {
     my_price: mine ? formatFen(mine.price_fen) : row.taker_id === viewer && row.taken_price_fen !== null ? formatFen(row.taken_price_fen) : '',
     contract_status_text: status === 'pending_transaction' || status === 'un_transaction' ? '' : contractText(db, row),
     payment_status_text: paymentText(row),
-    new_btn: dealButtons(row, side, status, offers.length),
+    new_btn: dealButtons(row, side, status, offers.length, ratedBy(db, row.id, viewer)),
   }
 }
 
@@ -233,6 +236,7 @@ export default defineHandlers({
         require(row.business_status === 3 && (row.is_guarantee_pay ?? 0) === 0 && (row.guarantee_fen ?? 0) === 0)
         if (own) offers.remove(own.id)
         db.table<PostingRow>(POSTINGS).update(row.id, { ...back, taker_id: null, taken_price_fen: null })
+        mirrorOnGroupLine(db, row.id, back.business_status)
         recordProgress(db, row.id, '取消接单', '接单人取消了接单')
         return {}
       }
@@ -240,6 +244,7 @@ export default defineHandlers({
       if (row.taker_id !== null) throw new ApiFailure(CLOSED_POSTING)
       offers.remove(own.id)
       db.table<PostingRow>(POSTINGS).update(row.id, back)
+      mirrorOnGroupLine(db, row.id, back.business_status)
       return {}
     },
   },

@@ -35,7 +35,7 @@ const TRANSFER_KIND = 5
 /** Errands and online tasks keep to the text area's limit; the other kinds have none. */
 const TASK_KINDS = [4, 6]
 
-function areaName(db: Db, id: number | null): string {
+export function areaName(db: Db, id: number | null): string {
   if (id === null) return ''
   return (
     db.table<CityRow>('cities').get(id)?.name ??

@@ -1,11 +1,12 @@
 import type { Db } from '../../core/db.ts'
-import { ApiFailure } from '../../core/envelope.ts'
+import { ApiFailure, WithMessage } from '../../core/envelope.ts'
 import { timestamp } from '../../core/time.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import { changeGroupLine, groupAudience, groupLineOf } from '../../model/relayGroup.ts'
+import { areaName } from './postingPublish.ts'
 
 export const POSTINGS = 'postings'
 export const OFFERS = 'postingOffers'
@@ -18,8 +19,16 @@ export const BAD_PRICE = '请输入正确的报价'
 export const NOT_PUBLISHER = '只有发布者可以操作'
 export const NO_OFFER = '您还未接该信息'
 export const CLOSED_POSTING = '该信息已成交，不能操作'
+/** What a taker is told once the offer is in: who decides, and where to follow it. */
+export const OFFERED = '报价成功，等待发布人选择接单人，可在“我接的单”中查看'
 
 export const isTaken = (row: PostingRow) => row.business_status === 3 || row.business_status === 4 || row.taker_id !== null
+
+/** A posting that began as a group room's line shows its state there too. */
+export function mirrorOnGroupLine(db: Db, id: number, businessStatus: number): void {
+  const found = groupLineOf(db, id)
+  if (found) changeGroupLine(db, found.group, id, { business_status: businessStatus })
+}
 
 export function postingRow(db: Db, id: unknown): PostingRow | undefined {
   const key = positiveInteger(id)
@@ -116,19 +125,45 @@ function removeOffers(db: Db, passingId: number): void {
   for (const offer of offers.all({ passing_id: passingId })) offers.remove(offer.id)
 }
 
-/** An offer on an open posting of a group room, at its budget; the line then waits for its author. */
-function takeGroupLine(db: Db, body: Record<string, unknown>, userId: number): Record<string, never> {
+/**
+ * An offer on an open posting of a group room, at its budget; the line then waits for its author. The
+ * first offer makes the line a posting of its own under the same number, so that both sides find it in
+ * their order lists and the deal it may become runs as any other.
+ */
+function takeGroupLine(db: Db, body: Record<string, unknown>, userId: number): WithMessage {
   const found = groupLineOf(db, positiveInteger(body.id))
   if (!found || found.line.type === 3) throw new ApiFailure(NO_POSTING)
   const { group, line } = found
+  if (line.admin_id === undefined) throw new ApiFailure(NO_POSTING)
   if (line.admin_id === userId) throw new ApiFailure(OWN_POSTING)
   if (line.business_status !== 1 && line.business_status !== 2) throw new ApiFailure(ALREADY_TAKEN)
-  if (offerOf(db, line.id, userId)) throw new ApiFailure(ALREADY_OFFERED)
   const price = offeredFen(body.price, line.fee_fen ?? 0)
   if (price === null) throw new ApiFailure(BAD_PRICE)
+  db.table<PostingRow>(POSTINGS).put({
+    id: line.id,
+    type: line.type,
+    type_text: line.type_text,
+    pc_id: line.pc_id,
+    pc_name: line.pc_name ?? '',
+    content: line.content,
+    full_images: line.full_images ?? [],
+    fee_fen: line.fee_fen ?? 0,
+    business_status: 2,
+    admin_id: line.admin_id,
+    area_id: line.area_id,
+    area_name: areaName(db, line.area_id ?? null),
+    groups_id: group.id,
+    transfer_id: line.transfer_id ?? 0,
+    transfer_info: line.transfer_info ?? null,
+    off_shelf: 0,
+    taker_id: null,
+    taken_price_fen: null,
+    published_at: line.published_at,
+    views: 0,
+  })
   db.table<PostingOfferRow>(OFFERS).create({ passing_id: line.id, admin_id: userId, price_fen: price, status: 0, created_at: timestamp() })
   changeGroupLine(db, group, line.id, { business_status: 2 })
-  return {}
+  return new WithMessage(OFFERED)
 }
 
 function shelve(db: Db, id: unknown, userId: number, offShelf: 0 | 1): Record<string, never> {
@@ -153,7 +188,7 @@ export default defineHandlers({
       if (price === null) throw new ApiFailure(BAD_PRICE)
       db.table<PostingOfferRow>(OFFERS).create({ passing_id: row.id, admin_id: user.id, price_fen: price, status: 0, created_at: timestamp() })
       db.table<PostingRow>(POSTINGS).update(row.id, { business_status: 2 })
-      return {}
+      return new WithMessage(OFFERED)
     },
   },
 
@@ -181,12 +216,14 @@ export default defineHandlers({
   'GET /passing/del': {
     auth: true,
     handle({ db, input, user, sockets }) {
-      const found = postingRow(db, input.id) ? undefined : groupLineOf(db, positiveInteger(input.id))
+      const found = groupLineOf(db, positiveInteger(input.id))
       if (found) {
         const { group, line } = found
         if (line.admin_id !== user.id) throw new ApiFailure(NOT_PUBLISHER)
         if (line.business_status === 3 || line.business_status === 4) throw new ApiFailure(CLOSED_POSTING)
         removeOffers(db, line.id)
+        // A line that had offers is a posting too: both go.
+        db.table<PostingRow>(POSTINGS).remove(line.id)
         changeGroupLine(db, group, line.id, null)
         const frame = { type: 'delete_passing', data: { passing_id: line.id, groups_id: group.id } }
         for (const userId of groupAudience(group)) sockets.send('ws3', frame, { userId })

@@ -7,7 +7,7 @@ import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { UserCreditRow } from '../../model/userRecord.ts'
 import type { UserProfileRow } from '../../model/profile.ts'
-import { CLOSED_POSTING, isTaken, NO_POSTING, NOT_PUBLISHER, OFFERS, POSTINGS, postingRow, readablePosting } from './postings.ts'
+import { CLOSED_POSTING, isTaken, mirrorOnGroupLine, NO_POSTING, NOT_PUBLISHER, OFFERS, POSTINGS, postingRow, readablePosting } from './postings.ts'
 
 export const NO_OFFER_FOUND = '报价不存在'
 export const BAD_HANDLE = '请选择成交的报价'
@@ -65,6 +65,7 @@ export default defineHandlers({
       if (isTaken(row) || offer.status !== 0) throw new ApiFailure(CLOSED_POSTING)
       db.table<PostingOfferRow>(OFFERS).update(offer.id, { status: 1 })
       db.table<PostingRow>(POSTINGS).update(row.id, { business_status: 3, taker_id: offer.admin_id, taken_price_fen: offer.price_fen })
+      mirrorOnGroupLine(db, row.id, 3)
       const packet = { type: 'take_passing_success', data: { passing_id: row.id, groups_id: row.groups_id ?? '' } }
       for (const userId of new Set([user.id, offer.admin_id])) sockets.send('ws3', packet, { userId })
       return {}

@@ -41,9 +41,10 @@ describe('each action type', () => {
     expect(actionCall(item, '12')).toMatchObject({ method, data })
   })
 
-  it('sends nothing for the wallet hint, shows the join with the server’s message, and reports the new shelf flag', () => {
+  it('sends nothing for the wallet hint, shows the join and the take with the server’s message, and reports the new shelf flag', () => {
     expect(actionCall({ type: 4, id: 5 })).toBeNull()
     expect(actionCall({ type: 12, id: 9 })?.options).toEqual({ custom: { successtoast: true } })
+    expect(actionCall({ id: 5 }, '12')?.options).toEqual({ custom: { successtoast: true } })
     expect([confirmPayload({ type: 10, id: 5, val: 1 }), confirmPayload({ type: 10, id: 5, val: 0 }), confirmPayload({ id: 5 })]).toEqual([
       { type: 10, id: 5, val: 0 },
       { type: 10, id: 5, val: 1 },

@@ -100,7 +100,8 @@ export function actionCall(item: TrovelAction, price = ''): ActionCall | null {
   const byId = (method: ActionMethod): ActionCall => ({ method, data: { id } })
   switch (actionType(item)) {
     case 1:
-      return { method: 'passingTake', data: { id, price } }
+      // The server's answer says what comes next: the publisher chooses, and where the offer is followed.
+      return { method: 'passingTake', data: { id, price }, options: { custom: { successtoast: true } } }
     case 13:
       return { method: 'passingchangePrice', data: { id, price } }
     case 4:
