@@ -3,6 +3,7 @@ import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
+import { topPageFaults } from './pageFaults.ts'
 
 const folders = new Map<string, string[]>()
 for (const r of routes) {
@@ -22,6 +23,7 @@ test('route crawl: report', () => {
 for (const [folder, paths] of folders) {
   test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors, standin }) => {
     test.setTimeout(15_000 + paths.length * 3_000)
+    const found: string[] = []
     const fallbacks = await watchFallbacks(standin.control)
     const requests = watchRequests(page)
     const deadEnds: Record<string, string[]> = {}
@@ -34,9 +36,11 @@ for (const [folder, paths] of folders) {
       // Let the page's first requests, and the calls their answers lead to, end before judging it.
       await requests.quiet()
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
+      found.push(...(await topPageFaults(page, path, { signedOut: true })).map((fault) => `${path}: ${fault}`))
       const reached = await fallbacks.take()
       if (reached.length) deadEnds[path] = reached
     }
     expect(deadEnds).toEqual({})
+    expect(found).toEqual([])
   })
 }
