@@ -350,7 +350,9 @@ const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview':
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
-    await page.waitForLoadState('networkidle')
+    // Bounded as the crawls' wait is: a page that never goes quiet is judged as it stands, rather than
+    // holding its part until the test's time is up (seen once on a loaded machine).
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
     // A toast or popup still fading in is judged as it will stand, not at half its opacity.
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2_000 })
