@@ -141,9 +141,10 @@ test.describe('branch directory', () => {
     expect(pages).toEqual(['1', '2', '2'])
   })
 
-  test('a malformed payload loads nothing and throws nothing', async ({ page, standin, pageErrors }) => {
+  test('a malformed payload shows the bad-link screen, loads nothing and throws nothing', async ({ page, standin, pageErrors }) => {
     await openApp(page, '/pages/bank/branchlist?items=%7Bbank_type')
-    await expect(topPage(page).locator('[data-test="directory-loading"]')).toBeVisible()
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
     expect(await requests(standin.control, '/bankServer/getCurBranchDetail')).toEqual([])
     expect(pageErrors).toEqual([])
   })
