@@ -90,6 +90,19 @@ describe('relay pages count what they list', () => {
   })
 })
 
+describe('the workbench counts what its lists hold', () => {
+  it('内部工单\'s badge is the open work orders the list shows under 待接单 and 服务中, for every demo organisation', async () => {
+    for (const user of demoUsers.filter((row) => row.store_id > 0)) {
+      const token = await server.session(user.id)
+      const badge = (await server.get('/store/getWorkspaceCount', {}, token)).data.service_count
+      const listed = async (status: number) => (await server.get('/serviceAppoint/serviceList', { store_id: user.store_id, order_type: '', customer_name: '', service_status: status, page: 1, limit: 10 }, token)).data.total as number
+      expect(badge, user.mobile).toBe((await listed(1)) + (await listed(2)))
+      const own = ((await server.get('/user/getOrganization', {}, token)).data as { id: number; untreated_service_count: number }[]).find((row) => row.id === user.store_id)
+      expect(own?.untreated_service_count, user.mobile).toBe(badge)
+    }
+  })
+})
+
 describe('seeded wallets agree with the pages that show them', () => {
   it('我的 → 我的钱包 is the personal wallet\'s balance, for every demo account', async () => {
     for (const user of table<UserRow>('users').filter((row) => row.id <= 12)) {
