@@ -15,14 +15,10 @@ const FIGURES = [
   'collection_count',
   'footprint_count',
   'published_passing_all_count',
-  'order_receive_count',
   'order_deal_count',
   'order_wait_count',
   'order_appointment_count',
-  'passing_groups_count',
-  'passing_groups_in_count',
   'can_take_count',
-  'in_progress_count',
 ] as const
 
 /**
