@@ -49,7 +49,6 @@ export interface GroupFields {
   creator_id: number
   members: number[]
   muted: number[]
-  pending_order_count: number
   /** Per posting kind (`liaotian` chat text, `shuaidan`, `qiugou`, `waiqin`), 1: members may not post it. */
   passing_type_config?: Record<string, number>
   /** Members who run the group beside its creator. */

@@ -173,7 +173,6 @@ export default defineHandlers({
         members: [user.id],
         muted: [],
         admins: [],
-        pending_order_count: 0,
         passing_type_config: passingTypes(form, {}),
         settings,
       })
