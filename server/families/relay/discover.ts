@@ -21,17 +21,21 @@ const COUNTED: Record<string, (db: Db, cityId: number | null) => string> = {
   square: (db, cityId) => `${squareGroupsIn(db, cityId).length}个群`,
 }
 
+/** The city of the caller's network address, if a city has that name. */
+const ipCity = (db: Db) => db.table<CityRow>('cities').find((row) => row.name === IP_CITY || row.shortname === IP_CITY)
+
 function withFigure(db: Db, module: DiscoveryModuleSeed, cityId: number | null): DiscoveryModuleSeed {
   const figure = COUNTED[module.type]
   return figure ? { ...module, statistics: figure(db, cityId) } : module
 }
 
 export default defineHandlers({
-  /** The city of the caller's network address: here always the stand-in's setting. */
+  /** The city of the caller's network address (here always the stand-in's setting) and its area id, "" when no city has that name. */
   'GET /passing/getIp': {
     auth: false,
-    handle() {
-      return { city: IP_CITY }
+    handle({ db }) {
+      const city = ipCity(db)
+      return { area_id: city?.id ?? '', city: IP_CITY }
     },
   },
 
@@ -41,7 +45,7 @@ export default defineHandlers({
     handle({ db, userId }) {
       const saved = userId === null ? undefined : db.table<FunSettingRow>('funSettings').find({ user_id: userId })
       const shown = (type: string) => saved?.setting.find((entry) => entry.type === type)?.is_show ?? 1
-      const cityId = db.table<CityRow>('cities').find((city) => city.name === IP_CITY)?.id ?? null
+      const cityId = ipCity(db)?.id ?? null
       return {
         group_list: DISCOVERY_GROUPS.map((group) => group.map((m) => ({ ...withFigure(db, m, cityId), is_show: shown(m.type) }))),
         default_setting: DISCOVERY_GROUPS.flat().map(({ type }) => ({ type, is_show: shown(type) })),
