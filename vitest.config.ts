@@ -6,17 +6,22 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       // The stand-in writes Beijing time (server/core/zone.ts); every test file runs in that zone, so one
       // importing the stand-in does not change the zone under the files sharing its worker.
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
-      setupFiles: ['tests/setup/console.ts', 'tests/setup/sanitizer.ts'],
       // The first import of the API catalogue or of the stand-in compiles dozens of modules; on a
       // machine running several builds that alone has taken more than the default 5 s and 10 s.
       testTimeout: 20_000,
       hookTimeout: 60_000,
+      // The app's tests draw rich text, so the sanitiser is loaded before each of their files; the
+      // stand-in's and the build's tests never do, and loading it (with the control kit it imports)
+      // for each of their files cost more than running their tests.
+      projects: [
+        { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], setupFiles: ['tests/setup/console.ts', 'tests/setup/sanitizer.ts'] } },
+        { extends: true, test: { name: 'stand-in', include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['tests/setup/console.ts'] } },
+      ],
     },
   }),
 )

@@ -350,7 +350,9 @@ const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview':
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
-    await page.waitForLoadState('networkidle')
+    // Bounded as the crawls' wait is: a page that never goes quiet is judged as it stands, rather than
+    // holding its part until the test's time is up (seen once on a loaded machine).
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
     // A toast or popup still fading in is judged as it will stand, not at half its opacity.
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2_000 })
@@ -387,13 +389,19 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.locator('[data-test="organ-row"]').first()).toBeVisible({ timeout: 15_000 })
 }
 
-// The walk is cut into parts that run side by side; together they still cover every address.
-const AXE_PART = 30
-const axeParts = (['signed out', 'signed in'] as const).flatMap((who) => {
-  const all = [...addressesFor(who), ...(notBuilt ? [notBuilt] : [])]
-  const of = Math.ceil(all.length / AXE_PART)
-  return Array.from({ length: of }, (_, i) => [who, i + 1, of, all.slice(i * AXE_PART, (i + 1) * AXE_PART)] as const)
-})
+type Who = 'signed out' | 'signed in'
+/**
+ * Each walk is cut into parts that run side by side, so no single test holds a worker for the whole
+ * list while the others sit idle at the end of the run; together the parts still cover every address.
+ */
+function walkParts(whos: readonly Who[], size: number, extra: readonly string[] = []) {
+  return whos.flatMap((who) => {
+    const all = [...addressesFor(who), ...extra]
+    const of = Math.ceil(all.length / size)
+    return Array.from({ length: of }, (_, i) => [who, i + 1, of, all.slice(i * size, (i + 1) * size)] as const)
+  })
+}
+const axeParts = walkParts(['signed out', 'signed in'], 30, notBuilt ? [notBuilt] : [])
 
 test.describe('accessibility: axe finds no serious or critical violation', () => {
   for (const [who, part, of, paths] of axeParts) {
@@ -480,12 +488,12 @@ async function tapOnlyControls(page: Page): Promise<string[]> {
 }
 
 test.describe('keyboard', () => {
-  for (const who of ['signed out', 'signed in'] as const) {
-    test(`every control on every built route takes the focus, ${who}`, async ({ page, standin }) => {
-      test.setTimeout(30_000 + addresses.length * 3_000)
+  for (const [who, part, of, paths] of walkParts(['signed out', 'signed in'], 60)) {
+    test(`every control on every built route takes the focus, ${who} (${part} of ${of})`, async ({ page, standin }) => {
+      test.setTimeout(30_000 + paths.length * 3_000)
       if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
-      for (const path of addressesFor(who)) {
+      for (const path of paths) {
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
         await settle(page, path)
@@ -493,15 +501,16 @@ test.describe('keyboard', () => {
         const controls = await tapOnlyControls(page)
         if (controls.length) found[path] = controls
       }
-      if (who === 'signed in') {
-        await page.goto('/')
-        await openDrawer(page)
-        const controls = await tapOnlyControls(page)
-        if (controls.length) found['organisation drawer'] = controls
-      }
       expect(found).toEqual({})
     })
   }
+
+  test('every control in the organisation drawer takes the focus', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page)
+    await openDrawer(page)
+    expect(await tapOnlyControls(page)).toEqual([])
+  })
 
   test('sign-in by keyboard alone: Tab to each control, Space on the tick, Enter to sign in', async ({ page, standin }) => {
     await openApp(page, '/pages/user/login')
@@ -558,21 +567,22 @@ test.describe('keyboard', () => {
 })
 
 test.describe('tap targets are at least 44 × 44 px, their labels centred', () => {
-
-  test('on every built route', async ({ page, standin }) => {
-    test.setTimeout(30_000 + addresses.length * 3_000)
-    await seedSession(page, standin.control, 1)
-    const found: Record<string, string[]> = {}
-    for (const path of addressesFor('signed in')) {
-      await page.goto(`/#/${path}`)
-      await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
-      await settle(page, path)
-      await page.waitForTimeout(100)
-      const small = [...(await smallTargets(page)), ...(await offCentreLabels(page))]
-      if (small.length) found[path] = small
-    }
-    expect(found).toEqual({})
-  })
+  for (const [, part, of, paths] of walkParts(['signed in'], 60)) {
+    test(`on every built route (${part} of ${of})`, async ({ page, standin }) => {
+      test.setTimeout(30_000 + paths.length * 3_000)
+      await seedSession(page, standin.control, 1)
+      const found: Record<string, string[]> = {}
+      for (const path of paths) {
+        await page.goto(`/#/${path}`)
+        await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
+        await settle(page, path)
+        await page.waitForTimeout(100)
+        const small = [...(await smallTargets(page)), ...(await offCentreLabels(page))]
+        if (small.length) found[path] = small
+      }
+      expect(found).toEqual({})
+    })
+  }
 
   test('on the 沟通 tab: both lists signed in and the hint signed out, with axe and the keyboard too', async ({ page, standin }) => {
     const chat = async () => {

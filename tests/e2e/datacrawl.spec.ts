@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
-import { expect, seedSession, test, topPage } from './fixtures'
+import { expect, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
 
@@ -75,15 +75,16 @@ test.describe('route crawl in four data modes (development build)', () => {
       await seedSession(page, standin.control, 1)
       await standin.control('dataMode', { mode })
       const fallbacks = await watchFallbacks(standin.control)
+      const requests = watchRequests(page)
       const found: Record<string, string[]> = {}
       for (const path of paths) {
         const before = { errors: pageErrors.length, warnings: warnings.length }
         await page.goto(`/#/${path}`)
         // A page that cannot read the signed-in user may send the visitor to sign in: a page to judge too.
         await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|pages/user/login)$`))
-        // Let the page's first requests and timers run before judging it (a web view's page may never go quiet).
+        // Let the page's first requests, and the calls their answers lead to, end before judging it (a web view's page may never go quiet).
         await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
-        await page.waitForTimeout(200)
+        await requests.quiet()
         const faults = [
           ...pageErrors.slice(before.errors).map((e) => `error: ${e.message}`),
           ...warnings.slice(before.warnings),

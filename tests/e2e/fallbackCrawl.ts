@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
-import { expect, seedSession, test, topPage } from './fixtures'
+import { expect, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
 const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
@@ -22,12 +22,13 @@ export function crawlForFallbacks(edition: string, userIds: readonly number[]): 
           test.setTimeout(20_000 + paths.length * 2_500)
           await seedSession(page, standin.control, userId)
           const fallbacks = await watchFallbacks(standin.control)
+          const requests = watchRequests(page)
           const deadEnds: Record<string, string[]> = {}
           for (const path of paths) {
             await page.goto(`/#/${path}`)
             await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|pages/user/login)$`))
             await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
-            await page.waitForTimeout(200)
+            await requests.quiet()
             const reached = await fallbacks.take()
             if (reached.length) deadEnds[path] = reached
           }

@@ -98,6 +98,35 @@ export function scrollToEnd(page: Page): Promise<void> {
     })
 }
 
+/**
+ * Follows the page's requests, so that a walk over many pages judges each once it has gone quiet: no
+ * request in flight and none begun for `quietMs`. A page that asks for nothing is judged sooner than
+ * after a fixed pause, and one whose answers lead to further calls is waited for to the end of them.
+ */
+export function watchRequests(page: Page): { quiet(quietMs?: number, timeout?: number): Promise<void> } {
+  let inFlight = 0
+  let last = Date.now()
+  const begun = () => {
+    inFlight++
+    last = Date.now()
+  }
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1)
+    last = Date.now()
+  }
+  page.on('request', begun)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return {
+    async quiet(quietMs = 100, timeout = 3_000) {
+      const since = Date.now()
+      last = Math.max(last, since)
+      // A request that never ends (a stream) gives up after `timeout`, as a fixed pause would have ended.
+      while (Date.now() - since < timeout && (inFlight > 0 || Date.now() - last < quietMs)) await new Promise((resolve) => setTimeout(resolve, 20))
+    },
+  }
+}
+
 export type Control = Standin['control']
 
 /** A session of a seeded user, made by the stand-in as a sign-in would make it. */

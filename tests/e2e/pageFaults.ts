@@ -61,14 +61,6 @@ const EMPTY_BY_DESIGN: readonly string[] = ['pages/index/publish', 'pages/purvie
  * rows hold only for the crawl that is signed out. Drop a row once its page is fixed.
  */
 const KNOWN: Readonly<Record<string, { fault: 'spinner' | 'blank'; why: string; signedOut?: true }>> = {
-  // Opened without their id, they wait for ever; their own fixes are under way.
-  'pages/staging/cost/confirm': { fault: 'spinner', why: 'no bill id' },
-  'pages/staging/cost/refund': { fault: 'spinner', why: 'no bill id' },
-  'pages/staging/cost/divide': { fault: 'spinner', why: 'no bill id' },
-  'pages/staging/cost/addrenewal': { fault: 'spinner', why: 'no order' },
-  'pages/staging/cost/wechatpay': { fault: 'spinner', why: 'no bill id' },
-  'pages/staging/order/wappay': { fault: 'spinner', why: 'no bill id' },
-  'pages/trovel/pay': { fault: 'spinner', why: 'no deal id' },
   // Signed out, these neither load nor ask for a sign-in.
   'pages/common/organpopup': { fault: 'spinner', why: 'waits for an organisation list it never asks for', signedOut: true },
   'pages/trovel/orderlist': { fault: 'spinner', why: 'loads only signed in', signedOut: true },

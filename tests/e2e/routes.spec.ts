@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
-import { expect, test, topPage } from './fixtures'
+import { expect, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
 
@@ -25,6 +25,7 @@ for (const [folder, paths] of folders) {
     test.setTimeout(15_000 + paths.length * 3_000)
     const found: string[] = []
     const fallbacks = await watchFallbacks(standin.control)
+    const requests = watchRequests(page)
     const deadEnds: Record<string, string[]> = {}
     for (const path of paths) {
       await page.goto(`/#/${path}`)
@@ -32,8 +33,8 @@ for (const [folder, paths] of folders) {
       // late) puts the sign-in on top of it. Either way this page has opened under it.
       await expect(page.locator(`.kit-page[data-route="${landingRoute(path)}"]`), path).toHaveCount(1)
       await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|${SIGN_IN})$`))
-      // Let the page's first requests and timers run before judging it.
-      await page.waitForTimeout(150)
+      // Let the page's first requests, and the calls their answers lead to, end before judging it.
+      await requests.quiet()
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
       found.push(...(await topPageFaults(page, path, { signedOut: true })).map((fault) => `${path}: ${fault}`))
       const reached = await fallbacks.take()
