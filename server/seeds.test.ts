@@ -4,7 +4,9 @@ import type { ProductRow } from './model/product.ts'
 import type { StoreRow } from './model/organisation.ts'
 import type { UserRow } from './model/user.ts'
 import type { DynamicPostRow } from './model/dynamicPost.ts'
+import type { RelayGroupLineRow, RelayGroupRow } from './model/relayGroup.ts'
 import { demoUsers } from './families/account/users.seed.ts'
+import { IP_CITY } from './families/common/index.ts'
 import { useTestServer } from './testing.ts'
 
 /**
@@ -31,6 +33,72 @@ describe('seeded counts agree with their rows', () => {
       const detail = (await server.get('/produce/detail', { produce_id: String(id) })).data
       const list = (await server.get('/evaluation/getEvaluationList', { product_id: String(id), page: '1', limit: '1' })).data
       expect(detail.evaluations_number, `product ${id}`).toBe(list.total)
+    }
+  })
+})
+
+describe('relay pages count what they list', () => {
+  const cityOfCaller = () => table<{ id: number; name: string }>('cities').find((city) => city.name === IP_CITY)!.id
+
+  it('the discovery grid\'s 注册地址 and Trovel广场 figures are the rows the address market and the square list there', async () => {
+    const city = cityOfCaller()
+    const modules = ((await server.get('/passing/getFunSetting', {})).data.group_list as { type: string; statistics: string }[][]).flat()
+    const figure = (type: string) => modules.find((row) => row.type === type)?.statistics
+    const addresses = (await server.get('/produce/market', { is_address_all: 1, is_sale: 1, produce_cate_code: '', city_id: city, page: 1, limit: 10 })).data
+    const [category] = (await server.get('/passingGroups/groupCate', { area_id: city })).data as { id: number; type: number }[]
+    const square = (await server.get('/passingGroups/squareList', { area_id: city, page: 1, limit: 20, type: category?.type, cate_id: category?.id ?? '', industry_id: '' })).data
+    expect(square.total).toBeGreaterThan(0)
+    expect(figure('address')).toBe(`${addresses.total.toLocaleString('en-US')}个地址`)
+    expect(figure('square')).toBe(`${square.total}个群`)
+  })
+
+  it('everyone who posts in a group is among the members its room counts', async () => {
+    const lines = table<RelayGroupLineRow>('relayGroupLines')
+    for (const group of table<RelayGroupRow>('relayGroups')) {
+      const posters = new Set(lines.filter((line) => line.groups_id === group.id && line.admin_id).map((line) => line.admin_id))
+      expect([...posters].filter((id) => !group.members.includes(id!) && id !== group.creator_id), group.name).toEqual([])
+    }
+    const room = (await server.get('/passingGroups/detail', { groups_id: 11 }, await server.session(1))).data
+    expect(room.member_count).toBe(table<RelayGroupRow>('relayGroups').find((group) => group.id === 11)!.members.length)
+  })
+
+  it('a group\'s open postings in the home list are the room header\'s, before and after one is taken', async () => {
+    const lin = await server.session(1)
+    const counts = async () => {
+      const home = (await server.get('/passingGroups/userGroup', { current_area_id: 330100, list_type: 2, page: 1, limit: 20 }, lin)).data.list as { id: number; pending_order_count: number }[]
+      const room = (await server.get('/passingGroups/detail', { groups_id: 11 }, lin)).data
+      return [home.find((row) => row.id === 11)?.pending_order_count, room.pending_order_count]
+    }
+    expect(await counts()).toEqual([3, 3])
+    const open = table<RelayGroupLineRow>('relayGroupLines').find((line) => line.groups_id === 11 && line.type !== 3 && line.business_status === 1 && line.admin_id !== 1)!
+    expect((await server.post('/passing/take', { id: open.id }, lin)).code).toBe(1)
+    expect(await counts()).toEqual([2, 2])
+  })
+
+  it('我的 counts the groups of the group manager\'s tabs, the taken postings of 我接的单 and what the finished ones earned', async () => {
+    for (const user of demoUsers) {
+      const token = await server.session(user.id)
+      const figures = (await server.get('/user/statistics', {}, token)).data
+      const groups = async (created: number) => (await server.get('/passingGroups/myGroups', { is_creator: created, page: 1, limit: 10 }, token)).data.total
+      const took = (await server.get('/passing/index', { order_type: 2, page: 1, limit: 10 }, token)).data
+      expect([figures.passing_groups_count, figures.passing_groups_in_count], user.mobile).toEqual([await groups(1), await groups(0)])
+      expect([figures.order_receive_count, figures.in_progress_count], user.mobile).toEqual([took.total, took.pending_num])
+    }
+    const lin = (await server.get('/user/statistics', {}, await server.session(1))).data
+    expect(lin.order_receive_count).toBeGreaterThan(0)
+    expect(Number(lin.total_income)).toBeGreaterThan(0)
+  })
+})
+
+describe('the workbench counts what its lists hold', () => {
+  it('内部工单\'s badge is the open work orders the list shows under 待接单 and 服务中, for every demo organisation', async () => {
+    for (const user of demoUsers.filter((row) => row.store_id > 0)) {
+      const token = await server.session(user.id)
+      const badge = (await server.get('/store/getWorkspaceCount', {}, token)).data.service_count
+      const listed = async (status: number) => (await server.get('/serviceAppoint/serviceList', { store_id: user.store_id, order_type: '', customer_name: '', service_status: status, page: 1, limit: 10 }, token)).data.total as number
+      expect(badge, user.mobile).toBe((await listed(1)) + (await listed(2)))
+      const own = ((await server.get('/user/getOrganization', {}, token)).data as { id: number; untreated_service_count: number }[]).find((row) => row.id === user.store_id)
+      expect(own?.untreated_service_count, user.mobile).toBe(badge)
     }
   })
 })

@@ -49,7 +49,6 @@ export interface GroupFields {
   creator_id: number
   members: number[]
   muted: number[]
-  pending_order_count: number
   /** Per posting kind (`liaotian` chat text, `shuaidan`, `qiugou`, `waiqin`), 1: members may not post it. */
   passing_type_config?: Record<string, number>
   /** Members who run the group beside its creator. */
@@ -151,3 +150,23 @@ export function changeGroupLine(db: Db, group: RelayGroupRow, id: number, patch:
 
 /** Everyone who hears a group's frames: its members and its creator. */
 export const groupAudience = (group: GroupFields): number[] => [...new Set([...group.members, group.creator_id])]
+
+/** The settings of a group seeded without any: private, its city as its area, its posting rules. */
+export function settingsOf(group: RelayGroupRow): GroupSettings {
+  return group.settings ?? {
+    description: '', industry_id: 0, industry_name: '', share_link: '', visibility: 1, share_level_config: {}, can_save: 0,
+    area_ids: group.area_id ? [group.area_id] : [], join_require: null, join_require_diamonds: null, access_restrict: 0, config_store_ids: [], jump_store_id: 0,
+  }
+}
+
+/**
+ * The public groups the square lists for a city (every city for no id); a private group is found only
+ * through its invitation. The discovery grid counts the same rows.
+ */
+export function squareGroupsIn(db: Db, areaId: number | null): RelayGroupRow[] {
+  return db.table<RelayGroupRow>(RELAY_GROUPS).all((group) => {
+    const settings = settingsOf(group)
+    if (settings.visibility !== 0) return false
+    return areaId === null || group.area_id === areaId || settings.area_ids.includes(areaId)
+  })
+}

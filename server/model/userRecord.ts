@@ -1,20 +1,15 @@
 import type { Row } from '../core/db.ts'
 
-/** A user's figures on the 我的 tab; income in fen. */
+/** The figures of the 我的 tab kept as they are; its group, taken-posting and income figures are counted from their rows. */
 export interface UserStatisticsRow extends Row {
   user_id: number
-  total_income_fen: number
   collection_count: number
   footprint_count: number
   published_passing_all_count: number
-  order_receive_count: number
   order_deal_count: number
   order_wait_count: number
   order_appointment_count: number
-  passing_groups_count: number
-  passing_groups_in_count: number
   can_take_count: number
-  in_progress_count: number
 }
 
 /** One visit of a store's page. */

@@ -383,6 +383,12 @@ export type AppointmentStatus = 1 | 2 | 3 | 4 | 5
 
 export const OPEN_STATUSES: readonly AppointmentStatus[] = [1, 2]
 
+/** The work orders of an organisation still waiting or in service: the workbench's 内部工单 badge. */
+export function openWorkOrderCount(db: Db, storeId: number): number {
+  const numbers = new Set(db.table<WorkbenchOrderRow>(ORDERS).all((order) => order.deleted === 0 && order.store_id === storeId).map((order) => order.number))
+  return db.table<ServiceAppointmentRow>('serviceAppointments').all((row) => numbers.has(row.order_number) && OPEN_STATUSES.includes(row.service_status)).length
+}
+
 /**
  * A work order of an order: a visit booked for the customer company (kind 0), or a job the firm raised
  * about the order for its own staff (kinds 1 and 2, with `type` one of `workOrderTypes`).

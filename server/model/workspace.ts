@@ -9,10 +9,9 @@ export interface WorkspaceConfigRow extends Row {
   website_link: string
 }
 
-/** The open counts of one organisation's workbench. */
+/** The open counts of one organisation's workbench; its open work orders are counted from their rows. */
 export interface WorkspaceCountRow extends Row {
   store_id: number
-  service_count: number
   bank_order_count: number
   channel_count: number
   /** Counted on the user's organisation list only. */

@@ -73,7 +73,8 @@ test.describe('chat search', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chatai')
     await page.goBack()
     await search(page, '萧山')
-    await expect(rows).toContainText('5待接')
+    // The room's own count of open postings: one field task waits.
+    await expect(rows).toContainText('1待接')
     await rows.click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/index')
     // The room takes the handed-over messages as its first content and removes the key.

@@ -34,7 +34,7 @@ test.describe('my organisations', () => {
     await expect(listed(page).locator('[data-test="storeset-tag"]')).toHaveCount(0)
 
     await top.locator('[data-test="storeset-toggle"]').click()
-    await expect(top.locator('[data-test="storeset-counter"]')).toHaveText([/^\d+产品管理$/, '86客户', '5渠道', '0预约单', '7订单', '12工单'])
+    await expect(top.locator('[data-test="storeset-counter"]')).toHaveText([/^\d+产品管理$/, '86客户', '5渠道', '0预约单', '7订单', '16工单'])
     await top.locator('[data-test="storeset-counter"]', { hasText: '客户' }).click()
     await expect(page).toHaveURL(/#\/pages\/staging\/punter\/punter\?store_id=1$/)
     await page.goBack()

@@ -53,6 +53,13 @@ test.describe('workbench signed out', () => {
 })
 
 test.describe('workbench signed in', () => {
+  test('13800000002\'s organisation has no work order open, so 内部工单 carries no badge; its bookings do', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 2, { firstDocumentOnly: true })
+    await openApp(page)
+    await expect(entry(page, '预约单').locator('[data-test="badge"]')).toHaveText('2')
+    await expect(entry(page, '内部工单').locator('[data-test="badge"]')).toHaveCount(0)
+  })
+
   test('the menu shows the organisation, the counters as badges and 23 categories in pages of 8', async ({ page, standin, pageErrors }) => {
     await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
     await openApp(page)
@@ -60,7 +67,7 @@ test.describe('workbench signed in', () => {
     await expect(menu(page).locator('[data-test="user-card"]')).toContainText('林晓')
     await expect(menu(page).locator('[data-test="user-card"]')).toContainText('管理部 I 总经理')
 
-    await expect(entry(page, '内部工单').locator('[data-test="badge"]')).toHaveText('12')
+    await expect(entry(page, '内部工单').locator('[data-test="badge"]')).toHaveText('16')
     await expect(entry(page, '渠道管理').locator('[data-test="badge"]')).toHaveText('5')
     await expect(entry(page, '预约单').locator('[data-test="badge"]')).toHaveCount(0)
     await expect(menu(page).locator('[data-test="badge"]')).toHaveCount(2)

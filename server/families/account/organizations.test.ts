@@ -22,7 +22,7 @@ describe('the user’s organisations', () => {
       [1, '总经理', true, 1],
       [3, '区域负责人', false, 1],
     ])
-    expect(list[0]).toMatchObject({ customer_count: 86, untreated_order_count: 7, untreated_service_count: 12, channel_count: 5, banks_order_count: 0 })
+    expect(list[0]).toMatchObject({ customer_count: 86, untreated_order_count: 7, untreated_service_count: 16, channel_count: 5, banks_order_count: 0 })
     expect(list[0].produce_count).toBeGreaterThan(0)
     expect(await organisations(await session(3))).toEqual([])
   })

@@ -4,6 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
 import { ACTIVE_STAFF, defaultStoreId, isMember, memberStores, type StoreRow } from '../../model/organisation.ts'
 import type { WorkspaceCountRow } from '../../model/workspace.ts'
+import { openWorkOrderCount } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 import { NOT_ITS_MEMBER } from './user.ts'
 
@@ -28,7 +29,7 @@ function countersOf(db: Db, storeId: number) {
     channel_count: count(row?.channel_count),
     banks_order_count: count(row?.bank_order_count),
     untreated_order_count: count(row?.order_count),
-    untreated_service_count: count(row?.service_count),
+    untreated_service_count: openWorkOrderCount(db, storeId),
   }
 }
 

@@ -5,18 +5,13 @@ export const userStatistics: UserStatisticsRow[] = [
   {
     id: 1,
     user_id: 4,
-    total_income_fen: 1868000,
     collection_count: 7,
     footprint_count: 23,
     published_passing_all_count: 15,
-    order_receive_count: 8,
     order_deal_count: 12,
     order_wait_count: 100,
     order_appointment_count: 3,
-    passing_groups_count: 2,
-    passing_groups_in_count: 5,
     can_take_count: 41,
-    in_progress_count: 6,
   },
 ]
 

@@ -10,18 +10,18 @@ describe('GET /user/statistics', () => {
   it('answers the twelve figures of the signed-in user, income in yuan', async () => {
     const { data } = await get('/user/statistics', { user_id: 4 }, await session(4))
     expect(data).toEqual({
-      total_income: '18680.00',
+      total_income: '0.00',
       collection_count: 7,
       footprint_count: 23,
       published_passing_all_count: 15,
-      order_receive_count: 8,
+      order_receive_count: 3,
       order_deal_count: 12,
       order_wait_count: 100,
       order_appointment_count: 3,
-      passing_groups_count: 2,
-      passing_groups_in_count: 5,
+      passing_groups_count: 7,
+      passing_groups_in_count: 38,
       can_take_count: 41,
-      in_progress_count: 6,
+      in_progress_count: 3,
       published_total_count: 0,
       published_quote_count: 0,
       published_dynamic_count: 0,

@@ -3,6 +3,9 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import { publicationCounts } from './publications.ts'
+import { takerFigures } from '../relay/index.ts'
+import type { Db } from '../../core/db.ts'
+import { RELAY_GROUPS, type RelayGroupRow } from '../../model/relayGroup.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { UserStatisticsRow } from '../../model/userRecord.ts'
 
@@ -12,15 +15,28 @@ const FIGURES = [
   'collection_count',
   'footprint_count',
   'published_passing_all_count',
-  'order_receive_count',
   'order_deal_count',
   'order_wait_count',
   'order_appointment_count',
-  'passing_groups_count',
-  'passing_groups_in_count',
   'can_take_count',
-  'in_progress_count',
 ] as const
+
+/**
+ * The figures counted from the rows the pages they open list: the groups the user created and the
+ * ones subscribed to (the two tabs of the group manager), the postings taken, the ones still waiting
+ * for their publisher, and what the finished ones earned.
+ */
+function countedFigures(db: Db, userId: number) {
+  const groups = db.table<RelayGroupRow>(RELAY_GROUPS).all()
+  const taken = takerFigures(db, userId)
+  return {
+    total_income: formatFen(taken.earnedFen),
+    passing_groups_count: groups.filter((group) => group.creator_id === userId).length,
+    passing_groups_in_count: groups.filter((group) => group.creator_id !== userId && group.members.includes(userId)).length,
+    order_receive_count: taken.received,
+    in_progress_count: taken.pending,
+  }
+}
 
 /** The signed-in user's figures, and the publication counts of another user. */
 export default defineHandlers({
@@ -37,7 +53,7 @@ export default defineHandlers({
       }
       const row = db.table<UserStatisticsRow>('userStatistics').find({ user_id: user.id })
       const figures = Object.fromEntries(FIGURES.map((name) => [name, row ? row[name] : 0]))
-      return { total_income: formatFen(row?.total_income_fen ?? 0), ...figures, ...publicationCounts(db, user.id, user.id) }
+      return { ...figures, ...countedFigures(db, user.id), ...publicationCounts(db, user.id, user.id) }
     },
   },
 

@@ -26,7 +26,7 @@ function settings(fields: Partial<GroupSettings>): GroupSettings {
 }
 
 const group = (fields: Pick<RelayGroupSeed, 'id' | 'name' | 'image' | 'creator_id' | 'members'> & Partial<RelayGroupSeed>): RelayGroupSeed => ({
-  share_level: 2, type: 0, area_id: NANJING, muted: [], pending_order_count: 0, messages: [], admins: [], top_users: [], ...fields,
+  share_level: 2, type: 0, area_id: NANJING, muted: [], messages: [], admins: [], top_users: [], ...fields,
 })
 
 export const homeGroups: RelayGroupSeed[] = [

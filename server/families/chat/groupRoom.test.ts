@@ -59,7 +59,7 @@ describe('group history', () => {
 
   it('gives a pending posting with the lines before it', async () => {
     const detail = (await get('/passingGroups/detail', { groups_id: 11 }, 1)).data
-    expect(detail).toMatchObject({ name: '杭州注册代账同行群', member_count: 2, pending_order_count: 3, user_group_role: 0 })
+    expect(detail).toMatchObject({ name: '杭州注册代账同行群', member_count: 5, pending_order_count: 3, user_group_role: 0 })
     const pending = detail.pending_order_ids as number[]
     expect(pending).toHaveLength(3)
     const stretch = (await get('/passingGroups/getLastPendingPassing', { groups_id: 11, msg_id: pending[0]!, range: 20 })).data.list as Card[]

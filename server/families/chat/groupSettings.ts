@@ -6,7 +6,7 @@ import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../..
 import type { AreaRow, CountyRow } from '../../model/area.ts'
 import type { CityRow } from '../../model/city.ts'
 import { flattenTree, organisationTree } from '../../model/organisation.ts'
-import type { GroupIndustryRow, GroupSettings, RelayGroupRow } from '../../model/relayGroup.ts'
+import { settingsOf, type GroupIndustryRow, type GroupSettings, type RelayGroupRow } from '../../model/relayGroup.ts'
 import type { UserRow } from '../../model/user.ts'
 import { JOIN_DIAMONDS, RESERVED_GROUP_NAMES, SHARE_DOMAIN } from './groupSettings.seed.ts'
 
@@ -38,13 +38,7 @@ const BUILTIN_OPTIONS = ['receive_normal_order', 'receive_appointment_order', 'r
 const length = (value: string) => [...value].length
 const groupsOf = (db: Db) => db.table<RelayGroupRow>('relayGroups')
 
-/** The settings of a group seeded without any: private, its city as its area, its posting rules. */
-export function settingsOf(group: RelayGroupRow): GroupSettings {
-  return group.settings ?? {
-    description: '', industry_id: 0, industry_name: '', share_link: '', visibility: 1, share_level_config: {}, can_save: 0,
-    area_ids: group.area_id ? [group.area_id] : [], join_require: null, join_require_diamonds: null, access_restrict: 0, config_store_ids: [], jump_store_id: 0,
-  }
-}
+export { settingsOf }
 
 function areaName(db: Db, id: number): string | undefined {
   return db.table<CityRow>('cities').get(id)?.name ?? db.table<AreaRow>('areas').get(id)?.name ?? db.table<CountyRow>('counties').get(id)?.name
@@ -179,7 +173,6 @@ export default defineHandlers({
         members: [user.id],
         muted: [],
         admins: [],
-        pending_order_count: 0,
         passing_type_config: passingTypes(form, {}),
         settings,
       })

@@ -57,7 +57,6 @@ function squareGroup(index: number): RelayGroupSeed {
     muted: [],
     admins: [],
     top_users: [],
-    pending_order_count: 0,
     messages: [],
     settings: settings(industryId, `nj_${industryId}_${index + 1}`, about),
   }

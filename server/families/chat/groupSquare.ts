@@ -4,7 +4,7 @@ import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { CityRow } from '../../model/city.ts'
 import { formatFen } from '../../money.ts'
 import type { PostingRow } from '../../model/posting.ts'
-import { RELAY_GROUPS, type RelayGroupRow } from '../../model/relayGroup.ts'
+import { RELAY_GROUPS, squareGroupsIn, type RelayGroupRow } from '../../model/relayGroup.ts'
 import { postingView } from '../relay/index.ts'
 import { CREATOR, roleOf } from './groupHome.ts'
 import { pendingIds } from './groupRoom.ts'
@@ -28,14 +28,7 @@ function paged<T>(rows: T[], query: Record<string, unknown>, fallbackLimit: numb
   return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / limit)) }
 }
 
-/** Public groups of a city (every city for no id); a private group is found only through its invitation. */
-function listedIn(db: Db, areaId: number | null): RelayGroupRow[] {
-  return groups(db).filter((group) => {
-    const settings = settingsOf(group)
-    if (settings.visibility !== 0) return false
-    return areaId === null || group.area_id === areaId || settings.area_ids.includes(areaId)
-  })
-}
+const listedIn = squareGroupsIn
 
 /** A keyword finds a group by its name, trade, id or share link (as written or pasted whole). */
 function matches(group: RelayGroupRow, keyword: string): boolean {

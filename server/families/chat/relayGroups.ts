@@ -3,7 +3,7 @@ import { count, positiveInteger, trimmed } from '../../input.ts'
 import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
 import type { Db } from '../../core/db.ts'
 import { groupLines, type RelayGroupRow } from '../../model/relayGroup.ts'
-import { messageCard } from './groupRoom.ts'
+import { messageCard, pendingIds } from './groupRoom.ts'
 
 const LIST_PUBLIC = 1
 const LIST_JOINED = 2
@@ -21,7 +21,7 @@ function entryOf(db: Db, group: RelayGroupRow, viewer: number | null) {
     is_dnd: viewer !== null && group.muted.includes(viewer) ? 1 : 0,
     last_message: messages.at(-1) ?? null,
     msg_list: messages,
-    pending_order_count: group.pending_order_count,
+    pending_order_count: pendingIds(db, group).length,
   }
 }
 

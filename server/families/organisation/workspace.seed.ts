@@ -13,6 +13,6 @@ export const workspaceConfig: WorkspaceConfigRow[] = [
 
 export const workspaceCounts: WorkspaceCountRow[] = [
   // Organisation 1 has no open bookings, so its booking entry carries no badge.
-  { id: 1, store_id: 1, service_count: 12, bank_order_count: 0, channel_count: 5, customer_count: 86, order_count: 7 },
-  { id: 2, store_id: 2, service_count: 3, bank_order_count: 2, channel_count: 0, customer_count: 14, order_count: 1 },
+  { id: 1, store_id: 1, bank_order_count: 0, channel_count: 5, customer_count: 86, order_count: 7 },
+  { id: 2, store_id: 2, bank_order_count: 2, channel_count: 0, customer_count: 14, order_count: 1 },
 ]

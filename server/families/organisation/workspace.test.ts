@@ -15,8 +15,8 @@ describe('GET /store/getWorkspaceConfig', () => {
 
 describe('GET /store/getWorkspaceCount', () => {
   it.each([
-    [1, { service_count: 12, bank_order_count: 0, channel_count: 5 }],
-    [2, { service_count: 3, bank_order_count: 2, channel_count: 0 }],
+    [1, { service_count: 16, bank_order_count: 0, channel_count: 5 }],
+    [2, { service_count: 0, bank_order_count: 2, channel_count: 0 }],
     [3, { service_count: 0, bank_order_count: 0, channel_count: 0 }],
   ])('user %i sees the counters of the current organisation', async (userId, counts) => {
     expect((await get('/store/getWorkspaceCount', {}, await session(userId))).data).toEqual(counts)
@@ -24,8 +24,9 @@ describe('GET /store/getWorkspaceCount', () => {
 
   it('follows a switch of the organisation', async () => {
     const token = await session(1)
+    expect((await get('/store/getWorkspaceCount', {}, token)).data.service_count).toBe(16)
     server.app.standin.db.table('users').update(1, { store_id: 2 })
-    expect((await get('/store/getWorkspaceCount', {}, token)).data.service_count).toBe(3)
+    expect((await get('/store/getWorkspaceCount', {}, token)).data).toMatchObject({ service_count: 0, bank_order_count: 2 })
   })
 
   it('needs a session', async () => {

@@ -1,6 +1,7 @@
 import { defineHandlers } from '../../core/registry.ts'
 import { count } from '../../input.ts'
 import type { WorkspaceConfigRow, WorkspaceCountRow } from '../../model/workspace.ts'
+import { openWorkOrderCount } from '../../model/workbenchOrder.ts'
 
 export default defineHandlers({
   /** The same for every organisation and for signed-out users. */
@@ -13,13 +14,13 @@ export default defineHandlers({
     },
   },
 
-  /** The current organisation's counters; a user without one has none open. */
+  /** The current organisation's counters, its open work orders counted from their rows; a user without one has none open. */
   'GET /store/getWorkspaceCount': {
     auth: true,
     handle({ db, user }) {
       const row = user.store_id ? db.table<WorkspaceCountRow>('workspaceCounts').find({ store_id: user.store_id }) : undefined
       return {
-        service_count: count(row?.service_count),
+        service_count: user.store_id ? openWorkOrderCount(db, user.store_id) : 0,
         bank_order_count: count(row?.bank_order_count),
         channel_count: count(row?.channel_count),
       }

@@ -36,4 +36,4 @@ export function seeds(): SeedRows {
 // What other families use of this one.
 export { categoryEntryOf, hallFieldsOf, ownEntry, storeLineOf } from './hallRecords.ts'
 export { productListRecordOf } from './products.ts'
-export { cityOf } from './market.ts'
+export { addressesOnSaleIn, cityOf } from './market.ts'

@@ -46,6 +46,12 @@ function listable(row: ProductRow): boolean {
   return row.platform_audit !== 1 && row.platform_audit !== 3
 }
 
+/** The addresses on sale in a city, as the whole address market lists them; the discovery grid counts them. */
+export function addressesOnSaleIn(db: Db, cityId: number | null): ProductRow[] {
+  return db.table<ProductRow>('products').all((row) => listable(row) && row.is_sale === 1 && (cityId === null || cityOf(db, row) === cityId)
+    && isAddressProduct(db, row, codesOf(db, row.produce_cate_code)))
+}
+
 export default defineHandlers({
   /**
    * The products of a market: a category (its sub-categories included) or every address

@@ -4,17 +4,37 @@ import { record, text } from '../../input.ts'
 import { IP_CITY } from '../common/index.ts'
 import { DISCOVERY_GROUPS } from './funSettings.seed.ts'
 import type { CityRow } from '../../model/city.ts'
-import type { FunSettingRow } from '../../model/funSetting.ts'
+import type { DiscoveryModuleSeed, FunSettingRow } from '../../model/funSetting.ts'
+import { squareGroupsIn } from '../../model/relayGroup.ts'
+import { addressesOnSaleIn } from '../product/index.ts'
+import type { Db } from '../../core/db.ts'
 
 const BAD_SETTING = '设置参数有误'
 const KNOWN_TYPES = new Set(DISCOVERY_GROUPS.flat().map(({ type }) => type))
+
+/**
+ * The figures the grid shows beside the markets it opens, counted from the rows those pages list for
+ * the caller's city (where the app starts its current area): the same numbers the lists then hold.
+ */
+const COUNTED: Record<string, (db: Db, cityId: number | null) => string> = {
+  address: (db, cityId) => `${addressesOnSaleIn(db, cityId).length.toLocaleString('en-US')}个地址`,
+  square: (db, cityId) => `${squareGroupsIn(db, cityId).length}个群`,
+}
+
+/** The city of the caller's network address, if a city has that name. */
+const ipCity = (db: Db) => db.table<CityRow>('cities').find((row) => row.name === IP_CITY || row.shortname === IP_CITY)
+
+function withFigure(db: Db, module: DiscoveryModuleSeed, cityId: number | null): DiscoveryModuleSeed {
+  const figure = COUNTED[module.type]
+  return figure ? { ...module, statistics: figure(db, cityId) } : module
+}
 
 export default defineHandlers({
   /** The city of the caller's network address (here always the stand-in's setting) and its area id, "" when no city has that name. */
   'GET /passing/getIp': {
     auth: false,
     handle({ db }) {
-      const city = db.table<CityRow>('cities').find((row) => row.name === IP_CITY || row.shortname === IP_CITY)
+      const city = ipCity(db)
       return { area_id: city?.id ?? '', city: IP_CITY }
     },
   },
@@ -25,8 +45,9 @@ export default defineHandlers({
     handle({ db, userId }) {
       const saved = userId === null ? undefined : db.table<FunSettingRow>('funSettings').find({ user_id: userId })
       const shown = (type: string) => saved?.setting.find((entry) => entry.type === type)?.is_show ?? 1
+      const cityId = ipCity(db)?.id ?? null
       return {
-        group_list: DISCOVERY_GROUPS.map((group) => group.map((m) => ({ ...m, is_show: shown(m.type) }))),
+        group_list: DISCOVERY_GROUPS.map((group) => group.map((m) => ({ ...withFigure(db, m, cityId), is_show: shown(m.type) }))),
         default_setting: DISCOVERY_GROUPS.flat().map(({ type }) => ({ type, is_show: shown(type) })),
       }
     },

@@ -164,6 +164,20 @@ const sideOf = (value: unknown): Side => (integer(value) === 2 ? 2 : 1)
 /** Still waiting for the publisher: the viewer's offer on an open posting. */
 const isPending = (row: PostingRow, viewer: number) => row.taker_id === null && row.off_shelf !== 1 && row.admin_id !== viewer
 
+/**
+ * What 我的 counts of the postings a user took: all of them and those still waiting for the publisher
+ * (the two tabs of the list it opens), and what the finished ones earned, in fen.
+ */
+export function takerFigures(db: Db, userId: number): { received: number; pending: number; earnedFen: number } {
+  const took = ordersOf(db, 2, userId)
+  const done = took.filter((row) => row.taker_id === userId && row.business_status === 4)
+  return {
+    received: took.length,
+    pending: took.filter((row) => isPending(row, userId)).length,
+    earnedFen: done.reduce((sum, row) => sum + (row.taken_price_fen ?? row.fee_fen ?? 0), 0),
+  }
+}
+
 function paged<T>(rows: T[], input: Record<string, unknown>) {
   const size = Math.min(positiveInteger(input.limit) ?? 10, 1000)
   const page = positiveInteger(input.page) ?? 1

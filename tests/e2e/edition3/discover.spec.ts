@@ -65,4 +65,18 @@ test.describe('edition 3: discovery grid', () => {
     await expect(topPage(page)).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/trovel\/square$/)
   })
+
+  test('the address and square figures are what those pages then list', async ({ page }) => {
+    const figure = (type: string) => module(page, type).locator('.discover-module__statistics')
+    await expect(figure('address')).toHaveText(/^[\d,]+个地址$/)
+    const addresses = (await figure('address').innerText()).replace(/[^\d]/g, '')
+    const groups = Number((await figure('square').innerText()).replace(/[^\d]/g, ''))
+    expect(groups).toBeGreaterThan(0)
+    await module(page, 'address').click()
+    await expect(topPage(page).locator('[data-test="market-count"]')).toHaveText(`${addresses}个可用地址`)
+    await page.goBack()
+    await module(page, 'square').click()
+    await expect(topPage(page).locator('[data-test="square-row"]')).toHaveCount(groups)
+    await expect(topPage(page).locator('[data-test="square-empty"]')).toHaveCount(0)
+  })
 })

@@ -87,7 +87,7 @@ test.describe('edition 3: relay group room', () => {
     const { ready, state } = watchRelay(page)
     await ready
     await openRoom(page, standin.control, 1, LIN)
-    await expect(room(page).locator('[data-test="room-subtitle"]')).toHaveText('2成员｜3条待接')
+    await expect(room(page).locator('[data-test="room-subtitle"]')).toHaveText('5成员｜3条待接')
     await expect.poll(() => state.sockets.length).toBeGreaterThan(0)
     state.hold()
     await box(page).fill('你好')

@@ -34,6 +34,19 @@ test.describe('edition 3: 我的 tab', () => {
     expect(await smallTargets(page)).toEqual([])
   })
 
+  test('林晓\'s figures are the rows of the lists they open: 我接的单 and its two tabs, the created and subscribed groups', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' } })
+    await openUserTab(page)
+    const trade = body(page).locator('[data-test="ut-trade"]')
+    await expect(trade.locator('.ut-grid__name').nth(1)).toHaveText(/^我接的单\d+$/)
+    const took = (await trade.locator('.ut-grid__name').nth(1).innerText()).replace(/\D/g, '')
+    await expect(trade).not.toContainText('累计收入0.00元')
+    const figures = await body(page).locator('[data-test="ut-groups"] .ut-grid__figure').allInnerTexts()
+    expect(figures.slice(0, 2).map(Number).every((n) => n > 0)).toBe(true)
+    await trade.locator('.ut-grid__name').nth(1).click()
+    await expect(page.locator('[data-test="took-badge"]').filter({ visible: true })).toHaveText([took, figures[3]!])
+  })
+
   test('signed in: the card, the seeded counts, 99+ 待处理 for 100 and 12500 fans as 1.25w', async ({ page, standin }) => {
     await seedSession(page, standin.control, 4, CHEN)
     await openUserTab(page)
@@ -46,11 +59,11 @@ test.describe('edition 3: 我的 tab', () => {
     await expect(body(page).locator('[data-test="ut-head"]')).toHaveAttribute('style', /background-1\.svg/)
     await expect(body(page).locator('.ut-tabs__count')).toHaveText(['￥3260.80', '27', '7', '23'])
     const trade = body(page).locator('[data-test="ut-trade"]')
-    await expect(trade).toContainText('累计收入18680.00元')
-    await expect(trade.locator('.ut-grid__name')).toHaveText(['我发的单15', '我接的单8', '服务订单12', '预约单3'])
+    await expect(trade).toContainText('累计收入0.00元')
+    await expect(trade.locator('.ut-grid__name')).toHaveText(['我发的单15', '我接的单3', '服务订单12', '预约单3'])
     await expect(trade.locator('[data-test="ut-wait"]')).toHaveText('99+')
     await expect(trade.locator('.ut-grid__wait')).toHaveText('待处理')
-    await expect(body(page).locator('[data-test="ut-groups"] .ut-grid__figure')).toHaveText(['2', '5', '41', '6'])
+    await expect(body(page).locator('[data-test="ut-groups"] .ut-grid__figure')).toHaveText(['7', '38', '41', '3'])
     const visit = body(page).locator('[data-test="ut-visit"]')
     await expect(visit.locator('[data-test="agency-store-1"]')).toContainText('示例企服集团')
     // The profile first, then the store visited last, then the figures.
