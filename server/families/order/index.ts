@@ -80,4 +80,3 @@ export function controls(control: FastifyInstance, state: StandinState): void {
 }
 
 /** Numbers drawn before a record is saved, for the families whose records carry one. */
-export { drawNumber, wasDrawn } from './appointments.ts'

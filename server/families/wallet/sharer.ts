@@ -6,7 +6,7 @@ import { integer, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
-import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
@@ -15,11 +15,6 @@ import { supportedBanks } from './wallets.seed.ts'
 
 export const CODE_REFUSED = '验证码错误'
 export const NO_PENDING = '请先获取验证码'
-
-export function walletOf(db: Db, user: UserRow): WalletRow {
-  const table = db.table<WalletRow>('wallets')
-  return table.find({ user_id: user.id }) ?? table.create({ user_id: user.id, personal: closedSide(), store: closedSide(), msg_reg: '', pending: null })
-}
 
 function sideFields(db: Db, user: UserRow, side: WalletSide, prefix: '' | 'store_'): Record<string, unknown> {
   const sums = bucketSums(db, user.id, prefix ? 2 : 1)
