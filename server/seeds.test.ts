@@ -35,6 +35,44 @@ describe('seeded counts agree with their rows', () => {
   })
 })
 
+describe('seeded wallets agree with the pages that show them', () => {
+  it('我的 → 我的钱包 is the personal wallet\'s balance, for every demo account', async () => {
+    for (const user of table<UserRow>('users').filter((row) => row.id <= 12)) {
+      const token = await server.session(user.id)
+      const shown = (await server.get('/user/getUserInfo', {}, token)).data.yespay_amount
+      const wallet = (await server.get('/ysepayPromotion/sharerInfo', {}, token)).data
+      expect(shown, user.mobile).toBe([1, 3, 4].includes(wallet.state) ? wallet.yespay_amount : '')
+    }
+  })
+})
+
+describe('seeded wallet records add up', () => {
+  it('a promotion entry\'s 手续费 is the fee kept from it, never its gross, and the net plus the fee is the gross', async () => {
+    const rows = (await server.get('/ysepayPromotion/expendList', { page: 1, limit: 50, start_date: '', end_date: '', type: 0 }, await server.session(1))).data.list as { total_fee: string; fee: string; money: string }[]
+    const fees = rows.filter((row) => row.total_fee)
+    expect(fees.length).toBeGreaterThan(0)
+    for (const row of fees) expect(Number(row.total_fee)).toBeLessThan(Number(row.money))
+    expect(rows.filter((row) => !row.total_fee).every((row) => Number(row.fee) === 0)).toBe(true)
+  })
+
+  it('the wallet notice and the withdraw page promise the same arrival time', async () => {
+    const notice = (await server.get('/common/config', {})).data.ysepay_sharer_notice as string
+    expect(notice).toContain('0-2个小时')
+    expect(notice).not.toMatch(/T\+\d/)
+  })
+})
+
+describe('the assistant\'s seeded history', () => {
+  it('ran in the last days, reads like the trade\'s answers and carries code only where code was asked for', () => {
+    const rows = table<{ is_user: number; message_content: string; created_at: string }>('chatAiMessages')
+    const week = Date.now() - 7 * 86_400_000
+    expect(rows.filter((row) => new Date(row.created_at.replace(' ', 'T') + '+08:00').getTime() < week).length).toBe(0)
+    expect(rows.filter((row) => /@example\.|axb|\ba\.b\b/.test(row.message_content)).map((row) => row.message_content)).toEqual([])
+    const coded = rows.filter((row, i) => row.is_user === 0 && row.message_content.includes('```') && !/代码|程序|脚本|公式/.test(rows[i - 1]?.message_content ?? ''))
+    expect(coded.map((row) => row.message_content)).toEqual([])
+  })
+})
+
 describe('seeded records carry what their cards show', () => {
   it('every product has a name and a picture, and every business service a price', () => {
     const bare = table<ProductRow>('products').filter((row) => !row.name || !row.banner || (row.is_business === 1 && !(row.minPeerPrice || row.direct_customer_price)))

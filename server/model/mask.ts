@@ -9,3 +9,9 @@ export function maskedMobile(mobile: string): string {
 export function maskedIdentity(ident: string): string {
   return ident.length > 8 ? `${ident.slice(0, 4)}********${ident.slice(-4)}` : ident ? '********' : ''
 }
+
+/** A bank card as its last four digits behind "**** "; an already masked or too short value as "****". */
+export function maskedCard(card: string): string {
+  const digits = card.replace(/\s+/g, '')
+  return /^\d{5,}$/.test(digits) ? `**** ${digits.slice(-4)}` : digits ? '****' : ''
+}

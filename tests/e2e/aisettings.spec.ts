@@ -3,6 +3,12 @@ import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control 
 
 const KEYWORD_BLUE = 'rgb(24, 118, 255)'
 
+/** The seeded conversation's day: three days before now in Beijing time, as the results write it (the year only when it is another). */
+function seededDay(): RegExp {
+  const [year, month, day] = new Date(Date.now() + 8 * 3_600_000 - 3 * 86_400_000).toISOString().slice(0, 10).split('-')
+  return new RegExp(`· (${year}/)?${month}/${day}$`)
+}
+
 async function signIn(page: Page, control: Control) {
   await seedSession(page, control, 1, { userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
 }
@@ -59,7 +65,7 @@ test.describe('message search', () => {
     await expect(line.locator('span')).toHaveText('纳税信用')
     await expect(line.locator('span')).toHaveCSS('color', KEYWORD_BLUE)
     await expect(results(page).first()).toContainText('在线核名大模型')
-    await expect(results(page).first()).toContainText('· 2024/11/20')
+    await expect(results(page).first()).toContainText(seededDay())
 
     await results(page).first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chatai')
@@ -67,15 +73,12 @@ test.describe('message search', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('"a.b" is found and highlighted only where it is written; clearing shows the recent messages again', async ({ page, standin }) => {
+  test('"1.01" is found and highlighted only where it is written; clearing shows the recent messages again', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await openApp(page, '/pages/news/searchnews')
-    await type(page, 'a.b')
+    await type(page, '1.01')
     await expect(results(page)).toHaveCount(5)
-    for (const row of await results(page).all()) {
-      await expect(row.locator('.qn-richtext__body span')).toHaveText(['a.b'])
-      await expect(row).toContainText('axb')
-    }
+    for (const row of await results(page).all()) await expect(row.locator('.qn-richtext__body span')).toHaveText(['1.01'])
     await topPage(page).locator('[data-test="search-clear"]').click()
     await expect(topPage(page).locator('[data-test="searchnews-recent"]')).toHaveCount(20)
   })

@@ -65,13 +65,13 @@ test.describe('AI assistant', () => {
     await openAi(page, standin.control)
     await expect(answers(page)).toHaveCount(10)
 
-    await ask(page, '你好')
-    await expect(questions(page).first()).toContainText('你好')
+    await ask(page, '用代码算一下增值税')
+    await expect(questions(page).first()).toContainText('用代码算一下增值税')
     await expect.poll(() => sent.length).toBe(1)
     const [packet] = sent
     expect(Object.keys(packet)).toEqual(['type', 'data'])
     expect(Object.keys(packet.data)).toEqual(['uuid', 'message_content', 'hash', 'message_data'])
-    expect(packet.data).toMatchObject({ message_content: '你好', message_data: {} })
+    expect(packet.data).toMatchObject({ message_content: '用代码算一下增值税', message_data: {} })
     expect(packet.data.hash).toMatch(/^[A-Za-z0-9]{6}$/)
 
     const answer = answers(page).first()
@@ -133,7 +133,7 @@ test.describe('AI assistant', () => {
 
     await questions(page).first().locator('[data-test="ai-reset"]').click()
     await expect(topPage(page).locator('[data-test="ai-send"]')).toBeEnabled({ timeout: 20_000 })
-    await expect(answers(page).first().locator('.copy-btn')).toBeVisible()
+    await expect(answers(page).first().locator('table')).toBeVisible()
     expect((await answers(page).first().innerText()).length).toBeGreaterThan(partial)
     await expect(answers(page).first()).toContainText('字号调整')
     await expect(answers(page).filter({ hasText: '关于「你好」' })).toHaveCount(1)

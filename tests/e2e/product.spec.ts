@@ -55,6 +55,17 @@ test.describe('product detail', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test.describe('the review count is the number of reviews its list holds', () => {
+    for (const [id, shown] of [[56, '暂无评价'], [102, null]] as const) {
+      test(`product ${id}`, async ({ page, standin }) => {
+        const listed = ((await (await fetch(`${standin.url}/api/evaluation/getEvaluationList?product_id=${id}&page=1&limit=1`)).json()) as { data: { total: number } }).data.total
+        await openApp(page, `/pages/home/detail?id=${id}`)
+        await expect(topPage(page).locator('[data-test="detail-review-count"]')).toHaveText(shown ?? `${listed}条`)
+        expect(shown === null ? listed > 0 : listed === 0).toBe(true)
+      })
+    }
+  })
+
   test('a site product without categories: the three tabs and the 租赁 heading without sections', async ({ page }) => {
     await openApp(page, '/pages/home/detail?id=104')
     await expect(topPage(page).locator('[data-test="detail-tab"]')).toHaveText(['概况', '详情', '服务方'])

@@ -79,7 +79,7 @@ test.describe('opening a wallet', () => {
     await expect(page.locator('[data-test="wallet-info-rows"]')).toBeVisible()
     await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('钱包信息')
     await expect(topPage(page).locator('[data-test="wallet-info-身份证号"]')).toHaveText('1101********1233')
-    await expect(topPage(page).locator('[data-test="wallet-info-卡号"]')).toHaveText('6225880212345678')
+    await expect(topPage(page).locator('[data-test="wallet-info-卡号"]')).toHaveText('**** 5678')
     expect(pageErrors).toEqual([])
   })
 

@@ -20,7 +20,7 @@ test.describe('the personal wallet', () => {
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/withdraw')
     const form = topPage(page)
-    await expect(form.locator('[data-test="withdraw-bank"]')).toHaveText('招商银行 (6225880212345678)')
+    await expect(form.locator('[data-test="withdraw-bank"]')).toHaveText('招商银行 (**** 5678)')
     await form.locator('[data-test="withdraw-all"]').click()
     await expect(form.locator('[data-test="withdraw-money"]')).toHaveValue('88.80')
     await expect(form.locator('[data-test="withdraw-arriving"]')).toHaveText('87.8')
@@ -95,7 +95,7 @@ test.describe('the personal wallet', () => {
     const dialog = page.locator('[data-test="change-into"]')
     await expect(dialog.locator('[data-test="change-into-chips"]')).toHaveText(/￥36.00\s*￥30.00/)
     await dialog.locator('[data-test="change-into-tab-2"]').click()
-    await expect(dialog.locator('[data-test="change-into-account"]')).toContainText('中国建设银行 6217001230004567')
+    await expect(dialog.locator('[data-test="change-into-account"]')).toContainText('中国建设银行 **** 4567')
     await expect(dialog.locator('[data-test="change-into-amount"]')).toHaveValue('66.00')
     await dialog.locator('[data-test="change-into-confirm"]').dblclick()
     await expect(toast(page)).toHaveText('提交成功!')

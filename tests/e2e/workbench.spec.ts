@@ -122,7 +122,7 @@ test.describe('workbench signed in', () => {
     await expect(centre.locator('[data-test="fans"]')).toHaveText('粉丝 128')
     await expect(centre.locator('[data-test="follows"]')).toHaveText('关注 36')
     const sides = page.locator('[data-test="centre-group-0"] [data-test="centre-side"]')
-    await expect(sides).toHaveText(['2680.50元', '', '示例企服集团/总经理', '已认证', ''])
+    await expect(sides).toHaveText(['88.80元', '', '示例企服集团/总经理', '已认证', ''])
     expect(pageErrors).toEqual([])
   })
 

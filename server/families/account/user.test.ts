@@ -109,7 +109,7 @@ describe('GET /user/getUserInfo', () => {
       mobile: '13800000001',
       fans_total: 128,
       follow_total: 36,
-      yespay_amount: '2680.50',
+      yespay_amount: '88.80',
       display_company_id: 1,
       display_company: '示例企服集团',
       job: '总经理',

@@ -16,6 +16,8 @@ import type { FollowRow } from '../../model/follow.ts'
 import type { ProductRow } from '../../model/product.ts'
 import type { UserRemarkRow } from '../../model/shield.ts'
 import { advisorFigures } from '../../model/advisor.ts'
+import type { WalletRow } from '../../model/wallet.ts'
+import { formatFen } from '../../money.ts'
 
 /**
  * The user records: the signed-in user, the profile card of any user, the switch of the current organisation and the resignations of an organisation.
@@ -92,6 +94,15 @@ function showcase(db: Db, user: UserRow, storeId: number | undefined) {
   return { dynamic_images, produce_images }
 }
 
+/** Wallet states with an account behind them: opened, or opened with its card binding refused. */
+const HOLDING = new Set([1, 3, 4])
+
+/** 我的钱包 on 我的 is the personal wallet's balance, shown to its owner only. */
+function walletBalance(db: Db, userId: number): string {
+  const personal = db.table<WalletRow>('wallets').find({ user_id: userId })?.personal
+  return personal && HOLDING.has(personal.state) ? formatFen(personal.balance_fen) : ''
+}
+
 /** The profile card; the bound phone only goes to its owner, a private contact number only to its owner. */
 function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = null) {
   const profile = profileRow(db, user.id)
@@ -122,7 +133,7 @@ function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = 
     background_image_url: profile.background_image,
     fans_total: count(profile.fans_total),
     follow_total: count(profile.follow_total),
-    yespay_amount: profile.yespay_amount,
+    yespay_amount: own ? walletBalance(db, user.id) : '',
     published_total_count: count(profile.published_total_count),
     register_time: profile.register_time || trimmed(user.created_at),
     is_zvk_teacher: user.is_zvk_teacher,

@@ -1,11 +1,15 @@
+import { shanghaiTimestamp } from '../../core/time.ts'
 import type { ChatAiRow, ChatAiTipRow } from '../../model/chatAi.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
+const DAY_MS = 86_400_000
+export const CONVERSATION_DAYS_AGO = 3
 
-/** The seeded conversation ran in the morning of 2024-11-20, a question and its answer 3 minutes apart. */
+/** The seeded conversation ran in a morning three days before the seeding (Beijing time), a question and its answer a minute apart. */
 function at(minutes: number): string {
+  const day = shanghaiTimestamp(new Date(Date.now() - CONVERSATION_DAYS_AGO * DAY_MS)).slice(0, 10)
   const h = 8 + Math.floor(minutes / 60)
-  return `2024-11-20 ${pad(h)}:${pad(minutes % 60)}:00`
+  return `${day} ${pad(h)}:${pad(minutes % 60)}:00`
 }
 
 const QUESTIONS = [
@@ -24,10 +28,10 @@ const ANSWERS = [
   '| 对比项 | 个体工商户 | 有限公司 |\n|---|---|---|\n| 责任 | 无限责任 | 以出资额为限 |\n| 税务 | 多为定额征收 | 查账征收 |\n| 融资 | 不能引入股东 | 可以增资扩股 |\n\n经营规模较小时可以先办个体户。',
   'AI大数据核名**实时**出结果；工商内网系统核名平均 **3-5 分钟**出结果。核名通过后名称保留 30 天。',
   '多数城市不允许直接用住宅注册公司，可以选择园区提供的**集中登记地址**。具体以当地市场监管局的规定为准。',
-  '领取营业执照后的**次月**起就要按期申报，即使没有收入也要零申报，否则会产生罚款并影响纳税信用。申报表扫描件请发到 a.b@example.com，纸质发票寄给 axb 收发室。',
+  '领取营业执照后的**次月**起就要按期申报，即使没有收入也要零申报，否则会产生罚款并影响纳税信用。申报可以在电子税务局线上完成，也可以委托代理记账机构办理。',
   '营业执照遗失后，先在国家企业信用信息公示系统发布**遗失公告**，再携带公司公章和法定代表人身份证到登记机关申请补领。',
   '变更法定代表人需要：股东会决议、新任法定代表人任职文件、身份证复印件和**变更登记申请书**，办结后换发营业执照。',
-  '小规模纳税人增值税 = 不含税销售额 × 征收率。\n\n```js\nconst tax = (sales) => (sales / 1.01) * 0.01\n\nconsole.log(tax(101000))\n```\n\n季度销售额不超过 30 万元可以免征。',
+  '小规模纳税人增值税 = 不含税销售额 × 征收率，不含税销售额 = 含税销售额 ÷ (1 + 征收率)。\n\n| 项目 | 金额 |\n|---|---|\n| 含税销售额 | 101,000 元 |\n| 不含税销售额（÷1.01） | 100,000 元 |\n| 应纳增值税（×1%） | 1,000 元 |\n\n季度销售额不超过 30 万元可以免征。',
 ]
 
 /** User 1's conversation: 80 entries, 40 questions with their answers, ids rising with time. */

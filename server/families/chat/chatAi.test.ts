@@ -49,6 +49,20 @@ async function control(payload: Record<string, unknown>) {
   return app.inject({ method: 'POST', url: '/__standin/chatAi', payload })
 }
 
+describe('the sample answers', () => {
+  it.each([
+    ['注册一家有限公司需要准备哪些材料？', false],
+    ['你好', false],
+    ['用代码算一下增值税', true],
+    ['有没有计算社保的公式', true],
+  ])('to %j read as steps and a table, with a code block only where code is asked for (%s)', (question, code) => {
+    const answer = cannedAnswer(question, {}).text
+    expect(answer).toContain('## 办理步骤')
+    expect(answer).toContain('| 环节 | 用时 | 费用 |')
+    expect(/```js\n[\s\S]+```/.test(answer)).toBe(code)
+  })
+})
+
 describe('chat_ai on ws1', () => {
   it('streams the canned answer piece by piece under the question’s hash, ends with "[DONE]" and stores both', async () => {
     const client = await open()
@@ -60,7 +74,7 @@ describe('chat_ai on ws1', () => {
     expect(got.at(-1)).toMatchObject({ code: 1, msg: '[DONE]' })
     const text = pieceText(got)
     expect(text).toBe(canned.text)
-    expect(text).toMatch(/```js\n[\s\S]+```/)
+    expect(text).not.toContain('```')
     expect(text).toContain('| 环节 | 用时 | 费用 |')
     expect(text).toContain('(internal/pages/news/setfontsize)')
     const rows = app.standin.db.table('chatAiMessages').all({ hash: 'Ab12Cd' })

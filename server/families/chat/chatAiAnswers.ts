@@ -92,13 +92,19 @@ const RESULT_GROUPS = [
   },
 ]
 
+/** A question that asks for code or a formula to run gets a code block; no other answer carries one. */
+const ASKS_FOR_CODE = /代码|程序|脚本|公式/
+
+const CODE_PART =
+  '下面这段代码可以估算小规模纳税人的季度增值税：\n\n' +
+  '```js\nconst rate = 0.01\n\nfunction vat(sales) {\n  return Math.round((sales / (1 + rate)) * rate * 100) / 100\n}\n```\n\n'
+
 const TEXT_ANSWER = (question: string) =>
   `关于「${question}」，这里是整理好的要点。\n\n` +
   '## 办理步骤\n\n' +
   '1. 准备股东和法定代表人的身份证；\n2. 提交名称核准；\n3. 线上填写设立登记材料并签名。\n\n' +
   '| 环节 | 用时 | 费用 |\n|---|---|---|\n| 名称核准 | 实时 | 免费 |\n| 设立登记 | 0-3 天 | 免费 |\n| 刻章 | 1 天 | 约 300 元 |\n\n' +
-  '下面的小程序可以估算小规模纳税人的季度增值税：\n\n' +
-  '```js\nconst rate = 0.01\n\nfunction vat(sales) {\n  return Math.round((sales / (1 + rate)) * rate * 100) / 100\n}\n```\n\n' +
+  (ASKS_FOR_CODE.test(question) ? CODE_PART : '') +
   '文字太小？可以在[字号调整](internal/pages/news/setfontsize)里放大。\n'
 
 function nameParts(keyword: string) {

@@ -29,11 +29,12 @@ describe('the user’s messages with the assistant', () => {
   })
 
   it('takes the keyword as written: a dot is a dot, a bracket a bracket', async () => {
-    const dotted = await search('a.b')
+    const dotted = await search('1.01')
     expect(dotted.total).toBe(5)
-    expect(dotted.list.every((m) => m.message_content.includes('a.b@example.com'))).toBe(true)
-    expect((await search('a.b收')).total).toBe(0)
-    expect((await search('(sales')).total).toBe(5)
+    expect(dotted.list.every((m) => m.message_content.includes('÷1.01'))).toBe(true)
+    // As a pattern it would find "101,000 元".
+    expect((await search('101.000')).total).toBe(0)
+    expect((await search('(1 +')).total).toBe(5)
   })
 
   it.each([

@@ -18,6 +18,7 @@ import {
   type Shareholder,
 } from '../../model/registrationOrder.ts'
 import type { UserRow } from '../../model/user.ts'
+import { maskedIdentity } from '../../model/mask.ts'
 import { originOf } from '../contract/index.ts'
 import { byOwnOrMarketId, offerToTeachers } from './platformMarket.ts'
 import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
@@ -218,7 +219,7 @@ function capitalText(fen: number | null): string {
 function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<string, unknown> {
   const full = (path: string) => `${domain}${path}`
   const positions: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(row.positions)) positions[key] = Array.isArray(value) ? value.map(full) : value
+  for (const [key, value] of Object.entries(row.positions)) positions[key] = Array.isArray(value) ? value.map(full) : key.endsWith('_identity_card') ? maskedIdentity(value) : value
   return {
     id: row.id,
     reg_type: row.reg_type,
@@ -240,7 +241,7 @@ function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<str
     area_name: row.area_name,
     center_org_id: row.center_org_id ?? '',
     img_domain: domain,
-    shareholders: row.shareholders.map((s) => ({ name: s.name, id_no: s.id_no, ratio: s.ratio_hundredths === null ? '' : yuan(s.ratio_hundredths), certificate_imgs: s.certificate_imgs.map(full) })),
+    shareholders: row.shareholders.map((s) => ({ name: s.name, id_no: maskedIdentity(s.id_no), ratio: s.ratio_hundredths === null ? '' : yuan(s.ratio_hundredths), certificate_imgs: s.certificate_imgs.map(full) })),
     positions,
     other_upload_file: row.other_upload_file.map(full),
     vas: servicesOf(db, row.id, domain),
@@ -249,12 +250,26 @@ function detailOf(db: Db, row: RegistrationOrderRow, domain: string): Record<str
   }
 }
 
+/**
+ * The detail answers identity numbers masked; an edit that sends one back unchanged keeps the number
+ * on file instead of storing the mask.
+ */
+function keptIdentities(row: RegistrationOrderRow, fields: Partial<RegistrationOrderRow>): Partial<RegistrationOrderRow> {
+  const kept = (stored: string, sent: string) => (sent !== '' && sent === maskedIdentity(stored) ? stored : sent)
+  const shareholders = fields.shareholders?.map((holder, i) => ({ ...holder, id_no: kept(row.shareholders[i]?.id_no ?? '', holder.id_no) }))
+  const sentPositions = fields.positions
+  const positions = sentPositions && Object.fromEntries(
+    Object.entries(sentPositions).map(([key, value]) => [key, typeof value === 'string' && key.endsWith('_identity_card') ? kept(String(row.positions[key] ?? ''), value) : value]),
+  )
+  return { ...fields, ...(shareholders ? { shareholders } : {}), ...(positions ? { positions } : {}) }
+}
+
 function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, never> {
   const row = reachable(ctx.db, ctx.userId, ctx.input.id, kind)
   if (!buttonsFor(ctx.db, row, ctx.userId).some((b) => b.type === 7)) throw new ApiFailure(NOT_OFFERED)
   // Name checks belong to the customer, also when the advisor edits the order.
   const fields = kind === 1 ? companyFields(ctx.db, row.customer_id, ctx.input) : selfEmployedFields(ctx.db, row.customer_id, ctx.input, false)
-  orders(ctx.db).update(row.id, fields)
+  orders(ctx.db).update(row.id, keptIdentities(row, fields))
   return {}
 }
 

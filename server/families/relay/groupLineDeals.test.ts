@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { addGroupLine, RELAY_GROUP_LINES, type RelayGroupMessage } from '../../model/relayGroup.ts'
+import { addGroupLine, RELAY_GROUP_LINES, type RelayGroupLineRow, type RelayGroupMessage } from '../../model/relayGroup.ts'
 import { OFFERED } from './postings.ts'
 
 const server = useTestServer()
@@ -9,7 +9,7 @@ const LIN = 1
 const ZHOU = 2
 const GROUP = 11
 
-const lineOf = (id: number) => server.app.standin.db.table<RelayGroupMessage & { id: number }>(RELAY_GROUP_LINES).get(id)
+const lineOf = (id: number) => server.app.standin.db.table<RelayGroupLineRow>(RELAY_GROUP_LINES).get(id)
 
 /** 周敏 posts an errand into the group both demo accounts are in, as the composer would. */
 function postErrand(): RelayGroupMessage {

@@ -58,7 +58,8 @@ function expendAnswer(row: PromotionExpendRow) {
     id: row.id,
     type: row.type,
     title: row.title,
-    total_fee: formatFen(row.total_fee_fen),
+    // The fee the provider kept, shown beside the net amount; an entry without a fee shows none.
+    total_fee: row.fee_fen ? formatFen(row.fee_fen) : '',
     fee: formatFen(row.fee_fen),
     store_name: row.store_name,
     recommend: row.recommend,

@@ -14,7 +14,7 @@ async function providerCode(mobile: string): Promise<string | undefined> {
 
 describe('the wallet record', () => {
   it.each([
-    [1, { state: 1, store_state: 1, cert_no: '110101199003071233', bank_account: '招商银行', yespay_amount: '88.80' }],
+    [1, { state: 1, store_state: 1, cert_no: '1101********1233', bank_account: '招商银行', yespay_amount: '88.80' }],
     [2, { state: 0, store_state: 0, msg_reg: '', store_userinfo: { full_name: '周敏', mobile: '13800000002' } }],
     // The new user has never applied: opening starts at the beginning.
     [3, { state: 0, store_state: 0, msg_reg: '', bank_account_no: '' }],
@@ -44,7 +44,7 @@ describe('opening with the provider code', () => {
     expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 0 })
 
     expect(await post('/ysepayBankAccount/confirmVerify', { ...verification, smsCode: code }, token)).toMatchObject({ code: 1 })
-    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, name: '周敏', mobile: '13800000002', bank_account_no: '6225880212345678', bank_account: '招商银行' })
+    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, name: '周敏', mobile: '13800000002', bank_account_no: '**** 5678', bank_account: '招商银行' })
   })
 
   it('texts no code for the real-name details alone; the card step’s request with the card does', async () => {
@@ -54,7 +54,7 @@ describe('opening with the provider code', () => {
     expect(await providerCode('13800000003')).toBeUndefined()
     const sent = (await post('/ysepayPromotion/sharerEdit', { ...named, bank_account_no: '6217001230004567' }, token)).data
     expect(await post('/ysepayBankAccount/confirmVerify', { requestNo: sent.request_no, authSn: sent.authSn, smsCode: STANDIN_SMS_CODE }, token)).toMatchObject({ code: 1 })
-    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, bank_account_no: '6217001230004567', bank_account: '中国建设银行' })
+    expect((await get('/ysepayPromotion/sharerInfo', {}, token)).data).toMatchObject({ state: 1, bank_account_no: '**** 4567', bank_account: '中国建设银行' })
   })
 
   it('confirms only the request of the last code', async () => {

@@ -5,6 +5,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
+import { maskedCard, maskedIdentity } from '../../model/mask.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
 import { walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
@@ -16,15 +17,20 @@ import { supportedBanks } from './wallets.seed.ts'
 export const CODE_REFUSED = '验证码错误'
 export const NO_PENDING = '请先获取验证码'
 
+/**
+ * One side of the record. An opened side's identity and card numbers are only shown, so they go masked;
+ * a side whose opening or binding failed goes whole, back to its owner's form for correction.
+ */
 function sideFields(db: Db, user: UserRow, side: WalletSide, prefix: '' | 'store_'): Record<string, unknown> {
   const sums = bucketSums(db, user.id, prefix ? 2 : 1)
+  const shownOnly = side.state === 1
   return {
     [`${prefix}state`]: side.state,
     [`${prefix}name`]: side.name,
-    [`${prefix}cert_no`]: side.cert_no,
+    [`${prefix}cert_no`]: shownOnly ? maskedIdentity(side.cert_no) : side.cert_no,
     [`${prefix}mobile`]: side.mobile,
     [`${prefix}bank_mobile`]: side.bank_mobile,
-    [`${prefix}bank_account_no`]: side.bank_account_no,
+    [`${prefix}bank_account_no`]: shownOnly ? maskedCard(side.bank_account_no) : side.bank_account_no,
     [`${prefix}bank_account`]: side.bank_account,
     [`${prefix}yespay_amount`]: formatFen(side.balance_fen),
     [`${prefix}perrow_wait_amount`]: formatFen(sums.perrow_wait),

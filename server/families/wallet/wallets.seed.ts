@@ -25,7 +25,7 @@ export const wallets: WalletRow[] = [
   {
     id: 4,
     user_id: 4,
-    personal: side({ state: 3, name: '陈立', cert_no: '310115199203043216', mobile: '13910000004', bank_mobile: '13910000004', bank_account_no: '6228480012345678911', bank_account: '中国农业银行' }),
+    personal: side({ state: 3, name: '陈立', cert_no: '310115199203043216', mobile: '13910000004', bank_mobile: '13910000004', bank_account_no: '6228480012345678911', bank_account: '中国农业银行', balance_fen: 326080 }),
     store: closedSide(),
     msg_reg: '银行卡预留手机号与填写不一致',
     pending: null,
@@ -51,7 +51,7 @@ export const wallets: WalletRow[] = [
 export const walletConfig: WalletConfigRow[] = [
   {
     id: 1,
-    sharer_notice: '银盛钱包提现T+1到账，节假日顺延。',
+    sharer_notice: '银盛钱包提现预计0-2个小时到账，每笔手续费1元。',
     withdraw_notice: '',
     oss_path: '/oss',
     currency_ratio_fen: 100,

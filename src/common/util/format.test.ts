@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountFormat, getPaystatexts, identFormat, mobileFormat, nameFormat, numFormat, numToChinese } from './format'
+import { amountFormat, cardFormat, getPaystatexts, identFormat, mobileFormat, nameFormat, numFormat, numToChinese } from './format'
 
 describe('amountFormat', () => {
   it.each([
@@ -64,6 +64,18 @@ describe('mobileFormat', () => {
     [undefined, ''],
   ])('%j gives %j', (mobile, expected) => {
     expect(mobileFormat(mobile)).toBe(expected)
+  })
+})
+
+describe('cardFormat', () => {
+  it.each([
+    ['6225880212345678', '**** 5678'],
+    ['6222 0210 0111 2223 334', '**** 3334'],
+    ['**** 5678', '**** 5678'],
+    ['', ''],
+    [null, ''],
+  ])('%j gives %j', (card, expected) => {
+    expect(cardFormat(card)).toBe(expected)
   })
 })
 

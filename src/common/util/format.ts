@@ -53,6 +53,17 @@ export function identFormat(ident: Value): string {
   return text.replace(/^(.{4})\w+(.{4})$/, '$1********$2')
 }
 
+/**
+ * A bank card as "**** " and its last four digits, also when the server sent it masked already;
+ * "" when empty.
+ */
+export function cardFormat(card: Value): string {
+  if (isEmpty(card)) return ''
+  const text = String(card).replace(/\s+/g, '')
+  const tail = text.replace(/\D/g, '').slice(-4)
+  return tail ? `**** ${tail}` : '****'
+}
+
 /** A name masked to its last character (mode 2) or its first (any other mode), at most 12 long. */
 export function nameFormat(name: Value, mode: number | string = 1): string {
   if (isEmpty(name)) return ''

@@ -62,7 +62,7 @@ describe('the account details', () => {
       { label: '真实姓名', value: '林晓' },
       { label: '身份证号', value: '110101199003071233', masked: true },
       { label: '手机号', value: '13800000001' },
-      { label: '卡号', value: '6222020200112233445' },
+      { label: '卡号', value: '**** 3445' },
       { label: '预留手机号', value: '13800000001' },
     ])
   })
@@ -91,5 +91,11 @@ describe('the account details', () => {
       account_type: 2,
     })
     expect(formFromRecord({}, 1)).toEqual({ bank_account_no: '', name: '', cert_no: '', mobile: '', bank_mobile: '', account_type: 1 })
+  })
+
+  it('leaves the numbers an opened account sends masked for its owner to type again', () => {
+    const opened = { name: '林晓', cert_no: '1101********1233', bank_account_no: '**** 5678', mobile: '13800000001' }
+    expect(formFromRecord(opened, 1)).toMatchObject({ name: '林晓', cert_no: '', bank_account_no: '', mobile: '13800000001' })
+    expect(infoView({ ...opened, state: 1 }, 1)).toMatchObject({ rows: expect.arrayContaining([{ label: '卡号', value: '**** 5678' }]) })
   })
 })

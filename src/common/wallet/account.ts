@@ -3,6 +3,7 @@
  * a state: every decision here reads the server's record.
  */
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { cardFormat } from '@/common/util/format'
 
 /** The personal and the organisation's account in one record; the organisation's fields carry `store_`. */
 export interface WalletAccount extends AnyRecord {
@@ -65,12 +66,15 @@ export function bankMobile(record: unknown, type: AccountType): string {
   return field(record, type, 'bank_mobile') || (type === 1 ? field(record, 1, 'mobile') : '')
 }
 
+/** A number the server sent masked is for showing only: the form starts empty there and the owner types it. */
+const unmasked = (value: string) => (value.includes('*') ? '' : value)
+
 /** The form a reopen or a rebinding starts from: every field from the record. */
 export function formFromRecord(record: unknown, type: AccountType): WalletOpeningForm {
   return {
-    bank_account_no: field(record, type, 'bank_account_no'),
+    bank_account_no: unmasked(field(record, type, 'bank_account_no')),
     name: field(record, type, 'name'),
-    cert_no: field(record, type, 'cert_no'),
+    cert_no: unmasked(field(record, type, 'cert_no')),
     mobile: field(record, type, 'mobile'),
     bank_mobile: field(record, type, 'bank_mobile') || field(record, type, 'mobile'),
     account_type: type,
@@ -93,7 +97,7 @@ export function infoView(record: unknown, type: AccountType): InfoView {
         { label: '真实姓名', value: field(record, type, 'name') },
         { label: '身份证号', value: field(record, type, 'cert_no'), masked: true },
         { label: '手机号', value: field(record, type, 'mobile') },
-        { label: '卡号', value: field(record, type, 'bank_account_no') },
+        { label: '卡号', value: cardFormat(field(record, type, 'bank_account_no')) },
         { label: '预留手机号', value: bankMobile(record, type) },
       ],
     }

@@ -43,7 +43,7 @@ describe('the withdrawal payload', () => {
 
   it('offers 0 when the record has no balance, and reads its card line', () => {
     expect(withdrawPayload({}, 1)).toMatchObject({ amount: '0', type: 0 })
-    expect(bankLine(withdrawPayload(record, 1))).toBe('招商银行 (6225880212345678)')
+    expect(bankLine(withdrawPayload(record, 1))).toBe('招商银行 (**** 5678)')
     expect(bankLine({})).toBe('')
   })
 })

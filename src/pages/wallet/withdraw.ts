@@ -4,7 +4,7 @@
  */
 import { asRecord, text } from '@/common/coerce'
 import { fenText, toFen } from '@/common/relayDeal'
-import { amountFormat } from '@/common/util/format'
+import { amountFormat, cardFormat } from '@/common/util/format'
 import { pageUrl } from '@/common/util/pageUrl'
 import { createVerifier, type VerifyRule } from '@/common/verify'
 import { field, type AccountType } from '@/common/wallet/account'
@@ -52,9 +52,9 @@ export function arrivingAmount(typed: unknown): string {
   return amountFormat(fenText(fen - FEE_FEN))
 }
 
-/** The bank line: the bank, then the card number in brackets; "" without a card. */
+/** The bank line: the bank, then the card's last four in brackets; "" without a card. */
 export function bankLine(payload: unknown): string {
   const p = asRecord(payload)
-  const card = text(p.bank_account_no)
+  const card = cardFormat(text(p.bank_account_no))
   return card ? `${text(p.bank_account)} (${card})` : text(p.bank_account)
 }
