@@ -54,6 +54,7 @@ export default defineConfig({
       '/maps': standin,
       '/cdn': standin,
       '/uploads': standin,
+      '/standin-pay': standin,
     },
   },
 })

@@ -79,7 +79,7 @@ import type { CenterOrgRow, EnterpriseIndustryRow, NameCheckRow, NameCheckSettin
 import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { AdvisorCommentRow, AdvisorRow } from './advisor.ts'
 import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
-import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
+import type { CoinPurchaseRow, DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { MerchantInvitationRow, ProviderRow, SharerLogRow, SharerMerchantRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
 import type { AppointmentTypeRow, DrawnNumberRow, OrderBillRow, OrderPermissionRow, RenewFollowRow, ServiceAppointmentRow, WorkOrderTypeRow, WorkbenchOrderRow } from './workbenchOrder.ts'
@@ -256,6 +256,7 @@ export interface Tables {
   promotionAccounts: PromotionAccountRow
   promotionExpends: PromotionExpendRow
   promotionRecharges: PromotionRechargeRow
+  coinPurchases: CoinPurchaseRow
   diamondLog: DiamondLogRow
   contentVisits: ContentVisitRow
   providers: ProviderRow

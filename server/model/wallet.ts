@@ -140,6 +140,15 @@ export interface PromotionRechargeRow extends Row {
   created_at: string
 }
 
+/** Diamonds asked for through the payment hand-off, pending (0) until paid (1) at the price fixed when asked. */
+export interface CoinPurchaseRow extends Row {
+  user_id: number
+  account_type: AccountType
+  num: number
+  price_fen: number
+  state: 0 | 1
+}
+
 /** One movement of diamonds; `amount_fen` is the money paid, on purchases only. */
 export interface DiamondLogRow extends Row {
   user_id: number

@@ -101,12 +101,15 @@ export const PERMISSIONS = 'orderPermissions'
 export const ORDER_UNREACHABLE = '订单不存在或无权查看'
 
 /**
- * Who may see and work an order: the members of its organisation, the person who placed it and the
- * people on its permission list. Nobody else, whatever organisation they name.
+ * Who may see and work an order: the members of its organisation and of the organisation that placed
+ * it, the person who placed it and the people on its permission list. Nobody else, whatever
+ * organisation they name.
  */
 export function mayReachOrder(db: Db, user: UserRow, order: WorkbenchOrderRow): boolean {
   if (order.agency_admin_id === user.id) return true
   if (isMember(db, user, order.store_id)) return true
+  // The organisation that placed the order follows it too (its order list, its payment).
+  if (order.agency_store_id && isMember(db, user, order.agency_store_id)) return true
   return !!db
     .table<OrderPermissionRow>(PERMISSIONS)
     .find((row) => row.order_number === order.number && (row.admin_id === user.id || (row.mobile !== '' && row.mobile === user.mobile)))

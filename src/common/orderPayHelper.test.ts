@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { editionRow } from '@/config'
 import { removeStorageSync, setStorageSync, showToast } from '@/kit'
-import { native, resetNative, setNative } from '@/native'
+import { native, NativeError, resetNative, setNative } from '@/native'
 import { onPayReturn, orderPayHelper, usePayReturn, type ExternalPayRequest } from './orderPayHelper'
 
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn(async () => undefined) }))
@@ -62,11 +62,24 @@ describe('orderPayHelper', () => {
     expect(sentData(launch)).toEqual({ pid: 7, pay_mode: 29, create_type: 0, openid: '', uuid: '', isAPP: true })
   })
 
-  it('without WeChat says "请安装微信客户端!", opens nothing and completes with false', async () => {
+  it('without WeChat hands the request, session included, to the payment page of the stand-in; never the mini program', async () => {
     const launchMiniProgram = vi.spyOn(native.wechat, 'launchMiniProgram')
-    await expect(orderPayHelper.orderPayjumpe({ paytypeName: 'orderpay', pid: 1 })).resolves.toBe(false)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请安装微信客户端!' }))
+    const pay = vi.fn(async () => undefined)
+    setNative({ payment: { pay } })
+    const completion = orderPayHelper.orderPayjumpe({ paytypeName: 'orderpay', pid: 1 })
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ paytypeName: 'orderpay', pid: 1, uuid: expect.any(String) }))
+    expect(await settled(completion)).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
     expect(launchMiniProgram).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the provider refuses', new NativeError('没有可支付的款项', 'payment', 404), '没有可支付的款项'],
+    ['the network is gone', new TypeError('Failed to fetch'), '支付页面打开失败，请稍后重试'],
+  ])('without WeChat, when %s, says why and completes with false', async (_what, failure, said) => {
+    setNative({ payment: { pay: vi.fn(async () => Promise.reject(failure)) } })
+    await expect(orderPayHelper.getpayOpenid({ paytypeName: 'orderpay', pid: 1, create_type: 0, pay_mode: 29, openid: '' })).resolves.toBe(false)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: said }))
   })
 
   it.each(['ordersubPay', 'orderhandPay'] as const)('%s changes nothing and never completes', async (operation) => {

@@ -4,8 +4,9 @@
  * program brings the app back (`onPayReturn`). No state, no screen.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { native, type NewIntent } from '@/native'
+import { errorCode, native, type NewIntent } from '@/native'
 import { jumpeMpmini } from '@/common/util/nav'
+import { toast } from '@/common/util/toast'
 import { storedSessionToken } from '@/common/sessionToken'
 
 export const EXTERNAL_PAY_PAGE = '/pages/common/externalpay'
@@ -13,6 +14,7 @@ export const EXTERNAL_PAY_PAGE = '/pages/common/externalpay'
 export const PAY_EDITION = 9
 /** What the native shell reports as the launcher when a mini program brought the app back. */
 export const MINI_PROGRAM_LAUNCHER = 'miniProgram'
+export const PAY_PAGE_FAILED = '支付页面打开失败，请稍后重试'
 
 export type PaytypeName = 'orderpay' | 'guaranteepay' | 'rechargepay' | 'coinRecharge'
 
@@ -104,6 +106,19 @@ function completed<T extends ExternalPayRequest>(request: T, fields: Partial<Pay
 
 function launch(request: ExternalPayRequest): HandOffCompletion {
   return new Promise<false>((resolve) => {
+    if (!native.wechat.available()) {
+      // No WeChat to take it: the payment provider's own page, and back as from the mini program.
+      native.payment.pay({ ...request }).then(
+        () => undefined,
+        (err: unknown) => {
+          console.warn('[pay] the payment page did not open', err)
+          // The provider's refusal says why; a network failure gets the plain sentence.
+          void toast(errorCode(err) === 'payment' && err instanceof Error && err.message ? err.message : PAY_PAGE_FAILED)
+          resolve(false)
+        },
+      )
+      return
+    }
     jumpeMpmini({ url: EXTERNAL_PAY_PAGE, platform: PAY_EDITION, data: request }).then(
       () => undefined,
       () => resolve(false),

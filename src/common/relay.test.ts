@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { budgetText, canTake, imagesOf, relayListChange, takenByOther, transferInfoOf } from './relay'
+import { authorName, budgetText, canTake, imagesOf, relayListChange, takenByOther, transferInfoOf } from './relay'
 
 describe('reading a relay posting', () => {
   it.each([
@@ -33,6 +33,14 @@ describe('reading a relay posting', () => {
     expect(imagesOf({ full_images: 'a.png, b.png,' })).toEqual(['a.png', 'b.png'])
     expect(imagesOf({ full_images: ['a.png', 3, null] })).toEqual(['a.png', '3'])
   })
+})
+
+describe('authorName', () => {
+  it.each([
+    ['the author over a nickname the record also holds', { author: '陈顾问', nickname: 'chen88' }, '陈顾问'],
+    ['a nickname where a list sends it instead', { nickname: '周敏' }, '周敏'],
+    ['the stand-in name for neither', { author: '', nickname: '' }, '同行用户'],
+  ])('shows %s', (_what, posting, name) => expect(authorName(posting)).toBe(name))
 })
 
 describe('what a list does with a notice', () => {

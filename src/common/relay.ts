@@ -52,9 +52,9 @@ export function takenByOther(posting: AnyRecord, viewer: unknown): boolean {
   return isTaken(posting) && !isPublisher(posting, viewer) && !sameUser(posting.take_user, viewer)
 }
 
-/** The publisher's name as shown. */
+/** The publisher's name as shown: `author`, else the `nickname` some lists send instead. */
 export function authorName(posting: AnyRecord): string {
-  return text(posting.nickname) || text(posting.author) || PEER_NAME
+  return text(posting.author) || text(posting.nickname) || PEER_NAME
 }
 
 /** A transfer's record; an empty array (no transfer data) and anything else that is no record read as none. */

@@ -18,6 +18,7 @@ import { createBrowserRuntime, type RuntimeCapability } from './runtime'
 import { unavailableScan, type ScanCapability } from './scan'
 import type { ShareCapability } from './share'
 import { browserVibrate, type VibrateCapability } from './vibrate'
+import { createStandinPayment, type PaymentCapability } from './standinPay'
 import { createStandinWechat } from './standinWechat'
 import { unavailableWechat, type WechatCapability } from './wechat'
 import { unavailableMiniProgram, type MiniProgramCapability } from './miniProgram'
@@ -39,6 +40,8 @@ export interface NativeCapabilities {
   scan: ScanCapability
   permissions: PermissionsCapability
   miniProgram: MiniProgramCapability
+  /** Payment where there is no WeChat to take it: the stand-in's payment provider page. */
+  payment: PaymentCapability
 }
 
 export type NativeOverrides = { [K in keyof NativeCapabilities]?: Partial<NativeCapabilities[K]> }
@@ -120,6 +123,7 @@ function browserCapabilities(): NativeCapabilities {
     scan: { ...unavailableScan },
     permissions: { ...browserPermissions },
     miniProgram: { ...unavailableMiniProgram },
+    payment: createStandinPayment(() => native.newIntent.emitNewIntent({ launcher: 'miniProgram' })),
   }
 }
 
@@ -167,3 +171,4 @@ export type * from './share'
 export type * from './vibrate'
 export type * from './wechat'
 export type * from './miniProgram'
+export type * from './standinPay'

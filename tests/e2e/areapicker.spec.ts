@@ -23,7 +23,8 @@ test.describe('city and county picker', () => {
 
     await navigateTo(page, '/pages/release/address')
     const province = topPage(page).getByRole('button', { name: '内蒙古自治区' })
-    await expect(province).toHaveText('内蒙')
+    // The chip shows the short name; its accessible name starts with it and gives the whole one.
+    await expect(province).toHaveAccessibleName('内蒙（内蒙古自治区）')
     await province.click()
     await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/release/address')
     expect(await choice(page)).toMatchObject({ id: 150000, name: '内蒙古自治区', first: 'N' })

@@ -297,6 +297,15 @@ test.describe('handling efficiency', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/efficiency')
   }
 
+  test('the figures, the average times and the extremes are asked for in this order', async ({ page, standin }) => {
+    await asAdmin(page, standin.control)
+    await openEfficiency(page)
+    const STATISTICS = ['/bankOrder/getStatisticsCate', '/bankOrder/getAvgFinishTime', '/bankOrder/getExtFinishTime']
+    const asked = async () => ((await standin.control('requests')) as { path: string }[]).map((r) => r.path).filter((path) => STATISTICS.includes(path))
+    await expect.poll(asked).toHaveLength(3)
+    expect(await asked()).toEqual(STATISTICS)
+  })
+
   test('each bar takes the taps over itself and around it up to its neighbours; a tap on an inert bar opens nothing', async ({ page, standin, pageErrors }) => {
     await asAdmin(page, standin.control)
     await page.route('**/api/bankOrder/getExtFinishTime*', (route) =>

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { payToken } from '../../server/core/sandbox.ts'
 import { expect, navigateTo, openApp, openHarness, openOver, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
@@ -122,7 +123,8 @@ test.describe('the payer’s page', () => {
 
   test('a done bill: its status text and 返回首页; a refused one: no 返回首页', async ({ page, standin }) => {
     await seedSession(page, standin.control, 2)
-    await openApp(page, confirm(`pid=${DONE}&share_user_id=5`))
+    // A payer who is no member of the organisation reads the bill by its link's token.
+    await openApp(page, confirm(`pid=${DONE}&share_user_id=5&token=${payToken('bill', DONE)}`))
     await expect(at(page, 'confirm-state')).toHaveText('已完成')
     await expect(at(page, 'confirm-amount')).toHaveText('￥1200.5')
     expect(await page.evaluate(() => localStorage.getItem('qn:invite_uid'))).toBe('"5"')
@@ -141,18 +143,26 @@ test.describe('the payer’s page', () => {
     expect(await logged(standin.control, '/pay/status')).toEqual([])
   })
 
-  test('without a bill it stays 加载中... and asks nothing', async ({ page, standin }) => {
+  test('without a bill it shows the bad-link screen and asks nothing', async ({ page, standin }) => {
     await seedSession(page, standin.control, 2)
     await openApp(page, confirm('share_user_id=5'))
-    await expect(at(page, 'confirm-loading')).toHaveText('加载中...')
-    await page.waitForTimeout(1_500)
-    await expect(at(page, 'confirm-loading')).toBeVisible()
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible()
+    await expect(at(page, 'confirm-loading')).toHaveCount(0)
     expect(await logged(standin.control, '/pay/status')).toEqual([])
+  })
+
+  test('the shared card’s id opens the bill; without the token a stranger reads nothing of it', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 2)
+    await openApp(page, confirm(`share=true&id=${DONE}&share_user_id=5&token=${payToken('bill', DONE)}`))
+    await expect(at(page, 'confirm-state')).toHaveText('已完成')
+    await openApp(page, confirm(`pid=${DONE}`))
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveText('费用单不存在')
+    await expect(at(page, 'confirm-amount')).toHaveCount(0)
   })
 
   test('a session handed over in data is checked first, leaves the address, and shows its bill with 返回APP', async ({ page, standin }) => {
     const token = ((await standin.control('session', { user_id: 2 })) as { token: string }).token
-    await openApp(page, confirm(`data=${encodeURIComponent(JSON.stringify({ uuid: token, pid: DONE }))}`))
+    await openApp(page, confirm(`data=${encodeURIComponent(JSON.stringify({ uuid: token, pid: DONE, token: payToken('bill', DONE) }))}`))
     await expect(at(page, 'confirm-back-app')).toHaveText('支付成功，返回APP')
     expect(page.url()).not.toContain(token)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:uuid') ?? '""'))).toBe(token)
@@ -160,7 +170,7 @@ test.describe('the payer’s page', () => {
 
   test('with the stand-in mini program: a return at 3 says nothing of a payment, a return once paid says 支付成功!', async ({ page, standin }) => {
     await seedSession(page, standin.control, 2)
-    await openHarness(page, 'payreturn', `pid=${AWAITING}`)
+    await openHarness(page, 'payreturn', `pid=${AWAITING}&token=${payToken('bill', AWAITING)}`)
     await expect(at(page, 'confirm-pay')).toBeVisible()
 
     await at(page, 'confirm-pay-button').click()

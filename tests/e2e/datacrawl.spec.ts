@@ -4,13 +4,12 @@ import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, seedSession, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
+import { topPageFaults } from './pageFaults.ts'
 
 // Vue's development build: its warnings (a component that is not there, a bad prop) are faults too.
 test.use({ distDir: 'dist-dev' })
 
 const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
-// Tab pages whose body this edition's workbench carries: they hold only the sign-in popup by design.
-const EMPTY_BY_DESIGN = ['pages/index/publish', 'pages/index/user']
 const MODES = ['seeded', 'empty', 'null', 'wrong'] as const
 
 // Cut into parts that run side by side; together each mode still covers every built route.
@@ -64,22 +63,6 @@ function takeInlineRpx(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __inlineRpx?: string[] }).__inlineRpx?.splice(0).map((style) => `inline rpx: ${style}`) ?? [])
 }
 
-/** What is wrong with the page on top: nothing to see. */
-function judge(page: Page): Promise<string[]> {
-  return topPage(page).evaluate((el) => {
-    const faults: string[] = []
-    const seen = (node: Element) => {
-      const r = node.getBoundingClientRect()
-      return r.width > 0 && r.height > 0
-    }
-    const shown = (el as HTMLElement).innerText.trim() !== '' || [...el.querySelectorAll('img, svg, canvas, iframe, video, input, textarea')].some(seen)
-    // A popup the page opened (a sign-in sheet, a dialog) is teleported out of it but still shown.
-    const overlay = [...document.querySelectorAll('.van-popup, .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
-    if (!shown && !overlay) faults.push('blank')
-    return faults
-  })
-}
-
 test.describe('route crawl in four data modes (development build)', () => {
   for (const [mode, part, of, paths] of parts) {
     test(`${mode} data (${part} of ${of})`, async ({ page, standin, pageErrors }) => {
@@ -105,7 +88,7 @@ test.describe('route crawl in four data modes (development build)', () => {
           ...pageErrors.slice(before.errors).map((e) => `error: ${e.message}`),
           ...warnings.slice(before.warnings),
           ...(await takeInlineRpx(page)),
-          ...(await judge(page)).filter((fault) => fault !== 'blank' || !EMPTY_BY_DESIGN.includes(path)),
+          ...(await topPageFaults(page, path)),
           ...(await fallbacks.take()),
         ]
         if (faults.length) found[path] = [...new Set(faults)]

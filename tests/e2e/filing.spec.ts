@@ -39,6 +39,19 @@ test('filing a group: licence, both card sides into the portrait slot, the same 
   await expect(previews(page, 'filing-legal-back')).toHaveCount(1)
   await expect(at(page, 'filing-legal-result')).toContainText('模拟示例')
   await expect(at(page, 'filing-legal-result')).toContainText('2021-03-01至2041-03-01')
+  // Each contact row has a clear button while it holds text; the address came with the card.
+  for (const field of ['mobile', 'emergency_mobile']) {
+    await expect(at(page, `filing-legal-${field}-clear`)).toHaveCount(0)
+    await at(page, `filing-legal-${field}`).fill('13900000009')
+    await at(page, `filing-legal-${field}-clear`).click()
+    await expect(at(page, `filing-legal-${field}`)).toHaveValue('')
+  }
+  const address = await at(page, 'filing-legal-address').inputValue()
+  expect(address).not.toBe('')
+  await at(page, 'filing-legal-address-clear').click()
+  await expect(at(page, 'filing-legal-address')).toHaveValue('')
+  await expect(at(page, 'filing-legal-address-clear')).toHaveCount(0)
+  await at(page, 'filing-legal-address').fill(address)
   await at(page, 'filing-legal-mobile').fill('13800000001')
 
   await at(page, 'filing-same').click()

@@ -186,3 +186,15 @@ export async function navigateTo(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(url), address)
   await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
 }
+
+/**
+ * The stand-in's payment page that a payment hand-off opened in a tab of its own (a browser has no
+ * WeChat to hand it to); closed after the check unless `keep`, which the app hears as the return.
+ */
+export async function payPageOpened(page: Page, keep = false): Promise<Page> {
+  await expect.poll(() => page.context().pages().length).toBeGreaterThan(1)
+  const payer = page.context().pages().at(-1)!
+  await expect(payer.getByRole('heading', { name: '支付模拟页（开发用）' })).toBeVisible()
+  if (!keep) await payer.close()
+  return payer
+}

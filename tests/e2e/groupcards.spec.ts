@@ -160,6 +160,22 @@ test.describe('group message cards', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('the newest card’s menu opens upwards when the input bar leaves no room below it: the own posting’s "撤回" can be tapped', async ({ page, standin, pageErrors }) => {
+    const group = { id: 12, name: '浙江资质转让交流' }
+    const own = back(linesOf(standin, group.id), 1)
+    await openRoom(page, standin.control, group)
+    const menu = await openMenu(page, own.id)
+    await expect(menu.locator('button')).toHaveText(['点赞', '撤回'])
+    const inputTop = (await room(page).locator('[data-test="room-input"]').boundingBox())!.y
+    const bubbleTop = (await cardOf(page, own.id).locator('[data-test="card-bubble"]').boundingBox())!.y
+    const box = (await menu.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(Math.min(inputTop, bubbleTop))
+    await expect(menu.locator('button').last()).toBeInViewport({ ratio: 1 })
+    await menu.locator('[data-test="card-menu-del"]').click()
+    await expect(page.getByText('确定删除该记录吗?')).toBeVisible()
+    expect(pageErrors).toEqual([])
+  })
+
   test('long presses: on a posting’s bubble its menu opens and the release opens nothing; on an avatar the author is mentioned, no user card', async ({ page, standin, pageErrors }) => {
     const newest = back(linesOf(standin), 1)
     await openRoom(page, standin.control)

@@ -16,9 +16,10 @@ const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${na
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const menu = (page: Page) => page.locator('.van-action-sheet')
 const member = (page: Page, name: string) => at(page, 'gi-member').filter({ has: page.locator('[data-test="gi-member-name"]', { hasText: name }) })
-const confirmModal = async (page: Page, question: string) => {
+const confirmModal = async (page: Page, question: string, { titled = true } = {}) => {
   const dialog = page.getByRole('dialog').filter({ hasText: question })
   await expect(dialog).toBeVisible()
+  if (!titled) await expect(dialog.locator('.van-dialog__header')).toHaveCount(0)
   await dialog.getByRole('button', { name: '确认' }).click()
 }
 
@@ -112,6 +113,16 @@ test.describe('running a group', () => {
     await expect.poll(() => frames).toContainEqual({ type: 'exit_group', data: { groups_id: OWN, user_id: 7 } })
   })
 
+  test('a group home opened alone by a link gives way to the home page after 退出', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page, `/pages/trovel/groupinfo?type=2&groups_id=${SUBSCRIBED}`)
+    await expect(at(page, 'gi-name')).toBeVisible()
+    await at(page, 'gi-leave').click()
+    await confirmModal(page, '确定退出该频道吗?')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(await page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): unknown[] } }).__kit.getCurrentPages().length)).toBe(1)
+  })
+
   test('a subscriber leaves: the frame goes out and the page steps back', async ({ page, standin }) => {
     await openHome(page, standin.control, 1, `/pages/trovel/groupinfo?type=2&groups_id=${SUBSCRIBED}`)
     const frames = await relayFrames(page)
@@ -163,6 +174,11 @@ test.describe('a subscriber’s tools and the members pages', () => {
     await topPage(page).getByText('订阅者', { exact: true }).click()
     await expect(member(page, '刘会计').locator('[data-test="gi-member-menu"]')).toHaveCount(0)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/manage')
+
+    await member(page, '刘会计').locator('[data-test="gi-member-more"]').click()
+    await member(page, '刘会计').locator('[data-test="gi-member-menu"] button', { hasText: '移除Trovel' }).click()
+    await confirmModal(page, '确定移除该订阅者吗?', { titled: false })
+    await expect(member(page, '刘会计')).toHaveCount(0)
   })
 })
 
@@ -187,7 +203,7 @@ test.describe('group notices', () => {
     expect((await requests(standin.control, '/passingGroups/getNotice')).map((r) => r.query.page)).toEqual(['1', '2', '1'])
 
     await at(page, 'notice-row').first().locator('[data-test="notice-delete"]').click()
-    await confirmModal(page, '确定删除该公告吗?')
+    await confirmModal(page, '确定删除该公告吗?', { titled: false })
     await expect(toast(page, '操作成功!')).toBeVisible()
     await expect(at(page, 'notice-row')).toHaveCount(19)
     await expect(at(page, 'notice-count')).toHaveText('累计发布26条公告')

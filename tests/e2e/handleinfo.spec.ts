@@ -150,11 +150,15 @@ test.describe('service payments', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/nimbra/pay')
     await expect(at(page, 'pay-card')).toHaveCount(2)
 
-    await at(page, 'pay-order').click()
-    await expect(toast(page, '请安装微信客户端!')).toBeVisible()
-    await expect(at(page, 'pay-order')).toBeEnabled()
-    await at(page, 'pay-order').click()
-    await expect(toast(page, '请安装微信客户端!')).toBeVisible()
+    // Without WeChat each press opens the bill's payment page in a tab of its own.
+    for (let press = 0; press < 2; press++) {
+      const opened = page.context().waitForEvent('page')
+      await at(page, 'pay-order').click()
+      const payer = await opened
+      await expect(payer.getByRole('heading', { name: '支付模拟页（开发用）' })).toBeVisible()
+      await payer.close()
+      await expect(at(page, 'pay-order')).toBeEnabled()
+    }
     const created = (await requests(standin.control, '/pay/create')).filter((r) => r.verb === 'POST')
     expect(created).toHaveLength(1)
 

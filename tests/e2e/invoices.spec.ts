@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { payToken } from '../../server/core/sandbox.ts'
 import { expect, openApp, openHarness, seedSession, sessionToken, storeSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
@@ -130,7 +131,7 @@ test.describe('paying in a phone browser', () => {
           invoke: (_name: string, _args: unknown, done: (answer: { err_msg: string }) => void) => done({ err_msg: 'get_brand_wcpay_request:ok' }),
         }
       })
-      await page.goto(wappay(`pid=${AWAITING_BILL}`))
+      await page.goto(wappay(`pid=${AWAITING_BILL}&token=${payToken('bill', AWAITING_BILL)}`))
       await expect(at(page, 'wappay-form')).toBeVisible()
       expect(new URL(page.url()).search).toBe('')
       await expect(at(page, 'wappay-form')).toContainText('￥450.00')
@@ -160,7 +161,7 @@ test.describe('paying in a phone browser', () => {
     test('the payer’s Alipay id, then 付款 through the bridge reads 支付成功', async ({ page, standin }) => {
       await seedSession(page, standin.control, CUSTOMER)
       await fakeAlipay(page, { authCode: 'ac20261228' })
-      await page.goto(wappay(`pid=${AWAITING_BILL}`))
+      await page.goto(wappay(`pid=${AWAITING_BILL}&token=${payToken('bill', AWAITING_BILL)}`))
       await at(page, 'wappay-pay').click()
       await expect(at(page, 'wappay-result-text')).toHaveText('支付成功')
       expect((await logged(standin.control, '/pay/requiting')).map((r) => r.body)).toEqual([{ pid: String(AWAITING_BILL), openid: expect.stringMatching(/^2088\d{12}$/), pay_mode: 26, dec: '' }])

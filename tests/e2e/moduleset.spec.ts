@@ -38,13 +38,13 @@ test.describe('module switches', () => {
     expect(await stored(page, 'findModulekey')).toEqual(['errand'])
 
     await page.reload()
-    await expect(topPage(page).locator('[data-test="moduleset-card"]')).toBeVisible()
+    await expect(topPage(page).locator('.kit-notfound')).toContainText('页面不存在')
     await expect(topPage(page).locator('[data-test="moduleset-row"]')).toHaveCount(0)
   })
 
-  test('without a hand-over: an empty card and nothing stored', async ({ page }) => {
+  test('without a hand-over: the bad-link screen and nothing stored', async ({ page }) => {
     await openApp(page, '/pages/home/moduleset')
-    await expect(topPage(page).locator('[data-test="moduleset-card"]')).toBeVisible()
+    await expect(topPage(page).locator('.kit-notfound')).toContainText('页面不存在')
     await expect(topPage(page).locator('[data-test="moduleset-row"]')).toHaveCount(0)
     expect(await stored(page, 'setFindModule')).toBeNull()
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
 
 const SITE = 101
 const BUSINESS = 103
@@ -263,7 +263,7 @@ test.describe('ordering a product', () => {
     await signInAs(page, standin.control, 2, '周敏')
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await card(page, '地址托管').locator('[data-test="detail-handle"]').click()
-    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await payPageOpened(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
     expect(await logged(standin.control, '/procedure/paymentInAdvance')).toHaveLength(0)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -38,6 +38,26 @@ test.describe('quotes', () => {
     await peer.click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/sendquolist')
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('id=9&name=同行用户')
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a failed next page keeps the rows, and the next reach of the bottom asks for that page again', async ({ page, standin, pageErrors }) => {
+    // Pages longer than the screen, so that the list scrolls away from its end and back.
+    const peers = (from: number) => Array.from({ length: 15 }, (_, i) => ({ user_id: from + i, avatar: '', nickname: `同行${from + i}`, count: 1, time: '2026-12-26 17:30' }))
+    const LIST = '/quote/getQuoteUserList'
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' }, storeInfo: {} })
+    await standin.control('script', { path: LIST, answer: { code: 1, msg: '', data: { list: peers(1), total: 30 } } })
+    await standin.control('script', { path: LIST, answer: { status: 500, body: 'down' } })
+    await standin.control('script', { path: LIST, answer: { code: 1, msg: '', data: { list: peers(16), total: 30 } } })
+    await openApp(page, '/pages/trovel/quotation')
+    await at(page, 'quotation-tab').filter({ hasText: '发出的' }).click()
+    await expect(at(page, 'quotation-peer')).toHaveCount(15)
+    await scrollToEnd(page)
+    await expect.poll(async () => (await queries(standin.control, LIST)).length).toBe(2)
+    await expect(topPage(page).getByText('正在加载...')).toHaveCount(0)
+    await scrollToEnd(page)
+    await expect(at(page, 'quotation-peer')).toHaveCount(30)
+    expect((await queries(standin.control, LIST)).map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(pageErrors).toEqual([])
   })
 })

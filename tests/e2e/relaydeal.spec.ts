@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -41,8 +41,8 @@ test.describe('a relay deal', () => {
     await expect(toast(page)).toHaveText('该服务不支持部分付款')
     await expect(popup(page).locator('[data-test="guarantee-amount"]')).toHaveValue('300.00')
     await popup(page).locator('[data-test="guarantee-submit"]').click()
-    // A browser has no WeChat to hand the payment to.
-    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    // A browser has no WeChat to hand the payment to: the stand-in's payment page opens.
+    await payPageOpened(page)
     expect((await logged(standin.control, '/passing/qrcodePay')).map((r) => r.body)).toEqual([{ passing_id: String(PART_PAID), price: '300.00', pay_type: 2 }])
     expect(pageErrors).toEqual([])
   })
@@ -53,7 +53,7 @@ test.describe('a relay deal', () => {
     await expect(at(page, 'deal-prompt')).toContainText('请您尽快完成担保支付')
     await at(page, 'deal-pay').click()
     await popup(page).locator('[data-test="guarantee-submit"]').click()
-    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await payPageOpened(page)
     await settle(standin.control, UNPAID)
     await hideAndShow(page, 'pages/trovel/orderdetail')
     await expect(at(page, 'deal-prompt')).toContainText('请您尽快完成签合同')
@@ -100,7 +100,7 @@ test.describe('the guarantee cashier', () => {
     expect((await logged(standin.control, '/passing/qrcodePay')).map((r) => r.body)).toEqual([{ passing_id: String(PART_PAID), price: '300.00', pay_type: 2 }])
 
     await at(page, 'cashier-submit').click()
-    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await payPageOpened(page)
     const before = (await logged(standin.control, '/passing/info')).length
     await hideAndShow(page, 'pages/trovel/pay')
     const started = Date.now()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -106,7 +106,7 @@ test.describe('my released relay orders', () => {
     await expect(popup.locator('[data-test="guarantee-amount"]')).toHaveValue('300.00')
     await expect(popup.locator('[data-test="guarantee-payee"]')).toContainText('周敏')
     await popup.locator('[data-test="guarantee-submit"]').click()
-    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    await payPageOpened(page)
 
     await standin.control('guaranteePay', { passing_id: PART_PAID })
     await hideAndShow(page, 'pages/trovel/order/release')

@@ -3,6 +3,7 @@ import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
+import { topPageFaults } from './pageFaults.ts'
 
 const folders = new Map<string, string[]>()
 for (const r of routes) {
@@ -22,6 +23,7 @@ test('route crawl: report', () => {
 for (const [folder, paths] of folders) {
   test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors, standin }) => {
     test.setTimeout(15_000 + paths.length * 3_000)
+    const found: string[] = []
     const fallbacks = await watchFallbacks(standin.control)
     const deadEnds: Record<string, string[]> = {}
     for (const path of paths) {
@@ -33,9 +35,11 @@ for (const [folder, paths] of folders) {
       // Let the page's first requests and timers run before judging it.
       await page.waitForTimeout(150)
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
+      found.push(...(await topPageFaults(page, path, { signedOut: true })).map((fault) => `${path}: ${fault}`))
       const reached = await fallbacks.take()
       if (reached.length) deadEnds[path] = reached
     }
     expect(deadEnds).toEqual({})
+    expect(found).toEqual([])
   })
 }

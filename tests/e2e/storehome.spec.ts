@@ -56,6 +56,13 @@ test.describe('store home page', () => {
     await expect.poll(async () => (await requests(standin.control, '/store/getStaff')).map((r) => r.query.id)).toEqual(['1'])
   })
 
+  test('a first answer that does not come offers to ask again, and the retry shows the store', async ({ page, standin }) => {
+    await standin.control('script', { verb: 'GET', path: '/store/getStoreInfo', times: 1, answer: { status: 500, body: 'down' } })
+    await openApp(page, '/pages/home/userhome?store_id=1')
+    await topPage(page).locator('[data-test="load-retry"]').click()
+    await expect(topPage(page).locator('[data-test="userhome-title"]')).toHaveText('示例企服集团')
+  })
+
   test('a preview of the second template shows it whatever the store chose; no store at all ends in an empty page', async ({ page }) => {
     await openApp(page, '/pages/home/userhome?store_id=1&typeval=2')
     await expect(topPage(page).locator('[data-test="home-templates"]')).toBeVisible()

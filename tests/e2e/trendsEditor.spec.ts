@@ -89,6 +89,21 @@ test.describe('the dynamic editor', () => {
     expect(request.body).toMatchObject({ type: 1, price: '' })
   })
 
+  test('without a current city a quote goes out in the city of the network address; a note shows no city it cannot send', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' } })
+    await openApp(page)
+    await navigateTo(page, '/pages/release/trends?type=4')
+    await type(page, '代理记账包年')
+    await publish(page)
+    await expect(toast(page)).toHaveText('发布成功')
+    const [request] = await sent(standin.control, '/dynamic/publishDynamic')
+    expect(request.body).toMatchObject({ type: 1, area_id: 330100 })
+
+    await standin.control('script', { path: '/passing/getIp', answer: { code: 1, msg: '', data: { city: '杭州市' } } })
+    await navigateTo(page, '/pages/release/trends?type=2')
+    await expect(at(page, 'trends-area')).toContainText('请选择')
+  })
+
   test('a draft: saved again with its flags, then published without them; the drafts list reloads', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' } })
     await openApp(page, '/pages/user/profile/draft')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, seedSessionWithUser, test, topPage, type Control, payPageOpened } from './fixtures'
 
 const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
@@ -11,7 +11,7 @@ async function open(page: Page, standin: { url: string; control: Control }, addr
 }
 
 test.describe('buying diamonds', () => {
-  test('prices the count at the ratio, refuses 0, and without WeChat says so', async ({ page, standin, pageErrors }) => {
+  test('prices the count at the ratio, refuses 0, and without WeChat opens the payment page at the server’s price', async ({ page, standin, pageErrors }) => {
     await standin.control('diamondRatio', { ratio: 10 })
     await open(page, standin, '/pages/wallet/buycoin?type=2')
     await expect(at(page, 'buycoin-account')).toHaveText(/机构账户：13800000001\s*余额：860钻石/)
@@ -28,7 +28,8 @@ test.describe('buying diamonds', () => {
     await expect(topPage(page).getByRole('button', { name: '100钻石' })).toHaveAttribute('aria-pressed', 'true')
     await expect(at(page, 'buycoin-price')).toHaveText('实付：10元')
     await at(page, 'buycoin-submit').click()
-    await expect(toast(page)).toHaveText('请安装微信客户端!')
+    const payer = await payPageOpened(page, true)
+    await expect(payer.locator('[data-test="sandbox-amount"]')).toHaveText('￥10.00')
     expect(pageErrors).toEqual([])
   })
 

@@ -257,6 +257,25 @@ test.describe('the work-order form', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('an area left under checkAddress before the form opens is kept through its start and sent', async ({ page, standin }) => {
+    await openApp(page, '/pages/staging/task/tasklist')
+    await page.evaluate(() => localStorage.setItem('qn:checkAddress', JSON.stringify({ id: 310115, name: '浦东新区' })))
+    await page.evaluate((to) => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo(to), address({ number: BLUEWHALE, store_id: 1 }))
+    const form = topPage(page)
+    await expect(form.locator('[data-test="workorder-info"]')).toContainText('上海蓝鲸网络科技有限公司')
+    await form.locator('[data-test="workorder-tab"]', { hasText: '外部' }).click()
+    await expect(form.locator('[data-test="workorder-region"]')).toHaveText('浦东新区')
+    expect(await stored(page, 'checkAddress')).toBeNull()
+    await form.locator('[data-test="workorder-type"]', { hasText: '上门服务' }).click()
+    await form.locator('[data-test="workorder-dec"] textarea').fill('代客户到浦东新区税务局领取税控盘')
+    await form.getByRole('button', { name: /外勤费用/ }).click()
+    await page.locator('[data-test="workorder-amount-input"]').fill('150')
+    await page.locator('[data-test="workorder-amount-confirm"]').click()
+    await form.locator('[data-test="workorder-submit"]').click()
+    await expect(toast(page, '保存成功!')).toBeVisible()
+    expect((await requestsOf(standin.control, '/serviceAppoint/add'))[0]?.body).toMatchObject({ area_id: '310115' })
+  })
+
   test('a stored field work order opens on 外部 with its fee and area named, and saves with 保存', async ({ page, standin }) => {
     await openApp(page, address({ id: 22 }))
     const form = topPage(page)

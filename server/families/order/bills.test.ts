@@ -49,9 +49,11 @@ describe('GET /pay/info', () => {
 })
 
 describe('GET /pay/status', () => {
-  it('tells any signed-in payer the bill, and whether its code has expired as 0 or 1', async () => {
+  const tokenOf = async (pid: number) => (await get('/pay/info', { pid }, await session(1))).data.info.pay_token as string
+
+  it('tells the payer holding the bill’s link the bill, and whether its code has expired as 0 or 1', async () => {
     const payer = await session(2)
-    expect((await get('/pay/status', { pid: AWAITING }, payer)).data).toEqual({
+    expect((await get('/pay/status', { pid: AWAITING, token: await tokenOf(AWAITING) }, payer)).data).toEqual({
       id: AWAITING,
       pay_status: 3,
       pay_status_txt: '待支付',
@@ -62,9 +64,25 @@ describe('GET /pay/status', () => {
       title: '上海拓帆物流有限公司',
       pay_amount: '300.00',
     })
-    expect((await get('/pay/status', { pid: EXPIRED }, payer)).data.qrcode_expire).toBe(1)
-    expect((await get('/pay/status', { pid: DONE }, payer)).data).toMatchObject({ pay_status: 2, pay_status_txt: '已完成', qrcode_expire: 0 })
+    expect((await get('/pay/status', { pid: EXPIRED, token: await tokenOf(EXPIRED) }, payer)).data.qrcode_expire).toBe(1)
+    expect((await get('/pay/status', { pid: DONE, token: await tokenOf(DONE) }, payer)).data).toMatchObject({ pay_status: 2, pay_status_txt: '已完成', qrcode_expire: 0 })
     expect(await get('/pay/status', { pid: AWAITING })).toMatchObject({ code: 401 })
+  })
+
+  it('the organisation’s own members read it by their rights, without the token', async () => {
+    expect((await get('/pay/status', { pid: AWAITING }, await session(1))).data).toMatchObject({ id: AWAITING, pay_status: 3 })
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a guessed token', 'x'.repeat(32)],
+  ])('a signed-in stranger with %s is refused as for a bill that does not exist', async (_what, token) => {
+    const stranger = await session(2)
+    const other = await tokenOf(PAID)
+    for (const pid of [AWAITING, PAID]) expect(await get('/pay/status', { pid, ...(token === undefined ? {} : { token }) }, stranger)).toMatchObject({ code: 0, msg: '费用单不存在', data: {} })
+    // Another bill's token opens only that bill.
+    expect(await get('/pay/status', { pid: AWAITING, token: other }, stranger)).toMatchObject({ code: 0, msg: '费用单不存在' })
   })
 })
 

@@ -4,6 +4,8 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type HandlerContext } from '../../core/registry.ts'
 import { positiveInteger, yuan } from '../../input.ts'
 import type { UserRow } from '../../model/user.ts'
+import { payToken, sandboxAddress, tokenMatches } from '../../core/sandbox.ts'
+import { BILL_KIND } from './sandboxBill.ts'
 import { billFields, logOf, merchantOf, OFFLINE_ENTRY, orderOfBill, stateName, viewerOf, type Viewer } from './billView.ts'
 import { BILL_AWAITING, BILLS, type OrderBillRow, ORDERS, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
@@ -32,15 +34,9 @@ export function reachableBill(db: Db, user: UserRow, id: unknown): { row: OrderB
   }
 }
 
-/** Where the collection code leads: the browser payment page of the app that asked, with the bill. */
-function wappayLink(headers: HandlerContext['headers'], id: number): string {
-  const host = typeof headers.host === 'string' && headers.host ? headers.host : 'localhost'
-  const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'
-  return `${proto}://${host}/h5/index.html#/pages/staging/order/wappay?pid=${id}`
-}
-
+/** Where the collection code leads: the payment provider's page of the bill, on the host the app reached. */
 export function collectionCode(headers: HandlerContext['headers'], id: number): Promise<string> {
-  return QRCode.toDataURL(wappayLink(headers, id), { margin: 1, width: 360 })
+  return QRCode.toDataURL(sandboxAddress(headers, BILL_KIND, id), { margin: 1, width: 360 })
 }
 
 /** Awaiting payment through its code (an offline entry has none). */
@@ -48,7 +44,8 @@ const awaiting = (row: OrderBillRow) => row.pay_status === BILL_AWAITING && row.
 
 /** The bill as the viewer sees it, with a fresh picture of its code while it awaits payment. */
 export async function billRecord(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, viewer: Viewer, headers: HandlerContext['headers']) {
-  const fields = billFields(db, row, order, viewer)
+  // The token goes into the payer's link: whoever holds it may read the bill's status.
+  const fields = { ...billFields(db, row, order, viewer), pay_token: payToken(BILL_KIND, row.id) }
   return awaiting(row) ? { ...fields, qrcode: await collectionCode(headers, row.id) } : fields
 }
 
@@ -67,13 +64,14 @@ export default defineHandlers({
   },
 
   /**
-   * What a payer sees of a bill: anyone signed in who holds its link, since the payer is the
-   * organisation's customer, not one of its members. Nothing of the order beyond its number.
+   * What a payer sees of a bill: whoever holds its link (the payer is the organisation's customer,
+   * not one of its members), which carries the bill's token, and those with rights on the order.
+   * Nothing of the order beyond its number; the same refusal for a bill that does not exist.
    */
   'GET /pay/status': {
     auth: true,
-    handle({ db, query }) {
-      const row = billOf(db, query.pid)
+    handle({ db, query, user }) {
+      const row = tokenMatches(BILL_KIND, positiveInteger(query.pid) ?? 0, query.token) ? billOf(db, query.pid) : reachableBill(db, user, query.pid).row
       const order = db.table<WorkbenchOrderRow>(ORDERS).find({ number: row.order_number })
       const merchant = merchantOf(db, order?.store_id ?? 0)
       return {

@@ -3,10 +3,11 @@ import { badRequest } from '../../core/control.ts'
 import type { SeedRows } from '../../core/db.ts'
 import type { StandinState } from '../../core/state.ts'
 import { integer, record } from '../../input.ts'
-import { BILL_DONE, BILL_PAID, BILLS, type OrderBillRow } from '../../model/workbenchOrder.ts'
+import { BILL_AWAITING, BILL_DONE, BILL_PAID, BILLS, type OrderBillRow } from '../../model/workbenchOrder.ts'
 import { timestamp } from '../../core/time.ts'
 import billActions from './billActions.ts'
 import bills, { nowSeconds } from './bills.ts'
+import { billSandbox, payBill } from './sandboxBill.ts'
 import { billTrailOn } from './bills.seed.ts'
 import type { HandlerTable } from '../../core/registry.ts'
 import customerCheckHandlers from './checks.ts'
@@ -75,8 +76,21 @@ export function controls(control: FastifyInstance, state: StandinState): void {
     if (expire !== null) return table.update(row.id, { qrcode_expire: expire })
     const status = integer(body.pay_status)
     if (status !== BILL_PAID && status !== BILL_DONE) return badRequest(reply, '"pay_status" must be 8 or 2, or "expired" true')
+    // Paid as the payer would: the order gains the amount too, once.
+    if (status === BILL_PAID && row.pay_status === BILL_AWAITING) {
+      try {
+        return payBill(state.db, row.id)
+      } catch {
+        // An expired code or a settled order: set as asked, as a test scripting it means to.
+      }
+    }
     return table.update(row.id, { pay_status: status, pay_time: timestamp() })
   })
+}
+
+/** The payment provider's page for the bills' collection codes and hand-offs. */
+export function pages(app: FastifyInstance, state: StandinState): void {
+  billSandbox(app, state)
 }
 
 /** Numbers drawn before a record is saved, for the families whose records carry one. */

@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import { ACTIVE_STAFF } from '../../model/organisation.ts'
 import { merchantOf, OFFLINE_ENTRY } from './billView.ts'
-import { BILL_AWAITING, BILLS, drawNumber, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type ServiceAppointmentRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
+import { BILL_AWAITING, BILL_DONE, BILL_PAID, BILLS, drawNumber, isExpired, mayReachOrder, type OrderBillRow, type OrderedCategory, ORDERS, reachableOrder, unpaidOrderOf, VOID, workbenchOrderOf, type WorkbenchOrderRow, type ServiceAppointmentRow, type WorkOrderTypeRow } from '../../model/workbenchOrder.ts'
 import { ANY_TIME, APPOINTMENTS, NO_EXTRAS } from './appointments.ts'
 import type { UserRow } from '../../model/user.ts'
 
@@ -40,6 +40,11 @@ function optional(value: unknown, pick: (order: WorkbenchOrderRow) => unknown): 
   return wanted === '' ? () => true : (order) => String(pick(order)) === wanted
 }
 
+function byStore(value: unknown): (order: WorkbenchOrderRow) => boolean {
+  const wanted = trimmed(value)
+  return wanted === '' ? () => true : (order) => String(order.store_id) === wanted || String(order.agency_store_id) === wanted
+}
+
 function matchesSearch(order: WorkbenchOrderRow, key: string): boolean {
   if (!key) return true
   return [order.number, order.customer.name, order.customer.linkman, order.product_name, order.label].some((field) => field.includes(key))
@@ -64,8 +69,8 @@ function listOrders(db: Db, user: UserRow, input: Record<string, unknown>) {
     stateFilter(input.state, today),
     optional(input.evaluate_status, (order) => order.evaluate_status),
     optional(input.channel_id, (order) => order.channel_id),
-    // Narrows what the user may reach; it never adds an organisation's orders to it.
-    optional(input.store_id, (order) => order.store_id),
+    // Narrows what the user may reach to one organisation's orders, sold or placed by it; it never adds any.
+    byStore(input.store_id),
     optional(input.produce_cate_code, (order) => order.produce_cate_code),
   ]
   const key = trimmed(input.search_key)
@@ -145,17 +150,23 @@ export default defineHandlers({
     },
   },
 
-  /** The order's newest fee bill still awaiting payment online, if any (an offline entry is paid outside the app). */
+  /**
+   * The order's newest fee bill still awaiting payment online, if any (an offline entry is paid outside
+   * the app); and, once nothing is left to pay, its newest bill paid online, for a cash desk opened
+   * again on the order to show that it is paid rather than bill it twice.
+   */
   'GET /order/getPayObj': {
     auth: true,
     handle({ db, input, user }) {
       const order = reachableOrder(db, user, numberOf(input))
-      const bills = db
+      const online = db
         .table<OrderBillRow>(BILLS)
-        .all((bill) => bill.order_number === order.number && bill.pay_status === BILL_AWAITING && bill.pay_type === 0 && bill.create_type !== OFFLINE_ENTRY)
-      const last = bills.sort((a, b) => b.id - a.id)[0]
+        .all((bill) => bill.order_number === order.number && bill.pay_type === 0 && bill.create_type !== OFFLINE_ENTRY)
+        .sort((a, b) => b.id - a.id)
+      const last = online.find((bill) => bill.pay_status === BILL_AWAITING)
+      const paid = order.pay_amount_fen >= order.money_fen ? online.find((bill) => bill.pay_status === BILL_PAID || bill.pay_status === BILL_DONE) : undefined
       const merchant = merchantOf(db, order.store_id)
-      return { last_unpaid_id: last?.id ?? '', service_ys_name: merchant.name, service_account: merchant.account }
+      return { last_unpaid_id: last?.id ?? '', last_paid_id: paid?.id ?? '', service_ys_name: merchant.name, service_account: merchant.account }
     },
   },
 

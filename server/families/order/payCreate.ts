@@ -1,3 +1,4 @@
+import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
@@ -6,11 +7,30 @@ import { PAY_MODE_MINI_PROGRAM, payDataFor } from '../../model/payData.ts'
 import { serviceBillFor } from '../../model/servicePayment.ts'
 import { BILL_AWAITING, BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
 import { nowSeconds, QR_LIFETIME_S } from './bills.ts'
+import { leftToPay } from './sandboxBill.ts'
 
 export const BAD_PAY_AMOUNT = '请输入正确的支付金额'
 export const OVER_ORDER_AMOUNT = '支付金额不能大于订单金额'
 export const ORDER_VOID = '该订单已作废'
 export const NO_COST_NAME = '请输入费用名称'
+export const OVER_LEFT_TO_PAY = '支付金额不能大于订单剩余未付金额'
+
+/** The order's fee bill of that amount and name still awaiting payment through its code, while the code is good. */
+function openBillOf(db: Db, orderNumber: string, amount: number, feeName: string): OrderBillRow | undefined {
+  return db
+    .table<OrderBillRow>(BILLS)
+    .all(
+      (row) =>
+        row.order_number === orderNumber &&
+        row.money_fen === amount &&
+        row.fee_name === feeName &&
+        row.pay_type === FEE_BILL &&
+        row.create_type === COLLECTION_CODE &&
+        row.pay_status === BILL_AWAITING &&
+        row.qrcode_expire > nowSeconds(),
+    )
+    .sort((a, b) => b.id - a.id)[0]
+}
 
 const FEE_BILL = 0
 const COLLECTION_CODE = 1
@@ -37,14 +57,23 @@ export default defineHandlers({
       if (amount === null || amount <= 0) throw new ApiFailure(BAD_PAY_AMOUNT)
       if (amount > order.money_fen) throw new ApiFailure(OVER_ORDER_AMOUNT)
       const typed = trimmed(input.title).slice(0, MAX_TITLE)
-      if (!typed && trimmed(input.pay_type) === EXTRA_COST) throw new ApiFailure(NO_COST_NAME)
+      const feeName = trimmed(input.pay_type) || DEFAULT_FEE
+      if (!typed && feeName === EXTRA_COST) throw new ApiFailure(NO_COST_NAME)
       const title = typed || (flag(input.sync_customer_name) ? order.customer.name : '')
+      const openid = trimmed(input.openid)
+      const answer = (bill: OrderBillRow) =>
+        // Made by a payer in the mini-program host, who pays it at once.
+        openid ? { pid: bill.id, title: bill.title, pay_data: payDataFor(PAY_MODE_MINI_PROGRAM, String(bill.id).padStart(8, '0')) } : { pid: bill.id, title: bill.title }
+      // A create repeated (a reload, a lost answer) is the same request: its bill, not a second one.
+      const same = openBillOf(db, order.number, amount, feeName)
+      if (same) return answer(same)
+      if (amount > leftToPay(order)) throw new ApiFailure(OVER_LEFT_TO_PAY)
       const bill = db.table<OrderBillRow>(BILLS).create({
         order_number: order.number,
         money_fen: amount,
         pay_status: BILL_AWAITING,
         pay_type: FEE_BILL,
-        fee_name: trimmed(input.pay_type) || DEFAULT_FEE,
+        fee_name: feeName,
         title,
         create_type: COLLECTION_CODE,
         qrcode_expire: nowSeconds() + QR_LIFETIME_S,
@@ -52,9 +81,7 @@ export default defineHandlers({
         created_at: timestamp(),
         pay_time: '',
       })
-      // Made by a payer in the mini-program host, who pays it at once.
-      const openid = trimmed(input.openid)
-      return openid ? { pid: bill.id, title, pay_data: payDataFor(PAY_MODE_MINI_PROGRAM, String(bill.id).padStart(8, '0')) } : { pid: bill.id, title }
+      return answer(bill)
     },
   },
 })

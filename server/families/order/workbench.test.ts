@@ -123,7 +123,15 @@ describe('order actions', () => {
     ['an order with a waiting bill', 'QN202609040003', 2],
     ['an order without one', 'QN202609050004', ''],
   ])('getPayObj: %s', async (_what, order_number, id) => {
-    expect((await get('/order/getPayObj', { order_number }, await session(1))).data).toEqual({ last_unpaid_id: id, service_ys_name: '示例企服集团', service_account: 'YS0000000001' })
+    expect((await get('/order/getPayObj', { order_number }, await session(1))).data).toEqual({ last_unpaid_id: id, last_paid_id: '', service_ys_name: '示例企服集团', service_account: 'YS0000000001' })
+  })
+
+  it('getPayObj names the paid bill once the order is settled, for a cash desk opened on it again', async () => {
+    const token = await session(1)
+    const made = await post('/pay/create', { order_number: 'QN202609050004', pay_type: '入驻费用', pay_amount: '3800', pay_mode: 29, create_type: 1, title: '', pid: '', sync_customer_name: 1 }, token)
+    expect((await get('/order/getPayObj', { order_number: 'QN202609050004' }, token)).data).toMatchObject({ last_unpaid_id: made.data.pid, last_paid_id: '' })
+    await server.app.inject({ method: 'POST', url: '/__standin/bill', payload: { pid: made.data.pid, pay_status: 8 } })
+    expect((await get('/order/getPayObj', { order_number: 'QN202609050004' }, token)).data).toMatchObject({ last_unpaid_id: '', last_paid_id: made.data.pid })
   })
 
   it('dispatch records a work order with a type of the list and the order’s own staff', async () => {

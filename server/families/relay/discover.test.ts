@@ -39,7 +39,7 @@ describe('the discovery grid', () => {
     expect((await server.post('/passing/saveFunSetting', { setting_info: [] })).code).toBe(401)
   })
 
-  it('places every caller in the configured city', async () => {
-    expect((await server.get('/passing/getIp', {})).data).toEqual({ city: '杭州市' })
+  it('places every caller in the configured city, with its area id', async () => {
+    expect((await server.get('/passing/getIp', {})).data).toEqual({ area_id: 330100, city: '杭州市' })
   })
 })

@@ -3,17 +3,19 @@ import { defineHandlers } from '../../core/registry.ts'
 import { record, text } from '../../input.ts'
 import { IP_CITY } from '../common/index.ts'
 import { DISCOVERY_GROUPS } from './funSettings.seed.ts'
+import type { CityRow } from '../../model/city.ts'
 import type { FunSettingRow } from '../../model/funSetting.ts'
 
 const BAD_SETTING = '设置参数有误'
 const KNOWN_TYPES = new Set(DISCOVERY_GROUPS.flat().map(({ type }) => type))
 
 export default defineHandlers({
-  /** The city of the caller's network address: here always the stand-in's setting. */
+  /** The city of the caller's network address (here always the stand-in's setting) and its area id, "" when no city has that name. */
   'GET /passing/getIp': {
     auth: false,
-    handle() {
-      return { city: IP_CITY }
+    handle({ db }) {
+      const city = db.table<CityRow>('cities').find((row) => row.name === IP_CITY || row.shortname === IP_CITY)
+      return { area_id: city?.id ?? '', city: IP_CITY }
     },
   },
 

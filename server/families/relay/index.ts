@@ -16,6 +16,7 @@ import quotes from './quotes.ts'
 import takers from './takers.ts'
 import comments from './comments.ts'
 import deals, { settleGuarantee } from './deals.ts'
+import { guaranteeSandbox } from './sandboxGuarantee.ts'
 import { dealPostings, dealProgress, guaranteePayments } from './deals.seed.ts'
 import dealContract from './dealContract.ts'
 import evaluations from './evaluations.ts'
@@ -68,6 +69,11 @@ export function controls(control: FastifyInstance, state: StandinState): void {
     const payment = settleGuarantee(state.db, integer(record(request.body).passing_id) ?? 0)
     return payment ?? badRequest(reply, 'no registered guarantee payment for that deal')
   })
+}
+
+/** The guarantee payments' page at the stand-in's payment provider. */
+export function pages(app: FastifyInstance, state: StandinState): void {
+  guaranteeSandbox(app, state)
 }
 
 // What other families use of this one.

@@ -43,6 +43,7 @@ export function seeds(): SeedRows {
     promotionAccounts,
     promotionExpends: promotionExpends(),
     promotionRecharges: [],
+    coinPurchases: [],
     diamondLog: diamondLog(),
     providers,
     sharerMerchants: sharerMerchants(),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { payToken, sandboxPath } from '../../core/sandbox.ts'
 import { useTestServer } from '../../testing.ts'
 import { BAD_QUERY, BAD_DATE } from './income.ts'
 import { BAD_PRICE, POSTER_BACKGROUND_PATH, rechargeFee } from './promotion.ts'
@@ -58,9 +59,21 @@ describe('a recharge of the promotion account', () => {
     expect(qr.rawPayload.subarray(1, 4).toString()).toBe('PNG')
     expect((await account(token)).store_uncash_amount).toBe('2680.00')
 
-    const cashier = `/standin-pay/recharge/${order.recharge_log_id}`
+    const cashier = sandboxPath('recharge', order.recharge_log_id)
     expect((await server.app.inject({ method: 'GET', url: cashier })).body).toContain('实际到账￥1227.15')
-    for (let i = 0; i < 2; i++) expect((await server.app.inject({ method: 'POST', url: `${cashier}/pay` })).body).toContain('支付成功')
+    // The code's picture and page need the token.
+    expect((await server.app.inject({ method: 'GET', url: order.imageData.replace(/\?.*/, '') })).statusCode).toBe(404)
+    expect((await server.app.inject({ method: 'GET', url: cashier.replace(/\?.*/, '') })).statusCode).toBe(404)
+    const confirm = () =>
+      server.app.inject({
+        method: 'POST',
+        url: cashier.replace(/\?.*/, ''),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `token=${payToken('recharge', order.recharge_log_id)}&amount_fen=123456&action=pay`,
+      })
+    const [first, second] = await Promise.all([confirm(), confirm()])
+    expect([first.statusCode, second.statusCode].sort()).toEqual([200, 409])
+    expect(first.body + second.body).toContain('该笔款项已支付，请勿重复付款')
     expect((await account(token)).store_uncash_amount).toBe('3907.15')
     expect((await expends({ type: 1 }, token)).data.list[0]).toMatchObject({ title: '推广账户充值', total_fee: '7.41', fee: '7.41', money: '1227.15' })
   })
@@ -108,5 +121,20 @@ describe('diamonds', () => {
     await control('/settleDiamonds', { user_id: 1, type: 2, num })
     expect((await account(token)).store_currency).toBe(860 + num)
     expect((await ledger({ type: 1, account_type: 2 }, token)).list[0]).toMatchObject({ currency: num, amount, balance: 860 + num })
+  })
+})
+
+describe('diamonds bought on the payment page', () => {
+  it('the hand-off prices the count at the ratio; paying once credits the diamonds once', async () => {
+    const token = await session(1)
+    await control('/diamondRatio', { ratio: 10 })
+    const handoff = await server.app.inject({ method: 'POST', url: '/standin-pay/handoff', payload: { uuid: token, paytypeName: 'coinRecharge', type: 2, num: 500, amount: '0.01' } })
+    const url: string = handoff.json().data.url
+    expect((await server.app.inject({ method: 'GET', url })).body).toContain('￥50.00')
+    const id = Number(/coin\/(\d+)/.exec(url)?.[1])
+    const confirm = () =>
+      server.app.inject({ method: 'POST', url: `/standin-pay/coin/${id}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `token=${payToken('coin', id)}&amount_fen=5000&action=pay` })
+    expect((await Promise.all([confirm(), confirm()])).map((a) => a.statusCode).sort()).toEqual([200, 409])
+    expect((await account(token)).store_currency).toBe(860 + 500)
   })
 })

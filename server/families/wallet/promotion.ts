@@ -5,11 +5,12 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import type { StandinState } from '../../core/state.ts'
 import { timestamp } from '../../core/time.ts'
-import { fen, integer, positiveInteger, trimmed } from '../../input.ts'
+import { fen, integer, positiveInteger, record, trimmed } from '../../input.ts'
+import { payToken, SANDBOX_ROOT, sandboxAddress, sandboxKind, tokenMatches, type SandboxBill } from '../../core/sandbox.ts'
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import { walletOf, type AccountType, type DiamondLogRow, type PromotionAccountRow, type PromotionExpendRow, type PromotionRechargeRow, type WalletConfigRow, type WalletRow } from '../../model/wallet.ts'
+import { walletOf, type AccountType, type CoinPurchaseRow, type DiamondLogRow, type PromotionAccountRow, type PromotionExpendRow, type PromotionRechargeRow, type WalletConfigRow, type WalletRow } from '../../model/wallet.ts'
 import { BAD_QUERY, chip, newestFirst, pageOf, period } from './income.ts'
 
 export const BAD_PRICE = '请输入正确充值金额'
@@ -50,8 +51,7 @@ export function diamondRatio(db: Db): number {
 /** What `count` diamonds cost in fen at the configured ratio. */
 export const diamondPriceFen = (db: Db, count: number) => Math.round((count * 100) / diamondRatio(db))
 
-const cashierPath = (id: number) => `/standin-pay/recharge/${id}`
-const qrPath = (id: number) => `${cashierPath(id)}/qr.png`
+const qrPath = (id: number) => `${SANDBOX_ROOT}/recharge/${id}/qr.png?token=${payToken('recharge', id)}`
 
 function expendAnswer(row: PromotionExpendRow) {
   return {
@@ -155,19 +155,6 @@ export default defineHandlers({
   },
 })
 
-const escape = (value: string) => value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
-
-function cashierHtml(recharge: PromotionRechargeRow): string {
-  const paid = recharge.state === 1
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>银盛收银台</title></head>
-<body style="font-family:sans-serif;text-align:center;padding:32px 16px">
-<h1 style="font-size:18px">营销服务充值</h1>
-<p style="font-size:32px;margin:16px 0">￥${escape(formatFen(recharge.price_fen))}</p>
-<p>手续费￥${escape(formatFen(recharge.fee_fen))}，实际到账￥${escape(formatFen(recharge.price_fen - recharge.fee_fen))}</p>
-${paid ? '<p role="status">支付成功</p>' : `<form method="post" action="${cashierPath(recharge.id)}/pay"><button type="submit" style="min-height:44px;padding:0 32px">确认支付</button></form>`}
-</body></html>`
-}
-
 // The poster's background: a deep blue card with a lighter frame where the QR code sits.
 const POSTER_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="306" height="412" viewBox="0 0 306 412">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2f6bff"/><stop offset="1" stop-color="#1448c8"/></linearGradient></defs>
@@ -176,24 +163,73 @@ const POSTER_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="306" h
 
 export const POSTER_BACKGROUND_PATH = '/oss/storage/default/2024/12/10/cb76bef4203f51625f1bce8a41adb29f80598e24.png'
 
-/** The provider's cashier for a recharge's QR code, and the stored poster background. */
+export const RECHARGE_KIND = 'recharge'
+export const COIN_KIND = 'coin'
+/** More diamonds than anyone buys at once. */
+const MAX_COINS = 1_000_000
+
+function coinView(db: Db, id: number): SandboxBill | undefined {
+  const purchase = db.table<CoinPurchaseRow>('coinPurchases').get(id)
+  if (!purchase) return undefined
+  return {
+    payee: '钻石购买',
+    amountFen: purchase.price_fen,
+    number: `ZS${String(purchase.id).padStart(8, '0')}`,
+    subject: `${purchase.num}钻石（${purchase.account_type === 2 ? '机构账户' : '个人账户'}）`,
+    state: purchase.state === 1 ? 'paid' : 'open',
+  }
+}
+
+/** A recharge as the payment provider's page shows it: the user's organisation is paid for it and the price is charged. */
+function rechargeView(db: Db, id: number): SandboxBill | undefined {
+  const recharge = db.table<PromotionRechargeRow>('promotionRecharges').get(id)
+  if (!recharge) return undefined
+  const user = db.table<UserRow>('users').get(recharge.user_id)
+  const store = user?.store_id ? db.table<StoreRow>('stores').find({ id: user.store_id }) : undefined
+  return {
+    payee: '推广账户充值',
+    amountFen: recharge.price_fen,
+    number: `CZ${String(recharge.id).padStart(8, '0')}`,
+    subject: `${store?.title ? `${store.title} · ` : ''}手续费￥${formatFen(recharge.fee_fen)}，实际到账￥${formatFen(recharge.price_fen - recharge.fee_fen)}`,
+    state: recharge.state === 1 ? 'paid' : 'open',
+  }
+}
+
+/** The provider's page for a recharge's QR code and hand-off, and the stored poster background. */
 export function cashierPages(app: FastifyInstance, state: StandinState): void {
-  const pending = (id: unknown) => state.db.table<PromotionRechargeRow>('promotionRecharges').get(positiveInteger(id) ?? 0)
-  app.get('/standin-pay/recharge/:id', async (request, reply) => {
-    const recharge = pending((request.params as { id: string }).id)
-    if (!recharge) return reply.code(404).type('text/plain; charset=utf-8').send(UNKNOWN_RECHARGE)
-    return reply.type('text/html; charset=utf-8').send(cashierHtml(recharge))
+  sandboxKind(app, state, RECHARGE_KIND, {
+    view: (id) => rechargeView(state.db, id),
+    pay: (id) => void settleRecharge(state.db, id),
+    handoff(userId, request) {
+      if (trimmed(request.paytypeName) !== 'rechargepay') return undefined
+      const recharge = state.db.table<PromotionRechargeRow>('promotionRecharges').get(positiveInteger(request.recharge_log_id) ?? 0)
+      return recharge && recharge.user_id === userId ? recharge.id : undefined
+    },
   })
-  app.post('/standin-pay/recharge/:id/pay', async (request, reply) => {
-    const recharge = pending((request.params as { id: string }).id)
-    if (!recharge) return reply.code(404).type('text/plain; charset=utf-8').send(UNKNOWN_RECHARGE)
-    return reply.type('text/html; charset=utf-8').send(cashierHtml(settleRecharge(state.db, recharge.id)))
+  sandboxKind(app, state, COIN_KIND, {
+    view: (id) => coinView(state.db, id),
+    pay(id) {
+      const purchase = state.db.table<CoinPurchaseRow>('coinPurchases').get(id)
+      if (!purchase || purchase.state !== 0) throw new Error('该笔款项已关闭，无法支付')
+      state.db.table<CoinPurchaseRow>('coinPurchases').update(id, { state: 1 })
+      settleDiamonds(state.db, purchase.user_id, purchase.account_type, purchase.num)
+    },
+    handoff(userId, request) {
+      if (trimmed(request.paytypeName) !== 'coinRecharge') return undefined
+      const num = positiveInteger(request.num)
+      if (num === null || num > MAX_COINS) return undefined
+      const account: AccountType = integer(request.type) === 2 ? 2 : 1
+      // Priced here at the configured ratio, whatever the app worked out.
+      return state.db.table<CoinPurchaseRow>('coinPurchases').create({ user_id: userId, account_type: account, num, price_fen: diamondPriceFen(state.db, num), state: 0 }).id
+    },
   })
-  app.get('/standin-pay/recharge/:id/qr.png', async (request, reply) => {
-    const recharge = pending((request.params as { id: string }).id)
-    if (!recharge) return reply.code(404).type('text/plain; charset=utf-8').send(UNKNOWN_RECHARGE)
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`
-    return reply.type('image/png').send(await QRCode.toBuffer(`${origin}${cashierPath(recharge.id)}`, { type: 'png', margin: 1, width: 360 }))
+  // The picture of the code is as secret as the address it holds.
+  app.get(`${SANDBOX_ROOT}/${RECHARGE_KIND}/:id/qr.png`, async (request, reply) => {
+    const id = positiveInteger((request.params as { id: string }).id) ?? 0
+    if (!tokenMatches(RECHARGE_KIND, id, record(request.query).token) || !rechargeView(state.db, id)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send(UNKNOWN_RECHARGE)
+    }
+    return reply.type('image/png').send(await QRCode.toBuffer(sandboxAddress(request.headers, RECHARGE_KIND, id), { type: 'png', margin: 1, width: 360 }))
   })
   app.get(POSTER_BACKGROUND_PATH, async (_request, reply) => reply.type('image/svg+xml').send(POSTER_BACKGROUND))
 }

@@ -155,3 +155,38 @@ describe('in parts', () => {
     expect(fresh.hasApiMethod(elsewhere)).toBe(true)
   })
 })
+
+describe('in the order of the calls', () => {
+  it('sends calls in the order they are made, whatever order their parts arrive in', async () => {
+    vi.resetModules()
+    const { partOf } = await import('./parts')
+    const names = ['getStatisticsCate', 'getAvgFinishTime', 'getExtFinishTime']
+    const partsOf = [...new Set(names.map(partOf))]
+    expect(partsOf).toHaveLength(names.length)
+    // Each part arrives when the test lets it: the last called first.
+    const arrive = new Map<number, () => void>()
+    vi.doMock('virtual:catalogue-parts', () => ({
+      parts: Array.from({ length: 32 }, (_, part) => () =>
+        new Promise((resolve) => {
+          const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => [spec.name, spec.verb, spec.path, spec.callForm])
+          arrive.set(part, () => resolve({ default: rows }))
+        })),
+    }))
+    const fresh = await import('.')
+    const http = await import('@/common/http')
+    const get = vi.spyOn(http.apiClient, 'get').mockResolvedValue({ ok: 1 })
+    const path = (name: string) => catalogue.find((spec) => spec.name === name)!.path
+
+    const calls = [fresh.$api.getStatisticsCate(), fresh.callApi('getAvgFinishTime'), fresh.$api.getExtFinishTime()]
+    await vi.waitFor(() => expect(arrive.size).toBe(3))
+    for (const name of ['getExtFinishTime', 'getAvgFinishTime']) arrive.get(partOf(name))!()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(get).not.toHaveBeenCalled()
+    // A call whose part is in still waits behind the calls made before it.
+    calls.push(fresh.$api.getExtFinishTime())
+    arrive.get(partOf('getStatisticsCate'))!()
+    await Promise.all(calls)
+    expect(get.mock.calls.map(([sent]) => sent)).toEqual(['getStatisticsCate', 'getAvgFinishTime', 'getExtFinishTime', 'getExtFinishTime'].map(path))
+    vi.doUnmock('virtual:catalogue-parts')
+  })
+})

@@ -5,7 +5,7 @@
  *
  * The catalogue (some 950 names and paths) and the HTTP client are no part of the first paint: they
  * load after it, the catalogue in parts (`./parts.ts`), each with the first call of one of its methods.
- * Until then a method waits for its part; once it is in, calls go out as they are made.
+ * Until then a method waits for its part; calls go out in the order they are made.
  */
 import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
 import { afterFirstPaint, firstScreenWork } from '@/kit/paint'
@@ -193,13 +193,40 @@ export function loadCatalogue(): Promise<void> {
 
 const isPartIn = (name: string) => partsIn.has(partOf(name))
 
+/**
+ * Calls leave in the order they are made, whichever part arrives first: a call waits for its part and
+ * for every call made before it; while any call waits, a later one waits behind it even when its part
+ * is in.
+ */
+let waitingCalls = 0
+let lastTurn: Promise<unknown> = Promise.resolve()
+
+function inTurn<T>(name: string, go: () => Promise<T>): Promise<T> {
+  waitingCalls++
+  const ready = loadPart(partOf(name))
+  const turn = lastTurn.then(() => ready)
+  lastTurn = turn.catch(() => undefined)
+  return turn.then(
+    () => {
+      waitingCalls--
+      return go()
+    },
+    (err: unknown) => {
+      waitingCalls--
+      throw err
+    },
+  )
+}
+
+const goesAtOnce = (name: string) => waitingCalls === 0 && isPartIn(name)
+
 const waiting = new Map<string, Call>()
 
 /** Before its part is in, a method of any name waits for it, then goes out or rejects like `callApi`. */
 function waitingMethod(name: string): Call {
   let method = waiting.get(name)
   if (!method) {
-    method = (...args) => loadPart(partOf(name)).then(() => callApi(name, ...args))
+    method = (...args) => inTurn(name, () => callLoaded(name, args))
     waiting.set(name, method)
   }
   return method
@@ -208,7 +235,8 @@ function waitingMethod(name: string): Call {
 export const $api = new Proxy(methods, {
   get(target, name, receiver) {
     // Not method names: what a promise check, a console or the language itself asks of any object.
-    if (typeof name !== 'string' || name === 'then' || name in Object.prototype || isPartIn(name)) return Reflect.get(target, name, receiver)
+    if (typeof name !== 'string' || name === 'then' || name in Object.prototype) return Reflect.get(target, name, receiver)
+    if (goesAtOnce(name) || (isPartIn(name) && !byName.has(name))) return Reflect.get(target, name, receiver)
     return waitingMethod(name)
   },
 }) as unknown as ApiCatalogue
@@ -219,7 +247,12 @@ export const $api = new Proxy(methods, {
  * is loaded, so `$api` then lists every name there is.
  */
 export function callApi<T = ApiRecord>(name: string, ...args: unknown[]): Promise<T> {
-  if (typeof name === 'string' && !isPartIn(name)) return loadPart(partOf(name)).then(() => callApi<T>(name, ...args))
+  if (typeof name === 'string' && !goesAtOnce(name)) return inTurn(name, () => callLoaded<T>(name, args))
+  return callLoaded<T>(name, args)
+}
+
+/** The call of a method whose part is in. */
+function callLoaded<T>(name: string, args: unknown[]): Promise<T> {
   const method = typeof name === 'string' ? byName.get(name) : undefined
   if (!method) {
     const missing = new Error(`callApi: "${String(name)}" is not a method of the API catalogue`)

@@ -73,7 +73,7 @@ export const pagePayloads = {
   '/pages/product/serverlist': { items: record<AnyRecord>() },
   '/pages/product/serverskuset': { item: record<R.ServerSkuItem>(), items: record<R.ServerSkuItem>() },
   '/pages/staging/cost/cashdesk': { item: record<R.CashdeskItem>(), items: record<R.CashdeskBill>() },
-  '/pages/staging/cost/confirm': { pid: plain, share_user_id: plain, data: record<R.BillHandOver>() },
+  '/pages/staging/cost/confirm': { pid: plain, id: plain, token: plain, share_user_id: plain, data: record<R.BillHandOver>() },
   '/pages/staging/cost/detail': { item: record<R.BillItem>() },
   '/pages/staging/order/order': { items: record<{ text?: unknown }>(), data: record<AnyRecord>() },
   '/pages/staging/order/detail': { items: record<R.OrderDetailItems>() },

@@ -21,6 +21,8 @@ export interface EditorContext {
   /** Colours the selection; an empty colour takes the colour away. */
   setColor(color: string): void
   alignLeft(): void
+  /** The hint shown while the editor is empty, also its accessible name. */
+  setPlaceholder(placeholder: string): void
   focus(): void
   destroy(): void
 }
@@ -56,6 +58,8 @@ export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
     import('@tiptap/extension-text-align'),
     import('@tiptap/extensions'),
   ])
+  let placeholder = setup.placeholder
+  const attributes = () => ({ 'aria-label': placeholder, 'aria-multiline': 'true', role: 'textbox' })
   const editor = new Editor({
     element: setup.element,
     extensions: [
@@ -64,9 +68,9 @@ export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
       TextStyle,
       Color,
       TextAlign.configure({ types: ['heading', 'paragraph'] }),
-      Placeholder.configure({ placeholder: setup.placeholder }),
+      Placeholder.configure({ placeholder: () => placeholder }),
     ],
-    editorProps: { attributes: { 'aria-label': setup.placeholder, 'aria-multiline': 'true', role: 'textbox' } },
+    editorProps: { attributes: attributes() },
     onUpdate: ({ editor: changed }) => setup.onInput(editorHtml(changed.getHTML())),
     onFocus: () => setup.onFocus?.(),
     onBlur: () => setup.onBlur?.(),
@@ -90,6 +94,13 @@ export async function createEditor(setup: EditorSetup): Promise<EditorContext> {
     },
     alignLeft() {
       editor.chain().focus().setTextAlign('left').run()
+    },
+    setPlaceholder(next) {
+      if (next === placeholder) return
+      placeholder = next
+      editor.setOptions({ editorProps: { attributes: attributes() } })
+      // The hint is a decoration: a transaction that changes nothing draws it again.
+      editor.view.dispatch(editor.state.tr)
     },
     focus() {
       editor.commands.focus()

@@ -148,6 +148,7 @@ describe('pages and the end of the list', () => {
     ['total 0', { list: [], total: 0 }, 0],
     ['no total', { list: rows(1, 3) }, 3],
     ['no list field', { total: 0 }, 0],
+    ['a total but no rows', { list: [], total: 5 }, 0],
     ['an answer that is not a record', 'oops', 0],
   ])('page 1 with %s counts as empty', async (_name, answer, kept) => {
     const { list } = setup()

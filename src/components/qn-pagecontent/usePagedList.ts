@@ -158,12 +158,13 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       loadFailed.value = false
       if (wholeNumber(fields.page, 0) === 1) {
         datatotal.value = Math.max(0, wholeNumber(record[totalField], 0))
-        isEmpty.value = !(datatotal.value > 0)
+        // A total that says rows exist beside a first page without any still leaves nothing to show.
+        isEmpty.value = !(datatotal.value > 0) || records.length === 0
         dataList.value = records
       } else {
         dataList.value = [...dataList.value, ...records]
       }
-      hasMore.value = dataList.value.length < datatotal.value
+      hasMore.value = !isEmpty.value && dataList.value.length < datatotal.value
       loadmoreStatus.value = hasMore.value ? '' : 'nomore'
       return record
     })

@@ -71,10 +71,12 @@ export function useModuleChat() {
     if (outcome.kind !== 'answer') return
     loading.value = false
     const answer = chatPageOf(outcome.answer)
+    // An answer that cannot be read keeps the cached rows; with none the page says there is nothing.
+    if (!answer && page === 1) isEmpty.value = user.newsCachelist.length === 0
     if (answer) {
       if (page === 1) {
         if (pages === 1) lastPage.value = answer.lastPage
-        isEmpty.value = answer.total === 0
+        isEmpty.value = answer.total === 0 || answer.rows.length === 0
         storeCache(answer.rows)
       } else {
         storeCache([...(toRaw(user.newsCachelist) as ChatSession[]), ...answer.rows])

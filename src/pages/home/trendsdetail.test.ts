@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RefreshNotice } from '@/common/events'
-import { applyNotice, countText, doubleTapper, hasPlace, isComplaintPageOf, kindOf, textOf, viewOf, type TrendsView } from './trendsdetail'
+import { applyNotice, countText, doubleTapper, hasPlace, isComplaintPageOf, kindOf, textOf, viewOf, viewsText, type TrendsView } from './trendsdetail'
 
 const TAG = (name: string) => `<span style="color: rgb(67, 110, 162);">#${name}#</span>`
 
@@ -103,4 +103,14 @@ describe('isComplaintPageOf', () => {
   ] as const)('%j for %s %i: %s', (below, key, id, back) => {
     expect(isComplaintPageOf(below, key, id)).toBe(back)
   })
+})
+
+describe('viewsText', () => {
+  it.each([
+    [12345, '1.23w浏览'],
+    ['1500', '1.5k浏览'],
+    [88, '88浏览'],
+    [0, ''],
+    [undefined, ''],
+  ])('%j views read %j', (views, shown) => expect(viewsText(views)).toBe(shown))
 })

@@ -2,6 +2,7 @@
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { isZeroCoordinate } from '@/common/util/distance'
+import { numFormat } from '@/common/util/format'
 import { entitiesToUtf16, extractSpans, plainText } from '@/common/util/text'
 import type { PageOptions } from '@/kit'
 
@@ -177,6 +178,12 @@ export function readPage(answer: unknown): { list: AnyRecord[]; total: number } 
 /** "发布于 …" and the author's network city, "未知" without one. */
 export function placeLine(post: AnyRecord): { released: string; city: string } {
   return { released: text(post.releaseTime), city: text(post.ipCity) || '未知' }
+}
+
+/** The footer's view count, compact ("1.23w浏览"); nothing for none. */
+export function viewsText(views: unknown): string {
+  const count = numFormat(text(views))
+  return count === 0 ? '' : `${count}浏览`
 }
 
 /** What "同行信用" says of a quote's author. */

@@ -35,7 +35,7 @@ describe('a tab page of an edition without a body for it', () => {
     ['publish', 1, false],
     ['publish', 2, true],
     ['publish', 7, true],
-    ['user', 1, false],
+    ['user', 1, true],
     ['user', 5, true],
   ] as const)('%s in edition %d: the bad-link screen %s', async (name, edition, notFound) => {
     const wrapper = await openAs(name, edition)

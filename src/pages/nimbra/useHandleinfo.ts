@@ -4,6 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
+import { useBadLink } from '@/common/badLink'
 import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
 import { emit, useRefreshNotice } from '@/common/events'
 import { setNavigationBarColor } from '@/common/util/device'
@@ -49,6 +50,7 @@ const CALLS: Record<number, { ask?: string; done: string; send: (id: string) => 
 
 export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id: string) => void }) {
   const infoId = ref('')
+  const { badLink, need } = useBadLink()
   const loading = ref(true)
   const dataInfo = shallowRef<AnyRecord>({})
   const completeNum = ref(1)
@@ -201,7 +203,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   onLoad((options) => {
     colour()
     const id = text(readPayload('/pages/nimbra/handleinfo', options).id)
-    if (!id) return
+    if (!need(id)) return
     infoId.value = id
     void getDatainfo()
   })
@@ -223,7 +225,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   })
 
   return {
-    infoId, jumpurl, loading, dataInfo, completeNum, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
+    badLink, infoId, jumpurl, loading, dataInfo, completeNum, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
     changeTabs, btnOpratesubmit, checkAuth, passingOprate, reload: () => getDatainfo(true),
   }
 }

@@ -76,6 +76,7 @@ function fakeEditor(): EditorContext & { contents: string[] } {
     insertText: vi.fn(),
     setColor: vi.fn(),
     alignLeft: vi.fn(),
+    setPlaceholder: vi.fn(),
     focus: vi.fn(),
     destroy: vi.fn(),
   }

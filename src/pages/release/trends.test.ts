@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  checkDraft, checkPublish, exposureIds, isEmptyBody, loadedOf, MESSAGES, newForm, noticeOf, openingOf, tagStep,
+  areaOf, checkDraft, checkPublish, exposureIds, isEmptyBody, loadedOf, MESSAGES, newForm, noticeOf, openingOf, tagStep,
   type Draft, type ExposureTarget,
 } from './trends'
 
@@ -11,7 +11,7 @@ type Over = Partial<Omit<Draft, 'form'>> & { form?: Partial<Draft['form']> }
 function draft(over: Over = {}): Draft {
   const kind = over.kind ?? 1
   return {
-    kind, editId: '', draft: false, agreed: false, targets: [], tags: [], pictures: [],
+    kind, editId: '', draft: false, agreed: false, targets: [], tags: [], pictures: [], allTypes: [],
     ...over,
     form: { ...newForm(kind), area_id: 310100, context: '<p>好</p>', ...over.form },
   }
@@ -67,6 +67,18 @@ describe('checkPublish', () => {
     expect(edited.body).not.toHaveProperty('is_exposure')
   })
 
+  const types = [{ id: 10, name: '代理记账' }, { id: 11, name: '公司注册' }, { id: 12, name: '注册' }]
+  it.each<[string, Over, unknown]>([
+    ['a new note naming a listed type', { kind: 2, form: { context: '<p>办理公司注册和代理记账</p>' } }, 10],
+    ['a new note naming no listed type', { kind: 2, form: { context: '<p>办理社保</p>' } }, ''],
+    ['a new note with a picked type', { kind: 2, form: { context: '<p>公司注册</p>', tags_id: 12 } }, 12],
+    ['an edited note', { kind: 2, editId: '4', form: { context: '<p>公司注册</p>', tags_id: '' } }, ''],
+    ['a new dynamic', { kind: 1, form: { context: '<p>公司注册</p>' } }, ''],
+  ])('sends for %s the note type %j', (_, over, tagsId) => {
+    const checked = checkPublish(draft({ ...over, allTypes: types, pictures: [picture], form: { file: picture.url, ...over.form } }))
+    expect(checked).toMatchObject({ kind: 'send', body: { tags_id: tagsId } })
+  })
+
   it('sends a quote with type 1 and no price', () => {
     const checked = checkPublish(draft({ kind: 4 }))
     expect(checked).toMatchObject({ kind: 'send', body: { type: 1, price: '' } })
@@ -108,6 +120,15 @@ describe('loadedOf', () => {
   it('survives an answer that is no record', () => {
     expect(loadedOf(null)).toMatchObject({ kind: 1, pictures: [], targets: [], area: null, body: '' })
   })
+})
+
+describe('areaOf', () => {
+  it.each([
+    [330100, '杭州市', { id: 330100, name: '杭州市' }],
+    ['', '杭州市', null],
+    [undefined, '杭州市', null],
+    [null, '', null],
+  ])('an area with id %j named %j is %j', (id, name, area) => expect(areaOf(id, name)).toEqual(area))
 })
 
 describe('noticeOf', () => {

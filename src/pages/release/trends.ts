@@ -93,6 +93,16 @@ export function openingOf(query: Readonly<Record<string, unknown>>): Opening {
 
 export const placeholderOf = (kind: Kind) => PLACEHOLDERS[kind]
 
+export interface Area {
+  id: unknown
+  name: string
+}
+
+/** A publishing area only when it has an id: a name alone would show a city the request does not carry. */
+export function areaOf(id: unknown, name: unknown): Area | null {
+  return text(id) ? { id, name: text(name) } : null
+}
+
 export function emptyForm(): DynamicForm {
   return {
     context: '', file: '', products_id: '', title: '', price: '', publication_type: 'oneself',
@@ -148,7 +158,7 @@ export interface Loaded {
   fileUrls: string[]
   productName: string
   address: string
-  area: { id: unknown; name: string } | null
+  area: Area | null
   picked: TypeEntry | null
   /** The body for the editor, references read back as characters. */
   body: string
@@ -190,7 +200,7 @@ export function loadedOf(answer: unknown): Loaded {
   const fileUrls = pathsOf(detail.file_url)
   form.file = paths.join(',')
   const pictures = paths.map((url, i) => ({ url, oss_url: fileUrls[i] ?? url, isLoadError: false }))
-  const area = text(detail.area_id) ? { id: detail.area_id, name: text(detail.area_name) } : null
+  const area = areaOf(detail.area_id, detail.area_name)
   return {
     form, kind, picked, body, pictures, fileUrls, area,
     targets: kind === 3 ? targetsOf(detail) : [],
@@ -230,6 +240,15 @@ export interface Draft {
   targets: readonly ExposureTarget[]
   tags: readonly string[]
   pictures: readonly FileboxEntry[]
+  /** The note types looked for in a new note's body (filled in edition 3 only). */
+  allTypes: readonly TypeEntry[]
+}
+
+/** A new note without a picked type takes the first listed type whose name occurs in its body. */
+export function noteTypeOf(state: Draft): unknown {
+  const { form } = state
+  if (state.kind !== 2 || state.editId || text(form.tags_id) || isEmptyBody(form.context)) return form.tags_id
+  return state.allTypes.find((entry) => entry.name && form.context.includes(entry.name))?.id ?? ''
 }
 
 function encoded(state: Draft, isDraft: 1 | 2): DynamicForm {
@@ -238,6 +257,7 @@ function encoded(state: Draft, isDraft: 1 | 2): DynamicForm {
 
 /** "发布" / "保存": the checks in order, then the request; an edit leaves out the kind flags. */
 export function checkPublish(state: Draft): Checked<DynamicForm> {
+  state = { ...state, form: { ...state.form, tags_id: noteTypeOf(state) } }
   if (isEmptyBody(state.form.context)) return invalid(MESSAGES.noBody)
   if (state.kind === 2 && !state.form.file) return invalid(MESSAGES.noPicture)
   if (state.kind === 3 && !state.editId && !state.agreed) return invalid(MESSAGES.noAgreement)

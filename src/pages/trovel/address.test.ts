@@ -18,8 +18,15 @@ describe('the mode', () => {
 })
 
 describe('the columns', () => {
-  it('lead with the whole country, and head each column with its whole area, "群" for relay posts', () => {
-    expect(provinceColumn([{ id: 330000, name: '浙江省' }])[0]).toEqual({ id: '', name: '全国' })
+  it.each([
+    ['provinces only', [{ id: 110000, name: '北京市' }, { id: 330000, name: '浙江省' }], [110000, 330000]],
+    ['the whole country where the server lists it', [{ id: '', name: '全国' }, { id: 330000, name: '浙江省' }], ['', 330000]],
+    ['no list', null, []],
+  ])('list the provinces as the server sends them: %s', (_what, answer, ids) => {
+    expect(provinceColumn(answer).map((entry) => entry.id)).toEqual(ids)
+  })
+
+  it('head each column with its whole area, "群" for relay posts', () => {
     expect(cityHead({ id: 330000, name: '浙江省' }, '群')).toEqual({ id: 330000, name: '浙江省群', check: true })
     expect(cityHead({ id: '', name: '全国' }, '群')).toEqual(country)
     expect(districtHead(hangzhou, '')).toEqual({ id: 330100, name: '杭州市', check: true })

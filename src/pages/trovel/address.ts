@@ -62,10 +62,9 @@ export function pickerSetup(query: { setitem?: readonly unknown[]; item?: object
   return { ...base, mode: 1, title: text(item.title) || '切换城市', chosen: [], current: isRecord(query.item) ? entryOf(item) : null }
 }
 
-/** The province column; the whole country leads it when the server does not list it. */
+/** The province column: the server's list as it comes (a whole-country entry only when the server lists one). */
 export function provinceColumn(answer: unknown): AreaEntry[] {
-  const list = entriesOf(answer)
-  return list.some((entry) => text(entry.id) === '') ? list : [{ id: '', name: COUNTRY }, ...list]
+  return entriesOf(answer)
 }
 
 export function cityHead(province: AreaEntry, suffix: string): AreaEntry {

@@ -22,10 +22,11 @@ const api = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ $api: api, callApi: (name: keyof typeof api, ...args: unknown[]) => (api[name] as (...a: unknown[]) => unknown)(...args) }))
 const navs = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/common/util/nav', async (original) => ({ ...(await original<typeof import('@/common/util/nav')>()), nav: (...args: unknown[]) => void navs.push(args) }))
-const kit = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), toasts: [] as string[] }))
+const kit = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), toasts: [] as string[], stack: 2 }))
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateBack: kit.back,
+  getCurrentPages: () => Array.from({ length: kit.stack }, () => ({})),
   setNavigationBarColor: () => Promise.resolve(),
   showToast: (opts: { title: string }) => (kit.toasts.push(opts.title), Promise.resolve()),
 }))
@@ -175,10 +176,13 @@ describe('the home at work', () => {
   })
 
   it.each([
-    ['the frame goes out', () => Promise.resolve({})],
-    ['the frame cannot go', () => Promise.reject(new Error('closed'))],
-  ])('after a leave tells the lists and steps back when %s', async (_what, sent) => {
+    ['the frame goes out', () => Promise.resolve({}), 2],
+    ['the frame cannot go', () => Promise.reject(new Error('closed')), 2],
+    ['the home was opened alone', () => Promise.resolve({}), 1],
+  ])('after a leave tells the lists and steps back when %s', async (_what, sent, stack) => {
     signIn()
+    kit.stack = stack
+    navs.length = 0
     const send = vi.fn(sent)
     setSocketBridge({ get: (name) => ({ name, endpoint: 'ws3', token: 't' }), send })
     const messages: unknown[] = []
@@ -189,7 +193,10 @@ describe('the home at work', () => {
     await home.leave()
     expect(messages).toEqual([{ data: { messageType: 'del', groups_id: '17' } }])
     expect(send).toHaveBeenCalledWith('passing_group_chat', { type: 'exit_group', data: { groups_id: '17' } })
-    expect(kit.back).toHaveBeenCalledTimes(1)
+    // With no page below, the home page takes its place.
+    expect(kit.back).toHaveBeenCalledTimes(stack > 1 ? 1 : 0)
+    expect(navs.filter(([url]) => url === '/pages/index/index')).toEqual(stack > 1 ? [] : [['/pages/index/index', false, 4]])
+    kit.stack = 2
     off()
   })
 

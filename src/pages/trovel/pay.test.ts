@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { guaranteePoll, paymentSeen, POLL_MS, readCashierItem } from './pay'
+import { guaranteePoll, paymentSeen, POLL_MS, readCashierItem, registrationFailure } from './pay'
 
 describe('seeing the guarantee payment', () => {
   it.each([
@@ -82,4 +82,13 @@ describe('the cashier’s poll', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 0])
     a.stop()
   })
+})
+
+it.each([
+  [{ code: 0, msg: '付款金额须为剩余尾款', data: {} }, '付款金额须为剩余尾款'],
+  ['<html>500</html>', '付款信息加载失败'],
+  [undefined, '付款信息加载失败'],
+  [{ code: 0, msg: '  ', data: {} }, '付款信息加载失败'],
+])('a failed registration of the payment shows %j as "%s"', (err, shown) => {
+  expect(registrationFailure(err)).toBe(shown)
 })

@@ -3,7 +3,7 @@
  * that asks the deal while the page is in front after a hand-off. The poll asks again only once the last
  * answer came back, so a slow server never gets a pile of requests, and it reports the payment once.
  */
-import { text, trimmedText } from '@/common/coerce'
+import { asRecord, text, trimmedText } from '@/common/coerce'
 import { codeOf } from '@/common/relay'
 import { toFen } from '@/common/relayDeal'
 import { readPayload } from '@/common/util/pageUrl'
@@ -106,4 +106,11 @@ export function guaranteePoll(ask: () => Promise<unknown>, seen: (answer: unknow
     },
   }
   return poll
+}
+
+export const REGISTRATION_FAILED = '付款信息加载失败'
+
+/** Why registering the payment failed, as the cashier shows it: the server's refusal, else the plain sentence. */
+export function registrationFailure(err: unknown): string {
+  return trimmedText(asRecord(err).msg) || REGISTRATION_FAILED
 }

@@ -48,11 +48,12 @@ describe('the identity slots', () => {
 describe('loading and sending', () => {
   const refused = {
     filings: { status: 2, subject_type: 3, subject_name: '样例工作室', subject_number: '91X', subject_address: '杭州', subject_img: '/l.png', legal_front_img: '/f.png', legal_name: '林晓' },
-    legal_front_img: '/f.png', full_legal_front_img: 'http://host/f.png',
+    legal_front_img: '/f.png', full_legal_front_img: 'http://host/f.png', full_subject_img: 'http://host/l.png',
   }
 
   it('starts again from a refused filing, not from one under review', () => {
-    const { form, slots, licence } = prefilled('12', refused)
+    const { form, slots, licence, licencePictures } = prefilled('12', refused)
+    expect(licencePictures).toEqual([{ value: '/l.png', url: 'http://host/l.png' }])
     expect(form).toMatchObject({ groups_id: '12', subject_type: '3', subject_img: ['/l.png'], legal_name: '林晓' })
     expect(slots.legal_front).toEqual([{ value: '/f.png', url: 'http://host/f.png' }])
     expect(licence).toEqual({ customer_name: '样例工作室', ucc: '91X', address: '杭州' })

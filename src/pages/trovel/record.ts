@@ -47,22 +47,27 @@ export function licenceOf(answer: unknown): Licence {
   return { customer_name: text(r.customer_name), ucc: text(r.ucc), address: text(r.address) }
 }
 
+const pathsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : text(value).split(',')).filter(Boolean)
+
 /** A refused or passed filing starts the form again; one under review does not. */
-export function prefilled(groupsId: string, answer: unknown): { form: FilingForm; slots: Slots; licence: Licence | null } {
+export function prefilled(groupsId: string, answer: unknown): { form: FilingForm; slots: Slots; licence: Licence | null; licencePictures: SlotPicture[] } {
   const r = asRecord(answer)
   const filing = isRecord(r.filings) ? r.filings : {}
   const form = emptyForm(groupsId)
   const slots = emptySlots()
-  if (!Object.keys(filing).length || Number(filing.status) === 0) return { form, slots, licence: null }
+  if (!Object.keys(filing).length || Number(filing.status) === 0) return { form, slots, licence: null, licencePictures: [] }
   for (const field of TEXT_FIELDS) if (text(filing[field])) form[field] = text(filing[field])
   form.subject_type = NATURES.some((n) => String(n.id) === text(filing.subject_type)) ? text(filing.subject_type) : ''
-  form.subject_img = text(filing.subject_img).split(',').filter(Boolean)
+  form.subject_img = pathsOf(filing.subject_img)
   for (const key of Object.keys(slots) as SlotKey[]) {
     const field = `${key}_img` as const
     if (form[field]) slots[key] = [{ value: text(r[field]) || form[field], url: text(r[`full_${field}`]) || form[field] }]
   }
   const licence = { customer_name: text(filing.subject_name), ucc: text(filing.subject_number), address: text(filing.subject_address) }
-  return { form, slots, licence }
+  // The licence shows from its full address, the stored path being what is sent back.
+  const fullLicence = pathsOf(r.full_subject_img)
+  const licencePictures = form.subject_img.map((value, i) => ({ value, url: fullLicence[i] || value }))
+  return { form, slots, licence, licencePictures }
 }
 
 /**

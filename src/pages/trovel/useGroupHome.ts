@@ -16,7 +16,7 @@ import { isSignedIn } from '@/common/util/session'
 import { keepSharer } from '@/common/util/share'
 import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
-import { navigateBack, onLoad, onShow, setNavigationBarColor, showToast } from '@/kit'
+import { getCurrentPages, navigateBack, onLoad, onShow, setNavigationBarColor, showToast } from '@/kit'
 import { GROUP_BAR } from './found'
 import {
   BUILTIN_TABS, joinBody, jumpUrlOf, listRequest, MEMBERS_TAB, moreMenu, needsRecharge, NO_KEYWORD, PAGE_SIZE, readOpening, roleOf,
@@ -140,7 +140,9 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
     }
     emit('onTrovelMessage', { data: { messageType: 'del', groups_id: groupsId.value } })
     await sendExitGroup(groupsId.value)
-    void navigateBack().catch(() => nav('/pages/index/index', false, 4))
+    // Opened alone (a link or a code), there is no page to go back to: the home page takes its place.
+    if (getCurrentPages().length > 1) void navigateBack().catch(() => nav('/pages/index/index', false, 4))
+    else nav('/pages/index/index', false, 4)
   }
 
   function onRefresh(notice: RefreshNotice): void {

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, seedSession, test, topPage } from '../fixtures.ts'
-
-interface Line {
-  id: number
-  [field: string]: unknown
-}
-interface Groups {
-  get(id: number): { messages: Line[] }
-  update(id: number, patch: { messages: Line[] }): unknown
-}
+import { addGroupLine } from '../../../server/model/relayGroup.ts'
+import type { Db } from '../../../server/core/db.ts'
 
 const GROUP = { id: 11, name: '杭州注册代账同行群' }
 const ERRAND = '滨江区税务局代交材料一份'
@@ -20,13 +13,9 @@ const navigate = (page: Page, url: string) => page.evaluate((to) => (window as u
 test.describe('edition 3: a relay deal taken in a group room', () => {
   test('周敏’s errand taken by 林晓 with a quote: a toast says what comes next, 林晓’s 我接的单 holds it under 待成交, 周敏’s 我发的单 shows the offer', async ({ browser, page, standin, pageErrors }) => {
     // 周敏 has posted an errand into the group both demo accounts are in, as the composer does.
-    const groups = (standin.server as unknown as { standin: { db: { table(name: string): Groups } } }).standin.db.table('relayGroups')
-    const { messages } = groups.get(GROUP.id)
-    const id = messages.at(-1)!.id + 1
+    const db = (standin.server as unknown as { standin: { db: Db } }).standin.db
     const time = '2026-12-28 09:00:00'
-    groups.update(GROUP.id, {
-      messages: [...messages, { id, groups_id: GROUP.id, type: 4, type_text: '外勤任务', author: '周敏', admin_id: 2, content: ERRAND, created_at: time, published_at: time, pc_name: '材料代交', fee_fen: 15000, business_status: 1, area_id: 330108 }],
-    })
+    const { id } = addGroupLine(db, { groups_id: GROUP.id, type: 4, type_text: '外勤任务', author: '周敏', admin_id: 2, content: ERRAND, created_at: time, published_at: time, pc_name: '材料代交', fee_fen: 15000, business_status: 1, area_id: 330108 })
 
     await seedSession(page, standin.control, 1, LIN)
     await openApp(page, roomAddress)

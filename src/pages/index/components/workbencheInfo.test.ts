@@ -147,13 +147,22 @@ describe('while the user record loads', () => {
     expect(shown(w)).toEqual([then])
   })
 
-  it('a failed user call leaves the placeholder, never the card', async () => {
+  it('a failed user call offers to load again, never the card; the retry brings the menu', async () => {
     const session = useUserStore()
     session.setHasLogin(true)
-    vi.spyOn(session, 'getUserInfo').mockRejectedValue(undefined)
+    const lookUp = vi.spyOn(session, 'getUserInfo').mockRejectedValueOnce(undefined)
+    vi.spyOn(session, 'getStoreInfo').mockResolvedValue({})
     const { w, initData } = menu()
     await initData()
-    expect(w.find('[data-test="workbench-skeleton"]').exists()).toBe(true)
+    await flushPromises()
+    expect(shown(w)).toEqual([])
     expect(w.find('[data-test="no-organ"]').exists()).toBe(false)
+    lookUp.mockImplementation(async () => {
+      session.setUserInfo({ id: 1, store_id: 1 })
+      return { id: 1, store_id: 1 }
+    })
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(shown(w)).toEqual(['workbench-menu'])
   })
 })

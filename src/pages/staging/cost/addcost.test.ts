@@ -20,6 +20,6 @@ describe('an extra cost', () => {
   it('hands the new bill to the cash desk by its pid', () => {
     const entry = readCost({ item: encodeURIComponent(JSON.stringify({ order_number: 'QN1', customer_name: '上海蓝鲸网络科技有限公司', address: '', protype: 1 })) })
     expect(entry).toEqual({ order_number: 'QN1', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 })
-    expect(entry && decodeURIComponent(cashdeskUrl(entry, 150))).toBe('/pages/staging/cost/cashdesk?items={"order_number":"QN1","pid":"150","protype":1}')
+    expect(entry && decodeURIComponent(cashdeskUrl(entry, '150'))).toBe('/pages/staging/cost/cashdesk?items={"order_number":"QN1","pid":150,"protype":1}')
   })
 })

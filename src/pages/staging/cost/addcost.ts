@@ -45,5 +45,5 @@ export function checkCost(form: CostForm, orderNumber: string) {
 }
 
 export function cashdeskUrl(entry: CostOpening, pid: unknown): RoutePath {
-  return pageUrl('/pages/staging/cost/cashdesk', { items: { order_number: entry.order_number, pid: text(pid), protype: entry.protype } })
+  return pageUrl('/pages/staging/cost/cashdesk', { items: { order_number: entry.order_number, pid: Number(pid), protype: entry.protype } })
 }

@@ -65,6 +65,6 @@ describe('a new renewal', () => {
 
   it('hands the new bill to the cash desk as a renewal', () => {
     const url = cashdeskUrl(opening({ protype: 2 }), 140, '30.00')
-    expect(JSON.parse(decodeURIComponent(url.split('items=')[1]))).toEqual({ order_number: 'QN1', pay_amount: '30.00', renewpid: '140', protype: 2 })
+    expect(JSON.parse(decodeURIComponent(url.split('items=')[1]))).toEqual({ order_number: 'QN1', pay_amount: '30.00', renewpid: 140, protype: 2 })
   })
 })

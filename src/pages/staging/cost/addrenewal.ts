@@ -135,5 +135,5 @@ export function checkRenewal(form: RenewalForm): Checked<RenewalForm> {
 
 /** The cash desk for the new bill; it replaces the renewal page, so its back step leads to the order. */
 export function cashdeskUrl(entry: RenewalOpening, pid: unknown, amount: string): RoutePath {
-  return pageUrl('/pages/staging/cost/cashdesk', { items: { order_number: entry.order_number, pay_amount: amount, renewpid: text(pid), protype: entry.protype } })
+  return pageUrl('/pages/staging/cost/cashdesk', { items: { order_number: entry.order_number, pay_amount: amount, renewpid: Number(pid), protype: entry.protype } })
 }

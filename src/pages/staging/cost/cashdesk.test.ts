@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { billBody, cashdeskStart, orderAmount, payerCardPath, productName } from './cashdesk'
+import { billBody, cashdeskStart, deskBillOf, orderAmount, payerCardPath, payerMessagePath, productName } from './cashdesk'
 
 const api = vi.hoisted(() => ({
   busicustomerDetail: vi.fn(),
@@ -102,5 +102,18 @@ describe('the bill and its card', () => {
 
   it('shares the payer’s page of the bill', () => {
     expect(payerCardPath(12, '')).toBe('/pages/staging/cost/confirm?share=true&id=12&share_user_id=')
+    expect(payerCardPath(12, '4', 'k+/')).toBe('/pages/staging/cost/confirm?share=true&id=12&share_user_id=4&token=k%2B%2F')
+    expect(payerMessagePath(12, '4', 'k')).toBe('/pages/staging/cost/confirm?pid=12&share_user_id=4&token=k')
+  })
+
+  it.each([
+    [{ last_unpaid_id: 7, last_paid_id: '' }, '7'],
+    [{ last_unpaid_id: '', last_paid_id: 5 }, '5'],
+    [{ last_unpaid_id: 7, last_paid_id: 5 }, '7'],
+    [{ last_unpaid_id: '', last_paid_id: '' }, ''],
+    [undefined, ''],
+    ['broken', ''],
+  ])('opened again for its order, the desk takes up %j as bill "%s"', (answer, bill) => {
+    expect(deskBillOf(answer)).toBe(bill)
   })
 })

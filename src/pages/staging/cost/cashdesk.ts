@@ -130,13 +130,24 @@ export function payRequest(billId: string | number): OrderPayRequest {
   return { create_type: 0, pid: billId, pay_mode: 29, openid: '', paytypeName: 'orderpay' }
 }
 
-/** The payer's page of the bill, as the shared card and the page's share message lead to it. */
-export function payerCardPath(billId: string | number, sharer: unknown): string {
-  return `/pages/staging/cost/confirm?share=true&id=${encodeURIComponent(billId)}&share_user_id=${encodeURIComponent(text(sharer))}`
+/**
+ * The payer's page of the bill, as the shared card and the page's share message lead to it, with the
+ * bill's token: the payer is no member of the organisation, and only the link lets them read the bill.
+ */
+export function payerCardPath(billId: string | number, sharer: unknown, token: unknown = ''): string {
+  return `/pages/staging/cost/confirm?share=true&id=${encodeURIComponent(billId)}&share_user_id=${encodeURIComponent(text(sharer))}${tokenQuery(token)}`
 }
 
-export function payerMessagePath(billId: string | number, sharer: unknown): string {
-  return `/pages/staging/cost/confirm?pid=${encodeURIComponent(billId)}&share_user_id=${encodeURIComponent(text(sharer))}`
+export function payerMessagePath(billId: string | number, sharer: unknown, token: unknown = ''): string {
+  return `/pages/staging/cost/confirm?pid=${encodeURIComponent(billId)}&share_user_id=${encodeURIComponent(text(sharer))}${tokenQuery(token)}`
+}
+
+const tokenQuery = (token: unknown) => (trimmedText(token) ? `&token=${encodeURIComponent(trimmedText(token))}` : '')
+
+/** The bill a desk opened again for its order takes up: the one awaiting payment, else the paid one of a settled order. */
+export function deskBillOf(answer: unknown): string {
+  const found = asRecord(answer)
+  return trimmedText(found.last_unpaid_id) || trimmedText(found.last_paid_id)
 }
 
 export const isAwaiting = (bill: AnyRecord): boolean => Number(bill.pay_status) === AWAITING_PAYMENT

@@ -1,15 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
-import { confirmStart, statusView, usePayerStatus } from './confirm'
+import { confirmReturnPath, confirmStart, statusView, usePayerStatus } from './confirm'
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 
 describe('what the payer page shows', () => {
   it('takes the bill from pid, and a session with its bill from data; the token leaves the address either way', () => {
-    expect(confirmStart({ pid: '12', share_user_id: '3' })).toEqual({ billId: '12', sharer: '3' })
+    expect(confirmStart({ pid: '12', share_user_id: '3' })).toEqual({ billId: '12', token: '', sharer: '3' })
     const handed = confirmStart({ data: json({ uuid: 'tok', pid: 7 }), share_user_id: '3' })
     expect(handed).toMatchObject({ billId: '7', handOver: { uuid: 'tok', pid: 7 }, keptQuery: 'share_user_id=3' })
-    expect(confirmStart({ data: json({ pid: 7 }) })).toEqual({ billId: '', sharer: '', keptQuery: '' })
-    expect(confirmStart({ data: '%7Bbroken' })).toEqual({ billId: '', sharer: '', keptQuery: '' })
+    expect(confirmStart({ data: json({ pid: 7 }) })).toEqual({ billId: '', token: '', sharer: '', keptQuery: '' })
+    expect(confirmStart({ data: '%7Bbroken' })).toEqual({ billId: '', token: '', sharer: '', keptQuery: '' })
+  })
+
+  it('the shared card’s `id` names the bill as `pid` does, and the link’s token is kept for the status read and the sign-in', () => {
+    expect(confirmStart({ share: 'true', id: '12', share_user_id: '3', token: 'abc' })).toEqual({ billId: '12', token: 'abc', sharer: '3' })
+    expect(confirmStart({ pid: '5', id: '12' }).billId).toBe('5')
+    expect(confirmReturnPath({ billId: '12', token: 'a b' })).toBe('/pages/staging/cost/confirm?pid=12&token=a%20b')
+    expect(confirmReturnPath({ billId: '12', token: '' })).toBe('/pages/staging/cost/confirm?pid=12')
   })
 
   it.each([

@@ -16,6 +16,8 @@ export const PAID = 8
 
 export interface ConfirmStart {
   billId: string
+  /** The bill's token from the payer's link: what lets a payer who is no member read it. */
+  token: string
   sharer: string
   /** A session handed over with the bill: checked with the server before it is taken. */
   handOver?: LoginResult & { uuid: string }
@@ -25,13 +27,19 @@ export interface ConfirmStart {
 
 export function confirmStart(options: PageOptions): ConfirmStart {
   const payload = readPayload('/pages/staging/cost/confirm', options)
-  const start: ConfirmStart = { billId: trimmedText(payload.pid), sharer: trimmedText(payload.share_user_id) }
+  // The shared card names the bill `id`, the share message `pid`.
+  const start: ConfirmStart = { billId: trimmedText(payload.pid) || trimmedText(payload.id), token: trimmedText(payload.token), sharer: trimmedText(payload.share_user_id) }
   if (options.data === undefined) return start
   // A token stays out of the address whether or not it is taken.
   start.keptQuery = queryWithout(options, 'data')
   const uuid = trimmedText(payload.data?.uuid)
   if (!payload.data || !uuid) return start
-  return { ...start, billId: trimmedText(payload.data.pid), handOver: { ...payload.data, uuid } }
+  return { ...start, billId: trimmedText(payload.data.pid), token: trimmedText(payload.data.token) || start.token, handOver: { ...payload.data, uuid } }
+}
+
+/** Where a sign-in brings the payer back: the same bill, its token kept. */
+export function confirmReturnPath(start: Pick<ConfirmStart, 'billId' | 'token'>): string {
+  return `/pages/staging/cost/confirm?pid=${encodeURIComponent(start.billId)}${start.token ? `&token=${encodeURIComponent(start.token)}` : ''}`
 }
 
 export interface StatusView {

@@ -42,7 +42,7 @@ const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 const HEADER = { store_id: 1, is_business: 0, customer_name: '上海蓝鲸网络科技有限公司', agency_name: '', agency_admin_name: '张伟', agency_admin_mobile: '13910000104' }
 
 describe('the entry and the return path', () => {
-  it('reads the entry; without items nothing is opened', () => {
+  it('reads the entry; without items, or with items that do not read, nothing is opened', () => {
     expect(readEntry({ items: json({ number: 'QN1', isShare: true, modelTag: 'invoice', pay_btn: 1, share_user_id: 7, is_business: true }) })).toEqual({
       number: 'QN1',
       isShare: true,
@@ -51,7 +51,8 @@ describe('the entry and the return path', () => {
       pay_btn: 1,
       share_user_id: '7',
     })
-    expect(readEntry({ items: '%7Bbroken' })).toMatchObject({ number: '', isShare: false, pay_btn: 0 })
+    expect(readEntry({ items: json({}) })).toMatchObject({ number: '', isShare: false, pay_btn: 0 })
+    expect(readEntry({ items: '%7Bbroken' })).toBeNull()
     expect(readEntry({})).toBeNull()
   })
 

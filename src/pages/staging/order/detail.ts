@@ -18,8 +18,11 @@ export interface OrderDetailEntry {
 }
 
 export function readEntry(options: PageOptions): OrderDetailEntry | null {
-  if (options.items === undefined) return null
-  const payload = asRecord(readPayload('/pages/staging/order/detail', options).items)
+  // Without its entry, or with one that does not read, the link is broken.
+  const items = readPayload('/pages/staging/order/detail', options).items
+  if (!items) return null
+  // The record is the link's own: each field is read for what it holds.
+  const payload = asRecord(items)
   return {
     number: trimmedText(payload.number),
     isShare: payload.isShare === true || payload.isShare === 'true',

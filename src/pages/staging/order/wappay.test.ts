@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { channelOf, reopenUrl, resultOf, screenOf, wechatAuthorizeUrl, wechatReturnOf } from './wappay'
+import { channelOf, readWappayQuery, reopenUrl, resultOf, screenOf, statusParams, wechatAuthorizeUrl, wechatReturnOf } from './wappay'
 
 describe('the browser payment page', () => {
   it.each([
@@ -52,5 +52,21 @@ describe('the browser payment page', () => {
 
   it('reopens itself with the channel’s result and the bill to follow', () => {
     expect(reopenUrl(9000, 104)).toBe('/pages/staging/order/wappay?code=9000&request_pid=104')
+  })
+})
+
+describe('the token of the payer’s link', () => {
+  it.each([
+    [{ pid: '7', token: 'abc' }, '7', { pid: '7', token: 'abc' }],
+    [{ pid: '8', token: 'abc' }, '7', { pid: '7' }],
+    [{ pid: '7', token: ' ' }, '7', { pid: '7' }],
+    ['', '7', { pid: '7' }],
+    [null, '7', { pid: '7' }],
+  ])('kept %j, bill %s: reads with %j', (kept, pid, params) => {
+    expect(statusParams(pid, kept)).toEqual(params)
+  })
+
+  it('is read from the link', () => {
+    expect(readWappayQuery({ pid: '7', token: 'abc' })).toMatchObject({ pid: '7', token: 'abc' })
   })
 })

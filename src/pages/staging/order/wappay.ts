@@ -37,10 +37,22 @@ export interface WappayQuery {
   /** The channel's result after a payment reopened the page. */
   code: string
   request_pid: string
+  /** The bill's token from the payer's link: a payer who is no member reads the bill with it. */
+  token: string
+}
+
+/** Storage key: the bill and its token, kept across WeChat's authorisation, which brings back only the bill id. */
+export const BILL_TOKEN_KEY = 'wappayToken'
+
+/** The status query of a bill, with its token when the one kept is that bill's. */
+export function statusParams(pid: string, kept: unknown): { pid: string; token?: string } {
+  const stored = kept !== null && typeof kept === 'object' ? (kept as Record<string, unknown>) : {}
+  const token = trimmedText(stored.token)
+  return token && trimmedText(stored.pid) === pid ? { pid, token } : { pid }
 }
 
 export function readWappayQuery(options: PageOptions): WappayQuery {
-  return { pid: trimmedText(options.pid), code: trimmedText(options.code), request_pid: trimmedText(options.request_pid) }
+  return { pid: trimmedText(options.pid), code: trimmedText(options.code), request_pid: trimmedText(options.request_pid), token: trimmedText(options.token) }
 }
 
 /**

@@ -133,14 +133,16 @@ describe('the card menu', () => {
     expect(menuEntries(entry, 1).map((e) => e.label)).toEqual(labels)
   })
 
-  // A card 100 px tall whose menu needs 180 px, in a window of 800 px with 88 px of bars.
+  // A window of 844 px: bars down to 88 px, the input bar from 773 px; the menu needs 103 px.
   it.each([
-    ['a card low on the screen', { top: 650, bottom: 750 }, false],
+    ['the newest card resting on the input bar (589–773)', { top: 589, bottom: 773 }, false],
+    ['a card tall enough to hold its menu, still low on the screen', { top: 400, bottom: 760 }, false],
     ['a card with room below', { top: 300, bottom: 400 }, true],
-    ['a card taller than its menu', { top: 500, bottom: 700, height: 200 }, true],
-    ['a card taller than its distance from the top', { top: 90, bottom: 790 - 90, height: 100 }, true],
+    ['a card whose menu just fits above the input bar', { top: 500, bottom: 670 }, true],
+    ['a card reaching up to the bars, more room below than above', { top: 120, bottom: 700 }, true],
+    ['a card reaching up to the bars, more room above than below', { top: 150, bottom: 770 }, false],
   ])('opens below %s: %s', (_case, rect, fits) => {
-    expect(menuFitsBelow({ height: 100, windowHeight: 800, navHeight: 88, needed: 180, ...rect })).toBe(fits)
+    expect(menuFitsBelow({ visibleTop: 88, visibleBottom: 773, needed: 103, ...rect })).toBe(fits)
   })
 
   it('changes the card it was opened on by id, and a follow every card of the author', () => {

@@ -176,23 +176,28 @@ export function menuEntries(entry: AnyRecord, viewer: unknown): { key: MenuKey; 
 /** How tall an open menu is, in rpx: others' cards have four entries, the user's own two. */
 export const MENU_HEIGHT_OTHERS = 370
 export const MENU_HEIGHT_OWN = 198
+/** The menu's distance from its bubble, in rpx. */
+export const MENU_GAP = 8
 
 export interface MenuRoom {
-  /** The card's rectangle in the window. */
+  /** The top and bottom of the bubble the menu hangs from, in the window. */
   top: number
   bottom: number
-  height: number
-  windowHeight: number
-  /** The bars at the top of the window. */
-  navHeight: number
-  /** The menu's height in px, the bottom inset included. */
+  /** The part of the window the cards show in: below the bars at the top, above the input bar and the screen's bottom inset. */
+  visibleTop: number
+  visibleBottom: number
+  /** The menu's height in px, its gap to the bubble included. */
   needed: number
 }
 
-/** Whether the newest card's menu fits below it; when not, it opens upwards. */
-export function menuFitsBelow({ top, bottom, height, windowHeight, navHeight, needed }: MenuRoom): boolean {
-  if (height > needed || height > top) return true
-  return windowHeight - bottom - navHeight > needed
+/**
+ * Whether the newest card's menu fits below it; when not, it opens upwards, unless there is even less
+ * room above (a card reaching up to the bars), where below still shows the most of it.
+ */
+export function menuFitsBelow({ top, bottom, visibleTop, visibleBottom, needed }: MenuRoom): boolean {
+  const below = visibleBottom - bottom
+  if (below >= needed) return true
+  return top - visibleTop < needed && below >= top - visibleTop
 }
 
 export const reportUrl = (entry: AnyRecord, index: number): RoutePath =>

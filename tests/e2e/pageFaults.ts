@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * What the route crawls find wrong with the page on top once its first requests had their time:
+ * a spinner still turning ("spinner") or nothing to see below its bars ("blank").
+ *
+ * A bar is a strip the page pins (fixed or sticky and low: its own head bar, a search strip, a
+ * bottom button bar): a page that shows only those has drawn nothing of its own, unless a bar holds
+ * a field to type in. A pinned layer as tall as a screen's third or more is the page's content.
+ * A popup the page opened (a sign-in sheet, a dialog) is shown outside it: the page then waits for
+ * the visitor, and neither fault counts.
+ */
+export function judgeTopPage(): string[] {
+  const pages = [...document.querySelectorAll('.kit-page:not(.kit-page--hidden)')]
+  const top = pages[pages.length - 1]
+  if (!top) return ['blank']
+  const body = top.querySelector('.kit-page__body') ?? top
+  const view = { width: window.innerWidth, height: window.innerHeight }
+  // In sight, or (`below`) further down the page, where a scroll brings it.
+  const seen = (node: Element, below = false) => {
+    const r = node.getBoundingClientRect()
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.left >= view.width || (!below && r.top >= view.height)) return false
+    return node.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  }
+  const pinned = (node: Element) => {
+    for (let at: Element | null = node; at && at !== body; at = at.parentElement) {
+      const position = getComputedStyle(at).position
+      if ((position === 'fixed' || position === 'sticky') && at.getBoundingClientRect().height < view.height / 3) return true
+    }
+    return false
+  }
+  const faults: string[] = []
+  // The page waits for the visitor: a spinner or an empty screen under it is no fault.
+  const overlay = [...document.querySelectorAll('.van-popup:not(.van-toast), .van-dialog, .kit-modal')].some((node) => seen(node) && (node as HTMLElement).innerText.trim() !== '')
+  if (overlay) return faults
+
+  const spinners = [...document.querySelectorAll('.van-loading, .van-toast--loading')].filter((node) => (node.closest('.kit-page') === top || !node.closest('.kit-page')) && seen(node))
+  if (spinners.length) faults.push('spinner')
+
+  const content: Element[] = []
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() && node.parentElement) content.push(node.parentElement)
+  }
+  content.push(...body.querySelectorAll('img, svg, canvas, iframe, video, .van-loading'))
+  // A field to type in is the page's own, even in a pinned strip: a search page waits for its query.
+  const fields = [...body.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea')]
+  const drawn = content.some((node) => seen(node, true) && !pinned(node)) || fields.some((node) => seen(node))
+  if (!drawn) faults.push('blank')
+  return faults
+}
+
+// A page whose answer came in at the end of the wait draws it (and takes its spinner down) a moment later.
+const GRACE_MS = 1_500
+
+/** Pages with nothing to show by design: edition 1's publish tab (its body is the workbench's) and the empty ability list. */
+const EMPTY_BY_DESIGN: readonly string[] = ['pages/index/publish', 'pages/purview/role/abilitylist']
+
+/**
+ * Faults still open, each with what is wrong, so the crawls stay red only for new ones; `signedOut`
+ * rows hold only for the crawl that is signed out. Drop a row once its page is fixed.
+ */
+const KNOWN: Readonly<Record<string, { fault: 'spinner' | 'blank'; why: string; signedOut?: true }>> = {
+  // Signed out, these neither load nor ask for a sign-in.
+  'pages/common/organpopup': { fault: 'spinner', why: 'waits for an organisation list it never asks for', signedOut: true },
+  'pages/trovel/orderlist': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
+  'pages/trovel/order/server': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
+  'pages/purview/activity/index': { fault: 'blank', why: 'loads only signed in', signedOut: true },
+  'pages/purview/department/index': { fault: 'blank', why: 'loads only signed in', signedOut: true },
+  'pages/staging/manage/payset': { fault: 'blank', why: 'loads only signed in', signedOut: true },
+  'pages/trovel/preebookorder': { fault: 'blank', why: 'loads only signed in, and shows no empty text', signedOut: true },
+  'pages/user/homepage': { fault: 'blank', why: 'one\'s own home with no one signed in', signedOut: true },
+  // Signed out, these ask for the sign-in sheet, but the sheet opens only when the store's flag
+  // changes: after an earlier page left it on, the crawl's next page stays without one.
+  'pages/user/address/list': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
+  'pages/user/invitelist': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
+  'pages/user/profile/draft': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
+  'pages/user/profile/storeset': { fault: 'spinner', why: 'sheet flag already on', signedOut: true },
+}
+
+/** The faults of the page on top, opened at `route`; each is given a short grace before it counts. */
+export async function topPageFaults(page: Page, route: string, { signedOut = false } = {}): Promise<string[]> {
+  const known = KNOWN[route]
+  const open = (fault: string) => known?.fault === fault && (signedOut || !known.signedOut)
+  const judge = async () => (await page.evaluate(judgeTopPage)).filter((fault) => !(fault === 'blank' && EMPTY_BY_DESIGN.includes(route)) && !open(fault))
+  let faults = await judge()
+  const until = Date.now() + GRACE_MS
+  while (faults.length && Date.now() < until) {
+    await page.waitForTimeout(250)
+    faults = await judge()
+  }
+  return faults
+}
