@@ -47,8 +47,9 @@ const familyIndexOnly: ImportPattern = {
 /** Folders of the client and the layers they sit above. */
 const clientLayers: [files: string[], patterns: ImportPattern[]][] = [
   [['src/**'], []],
-  [['src/kit/**', 'src/native/**'], [above(['common', 'store', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.')]],
+  [['src/kit/**', 'src/native/**'], [above(['common', 'store', 'app', 'components', 'pages'], 'The kit and the device layer sit below the shell, the widgets and the pages.')]],
   [['src/common/**', 'src/store/**', 'src/utils/**'], [above(['components', 'pages'], 'The shell sits below the widgets and the pages.')]],
+  [['src/app/**'], [above(['components', 'pages'], 'The shell sits below the widgets and the pages.')]],
   [['src/components/**'], [above(['pages'], 'A shared widget serves pages and knows none of them.')]],
 ]
 

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const src = join(root, 'src')
 const MAX_VUE_LINES = 400
-const TOKEN_ACCESSOR = 'src/store/sessionToken.ts'
+const TOKEN_ACCESSOR = 'src/common/sessionToken.ts'
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -2,6 +2,7 @@
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { buildImportGraph, findCycles, groupGraph } from './importGraph.ts'
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
 
@@ -55,5 +56,39 @@ describe('the layer rules of the stand-in and the app', () => {
     ['a page taking a shared widget', 'src/pages/product/probe.vue', '@/components/qn-checkbank/qn-checkbank.vue'],
   ])('allow %s', async (_what, file, from) => {
     expect(await importProblems(file, from)).toEqual([])
+  })
+})
+
+describe('the import graph of the stand-in and the app, file by file', () => {
+  const graph = buildImportGraph(fileURLToPath(new URL('..', import.meta.url)), ['server', 'src'])
+  const familyOf = (file: string): string | null => /^server\/families\/([^/]+)\//.exec(file)?.[1] ?? null
+  // The kit's not-found page steps back through the kit's history, which reaches the route table
+  // that loads that page on demand (an `import()`); the one circle left.
+  const kitCircles = [['src/kit/components/KitNotFound.vue', 'src/kit/history.ts', 'src/kit/routes.ts', 'src/kit/components/KitNotFound.vue']]
+
+  it('has no circle, type-only imports included', () => {
+    const circles = findCycles(graph).map((loop) => loop.join(' → '))
+    expect(circles.filter((loop) => !kitCircles.some((kit) => kit.join(' → ') === loop))).toEqual([])
+  })
+
+  it('lets a family reach another only through its index', () => {
+    const strays = [...graph].flatMap(([file, targets]) =>
+      targets.filter((target) => {
+        const family = familyOf(target)
+        return family !== null && family !== familyOf(file) && target !== `server/families/${family}/index.ts` && familyOf(file) !== null
+      }).map((target) => `${file} → ${target}`),
+    )
+    expect(strays).toEqual([])
+  })
+
+  it('has no circle among the families, whichever file closes it', () => {
+    expect(findCycles(groupGraph(graph, familyOf)).map((loop) => loop.join(' → '))).toEqual([])
+  })
+
+  // The store builds on the shell, and the app root (src/app) on both; a test of the shell may load
+  // them to see the pieces meet.
+  it('keeps the shell below the store and the app root', () => {
+    const upward = [...graph].flatMap(([file, targets]) => (file.startsWith('src/common/') && !file.endsWith('.test.ts') ? targets.filter((target) => /^src\/(store|app)\//.test(target)).map((target) => `${file} → ${target}`) : []))
+    expect(upward).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { installShell } from '@/common/app/shell'
+import { installShell } from '@/app/shell'
 import { directPage } from '@/kit'
 import './kit/styles.css'
 import './styles/shared.css'

@@ -7,11 +7,10 @@ import { registerApi } from './api.ts'
 import { registerControl } from './control.ts'
 import { downloadPageStandin } from './downloadPage.ts'
 import type { FallbackEntry } from './fallback.ts'
-import type { Family } from './family.ts'
+import { createState, type Family } from './family.ts'
 import { mapsStandin } from './maps.ts'
 import { MAX_SOCKET_READ_BYTES, registerSocketRoutes } from './sockets.ts'
 import { compressAnswers, serveBuiltApp, serveHarness } from './staticFiles.ts'
-import { createState } from './state.ts'
 import { registerUploads } from './uploads.ts'
 
 export interface ServerOptions {

@@ -1,5 +1,4 @@
 import { positiveInteger } from '../input.ts'
-import type { Tables } from '../model/tables.ts'
 import { timestamp } from './time.ts'
 
 export interface Row {
@@ -208,6 +207,13 @@ export class Table<T extends Row = Row> {
     return [...this.rows.values()]
   }
 }
+
+/**
+ * The row type of each seeded table by name: what `db.table(name)` hands a handler. The core names no
+ * table; server/model/tables.ts adds the model's to this by declaration merging.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the model
+export interface Tables {}
 
 /** Rows by table name, as a seed gives them. */
 export type SeedRows = { [K in keyof Tables]?: readonly Tables[K][] }

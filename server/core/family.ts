@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import type { SeedRows } from './db.ts'
-import type { HandlerTable } from './registry.ts'
-import type { SocketConnection } from './sockets.ts'
+import { Db, type SeedRows } from './db.ts'
+import { createFallback, type FallbackEntry } from './fallback.ts'
+import { HandlerRegistry, type HandlerTable } from './registry.ts'
+import { RequestLog } from './requestLog.ts'
+import { ScriptBook } from './scripts.ts'
+import { Sessions } from './sessions.ts'
+import { SocketHub, UNAUTHORIZED_CLOSE, type SocketConnection } from './sockets.ts'
 import type { StandinState } from './state.ts'
 
 /** Hears one packet of a socket connection, beside the handlers of the HTTP API. */
@@ -34,4 +38,29 @@ export function mergeSeeds(families: readonly Family[]): SeedRows {
     for (const [name, rows] of Object.entries(family.seeds())) merged[name] = [...(merged[name] ?? []), ...(rows as readonly unknown[])]
   }
   return structuredClone(merged) as SeedRows
+}
+
+/** The state of a server made of these families, in this order. */
+export function createState(catalogue: readonly FallbackEntry[], families: readonly Family[]): StandinState {
+  const state: StandinState = {
+    db: new Db(() => mergeSeeds(families)),
+    sessions: new Sessions(),
+    sockets: new SocketHub(),
+    scripts: new ScriptBook(),
+    requests: new RequestLog(),
+    registry: new HandlerRegistry(families.flatMap((family) => family.handlers)),
+    fallback: createFallback(catalogue),
+    dataMode: 'seeded',
+    reset() {
+      state.dataMode = 'seeded'
+      state.db.reset()
+      state.sessions.clear()
+      state.sockets.closeAll(UNAUTHORIZED_CLOSE, 'unauthorized')
+      for (const family of families) family.reset?.(state)
+      state.scripts.clear()
+      state.requests.clear()
+    },
+  }
+  for (const handler of families.flatMap((family) => family.packets ?? [])) state.sockets.onPacket((connection, packet) => handler(state, connection, packet))
+  return state
 }

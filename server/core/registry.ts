@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { UserRow } from '../model/user.ts'
-import type { Db } from './db.ts'
+import type { Db, Row, Tables } from './db.ts'
 import type { Sessions } from './sessions.ts'
 import type { SocketHub } from './sockets.ts'
 
@@ -11,6 +10,9 @@ export type ApiVerb = (typeof API_VERBS)[number]
 export type HandlerKey = `${ApiVerb} /${string}`
 
 export type ApiRecord = Record<string, unknown>
+
+/** The signed-in user's row: a row of the `users` table, as the model declares it. */
+export type SessionUser = Tables extends { users: infer U extends Row } ? U : Row
 
 export interface HandlerContext {
   verb: ApiVerb
@@ -23,7 +25,7 @@ export interface HandlerContext {
   /** The signed-in user's id, or null when nobody is signed in. */
   userId: number | null
   /** The signed-in user's record, or null when nobody is signed in. */
-  user: UserRow | null
+  user: SessionUser | null
   token: string | null
   headers: FastifyRequest['headers']
   db: Db
@@ -34,7 +36,7 @@ export interface HandlerContext {
 /** What an `auth` handler is called with: the registry has answered 401 for everyone else. */
 export interface SignedInContext extends HandlerContext {
   userId: number
-  user: UserRow
+  user: SessionUser
 }
 
 /** Returns the envelope's `data`; throws `ApiFailure` to answer a failure. */

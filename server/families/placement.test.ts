@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { catalogue, directEndpoints } from '../../src/common/api/catalogue.ts'
-import { createState } from '../core/state.ts'
+import { createState } from '../core/family.ts'
 import { families } from './index.ts'
 import { misfiledHandlers, type FiledHandler } from './placement.ts'
 

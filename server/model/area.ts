@@ -1,4 +1,5 @@
-import type { Row } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
+import type { CityRow } from './city.ts'
 
 /** A region; `pid` 0 is a provincial-level one. Ids are the regions' six-digit codes. */
 export interface AreaRow extends Row {
@@ -19,4 +20,15 @@ export interface CountyRow extends Row {
 export interface StreetRow extends Row {
   area_id: number
   name: string
+}
+
+/** The name of a city, region or county by its id; empty for none or an unknown id. */
+export function areaName(db: Db, id: number | null): string {
+  if (id === null) return ''
+  return (
+    db.table<CityRow>('cities').get(id)?.name ??
+    db.table<AreaRow>('areas').get(id)?.name ??
+    db.table<CountyRow>('counties').get(id)?.name ??
+    ''
+  )
 }

@@ -8,6 +8,8 @@ export const INVITED_FIRST_ID = 1001
 
 /** An intellectual-property firm with a full shop: products over two pages, a team and advisors. */
 export const IP_FIRM_ID = 120
+/** The help-desk advisor of the firm; the firm also lists the demo manager (user 1) among its advisors. */
+export const HELP_DESK_TEACHER_ID = 8
 /** A channel agency that lists only its partners' products. */
 export const AGENCY_ID = 121
 /** The IP firm's park and registered-address products. */

@@ -273,3 +273,11 @@ export interface Tables {
   advisorComments: AdvisorCommentRow
   registrationPayments: ServicePaymentRow
 }
+
+type ModelTables = Tables
+
+declare module '../core/db.ts' {
+  // The core's table map is the model's.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it takes every member of the model's
+  interface Tables extends ModelTables {}
+}

@@ -1,4 +1,5 @@
-import type { Row } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
+import type { UserRow } from './user.ts'
 
 /** One side of a wallet at the payment provider: the personal account or the organisation's. */
 export interface WalletSide {
@@ -54,6 +55,12 @@ export const closedSide = (): WalletSide => ({
   state: 0, name: '', cert_no: '', mobile: '', bank_mobile: '', bank_account_no: '', bank_account: '', balance_fen: 0,
   currency: 0, merchant_no: '',
 })
+
+/** The user's wallet record, opened with both sides closed on first use. */
+export function walletOf(db: Db, user: UserRow): WalletRow {
+  const table = db.table<WalletRow>('wallets')
+  return table.find({ user_id: user.id }) ?? table.create({ user_id: user.id, personal: closedSide(), store: closedSide(), msg_reg: '', pending: null })
+}
 
 /** Which account a row belongs to: 1 personal, 2 organisation. */
 export type AccountType = 1 | 2

@@ -549,3 +549,27 @@ export const EMPTY_CUSTOMER: CustomerBlock = {
   new_file: '',
   remark: '',
 }
+
+const NUMBER_KINDS = ['GD', 'FP', 'JJD'] as const
+export const BAD_NUMBER_KIND = '编号类型参数有误'
+
+/** A new number of the kind: the kind, the day and a running count, never one a work order already carries. */
+export function drawNumber(db: Db, kind: string, at = new Date()): string {
+  if (!(NUMBER_KINDS as readonly string[]).includes(kind)) throw new ApiFailure(BAD_NUMBER_KIND)
+  const drawn = db.table('drawnNumbers')
+  const day = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`
+  for (;;) {
+    const row = drawn.create({ number: '', kind })
+    const number = `${kind}${day}${pad(row.id, 4)}`
+    if (!db.table('serviceAppointments').find({ work_order_number: number })) {
+      drawn.update(row.id, { number })
+      return number
+    }
+    // A seeded work order already has this one: its row stays blank and the count moves on.
+  }
+}
+
+/** Whether this number of the kind was drawn here (a seeded one was not). */
+export function wasDrawn(db: Db, number: string, kind: string): boolean {
+  return !!db.table('drawnNumbers').find({ number, kind })
+}

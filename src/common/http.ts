@@ -16,7 +16,7 @@ import { currentEdition, editionApiHost } from '@/config'
 import { devicePlatform, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
-import { storedSessionToken } from '@/store/sessionToken'
+import { storedSessionToken } from '@/common/sessionToken'
 import { countSent, onSessionLost, reportLossOf, sessionRefused } from './sessionLoss'
 
 export type ApiRecord = Record<string, unknown>

@@ -7,7 +7,7 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { errorCode, native, type NewIntent } from '@/native'
 import { jumpeMpmini } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
-import { storedSessionToken } from '@/store/sessionToken'
+import { storedSessionToken } from '@/common/sessionToken'
 
 export const EXTERNAL_PAY_PAGE = '/pages/common/externalpay'
 /** The edition whose mini program takes the payments. */

@@ -1,13 +1,8 @@
 import { reactive } from 'vue'
 import * as toastFallback from './toastFallback'
+import type { ToastOptions } from './toastOptions'
 
-export interface ToastOptions {
-  title: string
-  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
-  duration?: number
-  mask?: boolean
-  position?: 'top' | 'center' | 'bottom'
-}
+export type { ToastOptions }
 
 type ToastView = Pick<typeof import('./toastView'), 'drawToast' | 'drawLoading' | 'closeToast'>
 

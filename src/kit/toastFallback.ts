@@ -3,7 +3,7 @@
  * and "网络异常" is the toast it then owes): a status line with the text, gone after its time. The
  * next toast tries the real one again.
  */
-import type { ToastOptions } from './feedback'
+import type { ToastOptions } from './toastOptions'
 
 let shown: HTMLElement | null = null
 let timer: ReturnType<typeof setTimeout> | undefined

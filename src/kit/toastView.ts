@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 // The explicit import above bypasses the on-demand styles, so the toast brings its own.
 import 'vant/es/toast/style/index'
-import type { ToastOptions } from './feedback'
+import type { ToastOptions } from './toastOptions'
 
 // Above every popup a page can open (the tallest sit near 10080), so a toast is never dimmed.
 const TOAST_Z = 20000

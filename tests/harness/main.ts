@@ -4,7 +4,7 @@
  */
 import { createApp, defineComponent, h, type Component } from 'vue'
 import App from '@/App.vue'
-import { installShell } from '@/common/app/shell'
+import { installShell } from '@/app/shell'
 import { setPageLoader } from '@/kit/routes'
 import '@/kit/styles.css'
 import '@/styles/shared.css'

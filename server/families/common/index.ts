@@ -35,4 +35,5 @@ export function seeds(): SeedRows {
 }
 
 // What other families use of this one.
+export { addressBookHandlers, type AddressBook } from './addressBooks.ts'
 export { IP_CITY } from './cities.seed.ts'

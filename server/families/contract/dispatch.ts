@@ -7,8 +7,7 @@ import { formatFen } from '../../money.ts'
 import type { MaterialHandoverRow } from '../../model/handover.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from '../../model/waybill.ts'
-import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import { wasDrawn } from '../order/index.ts'
+import { wasDrawn, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 /**
  * Ordering a courier for a hand-over's documents: prices, orders and the orders placed under a

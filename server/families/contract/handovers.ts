@@ -8,8 +8,7 @@ import { newShareToken, type HandoverLogEntry, type MaterialHandoverRow } from '
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { CourierWaybillRow } from '../../model/waybill.ts'
-import { customerIdOf, mayReachOrder, personName, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import { drawNumber, wasDrawn } from '../order/index.ts'
+import { customerIdOf, drawNumber, mayReachOrder, personName, reachableOrder, wasDrawn, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 /**
  * Document hand-over forms of workbench orders. The firm's people create, edit, follow, cancel and

@@ -8,7 +8,6 @@ import {
   workbenchOrderOf,
   type AppointmentStatus,
   type AppointmentTypeRow,
-  type DrawnNumberRow,
   type ServiceAppointmentRow,
   type WorkbenchOrderRow,
   type WorkOrderTypeRow,
@@ -93,29 +92,3 @@ export function appointmentOrderOf(db: Db, order: WorkbenchOrderRow) {
   }
 }
 
-const NUMBER_KINDS = ['GD', 'FP', 'JJD'] as const
-export const BAD_NUMBER_KIND = '编号类型参数有误'
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0')
-}
-
-/** A new number of the kind: the kind, the day and a running count, never one a work order already carries. */
-export function drawNumber(db: Db, kind: string, at = new Date()): string {
-  if (!(NUMBER_KINDS as readonly string[]).includes(kind)) throw new ApiFailure(BAD_NUMBER_KIND)
-  const drawn = db.table<DrawnNumberRow>('drawnNumbers')
-  const day = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`
-  for (;;) {
-    const row = drawn.create({ number: '', kind })
-    const number = `${kind}${day}${pad(row.id, 4)}`
-    if (!db.table<ServiceAppointmentRow>(APPOINTMENTS).find({ work_order_number: number })) {
-      drawn.update(row.id, { number })
-      return number
-    }
-    // A seeded work order already has this one: its row stays blank and the count moves on.
-  }
-}
-
-export function wasDrawn(db: Db, number: string, kind: string): boolean {
-  return !!db.table<DrawnNumberRow>('drawnNumbers').find({ number, kind })
-}

@@ -2,9 +2,10 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger } from '../../input.ts'
-import { addressBookHandlers, type CustomerAddressRow } from '../../model/address.ts'
+import type { CustomerAddressRow } from '../../model/address.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
+import { addressBookHandlers } from '../common/index.ts'
 import { NOT_ITS_MEMBER, UNKNOWN_CUSTOMER } from './customers.ts'
 
 function customerId(db: Db, user: UserRow, value: unknown): number {

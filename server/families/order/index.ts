@@ -94,4 +94,3 @@ export function pages(app: FastifyInstance, state: StandinState): void {
 }
 
 /** Numbers drawn before a record is saved, for the families whose records carry one. */
-export { drawNumber, wasDrawn } from './appointments.ts'

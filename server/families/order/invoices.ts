@@ -5,8 +5,7 @@ import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import type { OrderInvoiceRow } from '../../model/finance.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import { mayReachOrder, ORDERS, reachableOrder, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import { drawNumber, wasDrawn } from './appointments.ts'
+import { drawNumber, mayReachOrder, ORDERS, reachableOrder, wasDrawn, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import { BAD_STEP, cappedField, fileList, invoiceAnswer, invoiceFields, NO_FILE, UNKNOWN_INVOICE } from './finance.ts'
 
 /**

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer, type CallData, type CallVerb } from '../../testing.ts'
-import { ADMIN_MISSING, ALREADY_APPLIED, ALREADY_MEMBER, ALREADY_REPRESENTED, KIND_MISSING, NAME_MISSING, TITLE_MISSING, UNKNOWN_ORGANISATION } from './orgcreate.ts'
+import { ADMIN_MISSING, ALREADY_APPLIED, ALREADY_MEMBER, KIND_MISSING } from './orgcreate.ts'
+import { ALREADY_REPRESENTED, NAME_MISSING, TITLE_MISSING, UNKNOWN_ORGANISATION } from './orgMessages.ts'
 
 const server = useTestServer()
 let token: string

@@ -4,6 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { isMember, type StoreRow } from '../../model/organisation.ts'
 import type { RegistryRow } from '../../model/businessRegistry.ts'
+import { ALREADY_REPRESENTED, NAME_MISSING, TITLE_MISSING, UNKNOWN_ORGANISATION } from './orgMessages.ts'
 import { addAffiliated } from './suborgan.ts'
 
 /**
@@ -11,12 +12,8 @@ import { addAffiliated } from './suborgan.ts'
  * (the founder works in it at once) and applying to join one.
  */
 
-export const UNKNOWN_ORGANISATION = '该组织不存在'
-export const ALREADY_REPRESENTED = '该主体已创建组织，请申请加入'
 export const ALREADY_MEMBER = '您已是该组织成员'
 export const ALREADY_APPLIED = '您已提交申请，请等待管理员审核'
-export const NAME_MISSING = '请输入企业全称'
-export const TITLE_MISSING = '请输入简称'
 export const ADMIN_MISSING = '请输入管理员姓名'
 export const KIND_MISSING = '请选择组织类型'
 

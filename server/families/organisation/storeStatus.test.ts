@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
-import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
+import { UNKNOWN_ORGANISATION } from './orgMessages.ts'
 import { ADMIN_ONLY, BAD_STATUS } from './storeStatus.ts'
 
 const server = useTestServer()

@@ -2,7 +2,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger } from '../../input.ts'
 import { managesStore } from '../../model/organisation.ts'
-import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
+import { UNKNOWN_ORGANISATION } from './orgMessages.ts'
 import { emptyProfile } from './storeProfiles.seed.ts'
 import type { StoreProfileRow } from '../../model/storeProfile.ts'
 

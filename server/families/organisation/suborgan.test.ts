@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { CHAIN_OWNER_ID, CHAIN_SIZE } from './group.seed.ts'
-import { UNKNOWN_ORGANISATION } from './orgcreate.ts'
+import { UNKNOWN_ORGANISATION } from './orgMessages.ts'
 import { UNKNOWN_MOBILE } from '../../model/user.ts'
 import { BAD_MOBILE, CURRENT_UNDELETABLE, HAS_CHILDREN, HEAD_UNDELETABLE, MANAGER_ONLY, NOT_IN_GROUP, SERVICE_TYPE_MISSING } from './suborgan.ts'
 

@@ -4,7 +4,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { idList, integer, positiveInteger, trimmed } from '../../input.ts'
 import { groupHeadOf, groupOf, managesStore, storeAdministrator, type StoreRow } from '../../model/organisation.ts'
-import { ALREADY_REPRESENTED, NAME_MISSING, TITLE_MISSING, UNKNOWN_ORGANISATION } from './orgcreate.ts'
+import { ALREADY_REPRESENTED, NAME_MISSING, TITLE_MISSING, UNKNOWN_ORGANISATION } from './orgMessages.ts'
 import { emptyProfile } from './storeProfiles.seed.ts'
 import type { StoreProfileRow } from '../../model/storeProfile.ts'
 

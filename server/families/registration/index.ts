@@ -100,4 +100,3 @@ export function controls(control: FastifyInstance, state: StandinState): void {
 }
 
 // What other families use of this one.
-export { HELP_DESK_TEACHER_ID } from './storeTeachers.seed.ts'

@@ -1,8 +1,5 @@
-import { INVITED_FIRST_ID, IP_FIRM_ID } from '../../model/seedIds.ts'
+import { HELP_DESK_TEACHER_ID, INVITED_FIRST_ID, IP_FIRM_ID } from '../../model/seedIds.ts'
 import type { StoreTeacherRow } from '../../model/storeTeacher.ts'
-
-/** The help-desk advisor of the firm; the firm also lists the demo manager (user 1) among its advisors. */
-export const HELP_DESK_TEACHER_ID = 8
 
 const TAGS = ['商标代理', '专利代理', '版权登记', '高企认定', '知产维权']
 const STARS = ['4.8', '5', '4.6', '4.9', '4.5']

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { IP_FIRM_ID } from '../../model/seedIds.ts'
-import { HELP_DESK_TEACHER_ID } from './storeTeachers.seed.ts'
+import { HELP_DESK_TEACHER_ID } from '../../model/seedIds.ts'
 
 const { get, session } = useTestServer()
 

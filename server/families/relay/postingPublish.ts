@@ -4,7 +4,7 @@ import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { toFen } from '../../money.ts'
-import type { AreaRow, CountyRow } from '../../model/area.ts'
+import { areaName } from '../../model/area.ts'
 import type { CityRow } from '../../model/city.ts'
 import type { PostingCategoryRow, PostingRow } from '../../model/posting.ts'
 import { CLOSED_POSTING, isTaken, NO_POSTING, NOT_PUBLISHER, POSTINGS, postingRow } from './postings.ts'
@@ -34,16 +34,6 @@ const KIND_TEXT: Record<number, string> = { 1: '甩单', 2: '求购', 4: '外勤
 const TRANSFER_KIND = 5
 /** Errands and online tasks keep to the text area's limit; the other kinds have none. */
 const TASK_KINDS = [4, 6]
-
-export function areaName(db: Db, id: number | null): string {
-  if (id === null) return ''
-  return (
-    db.table<CityRow>('cities').get(id)?.name ??
-    db.table<AreaRow>('areas').get(id)?.name ??
-    db.table<CountyRow>('counties').get(id)?.name ??
-    ''
-  )
-}
 
 /** What the form sends, read and checked for a posting of `kind`; the budget is null when left empty. */
 function formFields(db: Db, body: Record<string, unknown>, kind: number): Partial<PostingRow> {

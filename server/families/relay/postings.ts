@@ -6,7 +6,7 @@ import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import { changeGroupLine, groupAudience, groupLineOf } from '../../model/relayGroup.ts'
-import { areaName } from './postingPublish.ts'
+import { areaName } from '../../model/area.ts'
 
 export const POSTINGS = 'postings'
 export const OFFERS = 'postingOffers'

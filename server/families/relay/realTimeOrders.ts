@@ -4,7 +4,7 @@ import { positiveInteger, trimmed, yuan } from '../../input.ts'
 import { PLATFORM_ORDERS, type PlatformOrderRow } from '../../model/platformOrder.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
-import { HELP_DESK_TEACHER_ID } from '../registration/index.ts'
+import { HELP_DESK_TEACHER_ID } from '../../model/seedIds.ts'
 import { isTaken, offerOf, postingSummary, POSTINGS } from './postings.ts'
 
 /** 1 takeable, 2 taken by the viewer, 3 taken by someone else, 4 the viewer's own posting. */

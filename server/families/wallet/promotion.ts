@@ -10,9 +10,8 @@ import { payToken, SANDBOX_ROOT, sandboxAddress, sandboxKind, tokenMatches, type
 import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import type { AccountType, CoinPurchaseRow, DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow, WalletConfigRow, WalletRow } from '../../model/wallet.ts'
+import { walletOf, type AccountType, type CoinPurchaseRow, type DiamondLogRow, type PromotionAccountRow, type PromotionExpendRow, type PromotionRechargeRow, type WalletConfigRow, type WalletRow } from '../../model/wallet.ts'
 import { BAD_QUERY, chip, newestFirst, pageOf, period } from './income.ts'
-import { walletOf } from './sharer.ts'
 
 export const BAD_PRICE = '请输入正确充值金额'
 export const UNKNOWN_RECHARGE = '充值记录不存在'

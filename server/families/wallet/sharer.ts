@@ -7,7 +7,7 @@ import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { maskedCard, maskedIdentity } from '../../model/mask.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
-import { closedSide, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
@@ -16,11 +16,6 @@ import { supportedBanks } from './wallets.seed.ts'
 
 export const CODE_REFUSED = '验证码错误'
 export const NO_PENDING = '请先获取验证码'
-
-export function walletOf(db: Db, user: UserRow): WalletRow {
-  const table = db.table<WalletRow>('wallets')
-  return table.find({ user_id: user.id }) ?? table.create({ user_id: user.id, personal: closedSide(), store: closedSide(), msg_reg: '', pending: null })
-}
 
 /**
  * One side of the record. An opened side's identity and card numbers are only shown, so they go masked;

@@ -1,5 +1,5 @@
 /** Downloaded update packages: verified before anything installs them. */
-import type { AppVersionInfo } from '@/store'
+import type { AppVersionInfo } from '@/common/records'
 
 export class PackageVerificationError extends Error {
   constructor(message: string) {

@@ -2,7 +2,7 @@
 import { editionKey } from '@/config'
 import { devicePlatform, getStorageSync, getSystemInfoSync, pageScrollTo, rpxToPx, setNavigationBarColor as kitSetBarColor } from '@/kit'
 import { native } from '@/native'
-import type { CachedSystemInfo } from '@/store'
+import type { CachedSystemInfo } from '@/common/records'
 import { commitSystemInfo } from './session'
 import { toast } from './toast'
 

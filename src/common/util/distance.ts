@@ -1,6 +1,6 @@
 /** Distances from where the user was last located; no device or network access. */
 import { getStorageSync } from '@/kit'
-import type { CurrentAddress } from '@/store'
+import type { CurrentAddress } from '@/common/records'
 
 /** Missing, "0" or "0.000000": no point to ask about. */
 export function isZeroCoordinate(value: unknown): boolean {

@@ -1,7 +1,7 @@
 /** Files: their kind by extension, saving them to the device, opening documents and viewing pictures. */
 import { hideLoading, showLoading, showModal, showToast } from '@/kit'
 import { errorCode, native } from '@/native'
-import type { CachedSystemInfo } from '@/store'
+import type { CachedSystemInfo } from '@/common/records'
 import { copyContent } from './clipboard'
 import { getStorageSync } from './storage'
 import { matchFileType } from './fileKind'

@@ -1,7 +1,7 @@
 /** Where the user is: a position fix, its address and service area, and distances from it. */
 import { callApi } from '@/common/api'
 import { native } from '@/native'
-import type { CurrentAddress, CurrentArea } from '@/store'
+import type { CurrentAddress, CurrentArea } from '@/common/records'
 import { getLocationInfo, mapsText } from './maps'
 import { commitLocation } from './session'
 import { toast } from './toast'

@@ -1,13 +1,13 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/kit'
-import { startOneClickLogin } from '@/common/app/oneLogin'
+import { startOneClickLogin } from '@/app/oneLogin'
 import { checkLogin, setSignInStarter } from './login'
 
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), editionKey: 4 }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/common/app/oneLogin', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/app/oneLogin')>()),
+vi.mock('@/app/oneLogin', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/oneLogin')>()),
   startOneClickLogin: vi.fn(),
 }))
 

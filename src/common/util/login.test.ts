@@ -4,13 +4,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, getStorageSync, KitHost, navigateTo, reLaunch, setStorageSync } from '@/kit'
 import { setPageLoader } from '@/kit/routes'
-import { startOneClickLogin } from '@/common/app/oneLogin'
+import { startOneClickLogin } from '@/app/oneLogin'
 import { useRootStore } from '@/store'
 import { checkLogin, setSignInStarter } from './login'
 import { resumeAfterSignIn } from './resume'
 
-vi.mock('@/common/app/oneLogin', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/app/oneLogin')>()
+vi.mock('@/app/oneLogin', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/oneLogin')>()
   return { ...real, startOneClickLogin: vi.fn(real.startOneClickLogin) }
 })
 

@@ -1,7 +1,7 @@
 /** The sign-in gate: callers go on only when it answers true; otherwise the page is remembered for after sign-in. */
 import { editionKey } from '@/config'
 import { navigateTo, parseUrl } from '@/kit'
-import type { HistoryPath } from '@/store'
+import type { HistoryPath } from '@/common/records'
 import { isSignedIn, readHistoryPath, writeHistoryPath } from './session'
 import type { AddressValue, PageUrl } from '@/routeTable'
 

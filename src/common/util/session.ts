@@ -1,15 +1,34 @@
 /**
- * The util object's door to the store. The sign-in gate reads the storage key `hasLogin`, not the
- * store, so it holds across restarts and before the store is installed; everything else goes
- * through the store instance the app runs (or the shared one before an app has installed it).
+ * The util object's door to the app's state. The sign-in gate reads the storage key `hasLogin`, not
+ * the store, so it holds across restarts and before the store is installed; everything else goes
+ * through the state the store hands in when it loads (src/store/index.ts), so the utilities sit
+ * below the store and know nothing of it.
  */
-import { getActivePinia } from 'pinia'
 import { getStorageSync } from '@/kit'
-import { pinia, useCommonStore, useRootStore, useUserStore } from '@/store'
-import type { CachedSystemInfo, CurrentAddress, CurrentArea, HistoryPath } from '@/store'
+import type { CachedSystemInfo, CurrentAddress, CurrentArea, HistoryPath } from '@/common/records'
 
-function activePinia() {
-  return getActivePinia() ?? pinia
+/** What the utilities read and write of the app's state. */
+export interface SessionState {
+  readHistoryPath(): HistoryPath
+  writeHistoryPath(path: HistoryPath): void
+  commitSystemInfo(info: CachedSystemInfo): void
+  commitLocation(address: CurrentAddress, area: CurrentArea): void
+  commitAppmarketSta(status: number): void
+  /** The signed-in user's id as text; empty while signed out. */
+  signedInUserId(): string
+  unreadChats(): number
+}
+
+let provided: SessionState | null = null
+
+/** Called once by the store module as it loads. */
+export function provideSessionState(state: SessionState): void {
+  provided = state
+}
+
+function state(): SessionState {
+  if (!provided) throw new Error('the store has not loaded: import @/store before the session utilities run')
+  return provided
 }
 
 export function isSignedIn(): boolean {
@@ -17,36 +36,30 @@ export function isSignedIn(): boolean {
 }
 
 export function readHistoryPath(): HistoryPath {
-  const stored = useRootStore(activePinia()).historypath
-  return stored && typeof stored === 'object' ? stored : {}
+  return state().readHistoryPath()
 }
 
 export function writeHistoryPath(path: HistoryPath): void {
-  useRootStore(activePinia()).setHistorypath(path)
+  state().writeHistoryPath(path)
 }
 
 export function commitSystemInfo(info: CachedSystemInfo): void {
-  useCommonStore(activePinia()).setSystemInfo(info)
+  state().commitSystemInfo(info)
 }
 
 export function commitLocation(address: CurrentAddress, area: CurrentArea): void {
-  const root = useRootStore(activePinia())
-  root.setCurrentAddress(address)
-  root.setCurrentArea(area)
+  state().commitLocation(address, area)
 }
 
 export function commitAppmarketSta(status: number): void {
-  useCommonStore(activePinia()).setAppmarketSta(status)
+  state().commitAppmarketSta(status)
 }
 
 /** The signed-in user's id as text; empty while signed out. */
 export function signedInUserId(): string {
-  const user = useUserStore(activePinia())
-  const id = user.hasLogin ? user.userInfo?.id : undefined
-  return id === undefined || id === null ? '' : String(id)
+  return state().signedInUserId()
 }
 
 export function unreadChats(): number {
-  const user = useUserStore(activePinia())
-  return user.hasLogin ? Number(user.tabBarBadge?.chat_num) || 0 : 0
+  return state().unreadChats()
 }

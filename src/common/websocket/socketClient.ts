@@ -1,7 +1,7 @@
 import { editionSocketHost } from '@/config'
 import { devicePlatform, getStorageSync, onAppShow, onNetworkStatusChange } from '@/kit'
 import { kitConfig } from '@/manifest'
-import { storedSessionToken } from '@/store/sessionToken'
+import { storedSessionToken } from '@/common/sessionToken'
 import { isRecord } from '@/common/coerce'
 
 /** Path segment appended to the socket host. */

@@ -17,7 +17,7 @@ const { nav, toast, pages, startOneClickLogin } = vi.hoisted(() => ({
 }))
 vi.mock('@/common/util/nav', () => ({ nav }))
 vi.mock('@/common/util/toast', () => ({ toast }))
-vi.mock('@/common/app/oneLogin', () => ({ startOneClickLogin }))
+vi.mock('@/app/oneLogin', () => ({ startOneClickLogin }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), getCurrentPages: () => pages.list }))
 
 type Store = ReturnType<typeof useUserStore>

@@ -7,7 +7,7 @@ import { getParams } from '@/common/util/text'
 import { type PayloadRecord } from '@/common/util/payload'
 import { readPayload } from '@/common/util/pageUrl'
 import { safeDecode, type PageOptions } from '@/kit'
-import { queryWithout } from '@/common/app/handOver'
+import { queryWithout } from '@/app/handOver'
 import { trimmedText } from '@/common/coerce'
 
 export type InvitationKey = 'service_pid' | 'invite_uid'

@@ -3,7 +3,7 @@
  * tab, the category bars, the list requests and what a return from another page reloads.
  */
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
-import { queryWithout } from '@/common/app/handOver'
+import { queryWithout } from '@/app/handOver'
 import { type PayloadRecord } from '@/common/util/payload'
 import { pageUrl, readPayload, readPayloadValue } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'

@@ -4,7 +4,7 @@
  */
 import { getActivePinia } from 'pinia'
 import { emit } from '@/common/events'
-import { AGREE_FIRST, SIGN_IN_FAILED, SIGNED_IN } from '@/common/app/oneLogin'
+import { AGREE_FIRST, SIGN_IN_FAILED, SIGNED_IN } from '@/app/oneLogin'
 import { HOME_TAB, resumeAfterSignIn } from '@/common/util'
 import { historypath } from '@/common/util/login'
 import { splitSpaces } from '@/common/util/text'

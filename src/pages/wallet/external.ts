@@ -5,7 +5,7 @@
  * user agrees; it is never logged.
  */
 import { $api } from '@/common/api'
-import { queryWithout, takeHandOver } from '@/common/app/handOver'
+import { queryWithout, takeHandOver } from '@/app/handOver'
 import { trimmedText } from '@/common/coerce'
 import { isSignedIn } from '@/common/util/session'
 import { setStorageSync } from '@/common/util/storage'

@@ -3,7 +3,7 @@ import { removeStorageSync } from '@/kit'
 import { asList, asRecord } from '@/common/coerce'
 import { restore } from '../persist'
 import { setPersisted } from './setPersisted'
-import type { CachedSystemInfo } from '../types'
+import type { CachedSystemInfo } from '@/common/records'
 
 export interface CommonState {
   /** Keyword history of the store and registration search pages; the pages decide order and length. */

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { asRecord } from '@/common/coerce'
 import { restore } from '../persist'
 import { setPersisted } from './setPersisted'
-import type { ApiRecord, TabBarItem } from '../types'
+import type { ApiRecord, TabBarItem } from '@/common/records'
 
 export interface PaymentState {
   shopAmount: boolean

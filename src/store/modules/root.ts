@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { asList, asRecord, isRecord } from '@/common/coerce'
 import { restore } from '../persist'
 import { setPersisted } from './setPersisted'
-import type { AppVersionInfo, CurrentAddress, CurrentArea, HistoryPath } from '../types'
+import type { AppVersionInfo, CurrentAddress, CurrentArea, HistoryPath } from '@/common/records'
 
 export interface RootState {
   currentAddress: CurrentAddress

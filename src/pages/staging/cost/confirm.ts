@@ -4,7 +4,7 @@
  * the payment mini program.
  */
 import { ref } from 'vue'
-import { queryWithout } from '@/common/app/handOver'
+import { queryWithout } from '@/app/handOver'
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { readPayload } from '@/common/util/pageUrl'
 import type { LoginResult } from '@/store'

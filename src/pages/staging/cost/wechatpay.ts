@@ -4,7 +4,7 @@
  * what each sends.
  */
 import { asRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { queryWithout } from '@/common/app/handOver'
+import { queryWithout } from '@/app/handOver'
 import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
 

@@ -1,6 +1,6 @@
 /** The about page: the version it shows until the runtime reports one, and the on-demand version check. */
 import { asRecord, text } from '@/common/coerce'
-import { isNewer } from '@/common/app/appRoot'
+import { isNewer } from '@/app/appRoot'
 import type { AppVersionInfo } from '@/store'
 
 export const TITLE = '关于我们'

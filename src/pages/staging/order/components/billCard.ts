@@ -1,6 +1,8 @@
 /** What a bill card of the 费用 or 续费 tab is drawn from, and how each of the two words and guards its actions. */
 import type { AnyRecord } from '@/common/coerce'
-import type { StateTone } from './feePanel'
+
+/** How a bill's state word is coloured. */
+export type StateTone = 'review' | 'done' | 'plain'
 
 export interface BillCardView<A extends string> {
   /** The provider's order number, else the bill's own. */

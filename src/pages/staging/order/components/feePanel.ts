@@ -2,11 +2,9 @@
 import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { ACTION_LABELS, cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
-import type { BillCardKind, BillCardView } from './billCard'
+import type { BillCardKind, BillCardView, StateTone } from './billCard'
 
 export const FEE_PAGE_SIZE = 10
-
-export type StateTone = 'review' | 'done' | 'plain'
 
 export type FeeCard = BillCardView<BillAction>
 

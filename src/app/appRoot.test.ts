@@ -30,8 +30,8 @@ vi.mock('@/kit', async (importOriginal) => {
     showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   }
 })
-vi.mock('./updatePackage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./updatePackage')>()
+vi.mock('@/common/app/updatePackage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/app/updatePackage')>()
   return { ...real, verifyPackage: (path: string, record: AppVersionInfo) => (verification.passes ? Promise.resolve() : real.verifyPackage(path, record)) }
 })
 

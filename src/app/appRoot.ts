@@ -21,7 +21,7 @@ import {
 } from '@/kit'
 import { native, releaseTempFile } from '@/native'
 import { useCommonStore, useRootStore, useUserStore, type AppVersionInfo } from '@/store'
-import { verifyPackage } from './updatePackage'
+import { verifyPackage } from '@/common/app/updatePackage'
 import { text } from '@/common/coerce'
 
 export const OFFLINE_TOAST = '网络异常，请检查您的网络设置'

@@ -5,7 +5,7 @@ import type { Util } from '@/common/util'
 import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
 import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import type { Wechat } from '@/common/wechat'
-import { getWxMiniProgramSessionKey, setMiniProgramHost, smallwxpay } from './miniProgramHost'
+import { getWxMiniProgramSessionKey, setMiniProgramHost, smallwxpay } from '@/common/app/miniProgramHost'
 import { afterPaintIdle, getCurrentPages, onAppLaunch, parseUrl } from '@/kit'
 import { preloadNative } from '@/native'
 import { pinia, useCommonStore, usePaymentStore, useRootStore, useUserStore } from '@/store'
@@ -69,7 +69,7 @@ export function installShell(app: App): void {
     launched()
     // As soon as the page has painted: a page that loses the network early still has them.
     void afterPaintIdle({ firstRequests: false }).then(() =>
-      loadUntilDone(() => import('./lateGlobals').then(({ installLateGlobals }) => installLateGlobals(app)), 'the util object'),
+      loadUntilDone(() => import('@/common/app/lateGlobals').then(({ installLateGlobals }) => installLateGlobals(app)), 'the util object'),
     )
   })
   // The connection manager loads with the first connection (signed out, none opens), and not before

@@ -4,7 +4,7 @@
  * without loading the store and the API catalogue behind it.
  */
 import { getStorageSync, setStorageSync } from '@/kit'
-import { text } from '@/common/coerce'
+import { text } from './coerce'
 
 const TOKEN_KEY = 'uuid'
 

@@ -16,7 +16,7 @@ import { getSystemInfoSync, hideLoading, navigateTo, reLaunch, showLoading, show
 import { isUnavailable, native } from '@/native'
 import { NUMBER_AUTH_CODE as CODE, type NumberAuthTokenResult, type NumberAuthUiEvent, type NumberAuthWidgetClick } from '@/native/numberAuth'
 import { pinia, useUserStore, type LoginResult } from '@/store'
-import { authPageConfig, WIDGET } from './oneLoginPage'
+import { authPageConfig, WIDGET } from '@/common/app/oneLoginPage'
 import { asRecord, isSet, text } from '@/common/coerce'
 
 export const SIGNED_IN = '登录成功!'
