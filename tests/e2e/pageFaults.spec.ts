@@ -36,8 +36,9 @@ test.describe('crawl judge', () => {
     expect(await topPageFaults(page, 'pages/user/invitelist', { signedOut: true })).toEqual([])
     expect(await topPageFaults(page, 'pages/user/invitelist')).toEqual(['blank'])
     await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}${spinner}</main></div>`)
-    expect(await topPageFaults(page, 'pages/trovel/pay')).toEqual([])
-    expect(await topPageFaults(page, 'pages/trovel/detail')).toEqual(['spinner'])
+    expect(await topPageFaults(page, 'pages/trovel/orderlist', { signedOut: true })).toEqual([])
+    expect(await topPageFaults(page, 'pages/trovel/orderlist')).toEqual(['spinner'])
+    expect(await topPageFaults(page, 'pages/trovel/detail', { signedOut: true })).toEqual(['spinner'])
   })
 
   test('a spinner gone within the grace is no fault', async ({ page }) => {

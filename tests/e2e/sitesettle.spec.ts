@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, openOver, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, openOver, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
 
 // 办手续 for a room or floor of organisation 1's lakeside park (1000 / 1200 yuan a year), as its admin.
 const ROOM = 1301
@@ -109,6 +109,8 @@ test.describe('a new settle-in', () => {
     await expect(at(page, 'settle-orderer-name')).toHaveText('苏州样例代账中心-钱晓峰')
 
     await at(page, 'settle-prepay').click()
+    // The payment goes to the stand-in's payment page; back from it, the new order's detail.
+    await payPageOpened(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
     const made = await logged(standin.control, '/procedure/handlingProcedures')
     expect(made).toHaveLength(1)
@@ -133,6 +135,7 @@ test.describe('a new settle-in', () => {
     await expect(toast(page, '支付通道繁忙')).toBeVisible()
     await expect(at(page, 'settle-prepay')).toBeEnabled()
     await at(page, 'settle-prepay').click()
+    await payPageOpened(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
     expect(await logged(standin.control, '/procedure/handlingProcedures')).toHaveLength(1)
     expect(await logged(standin.control, '/pay/create')).toHaveLength(2)

@@ -186,7 +186,7 @@ test.describe('the web views', () => {
   test('a page address that is no web address opens nothing', async ({ page, standin }) => {
     await openAs(page, standin, '/pages/wallet/service')
     await navigateTo(page, `/pages/common/webview?items=${encodeURIComponent(JSON.stringify({ url: 'javascript:alert(document.cookie)' }))}`)
-    await expect(topPage(page).locator('[data-test="filepage"]')).toBeVisible()
+    await expect(topPage(page).locator('.kit-notfound')).toContainText('页面不存在')
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
   })
 

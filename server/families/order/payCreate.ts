@@ -7,7 +7,7 @@ import { PAY_MODE_MINI_PROGRAM, payDataFor } from '../../model/payData.ts'
 import { serviceBillFor } from '../../model/servicePayment.ts'
 import { BILL_AWAITING, BILLS, type OrderBillRow, reachableOrder, VOID } from '../../model/workbenchOrder.ts'
 import { nowSeconds, QR_LIFETIME_S } from './bills.ts'
-import { leftToPay } from './sandboxBill.ts'
+import { EXTRA_COST, leftToPay } from './sandboxBill.ts'
 
 export const BAD_PAY_AMOUNT = '请输入正确的支付金额'
 export const OVER_ORDER_AMOUNT = '支付金额不能大于订单金额'
@@ -36,7 +36,6 @@ const FEE_BILL = 0
 const COLLECTION_CODE = 1
 const DEFAULT_FEE = '入驻费用'
 /** An extra cost of an order is known by its name alone. */
-const EXTRA_COST = '其它费用'
 const MAX_TITLE = 50
 
 /**
@@ -67,7 +66,8 @@ export default defineHandlers({
       // A create repeated (a reload, a lost answer) is the same request: its bill, not a second one.
       const same = openBillOf(db, order.number, amount, feeName)
       if (same) return answer(same)
-      if (amount > leftToPay(order)) throw new ApiFailure(OVER_LEFT_TO_PAY)
+      // An extra cost is charged beside the order's amount, so only the order's own fee is bound by what is left.
+      if (feeName !== EXTRA_COST && amount > leftToPay(order)) throw new ApiFailure(OVER_LEFT_TO_PAY)
       const bill = db.table<OrderBillRow>(BILLS).create({
         order_number: order.number,
         money_fen: amount,

@@ -37,6 +37,12 @@ function stateOf(row: OrderBillRow): SandboxState {
 /** What is still to pay on the order: its amount less what its bills have brought in. */
 export const leftToPay = (order: WorkbenchOrderRow): number => Math.max(0, order.money_fen - order.pay_amount_fen)
 
+/** The fee name of an extra cost (postage, a filing fee), billed on top of the order's amount. */
+export const EXTRA_COST = '其它费用'
+
+/** A bill that pays the order's own amount, as against a renewal or an extra cost charged beside it. */
+export const paysOrderAmount = (row: Pick<OrderBillRow, 'pay_type' | 'fee_name'>): boolean => row.pay_type === FEE_BILL && row.fee_name !== EXTRA_COST
+
 /**
  * Pays an awaiting bill as the payer: the bill turns paid and, for the order's own fee, the order has
  * received its amount. Nothing changes unless all of it holds.
@@ -46,7 +52,7 @@ export function payBill(db: Db, id: number): OrderBillRow {
   const row = bills.get(id)
   if (!row || stateOf(row) !== 'open') throw new Error('该费用单无需支付')
   const order = db.table<WorkbenchOrderRow>(ORDERS).find({ number: row.order_number })
-  if (row.pay_type === FEE_BILL && order) {
+  if (paysOrderAmount(row) && order) {
     if (row.money_fen > leftToPay(order)) throw new Error(SETTLED_ORDER)
     db.table<WorkbenchOrderRow>(ORDERS).update(order.id, { pay_amount_fen: order.pay_amount_fen + row.money_fen })
   }
