@@ -131,6 +131,16 @@ describe('POST /pay/create against what is left to pay', () => {
     expect(late.body).toContain('该订单已付清，无需再付')
     expect(order(PENDING)?.pay_amount_fen).toBe(300000)
   })
+
+  it('an extra cost on a paid order is billed and paid beside its amount, which it leaves as it was', async () => {
+    const token = await session(1)
+    const whole = await post('/pay/create', { ...desk, order_number: PENDING, pay_amount: '3800' }, token)
+    expect((await confirm(whole.data.pid)).statusCode).toBe(200)
+    const cost = await post('/pay/create', { ...desk, order_number: PENDING, pay_amount: '35.5', pay_type: '其它费用', title: '快递代寄费' }, token)
+    expect(cost).toMatchObject({ code: 1 })
+    expect((await confirm(cost.data.pid)).statusCode).toBe(200)
+    expect(order(PENDING)?.pay_amount_fen).toBe(380000)
+  })
 })
 
 describe('the hand-off to the payment mini program', () => {
