@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+// The app loads the store before any widget, and with it the state the session utilities read.
+import '@/store'
 import PopupInput from './popup-input.vue'
 
 const keyboard = vi.hoisted(() => ({ report: null as ((height: number) => void) | null, stopped: 0 }))
