@@ -168,6 +168,8 @@ test.describe('name check', () => {
     await open(page, standin.control, '?type=2')
     await expect(at(page, 'title')).toHaveText('工商内网企业核名系统')
     await expect(topPage(page).getByText('全国工商名称数据实时同步')).toBeVisible()
+    // The name's province comes with the regions: wait for them before asking.
+    await expect(at(page, 'area')).toContainText('浙江')
     await at(page, 'word').fill('云杉')
     const placed = page.waitForResponse('**/api/passing/enterpriseNameInternalVerificationNew')
     await at(page, 'submit').click()

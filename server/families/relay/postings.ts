@@ -43,7 +43,6 @@ function linePosting(db: Db, id: unknown): PostingRow | undefined {
   const found = groupLineOf(db, positiveInteger(id))
   if (!found || found.line.type === 3) return undefined
   const { line } = found
-  const city = line.area_id ? db.table('cities').get(line.area_id) : undefined
   return {
     id: line.id,
     type: line.type,
@@ -57,7 +56,7 @@ function linePosting(db: Db, id: unknown): PostingRow | undefined {
     admin_id: line.admin_id ?? 0,
     area_id: line.area_id ?? 0,
     groups_id: line.groups_id,
-    area_name: city?.name ?? '',
+    area_name: areaName(db, line.area_id ?? null),
     transfer_id: line.transfer_id ?? 0,
     transfer_info: line.transfer_info ?? null,
     off_shelf: 0,
@@ -139,28 +138,9 @@ function takeGroupLine(db: Db, body: Record<string, unknown>, userId: number): W
   if (line.business_status !== 1 && line.business_status !== 2) throw new ApiFailure(ALREADY_TAKEN)
   const price = offeredFen(body.price, line.fee_fen ?? 0)
   if (price === null) throw new ApiFailure(BAD_PRICE)
-  db.table<PostingRow>(POSTINGS).put({
-    id: line.id,
-    type: line.type,
-    type_text: line.type_text,
-    pc_id: line.pc_id,
-    pc_name: line.pc_name ?? '',
-    content: line.content,
-    full_images: line.full_images ?? [],
-    fee_fen: line.fee_fen ?? 0,
-    business_status: 2,
-    admin_id: line.admin_id,
-    area_id: line.area_id,
-    area_name: areaName(db, line.area_id ?? null),
-    groups_id: group.id,
-    transfer_id: line.transfer_id ?? 0,
-    transfer_info: line.transfer_info ?? null,
-    off_shelf: 0,
-    taker_id: null,
-    taken_price_fen: null,
-    published_at: line.published_at,
-    views: 0,
-  })
+  const posting = linePosting(db, line.id)
+  if (!posting) throw new ApiFailure(NO_POSTING)
+  db.table<PostingRow>(POSTINGS).put({ ...posting, business_status: 2, views: 0 })
   db.table<PostingOfferRow>(OFFERS).create({ passing_id: line.id, admin_id: userId, price_fen: price, status: 0, created_at: timestamp() })
   changeGroupLine(db, group, line.id, { business_status: 2 })
   return new WithMessage(OFFERED)
