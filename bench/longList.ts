@@ -38,7 +38,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   })`)
 }
 
-export async function longList(): Promise<BenchRow[]> {
+/** `slowdown`: the CPU throttling rate the list is scrolled at (1: none). */
+export async function longList(slowdown = 1): Promise<BenchRow[]> {
   const { server, base, token } = await startStandin()
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
@@ -60,6 +61,7 @@ export async function longList(): Promise<BenchRow[]> {
       await route.fulfill({ json: manyOrders(answer) })
     })
     const page = await context.newPage()
+    if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     const longTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
     await page.goto(`${base}/#/pages/staging/order/order?store_id=1`)
     await page.locator('[data-test="order-tab-0"] [data-test="order-card"]').first().waitFor()
@@ -74,6 +76,8 @@ export async function longList(): Promise<BenchRow[]> {
     await scrollToEnd(page)
     await page.waitForTimeout(500)
     const scrolling = await longTasks()
+    const at = slowdown > 1 ? ` at ${slowdown}x CPU` : ''
+    if (slowdown > 1) return [{ name: `order list, ${ORDERS} orders: longest task scrolling${at}`, value: Math.round(Math.max(0, ...scrolling)), target: TASK_TARGET, unit: 'ms' }]
     return [
       { name: `order list, ${ORDERS} orders: elements in the document`, value: elements, target: DOM_TARGET, unit: '' },
       { name: `order list, ${ORDERS} orders: longest task scrolling to the end`, value: Math.round(Math.max(0, ...scrolling)), target: TASK_TARGET, unit: 'ms' },
@@ -85,6 +89,6 @@ export async function longList(): Promise<BenchRow[]> {
 }
 
 /** The rows `npm run bench` judges. */
-export const measure = longList
+export const measure = () => longList()
 
 if (runDirectly(import.meta.url)) report(await longList())

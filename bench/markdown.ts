@@ -17,7 +17,7 @@ const TARGET = 1.5
 const DIST = fileURLToPath(new URL('./.out/markdown', import.meta.url))
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
 
-function answer(): string {
+export function answer(): string {
   const para = (n: number) =>
     `（${n}）设立登记材料提交后，登记机关会在 **0-3 个工作日**内完成审核；名称通过 \`AI大数据核名\` 后保留 30 天，期间可以随时提交设立申请，逾期需要重新核名。`
   const table = '| 环节 | 用时 | 费用 |\n|---|---|---|\n| 名称核准 | 实时 | 免费 |\n| 设立登记 | 0-3 天 | 免费 |\n| 刻章 | 1 天 | 约 300 元 |\n| 银行开户 | 1-3 天 | 视银行而定 |'
@@ -31,7 +31,7 @@ function answer(): string {
   return text
 }
 
-function cut(text: string, count: number): string[] {
+export function cut(text: string, count: number): string[] {
   const pieces: string[] = []
   let at = 0
   for (let i = 0; i < count; i++) {

@@ -17,21 +17,33 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+// The same-scope reference, the harness the two-column feed is scrolled in, and the editions whose
+// deep links are measured (each a folder of its own, as the browser tests build them).
+const SAME_SCOPE_BUILDS = [
+  ['vite', 'build', '--config', 'bench/scope.vite.config.ts', '--logLevel', 'warn'],
+  ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn'],
+  ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', { VITE_EDITION: '3' }],
+  ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', { VITE_EDITION: '4' }],
+]
+const SAME_SCOPE_MODULES = ['bench/sameScope.ts', 'bench/scroll4x.ts', 'bench/streamTasks.ts']
 const BUILDS = [
   ['vite', 'build', '--logLevel', 'warn'],
   ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'],
   ['vite', 'build', '--config', 'bench/markdown.vite.config.ts', '--logLevel', 'warn'],
+  ...SAME_SCOPE_BUILDS,
 ]
-const MODULES = ['bench/firstPaint.ts', 'bench/deepLink.ts', 'scripts/bench-pages.ts', 'bench/longList.ts', 'bench/chat.ts', 'bench/markdown.ts', 'bench/chatLoad.ts', 'bench/groupRoom.ts', 'bench/groupRoomLoad.ts']
+const MODULES = ['bench/firstPaint.ts', 'bench/deepLink.ts', 'scripts/bench-pages.ts', 'bench/longList.ts', 'bench/chat.ts', 'bench/markdown.ts', 'bench/chatLoad.ts', 'bench/groupRoom.ts', 'bench/groupRoomLoad.ts', ...SAME_SCOPE_MODULES]
 
+/** A build's last argument may be the settings it is made with. */
 function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' })
+  const env = typeof args.at(-1) === 'object' ? { ...process.env, ...args.pop() } : process.env
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env })
   if (r.status !== 0) process.exit(r.status || 1)
 }
 
 const only = process.env.BENCH_ONLY?.split(',').filter(Boolean)
 const modules = only ? MODULES.filter((m) => only.some((word) => m.includes(word))) : MODULES
-for (const args of BUILDS) run('npx', args)
+for (const args of BUILDS) run('npx', [...args])
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-'))
 const rowsFile = join(dir, 'rows.jsonl')
