@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { messageCard } from '../server/families/chat/groupRoom.ts'
-import type { RelayGroupRow } from '../server/model/relayGroup.ts'
+import { groupLines } from '../server/model/relayGroup.ts'
 import { buildServer } from '../server/app.ts'
 import { longList } from './longList.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
@@ -91,7 +91,7 @@ const ROOM = '.kit-page[data-route="pages/trovel/index"]'
 async function groupRoom(browser: Browser): Promise<BenchRow[]> {
   const { server, base, token } = await startStandin()
   try {
-    const lines = server.standin.db.table<RelayGroupRow>('relayGroups').get(31)!.messages
+    const lines = groupLines(server.standin.db, 31)
     const handedOver = lines.slice(-4990).reverse().map((line) => messageCard(server.standin.db, line))
     const page = await throttledPage(
       browser,
