@@ -38,10 +38,16 @@ const scrollThrough = (page: Page, selector: string, step: number) =>
     requestAnimationFrame(go)
   })`)
 
-async function throttledPage(browser: Browser, init: Parameters<Page['addInitScript']>[0], arg?: unknown): Promise<Page> {
+/** What a page is handed before its scripts run: the session and the lines it holds. */
+interface Seed {
+  uuid: string
+  messages: unknown[]
+}
+
+async function throttledPage(browser: Browser, init?: (seed: Seed) => void, seed?: Seed): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   await context.addInitScript(watchTasks)
-  if (init) await context.addInitScript(init as () => void, arg)
+  if (init && seed) await context.addInitScript(init, seed)
   const page = await context.newPage()
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   return page
@@ -51,7 +57,7 @@ async function waterfall(browser: Browser): Promise<BenchRow> {
   const server = await buildServer({ control: true, harnessDir: HARNESS_DIST })
   const base = await server.listen({ port: 0, host: '127.0.0.1' })
   try {
-    const page = await throttledPage(browser, undefined)
+    const page = await throttledPage(browser)
     await page.goto(`${base}/harness/?view=waterfall`)
     await page.locator('.kit-page').first().waitFor()
     const rows = Array.from({ length: 500 }, (_, i) => ({
@@ -95,7 +101,7 @@ async function groupRoom(browser: Browser): Promise<BenchRow[]> {
     const handedOver = lines.slice(-4990).reverse().map((line) => messageCard(server.standin.db, line))
     const page = await throttledPage(
       browser,
-      ({ uuid, messages }: { uuid: string; messages: unknown[] }) => {
+      ({ uuid, messages }: Seed) => {
         localStorage.setItem('qn:uuid', JSON.stringify(uuid))
         localStorage.setItem('qn:hasLogin', 'true')
         localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林晓', avatar_url: '/cdn/seed/avatar/manager.png' }))
@@ -162,7 +168,7 @@ async function chat(browser: Browser): Promise<BenchRow> {
   try {
     const page = await throttledPage(
       browser,
-      ({ uuid, messages }: { uuid: string; messages: unknown[] }) => {
+      ({ uuid, messages }: Seed) => {
         localStorage.setItem('qn:uuid', JSON.stringify(uuid))
         localStorage.setItem('qn:hasLogin', 'true')
         localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, nickname: '林经理', avatar_url: '/cdn/seed/avatar/manager.png' }))
