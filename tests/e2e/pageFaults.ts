@@ -70,12 +70,6 @@ const KNOWN: Readonly<Record<string, { fault: 'spinner' | 'blank'; why: string; 
   'pages/staging/manage/payset': { fault: 'blank', why: 'loads only signed in', signedOut: true },
   'pages/trovel/preebookorder': { fault: 'blank', why: 'loads only signed in, and shows no empty text', signedOut: true },
   'pages/user/homepage': { fault: 'blank', why: 'one\'s own home with no one signed in', signedOut: true },
-  // Signed out, these ask for the sign-in sheet, but the sheet opens only when the store's flag
-  // changes: after an earlier page left it on, the crawl's next page stays without one.
-  'pages/user/address/list': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
-  'pages/user/invitelist': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
-  'pages/user/profile/draft': { fault: 'blank', why: 'sheet flag already on', signedOut: true },
-  'pages/user/profile/storeset': { fault: 'spinner', why: 'sheet flag already on', signedOut: true },
 }
 
 /** The faults of the page on top, opened at `route`; each is given a short grace before it counts. */

@@ -99,6 +99,19 @@ describe('qn-authmodel opening', () => {
     expect(late.shown()).toBe(true)
   })
 
+  it('a page left with its sheet open drops the flag, so the next page\'s sheet opens', async () => {
+    onPage('pages/purview/role/index')
+    const left = mountSheet({ source: '/pages/purview/role/index', isMust: true })
+    await open()
+    expect(left.shown()).toBe(true)
+    left.wrapper.unmount()
+    expect(store.authmodel).toBe(false)
+    onPage('pages/user/invitelist')
+    const next = mountSheet({ source: '/pages/user/invitelist' })
+    await open()
+    expect(next.shown()).toBe(true)
+  })
+
   it.each([
     [false, false],
     [true, true],
