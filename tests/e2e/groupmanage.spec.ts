@@ -45,6 +45,8 @@ test.describe('my groups', () => {
 
     await row(page, name).locator('[data-test="gm-act"]').click()
     const dialog = page.getByRole('dialog').filter({ hasText: '确定退出该频道吗?' })
+    // Asked without a title.
+    await expect(dialog.locator('.van-dialog__header')).toHaveCount(0)
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(row(page, name)).toHaveCount(0)
     const left = (await requests(standin.control, '/passingGroups/leaveGroup')).map((r) => r.body)
