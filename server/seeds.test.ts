@@ -7,6 +7,7 @@ import type { DynamicPostRow } from './model/dynamicPost.ts'
 import type { RelayGroupLineRow, RelayGroupRow } from './model/relayGroup.ts'
 import { demoUsers } from './families/account/users.seed.ts'
 import { IP_CITY } from './families/common/index.ts'
+import { shanghaiSeconds } from './core/time.ts'
 import { useTestServer } from './testing.ts'
 
 /**
@@ -99,6 +100,44 @@ describe('the workbench counts what its lists hold', () => {
       expect(badge, user.mobile).toBe((await listed(1)) + (await listed(2)))
       const own = ((await server.get('/user/getOrganization', {}, token)).data as { id: number; untreated_service_count: number }[]).find((row) => row.id === user.store_id)
       expect(own?.untreated_service_count, user.mobile).toBe(badge)
+    }
+  })
+})
+
+describe('an order\'s panels show its own records', () => {
+  interface Listed { number: string; money: string; create_time: number; agency_owner_name: string; agency_owner_admin_name: string }
+  interface Bill { pay_no: string; pay_amount: string; pay_time: string; pay_status: number; pay_status_name: string }
+
+  const ordersOf = async (token: string) => (await server.get('/order/index', { page: 1, limit: 100, state: '', store_id: 1 }, token)).data.list as Listed[]
+
+  it('a bill is within the amount and after the order was placed; a paid renewal says when; an invoice is for the order\'s company', async () => {
+    const token = await server.session(1)
+    const orders = await ordersOf(token)
+    expect(orders.length).toBeGreaterThan(20)
+    for (const order of orders) {
+      const money = Number(order.money)
+      const bills = async (payType: number) => (await server.get('/pay/lists', { order_number: order.number, pay_type: payType, page: 1, limit: 50 }, token)).data.pay as Bill[]
+      const [fees, renewals] = [await bills(0), await bills(1)]
+      expect(fees.filter((bill) => Number(bill.pay_amount) > money).map((bill) => bill.pay_no), order.number).toEqual([])
+      const early = [...fees, ...renewals].filter((bill) => bill.pay_time && shanghaiSeconds(bill.pay_time)! < order.create_time)
+      expect(early.map((bill) => bill.pay_no), order.number).toEqual([])
+      expect(renewals.filter((bill) => bill.pay_status === 2 && !bill.pay_time).map((bill) => bill.pay_no), order.number).toEqual([])
+
+      const { customer } = (await server.get('/customer/getCustomerByOrderNumber', { order_number: order.number }, token)).data
+      const invoices = (await server.get('/invoice/getInvoiceByOrderNumber', { order_number: order.number }, token)).data.invoice as { header: string; ucc: string; amount: string }[]
+      const strangers = invoices.filter((invoice) => invoice.header !== customer.name || (customer.ucc && invoice.ucc !== customer.ucc))
+      expect(strangers.map((invoice) => invoice.header), order.number).toEqual([])
+      expect(invoices.reduce((sum, invoice) => sum + Number(invoice.amount), 0), order.number).toBeLessThanOrEqual(money)
+    }
+  })
+
+  it('the card\'s 经办人 is the detail\'s, for the firm and for the peer who placed an order', async () => {
+    for (const userId of [1, 2]) {
+      const token = await server.session(userId)
+      for (const order of await ordersOf(token)) {
+        const detail = (await server.get('/customer/getCustomerByOrderNumber', { order_number: order.number }, token)).data.order
+        expect([order.agency_owner_name, order.agency_owner_admin_name], order.number).toEqual([detail.operator_store_name, detail.operator_admin_name])
+      }
     }
   })
 })
