@@ -53,6 +53,19 @@ describe('relay pages count what they list', () => {
     expect(figure('square')).toBe(`${square.total}个群`)
   })
 
+  it('the grid\'s 企业服务, 公司转让 and 外勤接单 figures are what the organisation list, the transfers and the open field tasks hold there', async () => {
+    const city = cityOfCaller()
+    for (const token of [null, await server.session(2)]) {
+      const modules = ((await server.get('/passing/getFunSetting', {}, token)).data.group_list as { type: string; statistics: string }[][]).flat()
+      const figure = (type: string) => modules.find((row) => row.type === type)?.statistics
+      const firms = (await server.get('/store/getPlatformEnterpriseList', { page: 1, limit: 10, service_type: '', search_city_id: city, select: '' }, token)).data
+      const listed = async (query: Record<string, unknown>) => (await server.get('/passing/list', { page: 1, limit: 10, pc_id: '', area_id: city, ...query }, token)).data.total as number
+      const [transfers, tasks] = [await listed({ type: 5, transfer_id: '', business_status: '' }), await listed({ type: 4, business_status: 1 })]
+      expect(firms.total * transfers * tasks).toBeGreaterThan(0)
+      expect([figure('service'), figure('transfer'), figure('errand')]).toEqual([`${firms.total}家机构`, `${transfers}条转让信息`, `${tasks}单待接`])
+    }
+  })
+
   it('everyone who posts in a group is among the members its room counts', async () => {
     const lines = table<RelayGroupLineRow>('relayGroupLines')
     for (const group of table<RelayGroupRow>('relayGroups')) {
