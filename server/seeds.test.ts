@@ -104,6 +104,42 @@ describe('relay pages count what they list', () => {
   })
 })
 
+describe('我的 counts what the pages it opens list', () => {
+  // 陈顾问 (user 4) is the account whose favourites and footprints are seeded.
+  it('收藏, 浏览历史, 我发的单, 服务订单 with its 待处理 badge, 预约单 and 可接单子, for the demo accounts and 陈顾问', async () => {
+    const city = table<{ id: number; name: string }>('cities').find((row) => row.name === IP_CITY)!.id
+    const seen: Record<string, number> = {}
+    for (const user of [...demoUsers, table<UserRow>('users').find((row) => row.id === 4)!]) {
+      const token = await server.session(user.id)
+      const total = async (path: string, query: Record<string, unknown> = {}) => (await server.get(path, { page: 1, limit: 10, ...query }, token)).data.total as number
+      const overTags = async (stores: string, postings: string, dynamics: string) => {
+        const counts = await Promise.all([
+          total(stores),
+          ...[1, 2, 4, 5].map((type) => total(postings, { type })),
+          ...[0, 1].map((is_major) => total(dynamics, { is_major })),
+        ])
+        return counts.reduce((sum, n) => sum + n, 0)
+      }
+      const figures = (await server.get('/user/statistics', {}, token)).data
+      const shown = {
+        collection_count: await overTags('/store/favoriteStoreList', '/passingCollections/getCollectionList', '/dynamicCollection/getCollectionList'),
+        footprint_count: await overTags('/user/storeVisit', '/passing/browseFootprints', '/user/getDynamicVisit'),
+        published_passing_all_count: await total('/passing/index', { business_status: 0, type: '', order_type: 0 }),
+        order_deal_count: await total('/skarven/storeOrders', { state: '', produce_cate_code: '', is_self_store: 0 }),
+        order_wait_count: await total('/skarven/storeOrders', { state: 0, produce_cate_code: '', is_self_store: 0 }),
+        order_appointment_count: await total('/bankOrder/orderList', { status: 0, search_date: '', only_self: 1 }),
+        can_take_count: await total('/passing/realTimeOrderList', { order_tab_status: 1, order_type: '', area_id: city }),
+      }
+      expect(Object.fromEntries(Object.keys(shown).map((field) => [field, figures[field]])), user.mobile).toEqual(shown)
+      // The home's 我看过谁 opens the same footprints.
+      expect((await server.get('/user/getUserInfo', {}, token)).data.browse_count, user.mobile).toBe(shown.footprint_count)
+      for (const [field, n] of Object.entries(shown)) seen[field] = (seen[field] ?? 0) + n
+    }
+    // Every figure is something a demo account meets, not a zero that agrees by default.
+    expect(Object.entries(seen).filter(([, n]) => n === 0).map(([field]) => field)).toEqual([])
+  })
+})
+
 describe('the workbench counts what its lists hold', () => {
   it('内部工单\'s badge is the open work orders the list shows under 待接单 and 服务中, for every demo organisation', async () => {
     for (const user of demoUsers.filter((row) => row.store_id > 0)) {

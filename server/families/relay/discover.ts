@@ -33,7 +33,7 @@ const COUNTED: Record<string, (db: Db, cityId: number | null, viewer: number | n
 }
 
 /** The city of the caller's network address, if a city has that name. */
-const ipCity = (db: Db) => db.table<CityRow>('cities').find((row) => row.name === IP_CITY || row.shortname === IP_CITY)
+export const ipCity = (db: Db) => db.table<CityRow>('cities').find((row) => row.name === IP_CITY || row.shortname === IP_CITY)
 
 function withFigure(db: Db, module: DiscoveryModuleSeed, cityId: number | null, viewer: number | null): DiscoveryModuleSeed {
   const figure = COUNTED[module.type]
