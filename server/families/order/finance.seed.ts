@@ -60,7 +60,8 @@ const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]
 const payments: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
   const pay_status = (i % 3) as 0 | 1 | 2
   const online = i % 2 === 0
-  const order = pick(FILED_ORDERS, i)
+  // Counted from where the tenth payment, one awaiting payment, falls on the tenth order.
+  const order = pick(FILED_ORDERS, i + 16)
   return {
     ...BLANK_RENEWAL,
     id: i + 1,
@@ -87,7 +88,8 @@ const payments: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
 const renewals: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
   const renew_state = (i % 3) as 0 | 1 | 2
   const [agency, admin, adminMobile] = i === 7 ? ['示例企服华南分公司', '', ''] : pick(AGENCIES, i)
-  const order = pick(FILED_ORDERS, i + 3)
+  // The seventh renewal falls on the tenth order.
+  const order = pick(FILED_ORDERS, i + 19)
   const company = order.customer
   const month = 1 + (i % 12)
   const paidTime = renew_state === 2 ? afterPlacing(order, 10 + (i % 20), 7) : ''

@@ -124,9 +124,9 @@ describe('GET /pay/lists', () => {
   it('gives one order’s fee or renewal bills with the order’s amount, to those who reach the order only', async () => {
     const token = await server.session(1)
     const fees = await server.get('/pay/lists', { order_number: 'QN202609110010', pay_type: 0, page: 1, limit: 10 }, token)
-    expect(fees.data.pay.map((b: Record<string, unknown>) => [b.id, b.pay_no, b.order_money, b.pay_status_name])).toEqual([[6, 'SK00000006', '450.00', '已支付']])
+    expect(fees.data.pay.map((b: Record<string, unknown>) => [b.id, b.pay_no, b.order_money, b.pay_status_name])).toEqual([[10, 'SK00000010', '450.00', '待支付']])
     expect(fees.data).toMatchObject({ total: 1, order: { number: 'QN202609110010', customer_name: '上海星河咨询有限公司' } })
-    expect((await server.get('/pay/lists', { order_number: 'QN202609110010', pay_type: 1 }, token)).data.pay.map((b: { id: number }) => b.id)).toEqual([48, 28])
+    expect((await server.get('/pay/lists', { order_number: 'QN202609110010', pay_type: 1 }, token)).data.pay.map((b: { id: number }) => b.id)).toEqual([32])
     expect((await server.get('/pay/lists', { order_number: 'QN202609110010', pay_type: 0 }, await server.session(2))).msg).toBe('订单不存在或无权查看')
   })
 })
