@@ -7,6 +7,7 @@ import type { DynamicPostRow } from './model/dynamicPost.ts'
 import type { RelayGroupLineRow, RelayGroupRow } from './model/relayGroup.ts'
 import { demoUsers } from './families/account/users.seed.ts'
 import { IP_CITY } from './families/common/index.ts'
+import { shanghaiSeconds } from './core/time.ts'
 import { useTestServer } from './testing.ts'
 
 /**
@@ -52,6 +53,19 @@ describe('relay pages count what they list', () => {
     expect(figure('square')).toBe(`${square.total}个群`)
   })
 
+  it('the grid\'s 企业服务, 公司转让 and 外勤接单 figures are what the organisation list, the transfers and the open field tasks hold there', async () => {
+    const city = cityOfCaller()
+    for (const token of [null, await server.session(2)]) {
+      const modules = ((await server.get('/passing/getFunSetting', {}, token)).data.group_list as { type: string; statistics: string }[][]).flat()
+      const figure = (type: string) => modules.find((row) => row.type === type)?.statistics
+      const firms = (await server.get('/store/getPlatformEnterpriseList', { page: 1, limit: 10, service_type: '', search_city_id: city, select: '' }, token)).data
+      const listed = async (query: Record<string, unknown>) => (await server.get('/passing/list', { page: 1, limit: 10, pc_id: '', area_id: city, ...query }, token)).data.total as number
+      const [transfers, tasks] = [await listed({ type: 5, transfer_id: '', business_status: '' }), await listed({ type: 4, business_status: 1 })]
+      expect(firms.total * transfers * tasks).toBeGreaterThan(0)
+      expect([figure('service'), figure('transfer'), figure('errand')]).toEqual([`${firms.total}家机构`, `${transfers}条转让信息`, `${tasks}单待接`])
+    }
+  })
+
   it('everyone who posts in a group is among the members its room counts', async () => {
     const lines = table<RelayGroupLineRow>('relayGroupLines')
     for (const group of table<RelayGroupRow>('relayGroups')) {
@@ -90,6 +104,42 @@ describe('relay pages count what they list', () => {
   })
 })
 
+describe('我的 counts what the pages it opens list', () => {
+  // 陈顾问 (user 4) is the account whose favourites and footprints are seeded.
+  it('收藏, 浏览历史, 我发的单, 服务订单 with its 待处理 badge, 预约单 and 可接单子, for the demo accounts and 陈顾问', async () => {
+    const city = table<{ id: number; name: string }>('cities').find((row) => row.name === IP_CITY)!.id
+    const seen: Record<string, number> = {}
+    for (const user of [...demoUsers, table<UserRow>('users').find((row) => row.id === 4)!]) {
+      const token = await server.session(user.id)
+      const total = async (path: string, query: Record<string, unknown> = {}) => (await server.get(path, { page: 1, limit: 10, ...query }, token)).data.total as number
+      const overTags = async (stores: string, postings: string, dynamics: string) => {
+        const counts = await Promise.all([
+          total(stores),
+          ...[1, 2, 4, 5].map((type) => total(postings, { type })),
+          ...[0, 1].map((is_major) => total(dynamics, { is_major })),
+        ])
+        return counts.reduce((sum, n) => sum + n, 0)
+      }
+      const figures = (await server.get('/user/statistics', {}, token)).data
+      const shown = {
+        collection_count: await overTags('/store/favoriteStoreList', '/passingCollections/getCollectionList', '/dynamicCollection/getCollectionList'),
+        footprint_count: await overTags('/user/storeVisit', '/passing/browseFootprints', '/user/getDynamicVisit'),
+        published_passing_all_count: await total('/passing/index', { business_status: 0, type: '', order_type: 0 }),
+        order_deal_count: await total('/skarven/storeOrders', { state: '', produce_cate_code: '', is_self_store: 0 }),
+        order_wait_count: await total('/skarven/storeOrders', { state: 0, produce_cate_code: '', is_self_store: 0 }),
+        order_appointment_count: await total('/bankOrder/orderList', { status: 0, search_date: '', only_self: 1 }),
+        can_take_count: await total('/passing/realTimeOrderList', { order_tab_status: 1, order_type: '', area_id: city }),
+      }
+      expect(Object.fromEntries(Object.keys(shown).map((field) => [field, figures[field]])), user.mobile).toEqual(shown)
+      // The home's 我看过谁 opens the same footprints.
+      expect((await server.get('/user/getUserInfo', {}, token)).data.browse_count, user.mobile).toBe(shown.footprint_count)
+      for (const [field, n] of Object.entries(shown)) seen[field] = (seen[field] ?? 0) + n
+    }
+    // Every figure is something a demo account meets, not a zero that agrees by default.
+    expect(Object.entries(seen).filter(([, n]) => n === 0).map(([field]) => field)).toEqual([])
+  })
+})
+
 describe('the workbench counts what its lists hold', () => {
   it('内部工单\'s badge is the open work orders the list shows under 待接单 and 服务中, for every demo organisation', async () => {
     for (const user of demoUsers.filter((row) => row.store_id > 0)) {
@@ -99,6 +149,44 @@ describe('the workbench counts what its lists hold', () => {
       expect(badge, user.mobile).toBe((await listed(1)) + (await listed(2)))
       const own = ((await server.get('/user/getOrganization', {}, token)).data as { id: number; untreated_service_count: number }[]).find((row) => row.id === user.store_id)
       expect(own?.untreated_service_count, user.mobile).toBe(badge)
+    }
+  })
+})
+
+describe('an order\'s panels show its own records', () => {
+  interface Listed { number: string; money: string; create_time: number; agency_owner_name: string; agency_owner_admin_name: string }
+  interface Bill { pay_no: string; pay_amount: string; pay_time: string; pay_status: number; pay_status_name: string }
+
+  const ordersOf = async (token: string) => (await server.get('/order/index', { page: 1, limit: 100, state: '', store_id: 1 }, token)).data.list as Listed[]
+
+  it('a bill is within the amount and after the order was placed; a paid renewal says when; an invoice is for the order\'s company', async () => {
+    const token = await server.session(1)
+    const orders = await ordersOf(token)
+    expect(orders.length).toBeGreaterThan(20)
+    for (const order of orders) {
+      const money = Number(order.money)
+      const bills = async (payType: number) => (await server.get('/pay/lists', { order_number: order.number, pay_type: payType, page: 1, limit: 50 }, token)).data.pay as Bill[]
+      const [fees, renewals] = [await bills(0), await bills(1)]
+      expect(fees.filter((bill) => Number(bill.pay_amount) > money).map((bill) => bill.pay_no), order.number).toEqual([])
+      const early = [...fees, ...renewals].filter((bill) => bill.pay_time && shanghaiSeconds(bill.pay_time)! < order.create_time)
+      expect(early.map((bill) => bill.pay_no), order.number).toEqual([])
+      expect(renewals.filter((bill) => bill.pay_status === 2 && !bill.pay_time).map((bill) => bill.pay_no), order.number).toEqual([])
+
+      const { customer } = (await server.get('/customer/getCustomerByOrderNumber', { order_number: order.number }, token)).data
+      const invoices = (await server.get('/invoice/getInvoiceByOrderNumber', { order_number: order.number }, token)).data.invoice as { header: string; ucc: string; amount: string }[]
+      const strangers = invoices.filter((invoice) => invoice.header !== customer.name || (customer.ucc && invoice.ucc !== customer.ucc))
+      expect(strangers.map((invoice) => invoice.header), order.number).toEqual([])
+      expect(invoices.reduce((sum, invoice) => sum + Number(invoice.amount), 0), order.number).toBeLessThanOrEqual(money)
+    }
+  })
+
+  it('the card\'s 经办人 is the detail\'s, for the firm and for the peer who placed an order', async () => {
+    for (const userId of [1, 2]) {
+      const token = await server.session(userId)
+      for (const order of await ordersOf(token)) {
+        const detail = (await server.get('/customer/getCustomerByOrderNumber', { order_number: order.number }, token)).data.order
+        expect([order.agency_owner_name, order.agency_owner_admin_name], order.number).toEqual([detail.operator_store_name, detail.operator_admin_name])
+      }
     }
   })
 })

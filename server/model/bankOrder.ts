@@ -1,4 +1,4 @@
-import type { Row } from '../core/db.ts'
+import type { Db, Row } from '../core/db.ts'
 
 /** What a branch asks of a booking: papers, business choices, instruction tags and the referrer reward. */
 export interface BankBookingSettingsRow extends Row {
@@ -102,4 +102,9 @@ export interface BankEvaluationRow extends Row {
   file: string[]
   is_anonymous: number
   evaluate_date: string
+}
+
+/** The appointments a user booked or referred: what the appointment list holds when no organisation is asked for. */
+export function ownAppointments(db: Db, userId: number): BankOrderRow[] {
+  return db.table<BankOrderRow>('bankOrders').all((row) => row.create_user === userId || row.referrer_id === userId)
 }

@@ -71,7 +71,7 @@ import type { TeacherAuthRow } from './teacherAuth.ts'
 import type { TeamMemberRow } from './team.ts'
 import type { UserRow } from './user.ts'
 import type { ServiceAgencyRow, ServiceNoticeRow, UserBusinessRow } from './userBusiness.ts'
-import type { StoreVisitRow, UserCreditRow, UserStatisticsRow } from './userRecord.ts'
+import type { StoreVisitRow, UserCreditRow } from './userRecord.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from './waybill.ts'
 import type { MaterialHandoverRow } from './handover.ts'
 import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
@@ -97,7 +97,6 @@ export interface Tables {
   users: UserRow
   credentials: CredentialRow
   userProfiles: UserProfileRow
-  userStatistics: UserStatisticsRow
   storeVisits: StoreVisitRow
   userCredits: UserCreditRow
   companyAuthentications: CompanyAuthenticationRow

@@ -1,17 +1,5 @@
 import type { Row } from '../core/db.ts'
 
-/** The figures of the 我的 tab kept as they are; its group, taken-posting and income figures are counted from their rows. */
-export interface UserStatisticsRow extends Row {
-  user_id: number
-  collection_count: number
-  footprint_count: number
-  published_passing_all_count: number
-  order_deal_count: number
-  order_wait_count: number
-  order_appointment_count: number
-  can_take_count: number
-}
-
 /** One visit of a store's page. */
 export interface StoreVisitRow extends Row {
   user_id: number

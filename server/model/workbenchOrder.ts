@@ -272,7 +272,8 @@ export function orderDetailOf(db: Db, order: WorkbenchOrderRow, today = new Date
     sku_id: order.sku_id,
     agency_owner_admin_name: creator.name,
     agency_owner_admin_mobile: creator.mobile,
-    operator_store_name: order.operator_admin_id ? storeTitle(db, order.store_id) : '',
+    // The order's organisation handles it before it names the person, as the list's card says.
+    operator_store_name: storeTitle(db, order.store_id),
     operator_admin_name: handler.name,
   }
 }

@@ -55,8 +55,11 @@ test.describe('handling a service goods', () => {
     expect(await requests(standin.control, '/business/handlingProcedures')).toEqual([])
 
     await field(page, 'company').locator('input').fill('上海样例新材料有限公司')
+    const payable = (await field(page, 'payable').textContent())?.replace('应付：', '').trim() ?? ''
     await field(page, 'submit').click()
     await expect(view(page)).toHaveAttribute('data-route', 'pages/staging/cost/cashdesk')
+    // The desk bills what the form said was to pay.
+    await expect(view(page).locator('[data-test="cashdesk-amount"]')).toHaveText(payable)
     const [sent] = await requests(standin.control, '/business/handlingProcedures')
     const staff = (await (await fetch(`${standin.url}/__standin/requests?path=/agency/getEmployee`)).json()) as LoggedRequest[]
     expect(staff.some((r) => r.query.agency_id === '131')).toBe(true)

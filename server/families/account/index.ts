@@ -26,7 +26,7 @@ import { companyAuthentications } from './authentications.seed.ts'
 import { credentials } from './credentials.seed.ts'
 import { officialFollows } from './officialAccount.seed.ts'
 import { userProfiles } from './profiles.seed.ts'
-import { contentVisits, storeVisits, userCredits, userStatistics } from './records.seed.ts'
+import { contentVisits, storeVisits, userCredits } from './records.seed.ts'
 import { userShields } from './shields.seed.ts'
 import { users } from './users.seed.ts'
 
@@ -39,7 +39,6 @@ export function seeds(): SeedRows {
     users,
     credentials,
     userProfiles,
-    userStatistics,
     storeVisits,
     userCredits,
     companyAuthentications,

@@ -1,19 +1,5 @@
 import type { ContentVisitRow } from '../../model/footprintDays.ts'
-import type { UserStatisticsRow, StoreVisitRow, UserCreditRow } from '../../model/userRecord.ts'
-
-export const userStatistics: UserStatisticsRow[] = [
-  {
-    id: 1,
-    user_id: 4,
-    collection_count: 7,
-    footprint_count: 23,
-    published_passing_all_count: 15,
-    order_deal_count: 12,
-    order_wait_count: 100,
-    order_appointment_count: 3,
-    can_take_count: 41,
-  },
-]
+import type { StoreVisitRow, UserCreditRow } from '../../model/userRecord.ts'
 
 export const storeVisits: StoreVisitRow[] = [
   { id: 1, user_id: 4, store_id: 5, visited_at: '2026-12-25 16:40:00' },

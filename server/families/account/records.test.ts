@@ -11,16 +11,16 @@ describe('GET /user/statistics', () => {
     const { data } = await get('/user/statistics', { user_id: 4 }, await session(4))
     expect(data).toEqual({
       total_income: '0.00',
-      collection_count: 7,
+      collection_count: 1,
       footprint_count: 23,
-      published_passing_all_count: 15,
+      published_passing_all_count: 0,
       order_receive_count: 3,
-      order_deal_count: 12,
-      order_wait_count: 100,
-      order_appointment_count: 3,
+      order_deal_count: 0,
+      order_wait_count: 0,
+      order_appointment_count: 0,
       passing_groups_count: 7,
       passing_groups_in_count: 38,
-      can_take_count: 41,
+      can_take_count: 8,
       in_progress_count: 3,
       published_total_count: 0,
       published_quote_count: 0,
@@ -35,9 +35,9 @@ describe('GET /user/statistics', () => {
     })
   })
 
-  it('a user without figures reads zeros; of another user only the publication counts are given', async () => {
+  it('a user with nothing of their own reads zeros; of another user only the publication counts are given', async () => {
     const token = await session(3)
-    expect((await get('/user/statistics', {}, token)).data).toMatchObject({ total_income: '0.00', order_wait_count: 0, can_take_count: 0 })
+    expect((await get('/user/statistics', {}, token)).data).toMatchObject({ total_income: '0.00', order_wait_count: 0, collection_count: 0, published_passing_all_count: 0 })
     const other = (await get('/user/statistics', { user_id: 4 }, token)).data
     expect(Object.keys(other).every((field) => field.startsWith('published_') && field !== 'published_passing_all_count')).toBe(true)
     expect(other).toHaveProperty('published_total_count')

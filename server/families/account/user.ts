@@ -7,7 +7,8 @@ import { resignedPersonOf } from '../../model/staff.ts'
 import { userInfoOf, type UserRow } from '../../model/user.ts'
 import { blankProfile } from './profiles.seed.ts'
 import type { ProfileFields, UserProfileRow } from '../../model/profile.ts'
-import type { CreditSide, UserCreditRow, UserStatisticsRow } from '../../model/userRecord.ts'
+import type { CreditSide, UserCreditRow } from '../../model/userRecord.ts'
+import { visitedCount } from './footprintCounts.ts'
 import { percentOf, ratingsOf } from '../../model/dealEvaluation.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { ORDERS, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
@@ -143,7 +144,7 @@ function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = 
     display_company_auth: store ? store.is_authentication : 0,
     // The orders the shown organisation works, and the users this one looked at (我看过谁).
     default_order_count: store ? db.table<WorkbenchOrderRow>(ORDERS).all((row) => row.store_id === store.id).length : 0,
-    browse_count: count(db.table<UserStatisticsRow>('userStatistics').find({ user_id: user.id })?.footprint_count ?? 0),
+    browse_count: visitedCount(db, user.id),
     auth_status: user.is_auth,
     ...viewerNotes(db, user, viewer),
     ...showcase(db, user, shownId || undefined),

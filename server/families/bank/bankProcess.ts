@@ -5,7 +5,7 @@ import type { UserRow } from '../../model/user.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../../input.ts'
 import { maskedMobile } from '../../model/mask.ts'
 import { memberStores } from '../../model/organisation.ts'
-import type { BankOrderRow } from '../../model/bankOrder.ts'
+import { ownAppointments, type BankOrderRow } from '../../model/bankOrder.ts'
 import { log, logEntryOf, NOT_A_MANAGER, timeText } from './bankOrder.ts'
 import { bankStoreOf, buttonsOf, orderFor, partyOrder, rewardFen, rightsOf, roleOf, staffOf, NOT_NOW } from './orderRights.ts'
 
@@ -49,7 +49,7 @@ interface Scope {
 function scopeOf(db: Db, user: UserRow, storeIdValue: unknown): Scope {
   const all = db.table('bankOrders').all()
   const storeId = positiveInteger(storeIdValue)
-  if (!storeId) return { orders: all.filter((row) => row.create_user === user.id || row.referrer_id === user.id), authType: '' }
+  if (!storeId) return { orders: ownAppointments(db, user.id), authType: '' }
   const staff = staffOf(db, storeId, user.id)
   if (staff) {
     const branches = new Set(db.table('bankOrganisations').all({ store_id: storeId }).flatMap((row) => row.branch_ids))

@@ -44,3 +44,4 @@ export function controls(control: FastifyInstance, state: StandinState): void {
 
 // What other families use of this one.
 export { followsUser, toggleFollow } from './follow.ts'
+export { keptDynamics } from './collections.ts'

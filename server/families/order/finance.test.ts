@@ -42,10 +42,10 @@ describe('the record lists', () => {
       [PAYMENTS, 'keyword', 'customer_name'],
       [INVOICES, 'search', 'header'],
     ] as const) {
-      const found = await all(path, token, { [name]: '样例' })
+      const found = await all(path, token, { [name]: '科技' })
       expect(found.length).toBeGreaterThan(0)
       expect(found.length).toBeLessThan(25)
-      expect(found.every((r) => String(r[field]).includes('样例'))).toBe(true)
+      expect(found.every((r) => String(r[field]).includes('科技'))).toBe(true)
     }
   })
 

@@ -1,3 +1,4 @@
+import { shanghaiSeconds } from '../../core/time.ts'
 import { ADDRESS_PRODUCT_ID, BUSINESS_PRODUCT_ID, SITE_PRODUCT_ID } from '../../model/seedIds.ts'
 import { type OrderState, type CustomerBlock, type WorkbenchOrderRow, type OrderPermissionRow, type WorkOrderTypeRow, type OrderBillRow, EMPTY_CUSTOMER, BILL_AWAITING, BILL_DONE, BILL_PAID } from '../../model/workbenchOrder.ts'
 
@@ -47,6 +48,8 @@ interface Plan {
   details?: Partial<CustomerBlock>
   /** The room or address the order is settled at. */
   room?: number
+  /** When an order older than the run of numbered days was placed: before its first bill. */
+  placed?: string
 }
 
 const DAY = 86400
@@ -57,8 +60,9 @@ function planned(plan: Plan): WorkbenchOrderRow {
   const business = plan.kind === 'business'
   const [name, linkman, mobile, address] = plan.customer ?? ['', '', '', '']
   const [start, end] = plan.period ?? ['', '']
-  const created = FIRST_DAY + plan.id * DAY
-  const day = new Date(created * 1000).toISOString().slice(0, 10).replaceAll('-', '')
+  const numbered = FIRST_DAY + plan.id * DAY
+  const created = (plan.placed && shanghaiSeconds(plan.placed)) || numbered
+  const day = new Date(numbered * 1000).toISOString().slice(0, 10).replaceAll('-', '')
   return {
     ...KINDS[plan.kind],
     id: plan.id,
@@ -128,8 +132,8 @@ const plans: Plan[] = [
   { id: 10, kind: 'site', category: 3, state: 2, money: 45000, paid: 45000, customer: ['上海星河咨询有限公司', '何星', '13761000010', ''], operator: 106 },
   { id: 11, kind: 'address', category: 6, state: 2, money: 120050, paid: 120050, customer: ['上海明远电子有限公司', '方明远', '13761000011', '上海市浦东新区示例路1号B座'], period: ['2027-01-01', '2029-12-31'], evaluated: true, operator: 105, contract: 1 },
   { id: 12, kind: 'business', category: 2, state: 2, money: 39900, paid: 39900, customer: ['浦东新区李记小吃店', '李记', '13761000012', ''], operator: 117 },
-  { id: 13, kind: 'address', category: 7, state: 1, money: 198000, paid: 198000, customer: ['上海恒润投资有限公司', '陆恒', '13761000013', '上海市浦东新区示例路1号C座'], period: ['2024-12-01', '2025-11-30'], placer: 1, operator: 105, contract: 1 },
-  { id: 14, kind: 'site', category: 1, state: 2, money: 380000, paid: 380000, customer: ['上海蓝鲸网络科技有限公司', '蓝海', '13761000014', '上海市浦东新区张江路88号5楼'], period: ['2025-01-01', '2025-12-31'], operator: 106, contract: 1, room: 8, details: filed('新注册', '91310115MA1K4C0014', '310115198712120124', ['蓝天', '13761100014', '310115199001010135']) },
+  { id: 13, kind: 'address', category: 7, state: 1, money: 198000, paid: 198000, customer: ['上海恒润投资有限公司', '陆恒', '13761000013', '上海市浦东新区示例路1号C座'], period: ['2024-12-01', '2025-11-30'], placer: 1, operator: 105, contract: 1, placed: '2024-11-25 10:00' },
+  { id: 14, kind: 'site', category: 1, state: 2, money: 380000, paid: 380000, customer: ['上海蓝鲸网络科技有限公司', '蓝海', '13761000014', '上海市浦东新区张江路88号5楼'], period: ['2025-01-01', '2025-12-31'], operator: 106, contract: 1, room: 8, placed: '2024-12-16 10:00', details: filed('新注册', '91310115MA1K4C0014', '310115198712120124', ['蓝天', '13761100014', '310115199001010135']) },
   { id: 15, kind: 'business', category: 1, state: 3, money: 98000, paid: 50000, customer: ['上海锦华实业有限公司', '金华', '13761000015', ''], operator: 105 },
   { id: 16, kind: 'site', category: 4, state: 3, money: 5200000, paid: 0, customer: ['上海远航国际货运代理有限公司', '袁航', '13761000016', ''], operator: 112, room: 24 },
   { id: 17, kind: 'business', category: 1, state: 4, money: 98000, paid: 0, customer: ['上海鼎盛建材有限公司', '丁盛', '13761000017', ''] },
@@ -183,7 +187,8 @@ export const workbenchOrders: WorkbenchOrderRow[] = [
     label: '个体户注册',
     product_name: '公司注册全程代办',
     state: 0,
-    money_fen: 39900,
+    // Placed by a peer through the handling form: the category's peer price.
+    money_fen: 20000,
     pay_amount_fen: 0,
     create_time: 1797818400,
   },

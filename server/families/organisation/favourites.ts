@@ -1,3 +1,4 @@
+import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type HandlerContext } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
@@ -17,19 +18,21 @@ function storeOf({ db, input }: HandlerContext): number {
   return id
 }
 
+/** The user's favourite stores whose title holds the `search`, each under the day it was kept. */
+export function favouriteStoresOf(db: Db, userId: number, query: Record<string, unknown>) {
+  const search = trimmed(query.search)
+  return db.table<FavouriteStoreRow>(FAVOURITE_STORES).all({ user_id: userId }).flatMap((kept) => {
+    const store = db.table<StoreRow>('stores').get(kept.store_id)
+    return store && holds(search, store.title) ? [{ at: kept.created_at ?? '', item: storeCardOf(db, store, userId) }] : []
+  })
+}
+
 /** The signed-in user's favourite stores. */
 export default defineHandlers({
   /** The favourites a page of stores at a time, grouped by the day they were kept, newest first. */
   'GET /store/favoriteStoreList': {
     auth: true,
-    handle({ db, query, user }) {
-      const search = trimmed(query.search)
-      const entries = db.table<FavouriteStoreRow>(FAVOURITE_STORES).all({ user_id: user.id }).flatMap((kept) => {
-        const store = db.table<StoreRow>('stores').get(kept.store_id)
-        return store && holds(search, store.title) ? [{ at: kept.created_at ?? '', item: storeCardOf(db, store, user.id) }] : []
-      })
-      return dayPage(entries, query)
-    },
+    handle: ({ db, query, user }) => dayPage(favouriteStoresOf(db, user.id, query), query),
   },
 
   'POST /store/addFavoriteStore': {

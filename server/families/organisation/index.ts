@@ -86,3 +86,4 @@ export { managedStore, memberOf, NOT_IN_SERVICE, NOT_STAFF } from './staffAdmin.
 export { APPLICANT_STORE_ID, PARTNER_FIRST_STORE_ID } from './channels.seed.ts'
 export { GROUP_OWNER_ID, groupStores } from './group.seed.ts'
 export { firmsPage } from './platformFirms.ts'
+export { favouriteStoresOf } from './favourites.ts'

@@ -2,15 +2,13 @@ import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { ProductCategoryRow } from '../../model/product.ts'
-import type { UserRow } from '../../model/user.ts'
+import { serviceOrdersOf, WAITING_STATE } from '../../model/serviceOrders.ts'
 import {
   BILL_AWAITING,
   BILL_REFUND_REVIEW,
   BILL_REFUNDED,
   BILLS,
   isExpired,
-  mayReachOrder,
-  ORDERS,
   VOID,
   workbenchOrderOf,
   type OrderBillRow,
@@ -43,7 +41,7 @@ function inState(db: Db, order: WorkbenchOrderRow, state: number, today: Date): 
 const COUNTS: [field: string, state: number | null][] = [
   ['total_num', null],
   ['pending_payment_num', PENDING_PAYMENT],
-  ['pending_accept_num', 0],
+  ['pending_accept_num', WAITING_STATE],
   ['processing_num', 1],
   ['refund_num', REFUND],
   ['completed_num', 2],
@@ -55,19 +53,12 @@ function matches(order: WorkbenchOrderRow, key: string): boolean {
   return !key || [order.number, order.customer.name, order.customer.linkman, order.product_name, order.label].some((field) => field.includes(key))
 }
 
-function reachable(db: Db, user: UserRow, deleted: boolean): WorkbenchOrderRow[] {
-  return db
-    .table<WorkbenchOrderRow>(ORDERS)
-    .all((order) => (order.deleted === 1) === deleted && mayReachOrder(db, user, order))
-    .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-}
-
 export default defineHandlers({
   'GET /skarven/storeOrders': {
     auth: true,
     handle({ db, input, user }) {
       const today = new Date()
-      const orders = reachable(db, user, integer(input.get_del) === 1)
+      const orders = serviceOrdersOf(db, user, integer(input.get_del) === 1)
       const stateText = trimmed(input.state)
       const state = integer(stateText)
       const code = trimmed(input.produce_cate_code)
@@ -91,7 +82,7 @@ export default defineHandlers({
   'GET /skarven/storeOrderProduceCate': {
     auth: true,
     handle({ db, user }) {
-      const codes = new Set(reachable(db, user, false).map((order) => order.produce_cate_code))
+      const codes = new Set(serviceOrdersOf(db, user).map((order) => order.produce_cate_code))
       return db
         .table<ProductCategoryRow>('productCategories')
         .all((row) => codes.has(row.code) && row.pid === undefined)

@@ -22,22 +22,27 @@ const postingDate = (db: Db, id: number) => {
   return String(row?.published_at ?? row?.created_at ?? '')
 }
 
+/** The user's kept postings of the query, under the day they were kept (older ones, kept before that was noted, under their own date). */
+export function keptPostings(db: Db, userId: number, query: ApiRecord) {
+  const kept = db.table<PostingFlagRow>(COLLECTIONS).all({ user_id: userId })
+  return datedPostings(db, query, userId, kept.map((row) => ({ passing_id: row.passing_id, at: row.created_at ?? postingDate(db, row.passing_id) })))
+}
+
+/** The user's visited postings of the query, under the day of the visit. */
+export function visitedPostings(db: Db, userId: number, query: ApiRecord) {
+  const visits = db.table<ContentVisitRow>(CONTENT_VISITS).all({ user_id: userId, kind: 'passing' })
+  return datedPostings(db, query, userId, visits.map((visit) => ({ passing_id: visit.target_id, at: visit.visited_at })))
+}
+
 /** The signed-in user's kept and visited relay postings, a page of items at a time, grouped by day. */
 export default defineHandlers({
-  /** Kept postings under the day they were kept (older ones, kept before that was noted, under their own date). */
   'GET /passingCollections/getCollectionList': {
     auth: true,
-    handle({ db, query, user }) {
-      const kept = db.table<PostingFlagRow>(COLLECTIONS).all({ user_id: user.id })
-      return dayPage(datedPostings(db, query, user.id, kept.map((row) => ({ passing_id: row.passing_id, at: row.created_at ?? postingDate(db, row.passing_id) }))), query)
-    },
+    handle: ({ db, query, user }) => dayPage(keptPostings(db, user.id, query), query),
   },
 
   'GET /passing/browseFootprints': {
     auth: true,
-    handle({ db, query, user }) {
-      const visits = db.table<ContentVisitRow>(CONTENT_VISITS).all({ user_id: user.id, kind: 'passing' })
-      return dayPage(datedPostings(db, query, user.id, visits.map((visit) => ({ passing_id: visit.target_id, at: visit.visited_at }))), query)
-    },
+    handle: ({ db, query, user }) => dayPage(visitedPostings(db, user.id, query), query),
   },
 })

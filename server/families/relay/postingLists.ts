@@ -87,6 +87,11 @@ function matcher(input: Record<string, unknown>, viewer: number | null): (row: P
   }
 }
 
+/** The postings the list of that query holds for the viewer, in any order. */
+export function postingsListed(db: Db, input: Record<string, unknown>, viewer: number | null): PostingRow[] {
+  return db.table<PostingRow>(POSTINGS).all(matcher(input, viewer))
+}
+
 /** A like or collection of a posting, or of a line of a group room. */
 function toggle(db: Db, table: string, passingId: unknown, userId: number, on: boolean): Record<string, never> {
   const id = postingRow(db, passingId)?.id ?? groupLineOf(db, positiveInteger(passingId))?.line.id

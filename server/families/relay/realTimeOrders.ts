@@ -5,6 +5,7 @@ import { PLATFORM_ORDERS, type PlatformOrderRow } from '../../model/platformOrde
 import type { PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import { HELP_DESK_TEACHER_ID } from '../../model/seedIds.ts'
+import { ipCity } from './discover.ts'
 import { isTaken, offerOf, postingSummary, POSTINGS } from './postings.ts'
 
 /** 1 takeable, 2 taken by the viewer, 3 taken by someone else, 4 the viewer's own posting. */
@@ -139,6 +140,12 @@ function listedOrders(db: Db, query: ApiRecord, viewer: number | null): ListedOr
   return [...platform, ...postings]
     .filter((entry) => inArea(entry.areaId, area) && (keyword === '' || entry.words.includes(keyword)))
     .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt) || Number(b.row.id) - Number(a.row.id))
+}
+
+/** What the task tab opens on for the viewer, in the city of the network address: the orders still to take. */
+export function takeableInCallerCity(db: Db, viewer: number): number {
+  const city = ipCity(db)?.id ?? ''
+  return listedOrders(db, { order_type: '', area_id: city }, viewer).filter((entry) => entry.state === 1).length
 }
 
 export default defineHandlers({

@@ -21,7 +21,7 @@ async function fourthAgencyStaff(token: string): Promise<{ id: number; mobile: s
 const FORM = { operation_name: '上海样例新材料有限公司', remark: '加急', contact_mobile: '13800000001', contact_name: '林晓', payment_method: '一次性' }
 
 describe('placing a business order for a cooperating agency', () => {
-  it("files the orderer, the company and the payment method; the amount is the goods' price, in fen", async () => {
+  it("files the orderer, the company and the payment method; the amount is the goods' peer price, in fen", async () => {
     const token = await session(1)
     const member = (await fourthAgencyStaff(token))[5]
     const { data } = await post('/business/handlingProcedures', { goods_id: 1, category_id: '', agency_id: FOURTH, agency_admin_id: member.id, ...FORM, money: '0.01', customer: { name: 'x' } }, token)
@@ -29,7 +29,7 @@ describe('placing a business order for a cooperating agency', () => {
       store_id: 1,
       agency_store_id: FOURTH,
       agency_admin_id: member.id,
-      money_fen: 98000,
+      money_fen: 50000,
       payment_method: '一次性',
       customer: { name: FORM.operation_name, remark: '加急', contacts: '林晓', contacts_mobile: '13800000001' },
     })

@@ -97,21 +97,33 @@ describe('POST /procedure/paymentInAdvance', () => {
 })
 
 describe('POST /business/handlingProcedures', () => {
-  it('makes a business order of the category at its direct price; a good sets the price of the good', async () => {
+  it('makes a business order of the category, placed by the session\'s user, for the product\'s organisation', async () => {
     const token = await session(2)
     const byCategory = await post('/business/handlingProcedures', { goods_id: '', category_id: 1, agency_id: 0, agency_admin_id: 1 }, token)
-    const byGood = await post('/business/handlingProcedures', { goods_id: 2, category_id: 1 }, token)
-    const rows = orders()
-    expect(rows.find((o) => o.number === byCategory.data.order_number)).toMatchObject({
+    expect(orders().find((o) => o.number === byCategory.data.order_number)).toMatchObject({
       is_business: 1,
       business_category_id: 1,
       floor_id: 0,
-      money_fen: 98000,
       agency_admin_id: 2,
       store_id: 1,
       state: 0,
     })
-    expect(rows.find((o) => o.number === byGood.data.order_number)).toMatchObject({ sku_id: 2, money_fen: 450000 })
+  })
+
+  // The form shows "应付" from the record it loaded (the category when the entry names one, else the
+  // goods); the cash desk bills the order's money. The two read the same figure.
+  it.each([
+    ['a category', { goods_id: '', category_id: 2 }, '/business/businessCategoryDetail', 2],
+    ['a goods', { goods_id: 2, category_id: '' }, '/business/businessGoodsDetail', 2],
+    ['a goods beside its category', { goods_id: 2, category_id: 1 }, '/business/businessCategoryDetail', 1],
+    ['a goods priced by negotiation', { goods_id: 9, category_id: '' }, '/business/businessGoodsDetail', 9],
+  ] as const)('%s: the cash desk bills what the form showed as 应付', async (_what, body, shownBy, shownId) => {
+    const token = await session(2)
+    const shown = (await post(shownBy, { id: shownId }, token)).data
+    const placed = await post('/business/handlingProcedures', body, token)
+    expect(placed.code).toBe(1)
+    const billed = (await get('/business/customerDetail', { order_number: placed.data.order_number }, token)).data
+    expect(Number(billed.money)).toBe(Number(shown.channel_price || 0))
   })
 
   it.each([

@@ -7,10 +7,20 @@ import { NO_CATEGORY } from './rooms.ts'
 import { NO_SKU, productOnSale, sentId, settleInOrder } from './settleIn.ts'
 
 /**
+ * What a business order bills, in fen: the peer price of the record the handling form shows as
+ * "应付": the category when the order names one (the form shows the category then, even beside a
+ * goods), else the goods. A goods priced by negotiation has no amount yet: 0, which the cash desk
+ * refuses to bill until a price is agreed.
+ */
+export function businessOrderFen(category: BusinessCategoryRow, good: BusinessGoodsRow | undefined, categoryNamed: boolean): number {
+  if (categoryNamed || !good) return category.channel_price_fen
+  return good.channel_price_fen ?? 0
+}
+
+/**
  * New orders of a product's price category. The order belongs to the product's organisation and is
  * placed by the session's user; an orderer named for a business order is checked against the user's
- * organisation. A business order's amount is the category's (or chosen good's) direct-customer price
- * as the server keeps it, in fen.
+ * organisation. A business order's amount is set here, never taken from the body (`businessOrderFen`).
  */
 export default defineHandlers({
   /** A site or address order for full payment at the cash desk: a room (`product.product_id`) or a floor (`floor_id`). */
@@ -31,7 +41,8 @@ export default defineHandlers({
       const goodsId = sentId(input.goods_id, NO_SKU)
       const good = goodsId === undefined ? undefined : db.table<BusinessGoodsRow>('businessGoods').get(goodsId)
       if (goodsId !== undefined && !good) throw new ApiFailure(NO_SKU)
-      const categoryId = sentId(input.category_id, NO_SKU) ?? good?.category_id
+      const namedCategory = sentId(input.category_id, NO_SKU)
+      const categoryId = namedCategory ?? good?.category_id
       const category = categoryId === undefined ? undefined : db.table<BusinessCategoryRow>('businessCategories').get(categoryId)
       if (!category) throw new ApiFailure(NO_CATEGORY)
       if (good && good.category_id !== category.id) throw new ApiFailure(NO_SKU)
@@ -50,7 +61,7 @@ export default defineHandlers({
           produce_cate_code: product.produce_cate_code,
           label: category.name,
           product_name: product.name,
-          money_fen: good?.direct_customer_price_fen ?? category.direct_customer_price_fen,
+          money_fen: businessOrderFen(category, good, namedCategory !== undefined),
         },
         user,
       )

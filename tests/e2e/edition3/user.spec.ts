@@ -47,7 +47,7 @@ test.describe('edition 3: 我的 tab', () => {
     await expect(page.locator('[data-test="took-badge"]').filter({ visible: true })).toHaveText([took, figures[3]!])
   })
 
-  test('signed in: the card, the seeded counts, 99+ 待处理 for 100 and 12500 fans as 1.25w', async ({ page, standin }) => {
+  test('signed in: the card, the counts of what 陈顾问\'s lists hold and 12500 fans as 1.25w', async ({ page, standin }) => {
     await seedSession(page, standin.control, 4, CHEN)
     await openUserTab(page)
     await expect(body(page).locator('[data-test="ut-name"]')).toHaveText('陈顾问')
@@ -57,13 +57,14 @@ test.describe('edition 3: 我的 tab', () => {
     await expect(body(page).locator('[data-test="ut-fans"]')).toHaveText('1.25w 粉丝')
     await expect(body(page).locator('[data-test="ut-follows"]')).toHaveText('1.5k 关注')
     await expect(body(page).locator('[data-test="ut-head"]')).toHaveAttribute('style', /background-1\.svg/)
-    await expect(body(page).locator('.ut-tabs__count')).toHaveText(['￥3260.80', '27', '7', '23'])
+    // One store kept, 23 things visited; no group orders, service orders or appointments of his own;
+    // eight orders the task tab offers in 杭州.
+    await expect(body(page).locator('.ut-tabs__count')).toHaveText(['￥3260.80', '27', '1', '23'])
     const trade = body(page).locator('[data-test="ut-trade"]')
     await expect(trade).toContainText('累计收入0.00元')
-    await expect(trade.locator('.ut-grid__name')).toHaveText(['我发的单15', '我接的单3', '服务订单12', '预约单3'])
-    await expect(trade.locator('[data-test="ut-wait"]')).toHaveText('99+')
-    await expect(trade.locator('.ut-grid__wait')).toHaveText('待处理')
-    await expect(body(page).locator('[data-test="ut-groups"] .ut-grid__figure')).toHaveText(['7', '38', '41', '3'])
+    await expect(trade.locator('.ut-grid__name')).toHaveText(['我发的单', '我接的单3', '服务订单', '预约单'])
+    await expect(trade.locator('[data-test="ut-wait"]')).toHaveCount(0)
+    await expect(body(page).locator('[data-test="ut-groups"] .ut-grid__figure')).toHaveText(['7', '38', '8', '3'])
     const visit = body(page).locator('[data-test="ut-visit"]')
     await expect(visit.locator('[data-test="agency-store-1"]')).toContainText('示例企服集团')
     // The profile first, then the store visited last, then the figures.
@@ -71,6 +72,16 @@ test.describe('edition 3: 我的 tab', () => {
     expect(order).toEqual(['/user/getUserInfo', '/user/storeVisit', '/user/statistics'])
     expect(await seriousViolations(page)).toEqual([])
     expect(await smallTargets(page)).toEqual([])
+  })
+
+  test('100 service orders waiting show 99+ 待处理 on 服务订单', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 4, CHEN)
+    await standin.control('script', { path: '/user/statistics', answer: { code: 1, msg: '', data: { order_deal_count: 120, order_wait_count: 100 } } })
+    await openUserTab(page)
+    const trade = body(page).locator('[data-test="ut-trade"]')
+    await expect(trade.locator('.ut-grid__name').nth(2)).toHaveText('服务订单120')
+    await expect(trade.locator('[data-test="ut-wait"]')).toHaveText('99+')
+    await expect(trade.locator('.ut-grid__wait')).toHaveText('待处理')
   })
 
   test('the credit chip opens 发单信用 and 接单信用 with the seeded lines', async ({ page, standin }) => {

@@ -31,6 +31,9 @@ describe('a renewal card', () => {
   it.each([
     [{ create_type: 2, create_type_name: '线下登记', is_division_name: '分账收款' }, '分账收款'],
     [{ create_type: 0, create_type_name: '小程序支付', is_division_name: '普通收款' }, '小程序支付(普通收款)'],
+    // A record that names neither (a renewal entered on the finance pages) draws no "()".
+    [{}, ''],
+    [{ create_type: 1, create_type_name: '收款码', is_division_name: ' ' }, '收款码'],
   ])('registered %o as %s', (fields, line) => {
     expect(registeredAs(fields)).toBe(line)
   })

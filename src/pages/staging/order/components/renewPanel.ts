@@ -26,10 +26,15 @@ export function periodOf(bill: AnyRecord): string {
   return start && end ? `${start} 至 ${end}` : '--'
 }
 
-/** 登记方式: an offline or split registration by its split mode alone, else the way with the split mode in brackets. */
+/**
+ * 登记方式: an offline or split registration by its split mode alone, else the way with the split mode
+ * in brackets; a bill that names no split mode draws no empty brackets.
+ */
 export function registeredAs(bill: AnyRecord): string {
-  const split = text(bill.is_division_name)
-  return Number(bill.create_type) > 1 ? split : `${text(bill.create_type_name)}(${split})`
+  const split = trimmedText(bill.is_division_name)
+  if (Number(bill.create_type) > 1) return split
+  const name = text(bill.create_type_name)
+  return split ? `${name}(${split})` : name
 }
 
 export function renewCard(bill: AnyRecord, useClient: boolean): RenewCard {
