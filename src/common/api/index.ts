@@ -8,6 +8,7 @@
  * Until then a method waits for its part; calls go out in the order they are made.
  */
 import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
+import { noteFailedImport } from '@/kit/failedImports'
 import { afterFirstPaint, firstScreenWork } from '@/kit/paint'
 import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
@@ -100,6 +101,7 @@ function loadHttp(): Promise<Http> {
     (loaded) => (http = loaded),
     (err: unknown) => {
       httpLoading = undefined
+      noteFailedImport()
       throw err
     },
   )
@@ -177,8 +179,9 @@ function loadPart(part: number): Promise<void> {
         partsIn.add(part)
       })
       .catch((err: unknown) => {
-        // The next call tries again.
+        // The next call tries again (after a reload, if the browser kept the failed fetch).
         partsLoading.delete(part)
+        noteFailedImport()
         throw err
       })
     partsLoading.set(part, loading)
