@@ -46,7 +46,7 @@ export const FIRST_RECORD = 201
 // code, the others entered offline; an offline one not yet handed in may still be deleted.
 const payments: OrderBillRow[] = Array.from({ length: COUNT }, (_, i) => {
   const stage = i % 3
-  const online = i % 2 === 0
+  const online = i % 2 === 1
   const staff = pick(STAFF, i)
   const [fee_name, title] = pick(FEES, i)
   const paidAt = stage === 0 ? '' : dayText(11, 1 + (i % 28), '10:30:00')
