@@ -1,0 +1,35 @@
+/**
+ * Where a bill's money lands: the collecting merchant of the order's organisation, which is the
+ * organisation side of its administrator's provider wallet. A paid bill raises that balance by the
+ * merchant's share (a split keeps its receivers' shares apart) and leaves a receipt in its ledger.
+ */
+import type { Db } from '../../core/db.ts'
+import { timestamp } from '../../core/time.ts'
+import { storeAdministrator, type StoreRow } from '../../model/organisation.ts'
+import type { UserRow } from '../../model/user.ts'
+import { walletOf, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
+import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+
+const ORGANISATION = 2
+
+/** What of the bill stays with the collecting merchant. */
+export const merchantShare = (row: OrderBillRow): number => row.money_fen - (row.division ?? []).reduce((sum, receiver) => sum + receiver.amount_fen, 0)
+
+/** The wallet holding the organisation's merchant account; none for an organisation without an administrator. */
+export function merchantWallet(db: Db, storeId: number): WalletRow | undefined {
+  const store = db.table<StoreRow>('stores').get(storeId)
+  const admin = store ? db.table<UserRow>('users').get(storeAdministrator(db, store)) : undefined
+  return admin ? walletOf(db, admin) : undefined
+}
+
+/** Books a bill just paid with the payee organisation's merchant, once. */
+export function creditPayee(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, at = timestamp()): void {
+  const wallet = merchantWallet(db, order.store_id)
+  const share = merchantShare(row)
+  if (!wallet || share <= 0) return
+  const ledger = db.table<WalletLedgerRow>('walletLedger')
+  if (ledger.find({ bill_id: row.id })) return
+  db.table<WalletRow>('wallets').update(wallet.id, { store: { ...wallet.store, balance_fen: wallet.store.balance_fen + share } })
+  const remark = `收款：${row.title || row.fee_name}（订单${order.number}）`
+  ledger.create({ user_id: wallet.user_id, account_type: ORGANISATION, is_transfer: 1, remark, amount_fen: share, created_at: at, bill_id: row.id })
+}
