@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { payToken } from '../../core/sandbox.ts'
 import { toFen } from '../../money.ts'
-import type { OrderBillRow } from '../../model/workbenchOrder.ts'
+import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { creditPayee } from './payeeMerchant.ts'
 import { useTestServer } from '../../testing.ts'
 
 const server = useTestServer()
@@ -60,6 +61,17 @@ describe('the payee organisation’s wallet follows a paid bill', () => {
     const after = await organisationWallet(1)
     expect(after.balance! - before.balance!).toBe(120000)
     expect(after.entries).toBe(before.entries + 1)
+  })
+
+  it('an organisation whose administrator is not one of its people keeps its money with its earliest member', async () => {
+    // 示例企服华东分公司 (organisation 2) names user 4, of another firm, as administrator; 周敏 (user 2) is its earliest member.
+    const db = server.app.standin.db
+    const order = db.table<WorkbenchOrderRow>('workbenchOrders').find({ number: 'QN202612200001' })!
+    const before = await organisationWallet(2)
+    const elsewhere = await organisationWallet(4)
+    creditPayee(db, { ...bill(AWAITING)!, id: 9001 }, { ...order, store_id: 2 })
+    expect((await organisationWallet(2)).balance! - before.balance!).toBe(30000)
+    expect(await organisationWallet(4)).toEqual(elsewhere)
   })
 
   it('the payer’s own organisation wallet is left as it was', async () => {

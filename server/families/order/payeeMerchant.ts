@@ -1,11 +1,11 @@
 /**
  * Where a bill's money lands: the collecting merchant of the order's organisation, which is the
- * organisation side of its administrator's provider wallet. A paid bill raises that balance by the
+ * organisation side of the provider wallet of the person who keeps it (below). A paid bill raises that balance by the
  * merchant's share (a split keeps its receivers' shares apart) and leaves a receipt in its ledger.
  */
 import type { Db } from '../../core/db.ts'
 import { timestamp } from '../../core/time.ts'
-import { storeAdministrator, type StoreRow } from '../../model/organisation.ts'
+import { isMember, storeAdministrator, type StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import { walletOf, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
 import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
@@ -15,11 +15,17 @@ const ORGANISATION = 2
 /** What of the bill stays with the collecting merchant. */
 export const merchantShare = (row: OrderBillRow): number => row.money_fen - (row.division ?? []).reduce((sum, receiver) => sum + receiver.amount_fen, 0)
 
-/** The wallet holding the organisation's merchant account; none for an organisation without an administrator. */
+/**
+ * The wallet holding the organisation's merchant account: its administrator's while they belong to it,
+ * else that of the earliest account whose current organisation it is; none for an organisation nobody is in.
+ */
 export function merchantWallet(db: Db, storeId: number): WalletRow | undefined {
   const store = db.table<StoreRow>('stores').get(storeId)
-  const admin = store ? db.table<UserRow>('users').get(storeAdministrator(db, store)) : undefined
-  return admin ? walletOf(db, admin) : undefined
+  if (!store) return undefined
+  const users = db.table<UserRow>('users')
+  const admin = users.get(storeAdministrator(db, store))
+  const keeper = admin && isMember(db, admin, storeId) ? admin : users.all((user) => user.store_id === storeId).sort((a, b) => a.id - b.id)[0]
+  return keeper ? walletOf(db, keeper) : undefined
 }
 
 /** Books a bill just paid with the payee organisation's merchant, once. */
