@@ -110,7 +110,7 @@ export interface WalletLedgerRow extends Row {
 export function receivedOn(db: Db, userId: number, day: string): number {
   return db
     .table<WalletLedgerRow>('walletLedger')
-    .all((entry) => entry.user_id === userId && entry.account_type === 2 && entry.bill_id !== undefined && entry.created_at.startsWith(day))
+    .all((entry) => entry.user_id === userId && entry.account_type === 2 && entry.is_transfer === 1 && entry.bill_id !== undefined && entry.created_at.startsWith(day))
     .reduce((sum, entry) => sum + entry.amount_fen, 0)
 }
 

@@ -23,6 +23,7 @@ import {
   type WorkbenchOrderRow,
 } from '../../model/workbenchOrder.ts'
 import { reachableBill } from './bills.ts'
+import { refundFromPayee } from './payeeMerchant.ts'
 import { allowedActions, billFields, billListOrderOf, viewerOf, type BillFlag } from './billView.ts'
 
 export const NOT_ALLOWED = '当前状态不可进行此操作'
@@ -110,6 +111,7 @@ export default defineHandlers({
       // An agreed refund of part of the bill leaves it where it was, with less left to refund.
       const refunded = (row.refunded_fen ?? 0) + (state === 1 ? (row.refund_fen ?? row.money_fen) : 0)
       const back = row.refund_from ?? BILL_DONE
+      if (refund && state === 1 && row.refund_type === 0) refundFromPayee(db, row, order, row.refund_fen ?? row.money_fen)
       const next: { pay_status: BillState; mark: string } = refund
         ? { pay_status: state === 1 && refunded >= row.money_fen ? BILL_REFUNDED : back, mark: state === 1 ? `同意退款：${reason}` : `拒绝退款：${reason}` }
         : { pay_status: state === 1 ? BILL_DONE : BILL_REJECTED, mark: state === 1 ? `审核通过：${reason}` : `审核驳回：${reason}` }

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { payToken } from '../../core/sandbox.ts'
 import { toFen } from '../../money.ts'
 import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import { creditPayee } from './payeeMerchant.ts'
+import type { WalletRow } from '../../model/wallet.ts'
+import { creditPayee, MERCHANT_SHORT } from './payeeMerchant.ts'
 import { useTestServer } from '../../testing.ts'
 
 const server = useTestServer()
@@ -35,7 +36,8 @@ async function organisationWallet(userId: number) {
   const token = await session(userId)
   const account = (await get('/ysepayPromotion/sharerInfo', {}, token)).data
   const ledger = (await get('/ysepayPromotion/ysepayList', { account_type: 2, status: 1, page: 1, limit: 10 }, token)).data
-  return { balance: toFen(account.store_yespay_amount), today: toFen(account.store_yespay_today_amount), newest: ledger.list[0], entries: ledger.total }
+  const out = (await get('/ysepayPromotion/ysepayList', { account_type: 2, status: 2, page: 1, limit: 10 }, token)).data
+  return { balance: toFen(account.store_yespay_amount), today: toFen(account.store_yespay_today_amount), newest: ledger.list[0], entries: ledger.total, newestOut: out.list[0], entriesOut: out.total }
 }
 
 describe('the payee organisation’s wallet follows a paid bill', () => {
@@ -80,3 +82,41 @@ describe('the payee organisation’s wallet follows a paid bill', () => {
     expect(await organisationWallet(2)).toEqual(before)
   })
 })
+
+describe('a refund agreed on a paid bill', () => {
+  async function refund(type: 0 | 1, amount: string) {
+    const token = await session(1)
+    await confirm(AWAITING)
+    expect((await post('/pay/refund', { pid: AWAITING, amount, type, reason: '客户取消' }, token)).code).toBe(1)
+    const before = await organisationWallet(1)
+    const answer = await post('/pay/examine', { pid: AWAITING, state: 1, reject: '同意' }, token)
+    return { answer, before, after: await organisationWallet(1) }
+  }
+
+  it.each([
+    ['back the way it was paid comes out of the merchant', 0 as const, 10000],
+    ['paid back outside the app leaves the merchant alone', 1 as const, 0],
+  ])('%s', async (_what, type, out) => {
+    const { answer, before, after } = await refund(type, '100.00')
+    expect(answer.code).toBe(1)
+    expect(before.balance! - after.balance!).toBe(out)
+    expect(after.today).toBe(before.today)
+    expect(after.entries).toBe(before.entries)
+    expect(after.entriesOut - before.entriesOut).toBe(out ? 1 : 0)
+    if (out) expect(after.newestOut).toMatchObject({ is_transfer: 0, remark: '退款：上海拓帆物流有限公司（订单QN202609100009）', amount: '100.00' })
+  })
+
+  it('is refused, and changes nothing, when the merchant holds less than the refund', async () => {
+    const db = server.app.standin.db
+    const wallets = db.table<WalletRow>('wallets')
+    await confirm(AWAITING)
+    const token = await session(1)
+    await post('/pay/refund', { pid: AWAITING, amount: '300.00', type: 0, reason: '客户取消' }, token)
+    const wallet = wallets.find({ user_id: 1 })!
+    wallets.update(wallet.id, { store: { ...wallet.store, balance_fen: 29999 } })
+    expect(await post('/pay/examine', { pid: AWAITING, state: 1, reject: '同意' }, token)).toMatchObject({ code: 0, msg: MERCHANT_SHORT })
+    expect(bill(AWAITING)?.pay_status).toBe(4)
+    expect(wallets.find({ user_id: 1 })!.store.balance_fen).toBe(29999)
+  })
+})
+
