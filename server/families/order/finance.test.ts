@@ -99,7 +99,7 @@ describe('the finance lists and the order’s bills are one record', () => {
     const made = await server.post('/pay/create', { order_number: 'QN202609050004', pay_type: '入驻费用', pay_amount: '1200.00', pay_mode: 29, create_type: 1, title: '独立办公室', openid: '' }, owner)
     expect(made.code).toBe(1)
     const record = async () => (await all(PAYMENTS, owner)).find((r) => r.id === made.data.pid)
-    expect(await record()).toMatchObject({ order_number: 'QN202609050004', pay_type: '入驻费用', pay_amount: '1200.00', pay_status: 3, pay_time: '', product_info: { name: '张江示例科创园 · 精装办公' } })
+    expect(await record()).toMatchObject({ order_number: 'QN202609050004', pay_type: '入驻费用', expense_type_name: '收款', pay_amount: '1200.00', pay_status: 3, pay_time: '', product_info: { name: '张江示例科创园 · 精装办公' } })
     await server.app.inject({ method: 'POST', url: '/__standin/bill', payload: { pid: made.data.pid, pay_status: 8 } })
     expect(await record()).toMatchObject({ pay_status: 8, pay_status_name: '已支付', pay_time: expect.stringMatching(/^\d{4}-/) })
   })
