@@ -161,7 +161,7 @@ test.describe('renewal bills', () => {
 test.describe('payment records', () => {
   test('deleting the middle one of three leaves two in their order, each still folded or unfolded as it was', async ({ page, standin, pageErrors }) => {
     await openList(page, standin.control, PAYMENTS)
-    await search(page, '嘉诺')
+    await search(page, '福满家')
     await expect(cards(page)).toHaveCount(3)
     expect(await idsOf(page)).toEqual([223, 213, 203])
     await unfold(card(page, 223))
@@ -176,7 +176,7 @@ test.describe('payment records', () => {
     expect(await idsOf(page)).toEqual([223, 203])
     await expect(card(page, 223).locator('[data-test="record-more"]')).toBeVisible()
     await expect(card(page, 203).locator('[data-test="record-more"]')).toHaveCount(0)
-    expect((await requests(standin.control, '/pay/list')).slice(before).map((r) => r.query)).toEqual([{ page: '1', limit: '10', keyword: '嘉诺' }])
+    expect((await requests(standin.control, '/pay/list')).slice(before).map((r) => r.query)).toEqual([{ page: '1', limit: '10', keyword: '福满家' }])
     expect(pageErrors).toEqual([])
   })
 

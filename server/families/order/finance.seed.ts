@@ -24,6 +24,10 @@ const STAFF: [id: number, name: string, mobile: string][] = [
   [103, '陈思远', '13900000103'],
   [102, '李娜', '13900000102'],
 ]
+const EXTRAS: [fee: string, title: string][] = [
+  ['其它费用', '服务费'],
+  ['其它费用', '材料费'],
+]
 const FEES: [fee: string, title: string][] = [
   ['其它费用', '服务费'],
   ['入驻费用', '押金'],
@@ -48,14 +52,15 @@ const payments: OrderBillRow[] = Array.from({ length: COUNT }, (_, i) => {
   const stage = i % 3
   const online = i % 2 === 1
   const staff = pick(STAFF, i)
-  const [fee_name, title] = pick(FEES, i)
+  // What is still to pay is an extra cost beside the order's amount, which most of these orders have received in full.
+  const [fee_name, title] = stage === 0 ? pick(EXTRAS, i) : pick(FEES, i)
   const paidAt = stage === 0 ? '' : dayText(11, 1 + (i % 28), '10:30:00')
   const pay_status: BillState = stage === 0 ? BILL_AWAITING : stage === 1 ? BILL_REVIEW : BILL_DONE
   const logs = stage === 0 ? [] : [by(staff, dayText(11, 1 + (i % 28), '11:00:00'), '提交审核')]
   if (stage === 2) logs.push(by(pick(STAFF, i + 1), dayText(11, 2 + (i % 27), '09:00:00'), '审核通过：款项已到账'))
   return {
     id: FIRST_RECORD + i,
-    order_number: pick(EVERYDAY, i),
+    order_number: pick(EVERYDAY, i + 3),
     money_fen: 50_000 + i * 12_350,
     pay_status,
     pay_type: 0,

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { payToken } from '../../core/sandbox.ts'
+import { toFen } from '../../money.ts'
 import { useTestServer } from '../../testing.ts'
 import { BAD_STEP, NO_FILE, UNKNOWN_INVOICE } from './finance.ts'
 import { NOT_ALLOWED } from './billActions.ts'
@@ -91,6 +93,19 @@ describe('the finance lists and the order’s bills are one record', () => {
       else expect(info.data.info.pay_amount).toBe(row.renew_money)
       const listed = (await server.get('/pay/lists', { order_number: number, pay_type: kind, page: 1, limit: 100 }, token)).data.pay
       expect(listed.map((bill: Bill) => bill.id)).toContain(row.id)
+    }
+  })
+
+  it('every payment record awaiting payment by a code still valid can be paid on its payment page', async () => {
+    const owner = await server.session(1)
+    const now = Date.now() / 1000
+    const valid = (r: Bill) => Number(r.qrcode_expire) === 0 || Number(r.qrcode_expire) > now
+    const awaiting = (await all(PAYMENTS, owner)).filter((r) => r.btn_pay === 1 && valid(r))
+    expect(awaiting.length).toBeGreaterThan(5)
+    for (const row of awaiting) {
+      const form = new URLSearchParams({ token: payToken('bill', row.id), amount_fen: String(toFen(row.pay_amount)), action: 'pay' })
+      const paid = await server.app.inject({ method: 'POST', url: `/standin-pay/bill/${row.id}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form.toString() })
+      expect(paid.body, `bill ${row.id}`).toContain('支付成功')
     }
   })
 
