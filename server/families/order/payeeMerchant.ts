@@ -1,6 +1,6 @@
 /**
- * Where a bill's money lands: the collecting merchant of the order's organisation, which is the
- * organisation side of the provider wallet of the person who keeps it (below). A paid bill raises that balance by the
+ * Where a bill's money lands: the collecting merchant of the order's organisation, kept on the
+ * organisation side of one person's provider wallet (below). A paid bill raises that balance by the
  * merchant's share (a split keeps its receivers' shares apart) and leaves a receipt in its ledger; a
  * refund agreed back the way it was paid comes out of it again.
  */
