@@ -28,7 +28,7 @@ import type { DefaultCategoryRow } from './defaultCategory.ts'
 import type { DynamicCommentRow, DynamicPostRow } from './dynamicPost.ts'
 import type { EvaluationRow } from './evaluation.ts'
 import type { FavouriteStoreRow } from './favourite.ts'
-import type { FeeBillRow, OrderInvoiceRow } from './finance.ts'
+import type { OrderInvoiceRow } from './finance.ts'
 import type { BankAccountRow } from './bankAccount.ts'
 import type { WebAuthCodeRow } from './payData.ts'
 import type { PayTradeRow, TradeRefundRow } from './payTrade.ts'
@@ -185,7 +185,6 @@ export interface Tables {
   serviceAppointments: ServiceAppointmentRow
   customers: CustomerRow
   customerChecks: CustomerCheckRow
-  feeBills: FeeBillRow
   orderInvoices: OrderInvoiceRow
   bankAccounts: BankAccountRow
   webAuthCodes: WebAuthCodeRow

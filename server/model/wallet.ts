@@ -102,6 +102,16 @@ export interface WalletLedgerRow extends Row {
   remark: string
   amount_fen: number
   created_at: string
+  /** A receipt of the organisation's merchant: the order bill it collected. */
+  bill_id?: number
+}
+
+/** What the organisation's merchant of this wallet received from bills on the day ("yyyy-mm-dd"). */
+export function receivedOn(db: Db, userId: number, day: string): number {
+  return db
+    .table<WalletLedgerRow>('walletLedger')
+    .all((entry) => entry.user_id === userId && entry.account_type === 2 && entry.is_transfer === 1 && entry.bill_id !== undefined && entry.created_at.startsWith(day))
+    .reduce((sum, entry) => sum + entry.amount_fen, 0)
 }
 
 /** An organisation's promotion account, spent on the platform and topped up by recharges. */

@@ -139,7 +139,12 @@ test.describe('service orders', () => {
     await chips.first().click()
 
     await at(page, 'service-orders-tab').filter({ hasText: '待付款' }).click()
-    await expect(cards).toHaveCount(paying)
+    // The first page of them, then the rest at the list's end.
+    await expect(cards).toHaveCount(Math.min(paying, 10))
+    if (paying > 10) {
+      await scrollToEnd(page)
+      await expect(cards).toHaveCount(Math.min(paying, 20))
+    }
     expect((await at(page, 'service-orders-tab').allTextContents()).map((l) => l.trim())).toEqual(labels)
     const order = topPage(page).locator('[data-test="order-card"][data-number="QN202609040003"]')
     await order.locator('[data-test="order-more"]').click()

@@ -10,6 +10,7 @@ interface LoggedRequest {
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // Finished, of the office product, not reviewed yet; placed by 张伟, handled by 赵敏.
 const DONE = 'QN202609110010'
+const AWAITING_BILL_ORDER = 'QN202609170016'
 
 async function signIn(page: Page, control: Control, userId = 1): Promise<void> {
   // A new document, so the session stored for the next start is the one read.
@@ -158,15 +159,16 @@ test.describe('the customer’s order summary', () => {
 
   test('the fee card opens its own bill; bills that did not come leave their controls disabled', async ({ page, standin }) => {
     await signIn(page, standin.control)
-    await openApp(page, summary(DONE))
+    // The newest fee bill of 上海远航国际货运代理's order awaits payment by its code; the order has renewals too.
+    await openApp(page, summary(AWAITING_BILL_ORDER))
     const client = topPage(page).locator('[data-test="clientinfo"]')
-    await expect(client.locator('[data-test="client-fee"]')).toContainText('SK00000010')
+    await expect(client.locator('[data-test="client-fee"]')).toContainText('SK00000222')
     await expect(client.locator('[data-test="client-refund"]')).toBeEnabled()
     await expect(client.locator('[data-test="client-fee"]')).toContainText('待支付')
     await expect(client.locator('[data-test="client-pay-bill"]')).toBeEnabled()
     await client.locator('[data-test="client-fee-open"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', /staging\/cost\/detail/)
-    expect(decodeURIComponent(page.url())).toContain('{"pid":"10"}')
+    expect(decodeURIComponent(page.url())).toContain('{"pid":"222"}')
 
     await standin.control('script', { path: '/pay/lists', answer: { code: 0, msg: '服务繁忙', data: {} }, times: 2 })
     await page.goto('about:blank')

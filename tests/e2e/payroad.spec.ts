@@ -57,6 +57,7 @@ test.describe('a payment finishes in the browser', () => {
     await payer.goto(address)
     await expect(payer.getByRole('heading', { name: '支付模拟页（开发用）' })).toBeVisible()
     await expect(payer.locator('[data-test="sandbox-amount"]')).toHaveText(/^￥\d+\.\d\d$/)
+    const paid = Number(((await payer.locator('[data-test="sandbox-amount"]').textContent()) ?? '').slice(1))
     await expect(payer.locator('[data-test="sandbox-number"]')).toHaveText(`SK${String(pid).padStart(8, '0')}`)
     expect(await seriousViolations(payer)).toEqual([])
     expect(await smallTargets(payer)).toEqual([])
@@ -83,6 +84,9 @@ test.describe('a payment finishes in the browser', () => {
     await expect(card(seller)).toContainText('已收款')
     await navigateTo(seller, `/pages/staging/cost/detail?item=${encodeURIComponent(JSON.stringify({ pid }))}`)
     await expect(topPage(seller)).toContainText('已支付')
+    // Its organisation wallet has the money among today's merchant receipts.
+    await navigateTo(seller, '/pages/wallet/index')
+    await expect(topPage(seller).locator('[data-test="wallet-org-merchant"]')).toContainText(new RegExp(`今日收款\\s*${paid}(?!\\d)`))
     await seller.close()
     expect(pageErrors).toEqual([])
   })

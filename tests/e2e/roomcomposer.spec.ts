@@ -11,7 +11,7 @@ interface Packet {
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 const LIN = { userInfo: { id: 1, store_id: 1, nickname: '林晓' } }
-const ROOMS = { 11: '杭州注册代账同行群', 12: '浙江资质转让交流' } as const
+const ROOMS = { 11: '杭州注册代账同行群', 12: '浙江资质转让交流', 16: '南京企服同行频道' } as const
 const roomAddress = (id: keyof typeof ROOMS) => `/pages/trovel/index?groups=${encodeURIComponent(JSON.stringify({ id, name: ROOMS[id] }))}`
 const room = (page: Page) => topPage(page).locator('[data-test="group-room"]')
 const sheet = (page: Page) => page.locator('[data-test="posting-composer"]')
@@ -183,6 +183,17 @@ test.describe('posting into a group room', () => {
     const uploads = standin.server.standin.db.table('uploads').all() as unknown as { name: string; stored: string }[]
     expect(uploads.map((row) => row.name)).toEqual(['营业执照正本.png', '营业执照副本.png'])
     expect(sent[0]!.data?.images).toBe(uploads.map((row) => `/uploads/${row.stored}`).join(','))
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a group bound to a store offers "进店铺" beside the kinds, which opens that store', async ({ page, standin, pageErrors }) => {
+    await openRoom(page, standin.control, 16)
+    await room(page).locator('[data-test="room-kinds"]').click()
+    await expect(room(page).locator('[data-test="kind-list"] button')).toHaveText(['发甩单', '发求购', '发外勤', '进店铺'])
+    await room(page).locator('[data-test="kind-7"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/userhome')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/home/userhome?store_id=1')
+    await expect(topPage(page).getByText('示例企服集团').first()).toBeVisible()
     expect(pageErrors).toEqual([])
   })
 

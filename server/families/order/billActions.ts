@@ -18,14 +18,12 @@ import {
   BILL_REJECTED,
   BILL_REVIEW,
   BILLS,
-  mayReachOrder,
   type OrderBillRow,
-  ORDERS,
   reachableOrder,
   type WorkbenchOrderRow,
 } from '../../model/workbenchOrder.ts'
 import { reachableBill } from './bills.ts'
-import { deleteFinanceRecord, financeBillsOf } from './finance.ts'
+import { refundFromPayee } from './payeeMerchant.ts'
 import { allowedActions, billFields, billListOrderOf, viewerOf, type BillFlag } from './billView.ts'
 
 export const NOT_ALLOWED = '当前状态不可进行此操作'
@@ -48,7 +46,7 @@ function logged(row: OrderBillRow, order: WorkbenchOrderRow, user: UserRow, mark
 export default defineHandlers({
   /**
    * One page of the order's fee bills (`pay_type` 0) or renewal bills (1), newest first, with the
-   * order. An order without bills of that kind answers the finance list's records of it instead.
+   * order.
    */
   'GET /pay/lists': {
     auth: true,
@@ -62,25 +60,16 @@ export default defineHandlers({
         .table<OrderBillRow>(BILLS)
         .all((row) => row.order_number === order.number && row.pay_type === kind)
         .sort((a, b) => b.id - a.id)
-      const bills = rows.length
-        ? { pay: rows.slice((page - 1) * limit, page * limit).map((row) => billFields(db, row, order, viewer)), total: rows.length }
-        : financeBillsOf(db, order, kind, query)
-      return { ...bills, order: billListOrderOf(db, order) }
+      const pay = rows.slice((page - 1) * limit, page * limit).map((row) => billFields(db, row, order, viewer))
+      return { pay, total: rows.length, order: billListOrderOf(db, order) }
     },
   },
 
-  /** An order's bill, when the id names one on an order the user may reach; any other id names a finance record. */
+  /** An order's bill, from the order's lists or the organisation's finance lists alike. */
   'GET /pay/del': {
     auth: true,
     handle({ db, query, user }) {
-      const id = positiveInteger(query.id)
-      const bill = id === null ? undefined : db.table<OrderBillRow>(BILLS).get(id)
-      const order = bill && db.table<WorkbenchOrderRow>(ORDERS).find({ number: bill.order_number, deleted: 0 })
-      if (!bill || !order || !mayReachOrder(db, user, order)) {
-        deleteFinanceRecord(db, user, query.id)
-        return {}
-      }
-      const { row } = actable(db, user, bill.id, 'btn_del')
+      const { row } = actable(db, user, query.id, 'btn_del')
       db.table<OrderBillRow>(BILLS).remove(row.id)
       return {}
     },
@@ -122,6 +111,7 @@ export default defineHandlers({
       // An agreed refund of part of the bill leaves it where it was, with less left to refund.
       const refunded = (row.refunded_fen ?? 0) + (state === 1 ? (row.refund_fen ?? row.money_fen) : 0)
       const back = row.refund_from ?? BILL_DONE
+      if (refund && state === 1 && row.refund_type === 0) refundFromPayee(db, row, order, row.refund_fen ?? row.money_fen)
       const next: { pay_status: BillState; mark: string } = refund
         ? { pay_status: state === 1 && refunded >= row.money_fen ? BILL_REFUNDED : back, mark: state === 1 ? `同意退款：${reason}` : `拒绝退款：${reason}` }
         : { pay_status: state === 1 ? BILL_DONE : BILL_REJECTED, mark: state === 1 ? `审核通过：${reason}` : `审核驳回：${reason}` }

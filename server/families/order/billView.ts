@@ -171,11 +171,10 @@ export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, 
   }
 }
 
-/** What kind of money a bill is: a renewal's kind, or whether an offline entry came in or went back. */
+/** What kind of money a bill is: a renewal's kind, or whether money came in (every collection) or went back (an offline refund). */
 function expenseName(row: OrderBillRow): string {
   if (row.pay_type === 1) return row.expense_type === 3 ? '其他续费' : '到期续费'
-  if (isOffline(row)) return row.expense_type === 1 ? '退款' : '收款'
-  return ''
+  return isOffline(row) && row.expense_type === 1 ? '退款' : '收款'
 }
 
 export function orderOfBill(order: WorkbenchOrderRow) {

@@ -1,38 +1,39 @@
 import { shanghaiTimestamp } from '../../core/time.ts'
 import { workbenchOrders } from './orders.seed.ts'
-import type { FeeBillRow, OrderInvoiceRow } from '../../model/finance.ts'
-import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import type { OrderInvoiceRow } from '../../model/finance.ts'
+import { BILL_AWAITING, BILL_CANCELLED, BILL_DONE, BILL_REVIEW, type BillLogRow, type BillState, type OrderBillRow, type RenewFollowRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 const COUNT = 25
 const DAY_S = 86_400
 // A bill or an invoice is the customer's: the records stand on the orders that name their company,
 // and read its name, product and amount from the order.
 const FILED_ORDERS = workbenchOrders.filter((order) => order.store_id === 1 && !order.deleted && order.customer.name)
-const PARKS = ['张江示例科创园', '漕河泾示例园区', '临港示例产业园']
-const STAFF = ['林晓', '王建国', '陈思远', '李婷']
-const AGENCIES: [name: string, admin: string, mobile: string][] = [
-  ['示例企服华东分公司', '周敏', '13800000002'],
-  ['样例财税工作室', '唐悦', '13910000012'],
-  ['示例企服杭州网点', '', ''],
-]
 
-const BLANK_RENEWAL = {
-  renew_state: 0,
-  park: '',
-  renew_type_text: '',
-  start_time: '',
-  end_time: '',
-  linkman: '',
-  mobile: '',
-  agency_name: '',
-  agency_admin_name: '',
-  agency_admin_mobile: '',
-  agency_owner_name: '',
-  agency_owner_admin_name: '',
-  follow_admin_name: '',
-  payment_fen: 0,
-  paid_time: '',
-} as const satisfies Partial<FeeBillRow>
+/**
+ * The orders whose bills tell a running story elsewhere (the cash desk's, the lease's, the split's,
+ * the monthly address's) keep only those; the organisation's everyday records are spread over its
+ * other orders that have a customer and are not void.
+ */
+const STORIED = new Set([1, 2, 3, 9, 11, 12, 13, 14, 15, 21, 22])
+const EVERYDAY = FILED_ORDERS.filter((order) => order.state !== 4 && !STORIED.has(order.id))
+
+/** Who hands bills in and who passes them: 林晓 (the owner), 王建国, 陈思远 and 李娜. */
+const STAFF: [id: number, name: string, mobile: string][] = [
+  [1, '林晓', '13800000001'],
+  [101, '王建国', '13900000101'],
+  [103, '陈思远', '13900000103'],
+  [102, '李娜', '13900000102'],
+]
+const EXTRAS: [fee: string, title: string][] = [
+  ['其它费用', '服务费'],
+  ['其它费用', '材料费'],
+]
+const FEES: [fee: string, title: string][] = [
+  ['其它费用', '服务费'],
+  ['入驻费用', '押金'],
+  ['入驻费用', '租金'],
+  ['其它费用', '材料费'],
+]
 
 function dayText(month: number, day: number, time = ''): string {
   const date = `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
@@ -55,80 +56,86 @@ function uccOf(order: WorkbenchOrderRow): string {
 }
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]
+const by = ([, name, mobile]: [number, string, string], created_at: string, mark: string): BillLogRow => ({ store_id: 1, staff_name: name, mobile, created_at, mark })
 
-// Payment records of organisation 1 in all three states; the unpaid ones may still be deleted.
-const payments: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
-  const pay_status = (i % 3) as 0 | 1 | 2
-  const online = i % 2 === 0
-  // Counted from where the tenth payment, one awaiting payment, falls on the tenth order.
-  const order = pick(FILED_ORDERS, i + 16)
+/** The first payment record's id; renewals follow the payments. */
+export const FIRST_RECORD = 201
+
+// Payment records in three states (awaiting payment, handed in, passed): the online ones paid by their
+// code, the others entered offline; an offline one not yet handed in may still be deleted.
+const payments: OrderBillRow[] = Array.from({ length: COUNT }, (_, i) => {
+  const stage = i % 3
+  const online = i % 2 === 1
+  const staff = pick(STAFF, i)
+  const order = pick(EVERYDAY, i + 3)
+  // What is still to pay is an extra cost beside the order's amount, which most of these orders have received in full.
+  const [fee_name, title] = stage === 0 ? pick(EXTRAS, i) : pick(FEES, i)
+  const paidAt = stage === 0 ? '' : afterPlacing(order, 1 + (i % 5), 2.5)
+  const pay_status: BillState = stage === 0 ? BILL_AWAITING : stage === 1 ? BILL_REVIEW : BILL_DONE
+  const logs = stage === 0 ? [] : [by(staff, afterPlacing(order, 1 + (i % 5), 3), '提交审核')]
+  if (stage === 2) logs.push(by(pick(STAFF, i + 1), afterPlacing(order, 2 + (i % 5), 1), '审核通过：款项已到账'))
   return {
-    ...BLANK_RENEWAL,
-    id: i + 1,
-    store_id: 1,
+    id: FIRST_RECORD + i,
     order_number: order.number,
-    renew: 0,
-    customer_name: order.customer.name,
-    product_name: order.product_name,
+    money_fen: partOf(order, Math.floor(i / EVERYDAY.length)),
     pay_status,
-    pay_type: online ? '线上支付' : '线下支付',
-    pay_code_name: online ? pick(['微信支付', '支付宝'], i >> 1) : pick(['银行转账', '现金'], i >> 1),
-    expense_type_name: pick(['服务费', '押金', '租金', '材料费'], i),
-    amount_fen: partOf(order, Math.floor(i / FILED_ORDERS.length)),
-    pay_time: pay_status === 0 ? '' : afterPlacing(order, 1 + (i % 5), 2.5),
-    sub_name: pick(STAFF, i),
-    review_name: pay_status === 2 ? pick(STAFF, i + 1) : '',
+    pay_type: 0,
+    fee_name,
+    title,
+    create_type: online ? 1 : 2,
+    qrcode_expire: 0,
+    admin_id: staff[0],
+    created_at: afterPlacing(order, 1 + (i % 5), 1),
+    pay_time: online ? paidAt : paidAt || afterPlacing(order, 1 + (i % 5), 2.5).slice(0, 16),
+    ...(online ? {} : { pay_code: pick(['bank', 'other'], i >> 1), pay_number: '', pay_img: [], expense_type: 0 }),
     dec: i % 4 === 0 ? '客户要求开具增值税普通发票' : '',
-    btn_del: pay_status === 0 ? 1 : 0,
+    logs,
   }
 })
 
-// Renewal bills in all three states: the sixth has only a start time, the eighth no ordering agency
-// staff, the renewed ones what was received and when.
-const renewals: FeeBillRow[] = Array.from({ length: COUNT }, (_, i) => {
-  const renew_state = (i % 3) as 0 | 1 | 2
-  const [agency, admin, adminMobile] = i === 7 ? ['示例企服华南分公司', '', ''] : pick(AGENCIES, i)
-  // The seventh renewal falls on the tenth order.
-  const order = pick(FILED_ORDERS, i + 19)
-  const company = order.customer
+const CYCLES = ['年付', '季付', '月付']
+
+// Renewal bills: a third renewed, a third being followed up, a third waiting (every other one of
+// those withdrawn, so it may be deleted); the sixth without an end to its period.
+const renewals: OrderBillRow[] = Array.from({ length: COUNT }, (_, i) => {
+  const stage = i % 3
+  const order = pick(EVERYDAY, i + 3)
+  const customer = order.customer.name
   const month = 1 + (i % 12)
-  const paidTime = renew_state === 2 ? afterPlacing(order, 10 + (i % 20), 7) : ''
+  const start = dayText(month, 1)
+  const end = i === 5 ? '' : `2027-${String(month).padStart(2, '0')}-01`
+  const pay_status: BillState = stage === 2 ? BILL_DONE : stage === 0 && i % 2 === 0 ? BILL_CANCELLED : BILL_AWAITING
   return {
-    id: COUNT + i + 1,
-    store_id: 1,
+    id: FIRST_RECORD + COUNT + i,
     order_number: order.number,
-    renew: 1,
-    customer_name: company.name,
-    product_name: order.product_name,
-    pay_status: renew_state === 2 ? 2 : 0,
-    pay_type: '线下支付',
-    pay_code_name: '银行转账',
-    expense_type_name: '续费',
-    amount_fen: 198_000 + i * 10_000,
-    pay_time: paidTime,
-    sub_name: pick(STAFF, i),
-    review_name: '',
-    dec: i % 2 === 0 ? `${company.name}续签一年，合同已寄出` : '',
-    btn_del: renew_state === 0 ? 1 : 0,
-    renew_state,
-    park: pick(PARKS, i),
-    renew_type_text: pick(['按年续费', '按季续费', '按月续费'], i),
-    start_time: dayText(month, 1),
-    end_time: i === 5 ? '' : `2027-${String(month).padStart(2, '0')}-01`,
-    linkman: company.linkman,
-    mobile: company.mobile,
-    agency_name: agency,
-    agency_admin_name: admin,
-    agency_admin_mobile: adminMobile,
-    agency_owner_name: i % 4 === 3 ? '' : '示例企服集团',
-    agency_owner_admin_name: i % 4 === 3 ? '' : pick(STAFF, i + 2),
-    follow_admin_name: renew_state === 0 ? '' : pick(STAFF, i + 1),
-    payment_fen: renew_state === 2 ? 198_000 + i * 10_000 : 0,
-    paid_time: paidTime,
+    money_fen: 198_000 + i * 10_000,
+    pay_status,
+    pay_type: 1,
+    fee_name: '续费',
+    title: end ? `续费 ${start}至${end}` : `续费 ${start}起`,
+    create_type: 1,
+    qrcode_expire: 0,
+    admin_id: pick(STAFF, i)[0],
+    created_at: afterPlacing(order, 5 + (i % 10), 1),
+    pay_time: stage === 2 ? afterPlacing(order, 10 + (i % 20), 7) : '',
+    expense_type: 2,
+    start_time: start,
+    end_time: end,
+    payment_method: pick(CYCLES, i),
+    dec: i % 2 === 0 ? `${customer}续签一年，合同已寄出` : '',
   }
 })
 
-export const feeBills: FeeBillRow[] = [...payments, ...renewals]
+export const financeBills: OrderBillRow[] = [...payments, ...renewals]
+
+/** The follow-ups of the renewals being followed up, and of the renewed ones before they paid. */
+export const financeFollows = (firstId: number): RenewFollowRow[] =>
+  renewals
+    .filter((_, i) => i % 3 !== 0)
+    .map((row, i) => {
+      const [id, name] = pick(STAFF, i + 1)
+      return { id: firstId + i, renew_id: row.id, follow_up_person_id: id, name, time: `${row.created_at.slice(0, 10)} 14:00:00`, content: '已电话联系客户，确认续费意向。', image: [], admin_id: id }
+    })
 
 // A new registration still waiting for its licence has no invoice yet.
 const INVOICED_ORDERS = FILED_ORDERS.filter((order) => order.number !== 'QN202609040003')

@@ -1,29 +1,27 @@
-import type { Db, Table } from '../../core/db.ts'
+import type { Db, Row, Table } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { capped, fen, integer, positiveInteger, trimmed, yuan } from '../../input.ts'
+import { capped, fen, integer, trimmed, yuan } from '../../input.ts'
 import { isMember } from '../../model/organisation.ts'
-import type { WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { BILLS, type OrderBillRow, ORDERS, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
-import type { FeeBillRow, OrderInvoiceRow } from '../../model/finance.ts'
+import type { OrderInvoiceRow } from '../../model/finance.ts'
+import { viewerOf } from './billView.ts'
+import { paymentRecordOf, renewalRecordOf } from './financeRows.ts'
 
 /**
- * An organisation's money records: renewal bills, payment records and invoice applications, seen and
- * changed only by the people of the organisation the session is in.
+ * An organisation's money records: the renewal and fee bills of its orders and the invoice
+ * applications made on them, seen and changed only by the people of the organisation the session is in.
  */
 
 export const NO_ORGANISATION = '请先加入或创建组织'
 export const NOT_ITS_MEMBER = '您不是该组织成员，无权查看财务记录'
-export const UNKNOWN_BILL = '该账单不存在'
-export const NOT_DELETABLE = '该账单不可删除'
 export const UNKNOWN_INVOICE = '该发票申请不存在'
 export const BAD_STEP = '发票状态不可这样变更'
 export const NO_HEADER = '请输入发票抬头'
 export const BAD_AMOUNT = '请输入正确的发票金额'
 export const NO_FILE = '请上传发票文件'
 
-const RENEW_STATES = ['待续费', '跟进中', '已续费']
-const PAY_STATES = ['待支付', '待审核', '已支付']
 const INVOICE_STATES = ['待开票', '开票中', '已开票']
 const MAX_TEXT = 100
 const FILE_ADDRESS = /^\/(cdn|uploads)\/[\w\-./]+$/
@@ -35,71 +33,29 @@ function currentStore(db: Db, user: UserRow): number {
 }
 
 /** A page of the current organisation's rows of a table, newest first, as the list answers them. */
-function organisationPage<T extends FeeBillRow | OrderInvoiceRow, A>(
-  db: Db,
-  user: UserRow,
-  table: Table<T>,
-  query: Record<string, unknown>,
-  keep: (row: T) => boolean,
-  answer: (row: T) => A,
-) {
-  const storeId = currentStore(db, user)
-  const page = table.list({
-    page: query.page,
-    limit: query.limit,
-    filter: (row) => row.store_id === storeId && keep(row),
-    sort: (a, b) => b.id - a.id,
-  })
+function organisationPage<T extends Row, A>(table: Table<T>, query: Record<string, unknown>, keep: (row: T) => boolean, answer: (row: T) => A) {
+  const page = table.list({ page: query.page, limit: query.limit, filter: keep, sort: (a, b) => b.id - a.id })
   return { ...page, list: page.list.map(answer) }
 }
 
-function renewalAnswer(row: FeeBillRow) {
-  return {
-    id: row.id,
-    number: row.order_number,
-    store_id: row.store_id,
-    renew_state: row.renew_state,
-    renew_state_text: RENEW_STATES[row.renew_state] ?? '',
-    customer_name: row.customer_name,
-    title: row.park,
-    name: row.product_name,
-    renew_money: yuan(row.amount_fen),
-    renew_type_text: row.renew_type_text,
-    start_time: row.start_time,
-    end_time: row.end_time,
-    linkman: row.linkman,
-    mobile: row.mobile,
-    agency_name: row.agency_name,
-    agency_admin_name: row.agency_admin_name,
-    agency_admin_mobile: row.agency_admin_mobile,
-    agency_owner_name: row.agency_owner_name,
-    agency_owner_admin_name: row.agency_owner_admin_name,
-    follow_admin_name: row.follow_admin_name,
-    payment: row.paid_time ? yuan(row.payment_fen) : '',
-    pay_time: row.paid_time,
-    dec: row.dec,
-    btn_del: row.btn_del,
-  }
-}
-
-function paymentAnswer(row: FeeBillRow) {
-  return {
-    id: row.id,
-    order_number: row.order_number,
-    pay_status: row.pay_status,
-    pay_status_name: PAY_STATES[row.pay_status] ?? '',
-    customer_name: row.customer_name,
-    pay_type: row.pay_type,
-    pay_code_name: row.pay_code_name,
-    product_info: { name: row.product_name },
-    expense_type_name: row.expense_type_name,
-    pay_amount: yuan(row.amount_fen),
-    pay_time: row.pay_time,
-    sub_name: row.sub_name,
-    review_name: row.review_name,
-    dec: row.dec,
-    btn_del: row.btn_del,
-  }
+/**
+ * A page of the bills of one kind (0 fee bills, 1 renewals) on the organisation's orders, those the
+ * search text finds, each with its order as the list answers it.
+ */
+function billPage<A>(db: Db, user: UserRow, query: Record<string, unknown>, kind: 0 | 1, found: (order: WorkbenchOrderRow) => boolean, answer: (row: OrderBillRow, order: WorkbenchOrderRow) => A) {
+  const storeId = currentStore(db, user)
+  const orders = new Map(
+    db
+      .table<WorkbenchOrderRow>(ORDERS)
+      .all((order) => order.store_id === storeId && order.deleted === 0 && found(order))
+      .map((order) => [order.number, order]),
+  )
+  return organisationPage(
+    db.table<OrderBillRow>(BILLS),
+    query,
+    (row) => row.pay_type === kind && orders.has(row.order_number),
+    (row) => answer(row, orders.get(row.order_number)!),
+  )
 }
 
 export function invoiceAnswer(row: OrderInvoiceRow) {
@@ -149,41 +105,12 @@ export function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRo
   }
 }
 
-/**
- * The finance records of one order, as the order's bill list answers them for an order that has no
- * bills of that kind of its own: each as the bill record reads, with the order's amount.
- */
-export function financeBillsOf(db: Db, order: WorkbenchOrderRow, renew: 0 | 1, query: Record<string, unknown>) {
-  const page = db.table<FeeBillRow>('feeBills').list({
-    page: query.page,
-    limit: query.limit,
-    filter: (row) => row.order_number === order.number && row.renew === renew,
-    sort: (a, b) => b.id - a.id,
-  })
-  const pay = page.list.map((row) => ({
-    ...paymentAnswer(row),
-    pay_no: `SK${String(row.id).padStart(8, '0')}`,
-    title: row.expense_type_name,
-    order_money: yuan(order.money_fen),
-  }))
-  return { pay, total: page.total }
-}
-
-/** Deletes a fee or renewal record of the user's organisation, while its flag still allows it. */
-export function deleteFinanceRecord(db: Db, user: UserRow, id: unknown): void {
-  const storeId = currentStore(db, user)
-  const row = db.table('feeBills').get(positiveInteger(id))
-  if (!row || row.store_id !== storeId) throw new ApiFailure(UNKNOWN_BILL)
-  if (row.btn_del !== 1) throw new ApiFailure(NOT_DELETABLE)
-  db.table('feeBills').remove(row.id)
-}
-
 export default defineHandlers({
   'GET /orderRenew/index': {
     auth: true,
     handle({ db, query, user }) {
       const name = trimmed(query.customer_name)
-      return organisationPage(db, user, db.table<FeeBillRow>('feeBills'), query, (row) => row.renew === 1 && contains(name, row.customer_name), renewalAnswer)
+      return billPage(db, user, query, 1, (order) => contains(name, order.customer.name), (row, order) => renewalRecordOf(db, row, order, viewerOf(db, user, order)))
     },
   },
 
@@ -191,7 +118,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, query, user }) {
       const keyword = trimmed(query.keyword)
-      return organisationPage(db, user, db.table<FeeBillRow>('feeBills'), query, (row) => row.renew === 0 && contains(keyword, row.customer_name, row.product_name, row.order_number), paymentAnswer)
+      return billPage(db, user, query, 0, (order) => contains(keyword, order.customer.name, order.product_name, order.number), (row, order) => paymentRecordOf(db, row, order, viewerOf(db, user, order)))
     },
   },
 
@@ -199,7 +126,8 @@ export default defineHandlers({
     auth: true,
     handle({ db, query, user }) {
       const search = trimmed(query.search)
-      return organisationPage(db, user, db.table<OrderInvoiceRow>('orderInvoices'), query, (row) => contains(search, row.header, row.ucc, row.content, row.order_number), invoiceAnswer)
+      const storeId = currentStore(db, user)
+      return organisationPage(db.table<OrderInvoiceRow>('orderInvoices'), query, (row) => row.store_id === storeId && contains(search, row.header, row.ucc, row.content, row.order_number), invoiceAnswer)
     },
   },
 })

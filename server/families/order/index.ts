@@ -25,7 +25,7 @@ import { bizLicences } from './bizLicences.seed.ts'
 import { customerChecks } from './checks.seed.ts'
 import { customerAddresses } from './customerAddresses.seed.ts'
 import { customers } from './customers.seed.ts'
-import { feeBills, orderInvoices } from './finance.seed.ts'
+import { financeBills, financeFollows, orderInvoices } from './finance.seed.ts'
 import { orderBillsOn, orderPermissions, workOrderTypes, workbenchOrdersOn } from './orders.seed.ts'
 import { appointmentTypes, serviceAppointments } from './serviceAppointments.seed.ts'
 import bankCard from './bankCard.ts'
@@ -45,19 +45,18 @@ export const handlers: readonly HandlerTable[] = [
 export function seeds(): SeedRows {
   return {
     workbenchOrders: [...workbenchOrdersOn(new Date())],
-    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date()), ...renewalBillsOn(new Date())],
+    orderBills: [...orderBillsOn(new Date()), ...billTrailOn(new Date()), ...renewalBillsOn(new Date()), ...financeBills],
     orderPermissions,
     workOrderTypes,
     appointmentTypes,
     serviceAppointments,
     customers,
     customerChecks,
-    feeBills,
     orderInvoices,
     bizLicences,
     customerAddresses,
     bankAccounts,
-    renewFollows,
+    renewFollows: [...renewFollows, ...financeFollows(renewFollows.length + 1)],
   }
 }
 

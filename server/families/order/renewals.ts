@@ -7,7 +7,6 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
-import type { FeeBillRow } from '../../model/finance.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import { BILLS, type OrderBillRow, ORDERS, reachableOrder, type RenewFollowRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
@@ -32,10 +31,8 @@ function renewalStore(db: Db, user: UserRow, id: unknown): { renewId: number; st
   if (renewId === null) throw new ApiFailure(UNKNOWN_RENEWAL)
   const bill = db.table<OrderBillRow>(BILLS).get(renewId)
   const order = bill?.pay_type === RENEWAL ? db.table<WorkbenchOrderRow>(ORDERS).find({ number: bill.order_number, deleted: 0 }) : undefined
-  const listed = order ? undefined : db.table<FeeBillRow>('feeBills').get(renewId)
-  const storeId = order?.store_id ?? (listed?.renew === RENEWAL ? listed.store_id : undefined)
-  if (storeId === undefined || !isMember(db, user, storeId)) throw new ApiFailure(UNKNOWN_RENEWAL)
-  return { renewId, storeId }
+  if (!order || !isMember(db, user, order.store_id)) throw new ApiFailure(UNKNOWN_RENEWAL)
+  return { renewId, storeId: order.store_id }
 }
 
 function images(value: unknown): string[] {

@@ -17,6 +17,7 @@ import {
   type WorkbenchOrderRow,
 } from '../../model/workbenchOrder.ts'
 import { merchantOf, OFFLINE_ENTRY } from './billView.ts'
+import { creditPayee } from './payeeMerchant.ts'
 
 export const BILL_KIND = 'bill'
 export const SETTLED_ORDER = '该订单已付清，无需再付'
@@ -44,8 +45,9 @@ export const EXTRA_COST = '其它费用'
 export const paysOrderAmount = (row: Pick<OrderBillRow, 'pay_type' | 'fee_name'>): boolean => row.pay_type === FEE_BILL && row.fee_name !== EXTRA_COST
 
 /**
- * Pays an awaiting bill as the payer: the bill turns paid and, for the order's own fee, the order has
- * received its amount. Nothing changes unless all of it holds.
+ * Pays an awaiting bill as the payer: the bill turns paid, the payee organisation's merchant holds
+ * the money and, for the order's own fee, the order has received its amount. Nothing changes unless
+ * all of it holds.
  */
 export function payBill(db: Db, id: number): OrderBillRow {
   const bills = db.table<OrderBillRow>(BILLS)
@@ -56,7 +58,9 @@ export function payBill(db: Db, id: number): OrderBillRow {
     if (row.money_fen > leftToPay(order)) throw new Error(SETTLED_ORDER)
     db.table<WorkbenchOrderRow>(ORDERS).update(order.id, { pay_amount_fen: order.pay_amount_fen + row.money_fen })
   }
-  return bills.update(row.id, { pay_status: BILL_PAID, pay_time: timestamp() }) ?? row
+  const paid = bills.update(row.id, { pay_status: BILL_PAID, pay_time: timestamp() }) ?? row
+  if (order) creditPayee(db, paid, order, paid.pay_time)
+  return paid
 }
 
 export function billView(db: Db, id: number): SandboxBill | undefined {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { BAD_REPLY, NO_CONTENT, NOT_AUTHOR, TOO_LONG } from './comments.ts'
 import { CLOSED_POSTING, NOT_PUBLISHER } from './postings.ts'
+import { OFFERS_WITHDRAWN } from './takers.ts'
 import { COMMENTED_POSTING, THREAD_ID } from './postingComments.seed.ts'
 
 const server = useTestServer()
@@ -26,6 +27,22 @@ describe('a posting’s own page', () => {
     expect(data[0]).toMatchObject({ id: 105, admin_id: 2, price: '900.00', status: 0, admin: { nickname: '周敏' } })
     expect(data[3]).toMatchObject({ price: '920.50' })
     expect((await server.get('/passing/takeUserList', { id: 65 }, await server.session(2))).data).toEqual([])
+  })
+
+  // Posting 62 is 林晓's (user 1); 周敏 (2) made an offer on it, 孙丽华 (3) made none.
+  it.each([
+    ['the publisher', 1, 'on', 6],
+    ['a peer who made an offer', 2, 'on', 6],
+    ['a peer who made none', 3, 'on', 6],
+    ['the publisher', 1, 'off', 6],
+    ['a peer who made an offer', 2, 'off', 6],
+    ['a peer who made none', 3, 'off', OFFERS_WITHDRAWN],
+  ])('%s (user %s), the posting %s the shelf: %s', async (_who, userId, shelf, expected) => {
+    const offShelf = shelf === 'off' ? 1 : 0
+    table('postings').update(62, { off_shelf: offShelf })
+    const answer = await server.get('/passing/takeUserList', { id: 62 }, await server.session(userId))
+    if (typeof expected === 'number') expect(answer.data).toHaveLength(expected)
+    else expect(answer).toMatchObject({ code: 0, msg: expected })
   })
 })
 

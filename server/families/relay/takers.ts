@@ -11,6 +11,17 @@ import { CLOSED_POSTING, isTaken, mirrorOnGroupLine, NO_POSTING, NOT_PUBLISHER, 
 
 export const NO_OFFER_FOUND = '报价不存在'
 export const BAD_HANDLE = '请选择成交的报价'
+export const OFFERS_WITHDRAWN = '该信息已下架，仅发布者和报价人可查看接单报价'
+
+/**
+ * Whether the viewer may see the offers on a posting: its publisher always; while it is on the shelf
+ * any signed-in peer (the posting's page shows them the takers to decide by); once it is off the
+ * shelf, out of every list, only the publisher and those who made an offer on it.
+ */
+function mayListOffers(db: Db, row: PostingRow, viewer: UserRow): boolean {
+  if (row.admin_id === viewer.id || !row.off_shelf) return true
+  return !!db.table<PostingOfferRow>(OFFERS).find({ passing_id: row.id, admin_id: viewer.id })
+}
 
 /** A user's credit as a taker, `level_desc` under `level`; "" for one without orders yet. */
 export function creditLevel(db: Db, userId: number, side: 'send_data' | 'receive_data'): { level: { level_desc: string } } {
@@ -37,12 +48,13 @@ function offerView(db: Db, offer: PostingOfferRow) {
 }
 
 export default defineHandlers({
-  /** The offers on a posting, oldest first. */
+  /** The offers on a posting, oldest first, to those who may see them. */
   'GET /passing/takeUserList': {
     auth: true,
-    handle({ db, query }) {
+    handle({ db, query, user }) {
       const row = readablePosting(db, query.id)
       if (!row) throw new ApiFailure(NO_POSTING)
+      if (!mayListOffers(db, row, user)) throw new ApiFailure(OFFERS_WITHDRAWN)
       return db
         .table<PostingOfferRow>(OFFERS)
         .all({ passing_id: row.id })

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { ApiFailure } from '../../core/envelope.ts'
+import { timestamp } from '../../core/time.ts'
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, trimmed } from '../../input.ts'
@@ -7,7 +8,7 @@ import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { maskedCard, maskedIdentity } from '../../model/mask.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
-import { walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { receivedOn, walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
@@ -53,6 +54,7 @@ export function walletAccount(db: Db, user: UserRow): Record<string, unknown> {
     ...sideFields(db, user, wallet.personal, ''),
     ...sideFields(db, user, wallet.store, 'store_'),
     store_yespay_merchant_no: wallet.store.merchant_no,
+    store_yespay_today_amount: formatFen(receivedOn(db, user.id, timestamp().slice(0, 10))),
     min_recharge: formatFen(db.table<WalletConfigRow>('walletConfig').find({ id: 1 })?.min_recharge_fen ?? 0),
     balance: formatFen(wallet.personal.balance_fen),
     msg_reg: wallet.msg_reg,
