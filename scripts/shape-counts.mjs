@@ -64,7 +64,12 @@ const crossImports = files.flatMap((file) => {
 // The hand-written submit, roughly: a busy flag, and a toast followed closely by a step back (the
 // form helper in src/common/form is the one place that may do it).
 const TOAST_THEN_BACK = /\b(?:toast|showToast)\([^]{0,300}?(?:navigateBack\(|\bnav\(\s*['"]{2})/
-const handSubmits = files.filter((file) => !file.path.startsWith('src/common/form/') && /\b(?:disabled|busy|submitting)\b/.test(file.text) && TOAST_THEN_BACK.test(file.text))
+// A file may say in one comment line why its flow is not the helper's (`// Not the form helper: …`);
+// it is listed apart, with its reason, so the count stays the ones nobody has looked at.
+const NOT_THE_HELPER = /\/\/ Not the form helper: (.+)/
+const submitShaped = files.filter((file) => !file.path.startsWith('src/common/form/') && /\b(?:disabled|busy|submitting)\b/.test(file.text) && TOAST_THEN_BACK.test(file.text))
+const handSubmits = submitShaped.filter((file) => !NOT_THE_HELPER.test(file.text))
+const explainedSubmits = submitShaped.filter((file) => NOT_THE_HELPER.test(file.text))
 
 const list = (items) => items.map((item) => `    ${item}`).join('\n')
 console.log(
@@ -80,6 +85,8 @@ console.log(
     list(crossImports),
     `hand-written submits (a busy flag, a toast, then a step back; a rough match): ${handSubmits.length}`,
     list(handSubmits.map((file) => file.path)),
+    `submit-shaped flows that say why the form helper does not fit: ${explainedSubmits.length}`,
+    list(explainedSubmits.map((file) => `${file.path}: ${NOT_THE_HELPER.exec(file.text)[1]}`)),
   ]
     .filter(Boolean)
     .join('\n'),

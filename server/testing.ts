@@ -65,6 +65,34 @@ export function useTestServer(options: ServerOptions = {}): TestServer {
   }
 }
 
+export interface SocketTestServer extends TestServer {
+  /** The listening server's `ws://` origin. */
+  readonly base: string
+}
+
+/** `useTestServer` listening on a free local port, for tests that open sockets; pings far apart. */
+export function useSocketServer(options: ServerOptions = {}): SocketTestServer {
+  const server = useTestServer({ pingIntervalMs: 60_000, ...options })
+  let base = ''
+  beforeEach(async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' })
+    const address = server.app.server.address()
+    base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  })
+  return {
+    get app() {
+      return server.app
+    },
+    get base() {
+      return base
+    },
+    session: server.session,
+    call: server.call,
+    get: server.get,
+    post: server.post,
+  }
+}
+
 /** A socket a test talks to: the packets it got, parsed and in order. */
 export interface SocketTestClient {
   ws: WebSocket

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import net from 'node:net'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { buildServer } from '../app.ts'
 import { setCounts, updateCounts } from './counts.ts'
 import type { SocketConnection } from './sockets.ts'
-import { connectSocket, type SocketTestClient } from '../testing.ts'
+import { connectSocket, type SocketTestClient, useSocketServer } from '../testing.ts'
 
 type Client = SocketTestClient
 
-let app: FastifyInstance
-let base = ''
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, pingIntervalMs: 60_000 })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-})
-afterEach(() => app.close())
+const standin = useSocketServer()
 
 function connect(endpoint: string, token: string, type = ''): Promise<Client> {
-  return connectSocket(`${base}/${endpoint}?uuid=${token}&type=${type}&terminal_type=android`)
+  return connectSocket(`${standin.base}/${endpoint}?uuid=${token}&type=${type}&terminal_type=android`)
 }
 
 /** A connection the server accepted, past its login packet. */
@@ -33,11 +23,11 @@ async function signedIn(endpoint: string, token: string, type = ''): Promise<Cli
 }
 
 async function session(userId = 1): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
+  return (await standin.app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
 }
 
 function push(body: unknown) {
-  return app.inject({ method: 'POST', url: '/__standin/push', payload: body as object })
+  return standin.app.inject({ method: 'POST', url: '/__standin/push', payload: body as object })
 }
 
 describe('socket sign-in', () => {
@@ -62,7 +52,7 @@ describe('socket sign-in', () => {
   })
 
   it('reads a frame over the limit to its end, then closes with 1009 and waits for the client\'s close', async () => {
-    const port = new URL(base).port
+    const port = new URL(standin.base).port
     const tcp = net.connect(Number(port), '127.0.0.1')
     let received = Buffer.alloc(0)
     let ended = false
@@ -102,7 +92,7 @@ describe('socket sign-in', () => {
     ['ws1', '', { code: 1, msg: '', data: { type: 'login' } }],
     ['ws3', 'passing_group_chat', { type: 'login', msg: '' }],
   ])('%s (type "%s") opens with %j', async (endpoint, type, login) => {
-    setCounts(app.standin.db, 1, { chat_num: 2, notice_num: 1 })
+    setCounts(standin.app.standin.db, 1, { chat_num: 2, notice_num: 1 })
     const client = await connect(endpoint, await session(1), type)
     expect(await client.next()).toEqual(login)
   })
@@ -114,7 +104,7 @@ describe('socket sign-in', () => {
 
   it('reset closes the sockets of the sessions it forgets', async () => {
     const client = await connect('ws1', await session())
-    await app.inject({ method: 'POST', url: '/__standin/reset' })
+    await standin.app.inject({ method: 'POST', url: '/__standin/reset' })
     expect((await client.closed).code).toBe(4001)
   })
 })
@@ -128,13 +118,13 @@ describe('counts', () => {
     const relay = await signedIn('ws3', mine, 'passing_group_chat')
     const theirs = await signedIn('ws1', await session(2), 'passing_chat_num')
 
-    const counts = updateCounts(app.standin, 1, { chat_num: 4, notice_num: 2 })
+    const counts = updateCounts(standin.app.standin, 1, { chat_num: 4, notice_num: 2 })
     expect(counts).toEqual({ total_num: 6, chat_num: 4, notice_num: 2 })
     const packet = { code: 1, msg: '', data: counts }
     expect(await phone.next()).toEqual(packet)
     expect(await tablet.next()).toEqual(packet)
     for (const other of [chat, relay, theirs]) await expect(other.next(100)).rejects.toThrow('no packet arrived')
-    expect(app.standin.sockets.pushCounts(3)).toBe(0)
+    expect(standin.app.standin.sockets.pushCounts(3)).toBe(0)
   })
 
   it.each([
@@ -142,8 +132,8 @@ describe('counts', () => {
     ['a broken count', { notice_num: 'many' as unknown as number }, { total_num: 5, chat_num: 5, notice_num: 0 }],
     ['only one of the counts', { chat_num: 7 }, { total_num: 8, chat_num: 7, notice_num: 1 }],
   ])('setCounts stores %s as a whole number of at least 0', (_what, patch, counts) => {
-    setCounts(app.standin.db, 2, { chat_num: 5, notice_num: 1 })
-    expect(setCounts(app.standin.db, 2, patch)).toEqual(counts)
+    setCounts(standin.app.standin.db, 2, { chat_num: 5, notice_num: 1 })
+    expect(setCounts(standin.app.standin.db, 2, patch)).toEqual(counts)
   })
 })
 
@@ -207,7 +197,7 @@ describe('socket packets', () => {
     const client = await connect('ws3', token)
     client.ws.close()
     await client.closed
-    await expect.poll(() => app.standin.sockets.list('ws3').length).toBe(0)
+    await expect.poll(() => standin.app.standin.sockets.list('ws3').length).toBe(0)
     expect((await push({ endpoint: 'ws3', token, packet: {} })).json()).toEqual({ sent: 0 })
   })
 
@@ -241,7 +231,7 @@ describe('relay connection', () => {
 
   it('hands packets to listeners as the connection\'s user, without any uuid written into them', async () => {
     const heard: [SocketConnection, Record<string, unknown>][] = []
-    app.standin.sockets.onPacket((connection, packet) => heard.push([connection, packet]))
+    standin.app.standin.sockets.onPacket((connection, packet) => heard.push([connection, packet]))
     const other = await session(2)
     const relay = await signedIn('ws3', await session(1), 'passing_group_chat')
     relay.ws.send(JSON.stringify({ type: 'passing_send', uuid: other, data: { uuid: other, groups_id: 2, content: 'hi' }, hash: 'x' }))

@@ -1,10 +1,7 @@
 import type { Row } from '../core/db.ts'
 
-/** A saved invoice title of a user: the buyer the invoice names and where it is sent. */
-export interface InvoiceHeaderRow extends Row {
-  user_id: number
-  header: string
-  ucc: string
+/** The buyer's contacts and bank an invoice carries, on a saved title and on an invoice asked for. */
+export interface InvoiceBuyerDetails {
   email: string
   /** Without blanks. */
   mobile: string
@@ -13,6 +10,13 @@ export interface InvoiceHeaderRow extends Row {
   address: string
   bank_name: string
   bank_account: string
+}
+
+/** A saved invoice title of a user: the buyer the invoice names and where it is sent. */
+export interface InvoiceHeaderRow extends Row, InvoiceBuyerDetails {
+  user_id: number
+  header: string
+  ucc: string
   /** One title of a user at most is the default. */
   is_default: 0 | 1
   /** 1 an ordinary, 2 a special electronic VAT invoice; 0 when the title names none. */
@@ -23,7 +27,7 @@ export interface InvoiceHeaderRow extends Row {
 export type BillInvoiceStatus = 1 | 2
 
 /** An invoice a payer asked for on one of the payer's bills (`payTrades`), and once issued its files. */
-export interface BillInvoiceRow extends Row {
+export interface BillInvoiceRow extends Row, InvoiceBuyerDetails {
   user_id: number
   /** 1 an enterprise, 2 a person or other. */
   header_type: 1 | 2
@@ -34,13 +38,6 @@ export interface BillInvoiceRow extends Row {
   id_card: string
   ucc: string
   amount_fen: number
-  email: string
-  mobile: string
-  tel: string
-  company_address: string
-  address: string
-  bank_name: string
-  bank_account: string
   content: string
   create_time: string
   update_time: string

@@ -90,6 +90,26 @@ export interface RegistrationOrderRow extends Row {
   platform_order_id?: number
 }
 
+/** A new order's own fields before anyone worked on it: no advisor, no names, people or files. */
+export function blankOrderFields(): Pick<
+  RegistrationOrderRow,
+  'teacher_admin_id' | 'is_teacher_fill' | 'reg_name' | 'self_employed_name' | 'reg_env_id' | 'env_type' | 'names' | 'registered_capital_fen' | 'business_scope' | 'remark' | 'other_upload_file'
+> {
+  return {
+    teacher_admin_id: null,
+    is_teacher_fill: 0,
+    reg_name: '',
+    self_employed_name: '',
+    reg_env_id: null,
+    env_type: null,
+    names: [],
+    registered_capital_fen: null,
+    business_scope: '',
+    remark: '',
+    other_upload_file: [],
+  }
+}
+
 /**
  * A name check of a customer: an AI big-data check (`env_type` 0) or a registry-intranet check order
  * (`env_type` 1), which may point at the AI check of the same name.
@@ -134,6 +154,16 @@ export interface NameCheckRow extends Row {
   teacher_admin_id?: number | null
   /** An intranet order: the platform order whose take makes its taker this order's advisor. */
   platform_order_id?: number
+}
+
+/** A name record no check has answered yet. */
+export const UNCHECKED: Pick<NameCheckRow, 'pass_rate' | 'review_status' | 'review_status_text' | 'review_internal_status' | 'review_internal_status_text' | 'env_id'> = {
+  pass_rate: 0,
+  review_status: -2,
+  review_status_text: '',
+  review_internal_status: null,
+  review_internal_status_text: '',
+  env_id: null,
 }
 
 export interface NameCheckStep {

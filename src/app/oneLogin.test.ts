@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, getStorageSync, KitHost, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
-import { setPageLoader } from '@/kit/routes'
+import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
+import { usePageHost } from '@/kit/pageHost.testing'
 import { on } from '@/common/events'
 import { resetNative, setNative, type NumberAuthListeners } from '@/native'
 import { useRootStore, useUserStore } from '@/store'
@@ -68,15 +67,9 @@ function numberAuthDouble(envCode = '600000') {
   }
 }
 
-let host: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.fullPath)
 
-beforeAll(async () => {
-  setPageLoader(async (route) => defineComponent({ setup: () => () => h('div', route) }))
-  host = mount(KitHost, { attachTo: document.body })
-  await flushPromises()
-})
-afterAll(() => host.unmount())
+usePageHost()
 
 beforeEach(async () => {
   localStorage.clear()

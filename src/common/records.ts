@@ -69,21 +69,6 @@ export interface LoginResult {
   [field: string]: unknown
 }
 
-/** The address found by the last location. */
-export interface CurrentAddress {
-  location?: { lat: string; lng: string }
-  city?: string
-  province?: string
-  district?: string
-  address?: string
-  id?: number | string
-  name?: string
-  city_code?: number | string
-  adcode?: number | string
-  pid?: number | string
-  [field: string]: unknown
-}
-
 /** The service area that lists filter by. */
 export interface CurrentArea {
   id?: number | string
@@ -92,6 +77,15 @@ export interface CurrentArea {
   adcode?: number | string
   pid?: number | string
   [field: string]: unknown
+}
+
+/** The address found by the last location: its area and where in it. */
+export interface CurrentAddress extends CurrentArea {
+  location?: { lat: string; lng: string }
+  city?: string
+  province?: string
+  district?: string
+  address?: string
 }
 
 /** The page to open after sign-in: the route with its query and the nav mode that reopens it. */

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { backRequested } from './history'
 import { openOverlayCount, pushOverlay, useBackClose } from './overlays'
-import { setPageLoader } from './routes'
 import { getCurrentPages, navigateTo, reLaunch } from './stack'
-import KitHost from './components/KitHost.vue'
+import { usePageHost } from './pageHost.testing'
 
 /** Every page holds a drawer, open from the start, that records its closing. */
 const drawers = new Map<string, { open: ReturnType<typeof ref<boolean>> }>()
@@ -21,15 +20,9 @@ function pageWithDrawer(route: string): Component {
   })
 }
 
-let host: VueWrapper
 const routesOf = () => getCurrentPages().map((p) => p.route)
 
-beforeAll(async () => {
-  setPageLoader(async (route) => pageWithDrawer(route))
-  host = mount(KitHost, { attachTo: document.body })
-  await flushPromises()
-})
-afterAll(() => host.unmount())
+usePageHost(pageWithDrawer)
 
 beforeEach(async () => {
   await reLaunch('/pages/index/index')

@@ -55,21 +55,8 @@ export const demoUsers: UserRow[] = [
     department: '财务部',
     ident: '',
   },
-  {
-    ...blank,
-    id: 3,
-    nickname: '新用户0003',
-    full_name: '',
-    mobile: '13800000003',
-    store_id: 0,
-    is_new_user: 1,
-    is_auth: 0,
-    is_enterprise: 0,
-    staff_name: '',
-    job: '',
-    department: '',
-    ident: '',
-  },
+  // A number that has just signed up: nothing set yet.
+  { ...newUserRecord('13800000003'), id: 3 },
 ]
 
 /**

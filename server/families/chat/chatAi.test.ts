@@ -1,29 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app.ts'
-import { connectSocket } from '../../testing.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { connectSocket, useSocketServer } from '../../testing.ts'
 import { answerPieces, cannedAnswer } from './chatAiAnswers.ts'
 
-let app: FastifyInstance
-let base = ''
+const standin = useSocketServer()
 
 beforeEach(async () => {
-  app = await buildServer({ control: true, pingIntervalMs: 60_000 })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  await app.inject({ method: 'POST', url: '/__standin/chatAi', payload: { interval: 1 } })
+  await standin.app.inject({ method: 'POST', url: '/__standin/chatAi', payload: { interval: 1 } })
 })
-afterEach(() => app.close())
 
 async function session(userId = 1): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
+  return (await standin.app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
 }
 
 async function open(userId = 1) {
   const token = await session(userId)
-  const client = await connectSocket(`${base}/ws1?uuid=${token}&type=&terminal_type=android`)
+  const client = await connectSocket(`${standin.base}/ws1?uuid=${token}&type=&terminal_type=android`)
   const next = client.next as (waitMs?: number) => Promise<Record<string, unknown>>
   await next() // login
   return { ws: client.ws, next, closed: client.closed, token }
@@ -46,7 +38,7 @@ async function frames(next: (ms?: number) => Promise<Record<string, unknown>>, l
 const pieceText = (got: Record<string, unknown>[]) => got.map((f) => String((f.data as { message_content?: string }).message_content ?? '')).join('')
 
 async function control(payload: Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: '/__standin/chatAi', payload })
+  return standin.app.inject({ method: 'POST', url: '/__standin/chatAi', payload })
 }
 
 describe('the sample answers', () => {
@@ -77,7 +69,7 @@ describe('chat_ai on ws1', () => {
     expect(text).not.toContain('```')
     expect(text).toContain('| 环节 | 用时 | 费用 |')
     expect(text).toContain('(internal/pages/news/setfontsize)')
-    const rows = app.standin.db.table('chatAiMessages').all({ hash: 'Ab12Cd' })
+    const rows = standin.app.standin.db.table('chatAiMessages').all({ hash: 'Ab12Cd' })
     expect(rows.map((r) => [r.is_user, r.message_content])).toEqual([
       [1, '你好'],
       [0, canned.text],
@@ -106,12 +98,12 @@ describe('chat_ai on ws1', () => {
 
   it('refuses an empty question and a bad hash with code 0, storing nothing', async () => {
     const client = await open()
-    const before = app.standin.db.table('chatAiMessages').all().length
+    const before = standin.app.standin.db.table('chatAiMessages').all().length
     client.ws.send(ask('  '))
     expect(await client.next()).toMatchObject({ code: 0, msg: '请输入您的问题', hash: 'Ab12Cd' })
     client.ws.send(ask('你好', 'a b;'))
     expect(await client.next()).toMatchObject({ code: 0, msg: '消息标识有误' })
-    expect(app.standin.db.table('chatAiMessages').all()).toHaveLength(before)
+    expect(standin.app.standin.db.table('chatAiMessages').all()).toHaveLength(before)
   })
 
   it('stores a question sent again under its hash once and streams its answer afresh', async () => {
@@ -120,7 +112,7 @@ describe('chat_ai on ws1', () => {
     await frames(client.next)
     client.ws.send(ask('你好'))
     expect(pieceText(await frames(client.next))).toBe(cannedAnswer('你好', {}).text)
-    expect(app.standin.db.table('chatAiMessages').all({ hash: 'Ab12Cd' })).toHaveLength(2)
+    expect(standin.app.standin.db.table('chatAiMessages').all({ hash: 'Ab12Cd' })).toHaveLength(2)
   })
 })
 
@@ -162,19 +154,19 @@ describe('controls of the next answer', () => {
 describe('the HTTP side', () => {
   it('lists the user’s conversation newest first, 20 at a time, and the page before a cursor', async () => {
     const token = await session()
-    const list = async (query: Record<string, string>) => (await app.inject({ method: 'GET', url: '/api/chatAi/msgList', query, headers: { uuid: token } })).json().data
+    const list = async (query: Record<string, string>) => (await standin.app.inject({ method: 'GET', url: '/api/chatAi/msgList', query, headers: { uuid: token } })).json().data
     const first = await list({ msg_id: '', limit: '20', direction: '' })
     expect(first.total).toBe(80)
     expect(first.list.map((e: { id: number }) => e.id)).toEqual(Array.from({ length: 20 }, (_, i) => 80 - i))
     expect(first.list[0]).not.toHaveProperty('user_id')
     const older = await list({ msg_id: '61', limit: '50', direction: 'prev' })
     expect(older.list.map((e: { id: number }) => e.id)).toEqual(Array.from({ length: 50 }, (_, i) => 60 - i))
-    const other = (await app.inject({ method: 'GET', url: '/api/chatAi/msgList', headers: { uuid: await session(2) } })).json().data
+    const other = (await standin.app.inject({ method: 'GET', url: '/api/chatAi/msgList', headers: { uuid: await session(2) } })).json().data
     expect(other).toEqual({ list: [], total: 0 })
   })
 
   it('gives six tips to anyone', async () => {
-    const tips = (await app.inject({ method: 'GET', url: '/api/chatAi/chatTips' })).json().data
+    const tips = (await standin.app.inject({ method: 'GET', url: '/api/chatAi/chatTips' })).json().data
     expect(tips).toHaveLength(6)
   })
 
@@ -183,12 +175,12 @@ describe('the HTTP side', () => {
     const client = await open()
     client.ws.send(ask('你好'))
     await client.next()
-    const stop = await app.inject({ method: 'GET', url: '/api/chatAi/chatStopReply', query: { hash: 'Ab12Cd' }, headers: { uuid: client.token } })
+    const stop = await standin.app.inject({ method: 'GET', url: '/api/chatAi/chatStopReply', query: { hash: 'Ab12Cd' }, headers: { uuid: client.token } })
     expect(stop.json()).toMatchObject({ code: 1 })
     // At most the piece already on its way.
     await client.next(120).catch(() => undefined)
     await expect(client.next(200)).rejects.toThrow('no packet arrived')
-    const other = await app.inject({ method: 'GET', url: '/api/chatAi/chatStopReply', query: { hash: 'Ab12Cd' } })
+    const other = await standin.app.inject({ method: 'GET', url: '/api/chatAi/chatStopReply', query: { hash: 'Ab12Cd' } })
     expect(other.json().code).toBe(401)
   })
 })

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../../app.ts'
+import { describe, expect, it, vi } from 'vitest'
 import { countsOf } from '../../core/counts.ts'
 import { Table } from '../../core/db.ts'
-import { connectSocket } from '../../testing.ts'
+import { connectSocket, useSocketServer } from '../../testing.ts'
 
-let app: FastifyInstance
-let base = ''
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, pingIntervalMs: 60_000 })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-})
-afterEach(() => app.close())
+const standin = useSocketServer()
 
 async function open(userId: number, type = '') {
-  const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
-  const client = await connectSocket(`${base}/ws1?uuid=${token}&type=${type}&terminal_type=android`)
+  const token = (await standin.app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
+  const client = await connectSocket(`${standin.base}/ws1?uuid=${token}&type=${type}&terminal_type=android`)
   const next = client.next as (waitMs?: number) => Promise<Record<string, unknown>>
   await next() // login
   return { ws: client.ws, next }
@@ -31,7 +20,7 @@ const packet = (hash: string, data: Record<string, unknown> = {}) => ({
   hash,
 })
 
-const stored = () => app.standin.db.table('chatMessages').all((m) => m.hash === 'aB31766000000000')
+const stored = () => standin.app.standin.db.table('chatMessages').all((m) => m.hash === 'aB31766000000000')
 
 describe('send_msg on ws1', () => {
   it('stores the message, echoes it with the hash, and delivers it to the peer’s chat and counts', async () => {
@@ -47,7 +36,7 @@ describe('send_msg on ws1', () => {
     expect(data.id).toBeGreaterThan(55)
     expect(await peerChat.next()).toMatchObject({ code: 1, data: { id: data.id, message_content: '你好' } })
     expect(await peerCounts.next()).toEqual({ code: 1, msg: '', data: { total_num: 4, chat_num: 4, notice_num: 0 } })
-    expect(app.standin.db.table('chatRooms').get(2)?.unread).toMatchObject({ '2': 4 })
+    expect(standin.app.standin.db.table('chatRooms').get(2)?.unread).toMatchObject({ '2': 4 })
   })
 
   it('stores a packet sent again with the same hash once and echoes the stored message', async () => {
@@ -57,7 +46,7 @@ describe('send_msg on ws1', () => {
     sender.ws.send(JSON.stringify(packet('aB31766000000000', { message_content: '改过的' })))
     expect(await sender.next()).toEqual(first)
     expect(stored()).toHaveLength(1)
-    expect(countsOf(app.standin.db, 2).chat_num).toBe(4)
+    expect(countsOf(standin.app.standin.db, 2).chat_num).toBe(4)
   })
 
   it.each([
@@ -78,7 +67,7 @@ describe('send_msg on ws1', () => {
     [{ answer: 'violation', msg: '内容违规' }, { code: 1, msg: '内容违规', data: { type: 'is_violation' }, hash: 'aB31766000000000' }],
     [{ answer: 'login_error' }, { code: 1, msg: '请您先登陆', data: { type: 'login_error' } }],
   ])('answers the next packet as the control says (%j), stores nothing, then works again', async (control, frame) => {
-    expect((await app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: control })).json()).toEqual({ ok: true, pending: 1 })
+    expect((await standin.app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: control })).json()).toEqual({ ok: true, pending: 1 })
     const sender = await open(1)
     sender.ws.send(JSON.stringify(packet('aB31766000000000')))
     expect(await sender.next()).toEqual(frame)
@@ -88,7 +77,7 @@ describe('send_msg on ws1', () => {
   })
 
   it('finds a resend and the room without reading through stored messages or rooms, and lists a room by its index', async () => {
-    const { db } = app.standin
+    const { db } = standin.app.standin
     const scans = [vi.spyOn(Table.prototype, 'all'), vi.spyOn(Table.prototype, 'find'), vi.spyOn(Table.prototype, 'list')]
     const scanned = (...names: string[]) => scans.flatMap((spy) => spy.mock.contexts as Table[]).filter((table) => names.includes(table.name))
     const sender = await open(1)
@@ -98,24 +87,24 @@ describe('send_msg on ws1', () => {
     expect(await sender.next()).toEqual(first)
     expect(scanned('chatMessages', 'chatRooms')).toEqual([])
 
-    const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token
-    const history = await app.inject({ method: 'GET', url: '/api/chat/getChatLogList', query: { room_id: '2' }, headers: { uuid: token } })
+    const token = (await standin.app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token
+    const history = await standin.app.inject({ method: 'GET', url: '/api/chat/getChatLogList', query: { room_id: '2' }, headers: { uuid: token } })
     expect(history.json().data.list[0]).toMatchObject({ id: (first.data as { id: number }).id })
-    const list = await app.inject({ method: 'GET', url: '/api/chat/getChatList', headers: { uuid: token } })
+    const list = await standin.app.inject({ method: 'GET', url: '/api/chat/getChatList', headers: { uuid: token } })
     expect(list.json().data.list.find((room: { id: number }) => room.id === 2)).toMatchObject({ message: { id: (first.data as { id: number }).id } })
     expect([scanned('chatMessages'), db.table('chatMessages').size]).toEqual([[], 56])
   })
 
   it('refuses a control answer it does not know', async () => {
-    expect((await app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: { answer: 'maybe' } })).statusCode).toBe(400)
+    expect((await standin.app.inject({ method: 'POST', url: '/__standin/chatAnswer', payload: { answer: 'maybe' } })).statusCode).toBe(400)
   })
 
   describe('files and cards', () => {
     async function chatUpload(userId: number, name = 'licence.png') {
-      const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
+      const token = (await standin.app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token
       const boundary = '----chat-test'
       const payload = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\npng-bytes\r\n--${boundary}--\r\n`)
-      const res = await app.inject({ method: 'POST', url: '/api/chat/chatFileUpload', payload, headers: { uuid: token, 'content-type': `multipart/form-data; boundary=${boundary}` } })
+      const res = await standin.app.inject({ method: 'POST', url: '/api/chat/chatFileUpload', payload, headers: { uuid: token, 'content-type': `multipart/form-data; boundary=${boundary}` } })
       return res.json().data as { id: number; name: string; size: number }
     }
 

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app.ts'
-import { connectSocket } from '../../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { connectSocket, useSocketServer } from '../../testing.ts'
 
-let app: FastifyInstance
-let base = ''
+const standin = useSocketServer()
 
-beforeEach(async () => {
-  app = await buildServer({ control: true, pingIntervalMs: 60_000 })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-})
-afterEach(() => app.close())
-
-const token = async (userId: number) => (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token as string
+const token = async (userId: number) => (await standin.app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: userId } })).json().token as string
 
 async function get(path: string, query: Record<string, string | number>, userId?: number) {
   const headers = userId ? { uuid: await token(userId) } : {}
-  const res = await app.inject({ method: 'GET', url: `/api${path}`, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers })
+  const res = await standin.app.inject({ method: 'GET', url: `/api${path}`, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers })
   return res.json() as { code: number; msg: string; data: Record<string, unknown> }
 }
 
@@ -27,7 +16,7 @@ type Card = { id: number; content: string; type: number; admin_id: number; autho
 const list = async (query: Record<string, string | number>) => (await get('/passingGroups/getMsg', { groups_id: 11, limit: 10, ...query })).data.list as Card[]
 
 async function relay(userId: number) {
-  const client = await connectSocket(`${base}/ws3?uuid=${await token(userId)}&type=passing_group_chat`)
+  const client = await connectSocket(`${standin.base}/ws3?uuid=${await token(userId)}&type=passing_group_chat`)
   const next = client.next as (waitMs?: number) => Promise<Record<string, unknown>>
   expect(await next()).toMatchObject({ type: 'login' })
   return { ws: client.ws, next }
@@ -54,7 +43,7 @@ describe('group history', () => {
     const rest = (await get('/passingGroups/getMsg', { groups_id: 11, limit: 50, msg_id: all.at(-1)!.id, direction: 'prev' })).data.list as Card[]
     expect(all.length + rest.length).toBe(60)
     expect(new Set([...all, ...rest].map((m) => m.published_at.slice(0, 10)))).toEqual(new Set(['2026-12-25', '2026-12-26']))
-    expect(app.standin.db.table('relayGroupLines').all({ groups_id: 31 })).toHaveLength(5000)
+    expect(standin.app.standin.db.table('relayGroupLines').all({ groups_id: 31 })).toHaveLength(5000)
   })
 
   it('gives a pending posting with the lines before it', async () => {
@@ -97,7 +86,7 @@ describe('passing_send on ws3', () => {
   })
 
   it('keeps each line as a row of its own: numbered after the newest line of any group, the group rows untouched', async () => {
-    const db = app.standin.db
+    const db = standin.app.standin.db
     const newest = Math.max(...db.table('relayGroupLines').all().map((line) => line.id))
     const groupsBefore = db.table('relayGroups').all()
     const sender = await relay(1)
@@ -125,7 +114,7 @@ describe('passing_send on ws3', () => {
     const client = await relay(2)
     client.ws.send(send('qW11767000000002', { type: 1, content: '代账转单', fee: '1200.5', pc_id: 102 }))
     expect(await client.next()).toMatchObject({ data: { passing_data: { type: 1, type_text: '甩单', fee: '1200.50', business_status: '1' } } })
-    const stored = (app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { fee_fen?: number }[]).at(-1)
+    const stored = (standin.app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { fee_fen?: number }[]).at(-1)
     expect(stored?.fee_fen).toBe(120050)
   })
 
@@ -134,14 +123,14 @@ describe('passing_send on ws3', () => {
     const transfer = { type: 5, content: '', pc_id: 501, transfer_id: 1, transfer_info: JSON.stringify({ stroreName: '示例科技服务有限公司', invoiceQuota: '120' }) }
     client.ws.send(send('tR51767000000004', transfer))
     expect(await client.next()).toMatchObject({ hash: 'tR51767000000004', data: { passing_data: { type: 5, type_text: '转让', groups_id: 11, transfer_id: 1 } } })
-    const stored = (app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { transfer_info?: unknown }[]).at(-1)
+    const stored = (standin.app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { transfer_info?: unknown }[]).at(-1)
     expect(stored?.transfer_info).toEqual({ stroreName: '示例科技服务有限公司', invoiceQuota: '120' })
     client.ws.send(send('tR51767000000005', { ...transfer, transfer_info: JSON.stringify({ stroreName: '' }) }))
     expect(await client.next()).toEqual({ type: 'error', msg: '转让信息有误', hash: 'tR51767000000005' })
   })
 
   it('refuses the next packet as a test asks, once', async () => {
-    await app.inject({ method: 'POST', url: '/__standin/relayRefuse', payload: { msg: '发送太频繁' } })
+    await standin.app.inject({ method: 'POST', url: '/__standin/relayRefuse', payload: { msg: '发送太频繁' } })
     const client = await relay(1)
     client.ws.send(send('rT51767000000003', {}))
     expect(await client.next()).toEqual({ type: 'error', msg: '发送太频繁', hash: 'rT51767000000003' })
@@ -163,7 +152,7 @@ describe('postings under the group’s and the configuration’s rules', () => {
     ['the lowest budget itself', { type: 1, pc_id: 102, fee: '1' }, '预算金额需大于1且小于100000'],
     ['a budget over the maximum', { type: 2, pc_id: 201, fee: '100000.01' }, '预算金额需大于1且小于100000'],
   ])('refuses %s with the hash', async (_case, data, msg) => {
-    app.standin.db.table('relayGroups').update(13, { passing_type_config: { waiqin: 1 } })
+    standin.app.standin.db.table('relayGroups').update(13, { passing_type_config: { waiqin: 1 } })
     const client = await relay(1)
     client.ws.send(send('pC71767000000004', data))
     expect(await client.next()).toEqual({ type: 'error', msg, hash: 'pC71767000000004' })
@@ -173,7 +162,7 @@ describe('postings under the group’s and the configuration’s rules', () => {
     const client = await relay(1)
     client.ws.send(send('pC71767000000005', { type: 4, content: '找一个杭州地区税务报到，欢迎接单！', fee: 0, pc_id: 403, images: '', need_auth: 0 }))
     expect(await client.next()).toMatchObject({ data: { passing_data: { type: 4, type_text: '外勤', pc_id: 403, pc_name: '税务报到', fee: 0, business_status: '1' } } })
-    const stored = (app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { fee_fen?: number }[]).at(-1)
+    const stored = (standin.app.standin.db.table('relayGroupLines').all({ groups_id: 11 }) as unknown as { fee_fen?: number }[]).at(-1)
     expect(stored?.fee_fen).toBe(0)
   })
 })
@@ -188,8 +177,8 @@ describe('the cards of a group room', () => {
   const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, userId: number) => {
     const headers = { uuid: await token(userId) }
     const res = method === 'GET'
-      ? await app.inject({ method, url: `/api${path}`, query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])), headers })
-      : await app.inject({ method, url: `/api${path}`, payload: data, headers })
+      ? await standin.app.inject({ method, url: `/api${path}`, query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])), headers })
+      : await standin.app.inject({ method, url: `/api${path}`, payload: data, headers })
     return res.json() as { code: number; msg: string }
   }
 

@@ -5,7 +5,7 @@ import { flag, positiveInteger } from '../../input.ts'
 import { commentCount, DYNAMIC_POSTS, dynamicListRow, type DynamicPostRow, newestFirst } from '../../model/dynamicPost.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import { NO_DYNAMIC_ID, UNKNOWN_DYNAMIC } from './dynamics.ts'
+import { NO_DYNAMIC_ID, publishedPost, UNKNOWN_DYNAMIC } from './dynamics.ts'
 import { followsUser } from './follow.ts'
 
 const posts = (db: Db) => db.table<DynamicPostRow>(DYNAMIC_POSTS)
@@ -86,14 +86,6 @@ function detailOf(db: Db, row: DynamicPostRow, viewerId: number | null) {
     doYouCollectionIt: yes(viewerId !== null && row.collected_by.includes(viewerId)),
     doYouFollowDynamicAuthors: yes(viewerId !== null && followsUser(db, viewerId, row.admin_id)),
   }
-}
-
-function publishedPost(db: Db, input: ApiRecord): DynamicPostRow {
-  const id = positiveInteger(input.dynamic_id)
-  if (id === null) throw new ApiFailure(NO_DYNAMIC_ID)
-  const row = posts(db).get(id)
-  if (!row || row.is_draft !== 2) throw new ApiFailure(UNKNOWN_DYNAMIC)
-  return row
 }
 
 /** Collecting twice keeps one collection; uncollecting one not given changes nothing. */

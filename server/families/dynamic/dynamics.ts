@@ -11,7 +11,7 @@ export const NO_DYNAMIC_ID = '请选择动态'
 const posts = (db: Db) => db.table<DynamicPostRow>(DYNAMIC_POSTS)
 
 /** A published dynamic named by `dynamic_id`; drafts are nobody's to like. */
-function publishedPost(db: Db, input: ApiRecord): DynamicPostRow {
+export function publishedPost(db: Db, input: ApiRecord): DynamicPostRow {
   const id = positiveInteger(input.dynamic_id)
   if (id === null) throw new ApiFailure(NO_DYNAMIC_ID)
   const row = posts(db).get(id)

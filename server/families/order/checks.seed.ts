@@ -3,24 +3,22 @@ import type { CustomerCheckRow } from '../../model/customerCheck.ts'
 const PROOF = '/cdn/seed/store/licence-1.png'
 const CARD = '/cdn/seed/staff/id-card.png'
 
+/** The legal person of order 14. */
+const LAN_HAI = { order_number: 'QN202609150014', name: '蓝海', identity_card: '310115198712120124', phone: '13761000014' }
+/** A phone check the registry answered: the legal person's number is in their own name. */
+const PHONE_PASSED = {
+  auth_mode: '联网核查',
+  auth_type: '法人',
+  content_type: '手机实名',
+  msg: '查询成功',
+  message: '联网核查通过',
+  admin_id: 106,
+  content: '法人手机号与身份证实名一致',
+}
+
 // The leased office of 上海蓝鲸网络科技 (order 14) was checked four ways; 青禾 (order 7) once.
 export const customerChecks: CustomerCheckRow[] = [
-  {
-    id: 1,
-    order_number: 'QN202609150014',
-    name: '蓝海',
-    identity_card: '310115198712120124',
-    phone: '13761000014',
-    auth_mode: '联网核查',
-    auth_type: '法人',
-    content_type: '手机实名',
-    msg: '查询成功',
-    message: '联网核查通过',
-    admin_id: 106,
-    create_time: '2025-01-02 09:12:40',
-    content: '法人手机号与身份证实名一致',
-    certificate: [],
-  },
+  { id: 1, ...LAN_HAI, ...PHONE_PASSED, create_time: '2025-01-02 09:12:40', certificate: [] },
   {
     id: 2,
     order_number: 'QN202609150014',
@@ -39,10 +37,7 @@ export const customerChecks: CustomerCheckRow[] = [
   },
   {
     id: 3,
-    order_number: 'QN202609150014',
-    name: '蓝海',
-    identity_card: '310115198712120124',
-    phone: '13761000014',
+    ...LAN_HAI,
     auth_mode: '人工核查',
     auth_type: '法人',
     content_type: '工商信息',
@@ -55,10 +50,7 @@ export const customerChecks: CustomerCheckRow[] = [
   },
   {
     id: 4,
-    order_number: 'QN202609150014',
-    name: '蓝海',
-    identity_card: '310115198712120124',
-    phone: '13761000014',
+    ...LAN_HAI,
     auth_mode: '人工核查',
     auth_type: '法人',
     content_type: '证件资料',
@@ -69,20 +61,5 @@ export const customerChecks: CustomerCheckRow[] = [
     content: '身份证反面照片模糊，已通知客户重新上传',
     certificate: [CARD],
   },
-  {
-    id: 5,
-    order_number: 'QN202609080007',
-    name: '许青禾',
-    identity_card: '310115199508080087',
-    phone: '13761000007',
-    auth_mode: '联网核查',
-    auth_type: '法人',
-    content_type: '手机实名',
-    msg: '查询成功',
-    message: '联网核查通过',
-    admin_id: 106,
-    create_time: '2026-10-02 10:20:00',
-    content: '法人手机号与身份证实名一致',
-    certificate: [],
-  },
+  { id: 5, order_number: 'QN202609080007', name: '许青禾', identity_card: '310115199508080087', phone: '13761000007', ...PHONE_PASSED, create_time: '2026-10-02 10:20:00', certificate: [] },
 ]

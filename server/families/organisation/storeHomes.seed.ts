@@ -34,20 +34,6 @@ export const storeHomes: StoreHomeRow[] = [
     numberTeams: 0,
     teacher_count: 0,
   },
-  {
-    id: 2,
-    store_id: 5,
-    views: 8_420,
-    fans: 216,
-    done: 940,
-    rating: '4.6',
-    good_rate: 95,
-    city: '广州',
-    isYesPay: 0,
-    legal_person: '',
-    ucc: '',
-    store_file: '',
-    numberTeams: 0,
-    teacher_count: 0,
-  },
+  // Not paid up and without licence details: only its counts and city are shown.
+  { ...emptyStoreHome(5), id: 2, views: 8_420, fans: 216, done: 940, rating: '4.6', good_rate: 95, city: '广州' },
 ]

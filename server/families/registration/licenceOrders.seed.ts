@@ -1,4 +1,4 @@
-import { POSITION_FIELDS, POSITION_ROLES, type CenterOrgRow, type NameCheckRow, type PositionsMap, type RegistrationOrderRow } from '../../model/registrationOrder.ts'
+import { blankOrderFields, POSITION_FIELDS, POSITION_ROLES, UNCHECKED, type CenterOrgRow, type NameCheckRow, type PositionsMap, type RegistrationOrderRow } from '../../model/registrationOrder.ts'
 import { TEACHER_ID } from './platformOrders.seed.ts'
 
 /** 林晓 (user 1) applies; 唐悦 (user 12), a channel teacher, is the advisor of two of the orders. */
@@ -28,12 +28,7 @@ export const centerOrgs: CenterOrgRow[] = [
 
 const check = (fields: Partial<NameCheckRow> & Pick<NameCheckRow, 'id' | 'env_type' | 'combination_name'>): NameCheckRow => ({
   user_id: CUSTOMER_ID,
-  pass_rate: 0,
-  review_status: -2,
-  review_status_text: '',
-  review_internal_status: null,
-  review_internal_status_text: '',
-  env_id: null,
+  ...UNCHECKED,
   ...HANGZHOU,
   ...fields,
 })
@@ -70,17 +65,7 @@ const ZHOU_MIN: Person = { name: '周敏', identity_card: '330104199203081528', 
 
 const order = (fields: Partial<RegistrationOrderRow> & Pick<RegistrationOrderRow, 'id' | 'reg_type'>): RegistrationOrderRow => ({
   customer_id: CUSTOMER_ID,
-  teacher_admin_id: null,
-  is_teacher_fill: 0,
-  reg_name: '',
-  self_employed_name: '',
-  reg_env_id: null,
-  env_type: null,
-  names: [],
-  registered_capital_fen: null,
-  business_scope: '',
-  remark: '',
-  other_upload_file: [],
+  ...blankOrderFields(),
   submitter_name: '林晓',
   submitter_mobile: '13800000001',
   ...HANGZHOU,

@@ -4,6 +4,7 @@ import { defineHandlers, type ApiRecord, type SignedInContext } from '../../core
 import { shanghaiTimestamp } from '../../core/time.ts'
 import { hundredths, integer, isRecord, positiveInteger, text, trimmed, yuan } from '../../input.ts'
 import {
+  blankOrderFields,
   CENTER_ORGS,
   NAME_CHECKS,
   POSITION_FIELDS,
@@ -158,17 +159,7 @@ function created(db: Db, customerId: number, kind: RegistrationKind, fields: Par
   const row = orders(db).create({
     reg_type: kind,
     customer_id: customerId,
-    teacher_admin_id: null,
-    is_teacher_fill: 0,
-    reg_name: '',
-    self_employed_name: '',
-    reg_env_id: null,
-    env_type: null,
-    names: [],
-    registered_capital_fen: null,
-    business_scope: '',
-    remark: '',
-    other_upload_file: [],
+    ...blankOrderFields(),
     submitter_name: '',
     submitter_mobile: '',
     area_id: null,

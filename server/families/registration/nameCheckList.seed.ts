@@ -1,5 +1,5 @@
 import { shanghaiTimestamp } from '../../core/time.ts'
-import type { NameCheckRow, NameRequest } from '../../model/registrationOrder.ts'
+import { UNCHECKED, type NameCheckRow, type NameRequest } from '../../model/registrationOrder.ts'
 import { SAMPLE_REPORT } from './nameCheckForm.seed.ts'
 import { FREELANCE_ADVISOR_ID } from './advisors.seed.ts'
 
@@ -58,12 +58,7 @@ function record(id: number, request: NameRequest, created_at: string, fields: Pa
     user_id: RECORDS_CUSTOMER_ID,
     env_type: 0,
     combination_name: nameOf(request),
-    pass_rate: 0,
-    review_status: -2,
-    review_status_text: '',
-    review_internal_status: null,
-    review_internal_status_text: '',
-    env_id: null,
+    ...UNCHECKED,
     area_id: 330100,
     area_name: '杭州市',
     request,

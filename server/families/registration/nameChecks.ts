@@ -5,7 +5,7 @@ import { shanghaiTimestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import type { CityRow } from '../../model/city.ts'
 import type { RegistryRow } from '../../model/businessRegistry.ts'
-import { NAME_CHECKS, type NameCheckRow, type NameCheckStep, type NameRequest, type SimilarEnterprise } from '../../model/registrationOrder.ts'
+import { NAME_CHECKS, UNCHECKED, type NameCheckRow, type NameCheckStep, type NameRequest, type SimilarEnterprise } from '../../model/registrationOrder.ts'
 import { originOf } from '../contract/index.ts'
 import { SAMPLE_REPORT } from './nameCheckForm.seed.ts'
 import { offerToTeachers } from './platformMarket.ts'
@@ -70,12 +70,7 @@ function recordOf(db: Db, userId: number, combination: string, request: NameRequ
     user_id: userId,
     env_type: 0,
     combination_name: combination,
-    pass_rate: 0,
-    review_status: -2,
-    review_status_text: '',
-    review_internal_status: null,
-    review_internal_status_text: '',
-    env_id: null,
+    ...UNCHECKED,
     ...cityOf(db, request),
     request,
     created_at: shanghaiTimestamp(),

@@ -1,5 +1,5 @@
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
-import { LIN, WU, ZHOU } from './people.seed.ts'
+import { LIN, PUDONG_LISTED, WU, ZHOU } from './people.seed.ts'
 
 /** The trade's photograph the posting shows until its publisher uploads one. */
 const scene = (trade: string) => `/cdn/seed/trade/${trade}.svg`
@@ -11,12 +11,7 @@ const deal = (fields: Fields): PostingRow => ({
   admin_id: LIN,
   full_images: [],
   business_status: 3,
-  area_id: 310100,
-  area_name: '上海市浦东新区',
-  ip_address: '上海',
-  transfer_id: 0,
-  transfer_info: null,
-  off_shelf: 0,
+  ...PUDONG_LISTED,
   is_guarantee_pay: 0,
   guarantee_fen: 0,
   is_collected: 0,

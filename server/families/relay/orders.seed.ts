@@ -1,6 +1,6 @@
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import { INVITED_FIRST_ID } from '../../model/seedIds.ts'
-import { LIN, WU, ZHOU } from './people.seed.ts'
+import { LIN, PUDONG_LISTED, WU, ZHOU } from './people.seed.ts'
 
 /** The trade's photograph the posting shows until its publisher uploads one. */
 const scene = (trade: string) => `/cdn/seed/trade/${trade}.svg`
@@ -11,12 +11,7 @@ const order = (fields: Fields): PostingRow => ({
   number: `SD2026${String(fields.id).padStart(6, '0')}`,
   full_images: [],
   business_status: 1,
-  area_id: 310100,
-  area_name: '上海市浦东新区',
-  ip_address: '上海',
-  transfer_id: 0,
-  transfer_info: null,
-  off_shelf: 0,
+  ...PUDONG_LISTED,
   taker_id: null,
   taken_price_fen: null,
   is_guarantee_pay: 0,

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, getStorageSync, KitHost, navigateTo, reLaunch, setStorageSync } from '@/kit'
-import { setPageLoader } from '@/kit/routes'
+import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/kit'
+import { usePageHost } from '@/kit/pageHost.testing'
 import { startOneClickLogin } from '@/app/oneLogin'
 import { useRootStore } from '@/store'
 import { checkLogin, setSignInStarter } from './login'
@@ -14,16 +12,10 @@ vi.mock('@/app/oneLogin', async (importOriginal) => {
   return { ...real, startOneClickLogin: vi.fn(real.startOneClickLogin) }
 })
 
-let host: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.fullPath)
 
-beforeAll(async () => {
-  setSignInStarter(startOneClickLogin)
-  setPageLoader(async (route) => defineComponent({ setup: () => () => h('div', route) }))
-  host = mount(KitHost, { attachTo: document.body })
-  await flushPromises()
-})
-afterAll(() => host.unmount())
+beforeAll(() => setSignInStarter(startOneClickLogin))
+usePageHost()
 
 beforeEach(async () => {
   localStorage.clear()

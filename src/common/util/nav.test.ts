@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, getStorageSync, KitHost, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
-import { setPageLoader } from '@/kit/routes'
+import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
+import { usePageHost } from '@/kit/pageHost.testing'
 import { resetNative, setNative } from '@/native'
 import { useRootStore } from '@/store'
 import { checkLogin } from './login'
@@ -18,16 +17,10 @@ vi.mock('./login', async (importOriginal) => {
   return { ...login, checkLogin: vi.fn(login.checkLogin) }
 })
 
-let host: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.fullPath)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([opts]) => opts.title)
 
-beforeAll(async () => {
-  setPageLoader(async (route) => defineComponent({ setup: () => () => h('div', route) }))
-  host = mount(KitHost, { attachTo: document.body })
-  await flushPromises()
-})
-afterAll(() => host.unmount())
+usePageHost()
 
 beforeEach(async () => {
   localStorage.clear()

@@ -23,6 +23,9 @@ export interface ConnectionOptions {
   token?: string
 }
 
+/** A connection's name, its endpoint, how long a send waits, the `type` of its address and its options. */
+type ConnectionArgs = [name: string, path: SocketEndpointKey, timeout?: number, type?: string, options?: ConnectionOptions]
+
 /** Connections by name, so every screen that asks for a name gets the same client. */
 export class SocketManager {
   readonly connections = new Map<string, SocketClient>()
@@ -31,25 +34,13 @@ export class SocketManager {
 
   constructor(private readonly deps: Partial<SocketClientDeps> = {}) {}
 
-  createGlobalConnection(
-    name: string,
-    path: SocketEndpointKey,
-    timeout = DEFAULT_SOCKET_TIMEOUT,
-    type = '',
-    options: ConnectionOptions = {},
-  ): SocketClient {
-    return this.obtain(name, path, timeout, type, options, true)
+  createGlobalConnection(...args: ConnectionArgs): SocketClient {
+    return this.obtain(true, ...args)
   }
 
   /** Like `createGlobalConnection`, but a page opens it and closes it by name when it leaves. */
-  createPageConnection(
-    name: string,
-    path: SocketEndpointKey,
-    timeout = DEFAULT_SOCKET_TIMEOUT,
-    type = '',
-    options: ConnectionOptions = {},
-  ): SocketClient {
-    return this.obtain(name, path, timeout, type, options, false)
+  createPageConnection(...args: ConnectionArgs): SocketClient {
+    return this.obtain(false, ...args)
   }
 
   getConnection(name: string): SocketClient | undefined {
@@ -83,14 +74,7 @@ export class SocketManager {
     return Promise.reject(new SocketSendError(offline ? 'network_error' : 'create_error', packet))
   }
 
-  private obtain(
-    name: string,
-    path: SocketEndpointKey,
-    timeout: number,
-    type: string,
-    options: ConnectionOptions,
-    global: boolean,
-  ): SocketClient {
+  private obtain(global: boolean, name: string, path: SocketEndpointKey, timeout = DEFAULT_SOCKET_TIMEOUT, type = '', options: ConnectionOptions = {}): SocketClient {
     const held = this.connections.get(name)
     if (held) {
       held.revive()

@@ -5,11 +5,10 @@
  * what is still missing.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { asList, asRecord, text, trimmedText } from '@/common/coerce'
+import { asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { $verify, type VerifyRule } from '@/common/verify'
-import { storedFiles, tradeTimeFormat } from './components/bankText'
-import { createSharedFields } from './components/branchFields'
+import { createSharedFields, loadStored, storedDays, storedPeriod, storedShared } from './components/branchFields'
 
 export { totalIncentives } from './components/branchFields'
 
@@ -152,31 +151,18 @@ export function editStateOf(answer: unknown) {
   for (const key of Object.keys(form) as (keyof BankProductForm)[]) {
     if (!(key in detail)) continue
     const value = detail[key]
-    if (key === 'operate_day') form.operate_day = asList(value).map(Number).filter((day) => Number.isInteger(day) && day >= 1 && day <= 7)
+    if (key === 'operate_day') form.operate_day = storedDays(value)
     else if (key === 'service_incentives_type') form.service_incentives_type = Number(value) === 2 ? 2 : 1
-    else if (key === 'period') form.period = [1, 2, 3].includes(Number(value)) ? Number(value) : ''
+    else if (key === 'period') form.period = storedPeriod(value)
     else if (key === 'business_license' || key === 'corporation_card' || key === 'show_special_Instructions') form[key] = flagOf(value, false)
     else if (key === 'site_img') form.site_img = flagOf(value, true)
     else if (key !== 'bank_img' && key !== 'tab') (form as unknown as Record<string, unknown>)[key] = text(value)
   }
   form.service_incentives = shownAmount(detail.service_incentives)
   form.service_incentives_ratio = shownAmount(detail.service_incentives_ratio)
-  const files = storedFiles(detail.bank_img)
-  form.bank_img = files.map((file) => file.value).join(',')
-  const tags = asList(detail.tab).map(text).filter(Boolean)
-  form.tab = tags.join(',')
-  const activate = trimmedText(detail.activate_incentives)
-  return {
-    form,
-    files,
-    tags,
-    branchName: text(detail.branch_name),
-    branchAddress: text(detail.bank_address),
-    hoursText: tradeTimeFormat(form.operate_day, form.operate_begin, form.operate_end),
-    activation: activate !== '' && activate !== '0.00',
-    limitation: limitationIndex(detail.limitation_begin),
-    bankType: trimmedText(detail.bank_type),
-  }
+  const shared = storedShared(detail, form)
+  form.tab = shared.tags.join(',')
+  return { form, ...shared, limitation: limitationIndex(detail.limitation_begin), bankType: trimmedText(detail.bank_type) }
 }
 
 export interface ProductFormDeps {
@@ -197,7 +183,7 @@ export interface ProductFormDeps {
 export function createProductForm(deps: ProductFormDeps) {
   const form = reactive<BankProductForm>(newForm())
   const fields = createSharedFields(form)
-  const { hoursText, tags, files, activation, incentives } = fields
+  const { tags, activation, incentives } = fields
   /** The product being edited: the one opened, or the one this form has just made. */
   const productId = ref('')
   /** Opened for a new product: the branch list shows for it, even once the product exists. */
@@ -215,20 +201,12 @@ export function createProductForm(deps: ProductFormDeps) {
   const isEdit = computed(() => productId.value !== '')
 
   async function loadEdit(id: string): Promise<void> {
-    let answer: unknown
-    try {
-      answer = await deps.getDetail(id)
-    } catch {
-      return
-    }
-    const state = editStateOf(answer)
+    const state = await loadStored(() => deps.getDetail(id), editStateOf)
+    if (!state) return
     Object.assign(form, state.form)
-    files.value = state.files
-    tags.value = state.tags
+    fields.takeStored(state)
     branchName.value = state.branchName
     branchAddress.value = state.branchAddress
-    hoursText.value = state.hoursText
-    activation.value = state.activation
     limitation.value = state.limitation
     if (state.bankType) bankType.value = state.bankType
     if (!activation.value) form.activate_incentives = ''
@@ -334,6 +312,7 @@ export function createProductForm(deps: ProductFormDeps) {
   }
 
   return {
+    ...fields,
     form,
     productId,
     isNew,
@@ -342,24 +321,13 @@ export function createProductForm(deps: ProductFormDeps) {
     bankType,
     branchName,
     branchAddress,
-    hoursText,
-    tags,
-    files,
     branches,
     limitation,
-    activation,
     disabled,
-    incentives,
     open,
-    takeHours: fields.takeHours,
     hoursToShow,
     takeHeadBranch,
-    takePlace: fields.takePlace,
-    takeFiles: fields.takeFiles,
-    addTag: fields.addTag,
-    removeTag: fields.removeTag,
     chooseLimitation,
-    setActivation: fields.setActivation,
     flip,
     takeBranches,
     isAdded,

@@ -5,10 +5,9 @@
  * (mode 1) or bound to the product at once (modes 2 and 3, which differ only in their buttons).
  */
 import { reactive, ref } from 'vue'
-import { asList, asRecord, text, trimmedText } from '@/common/coerce'
+import { asRecord, text } from '@/common/coerce'
 import { $verify, type VerifyRule } from '@/common/verify'
-import { storedFiles, tradeTimeFormat } from './components/bankText'
-import { createSharedFields } from './components/branchFields'
+import { createSharedFields, loadStored, storedDays, storedPeriod, storedShared } from './components/branchFields'
 import { rulesFor, SAVED_MESSAGE } from './productset'
 
 export const DELETE_QUESTION = '是否删除该数据？'
@@ -90,27 +89,14 @@ export function branchStateOf(answer: unknown) {
   for (const key of Object.keys(form) as (keyof BranchForm)[]) {
     if (!(key in detail) || detail[key] === null || detail[key] === undefined) continue
     const value = detail[key]
-    if (key === 'operate_day') form.operate_day = asList(value).map(Number).filter((day) => Number.isInteger(day) && day >= 1 && day <= 7)
+    if (key === 'operate_day') form.operate_day = storedDays(value)
     else if (key === 'status') form.status = Number(value) === 1 ? 1 : 0
-    else if (key === 'period') form.period = [1, 2, 3].includes(Number(value)) ? Number(value) : ''
+    else if (key === 'period') form.period = storedPeriod(value)
     else if (key !== 'bank_img' && key !== 'tab') (form as unknown as Record<string, unknown>)[key] = text(value)
   }
-  const files = storedFiles(detail.bank_img)
-  form.bank_img = files.map((file) => file.value).join(',')
-  const tags = asList(detail.tab).map(text).filter(Boolean)
-  const activate = trimmedText(detail.activate_incentives)
-  const activation = activate !== '' && activate !== '0.00'
-  if (!activation) form.activate_incentives = ''
-  return {
-    form,
-    files,
-    tags,
-    branchName: text(detail.branch_name),
-    branchAddress: text(detail.bank_address),
-    placeName: text(detail.navigator_address),
-    hoursText: tradeTimeFormat(form.operate_day, form.operate_begin, form.operate_end),
-    activation,
-  }
+  const shared = storedShared(detail, form)
+  if (!shared.activation) form.activate_incentives = ''
+  return { form, ...shared, placeName: text(detail.navigator_address) }
 }
 
 export interface BranchFormDeps {
@@ -131,7 +117,7 @@ export interface BranchFormDeps {
 export function createBranchForm(deps: BranchFormDeps) {
   const form = reactive<BranchForm>(newBranchForm())
   const fields = createSharedFields(form)
-  const { hoursText, tags, files, activation, placeName, incentives } = fields
+  const { tags, activation, incentives } = fields
   const branchName = ref('')
   const branchAddress = ref('')
   /** The booking switch; `status` follows it when saving. */
@@ -156,21 +142,13 @@ export function createBranchForm(deps: BranchFormDeps) {
 
   async function open(id: string): Promise<void> {
     form.id = id
-    let answer: unknown
-    try {
-      answer = await deps.getDetail(id)
-    } catch {
-      return
-    }
-    const state = branchStateOf(answer)
+    const state = await loadStored(() => deps.getDetail(id), branchStateOf)
+    if (!state) return
     Object.assign(form, state.form, { id })
-    files.value = state.files
-    tags.value = state.tags
+    fields.takeStored(state)
     branchName.value = state.branchName
     branchAddress.value = state.branchAddress
-    placeName.value = state.placeName
-    hoursText.value = state.hoursText
-    activation.value = state.activation
+    fields.placeName.value = state.placeName
     bookable.value = state.form.status === 1
   }
 
@@ -217,30 +195,5 @@ export function createBranchForm(deps: BranchFormDeps) {
     deps.goBack()
   }
 
-  return {
-    form,
-    branchName,
-    branchAddress,
-    placeName,
-    hoursText,
-    tags,
-    files,
-    activation,
-    bookable,
-    disabled,
-    incentives,
-    mode,
-    open,
-    openNew,
-    pickBranch,
-    takeHours: fields.takeHours,
-    hoursToShow,
-    takePlace: fields.takePlace,
-    takeFiles: fields.takeFiles,
-    addTag: fields.addTag,
-    removeTag: fields.removeTag,
-    setActivation: fields.setActivation,
-    submit,
-    remove,
-  }
+  return { ...fields, form, branchName, branchAddress, bookable, disabled, mode, open, openNew, pickBranch, hoursToShow, submit, remove }
 }

@@ -1,5 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reportNotice, reportTypesOf, reportedOf, useFeedbackForm, type FeedbackApi } from './feedback'
+
+const { toast, nav } = vi.hoisted(() => ({ toast: vi.fn(() => Promise.resolve()), nav: vi.fn() }))
+vi.mock('@/common/util/toast', () => ({ toast }))
+vi.mock('@/common/util/nav', () => ({ nav }))
+
+beforeEach(() => {
+  toast.mockClear()
+  nav.mockClear()
+})
 
 function setup() {
   const api = { add: vi.fn<FeedbackApi['add']>(() => Promise.resolve({})), mark: vi.fn<FeedbackApi['mark']>(() => Promise.resolve({})) }
@@ -35,7 +44,8 @@ describe('the report form', () => {
   it('an empty text is refused with "请输入反馈内容" and sends nothing', async () => {
     const { api, form } = setup()
     form.formData.content = '   '
-    expect(await form.submit()).toEqual({ kind: 'invalid', message: '请输入反馈内容' })
+    expect(await form.submit()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('请输入反馈内容')
     expect(api.add).not.toHaveBeenCalled()
   })
 
@@ -46,7 +56,7 @@ describe('the report form', () => {
     form.chooseType('fraud')
     form.formData.content = ' 冒充平台客服 '
     form.formData.images = '/uploads/a.png'
-    expect(await form.submit()).toEqual({ kind: 'sent' })
+    expect(await form.submit()).toBe(true)
     expect(api.add).toHaveBeenCalledWith({ content: '冒充平台客服', images: '/uploads/a.png', report_type: '', type: 'chat', reported_person: '2', link_id: '' })
   })
 
@@ -56,18 +66,20 @@ describe('the report form', () => {
     api.add.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({}))))
     form.formData.content = '虚假信息'
     const first = form.submit()
-    expect(await form.submit()).toEqual({ kind: 'busy' })
+    expect(await form.submit()).toBe(false)
     answer()
-    expect(await first).toEqual({ kind: 'sent' })
-    expect(await form.submit()).toEqual({ kind: 'busy' })
+    expect(await first).toBe(true)
+    expect(await form.submit()).toBe(false)
     expect(api.add).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('提交成功!')
   })
 
   it('a refused report lets the button be pressed again, the form kept', async () => {
     const { api, form } = setup()
     api.add.mockRejectedValueOnce(new Error('refused'))
     form.formData.content = '虚假信息'
-    expect(await form.submit()).toEqual({ kind: 'failed' })
+    expect(await form.submit()).toBe(false)
+    await Promise.resolve()
     expect(form.disabled.value).toBe(false)
     expect(form.formData.content).toBe('虚假信息')
   })

@@ -5,7 +5,9 @@
 import { reactive, ref } from 'vue'
 import { asList, isRecord, text, trimmedText } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
-import { $verify, type VerifyRule } from '@/common/verify'
+import { useSubmit, valid, verified } from '@/common/form/submit'
+import { nav } from '@/common/util/nav'
+import type { VerifyRule } from '@/common/verify'
 
 export const SUBMITTED = '提交成功!'
 export const BACK_DELAY_MS = 1000
@@ -59,13 +61,10 @@ export function reportNotice(form: Pick<FeedbackForm, 'type' | 'link_id'>): Refr
   return form.type === 'dynamic' ? { dataType: 'trends', type: 'report', id: form.link_id } : { dataType: 'trovel', type: 'report', id: form.link_id }
 }
 
-export type SubmitOutcome = { kind: 'invalid'; message: string } | { kind: 'busy' } | { kind: 'sent' } | { kind: 'failed' }
-
 export function useFeedbackForm(api: FeedbackApi) {
   const formData = reactive<FeedbackForm>({ content: '', images: '', report_type: '', type: 'chat', reported_person: '', link_id: '' })
   const reportTypes = ref<ReportType[]>([])
   const mark = ref(0)
-  const disabled = ref(false)
   let marking = false
 
   function load(query: Record<string, string | undefined>): void {
@@ -91,19 +90,18 @@ export function useFeedbackForm(api: FeedbackApi) {
     }
   }
 
-  /** Sends the whole form; on success the button stays off, the page goes back a moment later. */
-  async function submit(): Promise<SubmitOutcome> {
-    if (disabled.value) return { kind: 'busy' }
-    if (!$verify.check({ ...formData }, RULES)) return { kind: 'invalid', message: $verify.error }
-    disabled.value = true
-    try {
-      await api.add({ ...formData, content: formData.content.trim() })
-      return { kind: 'sent' }
-    } catch {
-      disabled.value = false
-      return { kind: 'failed' }
-    }
-  }
+  /** Sends the whole form, the text trimmed; the lists drop the reported record, the page steps back a moment later. */
+  const save = useSubmit({
+    check: () => {
+      const checked = verified(formData, RULES)
+      return checked.kind === 'send' ? valid({ ...formData, content: formData.content.trim() }) : checked
+    },
+    send: (form: FeedbackForm) => api.add(form),
+    success: SUBMITTED,
+    notify: (_, form) => ({ event: 'ontrovelRefresh', payload: reportNotice(form) }),
+    delay: BACK_DELAY_MS,
+    leave: () => nav('', true, 2),
+  })
 
-  return { formData, reportTypes, mark, disabled, load, chooseType, markPosting, submit }
+  return { formData, reportTypes, mark, disabled: save.busy, load, chooseType, markPosting, submit: save.submit }
 }

@@ -410,6 +410,7 @@ export function createServerset(deps: ServersetDeps) {
     else deps.nav('', 2)
   }
 
+  // Not the form helper: a new product's save stops for the import question and goes on from its answer.
   async function formSubmit(titleText?: unknown): Promise<void> {
     if (state.disabled) return
     const typed = text(titleText)

@@ -582,6 +582,7 @@ export function createSiteset(deps: SitesetDeps) {
     return ''
   }
 
+  // Not the form helper: a save stays on the form and moves on to the price tab; only an entrusted product leaves.
   async function formSubmit(): Promise<void> {
     if (state.disabled) return
     state.formData.tag = state.tags.join(',')

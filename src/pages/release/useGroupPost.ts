@@ -102,6 +102,7 @@ export function useGroupPost(groupsId: () => string) {
     throw new Error(lastMessage)
   }
 
+  // Not the form helper: the post is done when the group's confirmation with our hash arrives, not when the send returns.
   function submit(check: () => Checked<TransferSent>): void {
     if (busy.value) return
     if (!user.uuid) {

@@ -4,8 +4,9 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
-import { text, trimmedText } from '@/common/coerce'
+import { asList, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
+import { storedFiles, tradeTimeFormat } from './bankText'
 import type { BusinessHours } from './timeRange'
 
 export interface SharedFields {
@@ -29,6 +30,53 @@ function amountValue(value: unknown): number {
 /** The total reward shown and sent: 100 and 20 give "120". */
 export function totalIncentives(open: unknown, activate: unknown): string {
   return amountFormat((amountValue(open) + amountValue(activate)).toFixed(2))
+}
+
+/** Stored business days as the form holds them: whole weekdays 1 to 7 only. */
+export function storedDays(value: unknown): number[] {
+  return asList(value).map(Number).filter((day) => Number.isInteger(day) && day >= 1 && day <= 7)
+}
+
+/** A stored target period: 1, 2 or 3, anything else none. */
+export function storedPeriod(value: unknown): number | '' {
+  return [1, 2, 3].includes(Number(value)) ? Number(value) : ''
+}
+
+/** What a stored record sets besides the form: its pictures, tags, hours line and activation tick. */
+export interface StoredFields {
+  files: UploadEntry[]
+  tags: string[]
+  hoursText: string
+  activation: boolean
+}
+
+/**
+ * What a stored product or branch shows beside its fields: the pictures (the form takes them as it
+ * sends them), the tags, the directory branch, the hours line and whether an activation reward is set.
+ */
+export function storedShared(detail: Record<string, unknown>, form: Pick<SharedFields, 'bank_img' | 'operate_day' | 'operate_begin' | 'operate_end'>) {
+  const files = storedFiles(detail.bank_img)
+  form.bank_img = files.map((file) => file.value).join(',')
+  const activate = trimmedText(detail.activate_incentives)
+  return {
+    files,
+    tags: asList(detail.tab).map(text).filter(Boolean),
+    branchName: text(detail.branch_name),
+    branchAddress: text(detail.bank_address),
+    hoursText: tradeTimeFormat(form.operate_day, form.operate_begin, form.operate_end),
+    activation: activate !== '' && activate !== '0.00',
+  }
+}
+
+/** The stored record read by `read`; undefined when it did not load (the HTTP layer has said why). */
+export async function loadStored<T>(load: () => Promise<unknown>, read: (answer: unknown) => T): Promise<T | undefined> {
+  let answer: unknown
+  try {
+    answer = await load()
+  } catch {
+    return undefined
+  }
+  return read(answer)
 }
 
 export function createSharedFields(form: SharedFields) {
@@ -73,5 +121,12 @@ export function createSharedFields(form: SharedFields) {
     if (!on) form.activate_incentives = ''
   }
 
-  return { hoursText, tags, files, activation, placeName, incentives, takeHours, takePlace, takeFiles, addTag, removeTag, setActivation }
+  function takeStored(stored: StoredFields): void {
+    files.value = stored.files
+    tags.value = stored.tags
+    hoursText.value = stored.hoursText
+    activation.value = stored.activation
+  }
+
+  return { hoursText, tags, files, activation, placeName, incentives, takeHours, takePlace, takeFiles, addTag, removeTag, setActivation, takeStored }
 }

@@ -277,6 +277,8 @@ export function useConnectList(options: ConnectListOptions) {
     jump,
     follow,
     jumpLogin,
+    /** What the rows tell the list, for `v-on` on `ConnectRows`. */
+    rowEvents: { open: chatJump, delete: oprate, jump, follow, login: jumpLogin },
   }
 }
 

@@ -1,5 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
-import { RELOAD_ADDED, RELOAD_EDITED, useDepartmentForm, type DepartmentFormApi } from './operate'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RELOAD_ADDED, RELOAD_EDITED, RELOAD_KEY, useDepartmentForm, type DepartmentFormApi } from './operate'
+
+const { toast, setStorageSync } = vi.hoisted(() => ({ toast: vi.fn(() => Promise.resolve()), setStorageSync: vi.fn() }))
+vi.mock('@/common/util/toast', () => ({ toast, TOAST_SETTLE_MS: 1000 }))
+vi.mock('@/common/util/storage', () => ({ setStorageSync }))
+
+beforeEach(() => {
+  toast.mockClear()
+  setStorageSync.mockClear()
+})
 
 function setup(info: () => Promise<unknown> = () => Promise.resolve({})) {
   const api = { info: vi.fn(info), add: vi.fn<DepartmentFormApi['add']>(() => Promise.resolve({})), edit: vi.fn<DepartmentFormApi['edit']>(() => Promise.resolve({})) }
@@ -10,14 +19,16 @@ describe('the department form', () => {
   it('an empty name is refused with its message and sends nothing', async () => {
     const { api, form } = setup()
     form.formData.name = '  '
-    expect(await form.formSubmit()).toEqual({ kind: 'invalid', message: '请输入部门名称' })
+    expect(await form.formSubmit()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('请输入部门名称')
     expect(api.add).not.toHaveBeenCalled()
   })
 
   it('a new department without parent and managers is added with pid 0 and empty managerIds', async () => {
     const { api, form } = setup()
     form.formData.name = '市场部'
-    expect(await form.formSubmit()).toEqual({ kind: 'saved', reload: RELOAD_ADDED })
+    expect(await form.formSubmit()).toBe(true)
+    expect(setStorageSync).toHaveBeenCalledWith(RELOAD_KEY, RELOAD_ADDED)
     expect(api.add).toHaveBeenCalledWith({ pid: 0, name: '市场部', description: '', managerIds: '' })
     expect(form.disabled.value).toBe(true)
   })
@@ -30,7 +41,8 @@ describe('the department form', () => {
     expect(form.superior.value.name).toBe('注册事业部')
     expect(form.admin.value).toEqual({ id: '109,117', name: '吴晓燕,黄晓明' })
     form.checkStaff({ id: '', name: '' })
-    expect(await form.formSubmit()).toEqual({ kind: 'saved', reload: RELOAD_EDITED })
+    expect(await form.formSubmit()).toBe(true)
+    expect(setStorageSync).toHaveBeenCalledWith(RELOAD_KEY, RELOAD_EDITED)
     expect(api.edit).toHaveBeenCalledWith({ id: 13, pid: 9, name: '外资注册组', description: '登记', managerIds: '' })
   })
 
@@ -39,7 +51,7 @@ describe('the department form', () => {
     await form.getInfo('13')
     form.formData.name = '外资注册组'
     expect(form.ready.value).toBe(false)
-    expect(await form.formSubmit()).toEqual({ kind: 'busy' })
+    expect(await form.formSubmit()).toBe(false)
     expect(api.add).not.toHaveBeenCalled()
     expect(api.edit).not.toHaveBeenCalled()
   })
@@ -48,7 +60,8 @@ describe('the department form', () => {
     const { api, form } = setup()
     api.add.mockRejectedValueOnce(new Error('refused'))
     form.formData.name = '市场部'
-    expect(await form.formSubmit()).toEqual({ kind: 'failed' })
+    expect(await form.formSubmit()).toBe(false)
+    await Promise.resolve()
     expect(form.disabled.value).toBe(false)
   })
 

@@ -5,7 +5,9 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { asList, isRecord, text } from '@/common/coerce'
-import { $verify, type VerifyRule } from '@/common/verify'
+import { useSubmit, valid, verified } from '@/common/form/submit'
+import { TOAST_SETTLE_MS } from '@/common/util/toast'
+import type { VerifyRule } from '@/common/verify'
 import type { Department } from '@/components/department-list/departmentTree'
 
 export const RELOAD_KEY = 'departreload'
@@ -31,8 +33,6 @@ export interface DepartmentFormApi {
   edit(form: DepartmentForm): Promise<unknown>
 }
 
-export type SaveOutcome = { kind: 'invalid'; message: string } | { kind: 'saved'; reload: number } | { kind: 'failed' } | { kind: 'busy' }
-
 function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
@@ -41,7 +41,6 @@ export function useDepartmentForm(api: DepartmentFormApi) {
   const formData = reactive<DepartmentForm>({ pid: 0, name: '', description: '', managerIds: '' })
   const superior = ref<{ name: string }>({ name: '' })
   const admin = ref<{ id: string; name: string }>({ id: '', name: '' })
-  const disabled = ref(false)
   /** The department to edit, from the page's query; "" when adding. */
   const editId = ref('')
   /** Adding, or editing with the department loaded. */
@@ -90,20 +89,22 @@ export function useDepartmentForm(api: DepartmentFormApi) {
     formData.managerIds = admin.value.id
   }
 
-  async function formSubmit(): Promise<SaveOutcome> {
-    if (disabled.value || !ready.value) return { kind: 'busy' }
-    if (!$verify.check({ ...formData }, departmentRules)) return { kind: 'invalid', message: $verify.error }
-    disabled.value = true
-    const body: DepartmentForm = { ...formData, name: formData.name.trim() }
-    const isEdit = isId(formData.id)
-    try {
-      await (isEdit ? api.edit(body) : api.add(body))
-    } catch {
-      disabled.value = false
-      return { kind: 'failed' }
-    }
-    return { kind: 'saved', reload: isEdit ? RELOAD_EDITED : RELOAD_ADDED }
+  /** The list learns by its reload key whether a department was edited or added; the page steps back once the toast was read. */
+  const save = useSubmit({
+    check: () => {
+      const checked = verified(formData, departmentRules)
+      return checked.kind === 'send' ? valid<DepartmentForm>({ ...formData, name: formData.name.trim() }) : checked
+    },
+    send: (body) => (isId(body.id) ? api.edit(body) : api.add(body)),
+    success: SAVED,
+    notify: (_, body) => ({ key: RELOAD_KEY, value: isId(body.id) ? RELOAD_EDITED : RELOAD_ADDED }),
+    delay: TOAST_SETTLE_MS,
+  })
+
+  /** True once the save was sent and answered; false while an edited department is not loaded. */
+  function formSubmit(): Promise<boolean> {
+    return ready.value ? save.submit() : Promise.resolve(false)
   }
 
-  return { formData, superior, admin, disabled, ready, editing, hasParent, getInfo, checkDepart, checkStaff, formSubmit }
+  return { formData, superior, admin, disabled: save.busy, ready, editing, hasParent, getInfo, checkDepart, checkStaff, formSubmit }
 }

@@ -1,6 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useStaffForm, type StaffForm, type StaffFormApi } from './operstaff'
+import { RELOAD_KEY } from './staff'
+
+const { toast, setStorageSync } = vi.hoisted(() => ({ toast: vi.fn(() => Promise.resolve()), setStorageSync: vi.fn() }))
+vi.mock('@/common/util/toast', () => ({ toast, TOAST_SETTLE_MS: 1000 }))
+vi.mock('@/common/util/storage', async (actual) => ({ ...(await actual<object>()), setStorageSync }))
+
+beforeEach(() => {
+  toast.mockClear()
+  setStorageSync.mockClear()
+})
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -63,7 +73,8 @@ describe('editing a member', () => {
     expect(form.isTeam.value).toBe(true)
     expect(form.handoverName.value).toBe('高磊')
     expect(form.fileList.value).toEqual([{ oss_url: '/cdn/p/1.png', url: 'p/1.png' }])
-    expect(await form.submit()).toEqual({ kind: 'saved', reload: 1 })
+    expect(await form.submit()).toBe(true)
+    expect(setStorageSync).toHaveBeenCalledWith(RELOAD_KEY, 1)
     expect(api.add).not.toHaveBeenCalled()
     expect(vi.mocked(api.edit).mock.calls[0][0]).toMatchObject({ id: '106', group_id: '12', password: '', tags: '金牌,专家', is_team_member: 1 })
   })
@@ -87,7 +98,7 @@ describe('editing a member', () => {
     await settle()
     Object.assign(form.formData, { mobile: '13900000106', staff_name: '赵敏', group_id: '12' })
     expect(form.ready.value).toBe(false)
-    expect(await form.submit()).toEqual({ kind: 'busy' })
+    expect(await form.submit()).toBe(false)
     expect(api.add).not.toHaveBeenCalled()
     expect(api.edit).not.toHaveBeenCalled()
   })
@@ -140,7 +151,8 @@ describe('adding a member', () => {
     form.open({ store_id: '1', signedIn: true })
     await settle()
     Object.assign(form.formData, { mobile: ' 139 2000 8888', staff_name: '新同事', group_id: '12' })
-    expect(await form.submit()).toEqual({ kind: 'saved', reload: 2 })
+    expect(await form.submit()).toBe(true)
+    expect(setStorageSync).toHaveBeenCalledWith(RELOAD_KEY, 2)
     expect(vi.mocked(api.add).mock.calls[0][0]).toMatchObject({ mobile: '13920008888', store_id: '1', tags: '', is_team_member: 0, status: '1' })
     expect(vi.mocked(api.add).mock.calls[0][0]).not.toHaveProperty('id')
   })
@@ -156,7 +168,8 @@ describe('adding a member', () => {
     form.cancelRoles()
     expect(form.roles.value.some((r) => r.marked)).toBe(false)
     Object.assign(form.formData, { mobile: '13920008888', staff_name: '新同事' })
-    expect(await form.submit()).toEqual({ kind: 'invalid', message: '请选择角色权限' })
+    expect(await form.submit()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('请选择角色权限')
   })
 
   it.each([
@@ -169,7 +182,8 @@ describe('adding a member', () => {
     const form = useStaffForm(api)
     form.open({ store_id: '1', signedIn: false })
     Object.assign(form.formData, fields)
-    expect(await form.submit()).toEqual({ kind: 'invalid', message })
+    expect(await form.submit()).toBe(false)
+    expect(toast).toHaveBeenCalledWith(message)
     expect(api.add).not.toHaveBeenCalled()
     expect(api.roles).not.toHaveBeenCalled()
   })

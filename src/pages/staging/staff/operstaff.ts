@@ -8,7 +8,10 @@ import { computed, reactive, ref, watch } from 'vue'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
-import { $verify, type VerifyRule } from '@/common/verify'
+import { useSubmit, valid, verified } from '@/common/form/submit'
+import { TOAST_SETTLE_MS } from '@/common/util/toast'
+import type { VerifyRule } from '@/common/verify'
+import { RELOAD_KEY } from './staff'
 
 export const ADD_TITLE = '新增成员'
 export const EDIT_TITLE = '编辑成员'
@@ -57,7 +60,6 @@ export interface StaffFormApi {
   edit(form: StaffForm): Promise<unknown>
 }
 
-export type SaveOutcome = { kind: 'invalid'; message: string } | { kind: 'saved'; reload: number } | { kind: 'failed' } | { kind: 'busy' }
 
 const FORM_FIELDS = ['mobile', 'staff_name', 'group_id', 'job', 'status', 'email', 'password', 'motto', 'department_ids', 'picture_url', 'bio', 'handover_person'] as const
 
@@ -75,7 +77,6 @@ export function idsOf(joined: unknown): string[] {
 
 export function useStaffForm(api: StaffFormApi) {
   const formData = reactive<StaffForm>(blankForm())
-  const disabled = ref(false)
   const isTeam = ref(false)
   const statusIndex = ref(0)
   const roles = ref<Role[]>([])
@@ -257,27 +258,31 @@ export function useStaffForm(api: StaffFormApi) {
     formData.picture_url = text(change.fileStr)
   }
 
-  async function submit(): Promise<SaveOutcome> {
-    if (disabled.value || !ready.value) return { kind: 'busy' }
-    formData.mobile = formData.mobile.replace(/\s+/g, '')
-    if (!$verify.check({ ...formData }, staffRules)) return { kind: 'invalid', message: $verify.error }
-    formData.tags = tags.value.join(',')
-    formData.is_team_member = isTeam.value ? 1 : 0
-    disabled.value = true
-    const { id: _id, store_id: _store, ...fields } = formData
-    try {
-      if (editing.value) await api.edit({ ...fields, id: editId.value })
-      else await api.add({ ...fields, store_id: storeId.value })
-    } catch {
-      disabled.value = false
-      return { kind: 'failed' }
-    }
-    return { kind: 'saved', reload: editing.value ? RELOAD_EDITED : RELOAD_ADDED }
+  /** The staff list learns by its reload key whether a member was edited or added; the page steps back once the toast was read. */
+  const save = useSubmit({
+    check: () => {
+      formData.mobile = formData.mobile.replace(/\s+/g, '')
+      const checked = verified(formData, staffRules)
+      if (checked.kind === 'invalid') return checked
+      formData.tags = tags.value.join(',')
+      formData.is_team_member = isTeam.value ? 1 : 0
+      const { id: _id, store_id: _store, ...fields } = formData
+      return valid(editing.value ? { ...fields, id: editId.value } : { ...fields, store_id: storeId.value })
+    },
+    send: (body: StaffForm) => (editing.value ? api.edit(body) : api.add(body)),
+    success: SAVED,
+    notify: () => ({ key: RELOAD_KEY, value: editing.value ? RELOAD_EDITED : RELOAD_ADDED }),
+    delay: TOAST_SETTLE_MS,
+  })
+
+  /** True once the save was sent and answered; false while an edited record is not loaded. */
+  function submit(): Promise<boolean> {
+    return ready.value ? save.submit() : Promise.resolve(false)
   }
 
   return {
     formData,
-    disabled,
+    disabled: save.busy,
     isTeam,
     statusIndex,
     roles,
