@@ -12,6 +12,7 @@ import routeEntry from './build/route-entry.ts'
 import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
+import deepLinkPreload from './build/deep-link-preload.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -30,6 +31,7 @@ export default defineConfig({
     h5Entry(),
     pdfViewer(),
     entryPage.plugin,
+    deepLinkPreload(),
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
