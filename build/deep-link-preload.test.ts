@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import deepLinkPreload, { type DeepLinkMap } from './deep-link-preload.ts'
+
+interface FakeChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry?: boolean
+  facadeModuleId?: string | null
+  imports?: string[]
+  dynamicImports?: string[]
+  moduleIds?: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+const chunk = (fileName: string, rest: Omit<FakeChunk, 'type' | 'fileName'> = {}): FakeChunk => ({
+  type: 'chunk',
+  fileName,
+  facadeModuleId: null,
+  imports: [],
+  dynamicImports: [],
+  moduleIds: [],
+  viteMetadata: { importedCss: new Set() },
+  ...rest,
+})
+const css = (...files: string[]) => ({ importedCss: new Set(files) })
+
+// A small build: the entry (with the shell's version check), a folder's route settings and page
+// table, one page with a widget of its own and the widget the entry already brings, and the client.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js', 'assets/shared.js'], moduleIds: ['/app/src/main.ts'] }),
+    chunk('assets/runtime.js'),
+    chunk('assets/shared.js', { moduleIds: ['/app/src/kit/index.ts'] }),
+    chunk('assets/routes-home.js', { facadeModuleId: '\0virtual:route-part/routes-home', imports: ['assets/runtime.js'] }),
+    chunk('assets/home.js', { facadeModuleId: '/app/src/kit/pageGroups/home.ts', dynamicImports: ['assets/detail.js'] }),
+    chunk('assets/detail.js', {
+      facadeModuleId: '/app/src/pages/home/detail.vue',
+      imports: ['assets/widget.js', 'assets/shared.js'],
+      moduleIds: ['/app/src/pages/home/detail.vue'],
+      viteMetadata: css('assets/detail.css'),
+    }),
+    chunk('assets/widget.js', { moduleIds: ['/app/src/components/qn-w/qn-w.vue'], viteMetadata: css('assets/widget.css') }),
+    chunk('assets/http.js', { imports: ['assets/shared.js'], moduleIds: ['/app/src/common/http.ts'] }),
+  ].map((c) => [c.fileName, c]),
+)
+const code: Record<string, string> = {
+  '/app/src/main.ts': 'onAppShow(() => $api.getAppVersionInfo())',
+  '/app/src/pages/home/detail.vue': "const load = () => _ctx.$api.getProDetail({ id }); const label = 'notAMethodName'",
+  '/app/src/components/qn-w/qn-w.vue': "usePagedList({ apiUrl: 'getEvaluationList' })",
+}
+
+function build() {
+  const plugin = deepLinkPreload()
+  const emitted: { name: string; source: string }[] = []
+  const context = {
+    getModuleInfo: (id: string) => ({ code: code[id] ?? '' }),
+    emitFile: (file: { name: string; source: string }) => emitted.push(file) - 1,
+    getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace('.json', '-h4sh.json')}`,
+  }
+  ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, bundle)
+  const html = (plugin.transformIndexHtml as { handler: (html: string) => string }).handler(
+    '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>',
+  )
+  return { emitted, html }
+}
+
+afterEach(() => {
+  document.head.innerHTML = ''
+  delete (window as { __quenloLink?: unknown }).__quenloLink
+  location.hash = ''
+})
+
+describe('the deep-link maps', () => {
+  it('list a route’s files the entry does not bring, the client, and the rows its code and the shell name', () => {
+    const { emitted } = build()
+    expect(emitted.map((e) => e.name)).toEqual(['deep-home.json'])
+    const map = JSON.parse(emitted[0]!.source) as DeepLinkMap
+    expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      'assets/routes-home.js',
+      'assets/home.js',
+      'assets/detail.js',
+      'assets/widget.js',
+      'assets/detail.css',
+      'assets/widget.css',
+      'assets/http.js',
+    ])
+    expect(map.methods['pages/home/detail']!.map(([name]) => name)).toEqual(['getEvaluationList', 'getProDetail'])
+    expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request'])
+    expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
+  })
+
+  it('are read by the document’s head: the route’s files preloaded, its rows and the shell’s kept for the app', async () => {
+    const { emitted, html } = build()
+    const script = /<script>(.*?)<\/script>\s*<script type="module"/s.exec(html)?.[1]
+    expect(script).toBeTruthy()
+    const fetch = vi.fn(async () => new Response(emitted[0]!.source))
+    vi.stubGlobal('fetch', fetch)
+    location.hash = '#/pages/home/detail?id=7'
+    new Function(script!)()
+    const link = (await (window as { __quenloLink?: Promise<{ route: string; methods: string[][] }> }).__quenloLink)!
+    expect(fetch).toHaveBeenCalledWith('/assets/deep-home-h4sh.json')
+    expect(link.route).toBe('pages/home/detail')
+    expect(link.methods.map(([name]) => name)).toEqual(['getAppVersionInfo', 'getEvaluationList', 'getProDetail'])
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`)
+    expect(links).toContain('modulepreload /assets/detail.js')
+    expect(links).toContain('preload:style /assets/widget.css')
+    expect(links).toHaveLength(7)
+  })
+
+  it.each([
+    ['a folder without a map', '#/pages/nowhere/page'],
+    ['no address', ''],
+  ])('leave %s alone', (_what, hash) => {
+    const { html } = build()
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    location.hash = hash
+    new Function(/<script>(.*?)<\/script>/s.exec(html)![1]!)()
+    expect(fetch).not.toHaveBeenCalled()
+    expect((window as { __quenloLink?: unknown }).__quenloLink).toBeUndefined()
+  })
+})
