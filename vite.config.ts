@@ -28,10 +28,11 @@ export default defineConfig({
     vue(),
     catalogueParts(),
     routeEntry(),
+    // The deep-link lines go into the document before it is copied.
+    deepLinkPreload(),
     h5Entry(),
     pdfViewer(),
     entryPage.plugin,
-    deepLinkPreload(),
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.

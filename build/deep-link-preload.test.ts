@@ -57,11 +57,10 @@ function build() {
     emitFile: (file: { name: string; source: string }) => emitted.push(file) - 1,
     getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace('.json', '-h4sh.json')}`,
   }
-  ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, bundle)
-  const html = (plugin.transformIndexHtml as { handler: (html: string) => string }).handler(
-    '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>',
-  )
-  return { emitted, html }
+  const page = { type: 'asset', fileName: 'index.html', source: '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>' }
+  ;(plugin.configResolved as (config: unknown) => void)({ base: '/' })
+  ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, { ...bundle, 'index.html': page })
+  return { emitted, html: page.source }
 }
 
 afterEach(() => {

@@ -35,13 +35,19 @@ export interface DeepLinkMap {
  * for `$api`. What the entry loads itself is left out.
  */
 export default function deepLinkPreload(): Plugin {
-  const maps = new Map<string, string>()
+  let base = '/'
   const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, [spec.name, spec.verb, spec.path, spec.callForm]]))
   return {
     name: 'quenlo-deep-link-preload',
     apply: 'build',
+    // After the build's own clean-up of the bundle (chunks that only carried styles are gone by then),
+    // and after the document is written.
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
     generateBundle(_options, bundle) {
-      maps.clear()
+      const maps = new Map<string, string>()
       const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
       const byFacade = new Map(chunks.flatMap((c) => (c.facadeModuleId ? [[c.facadeModuleId, c] as const] : [])))
       const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -105,14 +111,10 @@ export default function deepLinkPreload(): Plugin {
         const ref = this.emitFile({ type: 'asset', name: `deep-${folder}.json`, source: JSON.stringify(map) })
         maps.set(folder, this.getFileName(ref))
       }
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        if (!maps.size) return html
-        const script = preloadScript(Object.fromEntries(maps))
-        return html.replace(/(\s*)<script type="module"/, `$1<script>${script}</script>$1<script type="module"`)
-      },
+      const page = bundle['index.html']
+      if (page?.type !== 'asset' || !maps.size) return
+      const script = preloadScript(base, Object.fromEntries(maps))
+      page.source = String(page.source).replace(/(\s*)<script type="module"/, `$1<script>${script}</script>$1<script type="module"`)
     },
   }
 }
@@ -121,6 +123,6 @@ export default function deepLinkPreload(): Plugin {
  * The head's lines: the address's route, its folder's map, a preload link for each of the route's
  * files, and the route's rows (none when anything fails: the app then loads as without them).
  */
-function preloadScript(maps: Record<string, string>): string {
-  return `(()=>{try{const m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch('/'+f).then((a)=>a.json()).then((t)=>{for(const i of t.routes[r]||[]){const n=t.files[i],l=document.createElement('link');if(n.endsWith('.css')){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href='/'+n;document.head.appendChild(l)}return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
+function preloadScript(base: string, maps: Record<string, string>): string {
+  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{for(const i of t.routes[r]||[]){const n=t.files[i],l=document.createElement('link');if(n.endsWith('.css')){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
 }
