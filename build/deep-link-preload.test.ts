@@ -1,3 +1,4 @@
+// @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import deepLinkPreload, { type DeepLinkMap } from './deep-link-preload.ts'
 
@@ -41,6 +42,8 @@ const bundle = Object.fromEntries(
     }),
     chunk('assets/widget.js', { moduleIds: ['/app/src/components/qn-w/qn-w.vue'], viteMetadata: css('assets/widget.css') }),
     chunk('assets/http.js', { imports: ['assets/shared.js'], moduleIds: ['/app/src/common/http.ts'] }),
+    { type: 'asset', fileName: 'assets/detail.css', source: '.detail{color:red}' },
+    { type: 'asset', fileName: 'assets/widget.css', source: '.w{color:blue}' },
   ].map((c) => [c.fileName, c]),
 )
 const code: Record<string, string> = {
@@ -55,7 +58,7 @@ function build() {
   const context = {
     getModuleInfo: (id: string) => ({ code: code[id] ?? '' }),
     emitFile: (file: { name: string; source: string }) => emitted.push(file) - 1,
-    getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace('.json', '-h4sh.json')}`,
+    getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace(/\.\w+$/, '-h4sh$&')}`,
   }
   const page = { type: 'asset', fileName: 'index.html', source: '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>' }
   ;(plugin.configResolved as (config: unknown) => void)({ base: '/' })
@@ -70,29 +73,32 @@ afterEach(() => {
 })
 
 describe('the deep-link maps', () => {
-  it('list a route’s files the entry does not bring, the client, and the rows its code and the shell name', () => {
+  it('list a route’s scripts the entry does not bring, the client, one sheet for its sheets, and the rows its code and the shell name', () => {
     const { emitted } = build()
-    expect(emitted.map((e) => e.name)).toEqual(['deep-home.json'])
-    const map = JSON.parse(emitted[0]!.source) as DeepLinkMap
-    expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+    expect(emitted.map((e) => e.name)).toEqual(['deep-home-detail.css', 'deep-home.json'])
+    // The widget's sheet before the page's, as the build's loader links them.
+    expect(emitted[0]!.source).toBe('.w{color:blue}\n.detail{color:red}')
+    const map = JSON.parse(emitted[1]!.source) as DeepLinkMap
+    const files = (indexes: number[] | undefined) => indexes!.map((i) => map.files[i])
+    expect(files(map.routes['pages/home/detail'])).toEqual([
       'assets/routes-home.js',
       'assets/home.js',
       'assets/detail.js',
       'assets/widget.js',
-      'assets/detail.css',
-      'assets/widget.css',
       'assets/http.js',
+      'assets/deep-home-detail-h4sh.css',
     ])
+    expect(files(map.sheets['pages/home/detail'])).toEqual(['assets/widget.css', 'assets/detail.css'])
     expect(map.methods['pages/home/detail']!.map(([name]) => name)).toEqual(['getEvaluationList', 'getProDetail'])
     expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request'])
     expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
   })
 
-  it('are read by the document’s head: the route’s files preloaded, its rows and the shell’s kept for the app', async () => {
+  it('are read by the document’s head: the route’s scripts preloaded, its sheet linked, the sheets it stands for linked disabled, its rows and the shell’s kept', async () => {
     const { emitted, html } = build()
     const script = /<script>(.*?)<\/script>\s*<script type="module"/s.exec(html)?.[1]
     expect(script).toBeTruthy()
-    const fetch = vi.fn(async () => new Response(emitted[0]!.source))
+    const fetch = vi.fn(async () => new Response(emitted[1]!.source))
     vi.stubGlobal('fetch', fetch)
     location.hash = '#/pages/home/detail?id=7'
     new Function(script!)()
@@ -100,10 +106,17 @@ describe('the deep-link maps', () => {
     expect(fetch).toHaveBeenCalledWith('/assets/deep-home-h4sh.json')
     expect(link.route).toBe('pages/home/detail')
     expect(link.methods.map(([name]) => name)).toEqual(['getAppVersionInfo', 'getEvaluationList', 'getProDetail'])
-    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`)
-    expect(links).toContain('modulepreload /assets/detail.js')
-    expect(links).toContain('preload:style /assets/widget.css')
-    expect(links).toHaveLength(7)
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.disabled ? ' disabled' : ''} ${l.getAttribute('href')}`)
+    expect(links).toEqual([
+      'modulepreload /assets/routes-home.js',
+      'modulepreload /assets/home.js',
+      'modulepreload /assets/detail.js',
+      'modulepreload /assets/widget.js',
+      'modulepreload /assets/http.js',
+      'stylesheet /assets/deep-home-detail-h4sh.css',
+      'stylesheet disabled /assets/widget.css',
+      'stylesheet disabled /assets/detail.css',
+    ])
   })
 
   it.each([

@@ -13,12 +13,13 @@ const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
 type CatalogueRow = readonly [name: string, verb: string, path: string, callForm: string]
 
 /**
- * One folder's map: the files it names once and, by route, its files by their place in that list and
- * the catalogue rows of the methods its page names.
+ * One folder's map: the files it names once and, by route, its files by their place in that list,
+ * the style sheets its one sheet stands for, and the catalogue rows of the methods its page names.
  */
 export interface DeepLinkMap {
   files: string[]
   routes: Record<string, number[]>
+  sheets: Record<string, number[]>
   methods: Record<string, CatalogueRow[]>
   /** What the shell calls on any page. */
   shell: CatalogueRow[]
@@ -26,9 +27,12 @@ export interface DeepLinkMap {
 
 /**
  * A page opened by its address loads in one wave: its route's settings, its folder's page table, its
- * page file with every file that page imports statically (scripts and styles) and the HTTP client,
- * and its requests need no catalogue part first: the map carries the rows of the methods that code
- * names, and of those the shell calls. The build writes these maps, one file per folder under
+ * page file with every script that page imports statically and the HTTP client, and its requests need
+ * no catalogue part first: the map carries the rows of the methods that code names, and of those the
+ * shell calls. Its styles come in one sheet, the sheets of its files in the order the build would
+ * link them (`deep-<route>-<hash>.css`); the sheets it stands for are linked disabled, so the build's
+ * own loader, which links a chunk's sheets when the chunk is imported, finds them there and asks
+ * for none of them again. The build writes these maps, one file per folder under
  * `pages/` (`deep-<folder>-<hash>.json`), and a few lines in the document's head that read the
  * address, fetch the folder's map beside the entry script and preload every file of the route at
  * once, while the entry is still on its way or running; `window.__quenloLink` keeps the route's rows
@@ -65,12 +69,32 @@ export default function deepLinkPreload(): Plugin {
         return into
       }
       const withEntry = staticTree(chunks.filter((c) => c.isEntry))
-      const stylesOf = (file: string) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]
-      /** A chunk's files the entry does not bring, its styles after its scripts. */
-      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => {
-        if (!chunk) return []
-        const scripts = [...staticTree([chunk])].filter((file) => !withEntry.has(file))
-        return [...scripts, ...scripts.flatMap(stylesOf)]
+      /** A chunk's scripts the entry does not bring. */
+      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => (chunk ? [...staticTree([chunk])].filter((file) => !withEntry.has(file)) : [])
+      /** Their sheets as the build's loader links them: a chunk's imports' sheets before its own. */
+      const sheetsOf = (roots: (Rolldown.OutputChunk | undefined)[]) => {
+        const seen = new Set<string>(withEntry)
+        const sheets = new Set<string>()
+        const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || seen.has(chunk.fileName)) return
+          seen.add(chunk.fileName)
+          for (const file of chunk.imports) visit(byFile.get(file))
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
+        }
+        roots.forEach(visit)
+        return [...sheets]
+      }
+      const combined = new Map<string, string>()
+      /** One sheet for several, written once for every route that needs the same ones. */
+      const sheetFor = (route: string, sheets: string[]) => {
+        const key = sheets.join(',')
+        let file = combined.get(key)
+        if (!file) {
+          const source = sheets.map((sheet) => String((bundle[sheet] as Rolldown.OutputAsset | undefined)?.source ?? '')).join('\n')
+          file = this.getFileName(this.emitFile({ type: 'asset', name: `deep-${route.replace(/^pages\//, '').replace(/\//g, '-')}.css`, source }))
+          combined.set(key, file)
+        }
+        return file
       }
       const httpChunk = chunks.find((c) => c.moduleIds.some((id) => HTTP_CLIENT.test(id)))
       const tableOf = new Map<string, Rolldown.OutputChunk>()
@@ -95,16 +119,21 @@ export default function deepLinkPreload(): Plugin {
         const table = page && tableOf.get(page.fileName)
         // The entry page comes with the entry; a route without a page file loads little.
         if (!page || !table) continue
-        const pageFiles = treeOf(page)
-        const methods = rowsOf(namesIn(modulesOf(pageFiles)))
-        const files = [...treeOf(byFacade.get(`${ROUTE_PART}${routeFolder(path)}`)), ...treeOf(table), ...pageFiles, ...treeOf(httpChunk)]
+        const roots = [byFacade.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
+        const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
+        const sheets = sheetsOf(roots)
+        const files = [...new Set(roots.flatMap(treeOf))]
+        if (sheets.length === 1) files.push(sheets[0]!)
+        if (sheets.length > 1) files.push(sheetFor(route, sheets))
         const folder = routeFolder(path)
-        const map = folders.get(folder) ?? { files: [], routes: {}, methods: {}, shell }
+        const map = folders.get(folder) ?? { files: [], routes: {}, sheets: {}, methods: {}, shell }
         folders.set(folder, map)
-        map.routes[route] = [...new Set(files)].map((file) => {
+        const place = (file: string) => {
           const at = map.files.indexOf(file)
           return at >= 0 ? at : map.files.push(file) - 1
-        })
+        }
+        map.routes[route] = files.map(place)
+        if (sheets.length > 1) map.sheets[route] = sheets.map(place)
         if (methods.length) map.methods[route] = methods
       }
       for (const [folder, map] of folders) {
@@ -121,8 +150,9 @@ export default function deepLinkPreload(): Plugin {
 
 /**
  * The head's lines: the address's route, its folder's map, a preload link for each of the route's
- * files, and the route's rows (none when anything fails: the app then loads as without them).
+ * scripts, its sheet, the sheets that one stands for linked disabled, and the route's rows (none when
+ * anything fails: the app then loads as without them).
  */
 function preloadScript(base: string, maps: Record<string, string>): string {
-  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{for(const i of t.routes[r]||[]){const n=t.files[i],l=document.createElement('link');if(n.endsWith('.css')){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
+  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{const k=(n,s,d)=>{const l=document.createElement('link');l.rel=s?'stylesheet':'modulepreload';l.disabled=d;l.crossOrigin='';l.href=b+n;document.head.appendChild(l)};for(const i of t.routes[r]||[]){const n=t.files[i];k(n,n.endsWith('.css'),false)}for(const i of t.sheets[r]||[])k(t.files[i],true,true);return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
 }
