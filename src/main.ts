@@ -23,6 +23,7 @@ app.config.errorHandler = (err) => {
 }
 // A page opened by its address: the head's lines insert its files' preloads once its map is in, which
 // would wait for the app's first drawing when that came first (see build/deep-link-preload.ts).
+// Not a wait at the module's top: that would cut this module from the shell into a file of its own.
 const link = (window as { __quenloLink?: Promise<unknown> }).__quenloLink
-if (link) await Promise.race([link, new Promise((resolve) => setTimeout(resolve, LINK_WAIT_MS))])
-app.mount('#app')
+if (link) void Promise.race([link, new Promise((resolve) => setTimeout(resolve, LINK_WAIT_MS))]).then(() => app.mount('#app'))
+else app.mount('#app')
