@@ -12,6 +12,7 @@ import routeEntry from './build/route-entry.ts'
 import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
+import deepLinkPreload from './build/deep-link-preload.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -27,6 +28,8 @@ export default defineConfig({
     vue(),
     catalogueParts(),
     routeEntry(),
+    // The deep-link lines go into the document before it is copied.
+    deepLinkPreload(),
     h5Entry(),
     pdfViewer(),
     entryPage.plugin,

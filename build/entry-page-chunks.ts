@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_HELPERS = /[\\/]node_modules[\\/](vant[\\/]es[\\/](composables|utils)|@vant[\\/](use|popperjs))[\\/]/
 const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
 type Groups = { name: string; test: (id: string) => boolean; priority: number; includeDependenciesRecursively: boolean }[]
@@ -11,8 +12,12 @@ type Groups = { name: string; test: (id: string) => boolean; priority: number; i
  * per shared module, each paying its compression a fresh start: instead the shell keeps those widgets
  * (most pages draw them anyway) and the entry page's own modules make one file.
  *
+ * The control kit's own helpers (its composables and utilities, a few hundred bytes each) that the
+ * shell does not carry make one file: most pages draw a widget that needs some of them, and apart
+ * they were a request each.
+ *
  * The sets come from the module graph once the build has read every module; rolldown asks the groups'
- * `test` after that, when it cuts chunks. Both groups leave out what they did not capture, so the
+ * `test` after that, when it cuts chunks. The groups leave out what they did not capture, so the
  * shell never imports the entry page's file.
  */
 export default function entryPageChunks(page: string): { plugin: Plugin; groups: Groups } {
@@ -63,6 +68,7 @@ export default function entryPageChunks(page: string): { plugin: Plugin; groups:
     groups: [
       { name: 'shell', test: (id) => shell.has(id) || shared.has(id), priority: 3, includeDependenciesRecursively: false },
       { name: 'entry-page', test: (id) => own.has(id), priority: 2, includeDependenciesRecursively: false },
+      { name: 'kit-helpers', test: (id) => KIT_HELPERS.test(id) && !shell.has(id) && !own.has(id), priority: 1, includeDependenciesRecursively: false },
     ],
   }
 }

@@ -62,13 +62,8 @@ describe('the layer rules of the stand-in and the app', () => {
 describe('the import graph of the stand-in and the app, file by file', () => {
   const graph = buildImportGraph(fileURLToPath(new URL('..', import.meta.url)), ['server', 'src'])
   const familyOf = (file: string): string | null => /^server\/families\/([^/]+)\//.exec(file)?.[1] ?? null
-  // The kit's not-found page steps back through the kit's history, which reaches the route table
-  // that loads that page on demand (an `import()`); the one circle left.
-  const kitCircles = [['src/kit/components/KitNotFound.vue', 'src/kit/history.ts', 'src/kit/routes.ts', 'src/kit/components/KitNotFound.vue']]
-
   it('has no circle, type-only imports included', () => {
-    const circles = findCycles(graph).map((loop) => loop.join(' → '))
-    expect(circles.filter((loop) => !kitCircles.some((kit) => kit.join(' → ') === loop))).toEqual([])
+    expect(findCycles(graph).map((loop) => loop.join(' → '))).toEqual([])
   })
 
   it('lets a family reach another only through its index', () => {

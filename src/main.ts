@@ -9,6 +9,9 @@ import './styles/shared.css'
 // of its own so that a page opened by its address does not carry it.
 directPage('pages/index/index', () => import('@/pages/index/index.vue'))
 
+/** The longest the start waits for a page's map before drawing. */
+const LINK_WAIT_MS = 50
+
 const app = createApp(App)
 installShell(app)
 app.config.errorHandler = (err) => {
@@ -18,4 +21,9 @@ app.config.errorHandler = (err) => {
     throw err
   })
 }
-app.mount('#app')
+// A page opened by its address: the head's lines insert its files' preloads once its map is in, which
+// would wait for the app's first drawing when that came first (see build/deep-link-preload.ts).
+// Not a wait at the module's top: that would cut this module from the shell into a file of its own.
+const link = (window as { __quenloLink?: Promise<unknown> }).__quenloLink
+if (link) void Promise.race([link, new Promise((resolve) => setTimeout(resolve, LINK_WAIT_MS))]).then(() => app.mount('#app'))
+else app.mount('#app')

@@ -4,7 +4,7 @@ import { callAppHooks } from './hooks'
 import { armHistory, hashTarget, startHistory } from './history'
 import { afterPaintIdle, firstPageShown, holdUntilFirstPaint } from './paint'
 import { parseUrl } from './query'
-import { entryRoute, initRoutes, isRoute, loadPageFiles, loadRouteTable } from './routes'
+import { entryRoute, initRoutes, isRoute, loadPageFiles, loadRouteTable, setNotFoundPage, warmRoute } from './routes'
 import { appVisibility, getCurrentPages, navigateBack, navigateTo, openInitial, reLaunch, redirectTo, switchTab } from './stack'
 
 let booted = false
@@ -25,9 +25,12 @@ export async function bootKit(): Promise<void> {
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()
+  setNotFoundPage(() => import('./components/KitNotFound.vue'))
   const target = hashTarget()
   const parsed = target ? parseUrl(target) : undefined
   const start = parsed && isRoute(parsed.route) ? parsed : parseUrl(`/${entryRoute()}?${kitConfig.entryQuery ?? ''}`)
+  // The page is on its way while the launch hooks run; it opens after them, as they expect.
+  warmRoute(start.route)
   const launch = { path: start.route, query: start.options }
   callAppHooks('launch', launch)
   callAppHooks('show', launch)

@@ -101,17 +101,33 @@ export function directPage(route: string, load: () => Promise<PageModule>): void
   directPages.set(route, load)
 }
 
+/** What a route without its page file shows; the kit's start names it (the screen steps back through the kit's history). */
+let notFoundPage: () => Promise<PageModule> = () => Promise.resolve({ default: {} })
+
+export function setNotFoundPage(load: () => Promise<PageModule>): void {
+  notFoundPage = load
+}
+
 const defaultLoader: PageLoader = async (route) => {
   const direct = directPages.get(route)
   if (direct) return (await direct()).default
   const load = await pageFileOf(route)
   // Loaded like a page: a route without its page file is no part of a usual start.
-  if (!load) return ((await import('./components/KitNotFound.vue')) as { default: Component }).default
-  const mod = (await load()) as { default: Component }
+  const mod = (await (load ?? notFoundPage)()) as PageModule
   return mod.default
 }
 
 let loader: PageLoader = defaultLoader
+
+/**
+ * Starts loading a route's settings and page file for a page about to open (the app's first, before
+ * the launch hooks run), so they are on their way while the app starts; opening it takes the same
+ * modules. Failures are left to the opening.
+ */
+export function warmRoute(route: string): void {
+  if (!isRoute(route) || loader !== defaultLoader) return
+  void Promise.all([routeMetaOf(route), loadPage(route)]).catch(() => undefined)
+}
 
 export async function loadPage(route: string): Promise<Component> {
   return markRaw(await loader(route))

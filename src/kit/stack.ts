@@ -41,9 +41,12 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 async function instantiate(url: string): Promise<PageInstance | NavFailure> {
   const { route, query, options } = parseUrl(url)
+  // The settings and the page file load side by side: an address that is no route loads no page.
+  const page = isRoute(route) ? loadPage(route) : undefined
+  page?.catch(() => undefined)
   const meta = await routeMetaOf(route)
-  if (!meta) return { errMsg: `page "${route}" is not found` }
-  const component = await loadPage(route)
+  if (!meta || !page) return { errMsg: `page "${route}" is not found` }
+  const component = await page
   return createPageInstance(route, fullPathOf(route, query), options, meta, component)
 }
 

@@ -14,11 +14,14 @@ test.describe('a user’s home', () => {
   test('from a chat avatar: profile, counters and chips; follow, then chat', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await openApp(page, chatAddress({ user_id: 2, name: '周敏', avatar: '' }))
+    // The handed name shows at once; the counters come with the profile.
+    const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/getUserInfo' && new URL(r.url()).searchParams.get('user_id') === '2')
     await topPage(page).getByRole('button', { name: '周敏的主页' }).first().click()
     await expect(el(page, 'home-nickname')).toHaveText('周敏')
     await expect(el(page, 'home-chips')).toBeVisible()
     await expect(el(page, 'home-chips').getByRole('button', { name: '全部' })).toBeVisible()
-    const fans = Number(await el(page, 'home-fans').locator('strong').innerText())
+    const fans = Number(((await (await profile).json()) as { data: { fans_total: number } }).data.fans_total)
+    await expect(el(page, 'home-fans').locator('strong')).toHaveText(String(fans))
     await el(page, 'home-follow').click()
     await expect(el(page, 'home-follow')).toHaveText('已关注')
     await expect(el(page, 'home-fans').locator('strong')).toHaveText(String(fans + 1))

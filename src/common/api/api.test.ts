@@ -190,3 +190,47 @@ describe('in the order of the calls', () => {
     vi.doUnmock('virtual:catalogue-parts')
   })
 })
+
+describe('on a page opened by its address', () => {
+  it('a method whose row came with the page goes out before the paint without its part; the others wait for theirs', async () => {
+    vi.resetModules()
+    const { partOf } = await import('./parts')
+    const requested: number[] = []
+    // No part arrives during the test.
+    vi.doMock('virtual:catalogue-parts', () => ({ parts: Array.from({ length: 32 }, (_, part) => () => (requested.push(part), new Promise(() => {}))) }))
+    const row = (name: string) => {
+      const spec = catalogue.find((s) => s.name === name)!
+      return [spec.name, spec.verb, spec.path, spec.callForm]
+    }
+    const elsewhere = catalogue.find((spec) => spec.verb === 'GET' && partOf(spec.name) !== partOf('getUserInfo'))!.name
+    const link = { route: 'pages/home/detail', methods: [row('getUserInfo'), ['getNothing', 'FETCH', '/x', 'request'], 'junk', row('login')] }
+    Object.assign(window, { __quenloLink: Promise.resolve(link) })
+    try {
+      const { firstPageShown, holdUntilFirstPaint } = await import('@/kit/paint')
+      holdUntilFirstPaint()
+      const fresh = await import('.')
+      const http = await import('@/common/http')
+      const get = vi.spyOn(http.apiClient, 'get').mockResolvedValue({ ok: 1 })
+      const post = vi.spyOn(http.apiClient, 'post').mockResolvedValue({ ok: 2 })
+
+      await expect(fresh.$api.getUserInfo(request)).resolves.toEqual({ ok: 1 })
+      await expect(fresh.$api.login({ a: 1 })).resolves.toEqual({ ok: 2 })
+      expect(get.mock.calls).toEqual([['/user/getInfo', request]])
+      expect(post.mock.calls).toEqual([[row('login')[2], { a: 1 }, {}]])
+      expect(fresh.hasApiMethod('getNothing')).toBe(false)
+      expect(requested).toEqual([])
+
+      // Any other method waits for the paint, then for its part.
+      let settled = false
+      void fresh.callApi(elsewhere).finally(() => (settled = true))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(requested).toEqual([])
+      firstPageShown()
+      await vi.waitFor(() => expect(requested).toEqual([partOf(elsewhere)]))
+      expect(settled).toBe(false)
+    } finally {
+      delete (window as { __quenloLink?: unknown }).__quenloLink
+      vi.doUnmock('virtual:catalogue-parts')
+    }
+  })
+})

@@ -12,6 +12,7 @@ import { noteFailedImport } from '@/kit/failedImports'
 import { afterFirstPaint, firstScreenWork } from '@/kit/paint'
 import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
+import { linkedMethods } from './linkedMethods'
 import { partOf } from './parts'
 import type { ApiMethodSpec, ApiVerb } from './types'
 import type account from './families/account'
@@ -189,6 +190,32 @@ function loadPart(part: number): Promise<void> {
   return loading
 }
 
+/** The names whose rows the opening page's map brought (see `linkedMethods`), taken in once. */
+let linkedIn: Promise<ReadonlySet<string>> | undefined
+
+function takeLinked(): Promise<ReadonlySet<string>> {
+  linkedIn ??= linkedMethods().then((rows) => {
+    const names = new Set<string>()
+    for (const [name, verb, path, callForm] of rows) {
+      if (byName.has(name)) continue
+      const method = methodFor({ verb, path, callForm })
+      byName.set(name, method)
+      methods[name] = method
+      names.add(name)
+    }
+    return names
+  })
+  return linkedIn
+}
+
+/**
+ * What a call waits for: the HTTP client alone when the opening page's map brought the method's row
+ * (that page's data is what the user came for, so it does not wait for the paint), else its part.
+ */
+function readyFor(name: string): Promise<void> {
+  return takeLinked().then((linked) => (linked.has(name) ? firstScreenWork(loadHttp()).then(() => undefined) : loadPart(partOf(name))))
+}
+
 /** Loads every part of the catalogue (a console, or tests that call through the real `$api`). */
 export function loadCatalogue(): Promise<void> {
   return Promise.all(parts.map((_, part) => loadPart(part))).then(() => undefined)
@@ -206,7 +233,7 @@ let lastTurn: Promise<unknown> = Promise.resolve()
 
 function inTurn<T>(name: string, go: () => Promise<T>): Promise<T> {
   waitingCalls++
-  const ready = loadPart(partOf(name))
+  const ready = readyFor(name)
   const turn = lastTurn.then(() => ready)
   lastTurn = turn.catch(() => undefined)
   return turn.then(
@@ -221,7 +248,7 @@ function inTurn<T>(name: string, go: () => Promise<T>): Promise<T> {
   )
 }
 
-const goesAtOnce = (name: string) => waitingCalls === 0 && isPartIn(name)
+const goesAtOnce = (name: string) => waitingCalls === 0 && (isPartIn(name) || byName.has(name))
 
 const waiting = new Map<string, Call>()
 

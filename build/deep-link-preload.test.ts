@@ -1,0 +1,134 @@
+// @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import deepLinkPreload, { type DeepLinkMap } from './deep-link-preload.ts'
+
+interface FakeChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry?: boolean
+  facadeModuleId?: string | null
+  imports?: string[]
+  dynamicImports?: string[]
+  moduleIds?: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+const chunk = (fileName: string, rest: Omit<FakeChunk, 'type' | 'fileName'> = {}): FakeChunk => ({
+  type: 'chunk',
+  fileName,
+  facadeModuleId: null,
+  imports: [],
+  dynamicImports: [],
+  moduleIds: [],
+  viteMetadata: { importedCss: new Set() },
+  ...rest,
+})
+const css = (...files: string[]) => ({ importedCss: new Set(files) })
+
+// A small build: the entry (with the shell's version check), a folder's route settings and page
+// table, one page with a widget of its own and the widget the entry already brings, and the client.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js', 'assets/shared.js'], moduleIds: ['/app/src/main.ts'] }),
+    chunk('assets/runtime.js'),
+    chunk('assets/shared.js', { moduleIds: ['/app/src/kit/index.ts'] }),
+    chunk('assets/routes-home.js', { facadeModuleId: '\0virtual:route-part/routes-home', imports: ['assets/runtime.js'] }),
+    chunk('assets/home.js', { facadeModuleId: '/app/src/kit/pageGroups/home.ts', dynamicImports: ['assets/detail.js'] }),
+    chunk('assets/detail.js', {
+      facadeModuleId: '/app/src/pages/home/detail.vue',
+      imports: ['assets/widget.js', 'assets/shared.js'],
+      moduleIds: ['/app/src/pages/home/detail.vue'],
+      viteMetadata: css('assets/detail.css'),
+    }),
+    chunk('assets/widget.js', { moduleIds: ['/app/src/components/qn-w/qn-w.vue'], viteMetadata: css('assets/widget.css') }),
+    chunk('assets/http.js', { imports: ['assets/shared.js'], moduleIds: ['/app/src/common/http.ts'] }),
+    { type: 'asset', fileName: 'assets/detail.css', source: '.detail{color:red}' },
+    { type: 'asset', fileName: 'assets/widget.css', source: '.w{color:blue}' },
+  ].map((c) => [c.fileName, c]),
+)
+const code: Record<string, string> = {
+  '/app/src/main.ts': 'onAppShow(() => $api.getAppVersionInfo())',
+  '/app/src/pages/home/detail.vue': "const load = () => _ctx.$api.getProDetail({ id }); const label = 'notAMethodName'",
+  '/app/src/components/qn-w/qn-w.vue': "usePagedList({ apiUrl: 'getEvaluationList' })",
+}
+
+function build() {
+  const plugin = deepLinkPreload()
+  const emitted: { name: string; source: string }[] = []
+  const context = {
+    getModuleInfo: (id: string) => ({ code: code[id] ?? '' }),
+    emitFile: (file: { name: string; source: string }) => emitted.push(file) - 1,
+    getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace(/\.\w+$/, '-h4sh$&')}`,
+  }
+  const page = { type: 'asset', fileName: 'index.html', source: '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>' }
+  ;(plugin.configResolved as (config: unknown) => void)({ base: '/' })
+  ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, { ...bundle, 'index.html': page })
+  return { emitted, html: page.source }
+}
+
+afterEach(() => {
+  document.head.innerHTML = ''
+  delete (window as { __quenloLink?: unknown }).__quenloLink
+  location.hash = ''
+})
+
+describe('the deep-link maps', () => {
+  it('list a route’s scripts the entry does not bring, the client, one sheet for its sheets, and the rows its code and the shell name', () => {
+    const { emitted } = build()
+    expect(emitted.map((e) => e.name)).toEqual(['deep-home-detail.css', 'deep-home.json'])
+    // The widget's sheet before the page's, as the build's loader links them.
+    expect(emitted[0]!.source).toBe('.w{color:blue}\n.detail{color:red}')
+    const map = JSON.parse(emitted[1]!.source) as DeepLinkMap
+    const files = (indexes: number[] | undefined) => indexes!.map((i) => map.files[i])
+    expect(files(map.routes['pages/home/detail'])).toEqual([
+      'assets/routes-home.js',
+      'assets/home.js',
+      'assets/detail.js',
+      'assets/widget.js',
+      'assets/http.js',
+      'assets/deep-home-detail-h4sh.css',
+    ])
+    expect(files(map.sheets['pages/home/detail'])).toEqual(['assets/widget.css', 'assets/detail.css'])
+    expect(map.methods['pages/home/detail']!.map(([name]) => name)).toEqual(['getEvaluationList', 'getProDetail'])
+    expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request'])
+    expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
+  })
+
+  it('are read by the document’s head: the route’s scripts preloaded, its sheet linked, the sheets it stands for linked disabled, its rows and the shell’s kept', async () => {
+    const { emitted, html } = build()
+    const script = /<script>(.*?)<\/script>\s*<script type="module"/s.exec(html)?.[1]
+    expect(script).toBeTruthy()
+    const fetch = vi.fn(async () => new Response(emitted[1]!.source))
+    vi.stubGlobal('fetch', fetch)
+    location.hash = '#/pages/home/detail?id=7'
+    new Function(script!)()
+    const link = (await (window as { __quenloLink?: Promise<{ route: string; methods: string[][] }> }).__quenloLink)!
+    expect(fetch).toHaveBeenCalledWith('/assets/deep-home-h4sh.json')
+    expect(link.route).toBe('pages/home/detail')
+    expect(link.methods.map(([name]) => name)).toEqual(['getAppVersionInfo', 'getEvaluationList', 'getProDetail'])
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.disabled ? ' disabled' : ''} ${l.getAttribute('href')}`)
+    expect(links).toEqual([
+      'modulepreload /assets/routes-home.js',
+      'modulepreload /assets/home.js',
+      'modulepreload /assets/detail.js',
+      'modulepreload /assets/widget.js',
+      'modulepreload /assets/http.js',
+      'stylesheet /assets/deep-home-detail-h4sh.css',
+      'stylesheet disabled /assets/widget.css',
+      'stylesheet disabled /assets/detail.css',
+    ])
+  })
+
+  it.each([
+    ['a folder without a map', '#/pages/nowhere/page'],
+    ['no address', ''],
+  ])('leave %s alone', (_what, hash) => {
+    const { html } = build()
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    location.hash = hash
+    new Function(/<script>(.*?)<\/script>/s.exec(html)![1]!)()
+    expect(fetch).not.toHaveBeenCalled()
+    expect((window as { __quenloLink?: unknown }).__quenloLink).toBeUndefined()
+  })
+})

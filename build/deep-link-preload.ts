@@ -1,0 +1,158 @@
+import type { Plugin, Rolldown } from 'vite'
+import { routeTable } from '../src/routeTable.ts'
+import { routeFolder } from '../src/config/routeFolder.ts'
+import { catalogue } from '../src/common/api/catalogue.ts'
+
+const ROUTE_PART = '\0virtual:route-part/routes-'
+const PAGE_TABLES = /[\\/]src[\\/]kit[\\/]pageGroups[\\/][\w-]+\.ts$/
+const HTTP_CLIENT = /[\\/]src[\\/]common[\\/]http\.ts$/
+// Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
+// (the paged lists and tab tables name theirs).
+const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
+
+type CatalogueRow = readonly [name: string, verb: string, path: string, callForm: string]
+
+/**
+ * One folder's map: the files it names once and, by route, its files by their place in that list,
+ * the style sheets its one sheet stands for, and the catalogue rows of the methods its page names.
+ */
+export interface DeepLinkMap {
+  files: string[]
+  routes: Record<string, number[]>
+  sheets: Record<string, number[]>
+  methods: Record<string, CatalogueRow[]>
+  /** What the shell calls on any page. */
+  shell: CatalogueRow[]
+}
+
+/**
+ * A page opened by its address loads in one wave: its route's settings, its folder's page table, its
+ * page file with every script that page imports statically and the HTTP client, and its requests need
+ * no catalogue part first: the map carries the rows of the methods that code names, and of those the
+ * shell calls. Its styles come in one sheet, the sheets of its files in the order the build would
+ * link them (`deep-<route>-<hash>.css`); the sheets it stands for are linked disabled, so the build's
+ * own loader, which links a chunk's sheets when the chunk is imported, finds them there and asks
+ * for none of them again. The build writes these maps, one file per folder under
+ * `pages/` (`deep-<folder>-<hash>.json`), and a few lines in the document's head that read the
+ * address, fetch the folder's map beside the entry script and preload every file of the route at
+ * once, while the entry is still on its way or running; `window.__quenloLink` keeps the route's rows
+ * for `$api`. What the entry loads itself is left out.
+ */
+export default function deepLinkPreload(): Plugin {
+  let base = '/'
+  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, [spec.name, spec.verb, spec.path, spec.callForm]]))
+  return {
+    name: 'quenlo-deep-link-preload',
+    apply: 'build',
+    // After the build's own clean-up of the bundle (chunks that only carried styles are gone by then),
+    // and after the document is written.
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, bundle) {
+      const maps = new Map<string, string>()
+      const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+      const byFacade = new Map(chunks.flatMap((c) => (c.facadeModuleId ? [[c.facadeModuleId, c] as const] : [])))
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const staticTree = (roots: Rolldown.OutputChunk[], into = new Set<string>()) => {
+        const todo = [...roots]
+        while (todo.length) {
+          const chunk = todo.pop()!
+          if (into.has(chunk.fileName)) continue
+          into.add(chunk.fileName)
+          for (const file of chunk.imports) {
+            const next = byFile.get(file)
+            if (next) todo.push(next)
+          }
+        }
+        return into
+      }
+      const withEntry = staticTree(chunks.filter((c) => c.isEntry))
+      /** A chunk's scripts the entry does not bring. */
+      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => (chunk ? [...staticTree([chunk])].filter((file) => !withEntry.has(file)) : [])
+      /** Their sheets as the build's loader links them: a chunk's imports' sheets before its own. */
+      const sheetsOf = (roots: (Rolldown.OutputChunk | undefined)[]) => {
+        const seen = new Set<string>(withEntry)
+        const sheets = new Set<string>()
+        const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || seen.has(chunk.fileName)) return
+          seen.add(chunk.fileName)
+          for (const file of chunk.imports) visit(byFile.get(file))
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
+        }
+        roots.forEach(visit)
+        return [...sheets]
+      }
+      const combined = new Map<string, string>()
+      /** One sheet for several, written once for every route that needs the same ones. */
+      const sheetFor = (route: string, sheets: string[]) => {
+        const key = sheets.join(',')
+        let file = combined.get(key)
+        if (!file) {
+          const source = sheets.map((sheet) => String((bundle[sheet] as Rolldown.OutputAsset | undefined)?.source ?? '')).join('\n')
+          file = this.getFileName(this.emitFile({ type: 'asset', name: `deep-${route.replace(/^pages\//, '').replace(/\//g, '-')}.css`, source }))
+          combined.set(key, file)
+        }
+        return file
+      }
+      const httpChunk = chunks.find((c) => c.moduleIds.some((id) => HTTP_CLIENT.test(id)))
+      const tableOf = new Map<string, Rolldown.OutputChunk>()
+      for (const table of chunks.filter((c) => c.facadeModuleId && PAGE_TABLES.test(c.facadeModuleId))) {
+        for (const page of table.dynamicImports) tableOf.set(page, table)
+      }
+      const namesIn = (ids: string[]) => {
+        const names = new Set<string>()
+        for (const id of ids) {
+          for (const [, name] of (this.getModuleInfo(id)?.code ?? '').matchAll(METHOD_NAME)) if (rowOf.has(name)) names.add(name)
+        }
+        return names
+      }
+      const rowsOf = (names: Set<string>) => [...names].sort().map((name) => rowOf.get(name)!)
+      const modulesOf = (files: string[]) => files.flatMap((file) => byFile.get(file)?.moduleIds ?? [])
+      // The shell's own calls (the version check at show) come first, and calls leave in turn.
+      const shell = rowsOf(namesIn(modulesOf([...withEntry])))
+      const folders = new Map<string, DeepLinkMap>()
+      for (const { path } of routeTable) {
+        const route = path.replace(/^\/+/, '')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+        const table = page && tableOf.get(page.fileName)
+        // The entry page comes with the entry; a route without a page file loads little.
+        if (!page || !table) continue
+        const roots = [byFacade.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
+        const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
+        const sheets = sheetsOf(roots)
+        const files = [...new Set(roots.flatMap(treeOf))]
+        if (sheets.length === 1) files.push(sheets[0]!)
+        if (sheets.length > 1) files.push(sheetFor(route, sheets))
+        const folder = routeFolder(path)
+        const map = folders.get(folder) ?? { files: [], routes: {}, sheets: {}, methods: {}, shell }
+        folders.set(folder, map)
+        const place = (file: string) => {
+          const at = map.files.indexOf(file)
+          return at >= 0 ? at : map.files.push(file) - 1
+        }
+        map.routes[route] = files.map(place)
+        if (sheets.length > 1) map.sheets[route] = sheets.map(place)
+        if (methods.length) map.methods[route] = methods
+      }
+      for (const [folder, map] of folders) {
+        const ref = this.emitFile({ type: 'asset', name: `deep-${folder}.json`, source: JSON.stringify(map) })
+        maps.set(folder, this.getFileName(ref))
+      }
+      const page = bundle['index.html']
+      if (page?.type !== 'asset' || !maps.size) return
+      const script = preloadScript(base, Object.fromEntries(maps))
+      page.source = String(page.source).replace(/(\s*)<script type="module"/, `$1<script>${script}</script>$1<script type="module"`)
+    },
+  }
+}
+
+/**
+ * The head's lines: the address's route, its folder's map, a preload link for each of the route's
+ * scripts, its sheet, the sheets that one stands for linked disabled, and the route's rows (none when
+ * anything fails: the app then loads as without them).
+ */
+function preloadScript(base: string, maps: Record<string, string>): string {
+  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{const k=(n,s,d)=>{const l=document.createElement('link');l.rel=s?'stylesheet':'modulepreload';l.disabled=d;l.crossOrigin='';l.href=b+n;document.head.appendChild(l)};for(const i of t.routes[r]||[]){const n=t.files[i];k(n,n.endsWith('.css'),false)}for(const i of t.sheets[r]||[])k(t.files[i],true,true);return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
+}
