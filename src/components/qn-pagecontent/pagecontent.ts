@@ -1,5 +1,5 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
-import type { InjectionKey } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
 import { isRecord } from '@/common/coerce'
 import { cssLength as anyCssLength } from '@/common/util/cssLength'
 
@@ -38,6 +38,14 @@ export interface PagecontentHandle {
   endRefresh(): void
   goTotop(): void
   setScrolltoTop(offset?: unknown): void
+}
+
+/** A paged list as the frame shows it (what `usePagedList` returns): given as `list`, it stands for
+ *  `isEmpty`, `loadFailed` and `loadmoreStatus`. */
+export interface FrameList {
+  isEmpty: Ref<boolean>
+  loadFailed: Ref<boolean>
+  loadmoreStatus: Ref<string>
 }
 
 export type StyleRecord = Record<string, string | number | undefined>
