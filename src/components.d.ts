@@ -14,6 +14,7 @@ declare module 'vue' {
     AgencyList: typeof import('./components/agency-list/agency-list.vue')['default']
     AssessItem: typeof import('./components/assess-item/assess-item.vue')['default']
     AuthRecord: typeof import('./components/auth-record/auth-record.vue')['default']
+    CardButtons: typeof import('./components/relay-order-list/card-buttons.vue')['default']
     CentreEntry: typeof import('./components/centre-entry/centre-entry.vue')['default']
     ChatResend: typeof import('./components/chat-resend/chat-resend.vue')['default']
     ChatSessionRow: typeof import('./components/chat-session/chat-session-row.vue')['default']
