@@ -40,6 +40,9 @@ export interface PagecontentHandle {
   setScrolltoTop(offset?: unknown): void
 }
 
+/** The pull's motion at rest: nothing pulled or moving, nothing loading, the page free to scroll. */
+export const MOTION_AT_REST = { moveDis: 0, translate: 0, transition: '', isTouchmoving: false, loading: false, scrollEnable: true } as const
+
 /** A paged list as the frame shows it (what `usePagedList` returns): given as `list`, it stands for
  *  `isEmpty`, `loadFailed` and `loadmoreStatus`. */
 export interface FrameList {
