@@ -111,6 +111,7 @@ declare module 'vue' {
     RecycleBin: typeof import('./components/recycle-bin/recycle-bin.vue')['default']
     RegisterMark: typeof import('./components/registerMark/registerMark.vue')['default']
     RegistrationCard: typeof import('./components/relay-order-list/registration-card.vue')['default']
+    RegistryFound: typeof import('./components/registry-found/registry-found.vue')['default']
     RelayCard: typeof import('./components/relay-order-list/relay-card.vue')['default']
     RelayOrderList: typeof import('./components/relay-order-list/relay-order-list.vue')['default']
     ServerOrder: typeof import('./components/server-order/server-order.vue')['default']
