@@ -1,5 +1,5 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
-import type { InjectionKey, Ref } from 'vue'
+import { computed, type InjectionKey, type Ref } from 'vue'
 import { isRecord } from '@/common/coerce'
 import { cssLength as anyCssLength } from '@/common/util/cssLength'
 
@@ -49,6 +49,11 @@ export interface FrameList {
   isEmpty: Ref<boolean>
   loadFailed: Ref<boolean>
   loadmoreStatus: Ref<string>
+}
+
+/** A list the frame calls empty only once no load of it is running. */
+export function emptyOnceLoaded(list: FrameList & { loading: Ref<boolean> }): FrameList {
+  return { ...list, isEmpty: computed(() => list.isEmpty.value && !list.loading.value) }
 }
 
 export type StyleRecord = Record<string, string | number | undefined>

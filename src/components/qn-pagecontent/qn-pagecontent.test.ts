@@ -6,7 +6,7 @@ import { removeStorageSync, setStorageSync } from '@/kit'
 import { useCommonStore } from '@/store'
 import QnNetwork from '../qn-network/qn-network.vue'
 import QnPagecontent from './qn-pagecontent.vue'
-import { containerStyle, cssLength, nextTopboxShow, type PagecontentHandle } from './pagecontent'
+import { containerStyle, cssLength, emptyOnceLoaded, nextTopboxShow, type PagecontentHandle } from './pagecontent'
 
 const WINDOW_HEIGHT = 800
 
@@ -83,6 +83,15 @@ describe('under the content', () => {
     list.loadFailed.value = true
     await nextTick()
     expect(w.find('[data-test="load-retry"]').exists()).toBe(true)
+  })
+
+  it('a list given through `emptyOnceLoaded` shows its empty state only once no load is running', async () => {
+    const list = { isEmpty: ref(true), loadFailed: ref(false), loadmoreStatus: ref(''), loading: ref(true) }
+    const w = make({ list: emptyOnceLoaded(list) })
+    expect(w.find('.qn-pagecontent__empty').exists()).toBe(false)
+    list.loading.value = false
+    await nextTick()
+    expect(w.find('.qn-pagecontent__empty').exists()).toBe(true)
   })
 
   it('shows "暂无相关数据~" by default', () => {
