@@ -1,5 +1,5 @@
 /** What screens and the paged list rely on of the page container, and its pure layout rules. */
-import type { InjectionKey } from 'vue'
+import { computed, type InjectionKey, type Ref } from 'vue'
 import { isRecord } from '@/common/coerce'
 import { cssLength as anyCssLength } from '@/common/util/cssLength'
 
@@ -38,6 +38,22 @@ export interface PagecontentHandle {
   endRefresh(): void
   goTotop(): void
   setScrolltoTop(offset?: unknown): void
+}
+
+/** The pull's motion at rest: nothing pulled or moving, nothing loading, the page free to scroll. */
+export const MOTION_AT_REST = { moveDis: 0, translate: 0, transition: '', isTouchmoving: false, loading: false, scrollEnable: true } as const
+
+/** A paged list as the frame shows it (what `usePagedList` returns): given as `list`, it stands for
+ *  `isEmpty`, `loadFailed` and `loadmoreStatus`. */
+export interface FrameList {
+  isEmpty: Ref<boolean>
+  loadFailed: Ref<boolean>
+  loadmoreStatus: Ref<string>
+}
+
+/** A list the frame calls empty only once no load of it is running. */
+export function emptyOnceLoaded(list: FrameList & { loading: Ref<boolean> }): FrameList {
+  return { ...list, isEmpty: computed(() => list.isEmpty.value && !list.loading.value) }
 }
 
 export type StyleRecord = Record<string, string | number | undefined>

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/kit'
 import { useCommonStore } from '@/store'
 import QnNetwork from '../qn-network/qn-network.vue'
 import QnPagecontent from './qn-pagecontent.vue'
-import { containerStyle, cssLength, nextTopboxShow, type PagecontentHandle } from './pagecontent'
+import { containerStyle, cssLength, emptyOnceLoaded, nextTopboxShow, type PagecontentHandle } from './pagecontent'
 
 const WINDOW_HEIGHT = 800
 
@@ -68,6 +68,30 @@ describe('under the content', () => {
     expect(w.find('.qn-pagecontent__empty').text()).toBe('暂无公告，发公告')
     await w.find('.qn-pagecontent__emptybtn').trigger('click')
     expect(w.emitted('emptyBtnClick')).toHaveLength(1)
+  })
+
+  it('a paged list given as `list` drives the empty state, the load-more line and the retry as it changes', async () => {
+    const list = { isEmpty: ref(true), loadFailed: ref(false), loadmoreStatus: ref('') }
+    const w = make({ list, isEmpty: false, loadmoreStatus: 'loading' })
+    expect(w.find('.qn-pagecontent__empty').exists()).toBe(true)
+    expect(w.find('.qn-pagecontent__loadmore').exists()).toBe(false)
+    list.isEmpty.value = false
+    list.loadmoreStatus.value = 'nomore'
+    await nextTick()
+    expect(w.find('.qn-pagecontent__empty').exists()).toBe(false)
+    expect(w.find('.qn-pagecontent__loadmore').text()).toBe('没有更多了')
+    list.loadFailed.value = true
+    await nextTick()
+    expect(w.find('[data-test="load-retry"]').exists()).toBe(true)
+  })
+
+  it('a list given through `emptyOnceLoaded` shows its empty state only once no load is running', async () => {
+    const list = { isEmpty: ref(true), loadFailed: ref(false), loadmoreStatus: ref(''), loading: ref(true) }
+    const w = make({ list: emptyOnceLoaded(list) })
+    expect(w.find('.qn-pagecontent__empty').exists()).toBe(false)
+    list.loading.value = false
+    await nextTick()
+    expect(w.find('.qn-pagecontent__empty').exists()).toBe(true)
   })
 
   it('shows "暂无相关数据~" by default', () => {

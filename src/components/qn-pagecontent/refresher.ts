@@ -6,6 +6,7 @@
  * and with the events the container passes on to the screen.
  */
 import { rpxToPx } from '@/kit'
+import { MOTION_AT_REST } from './pagecontent'
 
 export type RefresherStatus = 'default' | 'release-to-refresh' | 'loading'
 
@@ -134,12 +135,7 @@ export class Refresher {
     status: 'default',
     title: REFRESHER_TITLES.default,
     refresherTop: REFRESHER_TOP_REST,
-    moveDis: 0,
-    translate: 0,
-    transition: '',
-    isTouchmoving: false,
-    loading: false,
-    scrollEnable: true,
+    ...MOTION_AT_REST,
   }
   private enabled: boolean
   private gesture: Gesture | null = null

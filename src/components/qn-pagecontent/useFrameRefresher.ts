@@ -5,19 +5,14 @@
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 import type { PageInstance } from '@/kit'
 import type { Refresher, RefresherSnapshot, RefresherStatusReport } from './refresher'
-import { AT_TOP_TOLERANCE } from './pagecontent'
+import { AT_TOP_TOLERANCE, MOTION_AT_REST } from './pagecontent'
 
 /** What the container shows before a pull has ever been offered: nothing pulled, scrolling on. */
 const RESTING: RefresherSnapshot = {
   status: 'default',
   title: '',
   refresherTop: 0,
-  moveDis: 0,
-  translate: 0,
-  transition: '',
-  isTouchmoving: false,
-  loading: false,
-  scrollEnable: true,
+  ...MOTION_AT_REST,
   scrollable: true,
   threshold: 0,
   pulling: false,

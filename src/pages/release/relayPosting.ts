@@ -1,7 +1,8 @@
 /**
- * What the two relay posting forms share: how a posting is published and answered, how a loaded
+ * What the relay posting forms share: how a posting is published and answered, how a loaded
  * posting's pictures and categories read, and how a new category or area rewrites the text.
  */
+import { $api } from '@/common/api'
 import { asList, asRecord, text } from '@/common/coerce'
 import type { VerifyRule } from '@/common/verify'
 
@@ -25,6 +26,30 @@ export const MESSAGES = {
 
 export const CATEGORY_RULE: VerifyRule = { name: 'pc_id', checkType: 'notnull', errorMsg: MESSAGES.noCategory }
 export const CONTENT_RULE: VerifyRule = { name: 'content', checkType: 'notnull', errorMsg: MESSAGES.noContent }
+
+/** The fields every relay posting form sends. */
+export interface PostingFields {
+  content: string
+  fee: string
+  pc_id: unknown
+  images: string
+  mobile: string
+  area_id: unknown
+}
+
+/** A posting asked for as its author edits it, with the signed-in user's id. */
+export const postingQuery = (id: string, userInfo: unknown) => ({ params: { id, user_id: asRecord(userInfo).id ?? '' } })
+
+/** Loads the posting to edit and hands it on; a failed load leaves the form as it is (the HTTP layer said why). */
+export async function loadPostingInto(id: string, userInfo: unknown, take: (answer: unknown) => void): Promise<void> {
+  let answer: unknown
+  try {
+    answer = await $api.passingInfo(postingQuery(id, userInfo))
+  } catch {
+    return
+  }
+  take(answer)
+}
 
 export interface Category {
   id: unknown

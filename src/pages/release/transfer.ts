@@ -8,7 +8,7 @@ import { invalid, valid, verified, type Checked, type OpenerNotice } from '@/com
 import type { RefreshNotice } from '@/common/events'
 import type { VerifyRule } from '@/common/verify'
 import { uploadProblem, UPLOADING_MESSAGE, type UploadEntry } from '@/components/qn-uploadfile/uploader'
-import { CHANNEL_SUFFIX, EDITED_KEY, loadedFee, MESSAGES, postedFiles, type PostedFile } from './relayPosting'
+import { CHANNEL_SUFFIX, EDITED_KEY, loadedFee, MESSAGES, postedFiles, type PostedFile, type PostingFields } from './relayPosting'
 
 export const TRANSFER_KIND = 5
 export const MAX_FILES = 3
@@ -99,13 +99,7 @@ export interface TransferDetails {
   licenceList: Licence[]
 }
 
-export interface TransferForm {
-  content: string
-  fee: string
-  pc_id: unknown
-  images: string
-  mobile: string
-  area_id: unknown
+export interface TransferForm extends PostingFields {
   type: number
   transfer_id: number
   transfer_info: string

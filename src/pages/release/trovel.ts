@@ -5,20 +5,14 @@
 import { asRecord, text, trimmedText } from '@/common/coerce'
 import { invalid, valid, verified, type Checked } from '@/common/form/submit'
 import { uploadProblem, UPLOADING_MESSAGE, type UploadEntry } from '@/components/qn-uploadfile/uploader'
-import { CATEGORY_RULE, CHANNEL_SUFFIX, CONTENT_RULE, loadedFee, postedFiles, type PostedFile } from './relayPosting'
+import { CATEGORY_RULE, CHANNEL_SUFFIX, CONTENT_RULE, loadedFee, postedFiles, type PostedFile, type PostingFields } from './relayPosting'
 
 export const NEW_KIND = 4
 export const MAX_FILES = 3
 export const PASTE_FAILED = '读取失败，请手动粘贴'
 export const BAR_COLORS = { frontColor: '#000000', backgroundColor: '#FDFDFD' } as const
 
-export interface TrovelForm {
-  content: string
-  fee: string
-  pc_id: unknown
-  images: string
-  mobile: string
-  area_id: unknown
+export interface TrovelForm extends PostingFields {
   type: number
 }
 

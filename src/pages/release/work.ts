@@ -9,7 +9,7 @@ import { invalid, valid, verified, type Checked, type OpenerNotice } from '@/com
 import { readPayload } from '@/common/util/pageUrl'
 import type { WorkParams } from '@/common/util/payloadRecords'
 import { FAILED_MESSAGE, UPLOADING_MESSAGE } from '@/components/qn-uploadfile/uploader'
-import { CATEGORY_RULE, CHANNEL_SUFFIX, CONTENT_RULE, EDITED_KEY, loadedFee, MESSAGES, postedFiles, type PostedFile } from './relayPosting'
+import { CATEGORY_RULE, CHANNEL_SUFFIX, CONTENT_RULE, EDITED_KEY, loadedFee, MESSAGES, postedFiles, type PostedFile, type PostingFields } from './relayPosting'
 
 export type Kind = 4 | 6
 /** Fixed at load: an edit, or a new posting of the ordinary form or one of the three hand-overs. */
@@ -23,13 +23,7 @@ export const NO_BUDGET = '请设置预算!'
 export const DRAFT_SAVED = '保存成功!'
 export const BAR_COLORS = { frontColor: '#000000', backgroundColor: '#F5F5F5' } as const
 
-export interface WorkForm {
-  content: string
-  fee: string
-  pc_id: unknown
-  images: string
-  mobile: string
-  area_id: unknown
+export interface WorkForm extends PostingFields {
   online_task_type: string
   face_city_id: string
   type: Kind

@@ -4,7 +4,6 @@ import type { BusinessIntro } from '@/common/util/payloadRecords'
 
 export const CONTENT_MAX = 60
 export const SAVED = '保存成功！'
-export const SET_LOAD = 'setLoad'
 
 export interface IntroForm {
   service_content: string

@@ -3,7 +3,6 @@ import { asList, isRecord, text } from '@/common/coerce'
 import type { TakenCategory } from '@/common/util/payloadRecords'
 
 export const SAVED = '编辑成功！'
-export const SET_LOAD = 'setLoad'
 
 export interface Category {
   id: string

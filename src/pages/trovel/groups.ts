@@ -8,7 +8,7 @@ export const DEFAULT_AVATAR = '/user/defaultAvatar.svg'
 export const PEER_NAME = '同行用户'
 /** The relay-group edition's brand marker: the poster is that edition's whatever edition asks. */
 export const RELAY_BRAND = 'trovelnet'
-export const SET_LOAD = 'setLoad'
+export { SET_LOAD } from './components/saveDefaults'
 export const FOLLOW_KEY = 'mpFollowStatus'
 export const NO_CONTACT = '业务无法联系您，'
 export const GO_SET = '去设置'

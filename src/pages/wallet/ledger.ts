@@ -26,6 +26,17 @@ export function pickedDates(range: LedgerDates): LedgerDates {
   return { start_date: range.start_date && `${range.start_date} 00:00:00`, end_date: range.end_date && `${range.end_date} 23:59:59` }
 }
 
+/**
+ * Page 1 of a wallet list again; its loading line goes once the page is back. A failed load leaves
+ * the list as it was and the loading line until a later answer (the HTTP layer has said why).
+ */
+export function loadFirstPage(list: Pick<PagedList<AnyRecord>, 'getDataList'>, loading: Ref<boolean>): void {
+  list
+    .getDataList('refresh', false)
+    .then(() => (loading.value = false))
+    .catch(() => {})
+}
+
 export interface LedgerOptions {
   /** The ledger's own query beside the dates, for the chip chosen. */
   query: (chip: number) => AnyRecord
@@ -48,11 +59,7 @@ export function useLedger(list: Pick<PagedList<AnyRecord>, 'extraParams' | 'getD
       end_date: dates ? dates.end_date : text(current.end_date),
       ...options.query(chip.value),
     }
-    list
-      .getDataList('refresh', false)
-      .then(() => (loading.value = false))
-      // The HTTP layer has said why; the list stays as it was and the loading line until a later answer.
-      .catch(() => {})
+    loadFirstPage(list, loading)
   }
 
   function refilter(dates?: LedgerDates): void {

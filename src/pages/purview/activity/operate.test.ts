@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { columnsOf, earliestTimeOn, momentOf, openingColumns } from './components/dateTime'
+import { columnsOf, momentOf } from '@/components/qn-datetime/dateTime'
+import { earliestTimeOn, openingColumns } from './components/dateTime'
 import { END_BEFORE_START, START_BEFORE_SHOW, earliestFor, emptyForm, formTime, loadedActivity, pickerValueFor, productChoice, submission, type ActivityForm } from './operate'
 
 const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime()

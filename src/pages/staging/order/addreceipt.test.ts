@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
-import {
-  detailActions,
-  detailOf,
-  emptyReceiptForm,
-  formFromEntry,
-  formFromRecord,
-  modeOf,
-  readReceiptEntry,
-  receiptShare,
-  returnAddress,
-  submission,
-  uploadBody,
-  type ReceiptForm,
-} from './addreceipt'
+import { detailActions, detailOf, emptyReceiptForm, formFromEntry, formFromRecord, modeOf, readReceiptEntry, receiptShare, returnAddress, submission, uploadBody, type ReceiptForm } from './addreceipt'
 
 const optionsOf = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]))
 const entryOf = (item: Record<string, unknown>) => readReceiptEntry(optionsOf(pageUrl('/pages/staging/order/addreceipt', { item })))

@@ -1,26 +1,7 @@
-/** The date-and-time picker's columns as local moments, and the earliest moment it offers. */
+/** The earliest moment the activity's date-and-time picker offers; its columns read as in the shared picker. */
+import { columnsOf, type PickerColumns } from '@/components/qn-datetime/dateTime'
 
-export interface PickerColumns {
-  /** ["2026", "03", "01"] */
-  date: string[]
-  /** ["09", "30"] */
-  time: string[]
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
 const MINUTE = 60_000
-
-/** The moment's minute, local time. */
-export function columnsOf(ms: number): PickerColumns {
-  const at = new Date(ms)
-  return { date: [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())], time: [pad(at.getHours()), pad(at.getMinutes())] }
-}
-
-export function momentOf({ date, time }: PickerColumns): number {
-  const [year, month, day] = date.map(Number)
-  const [hour, minute] = time.map(Number)
-  return new Date(year, month - 1, day, hour, minute).getTime()
-}
 
 /** The earliest moment as the picker can show it: its minute, not later. */
 export function floorMinute(ms: number): number {
