@@ -27,6 +27,9 @@ export async function seriousViolations(page: Page, exclude: readonly string[] =
   })
   const builder = new AxeBuilder({ page })
   for (const selector of exclude) builder.exclude(selector)
+  // Without frames to join, axe runs in the page itself: the builder's way for frames joins their
+  // results in a blank page it opens for every run, which takes longer than the run.
+  if (page.frames().length === 1) builder.setLegacyMode(true)
   const { violations } = await builder.analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.includes(v.id))
