@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
-import { offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
+import { addStyleOnce, offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
@@ -352,13 +352,7 @@ async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
     // A passing toast would start fading out while axe reads it; toasts are judged on their own below.
     // The walks keep them off the screen rather than wait out their time on it (up to 3.5 s a page).
-    await page.evaluate(() => {
-      if (document.getElementById('walk-no-toasts')) return
-      const style = document.createElement('style')
-      style.id = 'walk-no-toasts'
-      style.textContent = '.van-toast:not(.van-toast--loading) { display: none !important; }'
-      document.head.append(style)
-    })
+    await addStyleOnce(page, 'walk-no-toasts', '.van-toast:not(.van-toast--loading) { display: none !important; }')
     // Bounded as the crawls' wait is: a page that never goes quiet is judged as it stands, rather than
     // holding its part until the test's time is up (seen once on a loaded machine).
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
