@@ -20,7 +20,13 @@ export default mergeConfig(
       // for each of their files cost more than running their tests.
       projects: [
         { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], setupFiles: ['tests/setup/console.ts', 'tests/setup/sanitizer.ts'] } },
-        { extends: true, test: { name: 'stand-in', include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['tests/setup/console.ts'] } },
+        // Each stand-in test builds a server of its own and mocks no module, so its files share a
+        // worker's loaded modules: loading the stand-in anew for each file took more than half the
+        // project's time. The app's files mock modules and keep stores, so they stay apart.
+        {
+          extends: true,
+          test: { name: 'stand-in', include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['tests/setup/console.ts'], isolate: false },
+        },
       ],
     },
   }),

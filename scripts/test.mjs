@@ -3,7 +3,14 @@
 // only the steps named. Installs dependencies first on a fresh clone.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { BUILDS } from './builds.mjs'
+
+// The cores this run may use: under `taskset` the pinned ones, not the machine's.
+const cores = availableParallelism()
+// A browser worker (its stand-in, its browser) waits on its page part of the time, but pages run into
+// their timeouts when every core has one: three workers for every four cores, six on eight.
+const browserWorkers = Math.max(1, Math.floor((cores * 3) / 4))
 
 /**
  * `needs`: steps (of those chosen) that must have passed first. `heavy`: takes every core it can get;
@@ -13,10 +20,12 @@ import { BUILDS } from './builds.mjs'
 const steps = [
   ...BUILDS.map(({ name, args, env }) => ({ name, cmd: 'npx', args: ['vite', ...args], env })),
   { name: 'unit', cmd: 'npx', args: ['vitest', 'run'], heavy: true },
-  { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  // Both keep what they learnt under node_modules, so a run after a small change checks little again;
+  // a fresh clone checks everything.
+  { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/vue-tsc/tsbuildinfo'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0', '--cache', '--cache-location', 'node_modules/.cache/eslint/'] },
   // Run alone (`npm test -- browser`) it makes any build that is missing or out of date first.
-  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs'], needs: BUILDS.map((b) => b.name), heavy: true },
+  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs', `--workers=${browserWorkers}`], needs: BUILDS.map((b) => b.name), heavy: true },
 ]
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`
@@ -141,7 +150,7 @@ if (unknown.length) {
   process.exit(2)
 }
 const chosen = steps.filter((s) => !only.length || only.includes(s.name))
-console.log(`== ${chosen.map((s) => s.name).join(', ')}`)
+console.log(`== ${chosen.map((s) => s.name).join(', ')} on ${cores} cores`)
 const failed = await runAll(chosen)
 table(chosen)
 if (failed) {

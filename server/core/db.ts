@@ -222,7 +222,7 @@ export type SeedRows = { [K in keyof Tables]?: readonly Tables[K][] }
 export class Db {
   private readonly tables = new Map<string, Table>()
 
-  /** `seed` gives a fresh copy of the seeded rows at each reset. */
+  /** `seed` gives the seeded rows at each reset; each table loads copies of them, so no edit reaches the seed. */
   constructor(private readonly seed: () => SeedRows) {
     this.reset()
   }

@@ -33,17 +33,23 @@ export interface Family {
  * one another in the order of the list. A copy, so nothing that edits it reaches the seed.
  */
 export function mergeSeeds(families: readonly Family[]): SeedRows {
+  return structuredClone(joinSeeds(families))
+}
+
+/** The seed rows joined by table, the families' own objects: for a reader that copies each row it keeps. */
+function joinSeeds(families: readonly Family[]): SeedRows {
   const merged: Record<string, unknown[]> = {}
   for (const family of families) {
     for (const [name, rows] of Object.entries(family.seeds())) merged[name] = [...(merged[name] ?? []), ...(rows as readonly unknown[])]
   }
-  return structuredClone(merged) as SeedRows
+  return merged as SeedRows
 }
 
 /** The state of a server made of these families, in this order. */
 export function createState(catalogue: readonly FallbackEntry[], families: readonly Family[]): StandinState {
   const state: StandinState = {
-    db: new Db(() => mergeSeeds(families)),
+    // The database copies each row as it loads it (a reset takes a third less time than copying twice).
+    db: new Db(() => joinSeeds(families)),
     sessions: new Sessions(),
     sockets: new SocketHub(),
     scripts: new ScriptBook(),

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
-import { offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
+import { addStyleOnce, offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
 import { expect, openApp, seedSession, test, topPage } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
@@ -350,19 +350,15 @@ const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview':
 
 async function settle(page: Page, path: string): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
+    // A passing toast would start fading out while axe reads it; toasts are judged on their own below.
+    // The walks keep them off the screen rather than wait out their time on it (up to 3.5 s a page).
+    await addStyleOnce(page, 'walk-no-toasts', '.van-toast:not(.van-toast--loading) { display: none !important; }')
     // Bounded as the crawls' wait is: a page that never goes quiet is judged as it stands, rather than
     // holding its part until the test's time is up (seen once on a loaded machine).
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
     // A toast or popup still fading in is judged as it will stand, not at half its opacity.
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2_000 })
-      .catch(() => undefined)
-    // A passing toast would start fading out while axe reads it; toasts are judged on their own below.
-    await page
-      .locator('.van-toast:not(.van-toast--loading)')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'hidden', timeout: 4_000 })
       .catch(() => undefined)
     return
   }

@@ -4,6 +4,20 @@ import type { Page } from '@playwright/test'
 /** Moderate by axe's measure, but a screen reader's way round a page: one main, landmarks told apart. */
 const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-unique']
 
+/** Adds a style sheet to the page's document unless one of this id is there already. */
+export function addStyleOnce(page: Page, id: string, css: string): Promise<void> {
+  return page.evaluate(
+    ({ id, css }) => {
+      if (document.getElementById(id)) return
+      const style = document.createElement('style')
+      style.id = id
+      style.textContent = css
+      document.head.append(style)
+    },
+    { id, css },
+  )
+}
+
 /**
  * The serious and critical findings of axe on what the page shows now, and the landmark rules;
  * `exclude` leaves out what is not this app's to judge (another site framed in a web view).
@@ -11,13 +25,11 @@ const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'land
 export async function seriousViolations(page: Page, exclude: readonly string[] = []): Promise<string[]> {
   // Toasts and dialogs come and go without their fades while axe reads the page, so one that starts
   // to leave mid-run is either there at full opacity or gone, never judged as pale text.
-  await page.evaluate(() => {
-    if (document.getElementById('a11y-no-fades')) return
-    const style = document.createElement('style')
-    style.id = 'a11y-no-fades'
-    style.textContent = '.van-toast, .van-fade-enter-active, .van-fade-leave-active, .van-dialog-bounce-enter-active, .van-dialog-bounce-leave-active { animation: none !important; transition: none !important; }'
-    document.head.append(style)
-  })
+  await addStyleOnce(
+    page,
+    'a11y-no-fades',
+    '.van-toast, .van-fade-enter-active, .van-fade-leave-active, .van-dialog-bounce-enter-active, .van-dialog-bounce-leave-active { animation: none !important; transition: none !important; }',
+  )
   // Contrast is judged on what stays on screen: a toast caught half faded in reads as pale text.
   // Spinners run for ever, so only animations with an end are waited for, and not past two seconds.
   await page.evaluate(() => {
@@ -27,6 +39,9 @@ export async function seriousViolations(page: Page, exclude: readonly string[] =
   })
   const builder = new AxeBuilder({ page })
   for (const selector of exclude) builder.exclude(selector)
+  // Without frames to join, axe runs in the page itself: the builder's way for frames joins their
+  // results in a blank page it opens for every run, which takes longer than the run.
+  if (page.frames().length === 1) builder.setLegacyMode(true)
   const { violations } = await builder.analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.includes(v.id))

@@ -5,7 +5,7 @@
  * it arrives. Once it is in, rich text is drawn at once.
  */
 import { shallowRef } from 'vue'
-import { afterFirstPaint } from '@/kit'
+import { afterFirstPaint } from '@/kit/paint'
 import type { SanitizeOptions } from './sanitize'
 
 export type Sanitize = (html: unknown, options?: SanitizeOptions) => string
