@@ -120,10 +120,10 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
     (long) => {
       if (!long || virtualizer.value || loading) return
       loading = true
-      import('@tanstack/vue-virtual').then(
-        ({ useVirtualizer }) => {
+      import('./taskVirtualizer').then(
+        ({ useTaskVirtualizer }) => {
           // In the list's own scope, so the virtualizer goes with it.
-          const made = scope?.active ? scope.run(() => useVirtualizer(settings)) : undefined
+          const made = scope?.active ? scope.run(() => useTaskVirtualizer(settings)) : undefined
           if (made) virtualizer.value = { at: made }
         },
         (err: unknown) => {
@@ -167,11 +167,18 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
   }
 
   let gapOf: Element | null = null
-  /** A row drawn by a widget of its own is measured by the widget's root element. */
+  /** Rows handed to the virtualizer: it watches their size from then on. */
+  const handed = new WeakSet<Element>()
+  /**
+   * A row drawn by a widget of its own is measured by the widget's root element. Each row is measured
+   * once, when it is first drawn: the row's element is handed this again on every render of the list,
+   * and measuring then would read the layout of every row in view on every scroll.
+   */
   function measure(row: Measurable): void {
     const v = virtualizer.value?.at.value
     const el: unknown = row instanceof Element || row === null ? row : row.$el
-    if (!(el instanceof HTMLElement) || !on.value || !v) return
+    if (!(el instanceof HTMLElement) || !on.value || !v || handed.has(el)) return
+    handed.add(el)
     // The virtualizer moves the view itself when rows above it change height; the browser must not as well.
     el.style.overflowAnchor = 'none'
     const parent = el.parentElement

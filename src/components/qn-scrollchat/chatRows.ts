@@ -3,8 +3,9 @@
  * out, and the rows the user reads stay in place when newer messages or older pages arrive.
  * Offsets count from the newest end, as the container's do.
  */
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
+import { measureElement, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, inject, ref, watch, type ComponentPublicInstance, type Ref } from 'vue'
+import { useTaskVirtualizer } from '../qn-pagecontent/taskVirtualizer'
 import { SCROLL_CHAT_ELEMENT } from './scrollchat'
 
 export interface ChatRowsOptions {
@@ -27,7 +28,7 @@ export function useChatRows({ keys, estimate }: ChatRowsOptions) {
     return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimate
   }
 
-  const virtualizer = useVirtualizer(
+  const virtualizer = useTaskVirtualizer(
     computed(() => ({
       count: keys.value.length,
       // Watched from the first message on: reading the scroller's size lays out the page, which the
