@@ -10,7 +10,7 @@ import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
-import { MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
+import { FIRST_SLICE, LATER_SLICE, MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
 
 const api = vi.hoisted(() => ({ groupsGetMsg: vi.fn(), passingGroupsdetail: vi.fn(), getLastPendingPassing: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
@@ -82,6 +82,24 @@ describe('opening', () => {
     await flush()
     expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params)).toEqual([{ groups_id: 11, msg_id: 3, direction: 'next', range: 10 }])
     expect(room.subtitle.value).toBe('2成员｜3条待接')
+  })
+
+  it('shows the newest lines of a long hand-over at once, takes the rest a slice per task, and pages back only once all are in', async () => {
+    const count = FIRST_SLICE + LATER_SLICE + 7
+    // Newest first, as a group's list hands them over; minutes count down from the newest.
+    const lines = Array.from({ length: count }, (_, i) => line(count - i, 0, { published_at: new Date(Date.UTC(2026, 11, 26, 2, 0) - i * 60_000).toISOString().slice(0, 19).replace('T', ' ') }))
+    localStorage.setItem('qn:groupmsgList', JSON.stringify(lines))
+    const { room } = openRoom()
+    const shown = () => room.dataList.value.map((m) => m.id)
+    expect(shown()).toEqual(lines.slice(0, FIRST_SLICE).map((m) => m.id))
+    await flush()
+    expect(shown()).toHaveLength(FIRST_SLICE + LATER_SLICE)
+    room.loadMore()
+    await flush()
+    expect(shown()).toEqual(lines.map((m) => m.id))
+    expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params.direction)).toEqual(['next'])
+    room.loadMore()
+    expect(api.groupsGetMsg.mock.calls.at(-1)![0].params).toEqual({ groups_id: 11, limit: 10, msg_id: 1, direction: 'prev' })
   })
 
   it('asks for the newest page without a cached list, then pages back from the oldest until a page comes back empty', async () => {
