@@ -167,18 +167,11 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
   }
 
   let gapOf: Element | null = null
-  /** Rows handed to the virtualizer: it watches their size from then on. */
-  const handed = new WeakSet<Element>()
-  /**
-   * A row drawn by a widget of its own is measured by the widget's root element. Each row is measured
-   * once, when it is first drawn: the row's element is handed this again on every render of the list,
-   * and measuring then would read the layout of every row in view on every scroll.
-   */
+  /** A row drawn by a widget of its own is measured by the widget's root element. */
   function measure(row: Measurable): void {
     const v = virtualizer.value?.at.value
     const el: unknown = row instanceof Element || row === null ? row : row.$el
-    if (!(el instanceof HTMLElement) || !on.value || !v || handed.has(el)) return
-    handed.add(el)
+    if (!(el instanceof HTMLElement) || !on.value || !v) return
     // The virtualizer moves the view itself when rows above it change height; the browser must not as well.
     el.style.overflowAnchor = 'none'
     const parent = el.parentElement
