@@ -384,10 +384,19 @@ export function useGroupRoom(options: RoomOptions) {
     const room = readPayload(ROOM_PAGE, query).groups
     if (!room || room.id === undefined || room.id === null || room.id === '') return
     groups.value = { id: room.id, name: text(room.name) }
-    // Frames of others reach the room only over an open connection: it opens with the room.
-    if (user.uuid) void user.createtrovelWebSocket()
-    firstContent()
-    if (!getStorageSync('networkerror')) resendWaiting()
+    // The room draws its frame first; its lines and its connection come each in a task of their own
+    // right after, so none of the three holds the opening up for long.
+    setTimeout(() => {
+      if (!alive) return
+      firstContent()
+      if (!getStorageSync('networkerror')) resendWaiting()
+      // Frames of others reach the room only over an open connection: it opens with the room.
+      if (user.uuid) {
+        setTimeout(() => {
+          if (alive) void user.createtrovelWebSocket()
+        })
+      }
+    })
   }
 
   function unload(): void {
