@@ -30,7 +30,7 @@ const opened: (() => void)[] = []
 
 const nextTask = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)))
 
-/** Opens the room and lets `tasks` tasks run: its first lines come in the first, its connection in the next. */
+/** Opens the room and lets `tasks` tasks run: its first lines are read in the first, shown and its connection opened in the next. */
 async function openRoom(tasks = 2) {
   let room!: ReturnType<typeof useGroupRoom>
   const body = defineComponent({
@@ -93,7 +93,7 @@ describe('opening', () => {
     // Newest first, as a group's list hands them over; minutes count down from the newest.
     const lines = Array.from({ length: count }, (_, i) => line(count - i, 0, { published_at: new Date(Date.UTC(2026, 11, 26, 2, 0) - i * 60_000).toISOString().slice(0, 19).replace('T', ' ') }))
     localStorage.setItem('qn:groupmsgList', JSON.stringify(lines))
-    const { room } = await openRoom(1)
+    const { room } = await openRoom()
     const shown = () => room.dataList.value.map((m) => m.id)
     expect(shown()).toEqual(lines.slice(0, FIRST_SLICE).map((m) => m.id))
     await flush()

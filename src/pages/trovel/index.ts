@@ -192,8 +192,12 @@ export function useGroupRoom(options: RoomOptions) {
     removeStorageSync(GROUP_MESSAGES_KEY)
     const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
     if (cached) {
-      showFirst(cached)
-      void catchUp()
+      // A long hand-over takes a while to read: it is shown in the next task.
+      setTimeout(() => {
+        if (!alive) return
+        showFirst(cached)
+        void catchUp()
+      })
     } else void loadPage()
     void loadDetail()
   }
