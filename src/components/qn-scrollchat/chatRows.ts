@@ -3,9 +3,9 @@
  * out, and the rows the user reads stay in place when newer messages or older pages arrive.
  * Offsets count from the newest end, as the container's do.
  */
-import { measureElement, type Virtualizer } from '@tanstack/vue-virtual'
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, inject, ref, watch, type ComponentPublicInstance, type Ref } from 'vue'
-import { inNextTask, useTaskVirtualizer } from '../qn-pagecontent/taskVirtualizer'
+import { inNextTask } from '../qn-pagecontent/taskVirtualizer'
 import { SCROLL_CHAT_ELEMENT } from './scrollchat'
 
 export interface ChatRowsOptions {
@@ -42,7 +42,7 @@ export function useChatRows({ keys, estimate }: ChatRowsOptions) {
     { immediate: true },
   )
 
-  const virtualizer = useTaskVirtualizer(
+  const virtualizer = useVirtualizer(
     computed(() => ({
       count: keys.value.length,
       // Watched from the first message on: reading the scroller's size lays out the page, which the
