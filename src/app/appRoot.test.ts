@@ -2,11 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { navigate } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
-import { noteFailedImport, resetFailedImports } from '@/kit/failedImports'
 import { clearStorageSync, getStorageSync, setNetworkOverride, setStorageSync, showModal, type CurrentPage } from '@/kit'
 import { native, resetNative, setNative, type FilesCapability, type RuntimeCapability } from '@/native'
 import { useCommonStore, useRootStore, useUserStore, type AppVersionInfo } from '@/store'
-import { brandMarker, checkVersion, documentReload, fetchResourcePackage, isNewer, launchApp, OFFLINE_TOAST, reopenPlan, RESTART_TEXT, showApp, stopNetworkWatch, unloadApp } from './appRoot'
+import { brandMarker, checkVersion, fetchResourcePackage, isNewer, launchApp, OFFLINE_TOAST, reopenPlan, RESTART_TEXT, showApp, stopNetworkWatch, unloadApp } from './appRoot'
 
 const edition = vi.hoisted(() => ({ key: 1 }))
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'web', pages: [] as unknown[] }))
@@ -121,19 +120,6 @@ describe('network watch', () => {
     expect(navigate).toHaveBeenCalledTimes(1)
     expect(navigate).toHaveBeenCalledWith(url, false, mode)
     expect(useCommonStore().networkerror).toBe(false)
-  })
-
-  it('back online after code failed to load while offline, the document loads afresh instead of reopening the page', async () => {
-    const reload = vi.spyOn(documentReload, 'run').mockImplementation(() => {})
-    device.pages = [page('/pages/staging/cost/cashdesk?order_number=QN1', { order_number: 'QN1' })]
-    await launchApp()
-    setNetworkOverride('none')
-    noteFailedImport()
-    setNetworkOverride('wifi')
-    await settle()
-    expect(reload).toHaveBeenCalledTimes(1)
-    expect(navigate).not.toHaveBeenCalled()
-    resetFailedImports()
   })
 
   it('back online with no page open reopens nothing', async () => {

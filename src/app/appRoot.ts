@@ -12,7 +12,6 @@ import {
   getNetworkType,
   getStorageSync,
   getSystemInfoSync,
-  importsFailed,
   isTabRoute,
   onNetworkStatusChange,
   removeStorageSync,
@@ -97,18 +96,9 @@ export async function onNetworkChange(status: NetworkStatus): Promise<void> {
   const pages = getCurrentPages()
   const plan = reopenPlan(pages[pages.length - 1])
   if (!plan) return
-  // Code that failed to load while offline would fail again in this document: load it afresh, at
-  // the same address (the top page is in it), instead of reopening the page over broken imports.
-  if (importsFailed()) {
-    documentReload.run()
-    return
-  }
   await navigate(plan.url, false, plan.mode)
   openAppSockets()
 }
-
-/** A seam for tests, which cannot reload their document. */
-export const documentReload = { run: () => window.location.reload() }
 
 let stopWatch: (() => void) | undefined
 

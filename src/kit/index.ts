@@ -62,6 +62,5 @@ export { measureRect, measureAll, type Rect } from './measure'
 export { pageScrollTo } from './scroll'
 export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
-export { importsFailed } from './failedImports'
 export { default as KitHost } from './components/KitHost.vue'
 /** What a page shows when its address lacks what it needs: the bad-link message and the way back. */

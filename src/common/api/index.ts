@@ -8,7 +8,6 @@
  * Until then a method waits for its part; calls go out in the order they are made.
  */
 import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
-import { noteFailedImport } from '@/kit/failedImports'
 import { afterFirstPaint, firstScreenWork } from '@/kit/paint'
 import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
@@ -102,7 +101,6 @@ function loadHttp(): Promise<Http> {
     (loaded) => (http = loaded),
     (err: unknown) => {
       httpLoading = undefined
-      noteFailedImport()
       throw err
     },
   )
@@ -180,9 +178,8 @@ function loadPart(part: number): Promise<void> {
         partsIn.add(part)
       })
       .catch((err: unknown) => {
-        // The next call tries again (after a reload, if the browser kept the failed fetch).
+        // The next call tries again.
         partsLoading.delete(part)
-        noteFailedImport()
         throw err
       })
     partsLoading.set(part, loading)
