@@ -33,8 +33,8 @@ test.describe('crawl judge', () => {
 
   test('a fault still open is let through only where it is known', async ({ page }) => {
     await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}</main></div>`)
-    expect(await topPageFaults(page, 'pages/user/invitelist', { signedOut: true })).toEqual([])
-    expect(await topPageFaults(page, 'pages/user/invitelist')).toEqual(['blank'])
+    expect(await topPageFaults(page, 'pages/purview/department/index', { signedOut: true })).toEqual([])
+    expect(await topPageFaults(page, 'pages/purview/department/index')).toEqual(['blank'])
     await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}${spinner}</main></div>`)
     expect(await topPageFaults(page, 'pages/trovel/orderlist', { signedOut: true })).toEqual([])
     expect(await topPageFaults(page, 'pages/trovel/orderlist')).toEqual(['spinner'])
