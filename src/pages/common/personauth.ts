@@ -2,7 +2,6 @@ import { asRecord, text } from '@/common/coerce'
 
 export const INFO_TITLE = '认证信息'
 export const NO_AGREEMENT = '请先阅读并同意协议!'
-export const NO_ACCOUNT = '请输入认证账号！'
 export const DONE = '提交成功!'
 export const BAR_BACKGROUND = '#F4F5FA'
 /** The edition whose authentication also registers the user with the banks. */

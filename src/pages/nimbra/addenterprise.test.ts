@@ -16,6 +16,16 @@ function slowRegister() {
 }
 
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ Name: `模拟登记${from + i}有限公司` }))
+/** A look-up whose first page (15 of 22 rows for "模拟登记") has come. */
+async function firstPageShown() {
+  const { calls, lookup } = slowRegister()
+  const l = useEnterpriseLookup(lookup)
+  l.keyword.value = '模拟登记'
+  const first = l.search()
+  calls[0].answer({ list: entries(0, 15), total: 22 })
+  await first
+  return { calls, l }
+}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('a register row', () => {
@@ -56,12 +66,7 @@ describe('the look-up', () => {
   })
 
   it('asks for the same page again after a further page failed', async () => {
-    const { calls, lookup } = slowRegister()
-    const l = useEnterpriseLookup(lookup)
-    l.keyword.value = '模拟登记'
-    const first = l.search()
-    calls[0].answer({ list: entries(0, 15), total: 22 })
-    await first
+    const { calls, l } = await firstPageShown()
     const failed = l.more()
     calls[1].fail(new Error('offline'))
     await failed
@@ -71,12 +76,7 @@ describe('the look-up', () => {
   })
 
   it('drops late answers once a new look-up or a clear happened, and the choice with them', async () => {
-    const { calls, lookup } = slowRegister()
-    const l = useEnterpriseLookup(lookup)
-    l.keyword.value = '模拟登记'
-    const first = l.search()
-    calls[0].answer({ list: entries(0, 15), total: 22 })
-    await first
+    const { calls, l } = await firstPageShown()
     l.choose(3)
     void l.more()
     l.keyword.value = '样例'
@@ -108,12 +108,7 @@ describe('the look-up', () => {
   })
 
   it('keeps the rows and ends the indicator when the first page fails', async () => {
-    const { calls, lookup } = slowRegister()
-    const l = useEnterpriseLookup(lookup)
-    l.keyword.value = '模拟登记'
-    const first = l.search()
-    calls[0].answer({ list: entries(0, 15), total: 22 })
-    await first
+    const { calls, l } = await firstPageShown()
     const again = l.search()
     calls[1].fail(new Error('offline'))
     await again

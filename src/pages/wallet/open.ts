@@ -5,7 +5,6 @@ import type { VerifyRule } from '@/common/verify'
 import { accountState, formFromRecord, type AccountType, type WalletAccount, type WalletOpeningForm } from '@/common/wallet/account'
 
 export const NO_AGREEMENT = '请先阅读并同意协议!'
-export const NO_ACCOUNT = '请输入认证账号！'
 
 export const REAL_NAME_RULES: readonly VerifyRule[] = [
   { name: 'name', checkType: 'notnull', errorMsg: '请输入真实姓名' },
