@@ -1,6 +1,12 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+const APP_SETUP = ['tests/setup/console.ts', 'tests/setup/sanitizer.ts']
+// Files that need a process of their own: the rich-text editor loads its packages by dynamic import,
+// which a context does not resolve; the share test's DOMException and the toast test's lazily loaded
+// mock are judged across the context's boundary.
+const OWN_PROCESS = ['src/components/qn-editor/**/*.test.ts', 'src/native/share.test.ts', 'src/kit/feedback.test.ts']
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -19,7 +25,10 @@ export default mergeConfig(
       // stand-in's and the build's tests never do, and loading it (with the control kit it imports)
       // for each of their files cost more than running their tests.
       projects: [
-        { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], setupFiles: ['tests/setup/console.ts', 'tests/setup/sanitizer.ts'] } },
+        // Each app file gets a fresh context in a reused worker rather than a process of its own: the
+        // page environment and the kit were loaded anew for every file, nine tenths of the project's time.
+        { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], exclude: OWN_PROCESS, pool: 'vmThreads', setupFiles: APP_SETUP } },
+        { extends: true, test: { name: 'app (own process)', include: OWN_PROCESS, setupFiles: APP_SETUP } },
         // Each stand-in test builds a server of its own and mocks no module, so its files share a
         // worker's loaded modules: loading the stand-in anew for each file took more than half the
         // project's time. The app's files mock modules and keep stores, so they stay apart.

@@ -45,6 +45,13 @@ function pageOf<T extends Row>(rows: T[], { page, limit, filter, sort }: ListQue
 }
 
 /** Row ids grouped by a key of the row; its table keeps it up to date on every write. */
+/** Deeply frozen; an object already frozen is taken to be frozen through. */
+function frozen<V>(value: V): V {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value
+  for (const inner of Object.values(value)) frozen(inner)
+  return Object.freeze(value)
+}
+
 class RowIndex<T extends Row> {
   private readonly ids = new Map<string, Set<number>>()
 
@@ -103,8 +110,13 @@ export class Table<T extends Row = Row> {
 
   constructor(readonly name: string) {}
 
+  /**
+   * The rows are kept as given, frozen: seed rows are shared by every server and every reset instead of
+   * copied each time (copying the seed was half of what building a server cost). A table never edits a
+   * row it holds, it replaces it, and hands out copies, so freezing changes nothing it does.
+   */
   load(rows: readonly T[]): void {
-    this.rows = new Map(rows.map((row) => [row.id, structuredClone(row)]))
+    this.rows = new Map(rows.map((row) => [row.id, frozen(row)]))
     this.nextId = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
     for (const index of this.indexes.values()) {
       index.clear()

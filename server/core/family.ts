@@ -36,7 +36,7 @@ export function mergeSeeds(families: readonly Family[]): SeedRows {
   return structuredClone(joinSeeds(families))
 }
 
-/** The seed rows joined by table, the families' own objects: for a reader that copies each row it keeps. */
+/** The seed rows joined by table, the families' own objects: for a reader that never edits a row it keeps. */
 function joinSeeds(families: readonly Family[]): SeedRows {
   const merged: Record<string, unknown[]> = {}
   for (const family of families) {
@@ -48,7 +48,7 @@ function joinSeeds(families: readonly Family[]): SeedRows {
 /** The state of a server made of these families, in this order. */
 export function createState(catalogue: readonly FallbackEntry[], families: readonly Family[]): StandinState {
   const state: StandinState = {
-    // The database copies each row as it loads it (a reset takes a third less time than copying twice).
+    // The database keeps the seed's own rows, frozen, and replaces a row on each write.
     db: new Db(() => joinSeeds(families)),
     sessions: new Sessions(),
     sockets: new SocketHub(),

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
 import { addStyleOnce, offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
-import { expect, openApp, seedSession, test, topPage } from './fixtures'
+import { expect, openApp, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
@@ -348,14 +348,15 @@ const webViewRoutes = ['pages/purview/appdown', 'pages/wallet/webview']
 // The wallet web site is a site of its own (by default this app's build again, with its own main).
 const framedSites: Record<string, readonly string[]> = { 'pages/wallet/webview': ['[data-test="wallet-site"]'] }
 
-async function settle(page: Page, path: string): Promise<void> {
+async function settle(page: Page, path: string, requests: Requests): Promise<void> {
   if (!webViewRoutes.includes(routeOf(path))) {
     // A passing toast would start fading out while axe reads it; toasts are judged on their own below.
     // The walks keep them off the screen rather than wait out their time on it (up to 3.5 s a page).
     await addStyleOnce(page, 'walk-no-toasts', '.van-toast:not(.van-toast--loading) { display: none !important; }')
-    // Bounded as the crawls' wait is: a page that never goes quiet is judged as it stands, rather than
-    // holding its part until the test's time is up (seen once on a loaded machine).
-    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+    // The walk moves between routes inside one document, whose load state went quiet long ago: the
+    // page is judged once its own requests (its data, its lazily loaded code) are answered. Bounded as
+    // the crawls' wait is: a page that never goes quiet is judged as it stands.
+    await requests.quiet(100, 5_000)
     // A toast or popup still fading in is judged as it will stand, not at half its opacity.
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2_000 })
@@ -386,6 +387,7 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 type Who = 'signed out' | 'signed in'
+type Requests = ReturnType<typeof watchRequests>
 /**
  * Each walk is cut into parts that run side by side, so no single test holds a worker for the whole
  * list while the others sit idle at the end of the run; together the parts still cover every address.
@@ -405,10 +407,11 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
       test.setTimeout(30_000 + paths.length * 5_000)
       if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
+      const requests = watchRequests(page)
       for (const path of paths) {
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
-        await settle(page, path)
+        await settle(page, path, requests)
         const violations = await seriousViolations(page, framedSites[routeOf(path)])
         if (violations.length) found[path] = violations
       }
@@ -489,11 +492,11 @@ test.describe('keyboard', () => {
       test.setTimeout(30_000 + paths.length * 3_000)
       if (who === 'signed in') await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
+      const requests = watchRequests(page)
       for (const path of paths) {
         await page.goto(`/#/${path}`)
         await landOn(page, path, who)
-        await settle(page, path)
-        await page.waitForTimeout(100)
+        await settle(page, path, requests)
         const controls = await tapOnlyControls(page)
         if (controls.length) found[path] = controls
       }
@@ -568,11 +571,11 @@ test.describe('tap targets are at least 44 × 44 px, their labels centred', () =
       test.setTimeout(30_000 + paths.length * 3_000)
       await seedSession(page, standin.control, 1)
       const found: Record<string, string[]> = {}
+      const requests = watchRequests(page)
       for (const path of paths) {
         await page.goto(`/#/${path}`)
         await expect(topPage(page)).toHaveAttribute('data-route', routeOf(path))
-        await settle(page, path)
-        await page.waitForTimeout(100)
+        await settle(page, path, requests)
         const small = [...(await smallTargets(page)), ...(await offCentreLabels(page))]
         if (small.length) found[path] = small
       }

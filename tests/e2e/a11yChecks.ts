@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 
 /** Moderate by axe's measure, but a screen reader's way round a page: one main, landmarks told apart. */
 const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-unique']
@@ -37,15 +39,38 @@ export async function seriousViolations(page: Page, exclude: readonly string[] =
     const settled = Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
     return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 2000))])
   })
-  const builder = new AxeBuilder({ page })
-  for (const selector of exclude) builder.exclude(selector)
-  // Without frames to join, axe runs in the page itself: the builder's way for frames joins their
-  // results in a blank page it opens for every run, which takes longer than the run.
-  if (page.frames().length === 1) builder.setLegacyMode(true)
-  const { violations } = await builder.analyze()
+  const violations = page.frames().length === 1 ? await axeInPage(page, exclude) : await axeWithFrames(page, exclude)
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.includes(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]
+
+// The axe the builder injects, read once: a walk injects it once per document instead of on every run.
+const axeSource = readFileSync(createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright')).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * Without frames to join, axe runs in the page itself, with its default rules. Only the violations
+ * are gathered: the passes' nodes were most of a run's time, and nothing reads them.
+ */
+async function axeInPage(page: Page, exclude: readonly string[]): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
+  return page.evaluate(
+    (exclude) => {
+      const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe
+      const context = exclude.length ? { include: [document], exclude: exclude.map((selector) => [selector]) } : document
+      return axe.run(context, { resultTypes: ['violations'] }).then((result) => result.violations)
+    },
+    [...exclude],
+  )
+}
+
+/** With a framed site, the builder joins the frames' results (in a blank page it opens for the run). */
+async function axeWithFrames(page: Page, exclude: readonly string[]): Promise<Violation[]> {
+  const builder = new AxeBuilder({ page })
+  for (const selector of exclude) builder.exclude(selector)
+  return (await builder.analyze()).violations
 }
 
 /** The hit area of each visible control: its box, grown by a hit-area pseudo-element if it has one. */

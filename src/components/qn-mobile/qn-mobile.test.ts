@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+// The number's popup reads the session, which the store provides as the app loads it.
+import '@/store'
 import QnMobile from './qn-mobile.vue'
 
 describe('qn-mobile', () => {
