@@ -1,5 +1,4 @@
-import { showToast } from '@/kit/feedback'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, showToast } from '@/kit'
 
 /** The app's usual network message. */
 export const OFFLINE_TEXT = '网络异常，请检查您的网络设置'
