@@ -6,7 +6,7 @@ const DEPS = '__quenloDeps'
 // The build's loader names the scripts and sheets to fetch ahead of a lazy script through this.
 const MAP_DEPS = '__vite__mapDeps'
 
-/** The document's first lines: the two functions every rewritten chunk calls. */
+/** The lines of the document's head that define the two functions every rewritten chunk calls. */
 export const RUNTIME = `globalThis.${IMPORT}=(${String(freshImporter)})((u)=>import(u));globalThis.${DEPS}=${String(preloadDeps)}`
 
 interface Node {
@@ -66,6 +66,8 @@ export function rewriteChunk(code: string): string {
 // The build's loader, whose clean-up of the bundle writes those lists into the chunks.
 const IMPORT_ANALYSIS = 'vite:build-import-analysis'
 
+const chainedHooks = new WeakSet<object>()
+
 type BundleHook = (this: Rolldown.PluginContext, options: Rolldown.NormalizedOutputOptions, bundle: Rolldown.OutputBundle, isWrite: boolean) => unknown
 
 function rewriteBundle(bundle: Rolldown.OutputBundle): void {
@@ -89,10 +91,13 @@ export default function freshImports(): Plugin {
       const analysis = config.plugins.find((plugin) => plugin.name === IMPORT_ANALYSIS)
       const own = analysis?.generateBundle
       if (typeof own !== 'function') throw new Error(`[fresh-imports] the build has no ${IMPORT_ANALYSIS} to follow`)
+      // A configuration resolved twice in one process finds the hook chained already.
+      if (chainedHooks.has(own)) return
       const chained: BundleHook = async function (options, bundle, isWrite) {
         await (own as BundleHook).call(this, options, bundle, isWrite)
         rewriteBundle(bundle)
       }
+      chainedHooks.add(chained)
       analysis!.generateBundle = chained as typeof own
     },
     transformIndexHtml: {
