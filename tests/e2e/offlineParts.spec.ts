@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { partOf } from '../../src/common/api/parts.ts'
-import { expect, openApp, seedSession, test, topPage } from './fixtures'
+import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 const OFFLINE_TEXT = '网络异常，请检查您的网络设置'
 const NOTICE_METHOD = 'getSelfAnnouncementList'
@@ -21,7 +21,7 @@ function scriptsAsked(page: Page): string[] {
  * Signed in on the workbench with what it fetches ahead in (the page tables, the route settings), then
  * offline, once the message of going offline is gone: what shows next is the answer to the next tap.
  */
-async function offlineOnWorkbench(page: Page, context: { setOffline(offline: boolean): Promise<void> }, control: Parameters<typeof seedSession>[1]) {
+async function offlineOnWorkbench(page: Page, context: BrowserContext, control: Control) {
   await seedSession(page, control, 1, { firstDocumentOnly: true, userInfo: { id: 1, nickname: '林晓', avatar_url: '' } })
   await openApp(page)
   await expect(menuEntry(page, '公告')).toBeVisible()
