@@ -13,6 +13,7 @@ import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
 import deepLinkPreload from './build/deep-link-preload.ts'
+import freshImports from './build/fresh-imports.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -32,6 +33,8 @@ export default defineConfig({
     deepLinkPreload(),
     h5Entry(),
     pdfViewer(),
+    // Every lazy import asks afresh for a script that failed offline; before the compressed copies are made.
+    freshImports(),
     entryPage.plugin,
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only

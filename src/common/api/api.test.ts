@@ -154,6 +154,32 @@ describe('in parts', () => {
     await fresh.loadCatalogue()
     expect(fresh.hasApiMethod(elsewhere)).toBe(true)
   })
+  it('a part that does not come is noted as a failed load (the network message, offline), and the next call asks for it again', async () => {
+    vi.resetModules()
+    const { partOf } = await import('./parts')
+    const asked: number[] = []
+    vi.doMock('virtual:catalogue-parts', () => ({
+      parts: Array.from({ length: 32 }, (_, part) => () => {
+        asked.push(part)
+        if (asked.length === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        return Promise.resolve({ default: catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => [spec.name, spec.verb, spec.path, spec.callForm]) })
+      }),
+    }))
+    const noteFailedLoad = vi.fn()
+    vi.doMock('@/common/offlineLoad', () => ({ noteFailedLoad }))
+    try {
+      const fresh = await import('.')
+      const http = await import('@/common/http')
+      vi.spyOn(http.apiClient, 'get').mockResolvedValue({ ok: 1 })
+      await expect(fresh.$api.getUserInfo(request)).rejects.toThrow(TypeError)
+      expect(noteFailedLoad).toHaveBeenCalledTimes(1)
+      await expect(fresh.$api.getUserInfo(request)).resolves.toEqual({ ok: 1 })
+      expect(asked).toEqual([partOf('getUserInfo'), partOf('getUserInfo')])
+    } finally {
+      vi.doUnmock('virtual:catalogue-parts')
+      vi.doUnmock('@/common/offlineLoad')
+    }
+  })
 })
 
 describe('in the order of the calls', () => {

@@ -8,6 +8,7 @@
  * Until then a method waits for its part; calls go out in the order they are made.
  */
 import type { ApiClient, ApiRecord, RequestOptions, UploadOptions } from '@/common/http'
+import { noteFailedLoad } from '@/common/offlineLoad'
 import { afterFirstPaint, firstScreenWork } from '@/kit/paint'
 import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
@@ -101,6 +102,7 @@ function loadHttp(): Promise<Http> {
     (loaded) => (http = loaded),
     (err: unknown) => {
       httpLoading = undefined
+      noteFailedLoad()
       throw err
     },
   )
@@ -180,6 +182,7 @@ function loadPart(part: number): Promise<void> {
       .catch((err: unknown) => {
         // The next call tries again.
         partsLoading.delete(part)
+        noteFailedLoad()
         throw err
       })
     partsLoading.set(part, loading)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
 import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
 import { usePageHost } from '@/kit/pageHost.testing'
 import { resetNative, setNative } from '@/native'
@@ -20,9 +21,16 @@ vi.mock('./login', async (importOriginal) => {
 const routes = () => getCurrentPages().map((p) => p.fullPath)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([opts]) => opts.title)
 
-usePageHost()
+/** A route whose page file does not come (the network went before it did). */
+let unloadable = ''
+
+usePageHost((route) => {
+  if (route === unloadable) throw new TypeError(`Failed to fetch dynamically imported module: /assets/${route}.js`)
+  return defineComponent({ setup: () => () => h('div', route) })
+})
 
 beforeEach(async () => {
+  unloadable = ''
   localStorage.clear()
   setActivePinia(createPinia())
   resetNative()
@@ -57,6 +65,23 @@ describe('nav modes', () => {
     await expect(navigate('/pages/home/detail', false, 7)).resolves.toBe(false)
     expect(routes()).toEqual(['/pages/index/index', '/pages/home/search'])
     expect(console.warn).toHaveBeenCalledWith('[nav] unknown mode', 7)
+  })
+})
+
+describe('a page whose files do not come', () => {
+  it.each([
+    ['offline, the usual network message shows', true, ['网络异常，请检查您的网络设置']],
+    ['online, the failure is only logged', false, []],
+  ])('%s, the pages stay, and the next tap opens it', async (_case, offline, messages) => {
+    unloadable = 'pages/home/detail'
+    if (offline) setStorageSync('networkerror', true)
+    await navigate('/pages/home/detail?id=3')
+    expect(routes()).toEqual(['/pages/index/index', '/pages/home/search'])
+    expect(toasts()).toEqual(messages)
+    unloadable = ''
+    setStorageSync('networkerror', false)
+    await navigate('/pages/home/detail?id=3')
+    expect(routes()).toEqual(['/pages/index/index', '/pages/home/search', '/pages/home/detail?id=3'])
   })
 })
 

@@ -1,5 +1,6 @@
 /** Page changes for every screen: seven modes, each with the fallback its failures need. */
 import { editionRow, settings } from '@/config'
+import { noteFailedLoad } from '@/common/offlineLoad'
 import { getCurrentPages, isRoute, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit'
 import { isUnavailable, native } from '@/native'
 import { copyContent } from './clipboard'
@@ -42,7 +43,10 @@ export function normalizeMode(mode: unknown): NavMode | null {
 }
 
 function logFailure(what: string) {
-  return (err: unknown) => console.warn(`[nav] ${what} failed`, err)
+  return (err: unknown) => {
+    noteFailedLoad()
+    console.warn(`[nav] ${what} failed`, err)
+  }
 }
 
 async function push(url: string): Promise<void> {
