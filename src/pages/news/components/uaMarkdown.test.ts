@@ -258,32 +258,34 @@ describe('ua-markdown streamed piece by piece', () => {
   })
 
   it('draws a long fast answer at most ten times a second after its first draws, and ends on its last piece', async () => {
-    // Frames run by hand, 16 ms apart, so that what is drawn on each is known.
-    let queued: FrameRequestCallback[] = []
-    let now = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queued.push(callback))
-    vi.stubGlobal('cancelAnimationFrame', () => undefined)
-    const frame = async () => {
-      now += 16
-      const run = queued
-      queued = []
-      for (const callback of run) callback(now)
-      await flushPromises()
+    // The clock and its frames run by hand, 16 ms a frame, so that what each frame draws is known.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    const frameRequests = vi.spyOn(globalThis, 'requestAnimationFrame')
+    try {
+      const frame = async () => {
+        vi.advanceTimersByTime(16)
+        await flushPromises()
+      }
+      const w = mount(UaMarkdown, { props: { source: '段' } })
+      let text = '段'
+      const shown: string[] = []
+      for (let i = 0; i < 60; i++) {
+        text += `字${i}`
+        await w.setProps({ source: text })
+        await frame()
+        shown.push(w.text())
+      }
+      const draws = new Set(shown).size
+      shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
+      expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
+      // Between draws the widget waits on a timer: no frame is asked for that draws nothing.
+      expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(draws + 1)
+      for (let i = 0; i < 10; i++) await frame()
+      expect(w.text()).toBe(text)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
     }
-    const w = mount(UaMarkdown, { props: { source: '段' } })
-    let text = '段'
-    const shown: string[] = []
-    for (let i = 0; i < 60; i++) {
-      text += `字${i}`
-      await w.setProps({ source: text })
-      await frame()
-      shown.push(w.text())
-    }
-    const draws = new Set(shown).size
-    shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
-    expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
-    for (let i = 0; queued.length && i < 10; i++) await frame()
-    expect(w.text()).toBe(text)
   })
 
   it('removes a script that arrives in a piece, split or whole', async () => {
