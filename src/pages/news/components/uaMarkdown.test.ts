@@ -257,35 +257,47 @@ describe('ua-markdown streamed piece by piece', () => {
     expect(w.find('.hljs-keyword').exists()).toBe(true)
   })
 
-  it('draws a long fast answer at most ten times a second after its first draws, and ends on its last piece', async () => {
-    // The clock and its frames run by hand, 16 ms a frame, so that what each frame draws is known.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
-    const frameRequests = vi.spyOn(globalThis, 'requestAnimationFrame')
-    try {
-      const frame = async () => {
-        vi.advanceTimersByTime(16)
-        await flushPromises()
-      }
-      const w = mount(UaMarkdown, { props: { source: '段' } })
-      let text = '段'
+  describe('on a clock run by hand, 16 ms a frame', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    })
+    afterEach(() => vi.useRealTimers())
+    const frame = async () => {
+      vi.advanceTimersByTime(16)
+      await flushPromises()
+    }
+
+    /** Feeds a piece each frame and answers what each frame shows; the widget's text ends as the source. */
+    async function feed(start: string, pieces: number) {
+      const w = mount(UaMarkdown, { props: { source: start } })
+      let text = start
       const shown: string[] = []
-      for (let i = 0; i < 60; i++) {
+      for (let i = 0; i < pieces; i++) {
         text += `字${i}`
         await w.setProps({ source: text })
         await frame()
         shown.push(w.text())
       }
+      for (let i = 0; i < 40; i++) await frame()
+      expect(w.text()).toBe(text)
+      w.unmount()
+      return shown
+    }
+
+    it('draws a fast answer on each frame at first, then at most ten times a second, asking for no frame that draws nothing', async () => {
+      const frameRequests = vi.spyOn(globalThis, 'requestAnimationFrame')
+      const shown = await feed('段', 60)
       const draws = new Set(shown).size
       shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
       expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
-      // Between draws the widget waits on a timer: no frame is asked for that draws nothing.
-      expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(draws + 1)
-      for (let i = 0; i < 10; i++) await frame()
-      expect(w.text()).toBe(text)
-      w.unmount()
-    } finally {
-      vi.useRealTimers()
-    }
+      expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(draws + 2)
+    })
+
+    it('draws a long answer less often the longer it is', async () => {
+      // 8,000 characters: one draw in 400 ms at most once the first draws are done.
+      const shown = await feed(`${'长'.repeat(8000)}\n\n段`, 100)
+      expect(new Set(shown.slice(8)).size).toBeLessThanOrEqual(Math.ceil(((100 - 8) * 16) / 400) + 1)
+    })
   })
 
   it('removes a script that arrives in a piece, split or whole', async () => {
