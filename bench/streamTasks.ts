@@ -16,8 +16,8 @@ import { startStandin } from './standin.ts'
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const PIECES = 300
 const TARGET = 2
-/** After "[DONE]": the widget's last draw is due within its draw gap and a frame; both modes wait alike. */
-const SETTLE_MS = 400
+/** After "[DONE]": the widget's last draw is due within its draw gap (400 ms at 8 kB) and a frame; both modes wait alike. */
+const SETTLE_MS = 600
 const QUESTION = '公司注册要走哪些流程？'
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
