@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
 import { resetNative, setNative } from '@/native'
 import UaMarkdown from './ua-markdown.vue'
 import { MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
@@ -196,6 +197,31 @@ describe('ua-markdown', () => {
     links[2]!.element.dispatchEvent(outside)
     expect(outside.defaultPrevented).toBe(true)
     expect(navigate).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('given a reader of its text, draws a growing answer without the component around it drawing again', async () => {
+    const entry = reactive({ message_content: '# 一\n\n二' })
+    let hostRenders = 0
+    const Host = defineComponent({
+      setup: () => {
+        const read = () => entry.message_content
+        return () => {
+          hostRenders++
+          return h('div', [h(UaMarkdown, { source: read })])
+        }
+      },
+    })
+    const w = mount(Host)
+    entry.message_content += '三'
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    entry.message_content += '\n\n四'
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(w.text()).toContain('二三')
+    expect(w.text()).toContain('四')
+    expect(hostRenders).toBe(1)
     w.unmount()
   })
 
