@@ -1,5 +1,5 @@
 // Streaming an AI answer: an 8 kB markdown answer (prose, a table, two code blocks) fed to the answer
-// widget in 300 pieces, each once the one before is drawn, in headless Chromium. Prints the total work
+// widget in 300 pieces, one a frame's time apart, in headless Chromium. Prints the total work
 // of the stream (rendering, DOM updates, the layout they cause) beside one render of the whole text;
 // the target is at most 1.5 times. Feeding 300 pieces costs the bench itself something (its root
 // component drawn again, a frame and a layout check per piece): that part is timed with a widget that
@@ -64,7 +64,8 @@ export async function measure(): Promise<BenchRow[]> {
   const fed: Result[] = []
   for (let run = 0; run < RUNS; run++) {
     full.push(await page.evaluate((t) => (window as unknown as { __full(t: string): Promise<Result> }).__full(t), text))
-    streamed.push(await page.evaluate((p) => (window as unknown as { __stream(p: string[]): Promise<Result> }).__stream(p), pieces))
+    const html = full[0]!.html
+    streamed.push(await page.evaluate(([p, h]) => (window as unknown as { __stream(p: string[], h: string): Promise<Result> }).__stream(p, h), [pieces, html] as const))
     fed.push(await page.evaluate((p) => (window as unknown as { __feed(p: string[]): Promise<Result> }).__feed(p), pieces))
   }
   await browser.close()

@@ -1,7 +1,9 @@
-// The answer widget alone on a page, driven by bench/markdown.ts: `__stream(pieces)` feeds the pieces
-// one after another, each once the one before is drawn, `__feed(pieces)` does the same to a widget that
-// draws nothing (the bench's own part of a stream), and `__full(text)` mounts the whole text at once.
-// Each answers the milliseconds of work: rendering, the DOM update and the layout it causes.
+// The answer widget alone on a page, driven by bench/markdown.ts: `__stream(pieces, html)` feeds the
+// pieces one a frame's time apart, as a fast answer arrives, until the widget shows the given HTML,
+// `__feed(pieces)` does the same to a widget that draws nothing (the bench's own part of a stream), and
+// `__full(text)` mounts the whole text at once. Each answers the milliseconds of work: rendering, the
+// DOM update and the layout it causes. The pieces keep their own pace rather than wait for a draw:
+// a widget that draws less often than it is given pieces must not slow the answer down.
 import '@fontsource/noto-sans-sc/400.css'
 import '@fontsource/noto-sans-sc/700.css'
 import { createApp, h, nextTick, ref, type Component } from 'vue'
@@ -12,8 +14,10 @@ import Idle from './idle'
 const w = window as unknown as Record<string, unknown>
 const nativeFrame = window.requestAnimationFrame.bind(window)
 let frameWork = 0
-let drawn: (() => void) | null = null
-/** Frame callbacks asked for and not run yet: once none are, the widget has drawn all it was given. */
+/** A frame's time between pieces, and the longest wait for the widget's last draw after them. */
+const PIECE_GAP_MS = 16
+const LAST_DRAW_WAIT_MS = 3000
+/** Frame callbacks asked for and not run yet. */
 let pending = 0
 
 // Frame callbacks are timed with the DOM update they trigger (Vue patches in the microtask after).
@@ -28,7 +32,6 @@ window.requestAnimationFrame = (callback) => {
       .then(() => {
         void document.body.offsetHeight
         frameWork += performance.now() - start
-        drawn?.()
       })
   })
 }
@@ -69,8 +72,8 @@ w.__full = async (text: string) => {
   return { ms, html }
 }
 
-/** Feeds the pieces to the widget (or to `Idle`, to time the feeding alone). */
-async function stream(pieces: string[], widget?: Component) {
+/** Feeds the pieces to the widget (or to `Idle`, to time the feeding alone) until it shows `html`. */
+async function stream(pieces: string[], html: string | null, widget?: Component) {
   const source = ref('')
   const app = mountWith(source, widget)
   await new Promise((resolve) => setTimeout(resolve, 50))
@@ -80,19 +83,20 @@ async function stream(pieces: string[], widget?: Component) {
   for (const piece of pieces) {
     text += piece
     const start = performance.now()
-    const painted = new Promise<void>((resolve) => (drawn = resolve))
     source.value = text
     await nextTick()
     updates += performance.now() - start
-    await painted
+    await new Promise((resolve) => setTimeout(resolve, PIECE_GAP_MS))
   }
-  // A long answer is not drawn on every frame: the stream ends once its last piece is drawn.
-  while (pending > 0) await new Promise<void>((resolve) => (drawn = resolve))
-  drawn = null
-  const html = drawnHtml()
+  // The widget's last draw may wait for its draw gap: the stream ends once it shows the whole answer.
+  const until = performance.now() + LAST_DRAW_WAIT_MS
+  while ((pending > 0 || (html !== null && drawnHtml() !== html)) && performance.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+  const shown = drawnHtml()
   app.unmount()
-  return { ms: frameWork + updates, html }
+  return { ms: frameWork + updates, html: shown }
 }
 
-w.__stream = (pieces: string[]) => stream(pieces)
-w.__feed = (pieces: string[]) => stream(pieces, Idle)
+w.__stream = (pieces: string[], html: string) => stream(pieces, html)
+w.__feed = (pieces: string[]) => stream(pieces, null, Idle)

@@ -145,9 +145,25 @@ describe('controls of the next answer', () => {
     expect((await client.closed).code).toBe(1006)
   })
 
-  it('rejects a malformed control', async () => {
-    expect((await control({ answer: 'explode' })).statusCode).toBe(400)
-    expect((await control({ answer: 'fail', after: -1 })).statusCode).toBe(400)
+  it('streams the given pieces instead of the canned answer, once', async () => {
+    await control({ pieces: ['# 标题\n\n', '正文', '。'] })
+    const client = await open()
+    client.ws.send(ask('你好'))
+    const got = await frames(client.next)
+    expect(got.map((f) => (f.data as { message_content: string }).message_content)).toEqual(['# 标题\n\n', '正文', '。', ''])
+    client.ws.send(ask('你好'))
+    expect(pieceText(await frames(client.next))).toBe(cannedAnswer('你好', {}).text)
+  })
+
+  it.each([
+    ['an unknown answer', { answer: 'explode' }],
+    ['a negative count', { answer: 'fail', after: -1 }],
+    ['no pieces', { pieces: [] }],
+    ['a piece that is no text', { pieces: ['a', 2] }],
+    ['an empty piece', { pieces: ['a', ''] }],
+    ['too long an answer', { pieces: ['长'.repeat(100_001)] }],
+  ])('rejects a malformed control: %s', async (_what, payload) => {
+    expect((await control(payload)).statusCode).toBe(400)
   })
 })
 

@@ -21,6 +21,8 @@ export type ChatAiScript =
   | { kind: 'refuse'; msg: string }
   | { kind: 'violation'; msg: string }
   | { kind: 'drop'; after: number }
+  /** These pieces instead of the canned answer's: a long answer for a measurement. */
+  | { kind: 'pieces'; pieces: string[] }
 
 interface Stream {
   userId: number
@@ -58,9 +60,20 @@ export function resetChatAi(hub: SocketHub): void {
   state.firstMs = null
 }
 
-/** Checks a control's body: `{ answer: "fail" | "refuse" | "violation" | "drop", after?, msg? }` or `{ interval, first? }`. */
+const MAX_SCRIPTED_LENGTH = 100_000
+
+/**
+ * Checks a control's body: `{ answer: "fail" | "refuse" | "violation" | "drop", after?, msg? }`,
+ * `{ pieces: string[] }` or `{ interval, first? }`.
+ */
 export function parseChatAiControl(body: unknown): ChatAiScript | { interval: number; first: number | null } | string {
-  if (!isRecord(body)) return 'the body must be { answer, after?, msg? } or { interval, first? }'
+  if (!isRecord(body)) return 'the body must be { answer, after?, msg? }, { pieces } or { interval, first? }'
+  if (body.pieces !== undefined) {
+    const pieces = body.pieces
+    if (!Array.isArray(pieces) || !pieces.length || !pieces.every((p) => typeof p === 'string' && p !== '')) return '"pieces" must be a list of non-empty texts'
+    if (pieces.join('').length > MAX_SCRIPTED_LENGTH) return `"pieces" must hold at most ${MAX_SCRIPTED_LENGTH} characters`
+    return { kind: 'pieces', pieces: pieces as string[] }
+  }
   if (body.interval !== undefined) {
     const interval = Number(body.interval)
     const first = body.first === undefined ? null : Number(body.first)
@@ -137,7 +150,7 @@ export function chatAiPackets(state: { db: Db; sockets: SocketHub }, connection:
   const row = previous
     ? table.update(previous.id, { message_content: '' })!
     : table.create({ user_id: userId, is_user: 0, message_content: '', message_type: canned.message_type, message_data: canned.message_data, message_btn: canned.message_btn, message_return_data: null, hash })
-  const pieces = answerPieces(canned.text, content)
+  const pieces = script?.kind === 'pieces' ? script.pieces : answerPieces(canned.text, content)
   const stream: Stream = { userId, hash, timer: null }
   ai.streams.set(streamKey(userId, hash), stream)
   let sent = 0

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
 import { resetNative, setNative } from '@/native'
 import UaMarkdown from './ua-markdown.vue'
 import { MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
@@ -199,6 +200,31 @@ describe('ua-markdown', () => {
     w.unmount()
   })
 
+  it('given a reader of its text, draws a growing answer without the component around it drawing again', async () => {
+    const entry = reactive({ message_content: '# 一\n\n二' })
+    let hostRenders = 0
+    const Host = defineComponent({
+      setup: () => {
+        const read = () => entry.message_content
+        return () => {
+          hostRenders++
+          return h('div', [h(UaMarkdown, { source: read })])
+        }
+      },
+    })
+    const w = mount(Host)
+    entry.message_content += '三'
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    entry.message_content += '\n\n四'
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(w.text()).toContain('二三')
+    expect(w.text()).toContain('四')
+    expect(hostRenders).toBe(1)
+    w.unmount()
+  })
+
   it('redraws at most once a frame and keeps the finished blocks’ elements', async () => {
     const w = mount(UaMarkdown, { props: { source: '# 一\n\n二\n' } })
     const heading = w.find('h1').element
@@ -257,33 +283,47 @@ describe('ua-markdown streamed piece by piece', () => {
     expect(w.find('.hljs-keyword').exists()).toBe(true)
   })
 
-  it('draws a long fast answer at most ten times a second after its first draws, and ends on its last piece', async () => {
-    // Frames run by hand, 16 ms apart, so that what is drawn on each is known.
-    let queued: FrameRequestCallback[] = []
-    let now = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queued.push(callback))
-    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  describe('on a clock run by hand, 16 ms a frame', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    })
+    afterEach(() => vi.useRealTimers())
     const frame = async () => {
-      now += 16
-      const run = queued
-      queued = []
-      for (const callback of run) callback(now)
+      vi.advanceTimersByTime(16)
       await flushPromises()
     }
-    const w = mount(UaMarkdown, { props: { source: '段' } })
-    let text = '段'
-    const shown: string[] = []
-    for (let i = 0; i < 60; i++) {
-      text += `字${i}`
-      await w.setProps({ source: text })
-      await frame()
-      shown.push(w.text())
+
+    /** Feeds a piece each frame and answers what each frame shows; the widget's text ends as the source. */
+    async function feed(start: string, pieces: number) {
+      const w = mount(UaMarkdown, { props: { source: start } })
+      let text = start
+      const shown: string[] = []
+      for (let i = 0; i < pieces; i++) {
+        text += `字${i}`
+        await w.setProps({ source: text })
+        await frame()
+        shown.push(w.text())
+      }
+      for (let i = 0; i < 40; i++) await frame()
+      expect(w.text().replace(/\s/g, '')).toBe(text.replace(/\s/g, ''))
+      w.unmount()
+      return shown
     }
-    const draws = new Set(shown).size
-    shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
-    expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
-    for (let i = 0; queued.length && i < 10; i++) await frame()
-    expect(w.text()).toBe(text)
+
+    it('draws a fast answer on each frame at first, then at most ten times a second, asking for no frame that draws nothing', async () => {
+      const frameRequests = vi.spyOn(globalThis, 'requestAnimationFrame')
+      const shown = await feed('段', 60)
+      const draws = new Set(shown).size
+      shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
+      expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
+      expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(draws + 2)
+    })
+
+    it('draws a long answer less often the longer it is', async () => {
+      // 8,000 characters: one draw in 400 ms at most once the first draws are done.
+      const shown = await feed(`${'长'.repeat(8000)}\n\n段`, 100)
+      expect(new Set(shown.slice(8)).size).toBeLessThanOrEqual(Math.ceil(((100 - 8) * 16) / 400) + 1)
+    })
   })
 
   it('removes a script that arrives in a piece, split or whole', async () => {
