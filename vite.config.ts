@@ -13,6 +13,7 @@ import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
 import deepLinkPreload from './build/deep-link-preload.ts'
+import { sharedChunks } from './build/shared-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -21,6 +22,8 @@ const standin = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 // VITE_EDITION on to the app's `import.meta.env` itself.
 const edition = editionFromSetting(process.env.VITE_EDITION)
 const entryPage = entryPageChunks('/src/pages/index/index.vue')
+// After the entry page's groups: the shared modules they leave, in fewer files.
+const shared = sharedChunks(entryPage.taken)
 
 export default defineConfig({
   plugins: [
@@ -33,6 +36,7 @@ export default defineConfig({
     h5Entry(),
     pdfViewer(),
     entryPage.plugin,
+    shared.plugin,
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
@@ -47,7 +51,7 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   // Phone web views of today preload modules themselves; the polyfill would only weigh on the first paint.
-  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: entryPage.groups } } } },
+  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: [...entryPage.groups, shared.group] } } } },
   server: {
     proxy: {
       '/api': standin,
