@@ -4,8 +4,8 @@ import { mergeSharedSets, type SharedSet } from './shared-chunks.ts'
 const limits = { bytesPerFile: 100, slack: 0 }
 const set = (id: string, size: number, users: string, imports: string[] = []): SharedSet => ({ id, size, users: users.split(''), imports })
 /** The files as sorted lists of set ids, sorted. */
-const files = (sets: SharedSet[]) =>
-  mergeSharedSets(sets, limits)
+const files = (sets: SharedSet[], links = new Map<string, string[]>()) =>
+  mergeSharedSets(sets, limits, links)
     .map((members) => members.sort().join('+'))
     .sort()
 
@@ -23,5 +23,11 @@ describe('shared sets in files', () => {
     ['without the third set between them they join', [set('a', 10, 'pqs'), set('b', 10, 'pqs', ['a']), set('c', 4000, 'pqt')], ['a+b', 'c']],
   ])('%s', (_name, sets, expected) => {
     expect(files(sets)).toEqual(expected)
+  })
+
+  it("keeps apart two sets joined through a file that holds no set, a page's own or a part loaded later", () => {
+    const sets = [set('a', 10, 'pqs', ['page']), set('b', 10, 'pqs')]
+    expect(files(sets, new Map([['page', ['b']]]))).toEqual(['a', 'b'])
+    expect(files(sets)).toEqual(['a+b'])
   })
 })

@@ -23,7 +23,7 @@ export interface SharedSet {
   size: number
   /** The pages (or other lazily loaded parts) that load it. */
   users: readonly string[]
-  /** The sets its modules import, directly or through modules in no set. */
+  /** The files its modules import: other sets, or files that hold no set (see `links` below). */
   imports?: readonly string[]
 }
 
@@ -43,15 +43,18 @@ interface Merged {
   imports: Set<string>
 }
 
-/** The sets in files: each inner list is one file, by the sets' ids. */
-export function mergeSharedSets(sets: readonly SharedSet[], limits: MergeLimits = MERGE_LIMITS): string[][] {
+/**
+ * The sets in files: each inner list is one file, by the sets' ids. `links` are the imports of the
+ * files that hold no set (the pages' own), by the ids the sets' imports name them by.
+ */
+export function mergeSharedSets(sets: readonly SharedSet[], limits: MergeLimits = MERGE_LIMITS, links: ReadonlyMap<string, readonly string[]> = new Map()): string[][] {
   const groups = new Map<string, Merged>()
   for (const set of sets) groups.set(set.id, { id: set.id, size: set.size, users: new Set(set.users), members: [set.id], version: 0, imports: new Set(set.imports) })
   // Where a set went: a merged set's imports name the file that holds them.
   const home = new Map(sets.map((set) => [set.id, set.id]))
   const groupOf = (id: string): string => {
     let at = id
-    while (home.get(at) !== at) at = home.get(at)!
+    while (home.has(at) && home.get(at) !== at) at = home.get(at)!
     home.set(id, at)
     return at
   }
@@ -64,7 +67,7 @@ export function mergeSharedSets(sets: readonly SharedSet[], limits: MergeLimits 
       if (id === to.id) return true
       if (seen.has(id)) continue
       seen.add(id)
-      for (const next of groups.get(id)?.imports ?? []) todo.push(groupOf(next))
+      for (const next of groups.get(id)?.imports ?? links.get(id) ?? []) todo.push(groupOf(next))
     }
     return false
   }
@@ -205,25 +208,25 @@ export function sharedChunks(taken: (id: string) => boolean, limits: MergeLimits
         set.modules.push(id)
         setOf.set(id, set.id)
       }
-      /** The sets a module's imports reach, through modules in no set. */
-      const reached = (id: string) => {
-        const found = new Set<string>()
-        const seen = new Set<string>()
-        const todo = [...(this.getModuleInfo(id)?.importedIds ?? [])]
-        while (todo.length) {
-          const next = todo.pop()!
-          if (seen.has(next) || taken(next)) continue
-          seen.add(next)
-          const set = setOf.get(next)
-          if (set) found.add(set)
-          else todo.push(...(this.getModuleInfo(next)?.importedIds ?? []))
+      // Every other module is in a file of a lazily loaded part: its own, or that of the one part
+      // that loads it. The files' imports tell which merges would close a circle.
+      const fileOfModule = (id: string) => setOf.get(id) ?? (lazy.has(id) ? id : users.get(id)?.[0])
+      const importsOf = new Map<string, Set<string>>()
+      for (const id of [...lazy, ...users.keys()]) {
+        const from = fileOfModule(id)!
+        const into = importsOf.get(from) ?? importsOf.set(from, new Set()).get(from)!
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+          const to = taken(next) ? undefined : fileOfModule(next)
+          if (to && to !== from) into.add(to)
         }
-        return found
       }
-      const list = [...sets.values()].map((set) => ({ ...set, imports: [...new Set(set.modules.flatMap((id) => [...reached(id)]))] }))
+      for (const part of lazy) importsOf.set(part, new Set([...(importsOf.get(part) ?? [])].filter((to) => to !== part)))
+      const list = [...sets.values()].map((set) => ({ ...set, imports: [...(importsOf.get(set.id) ?? [])] }))
+      const setIds = new Set(list.map((set) => set.id))
+      const links = new Map([...importsOf].filter(([id]) => !setIds.has(id)).map(([id, to]) => [id, [...to]]))
       const byId = new Map(list.map((set) => [set.id, set]))
       let files = 0
-      for (const members of mergeSharedSets(list, limits)) {
+      for (const members of mergeSharedSets(list, limits, links)) {
         if (members.length < 2) continue
         files++
         const modules = members.flatMap((id) => byId.get(id)!.modules)
