@@ -220,7 +220,6 @@ export function sharedChunks(taken: (id: string) => boolean, limits: MergeLimits
           if (to && to !== from) into.add(to)
         }
       }
-      for (const part of lazy) importsOf.set(part, new Set([...(importsOf.get(part) ?? [])].filter((to) => to !== part)))
       const list = [...sets.values()].map((set) => ({ ...set, imports: [...(importsOf.get(set.id) ?? [])] }))
       const setIds = new Set(list.map((set) => set.id))
       const links = new Map([...importsOf].filter(([id]) => !setIds.has(id)).map(([id, to]) => [id, [...to]]))
