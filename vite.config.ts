@@ -5,10 +5,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
+import { readdirSync } from 'node:fs'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
 import catalogueParts from './build/catalogue-parts.ts'
-import routeEntry from './build/route-entry.ts'
+import routeEntry, { routeFolderGroup } from './build/route-entry.ts'
 import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
@@ -24,6 +25,7 @@ const edition = editionFromSetting(process.env.VITE_EDITION)
 const entryPage = entryPageChunks('/src/pages/index/index.vue')
 // After the entry page's groups: the shared modules they leave, in fewer files.
 const shared = sharedChunks(entryPage.taken)
+const pageTables = readdirSync(here('./src/kit/pageGroups')).map((file) => file.replace(/\.ts$/, ''))
 
 export default defineConfig({
   plugins: [
@@ -51,7 +53,7 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   // Phone web views of today preload modules themselves; the polyfill would only weigh on the first paint.
-  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: [...entryPage.groups, shared.group] } } } },
+  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: [routeFolderGroup(pageTables), ...entryPage.groups, shared.group] } } } },
   server: {
     proxy: {
       '/api': standin,
