@@ -5,15 +5,17 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
+import { readdirSync } from 'node:fs'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantIconFont from './build/vant-icon-font.ts'
 import catalogueParts from './build/catalogue-parts.ts'
-import routeEntry from './build/route-entry.ts'
+import routeEntry, { routeFolderGroup } from './build/route-entry.ts'
 import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
 import deepLinkPreload from './build/deep-link-preload.ts'
 import freshImports from './build/fresh-imports.ts'
+import { sharedChunks } from './build/shared-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -22,6 +24,9 @@ const standin = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 // VITE_EDITION on to the app's `import.meta.env` itself.
 const edition = editionFromSetting(process.env.VITE_EDITION)
 const entryPage = entryPageChunks('/src/pages/index/index.vue')
+// After the entry page's groups: the shared modules they leave, in fewer files.
+const shared = sharedChunks(entryPage.taken)
+const pageTables = readdirSync(here('./src/kit/pageGroups')).map((file) => file.replace(/\.ts$/, ''))
 
 export default defineConfig({
   plugins: [
@@ -36,6 +41,7 @@ export default defineConfig({
     // Every lazy import asks afresh for a script that failed offline; before the compressed copies are made.
     freshImports(),
     entryPage.plugin,
+    shared.plugin,
     AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
@@ -50,7 +56,7 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   // Phone web views of today preload modules themselves; the polyfill would only weigh on the first paint.
-  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: entryPage.groups } } } },
+  build: { outDir: editionOutDir(edition), target: 'es2022', modulePreload: { polyfill: false }, manifest: true, chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: { groups: [routeFolderGroup(pageTables), ...entryPage.groups, shared.group] } } } },
   server: {
     proxy: {
       '/api': standin,

@@ -19,7 +19,8 @@ const chunk = (fileName: string, rest: Omit<FakeChunk, 'type' | 'fileName'> = {}
   facadeModuleId: null,
   imports: [],
   dynamicImports: [],
-  moduleIds: [],
+  // A chunk holds the module it stands for.
+  moduleIds: rest.facadeModuleId ? [rest.facadeModuleId] : [],
   viteMetadata: { importedCss: new Set() },
   ...rest,
 })
@@ -52,7 +53,7 @@ const code: Record<string, string> = {
   '/app/src/components/qn-w/qn-w.vue': "usePagedList({ apiUrl: 'getEvaluationList' })",
 }
 
-function build() {
+function build(chunks: Record<string, unknown> = bundle) {
   const plugin = deepLinkPreload()
   const emitted: { name: string; source: string }[] = []
   const context = {
@@ -62,7 +63,7 @@ function build() {
   }
   const page = { type: 'asset', fileName: 'index.html', source: '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>' }
   ;(plugin.configResolved as (config: unknown) => void)({ base: '/' })
-  ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, { ...bundle, 'index.html': page })
+  ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, { ...chunks, 'index.html': page })
   return { emitted, html: page.source }
 }
 
@@ -92,6 +93,24 @@ describe('the deep-link maps', () => {
     expect(map.methods['pages/home/detail']!.map(([name]) => name)).toEqual(['getEvaluationList', 'getProDetail'])
     expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request'])
     expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
+  })
+
+  it('name a file once that holds both the route settings and the page table of a folder', () => {
+    const { 'assets/home.js': table, ...rest } = bundle
+    const both = chunk('assets/routes-home.js', {
+      dynamicImports: (table as FakeChunk).dynamicImports,
+      moduleIds: ['\0virtual:route-part/routes-home', '/app/src/kit/pageGroups/home.ts'],
+      imports: ['assets/runtime.js'],
+    })
+    const { emitted } = build({ ...rest, 'assets/routes-home.js': both })
+    const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
+    expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      'assets/routes-home.js',
+      'assets/detail.js',
+      'assets/widget.js',
+      'assets/http.js',
+      'assets/deep-home-detail-h4sh.css',
+    ])
   })
 
   it('are read by the document’s head: the route’s scripts preloaded, its sheet linked, the sheets it stands for linked disabled, its rows and the shell’s kept', async () => {

@@ -53,7 +53,8 @@ export default function deepLinkPreload(): Plugin {
     generateBundle(_options, bundle) {
       const maps = new Map<string, string>()
       const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
-      const byFacade = new Map(chunks.flatMap((c) => (c.facadeModuleId ? [[c.facadeModuleId, c] as const] : [])))
+      // A folder's route settings and page table may share a file, which then stands for neither.
+      const byModule = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [id, c] as const)))
       const byFile = new Map(chunks.map((c) => [c.fileName, c]))
       const staticTree = (roots: Rolldown.OutputChunk[], into = new Set<string>()) => {
         const todo = [...roots]
@@ -98,7 +99,7 @@ export default function deepLinkPreload(): Plugin {
       }
       const httpChunk = chunks.find((c) => c.moduleIds.some((id) => HTTP_CLIENT.test(id)))
       const tableOf = new Map<string, Rolldown.OutputChunk>()
-      for (const table of chunks.filter((c) => c.facadeModuleId && PAGE_TABLES.test(c.facadeModuleId))) {
+      for (const table of chunks.filter((c) => c.moduleIds.some((id) => PAGE_TABLES.test(id)))) {
         for (const page of table.dynamicImports) tableOf.set(page, table)
       }
       const namesIn = (ids: string[]) => {
@@ -119,7 +120,7 @@ export default function deepLinkPreload(): Plugin {
         const table = page && tableOf.get(page.fileName)
         // The entry page comes with the entry; a route without a page file loads little.
         if (!page || !table) continue
-        const roots = [byFacade.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
+        const roots = [byModule.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
         const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
         const sheets = sheetsOf(roots)
         const files = [...new Set(roots.flatMap(treeOf))]

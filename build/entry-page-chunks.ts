@@ -4,7 +4,28 @@ const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_HELPERS = /[\\/]node_modules[\\/](vant[\\/]es[\\/](composables|utils)|@vant[\\/](use|popperjs))[\\/]/
 const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
-type Groups = { name: string; test: (id: string) => boolean; priority: number; includeDependenciesRecursively: boolean }[]
+export type Group = { name: string | ((id: string) => string | null); test: (id: string) => boolean; priority: number; includeDependenciesRecursively: boolean }
+type Groups = Group[]
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/**
+ * The modules `roots` load statically. The kit's index names every widget and the build keeps only
+ * those used: the walk goes round it, from each widget's style import (written beside every widget a
+ * file uses) to the widget itself. `stop` ends the walk at a module, which is not counted.
+ */
+export function staticClosure(graph: ModuleGraph, roots: Iterable<string>, into = new Set<string>(), stop?: (id: string) => boolean) {
+  const todo = [...roots]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (into.has(id) || stop?.(id)) continue
+    into.add(id)
+    if (KIT_INDEX.test(id)) continue
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    const widget = KIT_STYLE.exec(id)
+    if (widget) todo.push(`${widget[1]}index.mjs`)
+  }
+  return into
+}
 
 /**
  * The entry page is a file of its own beside the entry, so a page opened by its address does not
@@ -20,7 +41,7 @@ type Groups = { name: string; test: (id: string) => boolean; priority: number; i
  * `test` after that, when it cuts chunks. The groups leave out what they did not capture, so the
  * shell never imports the entry page's file.
  */
-export default function entryPageChunks(page: string): { plugin: Plugin; groups: Groups } {
+export default function entryPageChunks(page: string): { plugin: Plugin; groups: Groups; taken: (id: string) => boolean } {
   const own = new Set<string>()
   const shared = new Set<string>()
   let shell = new Set<string>()
@@ -30,23 +51,7 @@ export default function entryPageChunks(page: string): { plugin: Plugin; groups:
     buildEnd() {
       own.clear()
       shared.clear()
-      const staticImports = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
-      const closure = (roots: Iterable<string>, into = new Set<string>()) => {
-        const todo = [...roots]
-        while (todo.length) {
-          const id = todo.pop()!
-          if (into.has(id)) continue
-          into.add(id)
-          // The kit's index names every widget and the build keeps only those used: the walk goes
-          // round it, from each widget's style import (written beside every widget a file uses) to
-          // the widget itself.
-          if (KIT_INDEX.test(id)) continue
-          todo.push(...staticImports(id))
-          const widget = KIT_STYLE.exec(id)
-          if (widget) todo.push(`${widget[1]}index.mjs`)
-        }
-        return into
-      }
+      const closure = (roots: Iterable<string>, into = new Set<string>()) => staticClosure(this, roots, into)
       const ids = [...this.getModuleIds()]
       const pageId = ids.find((id) => id.endsWith(page))
       if (!pageId) return
@@ -65,6 +70,7 @@ export default function entryPageChunks(page: string): { plugin: Plugin; groups:
   }
   return {
     plugin,
+    taken: (id) => shell.has(id) || shared.has(id) || own.has(id) || KIT_HELPERS.test(id),
     groups: [
       { name: 'shell', test: (id) => shell.has(id) || shared.has(id), priority: 3, includeDependenciesRecursively: false },
       { name: 'entry-page', test: (id) => own.has(id), priority: 2, includeDependenciesRecursively: false },

@@ -1,10 +1,36 @@
 import type { Plugin } from 'vite'
+import type { Group } from './entry-page-chunks.ts'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
 
 const ID = 'virtual:route-entry'
 // The last segment names the chunk: routes-staging-<hash>.js.
 const PART = 'virtual:route-part/routes-'
+
+const PAGE_TABLE = /[\\/]src[\\/]kit[\\/]pageGroups[\\/]([\w-]+)\.ts$/
+
+/**
+ * A folder's route settings and its page table in one file, where the folder's pages are all in its
+ * one table (`tables`, the names of `src/kit/pageGroups`): a page opened by its address needs both,
+ * and apart they were a request each. A folder with a subfolder's table of its own keeps its
+ * settings apart, as does every folder of the shared table: each page there would load the others'.
+ */
+export function routeFolderGroup(tables: readonly string[]): Group {
+  const single = new Set(tables.filter((table) => table !== 'rest' && !table.includes('-') && !tables.some((other) => other.startsWith(`${table}-`))))
+  const folderOf = (id: string) => {
+    const folder = id.startsWith(`\0${PART}`) ? id.slice(`\0${PART}`.length) : PAGE_TABLE.exec(id)?.[1]
+    return folder && single.has(folder) ? folder : undefined
+  }
+  return {
+    name: (id) => {
+      const folder = folderOf(id)
+      return folder ? `routes-${folder}` : null
+    },
+    test: (id) => folderOf(id) !== undefined,
+    priority: 4,
+    includeDependenciesRecursively: false,
+  }
+}
 
 /**
  * What the kit needs of the route table at start-up, made from the table when the build starts:

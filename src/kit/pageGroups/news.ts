@@ -1,2 +1,2 @@
 /** The page chunks of one folder of pages (see `../pageFiles.ts`). */
-export const pageFiles = import.meta.glob(['../../pages/news/**/*.vue', '!../../pages/**/components/**'])
+export const pageFiles = import.meta.glob(['../../pages/news/**/*.vue', '!../../pages/news/**/components/**'])

@@ -1,2 +1,2 @@
 /** The page chunks of one folder of pages (see `../pageFiles.ts`). */
-export const pageFiles = import.meta.glob(['../../pages/staging/**/*.vue', '!../../pages/**/components/**', '!../../pages/staging/order/**'])
+export const pageFiles = import.meta.glob(['../../pages/staging/**/*.vue', '!../../pages/staging/**/components/**', '!../../pages/staging/order/**'])

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { mergeSharedSets, type SharedSet } from './shared-chunks.ts'
+
+const limits = { bytesPerFile: 100, slack: 0 }
+const set = (id: string, size: number, users: string, imports: string[] = []): SharedSet => ({ id, size, users: users.split(''), imports })
+/** The files as sorted lists of set ids, sorted. */
+const files = (sets: SharedSet[], links = new Map<string, string[]>()) =>
+  mergeSharedSets(sets, limits, links)
+    .map((members) => members.sort().join('+'))
+    .sort()
+
+describe('shared sets in files', () => {
+  it.each<[string, SharedSet[], string[]]>([
+    ['sets the same pages load join', [set('a', 50, 'pq'), set('b', 50, 'pq')], ['a+b']],
+    // Page r would load a's 500 bytes for the one file p and q save.
+    ['a set is not forced on a page that saved nothing', [set('a', 500, 'pq'), set('b', 50, 'pqr')], ['a', 'b']],
+    // Once a and b are one file, r may carry 100 bytes it does not need, and no more.
+    ['a page that saved a file carries that much more', [set('a', 10, 'pqr'), set('b', 10, 'pqr'), set('d', 90, 'pq')], ['a+b+d']],
+    ['and not beyond it', [set('a', 10, 'pqr'), set('b', 10, 'pqr'), set('d', 150, 'pq')], ['a+b', 'd']],
+    ['sets no page loads together stay apart', [set('a', 10, 'pq'), set('b', 10, 'rs')], ['a', 'b']],
+    // b reaches a through c: a file of a and b would import c, which imports it back.
+    ['two sets joined through a third stay apart', [set('a', 10, 'pqs'), set('b', 10, 'pqs', ['c']), set('c', 4000, 'pqt', ['a'])], ['a', 'b', 'c']],
+    ['without the third set between them they join', [set('a', 10, 'pqs'), set('b', 10, 'pqs', ['a']), set('c', 4000, 'pqt')], ['a+b', 'c']],
+  ])('%s', (_name, sets, expected) => {
+    expect(files(sets)).toEqual(expected)
+  })
+
+  it("keeps apart two sets joined through a file that holds no set, a page's own or a part loaded later", () => {
+    const sets = [set('a', 10, 'pqs', ['page']), set('b', 10, 'pqs')]
+    expect(files(sets, new Map([['page', ['b']]]))).toEqual(['a', 'b'])
+    expect(files(sets)).toEqual(['a+b'])
+  })
+})
