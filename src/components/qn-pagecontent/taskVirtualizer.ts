@@ -1,0 +1,83 @@
+/**
+ * A virtual list whose rows follow a scroll one task later. A scroll event is handled inside the
+ * frame that draws it: drawing the rows it brings there makes that frame as long as the rows' render,
+ * their layout and their paint together. Here the scroll only notes the offset, and the rows are
+ * drawn in a task of their own that runs before the next frame; what the virtualizer reports for any
+ * other reason (a new list, a measured row, a jump) is drawn at once.
+ */
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type PartialKeys,
+  type VirtualizerOptions,
+} from '@tanstack/vue-virtual'
+import { computed, onScopeDispose, shallowRef, triggerRef, unref, watch, type Ref } from 'vue'
+
+export type ElementVirtualizerOptions = PartialKeys<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>
+
+const waiting = new Set<() => void>()
+let channel: MessageChannel | null = null
+
+function runWaiting(): void {
+  const jobs = [...waiting]
+  waiting.clear()
+  for (const job of jobs) job()
+}
+
+/** Runs `job` in a task of its own, soon: after the current frame, before the next one as a rule. */
+export function inNextTask(job: () => void): void {
+  if (waiting.has(job)) return
+  waiting.add(job)
+  if (waiting.size > 1) return
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(runWaiting, 0)
+    return
+  }
+  channel ??= new MessageChannel()
+  channel.port1.onmessage = runWaiting
+  channel.port2.postMessage(null)
+}
+
+export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<ElementVirtualizerOptions>): Ref<Virtualizer<HTMLElement, Element>> {
+  const full = computed<VirtualizerOptions<HTMLElement, Element>>(() => ({ observeElementRect, observeElementOffset, scrollToFn: elementScroll, ...unref(options) }))
+  const virtualizer = new Virtualizer(full.value)
+  const state = shallowRef(virtualizer)
+  let stopped = false
+  const draw = (): void => {
+    if (stopped) return
+    waiting.delete(draw)
+    triggerRef(state)
+  }
+  const cleanup = virtualizer._didMount()
+
+  watch(
+    () => full.value.getScrollElement(),
+    () => virtualizer._willUpdate(),
+    { immediate: true },
+  )
+  watch(
+    full,
+    (next) => {
+      virtualizer.setOptions({
+        ...next,
+        onChange: (instance, scrolling) => {
+          // The virtualizer reports a scroll as `scrolling`; what it reports otherwise changes the rows now.
+          if (scrolling && instance.isScrolling) inNextTask(draw)
+          else draw()
+          next.onChange?.(instance, scrolling)
+        },
+      })
+      virtualizer._willUpdate()
+      triggerRef(state)
+    },
+    { immediate: true },
+  )
+  onScopeDispose(() => {
+    stopped = true
+    waiting.delete(draw)
+    cleanup()
+  })
+  return state
+}
