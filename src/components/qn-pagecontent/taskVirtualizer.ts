@@ -4,9 +4,16 @@
  * their layout and their paint together. Here the scroll only notes the offset, and the rows are
  * drawn in a task of their own that runs before the next frame; what the virtualizer reports for any
  * other reason (a new list, a measured row, a jump) is drawn at once.
+ *
+ * Rows drawn that way are measured by the resize observer in the frame after, and a row above the
+ * view that turns out taller moves the view by the difference, from where the virtualizer last saw
+ * it. A script may have scrolled since (a scroll to the end from a frame callback): before a measured
+ * row moves the view, the virtualizer is told where the view is now, so the correction does not undo
+ * that scroll.
  */
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
@@ -41,7 +48,41 @@ export function inNextTask(job: () => void): void {
 }
 
 export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<ElementVirtualizerOptions>): Ref<Virtualizer<HTMLElement, Element>> {
-  const full = computed<VirtualizerOptions<HTMLElement, Element>>(() => ({ observeElementRect, observeElementOffset, scrollToFn: elementScroll, ...unref(options) }))
+  // The offset the virtualizer was last told, and how to tell it another.
+  let seen: number | null = null
+  let report: ((offset: number, isScrolling: boolean) => void) | null = null
+  const catchUp = (instance: Virtualizer<HTMLElement, Element>): void => {
+    const live = instance.scrollElement?.scrollTop
+    if (report && live !== undefined && live !== seen) report(live, true)
+  }
+  const full = computed<VirtualizerOptions<HTMLElement, Element>>(() => {
+    const given = unref(options)
+    const observeOffset = given.observeElementOffset ?? observeElementOffset
+    const measure = given.measureElement ?? measureElement
+    return {
+      observeElementRect,
+      scrollToFn: elementScroll,
+      ...given,
+      observeElementOffset: (instance, cb) => {
+        report = (offset, isScrolling) => {
+          seen = offset
+          cb(offset, isScrolling)
+        }
+        seen = instance.scrollOffset ?? 0
+        const stop = observeOffset(instance, report)
+        return () => {
+          report = null
+          seen = null
+          stop?.()
+        }
+      },
+      // Called with an entry by the resize observer, before the new height can move the view.
+      measureElement: (el, entry, instance) => {
+        if (entry) catchUp(instance)
+        return measure(el, entry, instance)
+      },
+    }
+  })
   const virtualizer = new Virtualizer(full.value)
   const state = shallowRef(virtualizer)
   let stopped = false
