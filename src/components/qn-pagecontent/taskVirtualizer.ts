@@ -2,8 +2,8 @@
  * A virtual list whose rows follow a scroll one task later. A scroll event is handled inside the
  * frame that draws it: drawing the rows it brings there makes that frame as long as the rows' render,
  * their layout and their paint together. Here the scroll only notes the offset, and the rows are
- * drawn in a task of their own that runs before the next frame; what the virtualizer reports for any
- * other reason (a new list, a measured row, a jump) is drawn at once.
+ * drawn in a task of their own that runs before the next frame, as are the rows measured meanwhile;
+ * what the virtualizer reports at rest (a new list, a measured row, a jump) is drawn at once.
  *
  * Rows drawn that way are measured by the resize observer in the frame after, and a row above the
  * view that turns out taller moves the view by the difference, from where the virtualizer last saw
@@ -103,11 +103,13 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
     (next) => {
       virtualizer.setOptions({
         ...next,
-        onChange: (instance, scrolling) => {
-          // The virtualizer reports a scroll as `scrolling`; what it reports otherwise changes the rows now.
-          if (scrolling && instance.isScrolling) inNextTask(draw)
+        onChange: (instance, sync) => {
+          // While the list scrolls, what the virtualizer reports (the scroll itself, or a row measured in
+          // the frame after it was drawn) waits for the task: the rows keep their flow, so a new height
+          // only moves the spacers, and drawing them inside the frame would lay the list out twice.
+          if (instance.isScrolling) inNextTask(draw)
           else draw()
-          next.onChange?.(instance, scrolling)
+          next.onChange?.(instance, sync)
         },
       })
       virtualizer._willUpdate()
