@@ -120,10 +120,10 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
     (long) => {
       if (!long || virtualizer.value || loading) return
       loading = true
-      import('@tanstack/vue-virtual').then(
-        ({ useVirtualizer }) => {
+      import('./taskVirtualizer').then(
+        ({ useTaskVirtualizer }) => {
           // In the list's own scope, so the virtualizer goes with it.
-          const made = scope?.active ? scope.run(() => useVirtualizer(settings)) : undefined
+          const made = scope?.active ? scope.run(() => useTaskVirtualizer(settings)) : undefined
           if (made) virtualizer.value = { at: made }
         },
         (err: unknown) => {

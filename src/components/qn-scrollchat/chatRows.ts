@@ -5,6 +5,7 @@
  */
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, inject, ref, watch, type ComponentPublicInstance, type Ref } from 'vue'
+import { inNextTask } from '../qn-pagecontent/taskVirtualizer'
 import { SCROLL_CHAT_ELEMENT } from './scrollchat'
 
 export interface ChatRowsOptions {
@@ -13,6 +14,9 @@ export interface ChatRowsOptions {
   /** A row's height before it is measured. */
   estimate: number
 }
+
+/** Rows drawn beyond each end of the view. */
+const OVERSCAN = 6
 
 export function useChatRows({ keys, estimate }: ChatRowsOptions) {
   const scroller = inject(SCROLL_CHAT_ELEMENT, ref(null))
@@ -27,6 +31,17 @@ export function useChatRows({ keys, estimate }: ChatRowsOptions) {
     return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimate
   }
 
+  // A chat opens with the rows in view alone; the rows beyond them follow in a task of their own.
+  const overscan = ref(0)
+  const drawAhead = () => (overscan.value = OVERSCAN)
+  watch(
+    () => keys.value.length > 0,
+    (some) => {
+      if (some && overscan.value !== OVERSCAN) inNextTask(drawAhead)
+    },
+    { immediate: true },
+  )
+
   const virtualizer = useVirtualizer(
     computed(() => ({
       count: keys.value.length,
@@ -34,7 +49,7 @@ export function useChatRows({ keys, estimate }: ChatRowsOptions) {
       // task that draws an empty chat need not wait for.
       getScrollElement: () => (keys.value.length ? scroller.value : null),
       estimateSize: () => estimate,
-      overscan: 6,
+      overscan: overscan.value,
       getItemKey: (index: number) => keys.value[index] ?? '',
       measureElement: rowSize,
     })),

@@ -10,7 +10,7 @@ import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
-import { MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
+import { FIRST_SLICE, LATER_SLICE, MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
 
 const api = vi.hoisted(() => ({ groupsGetMsg: vi.fn(), passingGroupsdetail: vi.fn(), getLastPendingPassing: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
@@ -28,7 +28,10 @@ const meta = { navigationBar: { style: 'custom' } } as unknown as RouteMeta
 const offers: unknown[] = []
 const opened: (() => void)[] = []
 
-function openRoom() {
+const nextTask = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)))
+
+/** Opens the room and lets `tasks` tasks run: its first lines are read in the first, shown and its connection opened in the next. */
+async function openRoom(tasks = 2) {
   let room!: ReturnType<typeof useGroupRoom>
   const body = defineComponent({
     setup() {
@@ -40,6 +43,7 @@ function openRoom() {
   mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(body)) }))
   room.load({ groups: encodeURIComponent(JSON.stringify({ id: 11, name: '杭州注册代账同行群' })) })
   opened.push(() => callHooks(page, 'unload'))
+  for (let i = 0; i < tasks; i++) await nextTask()
   return { room }
 }
 
@@ -75,7 +79,7 @@ afterEach(() => {
 describe('opening', () => {
   it('shows the handed-over list newest first, removes it, opens the relay connection and asks only what is newer', async () => {
     localStorage.setItem('qn:groupmsgList', JSON.stringify([line(1, 1), line(3, 3), line(2, 2)]))
-    const { room } = openRoom()
+    const { room } = await openRoom()
     expect(room.dataList.value.map((m) => m.id)).toEqual([3, 2, 1])
     expect(localStorage.getItem('qn:groupmsgList')).toBeNull()
     expect(socket.open).toHaveBeenCalledWith('passing_group_chat', 'ws3', expect.objectContaining({ token: 'tok' }))
@@ -84,9 +88,27 @@ describe('opening', () => {
     expect(room.subtitle.value).toBe('2成员｜3条待接')
   })
 
+  it('shows the newest lines of a long hand-over at once, takes the rest a slice per task, and pages back only once all are in', async () => {
+    const count = FIRST_SLICE + LATER_SLICE + 7
+    // Newest first, as a group's list hands them over; minutes count down from the newest.
+    const lines = Array.from({ length: count }, (_, i) => line(count - i, 0, { published_at: new Date(Date.UTC(2026, 11, 26, 2, 0) - i * 60_000).toISOString().slice(0, 19).replace('T', ' ') }))
+    localStorage.setItem('qn:groupmsgList', JSON.stringify(lines))
+    const { room } = await openRoom()
+    const shown = () => room.dataList.value.map((m) => m.id)
+    expect(shown()).toEqual(lines.slice(0, FIRST_SLICE).map((m) => m.id))
+    await flush()
+    expect(shown()).toHaveLength(FIRST_SLICE + LATER_SLICE)
+    room.loadMore()
+    await flush()
+    expect(shown()).toEqual(lines.map((m) => m.id))
+    expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params.direction)).toEqual(['next'])
+    room.loadMore()
+    expect(api.groupsGetMsg.mock.calls.at(-1)![0].params).toEqual({ groups_id: 11, limit: 10, msg_id: 1, direction: 'prev' })
+  })
+
   it('asks for the newest page without a cached list, then pages back from the oldest until a page comes back empty', async () => {
     api.groupsGetMsg.mockResolvedValueOnce({ list: [line(20, 20), line(19, 19)] }).mockResolvedValueOnce({ list: [line(18, 18)] }).mockResolvedValueOnce({ list: [] })
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await flush()
     room.loadMore()
     await flush()
@@ -105,7 +127,7 @@ describe('opening', () => {
   it('keeps a posting pushed while the first page is on its way', async () => {
     let answer!: (value: unknown) => void
     api.groupsGetMsg.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
-    const { room } = openRoom()
+    const { room } = await openRoom()
     frame('passing_add_success', { data: { passing_data: line(70, 50, { admin_id: 2 }) } })
     answer({ list: [line(69, 40), line(68, 30)] })
     await flush()
@@ -117,7 +139,7 @@ describe('opening', () => {
     ['chat text forbidden by the creator', { user_group_role: 0, passing_type_config: { liaotian: 1 } }, [], true],
   ])('reads the group: %s', async (_case, detail, offered, forbidden) => {
     api.passingGroupsdetail.mockResolvedValue(detail)
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await flush()
     expect([offers, room.disabledSmg.value]).toEqual([offered, forbidden])
   })
@@ -129,7 +151,7 @@ describe('opening', () => {
 
 describe('sending', () => {
   it('places the card, sends the packet with its hash and lets the server’s posting take its place', async () => {
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await flush()
     expect(room.sendText('你好')).toBe(true)
     const card = room.dataList.value[0]!
@@ -146,7 +168,7 @@ describe('sending', () => {
 
   it('offline: says so, keeps the card unsent in the list and the store, and sends it again with its hash on the next relay sign-in', async () => {
     socket.send.mockRejectedValueOnce(new SocketSendError('network_error', {}))
-    const { room } = openRoom()
+    const { room } = await openRoom()
     room.sendText('你好')
     await flush()
     expect(toasts).toEqual(['网络异常，请检查您的网络设置'])
@@ -161,14 +183,14 @@ describe('sending', () => {
 
   it('shows cards an earlier room left unsent and sends them on opening', async () => {
     useUserStore().setUnshippedData([{ id: 'sendAb11', hash: 'Ab11', groups_id: 11, wait: false, error: true, local: true, formdata: '{"content":"昨天的","type":3,"groups_id":11}', published_at: '2026-12-26 10:40' }])
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await flush()
     expect(room.dataList.value.map((m) => m.id)).toEqual(['sendAb11'])
     expect(packets()).toEqual([{ type: 'passing_send', data: { uuid: 'tok', content: '昨天的', type: 3, groups_id: 11 }, hash: 'Ab11' }])
   })
 
   it('a refusal marks the card; it is not sent again by itself; "好的" sends it with its hash, "撤回" removes it for good', async () => {
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await flush()
     room.sendText('你好')
     await flush()
@@ -191,7 +213,7 @@ describe('sending', () => {
   it('a connection that took nothing gets the card again after growing pauses, then it is unsent', async () => {
     vi.useFakeTimers()
     socket.send.mockRejectedValue(new SocketSendError('create_error', {}))
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await vi.advanceTimersByTimeAsync(0)
     room.sendText('你好')
     await vi.advanceTimersByTimeAsync(0)
@@ -203,7 +225,7 @@ describe('sending', () => {
   })
 
   it('another member’s posting comes in at the newest end; one of another group changes nothing', async () => {
-    const { room } = openRoom()
+    const { room } = await openRoom()
     await flush()
     frame('passing_add_success', { data: { passing_data: line(70, 50, { admin_id: 2 }) } })
     frame('passing_add_success', { data: { passing_data: { ...line(71, 51), groups_id: 12 } } })
@@ -222,7 +244,7 @@ describe('the pending walk in the room', () => {
     let answerDetail!: (value: unknown) => void
     api.groupsGetMsg.mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
     api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
-    const { room } = openRoom()
+    const { room } = await openRoom()
     const page = () => answerPage({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
     const detail = () => answerDetail({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
     for (const answer of first === 'page' ? [page, detail] : [detail, page]) {

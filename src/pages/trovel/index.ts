@@ -24,10 +24,16 @@ import type { RoutePath } from '@/routeTable'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
-import { applyNotice, cachedMessages, confirmPosting, dropCard, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
+import { applyNotice, cachedMessages, confirmPosting, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
 export const ROOM_PAGE = '/pages/trovel/index'
 export const PAGE_SIZE = 10
+/**
+ * A long first list (a hand-over holds thousands of lines) shows this many of its newest lines at
+ * once and takes the rest in slices, one task each: the room opens without waiting for all of them.
+ */
+export const FIRST_SLICE = 40
+export const LATER_SLICE = 500
 /** Pages of newer lines asked for after a relay sign-in; a room away longer starts again from the newest. */
 export const CATCH_UP_PAGES = 5
 /** Sends a card tries again after the connection failed it, each after a longer pause. */
@@ -108,11 +114,25 @@ export function useGroupRoom(options: RoomOptions) {
     if (list.length) isEmpty.value = false
   }
 
+  /** The rest of a long first list, still to come in; older pages wait for it. */
+  let laterLines: RoomEntry[] = []
+
   function showFirst(list: RoomEntry[]): void {
-    dataList.value = sortRoom(list, ownCards())
+    dataList.value = sortRoom(list.slice(0, FIRST_SLICE), ownCards())
     loading.value = false
     isEmpty.value = dataList.value.length === 0
     cursor = oldestId(dataList.value)
+    laterLines = list.slice(FIRST_SLICE)
+    if (laterLines.length) setTimeout(takeLaterSlice)
+  }
+
+  function takeLaterSlice(): void {
+    if (!alive || !laterLines.length) return
+    const slice = laterLines.slice(0, LATER_SLICE)
+    laterLines = laterLines.slice(LATER_SLICE)
+    setList(mergeRoom(dataList.value, slice))
+    cursor = oldestId(dataList.value)
+    if (laterLines.length) setTimeout(takeLaterSlice)
   }
 
   async function loadPage(): Promise<void> {
@@ -172,8 +192,12 @@ export function useGroupRoom(options: RoomOptions) {
     removeStorageSync(GROUP_MESSAGES_KEY)
     const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
     if (cached) {
-      showFirst(cached)
-      void catchUp()
+      // A long hand-over takes a while to read: it is shown in the next task.
+      setTimeout(() => {
+        if (!alive) return
+        showFirst(cached)
+        void catchUp()
+      })
     } else void loadPage()
     void loadDetail()
   }
@@ -184,7 +208,7 @@ export function useGroupRoom(options: RoomOptions) {
   }
 
   function loadMore(): void {
-    if (!hasMore.value || loading.value || lowerloading.value || cursor === '') return
+    if (!hasMore.value || loading.value || lowerloading.value || cursor === '' || laterLines.length) return
     lowerloading.value = true
     void loadPage()
   }
@@ -364,10 +388,19 @@ export function useGroupRoom(options: RoomOptions) {
     const room = readPayload(ROOM_PAGE, query).groups
     if (!room || room.id === undefined || room.id === null || room.id === '') return
     groups.value = { id: room.id, name: text(room.name) }
-    // Frames of others reach the room only over an open connection: it opens with the room.
-    if (user.uuid) void user.createtrovelWebSocket()
-    firstContent()
-    if (!getStorageSync('networkerror')) resendWaiting()
+    // The room draws its frame first; its lines and its connection come each in a task of their own
+    // right after, so none of the three holds the opening up for long.
+    setTimeout(() => {
+      if (!alive) return
+      firstContent()
+      if (!getStorageSync('networkerror')) resendWaiting()
+      // Frames of others reach the room only over an open connection: it opens with the room.
+      if (user.uuid) {
+        setTimeout(() => {
+          if (alive) void user.createtrovelWebSocket()
+        })
+      }
+    })
   }
 
   function unload(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RefreshNotice } from '@/common/events'
-import { applyNotice, cachedMessages, confirmPosting, newestId, noticeOfFrame, oldestId, sortRoom, type RoomEntry } from './roomList'
+import { applyNotice, cachedMessages, confirmPosting, mergeRoom, newestId, noticeOfFrame, oldestId, sortRoom, type RoomEntry } from './roomList'
 
 const line = (id: number | string, minute: number, fields: RoomEntry = {}): RoomEntry => ({ id, published_at: `2026-12-26 10:${String(minute).padStart(2, '0')}:00`, ...fields })
 const ids = (list: readonly RoomEntry[]) => list.map((entry) => entry.id)
@@ -15,6 +15,21 @@ describe('sortRoom', () => {
   it('keeps two cards of the same minute in the order they were sent', () => {
     const list = [line('sendB', 7, { local: true }), line('sendA', 7, { local: true }), line(1, 7)]
     expect(ids(sortRoom(list))).toEqual(['sendB', 'sendA', 1])
+  })
+})
+
+describe('mergeRoom', () => {
+  const sorted = sortRoom([line(9, 9), line('sendA', 7, { local: true }), line(5, 7), line(2, 2)])
+  it.each([
+    ['older entries go behind', [line(1, 1), line(0, 0)]],
+    ['newer and interleaved entries go where a sort puts them', [line(10, 10), line(6, 8), line(3, 3)]],
+    ['an entry of the same time as one in the list comes after it', [line(4, 7), line(8, 9)]],
+    ['an id already in the list stays where it was, once', [line(5, 1), line(9, 0), line(11, 5)]],
+    ['an id twice among the new entries stays once, the first', [line(12, 4), line(12, 8)]],
+    ['entries without an id all stay', [line('', 3), line('', 3)]],
+    ['nothing new leaves the list as it was', []],
+  ])('gives what one sort of both gives: %s', (_case, more) => {
+    expect(mergeRoom(sorted, more)).toEqual(sortRoom([...sorted, ...more]))
   })
 })
 

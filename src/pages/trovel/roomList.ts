@@ -7,9 +7,16 @@ import type { RefreshNotice } from '@/common/events'
 
 export type RoomEntry = AnyRecord
 
+// Entries are replaced, never changed: an entry's time is read once.
+const times = new WeakMap<RoomEntry, number>()
 const timeOf = (entry: RoomEntry): number => {
-  const time = new Date(text(entry.published_at).replace(/-/g, '/')).getTime()
-  return Number.isFinite(time) ? time : 0
+  let time = times.get(entry)
+  if (time === undefined) {
+    const read = new Date(text(entry.published_at).replace(/-/g, '/')).getTime()
+    time = Number.isFinite(read) ? read : 0
+    times.set(entry, time)
+  }
+  return time
 }
 
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -31,6 +38,27 @@ export function sortRoom(list: readonly RoomEntry[], unsent: readonly RoomEntry[
     .map((entry, order) => ({ entry, order, time: timeOf(entry) }))
     .sort((a, b) => b.time - a.time || a.order - b.order)
     .map(({ entry }) => entry)
+}
+
+/**
+ * `sortRoom([...sorted, ...more])` for a `sorted` list as `sortRoom` leaves it, at the cost of one pass
+ * over it: a long list takes more entries in a slice at a time without being sorted again each time.
+ */
+export function mergeRoom(sorted: readonly RoomEntry[], more: readonly RoomEntry[]): RoomEntry[] {
+  const seen = new Set<string>()
+  for (const entry of sorted) {
+    const id = text(entry.id)
+    if (id !== '') seen.add(id)
+  }
+  const fresh = sortRoom(more.filter((entry) => text(entry.id) === '' || !seen.has(text(entry.id))))
+  const merged: RoomEntry[] = []
+  let i = 0
+  let j = 0
+  // On equal times the list's own entries stay first, as they would in one sort.
+  while (i < sorted.length && j < fresh.length) merged.push(timeOf(fresh[j]!) > timeOf(sorted[i]!) ? fresh[j++]! : sorted[i++]!)
+  while (i < sorted.length) merged.push(sorted[i++]!)
+  while (j < fresh.length) merged.push(fresh[j++]!)
+  return merged
 }
 
 /** The first list a room shows: the list its opener handed over, else the cached group's. */
