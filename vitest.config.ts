@@ -4,8 +4,9 @@ import viteConfig from './vite.config.ts'
 const APP_SETUP = ['tests/setup/console.ts', 'tests/setup/sanitizer.ts']
 // Files that need a process of their own: the rich-text editor loads its packages by dynamic import,
 // which a context does not resolve; the share test's DOMException and the toast test's lazily loaded
-// mock are judged across the context's boundary.
-const OWN_PROCESS = ['src/components/qn-editor/**/*.test.ts', 'src/native/share.test.ts', 'src/kit/feedback.test.ts']
+// mock are judged across the context's boundary; after the markdown test's clock run by hand, the
+// context's next frames never come.
+const OWN_PROCESS = ['src/components/qn-editor/**/*.test.ts', 'src/native/share.test.ts', 'src/kit/feedback.test.ts', 'src/pages/news/components/uaMarkdown.test.ts']
 
 export default mergeConfig(
   viteConfig,
