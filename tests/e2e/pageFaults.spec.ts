@@ -31,16 +31,6 @@ test.describe('crawl judge', () => {
     })
   }
 
-  test('a fault still open is let through only where it is known', async ({ page }) => {
-    await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}</main></div>`)
-    expect(await topPageFaults(page, 'pages/purview/department/index', { signedOut: true })).toEqual([])
-    expect(await topPageFaults(page, 'pages/purview/department/index')).toEqual(['blank'])
-    await page.setContent(`<div class="kit-page"><main class="kit-page__body">${bar}${spinner}</main></div>`)
-    expect(await topPageFaults(page, 'pages/trovel/orderlist', { signedOut: true })).toEqual([])
-    expect(await topPageFaults(page, 'pages/trovel/orderlist')).toEqual(['spinner'])
-    expect(await topPageFaults(page, 'pages/trovel/detail', { signedOut: true })).toEqual(['spinner'])
-  })
-
   test('a spinner gone within the grace is no fault', async ({ page }) => {
     await page.setContent(`<div class="kit-page"><main class="kit-page__body"><p>内容</p>${spinner}</main></div>`)
     await page.evaluate(() => setTimeout(() => document.querySelector('.van-loading')?.remove(), 500))

@@ -56,27 +56,9 @@ const GRACE_MS = 1_500
 /** Pages with nothing to show by design: edition 1's publish tab (its body is the workbench's) and the empty ability list. */
 const EMPTY_BY_DESIGN: readonly string[] = ['pages/index/publish', 'pages/purview/role/abilitylist']
 
-/**
- * Faults still open, each with what is wrong, so the crawls stay red only for new ones; `signedOut`
- * rows hold only for the crawl that is signed out. Drop a row once its page is fixed.
- */
-const KNOWN: Readonly<Record<string, { fault: 'spinner' | 'blank'; why: string; signedOut?: true }>> = {
-  // Signed out, these neither load nor ask for a sign-in.
-  'pages/common/organpopup': { fault: 'spinner', why: 'waits for an organisation list it never asks for', signedOut: true },
-  'pages/trovel/orderlist': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
-  'pages/trovel/order/server': { fault: 'spinner', why: 'loads only signed in', signedOut: true },
-  'pages/purview/activity/index': { fault: 'blank', why: 'loads only signed in', signedOut: true },
-  'pages/purview/department/index': { fault: 'blank', why: 'loads only signed in', signedOut: true },
-  'pages/staging/manage/payset': { fault: 'blank', why: 'loads only signed in', signedOut: true },
-  'pages/trovel/preebookorder': { fault: 'blank', why: 'loads only signed in, and shows no empty text', signedOut: true },
-  'pages/user/homepage': { fault: 'blank', why: 'one\'s own home with no one signed in', signedOut: true },
-}
-
 /** The faults of the page on top, opened at `route`; each is given a short grace before it counts. */
-export async function topPageFaults(page: Page, route: string, { signedOut = false } = {}): Promise<string[]> {
-  const known = KNOWN[route]
-  const open = (fault: string) => known?.fault === fault && (signedOut || !known.signedOut)
-  const judge = async () => (await page.evaluate(judgeTopPage)).filter((fault) => !(fault === 'blank' && EMPTY_BY_DESIGN.includes(route)) && !open(fault))
+export async function topPageFaults(page: Page, route: string): Promise<string[]> {
+  const judge = async () => (await page.evaluate(judgeTopPage)).filter((fault) => !(fault === 'blank' && EMPTY_BY_DESIGN.includes(route)))
   let faults = await judge()
   const until = Date.now() + GRACE_MS
   while (faults.length && Date.now() < until) {

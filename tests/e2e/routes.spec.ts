@@ -36,7 +36,7 @@ for (const [folder, paths] of folders) {
       // Let the page's first requests, and the calls their answers lead to, end before judging it.
       await requests.quiet()
       expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
-      found.push(...(await topPageFaults(page, path, { signedOut: true })).map((fault) => `${path}: ${fault}`))
+      found.push(...(await topPageFaults(page, path)).map((fault) => `${path}: ${fault}`))
       const reached = await fallbacks.take()
       if (reached.length) deadEnds[path] = reached
     }

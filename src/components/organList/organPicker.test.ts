@@ -106,12 +106,13 @@ describe('loading', () => {
     expect(ids(state.shown)).toEqual([1, 2])
   })
 
-  it('signed out, nothing is requested', async () => {
-    const { picker, calls, session } = setup()
+  it('signed out, nothing is requested and nothing keeps loading', async () => {
+    const { picker, state, calls, session } = setup()
     session.signedIn = false
     await picker.init(true)
     await picker.refreshForShow()
     expect(calls).toHaveLength(0)
+    expect(state.loading).toBe(false)
   })
 })
 

@@ -126,7 +126,11 @@ export function createOrganPicker(setup: OrganPickerSetup) {
 
   /** Loads the tree for the search text; `undo` puts back what the caller changed when it fails. */
   async function load(undo?: () => void): Promise<boolean> {
-    if (!setup.session.signedIn()) return false
+    // Signed out there is nothing to load, and nothing to wait for.
+    if (!setup.session.signedIn()) {
+      state.loading = false
+      return false
+    }
     asked = true
     state.listUserId = setup.session.userId()
     const search = state.searchKey

@@ -1,8 +1,8 @@
 /**
  * An order list under status tabs whose labels take the counts of the first answer (never again
- * while the page lives), with a chip filter beside them. Signed out it lists nothing; a tab or chip
- * change lists from the start, and the request on its way is aborted, so an overtaken answer never
- * replaces newer rows.
+ * while the page lives), with a chip filter beside them. Signed out it lists nothing and asks for a
+ * sign-in (`signedIn` lists after the sheet's own); a tab or chip change lists from the start, and
+ * the request on its way is aborted, so an overtaken answer never replaces newer rows.
  */
 import { ref, shallowRef } from 'vue'
 import type { ApiMethodName } from '@/common/api'
@@ -22,6 +22,8 @@ export interface CountedOrderListOptions<V> {
   restart?: () => void
   /** After every load that was not overtaken, answered or failed. */
   settled?: () => void
+  /** What else the page loads once someone has signed in. */
+  afterSignIn?: () => void
 }
 
 export function useCountedOrderList<T, V>(options: CountedOrderListOptions<V>) {
@@ -41,6 +43,9 @@ export function useCountedOrderList<T, V>(options: CountedOrderListOptions<V>) {
       dataList.value = []
       list.datatotal.value = 0
       list.currentPage.value = 1
+      loading.value = false
+      options.settled?.()
+      void user.showAuthModal(true)
       return
     }
     list.extraParams.value = options.query(tabValue.value, chip.value)
@@ -74,11 +79,17 @@ export function useCountedOrderList<T, V>(options: CountedOrderListOptions<V>) {
     fromStart()
   }
 
+  /** The sheet's own sign-in: the list, and what else the page loads for someone signed in. */
+  function signedIn(): void {
+    load('refresh')
+    options.afterSignIn?.()
+  }
+
   function chooseChip(next: Chip): void {
     if (next.code === chip.value) return
     chip.value = next.code
     fromStart()
   }
 
-  return { list, labels, current, chip, load, chooseTab, chooseChip }
+  return { list, labels, current, chip, load, chooseTab, chooseChip, signedIn }
 }
