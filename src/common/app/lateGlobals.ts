@@ -6,9 +6,6 @@
 import type { App } from 'vue'
 import { provideUtil } from '@/common/util'
 import { $verify } from '@/common/verify'
-// The user store's sign-in and sign-out flows load with their first use; fetched here, a session the
-// server ends while the network comes and goes is still ended.
-import '@/store/modules/userSession'
 
 export function installLateGlobals(app: App): void {
   provideUtil(app)

@@ -2,14 +2,15 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { $api } from '@/common/api'
 import { appEvents, type AppEvents } from '@/common/events'
+import { sessionRefused } from '@/common/sessionLoss'
 import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
-import { getStorageSync, showToast } from '@/kit'
-import { sessionRefused } from '@/common/sessionLoss'
+import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
 import { restore } from '../persist'
 import { setPersisted } from './setPersisted'
 import { storedSessionToken, storeSessionToken } from '@/common/sessionToken'
 import type { ApiRecord, LoginResult, SavedAccount, StoreInfo, TabBarBadge, UserInfo } from '@/common/records'
+import { usePaymentStore } from './payment'
 import { asList, asRecord, isRecord, text } from '@/common/coerce'
 
 /** Names of the connections in the socket manager. */
@@ -17,7 +18,8 @@ export const COUNTS_CONNECTION = 'newschat_num'
 export const RELAY_CONNECTION = 'passing_group_chat'
 const PRIVATE_CHAT_CONNECTION = 'privatechat'
 
-const RELAY_PACKETS = new Set(['passing_add_success', 'delete_passing', 'edit_passing', 'take_passing_success'])
+const HOME_TAB = '/pages/index/index'
+const SIGN_OUT_DELAY_MS = 1500
 
 /** Keys tied to one session or one invitation link; a new session must not inherit them. */
 /** Keys the session owns; `authformDatas` holds an unconfirmed authentication form with IDs and mobiles, `foundDrafdata` the user's unfinished relay group, `nimbrahandleData` a licence application on its way to its second step. */
@@ -28,6 +30,8 @@ export const MERCHANT_DRAFT_PREFIX = 'merchantData_'
 export const LICENCE_DRAFT_PREFIX = 'licensehandleFormdata_'
 export const LICENCE_WORKING_PREFIX = 'licensehandleWorking_'
 export const SESSION_STORAGE_PREFIXES = [MERCHANT_DRAFT_PREFIX, LICENCE_DRAFT_PREFIX, LICENCE_WORKING_PREFIX] as const
+
+const RELAY_PACKETS = new Set(['passing_add_success', 'delete_passing', 'edit_passing', 'take_passing_success'])
 
 export function zeroBadge(): TabBarBadge {
   return { total_num: 0, chat_num: 0, notice_num: 0 }
@@ -51,17 +55,20 @@ export function countsOf(packet: SocketPacket, loginKey: string): TabBarBadge | 
   return badgeOf(data)
 }
 
+function tokenOf(result: unknown): string {
+  if (!isRecord(result)) return ''
+  const { uuid } = result
+  return typeof uuid === 'string' ? uuid.trim() : typeof uuid === 'number' ? String(uuid) : ''
+}
+
 function hasId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
 
 /** The saved list as stored: an entry saved elsewhere (another store instance, an older build) is kept. */
-export function storedAccounts(): SavedAccount[] {
+function storedAccounts(): SavedAccount[] {
   return asList<unknown>(getStorageSync('accountList')).filter((entry): entry is SavedAccount => isRecord(entry) && hasId(entry.id))
 }
-
-/** Signing in and out and the refusals of the session's sockets: no part of a first paint, they load with their first use. */
-const sessionFlows = () => import('./userSession')
 
 /** App-wide events raised by this module, with their payloads. */
 export type UserStoreEvents = Pick<AppEvents, 'onUpdateSessionList' | 'onTrovelMessage'>
@@ -69,6 +76,19 @@ export type UserStoreEvents = Pick<AppEvents, 'onUpdateSessionList' | 'onTrovelM
 /** Every event this module raises goes out here, onto the app-wide bus. */
 function emit<K extends keyof UserStoreEvents>(event: K, payload: UserStoreEvents[K]): void {
   appEvents.emit(event, payload as AppEvents[K])
+}
+
+function bindQueuedQuotes(): void {
+  const ids = getStorageSync('getQuoteIds')
+  if (!Array.isArray(ids) || ids.length === 0) return
+  // Left in storage on failure, so the next sign-in binds them again.
+  $api.quoteBindingQuote({ send_quote_id: ids }).then(
+    () => {
+      removeStorageSync('getQuoteIds')
+      setStorageSync('quotationReload', true)
+    },
+    () => {},
+  )
 }
 
 export interface UserState {
@@ -115,8 +135,6 @@ function startState(): UserState {
     unshippedData: restore('unshippedData', []),
   }
 }
-
-export type UserStore = ReturnType<typeof useUserStore>
 
 /** The session: who is signed in, their user and organisation records, the app-wide sockets and badges. */
 export const useUserStore = defineStore('user', {
@@ -188,7 +206,20 @@ export const useUserStore = defineStore('user', {
      * organisation are loaded by the `getUserInfo` that follows.
      */
     async login(result: LoginResult): Promise<void> {
-      return (await sessionFlows()).login(this, result)
+      const token = tokenOf(result)
+      if (!token) {
+        console.warn('[store] sign-in answer without uuid: nobody signed in', result)
+        return
+      }
+      // The sockets carry the token in their address, so another account needs new ones.
+      if (this.webSocket && this.webSocket.token !== token) {
+        await this.closeWebSocket()
+        await this.closetrovelWebSocket()
+      }
+      this.setUuid(token)
+      this.setHasLogin(true)
+      this.setCheckWorkTip(false)
+      if (editionKey === 2) bindQueuedQuotes()
     },
 
     /**
@@ -258,7 +289,19 @@ export const useUserStore = defineStore('user', {
 
     /** Signs out on the server; 1500 ms after it confirmed, resets and goes to the home tab. */
     async logout(): Promise<void> {
-      return (await sessionFlows()).logout(this)
+      if (!this.hasLogin) return
+      const token = this.uuid
+      try {
+        await $api.logout({})
+      } catch {
+        return
+      }
+      void showToast({ title: '已退出登录', icon: 'none' })
+      setTimeout(() => {
+        // A sign-in within the delay is a new session, which the old sign-out must not end.
+        if (this.uuid !== token) return
+        void this.reset().then(() => switchTab(HOME_TAB).catch(() => {}))
+      }, SIGN_OUT_DELAY_MS)
     },
 
     /**
@@ -268,7 +311,27 @@ export const useUserStore = defineStore('user', {
      * still alive and switching back reuses it.
      */
     async reset(): Promise<void> {
-      return (await sessionFlows()).reset(this)
+      const token = this.uuid
+      if (token && !this.switchAccount) this.dropSavedToken(token)
+      this.setUuid('')
+      this.setHasLogin(false)
+      this.setUserInfo({})
+      this.setStoreInfo({})
+      this.setChatCachelist([])
+      this.setNewsCachelist([])
+      this.setUnshippedData([])
+      usePaymentStore().setCurrentMerchant({})
+      await this.closeWebSocket()
+      await this.closetrovelWebSocket()
+      for (const key of SESSION_STORAGE_KEYS) removeStorageSync(key)
+      for (const key of getStorageKeys()) if (SESSION_STORAGE_PREFIXES.some((prefix) => key.startsWith(prefix))) removeStorageSync(key)
+      this.webSocket = null
+      this.setTabBarBadge(zeroBadge())
+    },
+
+    dropSavedToken(token: string) {
+      const list = storedAccounts().map((saved) => (saved.uuid === token ? { ...saved, uuid: '' } : saved))
+      setPersisted(this, 'accountList', list)
     },
 
     async showAuthModal(open: boolean): Promise<void> {
