@@ -163,7 +163,6 @@ export function resetNative(): void {
 }
 
 export { NativeError, cancelError, isCancel, errorCode } from './errors'
-export { assignWebAddress } from './links'
 export { NativeUnavailableError, isUnavailable, unavailable } from './unavailable'
 export { fileOf, releaseTempFile, registerTempFile } from './tempFiles'
 export type * from './apple'
