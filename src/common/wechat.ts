@@ -6,7 +6,9 @@ import { generateWechatUrlLink, getOpenidByCode } from '@/common/api'
 import { toast } from '@/common/util/toast'
 import { NO_WECHAT } from '@/common/util/nav'
 import { showModal } from '@/kit'
-import { assignWebAddress, isUnavailable, native } from '@/native'
+import { isUnavailable, native } from '@/native'
+// The device's link checks load with the payment, not with the shell.
+import { assignWebAddress } from '@/native/links'
 import { text } from '@/common/coerce'
 
 /** The `pay_data` of the server's payment answer, WeChat Pay's published payment request. */

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { manifest } from '@/manifest'
+import { buildRow, currentBuild, editionBuildTable } from '@/config/packaging'
 import {
-  buildRow,
-  currentBuild,
   currentEdition,
   editionApiHost,
-  editionBuildTable,
   editionFromSetting,
   editionKey,
   editionOutDir,
@@ -128,7 +126,7 @@ describe('edition setting', () => {
     const config = await configWith({ VITE_EDITION: '3' })
     expect(config.editionKey).toBe(3)
     expect(config.currentEdition().bfm).toBe('trovelnet')
-    expect(config.currentBuild().name).toBe('Trovel')
+    expect((await import('@/config/packaging')).currentBuild().name).toBe('Trovel')
   })
 })
 

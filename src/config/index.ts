@@ -1,4 +1,4 @@
-import { editionBuildTable, editionKey, type EditionBuild } from './build'
+import { editionKey } from './build'
 import { editionTable, type EditionConfig } from './editions'
 import { settings } from './settings'
 
@@ -13,18 +13,9 @@ export function editionRow(n: number): EditionConfig | undefined {
   return Object.hasOwn(editionTable, n) ? editionTable[n] : undefined
 }
 
-export function buildRow(n: number): EditionBuild | undefined {
-  return Object.hasOwn(editionBuildTable, n) ? editionBuildTable[n] : undefined
-}
-
 /** The build's own edition; a row exists for `editionKey` (checked by the tests). */
 export function currentEdition(): EditionConfig {
   return editionTable[editionKey]
-}
-
-/** The packaging row of the build's own edition; its `name` is the app name shown to users. */
-export function currentBuild(): EditionBuild {
-  return editionBuildTable[editionKey]
 }
 
 /** Base URL of the HTTP client for an edition: its own host where it has one. */

@@ -18,8 +18,7 @@ import { createBrowserRuntime, type RuntimeCapability } from './runtime'
 import { unavailableScan, type ScanCapability } from './scan'
 import type { ShareCapability } from './share'
 import { browserVibrate, type VibrateCapability } from './vibrate'
-import { createStandinPayment, type PaymentCapability } from './standinPay'
-import { createStandinWechat } from './standinWechat'
+import type { PaymentCapability } from './standinPay'
 import { unavailableWechat, type WechatCapability } from './wechat'
 import { unavailableMiniProgram, type MiniProgramCapability } from './miniProgram'
 
@@ -98,6 +97,18 @@ function deferredAudio(load: () => Promise<AudioCapability>): AudioCapability {
 
 const deferred = () => import('./deferred')
 
+/** What the stand-in mini program and payment page do when the user comes back to the app. */
+const backFromMiniProgram = () => native.newIntent.emitNewIntent({ launcher: 'miniProgram' })
+
+/** The stand-in mini program answers that it is there at once; its page loads with the first launch. */
+function standinWechat(): WechatCapability {
+  return {
+    ...unavailableWechat,
+    available: () => true,
+    launchMiniProgram: (options) => deferred().then((m) => m.createStandinWechat(backFromMiniProgram).launchMiniProgram(options)),
+  }
+}
+
 /** Fresh copies each time, so a spied or swapped member never leaks into the next reset. */
 function browserCapabilities(): NativeCapabilities {
   return {
@@ -118,12 +129,12 @@ function browserCapabilities(): NativeCapabilities {
     runtime: createBrowserRuntime(manifest),
     newIntent: createNewIntent(),
     numberAuth: { ...unavailableNumberAuth },
-    wechat: settings.standinMiniProgram ? createStandinWechat(() => native.newIntent.emitNewIntent({ launcher: 'miniProgram' })) : { ...unavailableWechat },
+    wechat: settings.standinMiniProgram ? standinWechat() : { ...unavailableWechat },
     apple: { ...unavailableApple },
     scan: { ...unavailableScan },
     permissions: { ...browserPermissions },
     miniProgram: { ...unavailableMiniProgram },
-    payment: createStandinPayment(() => native.newIntent.emitNewIntent({ launcher: 'miniProgram' })),
+    payment: onFirstCall(() => deferred().then((m) => m.createStandinPayment(backFromMiniProgram)), { pay: true }),
   }
 }
 
@@ -152,7 +163,6 @@ export function resetNative(): void {
 }
 
 export { NativeError, cancelError, isCancel, errorCode } from './errors'
-export { assignWebAddress } from './links'
 export { NativeUnavailableError, isUnavailable, unavailable } from './unavailable'
 export { fileOf, releaseTempFile, registerTempFile } from './tempFiles'
 export type * from './apple'

@@ -4,8 +4,8 @@
  */
 import type { ShareMessage } from '@/common/util/share'
 import { getParams } from '@/common/util/text'
-import { type PayloadRecord } from '@/common/util/payload'
-import { readPayload } from '@/common/util/pageUrl'
+import { parsePayload, type PayloadRecord } from '@/common/util/payload'
+import type { HandOverData } from '@/common/util/payloadRecords'
 import { safeDecode, type PageOptions } from '@/kit'
 import { queryWithout } from '@/app/handOver'
 import { trimmedText } from '@/common/coerce'
@@ -32,7 +32,9 @@ export function readEntryLink(options: PageOptions): EntryLink {
     const v = trimmedText(value)
     if (v) writes.push([key, v])
   }
-  const payload = readPayload('/pages/index/index', options).data
+  // The record kind of this page's `data` in the payload map, read without the map: the map is no
+  // part of the first paint.
+  const payload = parsePayload<HandOverData>(options.data)
   if (payload) {
     put('service_pid', payload.service_pid)
     put('invite_uid', payload.invite_uid)

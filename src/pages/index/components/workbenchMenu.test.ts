@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable } from '@/routeTable'
 import { parsePayload } from '@/common/util/payload'
+import { pageUrl } from '@/common/util/pageUrl'
 import {
   SUBORGAN_URL,
   applyWorkspaceCount,
@@ -131,8 +132,8 @@ describe('menuAction', () => {
     ['without settings', {}, { title: 'Lumeno', all: true }],
   ])('Lumeno opens the module %s', (_what, spaceInfo, params) => {
     const action = menuAction(entry('Lumeno'), { ...ctx, spaceInfo })
-    expect(action.kind).toBe('nav')
-    const url = action.kind === 'nav' ? action.url : ''
+    expect(action.kind).toBe('module')
+    const url = action.kind === 'module' ? pageUrl(action.page, { params: action.params }) : ''
     expect(url.startsWith('/pages/home/modulelist?params=')).toBe(true)
     expect(parsePayload(url.slice(url.indexOf('=') + 1))).toEqual(params)
   })

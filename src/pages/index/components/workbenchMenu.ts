@@ -4,7 +4,7 @@
  */
 import { group } from '@/common/util/text'
 import { text } from '@/common/coerce'
-import { pageUrl } from '@/common/util/pageUrl'
+import type { ModuleListParams } from '@/common/util/payloadRecords'
 
 /** One entry of a fixed menu; `icon` is a path under the app's local asset folder. */
 export interface MenuEntry {
@@ -214,6 +214,8 @@ export type MenuAction =
   | { kind: 'mini'; edition: number; data: { uuid: string; type: 1 } }
   | { kind: 'wallet'; url: string }
   | { kind: 'nav'; url: string; login: boolean }
+  /** The module list, whose address carries its settings as a payload. */
+  | { kind: 'module'; page: typeof MODULE_URL; params: ModuleListParams }
 
 export interface MenuContext {
   uuid: string
@@ -230,7 +232,7 @@ export function menuAction(entry: MenuEntry, ctx: MenuContext): MenuAction {
   if (url === MODULE_URL) {
     const space = ctx.spaceInfo
     const params = { catecode: space.catecode, title: space.title || MODULE_DEFAULT_TITLE, subtitle: space.subtitle, adv_title: space.adv_title, all: true }
-    return { kind: 'nav', url: pageUrl(MODULE_URL, { params }), login: false }
+    return { kind: 'module', page: MODULE_URL, params }
   }
   if (url === PREBOOK_URL) return { kind: 'nav', url: `${PREBOOK_URL}?store_id=${text(ctx.storeId)}`, login: true }
   if (url === WALLET_URL) return { kind: 'wallet', url }
