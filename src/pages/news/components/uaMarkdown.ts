@@ -73,7 +73,9 @@ export class DrawnBlocks {
       else if (drawn.html.value !== block.html) drawn.html.value = block.html
       byKey.set(block.key, drawn)
       const group = Math.floor(block.key / GROUP_SIZE)
-      members.set(group, [...(members.get(group) ?? []), drawn])
+      const list = members.get(group)
+      if (list) list.push(drawn)
+      else members.set(group, [drawn])
     }
     this.byKey = byKey
     const groupByKey = new Map<number, DrawnGroup>()
