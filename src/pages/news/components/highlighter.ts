@@ -1,7 +1,8 @@
 /**
  * The code highlighter of the AI answers. The common grammars come with the page; the highlighter's
  * whole collection is a chunk of its own, fetched the first time a block's fence names a language the
- * common ones do not know. Once it is in, code is detected among all of its grammars.
+ * common ones do not know. Code is highlighted in the language its fence names; a fence that names
+ * none, or one no loaded grammar knows, has its language detected.
  */
 import hljs from 'highlight.js/lib/core'
 import type { HLJSApi } from 'highlight.js'
@@ -13,8 +14,13 @@ let active: HLJSApi = hljs
 let loading: Promise<void> | null = null
 const listeners = new Set<() => void>()
 
-/** Highlighted HTML of the code, the language detected among the grammars registered so far. */
-export function highlightCode(code: string): string {
+/**
+ * Highlighted HTML of the code: in the fence's language when a registered grammar knows it, else in
+ * the language detected among the grammars registered so far. Detection tries every grammar, which
+ * costs several times one highlight.
+ */
+export function highlightCode(code: string, lang = ''): string {
+  if (lang && active.getLanguage(lang)) return active.highlight(code, { language: lang, ignoreIllegals: true }).value
   return active.highlightAuto(code).value
 }
 

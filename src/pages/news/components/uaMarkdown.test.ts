@@ -52,6 +52,15 @@ describe('code blocks', () => {
     expect(codes).toEqual(['const a = 1\n\nconst b = 2\n'])
   })
 
+  it.each([
+    ['js', '.hljs-string', '.hljs-attr'],
+    ['json', '.hljs-attr', '.hljs-string'],
+  ])('are highlighted in the language the fence names (%s), not the one the code looks like', (lang, present, absent) => {
+    const el = dom(renderMarkdown(`\`\`\`${lang}\n{"a": 1}\n\`\`\``).html)
+    expect(el.querySelector(present)?.textContent).toBe('"a"')
+    expect(el.querySelector(absent)).toBeNull()
+  })
+
   it('without line numbers form a plain list', () => {
     const el = dom(renderMarkdown(JS_BLOCK, { showLine: false }).html)
     expect(el.querySelector('ol')).toBeNull()

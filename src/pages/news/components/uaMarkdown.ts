@@ -73,7 +73,9 @@ export class DrawnBlocks {
       else if (drawn.html.value !== block.html) drawn.html.value = block.html
       byKey.set(block.key, drawn)
       const group = Math.floor(block.key / GROUP_SIZE)
-      members.set(group, [...(members.get(group) ?? []), drawn])
+      const list = members.get(group)
+      if (list) list.push(drawn)
+      else members.set(group, [drawn])
     }
     this.byKey = byKey
     const groupByKey = new Map<number, DrawnGroup>()
@@ -119,7 +121,7 @@ export class MarkdownStream {
   private frozenRaw = ''
   private frozenFences = 0
   private nextKey = 0
-  /** Highlighted code by its text: a closed block is drawn on every piece until it is finished. */
+  /** Highlighted code by its language and text: a closed block is drawn on every piece until it is finished. */
   private highlighted = new Map<string, string>()
 
   constructor(options: MarkdownOptions = {}) {
@@ -207,14 +209,15 @@ export class MarkdownStream {
   /** The highlight hook: given a block's code and the fence's language, the block's whole HTML. */
   private highlight(code: string, lang: string): string {
     wantGrammar(lang)
-    let html = this.highlighted.get(code)
+    const key = `${lang}\n${code}`
+    let html = this.highlighted.get(key)
     if (html === undefined) {
       try {
-        html = highlightCode(code)
+        html = highlightCode(code, lang)
       } catch {
         html = this.md.utils.escapeHtml(code)
       }
-      this.highlighted.set(code, html)
+      this.highlighted.set(key, html)
     }
     return this.codeBlock(html, code, lang)
   }
