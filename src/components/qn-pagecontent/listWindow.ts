@@ -183,7 +183,14 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
 
   watch(
     () => [on.value, list().length, topEl.value],
-    () => on.value && placeList(),
+    () => {
+      if (!on.value) return
+      placeList()
+      // Rows drawn above the view in slices move the list's box, not the rows in view: the browser,
+      // anchoring the view to that box, would move the view by as much, and again with each slice.
+      const el = scroller.value
+      if (el && el.style.overflowAnchor !== 'none') el.style.overflowAnchor = 'none'
+    },
     { flush: 'post' },
   )
 

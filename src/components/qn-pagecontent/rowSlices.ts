@@ -17,7 +17,7 @@ function distance(index: number, view: IndexRange): number {
 
 /**
  * The rows to draw next of those the list wants (`wanted`): the ones already drawn stay, and new ones
- * join, nearest the view first (the far side, when both are as near), until `budget` px of them have
+ * join, nearest the view first (the later one, when both are as near), until `budget` px of them have
  * joined. What is drawn stays one run of rows, with a spacer or nothing on each side.
  */
 export function nextSlice(wanted: IndexRange, drawn: IndexRange | null, view: IndexRange, sizeOf: (index: number) => number, budget: number): IndexRange {
