@@ -29,9 +29,7 @@ beforeEach(() => {
   list.innerHTML = card('1') + card('2')
   document.body.appendChild(list)
   const presses = useRoomPresses((kind, row) => seen.push(`${kind} ${row.dataset.rowKey}`))
-  for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerout', 'contextmenu'] as const) {
-    list.addEventListener(type, presses[type] as EventListener)
-  }
+  for (const [type, listener] of Object.entries(presses.listeners)) list.addEventListener(type, listener as EventListener)
   list.addEventListener('click', presses.swallowRelease, true)
   // What a card does with a tap.
   for (const el of list.querySelectorAll('button, [data-press]')) el.addEventListener('click', () => taps.push(el.id))

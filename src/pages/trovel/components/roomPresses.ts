@@ -38,7 +38,8 @@ export function useRoomPresses(pressed: (kind: string, row: HTMLElement) => void
     pressed(kind, row)
   }
 
-  return {
+  /** The list's listeners, by event name, for `v-on`. */
+  const listeners = {
     pointerdown(e: PointerEvent): void {
       if (pressedRow && e.target instanceof Node && pressedRow.contains(e.target)) pressedRow = null
       cancel()
@@ -68,11 +69,12 @@ export function useRoomPresses(pressed: (kind: string, row: HTMLElement) => void
       cancel()
       fire(el)
     },
-    swallowRelease(e: Event): void {
-      if (!pressedRow || !(e.target instanceof Node) || !pressedRow.contains(e.target)) return
-      pressedRow = null
-      e.stopPropagation()
-      e.preventDefault()
-    },
   }
+  function swallowRelease(e: Event): void {
+    if (!pressedRow || !(e.target instanceof Node) || !pressedRow.contains(e.target)) return
+    pressedRow = null
+    e.stopPropagation()
+    e.preventDefault()
+  }
+  return { listeners, swallowRelease }
 }
