@@ -44,16 +44,20 @@ export function useChatRows({ keys, estimate }: ChatRowsOptions) {
   )
 
   const { at: virtualizer, items } = useTaskVirtualizer(
-    computed(() => ({
-      count: keys.value.length,
-      // Watched from the first message on: reading the scroller's size lays out the page, which the
-      // task that draws an empty chat need not wait for.
-      getScrollElement: () => (keys.value.length ? scroller.value : null),
-      estimateSize: () => estimate,
-      overscan: overscan.value,
-      getItemKey: (index: number) => keys.value[index] ?? '',
-      measureElement: rowSize,
-    })),
+    computed(() => {
+      // The list itself, not its ref: the virtualizer asks for every row's key each time a row is measured.
+      const list = keys.value
+      return {
+        count: list.length,
+        // Watched from the first message on: reading the scroller's size lays out the page, which the
+        // task that draws an empty chat need not wait for.
+        getScrollElement: () => (list.length ? scroller.value : null),
+        estimateSize: () => estimate,
+        overscan: overscan.value,
+        getItemKey: (index: number) => list[index] ?? '',
+        measureElement: rowSize,
+      }
+    }),
   )
   const rows = computed(() => items.value)
   const totalSize = computed(() => virtualizer.value.getTotalSize())
