@@ -46,8 +46,6 @@ declare module 'vue' {
     NimbraPosting: typeof import('./components/nimbra-home/nimbra-posting.vue')['default']
     NimbraTeachers: typeof import('./components/nimbra-home/nimbra-teachers.vue')['default']
     OrderCard: typeof import('./components/trovel-order/order-card.vue')['default']
-    OrderCardBody: typeof import('./components/workbench-order/order-card-body.vue')['default']
-    OrderCardHead: typeof import('./components/workbench-order/order-card-head.vue')['default']
     OrderList: typeof import('./components/workbench-order/order-list.vue')['default']
     OrganDrawer: typeof import('./components/organ-drawer/organ-drawer.vue')['default']
     OrganList: typeof import('./components/organList/organList.vue')['default']

@@ -11,7 +11,6 @@
  *   <div v-if="win.windowed" :style="win.bottomStyle" aria-hidden="true"></div>
  * draws every row while it is short, or when it is not on a page.
  */
-import type { Virtualizer } from '@tanstack/vue-virtual'
 import {
   computed,
   getCurrentScope,
@@ -22,10 +21,10 @@ import {
   watch,
   type ComponentPublicInstance,
   type CSSProperties,
-  type Ref,
 } from 'vue'
 import { usePage } from '@/kit'
 import { LIST_HOST } from './pagecontent'
+import type { TaskVirtualizer } from './taskVirtualizer'
 
 /** Lists up to this long draw every row: short lists cost little, and nothing on them moves while measured. */
 export const WINDOW_FROM = 60
@@ -111,7 +110,7 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
   })
 
   // Held in a box: a ref inside a ref would be unwrapped.
-  const virtualizer = shallowRef<{ at: Ref<Virtualizer<HTMLElement, Element>> } | null>(null)
+  const virtualizer = shallowRef<TaskVirtualizer | null>(null)
   let loading = false
   // Fetched while a paged list is still half as long, so it is in by the time the list needs it.
   const soonLong = computed(() => (host !== null || page !== undefined) && typeof ResizeObserver !== 'undefined' && list().length > WINDOW_FROM / 2)
@@ -124,7 +123,7 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
         ({ useTaskVirtualizer }) => {
           // In the list's own scope, so the virtualizer goes with it.
           const made = scope?.active ? scope.run(() => useTaskVirtualizer(settings)) : undefined
-          if (made) virtualizer.value = { at: made }
+          if (made) virtualizer.value = made
         },
         (err: unknown) => {
           loading = false
@@ -135,7 +134,7 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
     { immediate: true },
   )
 
-  const drawn = computed(() => (on.value ? (virtualizer.value?.at.value.getVirtualItems() ?? []) : []))
+  const drawn = computed(() => (on.value ? (virtualizer.value?.items.value ?? []) : []))
 
   const rows = computed<WindowRow<T>[]>(() => {
     const all = list()
@@ -184,7 +183,14 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
 
   watch(
     () => [on.value, list().length, topEl.value],
-    () => on.value && placeList(),
+    () => {
+      if (!on.value) return
+      placeList()
+      // Rows drawn above the view in slices move the list's box, not the rows in view: the browser,
+      // anchoring the view to that box, would move the view by as much, and again with each slice.
+      const el = scroller.value
+      if (el && el.style.overflowAnchor !== 'none') el.style.overflowAnchor = 'none'
+    },
     { flush: 'post' },
   )
 

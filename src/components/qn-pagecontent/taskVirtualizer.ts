@@ -10,6 +10,9 @@
  * it. A script may have scrolled since (a scroll to the end from a frame callback): before a measured
  * row moves the view, the virtualizer is told where the view is now, so the correction does not undo
  * that scroll.
+ *
+ * The rows a scroll brings come in slices (`nextSlice`), one a frame, so that no frame lays out a
+ * whole screen of new rows; the rest follow in the tasks after the next frames.
  */
 import {
   elementScroll,
@@ -18,9 +21,11 @@ import {
   observeElementRect,
   Virtualizer,
   type PartialKeys,
+  type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/vue-virtual'
-import { computed, onScopeDispose, shallowRef, triggerRef, unref, watch, type Ref } from 'vue'
+import { computed, onScopeDispose, shallowRef, triggerRef, unref, watch, type Ref, type ShallowRef } from 'vue'
+import { nextSlice, type IndexRange } from './rowSlices'
 
 export type ElementVirtualizerOptions = PartialKeys<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>
 
@@ -47,7 +52,24 @@ export function inNextTask(job: () => void): void {
   channel.port2.postMessage(null)
 }
 
-export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<ElementVirtualizerOptions>): Ref<Virtualizer<HTMLElement, Element>> {
+export interface TaskVirtualizer {
+  /** The virtualizer; triggered each time the rows are drawn. */
+  at: Ref<Virtualizer<HTMLElement, Element>>
+  /** The rows to draw: the virtualizer's, or a slice of them while a scroll brings them in. */
+  items: ShallowRef<VirtualItem[]>
+}
+
+/** New rows drawn in one slice, px: about two order cards, or five chat lines. */
+export const SLICE_PX = 480
+
+function rangeOf(items: readonly VirtualItem[]): IndexRange | null {
+  const head = items[0]
+  const tail = items[items.length - 1]
+  // A run of rows, as the default range extractor gives them; anything else is drawn whole.
+  return head && tail && tail.index - head.index === items.length - 1 ? { first: head.index, last: tail.index } : null
+}
+
+export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<ElementVirtualizerOptions>, slicePx = SLICE_PX): TaskVirtualizer {
   // The offset the virtualizer was last told, and how to tell it another.
   let seen: number | null = null
   let report: ((offset: number, isScrolling: boolean) => void) | null = null
@@ -85,10 +107,29 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
   })
   const virtualizer = new Virtualizer(full.value)
   const state = shallowRef(virtualizer)
+  const items = shallowRef<VirtualItem[]>([])
   let stopped = false
+  let drawn: IndexRange | null = null
+  /** Rows are still to come in slices. */
+  let slicing = false
+
+  /** `sliced`: the rows drawn so far stay and new ones join in a slice; otherwise all of them at once. */
+  function pick(sliced: boolean): void {
+    const all = virtualizer.getVirtualItems()
+    const wanted = rangeOf(all)
+    const seen = virtualizer.range
+    const view = seen ? { first: seen.startIndex, last: seen.endIndex } : wanted
+    const next = sliced && wanted && view && drawn ? nextSlice(wanted, drawn, view, (index) => all[index - wanted.first]!.size, slicePx) : wanted
+    drawn = next
+    slicing = !!next && !!wanted && (next.first !== wanted.first || next.last !== wanted.last)
+    items.value = slicing && next && wanted ? all.slice(next.first - wanted.first, next.last - wanted.first + 1) : all
+    // The next slice after the frame that lays this one out.
+    if (slicing) requestAnimationFrame(() => inNextTask(draw))
+  }
   const draw = (): void => {
     if (stopped) return
     waiting.delete(draw)
+    pick(true)
     triggerRef(state)
   }
   const cleanup = virtualizer._didMount()
@@ -107,12 +148,17 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
           // While the list scrolls, what the virtualizer reports (the scroll itself, or a row measured in
           // the frame after it was drawn) waits for the task: the rows keep their flow, so a new height
           // only moves the spacers, and drawing them inside the frame would lay the list out twice.
-          if (instance.isScrolling) inNextTask(draw)
-          else draw()
+          // Rows still coming in slices wait for their task as well.
+          if (instance.isScrolling || slicing) inNextTask(draw)
+          else {
+            pick(false)
+            triggerRef(state)
+          }
           next.onChange?.(instance, sync)
         },
       })
       virtualizer._willUpdate()
+      pick(false)
       triggerRef(state)
     },
     { immediate: true },
@@ -122,5 +168,5 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
     waiting.delete(draw)
     cleanup()
   })
-  return state
+  return { at: state, items }
 }

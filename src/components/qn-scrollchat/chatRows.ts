@@ -1,11 +1,12 @@
 /**
  * The rows of a list inside `qn-scrollchat`: only those in view are drawn, each measured once laid
  * out, and the rows the user reads stay in place when newer messages or older pages arrive.
- * Offsets count from the newest end, as the container's do.
+ * Offsets count from the newest end, as the container's do. Rows a scroll brings are drawn in the
+ * tasks after its frames, a slice at a time (`useTaskVirtualizer`).
  */
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
+import { measureElement, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, inject, ref, watch, type ComponentPublicInstance, type Ref } from 'vue'
-import { inNextTask } from '../qn-pagecontent/taskVirtualizer'
+import { inNextTask, useTaskVirtualizer } from '../qn-pagecontent/taskVirtualizer'
 import { SCROLL_CHAT_ELEMENT } from './scrollchat'
 
 export interface ChatRowsOptions {
@@ -42,19 +43,23 @@ export function useChatRows({ keys, estimate }: ChatRowsOptions) {
     { immediate: true },
   )
 
-  const virtualizer = useVirtualizer(
-    computed(() => ({
-      count: keys.value.length,
-      // Watched from the first message on: reading the scroller's size lays out the page, which the
-      // task that draws an empty chat need not wait for.
-      getScrollElement: () => (keys.value.length ? scroller.value : null),
-      estimateSize: () => estimate,
-      overscan: overscan.value,
-      getItemKey: (index: number) => keys.value[index] ?? '',
-      measureElement: rowSize,
-    })),
+  const { at: virtualizer, items } = useTaskVirtualizer(
+    computed(() => {
+      // The list itself, not its ref: the virtualizer asks for every row's key each time a row is measured.
+      const list = keys.value
+      return {
+        count: list.length,
+        // Watched from the first message on: reading the scroller's size lays out the page, which the
+        // task that draws an empty chat need not wait for.
+        getScrollElement: () => (list.length ? scroller.value : null),
+        estimateSize: () => estimate,
+        overscan: overscan.value,
+        getItemKey: (index: number) => list[index] ?? '',
+        measureElement: rowSize,
+      }
+    }),
   )
-  const rows = computed(() => virtualizer.value.getVirtualItems())
+  const rows = computed(() => items.value)
   const totalSize = computed(() => virtualizer.value.getTotalSize())
 
   function measure(el: Element | ComponentPublicInstance | null): void {
