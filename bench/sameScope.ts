@@ -87,7 +87,7 @@ async function load(browser: Browser, scenario: Scenario): Promise<Load> {
     await page.waitForTimeout(300)
     return await page.evaluate(() => {
       const w = window as unknown as { __paintedAt: number; __lcp: number }
-      const before = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__paintedAt)
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < w.__paintedAt)
       const files = before.map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p))
       const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname)
       // The document itself is the first request.
