@@ -31,7 +31,7 @@ const deferredWechat: ShellWechat = Object.freeze({
  * connection (the unread counts) also waits for the page's first requests; a connection the page
  * itself opens (a chat) does not, and takes the manager with it.
  */
-function connectionManager(): SocketBridge {
+export function connectionManager(): SocketBridge {
   let pageAsked: () => void = () => {}
   const asked = new Promise<void>((resolve) => (pageAsked = resolve))
   const bridge = deferredBridge(() =>
