@@ -8,7 +8,6 @@ import { navigate } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
 import { editionKey, iosResourceUpdates } from '@/config'
 import {
-  afterPaintIdle,
   getCurrentPages,
   getNetworkType,
   getStorageSync,
@@ -164,8 +163,6 @@ function offerFullPackage(record: AppVersionInfo): void {
 export async function checkVersion(): Promise<void> {
   const installed = native.runtime.versionCode
   let answer: unknown
-  // Not among the first page's requests: on a phone's six connections it held back the page's own.
-  await afterPaintIdle()
   try {
     answer = await $api.getAppVersionInfo<AppVersionInfo>({ params: { bfm: brandMarker() }, custom: { toast: false } })
   } catch {

@@ -3,7 +3,7 @@ import { $api } from '@/common/api'
 import { onSessionLost } from '@/common/sessionLoss'
 import type { Util } from '@/common/util'
 import { checkLogin, LOGIN_PAGE, setSignInStarter } from '@/common/util/login'
-import { deferredBridge, setSocketBridge, type SocketBridge } from '@/common/websocket/bridge'
+import { deferredBridge, setSocketBridge } from '@/common/websocket/bridge'
 import type { Wechat } from '@/common/wechat'
 import { getWxMiniProgramSessionKey, setMiniProgramHost, smallwxpay } from '@/common/app/miniProgramHost'
 import { afterPaintIdle, getCurrentPages, onAppLaunch, parseUrl } from '@/kit'
@@ -24,29 +24,6 @@ const deferredWechat: ShellWechat = Object.freeze({
   getWxMiniProgramSessionKey,
   smallwxpay,
 })
-
-/**
- * The connection manager loads with the first connection (signed out, none opens), and not before
- * the first page has painted and the browser is idle: the socket is no part of the paint. An app-wide
- * connection (the unread counts) also waits for the page's first requests; a connection the page
- * itself opens (a chat) does not, and takes the manager with it.
- */
-export function connectionManager(): SocketBridge {
-  let pageAsked: () => void = () => {}
-  const asked = new Promise<void>((resolve) => (pageAsked = resolve))
-  const bridge = deferredBridge(() =>
-    Promise.race([afterPaintIdle(), asked.then(() => afterPaintIdle({ firstRequests: false }))])
-      .then(() => import('@/common/websocket'))
-      .then(({ managerBridge }) => managerBridge()),
-  )
-  return {
-    ...bridge,
-    open(name, endpoint, opts) {
-      if (!opts.global) pageAsked()
-      return bridge.open(name, endpoint, opts)
-    },
-  }
-}
 
 /** Runs `warm` once, when the app is idle after the first touch, click or key: the tap's own work goes first. */
 function warmOnFirstInput(warm: () => void): void {
@@ -90,14 +67,22 @@ export function installShell(app: App): void {
   // Counted from the kit's start, whose first paint it waits for.
   const launched = onAppLaunch(() => {
     launched()
-    // Once the first page's requests are answered and what they brought is drawn: asked for beside
-    // them, these files held back the page's own on a phone's six connections. Offline, those requests
-    // fail at once, so these come well before a page's failure path needs them.
-    void afterPaintIdle().then(() =>
+    // As soon as the page has painted: a page that loses the network early still has them.
+    void afterPaintIdle({ firstRequests: false }).then(() =>
       loadUntilDone(() => import('@/common/app/lateGlobals').then(({ installLateGlobals }) => installLateGlobals(app)), 'the util object'),
     )
   })
-  setSocketBridge(connectionManager())
+  // The connection manager loads with the first connection (signed out, none opens), and not before
+  // the first page has painted and the browser is idle: the socket is no part of it. The page asked
+  // for it (or the counts that reload its list), so it does not wait for the page's requests as well.
+  // Its own module, not the folder's index: that would be a file more.
+  setSocketBridge(
+    deferredBridge(() =>
+      afterPaintIdle({ firstRequests: false })
+        .then(() => import('@/common/websocket/socketManager'))
+        .then(({ managerBridge }) => managerBridge()),
+    ),
+  )
   // The sign-in flow is no part of the first paint: it loads when the gate first needs it.
   setSignInStarter(() =>
     import('./oneLogin').then(

@@ -19,10 +19,9 @@ export async function bootKit(): Promise<void> {
   void afterPaintIdle()
     .then(() => Promise.all([loadPageFiles(), loadRouteTable()]))
     .catch((err: unknown) => console.error('[kit] the page table did not load', err))
-  // The toast is what tells a user the network has gone: it comes once the page's first requests are
-  // answered (offline they fail at once) and at the latest two seconds after the paint, as requests
-  // that never end would hold it; until then a toast is drawn plainly.
-  void afterPaintIdle().then(preloadToast)
+  // The toast is what tells a user the network has gone: it comes as soon as the page has painted, not
+  // after the page's own requests, which may never end once it has gone.
+  void afterPaintIdle({ firstRequests: false }).then(preloadToast)
   // A debugging handle: lets a console (and the browser tests) move between pages directly.
   Object.assign(window, { __kit: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, showModal } })
   initRoutes()
