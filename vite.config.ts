@@ -14,6 +14,7 @@ import h5Entry from './build/h5-entry.ts'
 import entryPageChunks from './build/entry-page-chunks.ts'
 import pdfViewer from './build/pdf-viewer.ts'
 import deepLinkPreload from './build/deep-link-preload.ts'
+import inlineFavicon from './build/inline-favicon.ts'
 import freshImports from './build/fresh-imports.ts'
 import { sharedChunks } from './build/shared-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
@@ -34,6 +35,7 @@ export default defineConfig({
     vue(),
     catalogueParts(),
     routeEntry(),
+    inlineFavicon(here('./public/favicon.svg')),
     // The deep-link lines go into the document before it is copied.
     deepLinkPreload(),
     h5Entry(),

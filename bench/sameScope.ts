@@ -27,6 +27,8 @@ interface Load {
   lcpMs: number
   requests: number
   files: string[]
+  /** Every request before the paint: its path, start and end. */
+  asked: [string, number, number][]
 }
 interface Figures {
   jsGzip: number
@@ -85,11 +87,12 @@ async function load(browser: Browser, scenario: Scenario): Promise<Load> {
     await page.waitForTimeout(300)
     return await page.evaluate(() => {
       const w = window as unknown as { __paintedAt: number; __lcp: number }
-      const before = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__paintedAt)
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < w.__paintedAt)
       const files = before.map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p))
       const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname)
       // The document itself is the first request.
-      return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])] }
+      const asked = before.map((e): [string, number, number] => [new URL(e.name).pathname + new URL(e.name).search, Math.round(e.startTime), Math.round(e.responseEnd)])
+      return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])], asked }
     })
   } finally {
     await context.close()
@@ -102,6 +105,11 @@ async function figures(browser: Browser, scenario: Scenario): Promise<Figures> {
   const loads: Load[] = []
   for (let i = 0; i < RUNS; i++) loads.push(await load(browser, scenario))
   const js = [...new Set(loads.flatMap((l) => l.files))].filter((f) => f.endsWith('.js'))
+  // BENCH_REQUESTS=1 prints the first load's requests before its paint, when each started and ended.
+  if (process.env.BENCH_REQUESTS) {
+    console.log(`\n${scenario.name}: painted at ${Math.round(loads[0]!.paintMs)} ms`)
+    for (const [path, start, end] of loads[0]!.asked) console.log(`  ${String(start).padStart(6)} ${String(end).padStart(6)}  ${path}`)
+  }
   if (process.env.BENCH_FILES) {
     console.log(`\n${scenario.name}`)
     for (const file of js) console.log(`  ${(gzipSync(readFileSync(`${scenario.dist}${file}`), { level: 9 }).length / 1024).toFixed(1).padStart(6)} kB  ${file}`)
@@ -174,7 +182,10 @@ export async function measure(): Promise<BenchRow[]> {
       ['same-scope reference, home', home],
       ['same-scope reference, deep link', detail],
     ]
-    for (const { folder, links } of DEEP_LINKS) {
+    // BENCH_LINKS=chat,wallet measures only the deep links whose names hold one of those words.
+    const only = process.env.BENCH_LINKS?.split(',').filter(Boolean)
+    const chosen = DEEP_LINKS.map(({ folder, links }) => ({ folder, links: links.filter((l) => !only || only.some((word) => l.name.includes(word))) }))
+    for (const { folder, links } of chosen.filter((c) => c.links.length)) {
       const s = await standin(folder)
       servers.push(s.app)
       const newContext = () => browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })

@@ -30,4 +30,25 @@ describe('shared sets in files', () => {
     expect(files(sets, new Map([['page', ['b']]]))).toEqual(['a', 'b'])
     expect(files(sets)).toEqual(['a+b'])
   })
+
+  describe('small files many pages load', () => {
+    // No page may carry a byte it does not need in the pairs above, so only the last step joins.
+    const tiny = { bytesPerFile: 1, slack: 0, tinySize: 100, tinyUsers: 3 }
+    const joined = (sets: SharedSet[]) =>
+      mergeSharedSets(sets, tiny)
+        .map((members) => members.sort().join('+'))
+        .sort()
+    it.each<[string, SharedSet[], string[]]>([
+      ['become one file', [set('a', 60, 'pqr'), set('b', 90, 'stu'), set('c', 100, 'pqrstu')], ['a+b+c']],
+      ['a larger one stays apart', [set('a', 60, 'pqr'), set('b', 101, 'stu')], ['a', 'b']],
+      ['one that few pages load stays apart', [set('a', 60, 'pqr'), set('b', 60, 'st')], ['a', 'b']],
+      // Joined, b's import would come to the pages of a: p, q and r would load x for nothing.
+      ['one that imports a file beyond them stays apart', [set('a', 60, 'pqr'), set('b', 60, 'stu', ['x']), set('x', 500, 'stuv')], ['a', 'b', 'x']],
+      ['one that imports only the others joins them', [set('a', 60, 'pqr'), set('b', 60, 'stu', ['a'])], ['a+b']],
+      // c imports b, which falls out for its import of x: c falls out with it.
+      ['and falls out with one it imports', [set('a', 60, 'pqr'), set('b', 60, 'stu', ['x']), set('c', 60, 'pqs', ['b']), set('x', 500, 'stuv')], ['a', 'b', 'c', 'x']],
+    ])('%s', (_name, sets, expected) => {
+      expect(joined(sets)).toEqual(expected)
+    })
+  })
 })

@@ -30,9 +30,15 @@ export interface SharedSet {
 export interface MergeLimits {
   bytesPerFile: number
   slack: number
+  /**
+   * Files left this small (in bytes of code) that at least `tinyUsers` parts load become one file:
+   * each is a request for less than its round trip's worth, and a page loads several of them.
+   */
+  tinySize?: number
+  tinyUsers?: number
 }
 
-export const MERGE_LIMITS: MergeLimits = { bytesPerFile: 2000, slack: 2048 }
+export const MERGE_LIMITS: MergeLimits = { bytesPerFile: 2000, slack: 2048, tinySize: 3000, tinyUsers: 10 }
 
 interface Merged {
   id: string
@@ -155,6 +161,14 @@ export function mergeSharedSets(sets: readonly SharedSet[], limits: MergeLimits 
       push({ ...c, gain: now })
       continue
     }
+    join(a, b)
+    for (const id of neighbours(a)) consider(a, groups.get(id)!)
+  }
+  joinTiny()
+  return [...groups.values()].map((group) => group.members)
+
+  /** `b` into `a`'s file, with what each page now loads beyond its need and the files it saves. */
+  function join(a: Merged, b: Merged): void {
     for (const user of a.users) {
       if (b.users.has(user)) saved.set(user, (saved.get(user) ?? 0) + 1)
       else extra.set(user, (extra.get(user) ?? 0) + b.size)
@@ -172,9 +186,27 @@ export function mergeSharedSets(sets: readonly SharedSet[], limits: MergeLimits 
     for (const user of b.users) a.users.add(user)
     a.version++
     groups.delete(b.id)
-    for (const id of neighbours(a)) consider(a, groups.get(id)!)
   }
-  return [...groups.values()].map((group) => group.members)
+
+  /**
+   * The small files many parts load, in one. Only those that import nothing but each other: the file
+   * would bring any other file they import to every page that loads one of them.
+   */
+  function joinTiny(): void {
+    const { tinySize, tinyUsers = 2 } = limits
+    if (!tinySize) return
+    const tiny = new Set([...groups.values()].filter((g) => g.size <= tinySize && g.users.size >= tinyUsers).map((g) => g.id))
+    for (let dropped = true; dropped; ) {
+      dropped = false
+      for (const id of tiny) {
+        if ([...groups.get(id)!.imports].every((to) => tiny.has(groupOf(to)))) continue
+        tiny.delete(id)
+        dropped = true
+      }
+    }
+    const [into, ...rest] = [...tiny].map((id) => groups.get(id)!)
+    for (const group of rest) join(into!, group)
+  }
 }
 
 /**

@@ -74,11 +74,12 @@ export function installShell(app: App): void {
   })
   // The connection manager loads with the first connection (signed out, none opens), and not before
   // the first page has painted and the browser is idle: the socket is no part of it. The page asked
-  // for it, so it does not wait for the page's requests as well.
+  // for it (or the counts that reload its list), so it does not wait for the page's requests as well.
+  // Its own module, not the folder's index: that would be a file more.
   setSocketBridge(
     deferredBridge(() =>
       afterPaintIdle({ firstRequests: false })
-        .then(() => import('@/common/websocket'))
+        .then(() => import('@/common/websocket/socketManager'))
         .then(({ managerBridge }) => managerBridge()),
     ),
   )

@@ -423,8 +423,18 @@ test.describe('accessibility: axe finds no serious or critical violation', () =>
     await openApp(page)
     const { violations } = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()
     expect(violations).toEqual([])
-    const icon = await page.locator('link[rel="icon"]').getAttribute('href')
-    const res = await request.get(icon ?? '')
+    // The icon comes with the document, as a picture written into its address.
+    const icon = (await page.locator('link[rel="icon"]').getAttribute('href')) ?? ''
+    expect(icon).toMatch(/^data:image\/svg\+xml,/)
+    const drawn = await page.evaluate(async (src) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      return img.naturalWidth
+    }, icon)
+    expect(drawn).toBeGreaterThan(0)
+    // The file stays for the pages that show it.
+    const res = await request.get('/favicon.svg')
     expect(res.status()).toBe(200)
     expect(res.headers()['content-type']).toMatch(/^image\//)
   })
