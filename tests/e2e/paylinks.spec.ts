@@ -36,7 +36,8 @@ test.describe('the guarantee cashier when registering the payment fails', () => 
     await expect(cashier(page).locator('[data-test="cashier-loading"]')).toHaveCount(0)
     await cashier(page).getByRole('button', { name: '加载失败，点击重新加载' }).click()
     await expect(cashier(page).locator('[data-test="cashier-amount"]')).toHaveText('￥300')
-    expect(await logged(standin.control, '/passing/qrcodePay')).toHaveLength(2)
+    // The amount comes with the link; the second registration may still be on its way.
+    await expect.poll(async () => (await logged(standin.control, '/passing/qrcodePay')).length).toBe(2)
   })
 
   test('a server error is shown as a plain sentence with the same retry', async ({ page, standin }) => {
