@@ -11,6 +11,8 @@ import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
 import { FIRST_SLICE, LATER_SLICE, MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
+// The room loads its sending half with the first send; here it is in from the start.
+import './relaySocket'
 
 const api = vi.hoisted(() => ({ groupsGetMsg: vi.fn(), passingGroupsdetail: vi.fn(), getLastPendingPassing: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
@@ -30,8 +32,11 @@ const opened: (() => void)[] = []
 
 const nextTask = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)))
 
-/** Opens the room and lets `tasks` tasks run: its first lines are read in the first, shown and its connection opened in the next. */
-async function openRoom(tasks = 2) {
+/**
+ * Opens the room and lets `tasks` tasks run: its first lines are read in the first, its list is drawn
+ * and its connection opened in the next, and a handed-over list's first lines are shown in the third.
+ */
+async function openRoom(tasks = 3) {
   let room!: ReturnType<typeof useGroupRoom>
   const body = defineComponent({
     setup() {
@@ -82,7 +87,8 @@ describe('opening', () => {
     const { room } = await openRoom()
     expect(room.dataList.value.map((m) => m.id)).toEqual([3, 2, 1])
     expect(localStorage.getItem('qn:groupmsgList')).toBeNull()
-    expect(socket.open).toHaveBeenCalledWith('passing_group_chat', 'ws3', expect.objectContaining({ token: 'tok' }))
+    // The connection and the group's record wait for the first cards to paint.
+    await vi.waitFor(() => expect(socket.open).toHaveBeenCalledWith('passing_group_chat', 'ws3', expect.objectContaining({ token: 'tok' })))
     await flush()
     expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params)).toEqual([{ groups_id: 11, msg_id: 3, direction: 'next', range: 10 }])
     expect(room.subtitle.value).toBe('2成员｜3条待接')
@@ -236,21 +242,40 @@ describe('sending', () => {
 })
 
 describe('the pending walk in the room', () => {
+  // On opening the group's record is asked for once the first page has painted; read again (after a
+  // sign-in) the room asks for both at once, and the record may answer first.
   it.each([
     ['the page answers first', 'page'],
     ['the detail answers first', 'detail'],
   ])('counts a pending posting the first page showed as seen when %s, and walks to the next over the stretch', async (_case, first) => {
-    let answerPage!: (value: unknown) => void
-    let answerDetail!: (value: unknown) => void
-    api.groupsGetMsg.mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
-    api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
-    const { room } = await openRoom()
-    const page = () => answerPage({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
-    const detail = () => answerDetail({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
-    for (const answer of first === 'page' ? [page, detail] : [detail, page]) {
-      answer()
-      await flush()
+    let answerPage: ((value: unknown) => void) | undefined
+    let answerDetail: ((value: unknown) => void) | undefined
+    const deferBoth = () => {
+      api.groupsGetMsg.mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
+      api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
     }
+    if (first === 'page') deferBoth()
+    const { room } = await openRoom()
+    if (first === 'detail') {
+      await vi.waitFor(() => expect(api.passingGroupsdetail).toHaveBeenCalled())
+      deferBoth()
+      room.firstContent()
+    }
+    const pagesBefore = api.groupsGetMsg.mock.calls.length
+    const page = () => answerPage!({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
+    const detail = () => answerDetail!({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
+    if (first === 'page') {
+      expect(api.passingGroupsdetail).not.toHaveBeenCalled()
+      page()
+      await vi.waitFor(() => expect(answerDetail).toBeDefined())
+      detail()
+    } else {
+      await vi.waitFor(() => expect(answerDetail).toBeDefined())
+      detail()
+      await flush()
+      page()
+    }
+    await flush()
     expect(room.pending.value).toEqual([{ id: '60', isLook: true }, { id: '36', isLook: false }])
     expect([room.disabledCansave.value, room.accessRestrict.value]).toEqual([true, true])
 
@@ -258,7 +283,7 @@ describe('the pending walk in the room', () => {
     api.groupsGetMsg.mockResolvedValueOnce({ list: [line(46, 36), line(37, 27)] }).mockResolvedValueOnce({ list: [line(59, 49), line(47, 37)] })
     await room.stepPending()
     expect(api.getLastPendingPassing).toHaveBeenCalledWith({ params: { groups_id: 11, msg_id: '36', range: 20 } })
-    expect(api.groupsGetMsg.mock.calls.slice(1).map(([opts]) => opts.params)).toEqual([
+    expect(api.groupsGetMsg.mock.calls.slice(pagesBefore).map(([opts]) => opts.params)).toEqual([
       { groups_id: 11, msg_id: '36', direction: 'next', range: 10 },
       { groups_id: 11, msg_id: '46', direction: 'next', range: 10 },
     ])

@@ -15,8 +15,6 @@ import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import type { GroupRoom } from '@/common/util/payloadRecords'
 import { socketBridge } from '@/common/websocket/bridge'
-import { NETWORK_ERROR_MSG, SocketSendError } from '@/common/websocket/socketClient'
-import { RELAY_CONNECTION } from '@/common/websocket/socketManager'
 import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
 import { onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
@@ -24,6 +22,7 @@ import type { RoutePath } from '@/routeTable'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
+import { afterPaint } from './roomTiming'
 import { applyNotice, cachedMessages, confirmPosting, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
 export const ROOM_PAGE = '/pages/trovel/index'
@@ -114,16 +113,34 @@ export function useGroupRoom(options: RoomOptions) {
     if (list.length) isEmpty.value = false
   }
 
+  /** The group's record and the connection wait until the first cards (or the first answer) have painted. */
+  let markShown!: () => void
+  const firstShown = new Promise<void>((resolve) => (markShown = resolve))
+  const shown = () => afterPaint(markShown)
+  const afterFirstShown = (work: () => void) => void firstShown.then(() => alive && work())
+
   /** The rest of a long first list, still to come in; older pages wait for it. */
   let laterLines: RoomEntry[] = []
 
+  /**
+   * The list's frame comes in a task of its own and its first lines in the next, neither holding the
+   * room up long; then what is newer than them is asked for.
+   */
   function showFirst(list: RoomEntry[]): void {
-    dataList.value = sortRoom(list.slice(0, FIRST_SLICE), ownCards())
     loading.value = false
+    laterLines = list
+    setTimeout(takeFirstSlice)
+  }
+
+  function takeFirstSlice(): void {
+    if (!alive) return
+    dataList.value = sortRoom(laterLines.slice(0, FIRST_SLICE), ownCards())
     isEmpty.value = dataList.value.length === 0
     cursor = oldestId(dataList.value)
-    laterLines = list.slice(FIRST_SLICE)
+    laterLines = laterLines.slice(FIRST_SLICE)
     if (laterLines.length) setTimeout(takeLaterSlice)
+    shown()
+    void catchUp()
   }
 
   function takeLaterSlice(): void {
@@ -143,9 +160,11 @@ export function useGroupRoom(options: RoomOptions) {
     try {
       answer = await $api.groupsGetMsg({ params })
     } catch {
+      shown()
       return
     }
     if (!alive || id !== groupId()) return
+    if (from === '') shown()
     const list = listOf(answer)
     loading.value = false
     lowerloading.value = false
@@ -196,10 +215,9 @@ export function useGroupRoom(options: RoomOptions) {
       setTimeout(() => {
         if (!alive) return
         showFirst(cached)
-        void catchUp()
       })
     } else void loadPage()
-    void loadDetail()
+    afterFirstShown(() => void loadDetail())
   }
 
   /** A card's menu changed it: the card by id, or every card of its author. */
@@ -253,19 +271,20 @@ export function useGroupRoom(options: RoomOptions) {
   async function deliver(card: UnshippedCard): Promise<void> {
     if (!user.uuid) return
     const packet = relayPacket(user.uuid, fieldsOf(card), card.hash)
+    let socket: typeof import('./relaySocket') | undefined
     try {
+      socket = await import('./relaySocket')
       if (!user.trovelWebSocket) await user.createtrovelWebSocket()
-      await socketBridge.send(RELAY_CONNECTION, packet)
+      await socketBridge.send(socket.RELAY_CONNECTION, packet)
     } catch (err) {
-      if (alive) failed(card, err)
+      if (alive) failed(card, socket && err instanceof socket.SocketSendError ? err.type : 'send_error', socket?.NETWORK_ERROR_MSG)
     }
   }
 
   /** Offline the card is unsent at once; a connection not open yet gets it on its sign-in, or after a pause. */
-  function failed(card: UnshippedCard, err: unknown): void {
-    const type = err instanceof SocketSendError ? err.type : 'send_error'
+  function failed(card: UnshippedCard, type: string, offlineText = ''): void {
     if (type === 'network_error') {
-      toast(NETWORK_ERROR_MSG)
+      toast(offlineText)
       unsent(card.hash)
       return
     }
@@ -394,12 +413,8 @@ export function useGroupRoom(options: RoomOptions) {
       if (!alive) return
       firstContent()
       if (!getStorageSync('networkerror')) resendWaiting()
-      // Frames of others reach the room only over an open connection: it opens with the room.
-      if (user.uuid) {
-        setTimeout(() => {
-          if (alive) void user.createtrovelWebSocket()
-        })
-      }
+      // Frames of others reach the room only over an open connection: it opens once the room shows its first cards.
+      if (user.uuid) afterFirstShown(() => void user.createtrovelWebSocket())
     })
   }
 
