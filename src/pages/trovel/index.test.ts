@@ -11,8 +11,6 @@ import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
 import { useUserStore } from '@/store'
 import { FIRST_SLICE, LATER_SLICE, MAX_RESENDS, RESEND_PAUSE_MS, roomSubtitle, useGroupRoom } from './index'
-// The room loads its sending half with the first send; here it is in from the start.
-import './relaySocket'
 
 const api = vi.hoisted(() => ({ groupsGetMsg: vi.fn(), passingGroupsdetail: vi.fn(), getLastPendingPassing: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
@@ -32,11 +30,8 @@ const opened: (() => void)[] = []
 
 const nextTask = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)))
 
-/**
- * Opens the room and lets `tasks` tasks run: its first lines are read in the first, its list is drawn
- * and its connection opened in the next, and a handed-over list's first lines are shown in the third.
- */
-async function openRoom(tasks = 3) {
+/** Opens the room and lets `tasks` tasks run: a handed-over list is read and its frame drawn in the first, its first lines shown in the next. */
+async function openRoom(tasks = 2) {
   let room!: ReturnType<typeof useGroupRoom>
   const body = defineComponent({
     setup() {
@@ -110,6 +105,15 @@ describe('opening', () => {
     expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params.direction)).toEqual(['next'])
     room.loadMore()
     expect(api.groupsGetMsg.mock.calls.at(-1)![0].params).toEqual({ groups_id: 11, limit: 10, msg_id: 1, direction: 'prev' })
+  })
+
+  it.each([
+    ['nothing handed over: the newest page is asked for as the frame is drawn', null, 1],
+    ['a hand-over: it is read in a task of its own, and no page is asked for', [line(1, 1)], 0],
+  ])('%s', async (_case, handedOver, pagesAsked) => {
+    if (handedOver) localStorage.setItem('qn:groupmsgList', JSON.stringify(handedOver))
+    await openRoom(0)
+    expect([api.groupsGetMsg.mock.calls.length, localStorage.getItem('qn:groupmsgList') !== null]).toEqual([pagesAsked, !!handedOver])
   })
 
   it('asks for the newest page without a cached list, then pages back from the oldest until a page comes back empty', async () => {

@@ -15,15 +15,17 @@ import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import type { GroupRoom } from '@/common/util/payloadRecords'
 import { socketBridge } from '@/common/websocket/bridge'
+import { NETWORK_ERROR_MSG, SocketSendError } from '@/common/websocket/socketClient'
+import { RELAY_CONNECTION } from '@/common/websocket/socketManager'
 import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
-import { onUnload, showToast } from '@/kit'
+import { getStorageKeys, onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import type { RoutePath } from '@/routeTable'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
 import { afterPaint } from './roomTiming'
-import { applyNotice, cachedMessages, confirmPosting, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
+import { applyNotice, cachedMessages, confirmPosting, hasCachedMessages, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
 export const ROOM_PAGE = '/pages/trovel/index'
 export const PAGE_SIZE = 10
@@ -116,7 +118,13 @@ export function useGroupRoom(options: RoomOptions) {
   /** The group's record and the connection wait until the first cards (or the first answer) have painted. */
   let markShown!: () => void
   const firstShown = new Promise<void>((resolve) => (markShown = resolve))
-  const shown = () => afterPaint(markShown)
+  /** The first cards (or what the first answer left) have painted. */
+  const firstPainted = ref(false)
+  const shown = () =>
+    afterPaint(() => {
+      firstPainted.value = true
+      markShown()
+    })
   const afterFirstShown = (work: () => void) => void firstShown.then(() => alive && work())
 
   /** The rest of a long first list, still to come in; older pages wait for it. */
@@ -205,16 +213,20 @@ export function useGroupRoom(options: RoomOptions) {
     if (fromHistory) walk.markLoaded(dataList.value)
   }
 
-  /** Handed over by the opener, else the cached group's, else the newest page; the group's record beside it. */
+  /**
+   * Handed over by the opener, else the cached group's, else the newest page; the group's record
+   * after it. The newest page is asked for at once; a list at hand (a long hand-over takes a while to
+   * read) is read in a task of its own.
+   */
   function firstContent(): void {
-    const handedOver = getStorageSync(GROUP_MESSAGES_KEY)
-    removeStorageSync(GROUP_MESSAGES_KEY)
-    const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
-    if (cached) {
-      // A long hand-over takes a while to read: it is shown in the next task.
+    if (getStorageKeys().includes(GROUP_MESSAGES_KEY) || hasCachedMessages(user.chatCachelist, groupId())) {
       setTimeout(() => {
         if (!alive) return
-        showFirst(cached)
+        const handedOver = getStorageSync(GROUP_MESSAGES_KEY)
+        removeStorageSync(GROUP_MESSAGES_KEY)
+        const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
+        if (cached) showFirst(cached)
+        else void loadPage()
       })
     } else void loadPage()
     afterFirstShown(() => void loadDetail())
@@ -271,20 +283,19 @@ export function useGroupRoom(options: RoomOptions) {
   async function deliver(card: UnshippedCard): Promise<void> {
     if (!user.uuid) return
     const packet = relayPacket(user.uuid, fieldsOf(card), card.hash)
-    let socket: typeof import('./relaySocket') | undefined
     try {
-      socket = await import('./relaySocket')
       if (!user.trovelWebSocket) await user.createtrovelWebSocket()
-      await socketBridge.send(socket.RELAY_CONNECTION, packet)
+      await socketBridge.send(RELAY_CONNECTION, packet)
     } catch (err) {
-      if (alive) failed(card, socket && err instanceof socket.SocketSendError ? err.type : 'send_error', socket?.NETWORK_ERROR_MSG)
+      if (alive) failed(card, err)
     }
   }
 
   /** Offline the card is unsent at once; a connection not open yet gets it on its sign-in, or after a pause. */
-  function failed(card: UnshippedCard, type: string, offlineText = ''): void {
+  function failed(card: UnshippedCard, err: unknown): void {
+    const type = err instanceof SocketSendError ? err.type : 'send_error'
     if (type === 'network_error') {
-      toast(offlineText)
+      toast(NETWORK_ERROR_MSG)
       unsent(card.hash)
       return
     }
@@ -407,11 +418,10 @@ export function useGroupRoom(options: RoomOptions) {
     const room = readPayload(ROOM_PAGE, query).groups
     if (!room || room.id === undefined || room.id === null || room.id === '') return
     groups.value = { id: room.id, name: text(room.name) }
-    // The room draws its frame first; its lines and its connection come each in a task of their own
-    // right after, so none of the three holds the opening up for long.
+    firstContent()
+    // The room draws its frame first; the cards an earlier room left unsent come in a task of their own right after.
     setTimeout(() => {
       if (!alive) return
-      firstContent()
       if (!getStorageSync('networkerror')) resendWaiting()
       // Frames of others reach the room only over an open connection: it opens once the room shows its first cards.
       if (user.uuid) afterFirstShown(() => void user.createtrovelWebSocket())
@@ -424,6 +434,7 @@ export function useGroupRoom(options: RoomOptions) {
   }
 
   return {
+    firstPainted,
     groups,
     info,
     dataList,
