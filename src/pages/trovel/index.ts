@@ -68,6 +68,8 @@ export function useGroupRoom(options: RoomOptions) {
   const info = ref<AnyRecord>({})
   const dataList = shallowRef<RoomEntry[]>([])
   const loading = ref(true)
+  /** The list's frame is on the page: it comes in the task after the room's, before any of its lines. */
+  const listFrame = ref(false)
   const lowerloading = ref(false)
   const isEmpty = ref(false)
   const hasMore = ref(true)
@@ -130,10 +132,7 @@ export function useGroupRoom(options: RoomOptions) {
   /** The rest of a long first list, still to come in; older pages wait for it. */
   let laterLines: RoomEntry[] = []
 
-  /**
-   * The list's frame comes in a task of its own and its first lines in the next, neither holding the
-   * room up long; then what is newer than them is asked for.
-   */
+  /** The first lines come in a task after the list was read, not holding the room up long; then what is newer than them is asked for. */
   function showFirst(list: RoomEntry[]): void {
     loading.value = false
     laterLines = list
@@ -419,9 +418,11 @@ export function useGroupRoom(options: RoomOptions) {
     if (!room || room.id === undefined || room.id === null || room.id === '') return
     groups.value = { id: room.id, name: text(room.name) }
     firstContent()
-    // The room draws its frame first; the cards an earlier room left unsent come in a task of their own right after.
+    // The room draws its frame first; the list's frame (while its first lines are on their way) and the
+    // cards an earlier room left unsent come in a task of their own right after.
     setTimeout(() => {
       if (!alive) return
+      listFrame.value = true
       if (!getStorageSync('networkerror')) resendWaiting()
       // Frames of others reach the room only over an open connection: it opens once the room shows its first cards.
       if (user.uuid) afterFirstShown(() => void user.createtrovelWebSocket())
@@ -439,6 +440,7 @@ export function useGroupRoom(options: RoomOptions) {
     info,
     dataList,
     loading,
+    listFrame,
     lowerloading,
     isEmpty,
     isJoin,
