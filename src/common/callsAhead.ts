@@ -5,7 +5,8 @@
  * refusals happen for the page's call exactly as if it had sent it.
  *
  * An answer is handed over once: the first identical call takes it, and one that nobody took is
- * dropped a moment after it came. While it is on its way, every identical call shares it.
+ * dropped a moment after it came; a failure is dropped as it comes. While it is on its way, every
+ * identical call shares it, failure included.
  */
 
 /** How long an answer nobody has taken yet is kept after it came. */
@@ -44,13 +45,17 @@ export function callsAhead<T>(keepMs = KEEP_MS): CallsAhead<T> {
         answer = Promise.reject(err)
       }
       const entry: Ahead<T> = { answer, settled: false, taken: false }
-      const settle = () => {
+      const settle = (failed: boolean) => {
         entry.settled = true
-        if (entry.taken) drop(key, entry)
+        // A call made after a failure sends its own: the network may be back.
+        if (entry.taken || failed) drop(key, entry)
         else if (kept.get(key) === entry) entry.timer = setTimeout(() => drop(key, entry), keepMs)
       }
       // A failure nobody takes is nobody's error.
-      answer.then(settle, settle)
+      answer.then(
+        () => settle(false),
+        () => settle(true),
+      )
       kept.set(key, entry)
       return answer
     },

@@ -476,12 +476,31 @@ describe('calls sent ahead', () => {
     const lostSession = vi.fn()
     http.onSessionLost(lostSession)
     answer = next
-    expect(await http.getAhead('/produce/detail', { params })).toBeUndefined()
-    expect(kit.showToast).not.toHaveBeenCalled()
-    expect(await outcome(http.apiClient.get('/produce/detail', { params }))).toEqual({ rejected })
+    let open = () => {}
+    gate = new Promise<void>((resolve) => (open = resolve))
+    const ahead = http.getAhead('/produce/detail', { params })
+    const call = http.apiClient.get('/produce/detail', { params })
+    open()
+    expect(await ahead).toBeUndefined()
+    expect(await outcome(call)).toEqual({ rejected })
     expect(toastTitles()).toEqual(toasts)
     expect(lostSession).toHaveBeenCalledTimes(lost)
     expect(wire).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps no failure: a call after it sends its own, as the network may be back', async () => {
+    answer = 'no answer'
+    await http.getAhead('/produce/detail', { params })
+    answer = envelope({ code: 1, msg: '', data: { back: true } })
+    expect(await outcome(http.apiClient.get('/produce/detail', { params }))).toEqual({ resolved: { back: true } })
+    expect(wire).toHaveBeenCalledTimes(2)
+  })
+
+  it('refuses the page\'s call while offline even when an answer came ahead', async () => {
+    await http.getAhead('/produce/detail', { params })
+    setStorageSync('networkerror', true)
+    expect(await outcome(http.apiClient.get('/produce/detail', { params }))).toEqual({ rejected: {} })
+    expect(toastTitles()).toEqual(['网络异常，请检查您的网络设置'])
   })
 
   it('shares one on its way between every identical call, and keeps nothing once it is used', async () => {
