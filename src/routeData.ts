@@ -55,6 +55,13 @@ function bannerOf(product: unknown): string | undefined {
   return typeof first === 'string' && first ? first : undefined
 }
 
+/** A store's first photo, the one its page shows on top. */
+function firstPhotoOf(store: unknown): string | undefined {
+  const list = field(store, 'photo_url')
+  const first: unknown = Array.isArray(list) ? list.find((photo) => typeof photo === 'string' && photo.trim() !== '') : undefined
+  return typeof first === 'string' ? first : undefined
+}
+
 /** The order list's page size, the chat's, the group room's and the wallet ledger's. */
 const PAGE_SIZE = 10
 const BUSINESS_ORDER = 2
@@ -68,7 +75,7 @@ const plans: Readonly<Record<string, Plan>> = {
   'pages/home/userhome': (options, opener): FirstRequest[] => {
     const uniqueId = trimmed(options.unique_id)
     if (!uniqueId || has(options, 'data')) return []
-    return [{ method: 'getStoreInfo', params: { id: 0, admin_id: opener.signedIn ? opener.userId : '', current_enterprise_id: opener.storeId, unique_id: uniqueId } }]
+    return [{ method: 'getStoreInfo', params: { id: 0, admin_id: opener.signedIn ? opener.userId : '', current_enterprise_id: opener.storeId, unique_id: uniqueId }, picture: firstPhotoOf }]
   },
   'pages/staging/order/order': (options, opener): FirstRequest[] => {
     if (has(options, 'items', 'data', 'state', 'channel_id')) return []
