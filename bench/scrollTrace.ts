@@ -2,12 +2,15 @@
 // BENCH_TRACE=<dir>, each scroll is recorded into <dir>: a trace of its tasks and collections
 // (`<name>.trace.json`, for the browser's performance panel) and a sample of what it allocated
 // (`<name>.heapprofile`), and a summary is printed: the long tasks with the collections inside them,
-// and the functions that allocated most. Recording slows the page down: its figures are not the bench's.
+// and the functions that allocated most (BENCH_TRACE_ALLOC=0: the trace alone, which slows the page
+// down less; BENCH_TRACE_CPU=1: a CPU profile as well, `<name>.cpuprofile`). Recording slows the page down: its figures are not the bench's.
 import type { Page } from '@playwright/test'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 const dir = process.env.BENCH_TRACE
+const sampled = process.env.BENCH_TRACE_ALLOC !== '0'
+const profiled = process.env.BENCH_TRACE_CPU === '1'
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing']
 const LONG_US = 50_000
 
@@ -67,20 +70,32 @@ export async function traced<T>(page: Page, name: string, scroll: () => Promise<
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
-  await cdp.send('HeapProfiler.enable')
-  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true })
+  if (sampled) {
+    await cdp.send('HeapProfiler.enable')
+    await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true })
+  }
+  if (profiled) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' })
   const result = await scroll()
   await cdp.send('Tracing.end')
   await done
+  if (profiled) writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify((await cdp.send('Profiler.stop')).profile))
+  writeFileSync(join(dir, `${name}.trace.json`), JSON.stringify({ traceEvents: events }))
+  console.log(`-- ${name}: long tasks in the trace`)
+  for (const line of longTasksOf(events)) console.log(`   ${line}`)
+  if (!sampled) {
+    await cdp.detach()
+    return result
+  }
   const { profile } = await cdp.send('HeapProfiler.stopSampling')
   await cdp.detach()
-  writeFileSync(join(dir, `${name}.trace.json`), JSON.stringify({ traceEvents: events }))
   writeFileSync(join(dir, `${name}.heapprofile`), JSON.stringify(profile))
   const top = allocatedBy(profile.head as SampleNode)
   const all = top.reduce((n, [, size]) => n + size, 0)
-  console.log(`-- ${name}: long tasks in the trace`)
-  for (const line of longTasksOf(events)) console.log(`   ${line}`)
   console.log(`-- ${name}: allocated ${Math.round(all / 1024)} KiB, most by`)
   for (const [frame, size] of top.slice(0, 25)) console.log(`   ${String(Math.round(size / 1024)).padStart(7)} KiB ${Math.round((100 * size) / all)}% ${frame}`)
   return result
