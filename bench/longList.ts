@@ -4,6 +4,7 @@
 // `measure()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
 import { chromium, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import { traced } from './scrollTrace.ts'
 import { startStandin } from './standin.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
 
@@ -73,7 +74,7 @@ export async function longList(slowdown = 1): Promise<BenchRow[]> {
     await page.waitForTimeout(500)
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
     await longTasks()
-    await scrollToEnd(page)
+    await traced(page, 'orders', () => scrollToEnd(page))
     await page.waitForTimeout(500)
     const scrolling = await longTasks()
     const at = slowdown > 1 ? ` at ${slowdown}x CPU` : ''

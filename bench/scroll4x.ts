@@ -10,6 +10,7 @@ import { groupLines } from '../server/model/relayGroup.ts'
 import { buildServer } from '../server/app.ts'
 import { longList } from './longList.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
+import { traced } from './scrollTrace.ts'
 import { startStandin } from './standin.ts'
 
 const SLOWDOWN = 4
@@ -82,7 +83,7 @@ async function waterfall(browser: Browser): Promise<BenchRow> {
       return '[data-bench-scroller]'
     })
     await longTasks(page)
-    await scrollThrough(page, scroller, 600)
+    await traced(page, 'feed', () => scrollThrough(page, scroller, 600))
     await page.waitForTimeout(500)
     const tasks = await longTasks(page)
     console.log(`two-column feed, 500 cards at ${SLOWDOWN}x: long tasks ${tasks.length} (longest ${longest(tasks)} ms)`)
@@ -119,7 +120,7 @@ async function groupRoom(browser: Browser): Promise<BenchRow[]> {
     await page.locator(`${ROOM} [data-test="group-card"]`).first().waitFor()
     await page.waitForTimeout(1000)
     const opening = await longTasks(page)
-    await scrollThrough(page, `${ROOM} .qn-scrollchat__scroll`, 600)
+    await traced(page, 'room', () => scrollThrough(page, `${ROOM} .qn-scrollchat__scroll`, 600))
     await page.waitForTimeout(500)
     const scrolling = await longTasks(page)
     console.log(`group room, 4990 lines at ${SLOWDOWN}x: opening long tasks ${opening.length} (longest ${longest(opening)} ms), scrolling ${scrolling.length} (longest ${longest(scrolling)} ms)`)
@@ -184,7 +185,7 @@ async function chat(browser: Browser): Promise<BenchRow> {
     await page.locator('[data-test="chat-item"]').first().waitFor()
     await page.waitForTimeout(1000)
     await longTasks(page)
-    await scrollThrough(page, '.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll', 400)
+    await traced(page, 'chat', () => scrollThrough(page, '.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll', 400))
     await page.waitForTimeout(500)
     const tasks = await longTasks(page)
     console.log(`chat, 5000 messages at ${SLOWDOWN}x: scrolling long tasks ${tasks.length} (longest ${longest(tasks)} ms)`)

@@ -81,12 +81,13 @@ describe('the deep-link maps', () => {
     expect(emitted[0]!.source).toBe('.w{color:blue}\n.detail{color:red}')
     const map = JSON.parse(emitted[1]!.source) as DeepLinkMap
     const files = (indexes: number[] | undefined) => indexes!.map((i) => map.files[i])
+    // The client first: the page's first requests leave with it.
     expect(files(map.routes['pages/home/detail'])).toEqual([
+      'assets/http.js',
       'assets/routes-home.js',
       'assets/home.js',
       'assets/detail.js',
       'assets/widget.js',
-      'assets/http.js',
       'assets/deep-home-detail-h4sh.css',
     ])
     expect(files(map.sheets['pages/home/detail'])).toEqual(['assets/widget.css', 'assets/detail.css'])
@@ -105,10 +106,10 @@ describe('the deep-link maps', () => {
     const { emitted } = build({ ...rest, 'assets/routes-home.js': both })
     const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
     expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      'assets/http.js',
       'assets/routes-home.js',
       'assets/detail.js',
       'assets/widget.js',
-      'assets/http.js',
       'assets/deep-home-detail-h4sh.css',
     ])
   })
@@ -127,11 +128,11 @@ describe('the deep-link maps', () => {
     expect(link.methods.map(([name]) => name)).toEqual(['getAppVersionInfo', 'getEvaluationList', 'getProDetail'])
     const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.disabled ? ' disabled' : ''} ${l.getAttribute('href')}`)
     expect(links).toEqual([
+      'modulepreload /assets/http.js',
       'modulepreload /assets/routes-home.js',
       'modulepreload /assets/home.js',
       'modulepreload /assets/detail.js',
       'modulepreload /assets/widget.js',
-      'modulepreload /assets/http.js',
       'stylesheet /assets/deep-home-detail-h4sh.css',
       'stylesheet disabled /assets/widget.css',
       'stylesheet disabled /assets/detail.css',

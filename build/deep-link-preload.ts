@@ -123,7 +123,9 @@ export default function deepLinkPreload(): Plugin {
         const roots = [byModule.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
         const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
         const sheets = sheetsOf(roots)
-        const files = [...new Set(roots.flatMap(treeOf))]
+        // The HTTP client first: the page's first requests leave with it (see `@/routeData`), while
+        // the rest of the page is still on its way.
+        const files = [...new Set([httpChunk, ...roots].flatMap(treeOf))]
         if (sheets.length === 1) files.push(sheets[0]!)
         if (sheets.length > 1) files.push(sheetFor(route, sheets))
         const folder = routeFolder(path)

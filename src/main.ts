@@ -1,13 +1,16 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installShell } from '@/app/shell'
-import { directPage } from '@/kit'
+import { startFirstRequests } from '@/app/firstRequests'
+import { directPage, setPageStarter } from '@/kit'
 import './kit/styles.css'
 import './styles/shared.css'
 
 // The entry page paints on nearly every start: its file is asked for as soon as it opens. It is a file
 // of its own so that a page opened by its address does not carry it.
 directPage('pages/index/index', () => import('@/pages/index/index.vue'))
+// A page's first requests go out with its code, not after it has rendered.
+setPageStarter(startFirstRequests)
 
 /** The longest the start waits for a page's map before drawing. */
 const LINK_WAIT_MS = 50

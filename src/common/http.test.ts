@@ -440,3 +440,110 @@ describe('over fetch', () => {
     expect(await http.apiClient.get('/y')).toEqual({ id: 2 })
   })
 })
+
+describe('calls sent ahead', () => {
+  const params = { produce_id: 101, admin_id: '' }
+
+  it('hands the answer to the identical call that follows, whatever the order or type of its query values', async () => {
+    // Still on its way when the page asks.
+    let open = () => {}
+    gate = new Promise<void>((resolve) => (open = resolve))
+    const ahead = http.getAhead('/produce/detail', { params })
+    const call = http.apiClient.get('/produce/detail', { params: { admin_id: '', produce_id: '101' } })
+    open()
+    expect(await outcome(call)).toEqual({ resolved: { ok: true } })
+    expect(await ahead).toEqual({ ok: true })
+    expect(wire).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'other query values', call: () => http.apiClient.get('/produce/detail', { params: { produce_id: 102, admin_id: '' } }) },
+    { name: 'another address', call: () => http.apiClient.get('/produce/other', { params }) },
+    { name: 'a POST to the address', call: () => http.apiClient.post('/produce/detail', params) },
+    { name: 'another session', call: () => (setStorageSync('uuid', 'someone-else'), http.apiClient.get('/produce/detail', { params })) },
+  ])('sends its own for $name', async ({ call }) => {
+    await http.getAhead('/produce/detail', { params })
+    await call()
+    expect(wire).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    { name: 'a sign-in refusal', wire: envelope({ code: 401, msg: '请您先登陆', data: {} }), rejected: { code: 401, msg: '请您先登陆', data: {} }, toasts: ['请您先登陆'], lost: 1 },
+    { name: 'a refusal', wire: envelope({ code: 0, msg: '商品已下架', data: {} }), rejected: { code: 0, msg: '商品已下架', data: {} }, toasts: ['商品已下架'], lost: 0 },
+    { name: 'no answer', wire: 'no answer' as const, rejected: undefined, toasts: [], lost: 0 },
+    { name: 'a server error', wire: { status: 500, body: 'down' }, rejected: 'down', toasts: ['网络玩命加载中～'], lost: 0 },
+  ])('gives the page $name as its own call would get it, once, and says nothing itself', async ({ wire: next, rejected, toasts, lost }) => {
+    const lostSession = vi.fn()
+    http.onSessionLost(lostSession)
+    answer = next
+    let open = () => {}
+    gate = new Promise<void>((resolve) => (open = resolve))
+    const ahead = http.getAhead('/produce/detail', { params })
+    const call = http.apiClient.get('/produce/detail', { params })
+    open()
+    expect(await ahead).toBeUndefined()
+    expect(await outcome(call)).toEqual({ rejected })
+    expect(toastTitles()).toEqual(toasts)
+    expect(lostSession).toHaveBeenCalledTimes(lost)
+    expect(wire).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps no failure: a call after it sends its own, as the network may be back', async () => {
+    answer = 'no answer'
+    await http.getAhead('/produce/detail', { params })
+    answer = envelope({ code: 1, msg: '', data: { back: true } })
+    expect(await outcome(http.apiClient.get('/produce/detail', { params }))).toEqual({ resolved: { back: true } })
+    expect(wire).toHaveBeenCalledTimes(2)
+  })
+
+  it('refuses the page\'s call while offline even when an answer came ahead', async () => {
+    await http.getAhead('/produce/detail', { params })
+    setStorageSync('networkerror', true)
+    expect(await outcome(http.apiClient.get('/produce/detail', { params }))).toEqual({ rejected: {} })
+    expect(toastTitles()).toEqual(['网络异常，请检查您的网络设置'])
+  })
+
+  it('shares one on its way between every identical call, and keeps nothing once it is used', async () => {
+    let open = () => {}
+    gate = new Promise<void>((resolve) => (open = resolve))
+    answer = 'no answer'
+    void http.getAhead('/produce/detail', { params })
+    const first = http.apiClient.get('/produce/detail', { params })
+    const second = http.apiClient.get('/produce/detail', { params })
+    open()
+    expect([await outcome(first), await outcome(second)]).toEqual([{ rejected: undefined }, { rejected: undefined }])
+    expect(wire).toHaveBeenCalledTimes(1)
+
+    answer = envelope({ code: 1, msg: '', data: { fresh: true } })
+    expect(await outcome(http.apiClient.get('/produce/detail', { params }))).toEqual({ resolved: { fresh: true } })
+    expect(wire).toHaveBeenCalledTimes(2)
+  })
+
+  it('drops an answer nobody took a moment after it came', async () => {
+    vi.useFakeTimers()
+    await http.getAhead('/produce/detail', { params })
+    vi.advanceTimersByTime(5000)
+    await http.apiClient.get('/produce/detail', { params })
+    expect(wire).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets a caller give up on the shared call without failing the others', async () => {
+    let open = () => {}
+    gate = new Promise<void>((resolve) => (open = resolve))
+    void http.getAhead('/produce/detail', { params })
+    let task: { abort(): void } | undefined
+    const dropped = http.apiClient.get('/produce/detail', { params, getTask: (t) => (task = t) })
+    const kept = http.apiClient.get('/produce/detail', { params })
+    task?.abort()
+    expect(await outcome(dropped)).toEqual({ rejected: undefined })
+    open()
+    expect(await outcome(kept)).toEqual({ resolved: { ok: true } })
+  })
+
+  it('sends nothing and shows nothing while the app knows it is offline', async () => {
+    setStorageSync('networkerror', true)
+    expect(await http.getAhead('/produce/detail', { params })).toBeUndefined()
+    expect(wire).not.toHaveBeenCalled()
+    expect(kit.showToast).not.toHaveBeenCalled()
+  })
+})

@@ -17,6 +17,7 @@ import { devicePlatform, getStorageSync, hideLoading, showLoading, showToast } f
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
 import { storedSessionToken } from '@/common/sessionToken'
+import { callKey, callsAhead } from './callsAhead'
 import { countSent, onSessionLost, reportLossOf, sessionRefused } from './sessionLoss'
 
 export type ApiRecord = Record<string, unknown>
@@ -214,8 +215,8 @@ function callerHeaders(header: unknown): Record<string, string> {
   return headers
 }
 
-/** Adds the session and device headers, applies the offline guard and starts the loading indicator. */
-function prepare(headers: Record<string, string>, state: CallState): void {
+/** Adds the session and device headers. */
+function addSessionHeaders(headers: Record<string, string>): void {
   setHeader(headers, 'uuid', headerOf(headers, 'uuid') || storedSessionToken())
   setHeader(headers, 'device-type', devicePlatform())
   setHeader(headers, 'bfm', headerOf(headers, 'bfm') || currentEdition().bfm)
@@ -223,8 +224,15 @@ function prepare(headers: Record<string, string>, state: CallState): void {
     const value = text(getStorageSync(key))
     if (value) setHeader(headers, header, value)
   }
+}
 
-  if (getStorageSync('networkerror')) {
+const knownOffline = () => !!getStorageSync('networkerror')
+
+/** Adds the session and device headers, applies the offline guard and starts the loading indicator. */
+function prepare(headers: Record<string, string>, state: CallState): void {
+  addSessionHeaders(headers)
+
+  if (knownOffline()) {
     noteOfflineRefusal()
     throw new OfflineRefusal()
   }
@@ -373,21 +381,64 @@ async function send<T>(call: Call, options: RequestOptions): Promise<T> {
     if (!(err instanceof OfflineRefusal)) console.error('[http] the call could not be prepared', err)
     return Promise.reject({})
   }
+  const body = requestBody(call.data, headers)
+  const address = addressOf(call.url, options.params)
+  const sentAhead = call.method === 'get' ? ahead.take(callKey(call.method, address, headers)) : undefined
   let answer: WireAnswer
   try {
-    answer = await httpTransport.send({
-      method: call.method,
-      url: call.url,
-      address: addressOf(call.url, options.params),
-      headers,
-      body: requestBody(call.data, headers),
-      timeout: call.timeout ?? kitConfig.networkTimeout.request,
-      signal: controller.signal,
-    })
+    answer = await (sentAhead
+      ? untilAborted(sentAhead, controller.signal)
+      : httpTransport.send({
+          method: call.method,
+          url: call.url,
+          address,
+          headers,
+          body,
+          timeout: call.timeout ?? kitConfig.networkTimeout.request,
+          signal: controller.signal,
+        }))
   } catch {
     return failWithoutEnvelope(state, undefined)
   }
   return readAnswer(state, answer) as T
+}
+
+// --- calls sent ahead ------------------------------------------------------------------------------
+
+const ahead = callsAhead<WireAnswer>()
+
+/** The shared answer, or a rejection once this caller gives up on it. */
+function untilAborted(answer: Promise<WireAnswer>, signal: AbortSignal): Promise<WireAnswer> {
+  if (signal.aborted) return Promise.reject(new Error('aborted'))
+  return new Promise((resolve, reject) => {
+    const stop = () => reject(new Error('aborted'))
+    signal.addEventListener('abort', stop, { once: true })
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop))
+  })
+}
+
+/**
+ * Sends a GET as `apiClient.get` would, before its caller can ask (a page's first request, while the
+ * page's code is on its way): the caller's identical call takes this answer and reads it as its own,
+ * toasts and sign-in refusals included (see `callsAhead`). Nothing goes out while the app knows it is
+ * offline. Resolves with the record of a successful answer, for a look at what it names, or with
+ * undefined; never rejects, shows nothing.
+ */
+export function getAhead(url: string, options: Pick<RequestOptions, 'params' | 'header'> = {}): Promise<unknown> {
+  const headers = callerHeaders(options.header)
+  addSessionHeaders(headers)
+  if (knownOffline()) return Promise.resolve(undefined)
+  const address = addressOf(url, options.params)
+  const answer = ahead.start(callKey('get', address, headers), () =>
+    httpTransport.send({ method: 'get', url, address, headers, timeout: kitConfig.networkTimeout.request, signal: new AbortController().signal }),
+  )
+  return answer.then(
+    ({ status, body }) => {
+      const parsed = parseBody(body)
+      return envelopeOf(status, parsed)?.code === 1 ? (parsed as ApiEnvelope).data : undefined
+    },
+    () => undefined,
+  )
 }
 
 function appendField(form: FormData, name: string, value: unknown): void {

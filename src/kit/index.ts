@@ -1,5 +1,5 @@
 /** The app kit: pages and their stack, bars, feedback, storage and device basics. */
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, MAX_STACK, type CurrentPage, type NavFailure } from './stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, setPageStarter, MAX_STACK, type CurrentPage, type NavFailure } from './stack'
 export {
   onLoad,
   onShow,
@@ -59,6 +59,7 @@ export {
   type NetworkStatus,
 } from './network'
 export { measureRect, measureAll, type Rect } from './measure'
+export { preloadPicture } from './picture'
 export { pageScrollTo } from './scroll'
 export { afterFirstPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onHide, onLoad, onShow, onUnload } from './hooks'
 import { setPageLoader } from './routes'
-import { getCurrentPages, MAX_STACK, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './stack'
+import { getCurrentPages, MAX_STACK, navigateBack, navigateTo, redirectTo, reLaunch, setPageStarter, switchTab } from './stack'
 import KitHost from './components/KitHost.vue'
 
 const log: string[] = []
@@ -118,5 +118,28 @@ describe('page stack', () => {
     expect(pages.map((p) => p.attributes('data-route'))).toEqual(['pages/index/index', 'pages/home/detail'])
     expect(pages[0].classes()).toContain('kit-page--hidden')
     expect(pages[1].classes()).not.toContain('kit-page--hidden')
+  })
+})
+
+describe('first requests', () => {
+  afterEach(() => setPageStarter(undefined))
+
+  it('starts a page\'s requests before its load hook, with the options it gets, and never for an address that is no route', async () => {
+    setPageStarter((route, options) => log.push(`${route} start ${JSON.stringify(options)}`))
+    const nowhere: string = '/pages/nowhere/page'
+    await navigateTo('/pages/home/detail?id=7')
+    await navigateTo(nowhere).catch(() => undefined)
+    expect(log).toEqual(['pages/home/detail start {"id":"7"}', 'pages/index/index hide', 'pages/home/detail load {"id":"7"}', 'pages/home/detail show'])
+  })
+
+  it('opens the page all the same when the starter throws', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    setPageStarter(() => {
+      throw new Error('no table')
+    })
+    await navigateTo('/pages/home/detail?id=7')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/home/detail'])
+    expect(quiet).toHaveBeenCalled()
+    quiet.mockRestore()
   })
 })

@@ -1,6 +1,6 @@
 import { computed, nextTick, shallowReactive } from 'vue'
 import { callHooks, createPageInstance, type PageInstance } from './page'
-import { fullPathOf, parseQuery, parseUrl } from './query'
+import { fullPathOf, parseQuery, parseUrl, type PageOptions } from './query'
 import { entryRoute, isRoute, isTabRoute, loadPage, routeMetaOf } from './routes'
 import type { PageUrl } from '@/routeTable'
 
@@ -39,11 +39,31 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** What starts a page's first requests as the page is made, handed down by the app's start. */
+type PageStarter = (route: string, options: PageOptions) => void
+let pageStarter: PageStarter | undefined
+
+/** The page's data then travels beside its code instead of waiting for its first render. */
+export function setPageStarter(start: PageStarter | undefined): void {
+  pageStarter = start
+}
+
+function startPage(route: string, options: PageOptions): void {
+  try {
+    pageStarter?.(route, options)
+  } catch (err) {
+    // The page asks for its data itself all the same.
+    console.error('[kit] the page\'s first requests did not start', err)
+  }
+}
+
 async function instantiate(url: string): Promise<PageInstance | NavFailure> {
   const { route, query, options } = parseUrl(url)
-  // The settings and the page file load side by side: an address that is no route loads no page.
+  // The settings, the page file and the page's first requests load side by side: an address that is
+  // no route loads no page.
   const page = isRoute(route) ? loadPage(route) : undefined
   page?.catch(() => undefined)
+  if (page) startPage(route, options)
   const meta = await routeMetaOf(route)
   if (!meta || !page) return { errMsg: `page "${route}" is not found` }
   const component = await page

@@ -160,6 +160,8 @@ function methodFor({ verb, path, callForm }: Pick<ApiMethodSpec, 'verb' | 'path'
 
 /** The methods of every part that is in, by name (a map, so `toString` is no method). */
 const byName = new Map<string, Call>()
+/** The addresses of the GET methods among them, for calls sent ahead. */
+const getPaths = new Map<string, string>()
 /** The same methods as an object: what `Object.keys($api)` lists. */
 const methods: Record<string, Call> = {}
 const partsIn = new Set<number>()
@@ -176,6 +178,7 @@ function loadPart(part: number): Promise<void> {
           const method = methodFor({ verb, path, callForm })
           byName.set(name, method)
           methods[name] = method
+          if (verb === 'GET') getPaths.set(name, path)
         }
         partsIn.add(part)
       })
@@ -201,6 +204,7 @@ function takeLinked(): Promise<ReadonlySet<string>> {
       const method = methodFor({ verb, path, callForm })
       byName.set(name, method)
       methods[name] = method
+      if (verb === 'GET') getPaths.set(name, path)
       names.add(name)
     }
     return names
@@ -214,6 +218,21 @@ function takeLinked(): Promise<ReadonlySet<string>> {
  */
 function readyFor(name: string): Promise<void> {
   return takeLinked().then((linked) => (linked.has(name) ? firstScreenWork(loadHttp()).then(() => undefined) : loadPart(partOf(name))))
+}
+
+/**
+ * Sends a GET method's call ahead of its caller (see `getAhead` of the HTTP client), when its row is
+ * in (the opening page's map brings its page's rows); a name whose row is not in is left to its caller.
+ * Resolves with the record of a successful answer, or undefined; never rejects.
+ */
+export function callAhead(name: string, params: ApiRecord): Promise<unknown> {
+  return takeLinked().then(
+    () => {
+      const path = getPaths.get(name)
+      return path === undefined ? undefined : firstScreenWork(loadHttp()).then((loaded) => loaded.getAhead(path, { params }))
+    },
+    () => undefined,
+  ).catch(() => undefined)
 }
 
 /** Loads every part of the catalogue (a console, or tests that call through the real `$api`). */

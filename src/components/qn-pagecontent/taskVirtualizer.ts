@@ -12,7 +12,8 @@
  * that scroll.
  *
  * The rows a scroll brings come in slices (`nextSlice`), one a frame, so that no frame lays out a
- * whole screen of new rows; the rest follow in the tasks after the next frames.
+ * whole screen of new rows; the rest follow in the tasks after the next frames. The sizes a resize
+ * observation brings are handed to the virtualizer together (`sizeBatch`), the list laid out once.
  */
 import {
   elementScroll,
@@ -26,6 +27,7 @@ import {
 } from '@tanstack/vue-virtual'
 import { computed, onScopeDispose, shallowRef, triggerRef, unref, watch, type Ref, type ShallowRef } from 'vue'
 import { nextSlice, type IndexRange } from './rowSlices'
+import { sizeBatch } from './sizeBatch'
 
 export type ElementVirtualizerOptions = PartialKeys<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>
 
@@ -77,6 +79,7 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
     const live = instance.scrollElement?.scrollTop
     if (report && live !== undefined && live !== seen) report(live, true)
   }
+  const sizes = sizeBatch(catchUp)
   const full = computed<VirtualizerOptions<HTMLElement, Element>>(() => {
     const given = unref(options)
     const observeOffset = given.observeElementOffset ?? observeElementOffset
@@ -98,10 +101,10 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
           stop?.()
         }
       },
-      // Called with an entry by the resize observer, before the new height can move the view.
+      // Called with an entry by the resize observer: the sizes of one observation are counted together.
       measureElement: (el, entry, instance) => {
-        if (entry) catchUp(instance)
-        return measure(el, entry, instance)
+        const size = measure(el, entry, instance)
+        return entry ? sizes.hold(el, size, instance) : size
       },
     }
   })
@@ -145,6 +148,7 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
       virtualizer.setOptions({
         ...next,
         onChange: (instance, sync) => {
+          if (sizes.deferChange()) return
           // While the list scrolls, what the virtualizer reports (the scroll itself, or a row measured in
           // the frame after it was drawn) waits for the task: the rows keep their flow, so a new height
           // only moves the spacers, and drawing them inside the frame would lay the list out twice.

@@ -1,0 +1,30 @@
+/**
+ * Sends an opening page's first requests while its code is on its way (the table in `@/routeData`),
+ * and fetches the picture an answer names for the page's top, so both are in when the page renders.
+ * The kit calls it as a page is made (`setPageStarter`); the page's own calls take the answers.
+ */
+import { editionKey } from '@/config'
+import { getStorageSync, preloadPicture, type PageOptions } from '@/kit'
+import { firstRequestsOf, type Opener } from '@/routeData'
+import { useUserStore } from '@/store'
+import { callAhead } from '@/common/api'
+
+const idOf = (record: unknown) => {
+  const id = typeof record === 'object' && record !== null ? (record as Record<string, unknown>).id : undefined
+  return typeof id === 'string' ? id.trim() : typeof id === 'number' ? String(id) : ''
+}
+
+function opener(): Opener {
+  const user = useUserStore()
+  const signedIn = user.hasLogin && user.uuid !== ''
+  return { signedIn, userId: signedIn ? idOf(user.userInfo) : '', storeId: idOf(user.storeInfo), edition: editionKey, stored: getStorageSync }
+}
+
+export function startFirstRequests(route: string, options: PageOptions): void {
+  for (const { method, params, picture } of firstRequestsOf(route, options, opener())) {
+    void callAhead(method, params).then((answer) => {
+      const url = answer === undefined ? undefined : picture?.(answer)
+      if (url) preloadPicture(url)
+    })
+  }
+}

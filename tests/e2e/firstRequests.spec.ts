@@ -1,0 +1,40 @@
+import { expect, openApp, signInThroughStore, test, topPage, watchRequests } from './fixtures'
+
+// A page opened by its address has its first requests sent while its code loads; its own calls must
+// take those answers. A call the page makes differently from what was sent ahead shows here as the
+// same address asked twice.
+const chatWith = encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '周会计', is_system: 0 }))
+const deskItems = encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', pid: 3, protype: 2 }))
+const LINKS: { name: string; address: string; asked: string[] }[] = [
+  { name: 'order list', address: '/pages/staging/order/order', asked: ['/api/order/index', '/api/produce/getProduceCate'] },
+  { name: 'product detail', address: '/pages/home/detail?id=101', asked: ['/api/produce/detail'] },
+  { name: 'store home', address: '/pages/home/userhome?unique_id=QN0001', asked: ['/api/store/getStoreInfo'] },
+  { name: 'chat', address: `/pages/news/chat?user=${chatWith}`, asked: ['/api/chat/getChatLogList'] },
+  { name: 'cash desk', address: `/pages/staging/cost/cashdesk?items=${deskItems}`, asked: ['/api/pay/info', '/api/business/customerDetail'] },
+  { name: 'wallet home', address: '/pages/wallet/index', asked: ['/api/ysepayPromotion/sharerInfo', '/api/ysepayPromotion/expendList', '/api/common/config'] },
+]
+
+test.describe('a page opened by its address', () => {
+  for (const link of LINKS) {
+    test(`${link.name}: asks for each of its first answers once`, async ({ page, standin }) => {
+      const requests = watchRequests(page)
+      await openApp(page)
+      await signInThroughStore(page, standin.control, 1)
+      // What the entry page asks after the sign-in belongs to it, not to the page under test.
+      await requests.quiet(300, 5_000)
+      const asked: string[] = []
+      page.on('request', (request) => {
+        const url = new URL(request.url())
+        if (url.pathname.startsWith('/api/') && request.method() === 'GET') asked.push(url.pathname + url.search)
+      })
+      // A document of its own: a changed hash alone would open the page inside the running app.
+      await page.goto('about:blank')
+      await page.goto(`/#${link.address}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', link.address.slice(1).split('?')[0]!)
+      await requests.quiet(300, 5_000)
+      const twice = asked.filter((address, i) => asked.indexOf(address) !== i)
+      expect(twice).toEqual([])
+      for (const path of link.asked) expect(asked.filter((a) => a.split('?')[0] === path), path).toHaveLength(1)
+    })
+  }
+})
