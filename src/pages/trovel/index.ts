@@ -6,8 +6,6 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-// The first page's answer is what the room opens for: the HTTP client comes with the room, not after its first frame.
-import '@/common/http'
 import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice, type TrovelMessage } from '@/common/events'
 import { codeOf } from '@/common/relay'
