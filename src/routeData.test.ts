@@ -21,7 +21,7 @@ const cases: { route: string; options: Record<string, string>; opener?: Opener; 
   { route: 'pages/staging/cost/cashdesk', options: { items: '{not json' }, methods: [] },
   { route: 'pages/wallet/index', options: {}, methods: ['sharerInfo', 'expendList', 'commonConfig'] },
   { route: 'pages/wallet/index', options: { uuid: 'handed-over' }, methods: [] },
-  { route: 'pages/trovel/index', options: { groups: json({ id: 31 }) }, methods: ['groupsGetMsg', 'passingGroupsdetail'] },
+  { route: 'pages/trovel/index', options: { groups: json({ id: 31 }) }, methods: ['groupsGetMsg'] },
   { route: 'pages/trovel/index', options: {}, methods: [] },
   { route: 'pages/home/search', options: {}, methods: [] },
 ]

@@ -116,10 +116,8 @@ const plans: Readonly<Record<string, Plan>> = {
   'pages/trovel/index': (options, opener): FirstRequest[] => {
     const id = trimmed(field(payload(options.groups), 'id'))
     if (!id || !opener.signedIn) return []
-    return [
-      { method: 'groupsGetMsg', params: { groups_id: id, limit: PAGE_SIZE, msg_id: '', direction: '' } },
-      { method: 'passingGroupsdetail', params: { groups_id: id } },
-    ]
+    // The group's record waits for the room's first cards, so it is not sent ahead of them.
+    return [{ method: 'groupsGetMsg', params: { groups_id: id, limit: PAGE_SIZE, msg_id: '', direction: '' } }]
   },
 }
 
