@@ -1,4 +1,4 @@
-import { expect, openApp, signInThroughStore, test, topPage, watchRequests } from './fixtures'
+import { expect, openApp, openByAddress, recordApiReads, signInThroughStore, test, topPage, watchRequests } from './fixtures'
 
 // A page opened by its address has its first requests sent while its code loads; its own calls must
 // take those answers. A call the page makes differently from what was sent ahead shows here as the
@@ -22,14 +22,8 @@ test.describe('a page opened by its address', () => {
       await signInThroughStore(page, standin.control, 1)
       // What the entry page asks after the sign-in belongs to it, not to the page under test.
       await requests.quiet(300, 5_000)
-      const asked: string[] = []
-      page.on('request', (request) => {
-        const url = new URL(request.url())
-        if (url.pathname.startsWith('/api/') && request.method() === 'GET') asked.push(url.pathname + url.search)
-      })
-      // A document of its own: a changed hash alone would open the page inside the running app.
-      await page.goto('about:blank')
-      await page.goto(`/#${link.address}`)
+      const asked = recordApiReads(page)
+      await openByAddress(page, link.address)
       await expect(topPage(page)).toHaveAttribute('data-route', link.address.slice(1).split('?')[0]!)
       await requests.quiet(300, 5_000)
       const twice = asked.filter((address, i) => asked.indexOf(address) !== i)

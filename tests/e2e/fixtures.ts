@@ -127,6 +127,22 @@ export function watchRequests(page: Page): { quiet(quietMs?: number, timeout?: n
   }
 }
 
+/** The API reads the page asks for from now on, each as its path and query. */
+export function recordApiReads(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.startsWith('/api/') && request.method() === 'GET') asked.push(url.pathname + url.search)
+  })
+  return asked
+}
+
+/** Opens `address` in a document of its own, as a link from outside does: a changed hash alone would open it inside the running app. */
+export async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#${address}`)
+}
+
 export type Control = Standin['control']
 
 /** A session of a seeded user, made by the stand-in as a sign-in would make it. */

@@ -1,4 +1,4 @@
-import { expect, openApp, seedSession, test, topPage, watchRequests } from '../fixtures.ts'
+import { expect, openApp, openByAddress, recordApiReads, seedSession, test, topPage, watchRequests } from '../fixtures.ts'
 
 // The group room opened by its address has its newest lines asked for while its code loads; the room's
 // own call must take that answer, not ask again.
@@ -10,14 +10,8 @@ test('the group room opened by its address asks for its newest lines and its rec
   const requests = watchRequests(page)
   await openApp(page)
   await requests.quiet(300, 5_000)
-  const asked: string[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.pathname.startsWith('/api/') && request.method() === 'GET') asked.push(url.pathname + url.search)
-  })
-  // A document of its own: a changed hash alone would open the room inside the running app.
-  await page.goto('about:blank')
-  await page.goto(`/#${address}`)
+  const asked = recordApiReads(page)
+  await openByAddress(page, address)
   await expect(topPage(page).locator('[data-test="group-card"]').first()).toBeVisible()
   await requests.quiet(300, 5_000)
   const path = (address: string) => address.split('?')[0]
