@@ -3,7 +3,7 @@
  * loads the first time it is asked for, not with the page. The host draws `part` with `v-if` and
  * awaits `ready()` before calling into it.
  */
-import { markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, nextTick, shallowRef, type Component } from 'vue'
 
 export function lazyPart(load: () => Promise<{ default: Component }>) {
   const part = shallowRef<Component | null>(null)
@@ -37,4 +37,30 @@ export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, 
     )
   }
   return { part, handle, use }
+}
+
+/** The longest a hidden document (which paints no frames) holds what waits for a paint. */
+const NO_FRAME_MS = 100
+
+/** Resolves once the frame now being drawn has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    const fallback = setTimeout(resolve, NO_FRAME_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback)
+        resolve()
+      }),
+    )
+  })
+}
+
+/**
+ * A widget below what a page first paints (a card further down, a list of reviews): drawn with the
+ * rest, its code is asked for once that frame is painted, so the page's first screen does not wait
+ * for it, and it shows a moment later.
+ */
+export function belowFirstPaint<T extends Component>(load: () => Promise<{ default: T }>): T {
+  return defineAsyncComponent(() => afterNextPaint().then(load)) as T
 }

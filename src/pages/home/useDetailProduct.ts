@@ -7,6 +7,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
+import { afterNextPaint } from '@/common/lazyPart'
 import { newestRequest, type NewestRequest } from '@/common/newestRequest'
 import { getLocationDistance } from '@/common/util/location'
 import { getLocationInfo, mapsText } from '@/common/util/maps'
@@ -55,6 +56,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   const previews = reactive<DetailPreviews>({ messages: [], trends: [], assess: [] })
 
   let previewTimer: ReturnType<typeof setTimeout> | undefined
+  let gone = false
   const categoryLoad = newestRequest()
   let roomLoads: NewestRequest[] = []
 
@@ -70,13 +72,23 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
       swiperlist.value = pictureList(prepared)
       if (hasPlace(prepared)) locate(prepared)
       loaded()
-      loadStaff(prepared)
-      loadCategories()
+      // The product's own card paints first; its place's name, staff and prices are asked for after.
+      void afterNextPaint().then(() => {
+        if (gone || data.value !== prepared) return
+        if (hasPlace(prepared)) lookUpPlace(prepared)
+        loadStaff(prepared)
+        loadCategories()
+      })
       previewTimer = setTimeout(loadPreviews, PREVIEW_DELAY_MS)
     }, () => undefined)
   }
 
   function locate(prepared: DetailProduct): void {
+    const here = asRecord(asRecord(root.currentAddress).location)
+    if (here.lat !== undefined && trimmedText(prepared.latitude)) distance.value = getLocationDistance(prepared.latitude, prepared.longitude)
+  }
+
+  function lookUpPlace(prepared: DetailProduct): void {
     getLocationInfo(prepared.longitude, prepared.latitude).then(
       (found) => {
         if (!data.value) return
@@ -85,8 +97,6 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
       },
       () => undefined,
     )
-    const here = asRecord(asRecord(root.currentAddress).location)
-    if (here.lat !== undefined && trimmedText(prepared.latitude)) distance.value = getLocationDistance(prepared.latitude, prepared.longitude)
   }
 
   function loadStaff(prepared: DetailProduct): void {
@@ -186,6 +196,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
 
   /** The page goes away: nothing that is still on its way lands. */
   function stop(): void {
+    gone = true
     clearTimeout(previewTimer)
     categoryLoad.drop()
     for (const load of roomLoads) load.drop()
