@@ -24,6 +24,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>) {
  * A lazy part the host calls into (a dialog's `open`, an input sheet's `show`): the host draws `part`
  * with `v-if` and `ref` set to `handle`'s name; `use(run)` loads it on the first call, then runs
  * `run` with the drawn part. A part that fails to load is named in the console and the tap does nothing.
+ * `warm()` loads it ahead (once the page is idle, say), so the first tap opens it at once.
  */
 export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, host: string) {
   const { part, ready } = lazyPart(load)
@@ -36,7 +37,8 @@ export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, 
       (err: unknown) => console.warn(`[${host}] a part did not load`, err),
     )
   }
-  return { part, handle, use }
+  const warm = () => void ready().catch(() => undefined)
+  return { part, handle, use, warm }
 }
 
 /** The longest a hidden document (which paints no frames) holds what waits for a paint. */
