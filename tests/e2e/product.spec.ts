@@ -363,6 +363,18 @@ test.describe('product detail actions', () => {
     ])
   })
 
+  test('在线聊 on a store with staff opens the staff chooser at the first tap; a member there opens the chat', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周敏')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await expect(topPage(page).locator('[data-test="staff-card"]').first()).toBeVisible()
+    await topPage(page).locator('[data-test="detail-bottom-publisher"] [data-test="detail-chat"]').click()
+    const chooser = topPage(page).locator('[data-test="staff-popup"]')
+    await expect(chooser).toBeVisible()
+    await expect(chooser.locator('[data-test="staff-item"]').first()).toBeVisible()
+    await chooser.locator('[data-test="staff-message"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
+  })
+
   test('contacting the peer of the chat beneath goes back to that chat', async ({ page, standin }) => {
     const staff = (await (await fetch(`${standin.url}/api/store/getStaff?id=1&page=1&limit=20&is_excellent_staff=1&is_anonymous=true&em_status=1`)).json()) as {
       data: { list: { id: number }[] }

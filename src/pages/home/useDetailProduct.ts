@@ -57,6 +57,8 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
 
   let previewTimer: ReturnType<typeof setTimeout> | undefined
   let gone = false
+  /** Product loads started: what waits for a paint belongs to the newest only. */
+  let loads = 0
   const categoryLoad = newestRequest()
   let roomLoads: NewestRequest[] = []
 
@@ -65,6 +67,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   const shownSections = computed(() => listdata.value.filter((s) => !s.list.isEmpty))
 
   function loadProduct(): void {
+    const load = ++loads
     $api.getProDetail({ params: { produce_id: produceId.value, admin_id: viewerId() } }).then((answer) => {
       const prepared = prepareProduct(answer)
       data.value = prepared
@@ -74,7 +77,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
       loaded()
       // The product's own card paints first; its place's name, staff and prices are asked for after.
       void afterNextPaint().then(() => {
-        if (gone || data.value !== prepared) return
+        if (gone || load !== loads) return
         if (hasPlace(prepared)) lookUpPlace(prepared)
         loadStaff(prepared)
         loadCategories()

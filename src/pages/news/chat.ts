@@ -141,7 +141,8 @@ export function resetVoicePlayer(): void {
 }
 
 export function useChat(deps: ChatDeps = defaultDeps) {
-  void afterPaintIdle().then(pickers, () => undefined)
+  // A warm-up that fails (offline) leaves the load to the first pick.
+  void afterPaintIdle().then(() => pickers().catch(() => undefined))
   const user = useUserStore()
   const common = useCommonStore()
   const myId = () => asRecord<AnyRecord>(user.userInfo).id
