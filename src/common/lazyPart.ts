@@ -59,10 +59,24 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
+ * A widget whose code loads when it is first drawn. A load that failed offline is tried again once
+ * the network is back, so the widget still shows then; any other failure is the app's error.
+ */
+export function lazyWidget<T extends Component>(load: () => Promise<{ default: T }>): T {
+  return defineAsyncComponent({
+    loader: load,
+    onError(_err, retry, fail) {
+      if (typeof window !== 'undefined' && !navigator.onLine) window.addEventListener('online', retry, { once: true })
+      else fail()
+    },
+  }) as T
+}
+
+/**
  * A widget below what a page first paints (a card further down, a list of reviews): drawn with the
  * rest, its code is asked for once that frame is painted, so the page's first screen does not wait
  * for it, and it shows a moment later.
  */
 export function belowFirstPaint<T extends Component>(load: () => Promise<{ default: T }>): T {
-  return defineAsyncComponent(() => afterNextPaint().then(load)) as T
+  return lazyWidget(() => afterNextPaint().then(load))
 }
