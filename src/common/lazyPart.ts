@@ -59,10 +59,11 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
- * A widget whose code loads when it is first drawn. A load that failed offline is tried again once
- * the network is back, so the widget still shows then; any other failure is the app's error.
+ * A widget whose code loads when it is first drawn: `load` gives its module or the widget itself. A
+ * load that failed offline is tried again once the network is back, so the widget still shows then;
+ * any other failure is the app's error.
  */
-export function lazyWidget<T extends Component>(load: () => Promise<{ default: T }>): T {
+export function lazyWidget<T extends Component>(load: () => Promise<T | { default: T }>): T {
   return defineAsyncComponent({
     loader: load,
     onError(_err, retry, fail) {
@@ -78,5 +79,5 @@ export function lazyWidget<T extends Component>(load: () => Promise<{ default: T
  * for it, and it shows a moment later.
  */
 export function belowFirstPaint<T extends Component>(load: () => Promise<{ default: T }>): T {
-  return lazyWidget(() => afterNextPaint().then(load))
+  return lazyWidget<T>(() => afterNextPaint().then(load))
 }

@@ -97,7 +97,7 @@ test.describe('product detail', () => {
   test('a malformed payload or scene leaves the loading state without an error', async ({ page, pageErrors }) => {
     for (const query of ['data=%7Bnot-json', `scene=${encodeURIComponent('from=qr')}`]) {
       await openApp(page, `/pages/home/detail?${query}`)
-      await expect(topPage(page).locator('[data-test="detail-empty"]')).toBeVisible()
+      await expect(topPage(page).locator('[data-test="detail-empty"]')).toContainText('暂无相关数据~')
       await expect(topPage(page).locator('[data-test="detail-loading"]')).toHaveCount(0)
     }
     expect(pageErrors).toEqual([])
