@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mergeSharedSets, type SharedSet } from './shared-chunks.ts'
+import { mergeSharedSets, sharedChunks, type SharedSet } from './shared-chunks.ts'
 
 const limits = { bytesPerFile: 100, slack: 0 }
 const set = (id: string, size: number, users: string, imports: string[] = []): SharedSet => ({ id, size, users: users.split(''), imports })
@@ -50,5 +50,37 @@ describe('shared sets in files', () => {
     ])('%s', (_name, sets, expected) => {
       expect(joined(sets)).toEqual(expected)
     })
+  })
+})
+
+describe('the build', () => {
+  type Info = { importedIds: string[]; dynamicallyImportedIds: string[]; code: string }
+  /** Runs the plugin over a module graph: each module's static imports, and its lazy ones after a `~`. */
+  function filesOf(graph: Record<string, string>) {
+    const info = new Map<string, Info>(
+      Object.entries(graph).map(([id, links]) => {
+        const [statics = '', lazies = ''] = links.split('~')
+        return [id, { importedIds: statics.split(' ').filter(Boolean), dynamicallyImportedIds: lazies.split(' ').filter(Boolean), code: 'x'.repeat(100) }]
+      }),
+    )
+    const { plugin, group } = sharedChunks(() => false)
+    const context = { getModuleIds: () => info.keys(), getModuleInfo: (id: string) => info.get(id) ?? null }
+    ;(plugin.buildEnd as (this: typeof context) => void).call(context)
+    return (id: string) => (group.test(id) ? (group.name as (id: string) => string)(id) : undefined)
+  }
+
+  it('puts a lazily loaded widget that pages also import in the file of the code it shares with them', () => {
+    const fileOf = filesOf({
+      main: '~p q r',
+      p: 'widget helper',
+      q: 'widget helper',
+      r: '~widget',
+      widget: 'script',
+      script: '',
+      helper: '',
+    })
+    expect(fileOf('script')).toBeDefined()
+    expect(fileOf('widget')).toBe(fileOf('script'))
+    expect(fileOf('helper')).toBe(fileOf('script'))
   })
 })

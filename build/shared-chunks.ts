@@ -223,10 +223,13 @@ export function sharedChunks(taken: (id: string) => boolean, limits: MergeLimits
       fileOf.clear()
       const ids = [...this.getModuleIds()]
       const lazy = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !taken(id)))
+      // A lazily loaded part that other parts import statically is one of their shared modules too: the
+      // part's own load then asks for the file that holds it (its own code and what it shares).
       const users = new Map<string, string[]>()
       for (const part of lazy) {
         for (const id of staticClosure(this, [part], new Set(), taken)) {
-          if (!lazy.has(id)) (users.get(id) ?? users.set(id, []).get(id)!).push(part)
+          const by = users.get(id) ?? users.set(id, []).get(id)!
+          by.push(part)
         }
       }
       // A module only one part loads goes in that part's own file.

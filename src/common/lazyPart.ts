@@ -3,7 +3,7 @@
  * loads the first time it is asked for, not with the page. The host draws `part` with `v-if` and
  * awaits `ready()` before calling into it.
  */
-import { markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, nextTick, shallowRef, type Component } from 'vue'
 
 export function lazyPart(load: () => Promise<{ default: Component }>) {
   const part = shallowRef<Component | null>(null)
@@ -24,6 +24,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>) {
  * A lazy part the host calls into (a dialog's `open`, an input sheet's `show`): the host draws `part`
  * with `v-if` and `ref` set to `handle`'s name; `use(run)` loads it on the first call, then runs
  * `run` with the drawn part. A part that fails to load is named in the console and the tap does nothing.
+ * `warm()` loads it ahead (once the page is idle, say), so the first tap opens it at once.
  */
 export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, host: string) {
   const { part, ready } = lazyPart(load)
@@ -36,5 +37,47 @@ export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, 
       (err: unknown) => console.warn(`[${host}] a part did not load`, err),
     )
   }
-  return { part, handle, use }
+  const warm = () => void ready().catch(() => undefined)
+  return { part, handle, use, warm }
+}
+
+/** The longest a hidden document (which paints no frames) holds what waits for a paint. */
+const NO_FRAME_MS = 100
+
+/** Resolves once the frame now being drawn has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    const fallback = setTimeout(resolve, NO_FRAME_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback)
+        resolve()
+      }),
+    )
+  })
+}
+
+/**
+ * A widget whose code loads when it is first drawn: `load` gives its module or the widget itself. A
+ * load that failed offline is tried again once the network is back, so the widget still shows then;
+ * any other failure is the app's error.
+ */
+export function lazyWidget<T extends Component>(load: () => Promise<T | { default: T }>): T {
+  return defineAsyncComponent({
+    loader: load,
+    onError(_err, retry, fail) {
+      if (typeof window !== 'undefined' && !navigator.onLine) window.addEventListener('online', retry, { once: true })
+      else fail()
+    },
+  }) as T
+}
+
+/**
+ * A widget below what a page first paints (a card further down, a list of reviews): drawn with the
+ * rest, its code is asked for once that frame is painted, so the page's first screen does not wait
+ * for it, and it shows a moment later.
+ */
+export function belowFirstPaint<T extends Component>(load: () => Promise<{ default: T }>): T {
+  return lazyWidget<T>(() => afterNextPaint().then(load))
 }

@@ -69,6 +69,21 @@ test.describe('cash desk', () => {
     expect(await page.evaluate(() => localStorage.getItem('qn:reload'))).toBe('true')
   })
 
+  test('保存收款码 saves the awaiting bill’s poster, which loads with the bill', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 1)
+    await openOver(page, desk({ order_number: 'QN202609100009', pid: AWAITING, protype: 2 }))
+    await expect(at(page, 'cashdesk-qrcode')).toBeVisible()
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    // The poster is drawn a moment after the bill is read; a tap before that finds no picture yet.
+    await expect(async () => {
+      await at(page, 'cashdesk-save').click()
+      await expect(toast(page)).toHaveText('保存成功', { timeout: 1_000 })
+    }).toPass({ timeout: 10_000 })
+    await expect.poll(() => downloads.length).toBeGreaterThanOrEqual(1)
+    expect(pageErrors).toEqual([])
+  })
+
   test('the poll: a failed tick is asked again, none while hidden, again once shown, and 2 ends it like 8', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1)
     await standin.control('script', { path: '/pay/status', answer: { code: 0, msg: '服务繁忙', data: {} } })

@@ -97,7 +97,7 @@ test.describe('product detail', () => {
   test('a malformed payload or scene leaves the loading state without an error', async ({ page, pageErrors }) => {
     for (const query of ['data=%7Bnot-json', `scene=${encodeURIComponent('from=qr')}`]) {
       await openApp(page, `/pages/home/detail?${query}`)
-      await expect(topPage(page).locator('[data-test="detail-empty"]')).toBeVisible()
+      await expect(topPage(page).locator('[data-test="detail-empty"]')).toContainText('暂无相关数据~')
       await expect(topPage(page).locator('[data-test="detail-loading"]')).toHaveCount(0)
     }
     expect(pageErrors).toEqual([])
@@ -361,6 +361,18 @@ test.describe('product detail actions', () => {
     await expect.poll(async () => (await logged(standin.control, '/store/consultationStatistics')).map((r) => r.body)).toEqual([
       { store_id: 1, admin_id: '2', product_id: String(ADDRESS) },
     ])
+  })
+
+  test('在线聊 on a store with staff opens the staff chooser at the first tap; a member there opens the chat', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 2, '周敏')
+    await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
+    await expect(topPage(page).locator('[data-test="staff-card"]').first()).toBeVisible()
+    await topPage(page).locator('[data-test="detail-bottom-publisher"] [data-test="detail-chat"]').click()
+    const chooser = topPage(page).locator('[data-test="staff-popup"]')
+    await expect(chooser).toBeVisible()
+    await expect(chooser.locator('[data-test="staff-item"]').first()).toBeVisible()
+    await chooser.locator('[data-test="staff-message"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/chat')
   })
 
   test('contacting the peer of the chat beneath goes back to that chat', async ({ page, standin }) => {

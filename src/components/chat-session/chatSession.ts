@@ -4,7 +4,6 @@
  * conversations (the 沟通 tab, the news tab, the market chat list, the chat search) reads rows here.
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { cacheFileLocal } from '@/common/files'
 import { navigate } from '@/common/util/nav'
 import { setStorageSync } from '@/common/util/storage'
 import { pageUrl } from '@/common/util/pageUrl'
@@ -175,6 +174,8 @@ export function sortData<T extends { id?: unknown }>(list: readonly T[]): T[] {
  * message's sender; a picture that cannot be cached keeps what the row had.
  */
 export async function withLocalImages(cache: readonly ChatSession[]): Promise<ChatSession[]> {
+  // The file cache loads with the first list that keeps pictures: a chat opened by its address needs none.
+  const { cacheFileLocal } = await import('@/common/files')
   const rows = cache.map((row) => ({ ...row, msg_list: asList<ChatMessage>(row.msg_list).map((m) => ({ ...asRecord<ChatMessage>(m) })) }))
   for (const row of rows) {
     if (row.avatar) row.localImge = await cacheFileLocal(row.avatar).catch(() => row.localImge)

@@ -4,7 +4,7 @@
  */
 import { text } from '@/common/coerce'
 import { rpxConvert } from '@/common/util/device'
-import { matchFileType } from '@/common/util/files'
+import { matchFileType } from '@/common/util/fileKind'
 import { plainText } from '@/common/util/text'
 import { kindCover } from '@/common/files/covers'
 import { getAssets } from '@/common/util/assets'

@@ -7,6 +7,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
+import { afterNextPaint } from '@/common/lazyPart'
 import { newestRequest, type NewestRequest } from '@/common/newestRequest'
 import { getLocationDistance } from '@/common/util/location'
 import { getLocationInfo, mapsText } from '@/common/util/maps'
@@ -55,6 +56,9 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   const previews = reactive<DetailPreviews>({ messages: [], trends: [], assess: [] })
 
   let previewTimer: ReturnType<typeof setTimeout> | undefined
+  let gone = false
+  /** Product loads started: what waits for a paint belongs to the newest only. */
+  let loads = 0
   const categoryLoad = newestRequest()
   let roomLoads: NewestRequest[] = []
 
@@ -63,6 +67,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   const shownSections = computed(() => listdata.value.filter((s) => !s.list.isEmpty))
 
   function loadProduct(): void {
+    const load = ++loads
     $api.getProDetail({ params: { produce_id: produceId.value, admin_id: viewerId() } }).then((answer) => {
       const prepared = prepareProduct(answer)
       data.value = prepared
@@ -70,13 +75,23 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
       swiperlist.value = pictureList(prepared)
       if (hasPlace(prepared)) locate(prepared)
       loaded()
-      loadStaff(prepared)
-      loadCategories()
+      // The product's own card paints first; its place's name, staff and prices are asked for after.
+      void afterNextPaint().then(() => {
+        if (gone || load !== loads) return
+        if (hasPlace(prepared)) lookUpPlace(prepared)
+        loadStaff(prepared)
+        loadCategories()
+      })
       previewTimer = setTimeout(loadPreviews, PREVIEW_DELAY_MS)
     }, () => undefined)
   }
 
   function locate(prepared: DetailProduct): void {
+    const here = asRecord(asRecord(root.currentAddress).location)
+    if (here.lat !== undefined && trimmedText(prepared.latitude)) distance.value = getLocationDistance(prepared.latitude, prepared.longitude)
+  }
+
+  function lookUpPlace(prepared: DetailProduct): void {
     getLocationInfo(prepared.longitude, prepared.latitude).then(
       (found) => {
         if (!data.value) return
@@ -85,8 +100,6 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
       },
       () => undefined,
     )
-    const here = asRecord(asRecord(root.currentAddress).location)
-    if (here.lat !== undefined && trimmedText(prepared.latitude)) distance.value = getLocationDistance(prepared.latitude, prepared.longitude)
   }
 
   function loadStaff(prepared: DetailProduct): void {
@@ -186,6 +199,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
 
   /** The page goes away: nothing that is still on its way lands. */
   function stop(): void {
+    gone = true
     clearTimeout(previewTimer)
     categoryLoad.drop()
     for (const load of roomLoads) load.drop()

@@ -9,7 +9,6 @@ import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { appEvents } from '@/common/events'
 import { newestRequest } from '@/common/newestRequest'
-import { chooseBySource } from '@/common/files'
 import { copyContent } from '@/common/util/clipboard'
 import { goCusmobile } from '@/common/util/device'
 import { jumpeMpmini, nav, navigate } from '@/common/util/nav'
@@ -19,7 +18,7 @@ import { socketBridge } from '@/common/websocket/bridge'
 import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
 import type { ChatRecipient } from '@/common/util/payloadRecords'
 import { editionKey } from '@/config'
-import { devicePlatform, onUnload } from '@/kit'
+import { afterPaintIdle, devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
 import type { Player, Recording } from '@/native/audio'
 import type { ChatSession } from '@/components/chat-session/chatSession'
@@ -126,6 +125,9 @@ export function lookdetail(item: { link_type?: unknown; link_id?: unknown }, edi
   }
 }
 
+/** The file pickers come with the first pick, or once the page is idle after its first paint. */
+const pickers = () => import('@/common/files')
+
 let appPlayer: Player | undefined
 
 /** The app's one voice player, made on first use. */
@@ -139,6 +141,8 @@ export function resetVoicePlayer(): void {
 }
 
 export function useChat(deps: ChatDeps = defaultDeps) {
+  // A warm-up that fails (offline) leaves the load to the first pick.
+  void afterPaintIdle().then(() => pickers().catch(() => undefined))
   const user = useUserStore()
   const common = useCommonStore()
   const myId = () => asRecord<AnyRecord>(user.userInfo).id
@@ -444,6 +448,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
    * Videos are offered with the pictures so that one picked is refused by name rather than dropped unseen.
    */
   async function pickAndSend(kind: PickSource, onAdded?: () => void): Promise<void> {
+    const { chooseBySource } = await pickers()
     const picked = kind === 'file' ? await chooseBySource('file') : await chooseBySource(kind, MAX_PICTURES, 'media')
     const files = asList<PickedFile>(picked.tempFiles).slice(0, kind === 'file' ? 1 : MAX_PICTURES)
     await uploadFiles(files, sendFile(onAdded))

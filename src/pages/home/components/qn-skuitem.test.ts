@@ -4,7 +4,7 @@ import QnSkuitem from './qn-skuitem.vue'
 import { rowPrice, shortName } from './skuItem'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/common/util/files', () => ({ previewImage }))
+vi.mock('@/common/util/pictureViewer', () => ({ previewImage }))
 
 beforeEach(() => vi.clearAllMocks())
 

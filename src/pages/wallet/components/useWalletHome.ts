@@ -12,7 +12,6 @@ import { onLoad, onShow, setNavigationBarColor, usePage, type PageOptions } from
 import { useUserStore } from '@/store'
 import type ChangeInto from './change-into.vue'
 import { useDiamondTip } from './useDiamondTip'
-import { takeExternalEntry } from '../external'
 import { WALLET_BAR } from '../person'
 
 export interface WalletHomeOptions {
@@ -62,7 +61,10 @@ export function useWalletHome(options: WalletHomeOptions) {
     void setNavigationBarColor(WALLET_BAR)
     if (trimmedText(query.uuid)) {
       options.opened?.(query)
-      const entry = await takeExternalEntry(page, query)
+      // Only a wallet opened from outside hands over a session: that code comes with such an opening.
+      const external = await import('../external').catch((err: unknown) => console.warn('[wallet] the hand-over did not load', err))
+      if (!external) return
+      const entry = await external.takeExternalEntry(page, query)
       if (entry === 'failed') return
       await user.getUserInfo(true).catch(() => undefined)
     }

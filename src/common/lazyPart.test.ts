@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, type Component } from 'vue'
+import { belowFirstPaint, lazyWidget } from './lazyPart'
+
+const Widget = { render: () => h('p', { 'data-test': 'widget' }, 'shown') }
+/** What a dynamic import resolves to. */
+const widgetModule = { __esModule: true, default: Widget }
+/** A page that draws the widget. */
+const host = (part: Component) => mount({ render: () => h('div', [h(part)]) })
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('widgets that load when drawn', () => {
+  it('a load that failed offline is tried again once the network is back, and the widget shows', async () => {
+    vi.stubGlobal('navigator', { onLine: false })
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(widgetModule)
+    const page = host(lazyWidget(load))
+    await settle()
+    expect(page.find('[data-test="widget"]').exists()).toBe(false)
+    vi.stubGlobal('navigator', { onLine: true })
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(page.find('[data-test="widget"]').exists()).toBe(true)
+  })
+
+  it('below the first paint, the code is asked for only once the frame it is drawn in has painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const load = vi.fn(() => Promise.resolve(widgetModule))
+    const page = host(belowFirstPaint(load))
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+    frames.forEach((frame) => frame(0))
+    await settle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(page.find('[data-test="widget"]').exists()).toBe(true)
+  })
+})
