@@ -24,7 +24,7 @@ import type { RoutePath } from '@/routeTable'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
-import { afterPaint } from './roomTiming'
+import { afterNextPaint } from '@/common/lazyPart'
 import { applyNotice, cachedMessages, confirmPosting, hasCachedMessages, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
 export const ROOM_PAGE = '/pages/trovel/index'
@@ -123,7 +123,7 @@ export function useGroupRoom(options: RoomOptions) {
   /** The first cards (or what the first answer left) have painted. */
   const firstPainted = ref(false)
   const shown = () =>
-    afterPaint(() => {
+    void afterNextPaint().then(() => {
       firstPainted.value = true
       markShown()
     })
