@@ -4,6 +4,7 @@
  * awaits `ready()` before calling into it.
  */
 import { defineAsyncComponent, markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { afterNextPaint } from '@/kit'
 
 export function lazyPart(load: () => Promise<{ default: Component }>) {
   const part = shallowRef<Component | null>(null)
@@ -39,23 +40,6 @@ export function lazyHandle<Handle>(load: () => Promise<{ default: Component }>, 
   }
   const warm = () => void ready().catch(() => undefined)
   return { part, handle, use, warm }
-}
-
-/** The longest a hidden document (which paints no frames) holds what waits for a paint. */
-const NO_FRAME_MS = 100
-
-/** Resolves once the frame now being drawn has been painted. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve()
-    const fallback = setTimeout(resolve, NO_FRAME_MS)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback)
-        resolve()
-      }),
-    )
-  })
 }
 
 /**

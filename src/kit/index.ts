@@ -61,7 +61,7 @@ export {
 export { measureRect, measureAll, type Rect } from './measure'
 export { preloadPicture } from './picture'
 export { pageScrollTo } from './scroll'
-export { afterFirstPaint, afterPaintIdle } from './paint'
+export { afterFirstPaint, afterNextPaint, afterPaintIdle } from './paint'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
 /** What a page shows when its address lacks what it needs: the bad-link message and the way back. */

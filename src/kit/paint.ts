@@ -24,15 +24,22 @@ export function firstPageShown(): void {
   const done = release
   if (!done) return
   release = undefined
-  // The held timer can outlive the document it was set for (a test's page torn down).
-  if (typeof requestAnimationFrame !== 'function') return done()
-  const fallback = setTimeout(done, NO_FRAME_MS)
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      clearTimeout(fallback)
-      done()
-    }),
-  )
+  void afterNextPaint().then(done)
+}
+
+/** Resolves once the frame now being drawn has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // The held timer can outlive the document it was set for (a test's page torn down).
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    const fallback = setTimeout(resolve, NO_FRAME_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback)
+        resolve()
+      }),
+    )
+  })
 }
 
 export function afterFirstPaint(): Promise<void> {
