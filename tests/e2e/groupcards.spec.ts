@@ -108,9 +108,10 @@ test.describe('group message cards', () => {
     const stretch = await requests(standin.control, '/passingGroups/getLastPendingPassing')
     expect(stretch.map((r) => r.query)).toEqual([expect.objectContaining({ groups_id: '11', msg_id: String(first.id), range: '20' })])
     // The room's catch-up after its relay sign-in asks from the newest line; the gap pages from older ones.
-    const gap = (await requests(standin.control, '/passingGroups/getMsg')).map((r) => r.query).filter((q) => q.range === '10' && q.msg_id !== String(newest.id))
+    const gap = async () => (await requests(standin.control, '/passingGroups/getMsg')).map((r) => r.query).filter((q) => q.range === '10' && q.msg_id !== String(newest.id))
     // The stretch ends 44 back; pages from 25 back fill 24..15 and 14..5 back, which meets the loaded page.
-    expect(gap).toEqual([back(lines, 25), back(lines, 15)].map((l) => expect.objectContaining({ groups_id: '11', msg_id: String(l.id), direction: 'next', range: '10' })))
+    // The second page may still be on its way when the posting shows.
+    await expect.poll(gap).toEqual([back(lines, 25), back(lines, 15)].map((l) => expect.objectContaining({ groups_id: '11', msg_id: String(l.id), direction: 'next', range: '10' })))
 
     await bar(page).click()
     await expect(cardOf(page, second.id)).toBeInViewport()

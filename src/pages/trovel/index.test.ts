@@ -30,7 +30,7 @@ const opened: (() => void)[] = []
 
 const nextTask = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)))
 
-/** Opens the room and lets `tasks` tasks run: a handed-over list is read and its frame drawn in the first, its first lines shown in the next. */
+/** Opens the room and lets `tasks` tasks run: its first lines are read in the first, shown and its connection opened in the next. */
 async function openRoom(tasks = 2) {
   let room!: ReturnType<typeof useGroupRoom>
   const body = defineComponent({
@@ -82,8 +82,7 @@ describe('opening', () => {
     const { room } = await openRoom()
     expect(room.dataList.value.map((m) => m.id)).toEqual([3, 2, 1])
     expect(localStorage.getItem('qn:groupmsgList')).toBeNull()
-    // The connection and the group's record wait for the first cards to paint.
-    await vi.waitFor(() => expect(socket.open).toHaveBeenCalledWith('passing_group_chat', 'ws3', expect.objectContaining({ token: 'tok' })))
+    expect(socket.open).toHaveBeenCalledWith('passing_group_chat', 'ws3', expect.objectContaining({ token: 'tok' }))
     await flush()
     expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params)).toEqual([{ groups_id: 11, msg_id: 3, direction: 'next', range: 10 }])
     expect(room.subtitle.value).toBe('2成员｜3条待接')
@@ -105,15 +104,6 @@ describe('opening', () => {
     expect(api.groupsGetMsg.mock.calls.map(([opts]) => opts.params.direction)).toEqual(['next'])
     room.loadMore()
     expect(api.groupsGetMsg.mock.calls.at(-1)![0].params).toEqual({ groups_id: 11, limit: 10, msg_id: 1, direction: 'prev' })
-  })
-
-  it.each([
-    ['nothing handed over: the newest page is asked for as the frame is drawn', null, 1],
-    ['a hand-over: it is read in a task of its own, and no page is asked for', [line(1, 1)], 0],
-  ])('%s', async (_case, handedOver, pagesAsked) => {
-    if (handedOver) localStorage.setItem('qn:groupmsgList', JSON.stringify(handedOver))
-    await openRoom(0)
-    expect([api.groupsGetMsg.mock.calls.length, localStorage.getItem('qn:groupmsgList') !== null]).toEqual([pagesAsked, !!handedOver])
   })
 
   it('asks for the newest page without a cached list, then pages back from the oldest until a page comes back empty', async () => {
@@ -246,40 +236,21 @@ describe('sending', () => {
 })
 
 describe('the pending walk in the room', () => {
-  // On opening the group's record is asked for once the first page has painted; read again (after a
-  // sign-in) the room asks for both at once, and the record may answer first.
   it.each([
     ['the page answers first', 'page'],
     ['the detail answers first', 'detail'],
   ])('counts a pending posting the first page showed as seen when %s, and walks to the next over the stretch', async (_case, first) => {
-    let answerPage: ((value: unknown) => void) | undefined
-    let answerDetail: ((value: unknown) => void) | undefined
-    const deferBoth = () => {
-      api.groupsGetMsg.mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
-      api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
-    }
-    if (first === 'page') deferBoth()
+    let answerPage!: (value: unknown) => void
+    let answerDetail!: (value: unknown) => void
+    api.groupsGetMsg.mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
+    api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
     const { room } = await openRoom()
-    if (first === 'detail') {
-      await vi.waitFor(() => expect(api.passingGroupsdetail).toHaveBeenCalled())
-      deferBoth()
-      room.firstContent()
-    }
-    const pagesBefore = api.groupsGetMsg.mock.calls.length
-    const page = () => answerPage!({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
-    const detail = () => answerDetail!({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
-    if (first === 'page') {
-      expect(api.passingGroupsdetail).not.toHaveBeenCalled()
-      page()
-      await vi.waitFor(() => expect(answerDetail).toBeDefined())
-      detail()
-    } else {
-      await vi.waitFor(() => expect(answerDetail).toBeDefined())
-      detail()
+    const page = () => answerPage({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
+    const detail = () => answerDetail({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
+    for (const answer of first === 'page' ? [page, detail] : [detail, page]) {
+      answer()
       await flush()
-      page()
     }
-    await flush()
     expect(room.pending.value).toEqual([{ id: '60', isLook: true }, { id: '36', isLook: false }])
     expect([room.disabledCansave.value, room.accessRestrict.value]).toEqual([true, true])
 
@@ -287,7 +258,7 @@ describe('the pending walk in the room', () => {
     api.groupsGetMsg.mockResolvedValueOnce({ list: [line(46, 36), line(37, 27)] }).mockResolvedValueOnce({ list: [line(59, 49), line(47, 37)] })
     await room.stepPending()
     expect(api.getLastPendingPassing).toHaveBeenCalledWith({ params: { groups_id: 11, msg_id: '36', range: 20 } })
-    expect(api.groupsGetMsg.mock.calls.slice(pagesBefore).map(([opts]) => opts.params)).toEqual([
+    expect(api.groupsGetMsg.mock.calls.slice(1).map(([opts]) => opts.params)).toEqual([
       { groups_id: 11, msg_id: '36', direction: 'next', range: 10 },
       { groups_id: 11, msg_id: '46', direction: 'next', range: 10 },
     ])

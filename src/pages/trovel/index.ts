@@ -18,13 +18,13 @@ import { socketBridge } from '@/common/websocket/bridge'
 import { NETWORK_ERROR_MSG, SocketSendError } from '@/common/websocket/socketClient'
 import { RELAY_CONNECTION } from '@/common/websocket/socketManager'
 import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
-import { afterNextPaint, getStorageKeys, onUnload, showToast } from '@/kit'
+import { onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import type { RoutePath } from '@/routeTable'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
-import { applyNotice, cachedMessages, confirmPosting, hasCachedMessages, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
+import { applyNotice, cachedMessages, confirmPosting, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
 export const ROOM_PAGE = '/pages/trovel/index'
 export const PAGE_SIZE = 10
@@ -67,8 +67,6 @@ export function useGroupRoom(options: RoomOptions) {
   const info = ref<AnyRecord>({})
   const dataList = shallowRef<RoomEntry[]>([])
   const loading = ref(true)
-  /** The list's frame is on the page: it comes in the task after the room's, before any of its lines. */
-  const listFrame = ref(false)
   const lowerloading = ref(false)
   const isEmpty = ref(false)
   const hasMore = ref(true)
@@ -116,37 +114,16 @@ export function useGroupRoom(options: RoomOptions) {
     if (list.length) isEmpty.value = false
   }
 
-  /** The group's record and the connection wait until the first cards (or the first answer) have painted. */
-  let markShown!: () => void
-  const firstShown = new Promise<void>((resolve) => (markShown = resolve))
-  /** The first cards (or what the first answer left) have painted. */
-  const firstPainted = ref(false)
-  const shown = () =>
-    void afterNextPaint().then(() => {
-      firstPainted.value = true
-      markShown()
-    })
-  const afterFirstShown = (work: () => void) => void firstShown.then(() => alive && work())
-
   /** The rest of a long first list, still to come in; older pages wait for it. */
   let laterLines: RoomEntry[] = []
 
-  /** The first lines come in a task after the list was read, not holding the room up long; then what is newer than them is asked for. */
   function showFirst(list: RoomEntry[]): void {
+    dataList.value = sortRoom(list.slice(0, FIRST_SLICE), ownCards())
     loading.value = false
-    laterLines = list
-    setTimeout(takeFirstSlice)
-  }
-
-  function takeFirstSlice(): void {
-    if (!alive) return
-    dataList.value = sortRoom(laterLines.slice(0, FIRST_SLICE), ownCards())
     isEmpty.value = dataList.value.length === 0
     cursor = oldestId(dataList.value)
-    laterLines = laterLines.slice(FIRST_SLICE)
+    laterLines = list.slice(FIRST_SLICE)
     if (laterLines.length) setTimeout(takeLaterSlice)
-    shown()
-    void catchUp()
   }
 
   function takeLaterSlice(): void {
@@ -166,11 +143,9 @@ export function useGroupRoom(options: RoomOptions) {
     try {
       answer = await $api.groupsGetMsg({ params })
     } catch {
-      shown()
       return
     }
     if (!alive || id !== groupId()) return
-    if (from === '') shown()
     const list = listOf(answer)
     loading.value = false
     lowerloading.value = false
@@ -211,23 +186,20 @@ export function useGroupRoom(options: RoomOptions) {
     if (fromHistory) walk.markLoaded(dataList.value)
   }
 
-  /**
-   * Handed over by the opener, else the cached group's, else the newest page; the group's record
-   * after it. The newest page is asked for at once; a list at hand (a long hand-over takes a while to
-   * read) is read in a task of its own.
-   */
+  /** Handed over by the opener, else the cached group's, else the newest page; the group's record beside it. */
   function firstContent(): void {
-    if (getStorageKeys().includes(GROUP_MESSAGES_KEY) || hasCachedMessages(user.chatCachelist, groupId())) {
+    const handedOver = getStorageSync(GROUP_MESSAGES_KEY)
+    removeStorageSync(GROUP_MESSAGES_KEY)
+    const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
+    if (cached) {
+      // A long hand-over takes a while to read: it is shown in the next task.
       setTimeout(() => {
         if (!alive) return
-        const handedOver = getStorageSync(GROUP_MESSAGES_KEY)
-        removeStorageSync(GROUP_MESSAGES_KEY)
-        const cached = cachedMessages(handedOver, user.chatCachelist, groupId())
-        if (cached) showFirst(cached)
-        else void loadPage()
+        showFirst(cached)
+        void catchUp()
       })
     } else void loadPage()
-    afterFirstShown(() => void loadDetail())
+    void loadDetail()
   }
 
   /** A card's menu changed it: the card by id, or every card of its author. */
@@ -416,15 +388,18 @@ export function useGroupRoom(options: RoomOptions) {
     const room = readPayload(ROOM_PAGE, query).groups
     if (!room || room.id === undefined || room.id === null || room.id === '') return
     groups.value = { id: room.id, name: text(room.name) }
-    firstContent()
-    // The room draws its frame first; the list's frame (while its first lines are on their way) and the
-    // cards an earlier room left unsent come in a task of their own right after.
+    // The room draws its frame first; its lines and its connection come each in a task of their own
+    // right after, so none of the three holds the opening up for long.
     setTimeout(() => {
       if (!alive) return
-      listFrame.value = true
+      firstContent()
       if (!getStorageSync('networkerror')) resendWaiting()
-      // Frames of others reach the room only over an open connection: it opens once the room shows its first cards.
-      if (user.uuid) afterFirstShown(() => void user.createtrovelWebSocket())
+      // Frames of others reach the room only over an open connection: it opens with the room.
+      if (user.uuid) {
+        setTimeout(() => {
+          if (alive) void user.createtrovelWebSocket()
+        })
+      }
     })
   }
 
@@ -434,12 +409,10 @@ export function useGroupRoom(options: RoomOptions) {
   }
 
   return {
-    firstPainted,
     groups,
     info,
     dataList,
     loading,
-    listFrame,
     lowerloading,
     isEmpty,
     isJoin,

@@ -68,11 +68,6 @@ export function cachedMessages(handedOver: unknown, cache: readonly unknown[], g
   return entry ? asList<unknown>(asRecord(entry).msg_list).filter(isRecord) : undefined
 }
 
-/** The cache holds the group's list: a look that reads none of it. */
-export function hasCachedMessages(cache: readonly unknown[], groupId: unknown): boolean {
-  return cache.some((row) => isRecord(row) && sameId(row.groups_id, groupId))
-}
-
 /** The oldest server id of the list: where the next older page starts. */
 export function oldestId(list: readonly RoomEntry[]): unknown {
   for (let i = list.length - 1; i >= 0; i--) if (!list[i]!.local) return list[i]!.id

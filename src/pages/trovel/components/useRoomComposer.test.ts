@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { getStorageSync } from '@/common/util/storage'
 import { DRAFT_KEY, kindOf } from './composer'
-import { loadComposerTools, useRoomComposer, type ComposerDeps } from './useRoomComposer'
+import { useRoomComposer, type ComposerDeps } from './useRoomComposer'
 
 const api = vi.hoisted(() => ({ passingsetGroupgetConfig: vi.fn(), passingCate: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
@@ -62,8 +62,6 @@ async function onKind(value: number, groupId = 11) {
   return room
 }
 
-// The checker and the uploader come apart from the room; here they are in from the start, as after the room's idle warm-up.
-beforeAll(() => loadComposerTools())
 beforeEach(() => {
   localStorage.clear()
   toasts.length = 0

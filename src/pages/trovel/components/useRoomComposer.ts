@@ -6,11 +6,11 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { text, type AnyRecord } from '@/common/coerce'
-import { noteFailedLoad } from '@/common/offlineLoad'
+import { chooseBySource, fileExtension, uploadAttachment } from '@/common/files'
 import { checkLogin } from '@/common/util/login'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
-import type { VerifyRule } from '@/common/verify'
-import type { PermissionId, UploadEntry, UploadSource } from '@/components/qn-uploadfile/uploader'
+import { $verify, type VerifyRule } from '@/common/verify'
+import { batchFiles, FAILED_TEXT, joinValues, SOURCE_PERMISSIONS, UPLOADING_TEXT, uploadProblem, type PermissionId, type UploadEntry, type UploadSource } from '@/components/qn-uploadfile/uploader'
 import { navigateTo, showToast } from '@/kit'
 import { native } from '@/native'
 import type { RoutePath } from '@/routeTable'
@@ -86,40 +86,8 @@ interface Mention {
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 let fileKeys = 0
 
-type Tools = typeof import('./composerTools')
-let tools: Tools | undefined
-let toolsLoading: Promise<Tools> | undefined
-
-/** The composer's checker and uploader, loaded once; a failed load is tried again by the next use. */
-export function loadComposerTools(): Promise<Tools> {
-  toolsLoading ??= import('./composerTools').then(
-    (loaded) => (tools = loaded),
-    (err: unknown) => {
-      toolsLoading = undefined
-      throw err
-    },
-  )
-  return toolsLoading
-}
-
-/** Runs `use` with the tools: at once when they are in, else once they come. */
-function withTools(use: (loaded: Tools) => void): void {
-  if (tools) return use(tools)
-  loadComposerTools().then(use, noteFailedLoad)
-}
-
-/** The tools, or nothing (and the usual message offline) when they cannot come. */
-async function toolsOrNothing(): Promise<Tools | undefined> {
-  try {
-    return await loadComposerTools()
-  } catch {
-    noteFailedLoad()
-    return undefined
-  }
-}
-
 /** A stored draft's file that never finished uploading cannot finish now: it shows as failed. */
-const settledFile = (file: UploadEntry, failed: string): UploadEntry => (file.status === 'success' ? { ...file } : { ...file, status: 'failed', message: failed })
+const settledFile = (file: UploadEntry): UploadEntry => (file.status === 'success' ? { ...file } : { ...file, status: 'failed', message: FAILED_TEXT })
 
 export function useRoomComposer(deps: ComposerDeps) {
   const textMsg = ref('')
@@ -249,12 +217,7 @@ export function useRoomComposer(deps: ComposerDeps) {
 
   function loadDraft(): void {
     const found = readDraft(getStorageSync(DRAFT_KEY), deps.groupId())
-    draft.value = found ? { ...found, fileList: found.fileList.map((file) => ({ ...file })) } : null
-    if (!found || found.fileList.every((file) => file.status === 'success')) return
-    const restored = draft.value
-    withTools(({ FAILED_TEXT }) => {
-      if (draft.value === restored && restored) draft.value = { ...restored, fileList: restored.fileList.map((file) => settledFile(file, FAILED_TEXT)) }
-    })
+    draft.value = found ? { ...found, fileList: found.fileList.map(settledFile) } : null
   }
 
   /** Clears the text, the mention, the draft (stored too), the form, the kind and the files. */
@@ -306,7 +269,6 @@ export function useRoomComposer(deps: ComposerDeps) {
   }
 
   function openSheet(onStep: 1 | 2 = 1): void {
-    void loadComposerTools().catch(noteFailedLoad)
     void loadCategories()
     step.value = onStep
     composerShown.value = true
@@ -336,34 +298,28 @@ export function useRoomComposer(deps: ComposerDeps) {
     form.value.pc_id = category.id
   }
 
-  function failedCheck({ $verify }: Tools, list: readonly VerifyRule[]): string | null {
+  function failedCheck(list: readonly VerifyRule[]): string | null {
     return $verify.check({ ...form.value }, rulesFor(list, { ...form.value })) ? null : $verify.error
   }
 
   /** No file on its way or failed (so no blank among the images), then the first rules. */
-  function firstStepProblem(loaded: Tools): string | null {
-    const uploads = loaded.uploadProblem(fileList.value)
+  function firstStepProblem(): string | null {
+    const uploads = uploadProblem(fileList.value)
     if (uploads) return uploads
-    form.value.images = loaded.joinValues(fileList.value)
-    return failedCheck(loaded, rules.value.first)
+    form.value.images = joinValues(fileList.value)
+    return failedCheck(rules.value.first)
   }
 
   /** "发布". */
   function publish(): void {
-    withTools((loaded) => {
-      const problem = firstStepProblem(loaded)
-      if (problem) toast(problem)
-      else step.value = 2
-    })
+    const problem = firstStepProblem()
+    if (problem) toast(problem)
+    else step.value = 2
   }
 
   /** "确认发布"; from the bar's draft send a failure opens the composer on its second step. */
   function confirmPublish(fromBar = false): void {
-    withTools((loaded) => confirmChecked(loaded, fromBar))
-  }
-
-  function confirmChecked(loaded: Tools, fromBar: boolean): void {
-    const problem = failedCheck(loaded, rules.value.second)
+    const problem = failedCheck(rules.value.second)
     if (problem) {
       toast(problem)
       if (fromBar) openSheet(2)
@@ -380,26 +336,21 @@ export function useRoomComposer(deps: ComposerDeps) {
   function sendFromBar(): void {
     if (!checkLogin(deps.jumpeUrl())) return
     if (draft.value && hasDraftContent.value) {
-      const held = draft.value
+      takeDraft(draft.value)
       mode.value = false
-      withTools((loaded) => sendDraft(loaded, held))
+      const problem = firstStepProblem()
+      if (problem) {
+        toast(problem)
+        openSheet(1)
+        return
+      }
+      // The draft's category is named by the list of its kind.
+      void loadCategories().then(() => confirmPublish(true))
       return
     }
     const content = mention.value ? stripMention(textMsg.value, mention.value.text) : textMsg.value
     if (!content.trim()) return
     if (deps.sendText(content, mention.value?.admin_id ?? '')) reset()
-  }
-
-  function sendDraft(loaded: Tools, held: RelayDraft): void {
-    takeDraft(held)
-    const problem = firstStepProblem(loaded)
-    if (problem) {
-      toast(problem)
-      openSheet(1)
-      return
-    }
-    // The draft's category is named by the list of its kind.
-    void loadCategories().then(() => confirmChecked(loaded, true))
   }
 
   /** Closing the sheet keeps what it holds as the group's draft, or clears it all when there is no content. */
@@ -431,7 +382,7 @@ export function useRoomComposer(deps: ComposerDeps) {
       return
     }
     pickSource = entry
-    withTools(({ SOURCE_PERMISSIONS }) => deps.requestPermission(SOURCE_PERMISSIONS[entry]))
+    deps.requestPermission(SOURCE_PERMISSIONS[entry])
   }
 
   function openForFiles(): void {
@@ -451,17 +402,12 @@ export function useRoomComposer(deps: ComposerDeps) {
       openForFiles()
       return
     }
-    const loaded = await toolsOrNothing()
-    if (!loaded) return
-    const picked = await loaded.chooseBySource(source, source === 'file' ? 1 : room, source === 'album' ? 'image' : 'all')
+    const picked = await chooseBySource(source, source === 'file' ? 1 : room, source === 'album' ? 'image' : 'all')
     await takeFiles(picked)
   }
 
   /** Picked files join the attached ones up to the limit, open the composer and upload one after another. */
   async function takeFiles(picked: unknown): Promise<void> {
-    const loaded = await toolsOrNothing()
-    if (!loaded) return
-    const { batchFiles, fileExtension, uploadAttachment, FAILED_TEXT, UPLOADING_TEXT } = loaded
     const files = batchFiles(picked, fileExtension)
     if (!files.length) return
     const room = roomForFiles(fileList.value.length)
