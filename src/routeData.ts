@@ -116,7 +116,7 @@ const plans: Readonly<Record<string, Plan>> = {
   'pages/trovel/index': (options, opener): FirstRequest[] => {
     const id = trimmed(field(payload(options.groups), 'id'))
     if (!id || !opener.signedIn) return []
-    // The group's record waits for the room's first cards, so it is not sent ahead of them.
+    // The newest lines alone: they are what the room paints first.
     return [{ method: 'groupsGetMsg', params: { groups_id: id, limit: PAGE_SIZE, msg_id: '', direction: '' } }]
   },
 }
