@@ -91,6 +91,8 @@ export interface WalletIncomeRow extends Row {
   withdraw: { withdraw_type: number; state: string; wx_withdraw_data: string } | null
   /** A settled row already moved out to WeChat or the provider wallet. */
   withdrawn: boolean
+  /** An outgoing row of a withdrawal from the provider wallet to the card, which draws on no bucket. */
+  card_withdrawal?: true
 }
 
 /** One entry of the provider wallet's ledger. */

@@ -6,7 +6,7 @@ import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
 import type { UserRow } from '../../model/user.ts'
 import { walletOf, type AccountType, type IncomeBucket, type WalletConfigRow, type WalletIncomeRow, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
-import { bucketsOf, incomeRows, settledRows } from './buckets.ts'
+import { bucketsOf, inBuckets, incomeRows, settledRows } from './buckets.ts'
 
 export const BAD_QUERY = '请求参数错误'
 export const BAD_DATE = '日期格式错误'
@@ -98,7 +98,7 @@ export default defineHandlers({
       const status = chip(query.status, 2)
       const inPeriod = period(query)
       const rows = incomeRows(db, user.id, account)
-        .filter((row) => buckets.includes(row.income_type) && inPeriod(row.created_at))
+        .filter((row) => inBuckets(row, buckets) && inPeriod(row.created_at))
         .filter((row) => status === 0 || (row.income === 1 && row.status === status - 1))
         .sort(newestFirst)
       const { list, total } = pageOf(rows, query.page, query.limit)
@@ -183,7 +183,10 @@ export default defineHandlers({
       if (money > side.balance_fen) throw new ApiFailure(OVER_BALANCE)
       db.table<WalletRow>('wallets').update(wallet.id, { [key]: { ...side, balance_fen: side.balance_fen - money } })
       const card = `${side.bank_account}(${side.bank_account_no.slice(-4)})`
-      db.table<WalletLedgerRow>('walletLedger').create({ user_id: user.id, account_type: account, is_transfer: 0, remark: `提现至${card}，手续费${formatFen(WITHDRAW_FEE_FEN)}元`, amount_fen: money, created_at: timestamp() })
+      const now = timestamp()
+      db.table<WalletLedgerRow>('walletLedger').create({ user_id: user.id, account_type: account, is_transfer: 0, remark: `提现至${card}，手续费${formatFen(WITHDRAW_FEE_FEN)}元`, amount_fen: money, created_at: now })
+      // The income list shows money going out beside money coming in.
+      db.table<WalletIncomeRow>('walletIncomes').create({ user_id: user.id, account_type: account, income_type: 0, income: 0, title: `提现至${card}`, store_name: '', money_fen: money, created_at: now, status: 1, is_withdraw: 1, withdraw_text: '提现成功', withdraw: { withdraw_type: 2, state: 'SUCCESS', wx_withdraw_data: '' }, withdrawn: false, card_withdrawal: true })
       return { money: formatFen(money), fee: formatFen(WITHDRAW_FEE_FEN), arrival: formatFen(money - WITHDRAW_FEE_FEN) }
     },
   },
