@@ -211,6 +211,17 @@ describe('seeded wallet records add up', () => {
     expect(rows.filter((row) => !row.total_fee).every((row) => Number(row.fee) === 0)).toBe(true)
   })
 
+  it.each([
+    ['personal', 1, 'yespay_amount'],
+    ['organisation', 2, 'store_yespay_amount'],
+  ])('林晓\'s %s provider balance is what its ledger nets', async (_side, account_type, field) => {
+    const token = await server.session(1)
+    const ledger = (await server.get('/ysepayPromotion/ysepayList', { page: 1, limit: 100, start_date: '', end_date: '', account_type, status: 0 }, token)).data.list as { is_transfer: number; amount: string }[]
+    const net = ledger.reduce((sum, row) => sum + (row.is_transfer === 1 ? 1 : -1) * Math.round(Number(row.amount) * 100), 0)
+    expect(net).toBeGreaterThan(0)
+    expect(Math.round(Number((await server.get('/ysepayPromotion/sharerInfo', {}, token)).data[field]) * 100)).toBe(net)
+  })
+
   it('the wallet notice and the withdraw page promise the same arrival time', async () => {
     const notice = (await server.get('/common/config', {})).data.ysepay_sharer_notice as string
     expect(notice).toContain('0-2个小时')
