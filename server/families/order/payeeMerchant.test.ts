@@ -6,7 +6,6 @@ import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder
 import { merchantBalance, moveMerchantBalance } from '../../model/wallet.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import { OVER_BALANCE } from '../wallet/income.ts'
 import { creditPayee, MERCHANT_SHORT, refundFromPayee } from './payeeMerchant.ts'
 import { useTestServer } from '../../testing.ts'
 
@@ -146,7 +145,7 @@ describe('one person who runs two organisations', () => {
     creditPayee(db, { ...bill(AWAITING)!, id: 9003 }, order)
     asMemberOf(storeId)
     const token = await session(1)
-    expect(await get('/ysepayPromotion/yespayWithdraw', { money: '300.01', type: 1 }, token)).toMatchObject({ code: 0, msg: OVER_BALANCE })
+    expect(await get('/ysepayPromotion/yespayWithdraw', { money: '300.01', type: 1 }, token)).toMatchObject({ code: 0, msg: '提现金额超出可提现余额' })
     expect((await get('/ysepayPromotion/yespayWithdraw', { money: '100.00', type: 1 }, token)).code).toBe(1)
     expect(() => refundFromPayee(db, { ...bill(AWAITING)!, id: 9003 }, order, 20001)).toThrow(MERCHANT_SHORT)
     refundFromPayee(db, { ...bill(AWAITING)!, id: 9003 }, order, 20000)
