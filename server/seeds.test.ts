@@ -66,6 +66,13 @@ describe('relay pages count what they list', () => {
     }
   })
 
+  it('every posting of 杭州注册代账同行群\'s room is of the kind its tag names', () => {
+    const KIND_TEXTS: Record<number, string[]> = { 1: ['甩单'], 2: ['求购'], 4: ['外勤', '外勤任务'], 5: ['转让', '公司转让', '资质转让'], 7: ['订单'], 8: ['银行预约'], 9: ['工单'] }
+    const postings = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.groups_id === 11 && line.type !== 3)
+    expect(postings.length).toBeGreaterThan(0)
+    expect(postings.filter((line) => !KIND_TEXTS[line.type]?.includes(line.type_text)).map((line) => [line.id, line.type, line.type_text])).toEqual([])
+  })
+
   it('everyone who posts in a group is among the members its room counts', async () => {
     const lines = table<RelayGroupLineRow>('relayGroupLines')
     for (const group of table<RelayGroupRow>('relayGroups')) {
@@ -84,6 +91,7 @@ describe('relay pages count what they list', () => {
       return [home.find((row) => row.id === 11)?.pending_order_count, room.pending_order_count]
     }
     expect(await counts()).toEqual([3, 3])
+    expect((await server.get('/passingGroups/passingList', { groups_id: 11, status: 1, page: 1, limit: 15 }, lin)).data.total).toBe(3)
     const open = table<RelayGroupLineRow>('relayGroupLines').find((line) => line.groups_id === 11 && line.type !== 3 && line.business_status === 1 && line.admin_id !== 1)!
     expect((await server.post('/passing/take', { id: open.id }, lin)).code).toBe(1)
     expect(await counts()).toEqual([2, 2])
