@@ -220,13 +220,14 @@ describe('running an order', () => {
     expect(api[failing]).toHaveBeenCalledTimes(2)
   })
 
+  const withCard = expect.objectContaining({ token: 'c0ffee' })
   it.each([
-    ['SF', sf.body, [['sendExpress', 0]]],
-    ['flash', flash.body, [['ssExpressAdd', 0], ['ssExpressOrderPlace', 1]]],
-  ] as const)('the customer’s %s order carries the card’s secret on every courier call', async (_courier, order, sent) => {
+    ['SF', sf.body, { sendExpress: [withCard] }],
+    ['flash', flash.body, { ssExpressAdd: [withCard], ssExpressOrderPlace: [{ id: '7' }, withCard] }],
+  ])('the customer’s %s order carries the card’s secret on every courier call', async (_courier, order, sent) => {
     const api = calls()
     await runOrder({ opener: { kind: 'customer', token: 'c0ffee' }, order }, {}, api)
-    for (const [name, arg] of sent) expect(api[name].mock.calls[0][arg]).toMatchObject({ token: 'c0ffee' })
+    for (const [name, args] of Object.entries(sent)) expect(api[name as keyof OrderCalls]).toHaveBeenCalledWith(...args)
   })
 
   it('the customer’s page gets the number back and no form is touched', async () => {
