@@ -531,6 +531,31 @@ test.describe('a chat connection that drops', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('messages typed during a 60 s drop keep waiting, then arrive once each, in the order typed, with no failure mark', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchChatSocket(page)
+    await ready
+    await page.clock.install()
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect.poll(() => state.sockets.length).toBe(1)
+
+    state.offline(true)
+    const typed = ['进电梯了', '信号不好', '马上到']
+    for (const line of typed) {
+      await send(page, line)
+      await expect(item(page, line).locator('[data-test="chat-marker"]')).toHaveAttribute('data-state', 'wait')
+      await runUntil(page, () => false, 20_000)
+    }
+    await expect(topPage(page).locator('[data-test="chat-marker"][data-state="error"]')).toHaveCount(0)
+    expect(state.sent).toHaveLength(0)
+
+    state.offline(false)
+    expect(await runUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
+    await expect(markers(page)).toHaveCount(0)
+    const stored = standin.server.standin.db.table('chatMessages').all((m) => typed.includes(String(m.message_content)))
+    expect(stored.sort((a, b) => Number(a.id) - Number(b.id)).map((m) => m.message_content)).toEqual(typed)
+    expect(pageErrors).toEqual([])
+  })
+
   test('after a 40 s outage the connection comes back on its own, trying less often meanwhile, and messages go through', async ({ page, standin, pageErrors }) => {
     const { ready, state } = watchChatSocket(page)
     await ready
