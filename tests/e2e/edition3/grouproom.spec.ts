@@ -146,6 +146,39 @@ test.describe('edition 3: relay group room', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('lines typed in three runs during an 8 s drop reach the group once each, oldest first', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchRelay(page)
+    await ready
+    await page.clock.install()
+    await openRoom(page, standin.control, 1, LIN)
+    await expect.poll(() => state.sockets.length).toBeGreaterThan(0)
+    /** Moves the page's clock on a second at a time, letting the sockets answer, until `done` holds. */
+    const runUntil = async (done: () => boolean, maxMs: number) => {
+      for (let ms = 0; ms < maxMs && !done(); ms += 1000) {
+        await page.clock.fastForward(1000)
+        await page.waitForTimeout(30)
+      }
+      return done()
+    }
+
+    state.offline(true)
+    const typed = ['第一句', '第二句', '第三句', '第四句', '第五句', '第六句', '第七句', '第八句', '第九句']
+    for (let run = 0; run < 3; run++) {
+      for (const line of typed.slice(run * 3, run * 3 + 3)) {
+        await box(page).fill(line)
+        await box(page).press('Enter')
+        await expect(card(page, line)).toBeVisible()
+      }
+      await runUntil(() => false, 3000)
+    }
+    state.offline(false)
+    const stored = () => groupLines(standin).filter((m) => typed.includes(m.content))
+    expect(await runUntil(() => stored().length === typed.length, 30_000)).toBe(true)
+    expect(stored().map((m) => m.content)).toEqual(typed)
+    await expect(room(page).locator('[data-test="card-wait"], [data-test="card-failed"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
   test('a refusal shows its message and the red mark; "撤回" takes the card away for good', async ({ page, standin, pageErrors }) => {
     await openRoom(page, standin.control, 1, LIN)
     await expect(card(page, '西湖区营业执照代领一份，今天下午')).toBeVisible()
