@@ -1,5 +1,5 @@
 import type { Browser, Page, WebSocketRoute } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control, type StoredSession } from '../fixtures.ts'
+import { expect, openApp, runClockUntil, seedSession, test, topPage, type Control, type StoredSession } from '../fixtures.ts'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -152,14 +152,6 @@ test.describe('edition 3: relay group room', () => {
     await page.clock.install()
     await openRoom(page, standin.control, 1, LIN)
     await expect.poll(() => state.sockets.length).toBeGreaterThan(0)
-    /** Moves the page's clock on a second at a time, letting the sockets answer, until `done` holds. */
-    const runUntil = async (done: () => boolean, maxMs: number) => {
-      for (let ms = 0; ms < maxMs && !done(); ms += 1000) {
-        await page.clock.fastForward(1000)
-        await page.waitForTimeout(30)
-      }
-      return done()
-    }
 
     state.offline(true)
     const typed = ['第一句', '第二句', '第三句', '第四句', '第五句', '第六句', '第七句', '第八句', '第九句']
@@ -169,11 +161,11 @@ test.describe('edition 3: relay group room', () => {
         await box(page).press('Enter')
         await expect(card(page, line)).toBeVisible()
       }
-      await runUntil(() => false, 3000)
+      await runClockUntil(page, () => false, 3000)
     }
     state.offline(false)
     const stored = () => groupLines(standin).filter((m) => typed.includes(m.content))
-    expect(await runUntil(() => stored().length === typed.length, 30_000)).toBe(true)
+    expect(await runClockUntil(page, () => stored().length === typed.length, 30_000)).toBe(true)
     expect(stored().map((m) => m.content)).toEqual(typed)
     await expect(room(page).locator('[data-test="card-wait"], [data-test="card-failed"]')).toHaveCount(0)
     expect(pageErrors).toEqual([])
