@@ -13,6 +13,7 @@ import {
   choiceGroups,
   composeChips,
   composedName,
+  districtChip,
   editRestore,
   emptyFormData,
   entryOf,
@@ -141,7 +142,7 @@ export function useNameForm() {
     if (!province || !city) return
     const { chips, base } = composeChips(province, city, district)
     state.chips = chips
-    state.chip = restore ? restoredChip(chips, state.chip) : chips[0] ?? null
+    state.chip = restore ? restoredChip(chips, state.chip) : districtChip(chips, district)
     state.areaName = district.name ? areaText(base, district) : base
   }
 
