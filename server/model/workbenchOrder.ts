@@ -175,9 +175,6 @@ function storeTitle(db: Db, storeId: number): string {
 }
 
 /** An order as the workbench lists answer it; amounts in yuan text. */
-/** An order still open with money left to collect: the pages offer collecting it only then. */
-export const leftToCollect = (order: WorkbenchOrderRow): boolean => order.state !== VOID && order.pay_amount_fen < order.money_fen
-
 export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new Date()) {
   const placer = personName(db, order.agency_store_id, order.agency_admin_id)
   const handler = personName(db, order.store_id, order.operator_admin_id)
@@ -222,7 +219,7 @@ export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new D
     end_time: business ? '' : order.end_time,
     service_make_button: open && order.state !== 2 ? 1 : 0,
     dispatch_button: open && order.state !== 2 ? 1 : 0,
-    pay_btn: leftToCollect(order) ? 1 : 0,
+    pay_btn: open && order.pay_amount_fen < order.money_fen ? 1 : 0,
     address: order.address,
   }
 }

@@ -58,8 +58,7 @@ test.describe('the order’s 费用 tab', () => {
       await expect(buttons(card(page, id), 'left')).toHaveText([...left])
       await expect(buttons(card(page, id), 'right')).toHaveText([...right])
     }
-    // Paid in full, the order offers no new bill.
-    await expect(at(page, 'pay-bar')).toHaveCount(0)
+    await expect(at(page, 'pay-bar').locator('button')).toHaveText(['线下转账', '在线支付'])
 
     await card(page, SPLIT).locator('[data-test="fee-division"]').click()
     await dialog(page, '确定提交费用单分账吗？').getByRole('button', { name: '确定' }).click()

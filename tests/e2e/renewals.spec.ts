@@ -10,8 +10,6 @@ const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集
 // 上海蓝鲸网络科技's lease (room A座808室, 3270.00 a month) with its renewals; 上海恒润投资's hosted
 // address, priced per category by the year and ended two days ago; 上海智联人力's address ending in three days.
 const BLUEWHALE = 'QN202609150014'
-// 上海青禾文化传媒's lease, half paid: its 费用 tab still offers a new bill.
-const OWING = 'QN202609080007'
 const HOSTED = 'QN202609140013'
 const ENDING_SOON = 'QN202609220021'
 const DEPOSIT = 103
@@ -62,7 +60,7 @@ test.describe('refunds and offline entries', () => {
 
   test('a new offline entry: no time refused, the untouched tags sent, and the fee tab loads from its first page', async ({ page, standin, pageErrors }) => {
     await signIn(page, standin.control)
-    await openApp(page, tab(OWING, 'pay'))
+    await openApp(page, tab(BLUEWHALE, 'pay'))
     await at(page, 'pay-offline').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/offline')
     await expect(at(page, 'offline-park')).toHaveValue('示例企服集团')
@@ -77,7 +75,7 @@ test.describe('refunds and offline entries', () => {
     await at(page, 'offline-save').click()
     await expect(toast(page, '保存成功!')).toBeVisible()
     const [sent] = (await requestsOf(standin.control, '/pay/add')).map((r) => r.body)
-    expect(sent).toMatchObject({ expense_type: 0, pay_type: '入驻费用', pay_code: 'wechat', create_type: 2, pay_amount: '1200', order_number: OWING })
+    expect(sent).toMatchObject({ expense_type: 0, pay_type: '入驻费用', pay_code: 'wechat', create_type: 2, pay_amount: '1200', order_number: BLUEWHALE })
     await expect.poll(() => route(page)).toBe('pages/staging/order/detail')
     await expect.poll(async () => (await requestsOf(standin.control, '/pay/lists')).slice(lists).map((r) => r.query.page)).toContain('1')
     await expect(topPage(page).locator('[data-test="fee-card"]').first().locator('[data-label="费用名称"] dd')).toHaveText('入驻费用')
@@ -88,7 +86,7 @@ test.describe('refunds and offline entries', () => {
 test.describe('an extra cost', () => {
   test('from 在线支付: the merchant named, a name asked for, then the cash desk in its place', async ({ page, standin, pageErrors }) => {
     await signIn(page, standin.control)
-    await openApp(page, tab(OWING, 'pay'))
+    await openApp(page, tab(BLUEWHALE, 'pay'))
     await at(page, 'pay-online').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/cost/addcost')
     await expect(at(page, 'addcost-merchant')).toHaveText('示例企服集团（YS0000000001）')
@@ -99,7 +97,7 @@ test.describe('an extra cost', () => {
     await at(page, 'addcost-pay').click()
     await expect.poll(() => route(page)).toBe('pages/staging/cost/cashdesk')
     expect((await requestsOf(standin.control, '/pay/create')).map((r) => r.body)).toEqual([
-      { title: '快递代寄费', pay_amount: '35.5', order_number: OWING, pay_type: '其它费用', create_type: 1, pay_mode: 29, openid: '' },
+      { title: '快递代寄费', pay_amount: '35.5', order_number: BLUEWHALE, pay_type: '其它费用', create_type: 1, pay_mode: 29, openid: '' },
     ])
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/staging/order/detail')

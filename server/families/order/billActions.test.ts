@@ -92,15 +92,6 @@ describe('GET /pay/lists', () => {
     ])
   })
 
-  it.each([
-    ['paid in full', BLUEWHALE_ORDER, 0],
-    ['half paid', 'QN202609080007', 1],
-    ['unpaid', 'QN202609040003', 1],
-  ])('offers a new bill beside an order %s only while money is left to collect', async (_, order_number, offered) => {
-    const answer = (await get('/pay/lists', { order_number, pay_type: 0 }, await session(OWNER))).data
-    expect(answer.order).toMatchObject({ number: order_number, pay_btn: offered })
-  })
-
   it('refuses an order the user may not reach', async () => {
     expect(await get('/pay/lists', { order_number: BLUEWHALE_ORDER, pay_type: 0 }, await session(2))).toMatchObject({ code: 0 })
   })

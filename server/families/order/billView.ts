@@ -17,7 +17,6 @@ import {
   BILL_REJECTED,
   BILL_REVIEW,
   type OrderBillRow,
-  leftToCollect,
   type WorkbenchOrderRow,
 } from '../../model/workbenchOrder.ts'
 import { yuan } from '../../input.ts'
@@ -204,7 +203,6 @@ export function billListOrderOf(db: Db, order: WorkbenchOrderRow) {
     goods_id: business ? order.sku_id : 0,
     category_id: business ? order.business_category_id : 0,
     renew_off: order.renew_off ?? 0,
-    pay_btn: leftToCollect(order) ? 1 : 0,
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FEE_CARD, feeCard, offersNewBill, reloadMode } from './feePanel'
+import { FEE_CARD, feeCard, reloadMode } from './feePanel'
 
 const bill = {
   id: 7,
@@ -57,13 +57,4 @@ describe('which fee actions wait while a review is being sent', () => {
   ] as const)('for %s, %s waits: %s', (who, action, waits) => {
     expect(FEE_CARD.waits(action, who === 'the customer')).toBe(waits)
   })
-})
-
-it.each([
-  [{ pay_btn: 1 }, true],
-  [{ pay_btn: '1' }, true],
-  [{ pay_btn: 0 }, false],
-  [{}, true],
-])('an order %j offers a new bill: %s', (order, offered) => {
-  expect(offersNewBill(order)).toBe(offered)
 })

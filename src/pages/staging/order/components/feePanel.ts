@@ -1,16 +1,10 @@
 /** The order's fee bills as the 费用 tab shows them: each card's number, state, rows and actions, and how a reload asks. */
-import { isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { ACTION_LABELS, cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
 import type { BillCardKind, BillCardView, StateTone } from './billCard'
 
 export const FEE_PAGE_SIZE = 10
-
-/**
- * Whether the bar offers a new bill (线下转账, 在线支付): not once the order has nothing left to
- * collect. An order record without the flag keeps the bar.
- */
-export const offersNewBill = (order: AnyRecord): boolean => !('pay_btn' in order) || isSet(order.pay_btn)
 
 export type FeeCard = BillCardView<BillAction>
 
