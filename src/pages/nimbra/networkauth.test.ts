@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   areaList,
   composeChips,
-  districtChip,
   composedName,
   drawRing,
   editRestore,
@@ -61,13 +60,6 @@ describe('the region chips', () => {
     const { chips, base } = composeChips(province, BEIJING_CITY, HAIDIAN)
     expect(base).toBe('北京市')
     expect(chips.map((c) => [c.val, c.name, c.adcode])).toEqual([[3, '北京', '110100'], [4, '北京市', '110100'], [5, '北京市海淀区', '110108']])
-  })
-
-  it.each([
-    ['a province\'s district', () => composeChips(ZHEJIANG, HANGZHOU, XIHU), XIHU, '杭州市西湖区'],
-    ['a municipality\'s district', () => composeChips(area(110000, '北京市', '北京'), BEIJING_CITY, HAIDIAN), HAIDIAN, '北京市海淀区'],
-  ])('%s starts with the chip naming it, as the region row does', (_what, compose, district, name) => {
-    expect(districtChip(compose().chips, district)?.name).toBe(name)
   })
 
   it('an edit restores the chip of the stored text, and keeps a text no chip has as the prefix', () => {

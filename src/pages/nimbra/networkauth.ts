@@ -135,12 +135,6 @@ export function composeChips(province: AreaEntry, city: AreaEntry, district: Are
 
 export const areaText = (base: string, district: AreaEntry) => `${base}${district.name}`
 
-/**
- * The chip a district choice starts with: the one naming that district, as the region row does (a
- * province's short name would ask for a name only the province's registry grants).
- */
-export const districtChip = (chips: readonly Chip[], district: AreaEntry): Chip | null => chips.find((chip) => chip.adcode === district.adcode) ?? chips[0] ?? null
-
 export const isChipSelected = (chip: Chip, picked: ChipPick) => !!picked && picked.val !== undefined && picked.val === chip.val
 
 /** The chip chosen on restore: the one of the stored text, else the stored text stays as it was. */

@@ -57,7 +57,7 @@ describe('the name-check form', () => {
     await settle()
     expect(form.state.areaName).toBe('浙江省杭州市滨江区')
     expect([form.state.formData.adcode, form.state.teacherCount]).toEqual(['330108', 3])
-    expect(form.preview.value).toBe('杭州市滨江区中关村科技有限公司')
+    expect(form.preview.value).toBe('浙江中关村科技有限公司')
     expect(form.request()).toMatchObject({ industry_id: '101', organizational_form_id: '11', district_code: '330108' })
   })
 
@@ -95,7 +95,7 @@ describe('the name-check form', () => {
     expect(form.state.district).toBeNull()
 
     form.tapDistrict(form.state.districts[0])
-    expect([form.state.areaName, form.state.chip?.name]).toEqual(['浙江省宁波市海曙区', '宁波市海曙区'])
+    expect([form.state.areaName, form.state.chip?.name]).toEqual(['浙江省宁波市海曙区', '浙江'])
     form.tapChip(form.state.chips[3])
     expect(form.state.formData.adcode).toBe('330200')
     form.tapChip(form.state.chips[3])

@@ -13,7 +13,6 @@ import {
   choiceGroups,
   composeChips,
   composedName,
-  districtChip,
   editRestore,
   emptyFormData,
   entryOf,
@@ -142,7 +141,7 @@ export function useNameForm() {
     if (!province || !city) return
     const { chips, base } = composeChips(province, city, district)
     state.chips = chips
-    state.chip = restore ? restoredChip(chips, state.chip) : districtChip(chips, district)
+    state.chip = restore ? restoredChip(chips, state.chip) : chips[0] ?? null
     state.areaName = district.name ? areaText(base, district) : base
   }
 
