@@ -121,7 +121,7 @@ export function useGroupRoom(options: RoomOptions) {
 
   function showFirst(list: RoomEntry[]): void {
     dataList.value = sortRoom(list.slice(0, FIRST_SLICE), ownCards())
-    loading.value = false
+    first.loaded()
     isEmpty.value = dataList.value.length === 0
     cursor = oldestId(dataList.value)
     laterLines = list.slice(FIRST_SLICE)
@@ -152,7 +152,7 @@ export function useGroupRoom(options: RoomOptions) {
     }
     if (!alive || id !== groupId()) return
     const list = listOf(answer)
-    loading.value = false
+    first.loaded()
     lowerloading.value = false
     if (from === '') {
       // What the socket brought while the page was on its way stays.
