@@ -9,7 +9,7 @@ import { asList, asRecord, isRecord, trimmedText, type AnyRecord } from '@/commo
 import { emit } from '@/common/events'
 import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest } from '@/common/newestRequest'
-import { transferInfoOf } from '@/common/relay'
+import { offersVisible, transferInfoOf } from '@/common/relay'
 import { useUserStore } from '@/store'
 import { COMMENTS_PER_PAGE, hasMore, withPage } from './components/comments'
 import { postingTitle } from './detail'
@@ -67,7 +67,8 @@ export function useDetailPosting(id: () => string) {
     const answer = asRecord(outcome.answer)
     posting.value = { ...answer, title: postingTitle(answer) }
     first.loaded()
-    if (user.hasLogin) void loadTakers()
+    // Offers the stand-in would refuse to list are not asked for: nothing of them is drawn.
+    if (user.hasLogin && offersVisible(posting.value, viewerId.value)) void loadTakers()
     else takers.value = []
     if (mode === 1) void loadComments(1)
     if (mode === 2) emit('ontrovelRefresh', { dataType: 'trovel', type: 'edit', id: id(), origin: 'detail', area_name: areaName, datas: JSON.stringify(answer) })
