@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { useBadLink } from '@/common/badLink'
+import { useFirstLoad } from '@/common/firstLoad'
 import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
 import { emit, useRefreshNotice } from '@/common/events'
 import { setNavigationBarColor } from '@/common/util/device'
@@ -55,7 +56,8 @@ const CALLS: Record<number, { ask?: string; done: string; send: (id: string) => 
 export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id: string) => void }) {
   const infoId = ref('')
   const { badLink, need } = useBadLink()
-  const loading = ref(true)
+  const first = useFirstLoad()
+  const { loading, failure } = first
   const dataInfo = shallowRef<AnyRecord>({})
   const completeNum = ref(1)
   const cancelled = ref(false)
@@ -71,7 +73,6 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   let touchTimer: ReturnType<typeof setTimeout> | undefined
   let measureTimer: ReturnType<typeof setTimeout> | undefined
   let firstFailed = false
-  let requestSeq = 0
 
   const jumpurl = computed(() => pageUrl('/pages/nimbra/handleinfo', { id: infoId.value }))
   const blocks = computed(() => blocksFor(dataInfo.value.reg_type, asList(dataInfo.value.vas).length > 0))
@@ -93,20 +94,20 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   }
 
   async function getDatainfo(announce = false): Promise<void> {
-    const seq = ++requestSeq
+    const seq = first.begin()
     let answer: unknown
     try {
       answer = await $api.skarvenRegLicensegDetail({ params: { id: infoId.value } })
-    } catch {
-      // The HTTP layer has shown why; what is on the screen stays.
+    } catch (err) {
+      // What is on the screen stays.
       if (loading.value) firstFailed = true
+      first.failed(err, seq)
       return
     }
-    if (seq !== requestSeq) return
+    if (!first.loaded(seq)) return
     rects = []
     if (announce) emit('ontrovelRefresh', { dataType: 'nimbraorder', type: 'editinfo', origin: 'licensehandleinfo' })
     const info = asRecord(answer)
-    loading.value = false
     dataInfo.value = info
     completeNum.value = completeNumOf(info.order_status, info.business_reg_reivew_status, completeNum.value, isTaken(info))
     if (text(info.order_status) === '3') cancelled.value = true
@@ -231,7 +232,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   })
 
   return {
-    badLink, infoId, jumpurl, loading, dataInfo, completeNum, card, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
-    changeTabs, btnOpratesubmit, checkAuth, passingOprate, reload: () => getDatainfo(true),
+    badLink, infoId, jumpurl, loading, failure, dataInfo, completeNum, card, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
+    changeTabs, btnOpratesubmit, checkAuth, passingOprate, reload: () => getDatainfo(true), retry: () => getDatainfo(),
   }
 }

@@ -8,6 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice, type TrovelMessage } from '@/common/events'
+import { useFirstLoad } from '@/common/firstLoad'
 import { codeOf } from '@/common/relay'
 import { chatLine, fieldsOf, makeHash, relayPacket, unshippedCard, type UnshippedCard } from '@/common/relaySend'
 import { checkLogin } from '@/common/util/login'
@@ -66,7 +67,8 @@ export function useGroupRoom(options: RoomOptions) {
   const groups = ref<GroupRoom | null>(null)
   const info = ref<AnyRecord>({})
   const dataList = shallowRef<RoomEntry[]>([])
-  const loading = ref(true)
+  const first = useFirstLoad()
+  const { loading } = first
   const lowerloading = ref(false)
   const isEmpty = ref(false)
   const hasMore = ref(true)
@@ -123,7 +125,7 @@ export function useGroupRoom(options: RoomOptions) {
 
   function showFirst(list: RoomEntry[]): void {
     dataList.value = sortRoom(list.slice(0, FIRST_SLICE), ownCards())
-    loading.value = false
+    first.loaded()
     isEmpty.value = dataList.value.length === 0
     cursor = oldestId(dataList.value)
     laterLines = list.slice(FIRST_SLICE)
@@ -144,14 +146,17 @@ export function useGroupRoom(options: RoomOptions) {
     const from = cursor
     const params = { groups_id: id, limit: PAGE_SIZE, msg_id: from, direction: from === '' ? '' : 'prev' }
     let answer: unknown
+    if (from === '') first.begin()
     try {
       answer = await $api.groupsGetMsg({ params })
-    } catch {
+    } catch (err) {
+      // A group that is gone (or never was) refuses its first page: the room says so.
+      if (from === '' && alive && id === groupId()) first.failed(err)
       return
     }
     if (!alive || id !== groupId()) return
     const list = listOf(answer)
-    loading.value = false
+    first.loaded()
     lowerloading.value = false
     if (from === '') {
       // What the socket brought while the page was on its way stays.
@@ -428,6 +433,7 @@ export function useGroupRoom(options: RoomOptions) {
     info,
     dataList,
     loading,
+    failure: first.failure,
     lowerloading,
     isEmpty,
     isJoin,
