@@ -52,6 +52,9 @@ test.describe('registration order detail', () => {
     await expect(at(page, 'handleinfo-status')).toContainText('你已提交帮办注册订单，请等待老师接单~')
     await expect(topPage(page).getByText('暂无交易进度信息~')).toBeVisible()
     await expect(at(page, 'handleinfo-service')).toHaveCount(3)
+    // The estimate and the address product's price are both yuan: 2400 of the 2600 is the address.
+    await expect(topPage(page).getByText('费用估算')).toContainText('￥2600')
+    await expect(at(page, 'handleinfo-product')).toContainText('￥2400/年')
     expect(await tabsShown(page)).toEqual(['订单', '办理', '服务', '受理', '进度'])
 
     const loads = await detailLoads(standin.control)
