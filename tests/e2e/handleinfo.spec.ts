@@ -116,6 +116,17 @@ test.describe('registration order detail', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a document among the application\'s files shows its kind\'s cover, from the app\'s own pictures, and opens on a tap', async ({ page, context, standin, pageErrors }) => {
+    await openDetail(page, standin.control, CUSTOMER, ADVISED_ORDER)
+    const thumb = at(page, 'handleinfo-other-files').locator('img')
+    await expect(thumb).toHaveAttribute('src', /\/staging\/cover\/pdf\.png$/)
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const opened = context.waitForEvent('page')
+    await at(page, 'handleinfo-other-files').getByRole('button', { name: '查看文件' }).click()
+    await (await opened).close()
+    expect(pageErrors).toEqual([])
+  })
+
   test('checks the legal representative\'s number and shows the carrier\'s holder', async ({ page, standin }) => {
     await openDetail(page, standin.control, CUSTOMER, ADVISED_ORDER)
     await at(page, 'handleinfo-check').click()
