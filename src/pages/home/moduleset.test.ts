@@ -34,7 +34,7 @@ describe('switchModule', () => {
 describe('takeModuleGroups', () => {
   it('reads the hand-over once and removes it', () => {
     setStorageSync(MODULE_DATA_KEY, [[{ label: '公司转让', type: 'transfer', is_show: 1 }], [{ label: '找同行', type: 'peers', is_show: 0 }]])
-    expect(takeModuleGroups().map((group) => group.map((m) => m.type))).toEqual([['transfer'], ['peers']])
+    expect(takeModuleGroups()?.map((group) => group.map((m) => m.type))).toEqual([['transfer'], ['peers']])
     expect(takeModuleGroups()).toBeUndefined()
   })
 
