@@ -82,9 +82,9 @@ describe('relay pages count what they list', () => {
     expect(there).not.toEqual(await grid({ area_id: cityOfCaller() }))
   })
 
-  it('every posting of 杭州注册代账同行群\'s room is of the kind its tag names', () => {
+  it('every posting of a group\'s room is of the kind its tag names', () => {
     const KIND_TEXTS: Record<number, string[]> = { 1: ['甩单'], 2: ['求购'], 4: ['外勤', '外勤任务'], 5: ['转让', '公司转让', '资质转让'], 7: ['订单'], 8: ['银行预约'], 9: ['工单'] }
-    const postings = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.groups_id === 11 && line.type !== 3)
+    const postings = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.type !== 3)
     expect(postings.length).toBeGreaterThan(0)
     expect(postings.filter((line) => !KIND_TEXTS[line.type]?.includes(line.type_text)).map((line) => [line.id, line.type, line.type_text])).toEqual([])
   })

@@ -28,6 +28,8 @@ const BAD_LINKS = [
   '/pages/home/moduleset',
   '/pages/index/user',
   '/pages/product/serversku',
+  '/pages/product/sitelist',
+  '/pages/product/sitelist?title=%E5%8A%9E%E5%85%AC%E5%AE%A4',
   '/pages/purview/activity/detail',
   '/pages/staging/notice/detail',
   '/pages/staging/order/handovershare',

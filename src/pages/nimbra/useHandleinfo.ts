@@ -15,6 +15,7 @@ import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { measureAll, onLoad, onPageScroll, onShow, pageScrollTo, rpxToPx, showModal } from '@/kit'
 import type { RoutePath } from '@/routeTable'
+import { useUserStore } from '@/store'
 import {
   barColours,
   blocksFor,
@@ -25,13 +26,16 @@ import {
   fillPositions,
   followScroll,
   GUARDED_TYPES,
+  isTaken,
   phoneCheckOf,
   readButtons,
+  statusCard,
   STEPS,
   tabLabels,
   tabTarget,
   type BlockRect,
   type Button,
+  viewerOf,
 } from './handleinfo'
 
 const MEASURE_DELAY = 1000
@@ -77,6 +81,8 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   const copycontent = computed(() => copyContent(dataInfo.value, positionList.value))
   const phoneCheck = computed(() => (authShow.value ? phoneCheckOf(dataInfo.value.positions) : null))
   const tophasHeight = Math.round(rpxToPx(88))
+  const user = useUserStore()
+  const card = computed(() => statusCard(completeNum.value, dataInfo.value.order_status, viewerOf(dataInfo.value, user.userInfo?.id)))
 
   const colour = () => setNavigationBarColor(barColours(opacity.value === 1))
 
@@ -102,7 +108,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
     const info = asRecord(answer)
     loading.value = false
     dataInfo.value = info
-    completeNum.value = completeNumOf(info.order_status, info.business_reg_reivew_status, completeNum.value)
+    completeNum.value = completeNumOf(info.order_status, info.business_reg_reivew_status, completeNum.value, isTaken(info))
     if (text(info.order_status) === '3') cancelled.value = true
     if (phoneCheckOf(info.positions)) authShow.value = true
     positionList.value = fillPositions(info.positions, positionList.value)
@@ -225,7 +231,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   })
 
   return {
-    badLink, infoId, jumpurl, loading, dataInfo, completeNum, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
+    badLink, infoId, jumpurl, loading, dataInfo, completeNum, card, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
     changeTabs, btnOpratesubmit, checkAuth, passingOprate, reload: () => getDatainfo(true),
   }
 }
