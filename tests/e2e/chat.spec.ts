@@ -146,6 +146,19 @@ test.describe('one-to-one chat', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a short history starts at the top of the room, the newest under the oldest', async ({ page, standin, pageErrors }) => {
+    const list = [3, 2, 1].map((n) => ({ id: 200 + n, sender_id: n % 2 ? 2 : 1, recipient_id: n % 2 ? 1 : 2, type: 1, message_content: `第${n}条`, read: 1, created_at: '2026-03-02 09:00:00' }))
+    await standin.control('script', { verb: 'GET', path: '/chat/getChatLogList', answer: { code: 1, msg: '', data: { list, total: 3 } } })
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect(item(page, '第3条')).toBeVisible()
+    const area = (await topPage(page).locator('.qn-scrollchat__scroll').boundingBox())!
+    const [oldest, newest] = [(await item(page, '第1条').boundingBox())!, (await item(page, '第3条').boundingBox())!]
+    expect(oldest.y - area.y).toBeLessThan(80)
+    expect(newest.y).toBeGreaterThan(oldest.y)
+    expect(area.y + area.height - (newest.y + newest.height)).toBeGreaterThan(area.height / 2)
+    expect(pageErrors).toEqual([])
+  })
+
   test('a room whose first page of 10 (of 15) fits the screen asks for page 2 without a scroll', async ({ page, standin, pageErrors }) => {
     const list = Array.from({ length: 10 }, (_, i) => ({
       id: 100 - i,
