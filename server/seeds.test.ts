@@ -282,3 +282,54 @@ describe('what the demo accounts can order', () => {
     expect(staff.some((members) => members.length > 0)).toBe(true)
   })
 })
+
+describe('figures count what they open', () => {
+  it('我的发布 and a peer\'s 发布 are the publications their lists hold; a demo account has its 同行号 and IP属地', async () => {
+    for (const user of table<UserRow>('users').filter((row) => row.id <= 13)) {
+      const token = await server.session(user.id)
+      const profile = (await server.get('/user/getUserInfo', {}, token)).data
+      const listed = (await server.get('/user/getPassingAndDynamicList', { user_id: user.id, page: 1, limit: 10 }, token)).data.total
+      expect(profile.published_total_count, user.mobile).toBe(listed)
+      const seen = (await server.get('/user/getUserInfo', { user_id: user.id })).data.published_total_count
+      expect(seen, user.mobile).toBe((await server.get('/user/getPassingAndDynamicList', { user_id: user.id, page: 1, limit: 10 })).data.total)
+    }
+    for (const user of demoUsers.filter((row) => row.is_new_user !== 1)) {
+      const profile = (await server.get('/user/getUserInfo', {}, await server.session(user.id))).data
+      expect([profile.unique_id, profile.ip_address].every(Boolean), user.mobile).toBe(true)
+    }
+    const found = (await server.get('/user/searchUser', { search: 'TX100001', page: 1, limit: 10 }, await server.session(2))).data.list[0]
+    expect(found.release_count).toBe((await server.get('/user/getPassingAndDynamicList', { user_id: 1, page: 1, limit: 10 })).data.total)
+  })
+
+  it.each([
+    ['杭州市', { city_id: 330100, adcode_pid: 330000 }, { area_id: 330100, province_area_id: 330000 }],
+    ['嘉兴市, by its province\'s figures', { city_id: 330400, adcode_pid: 330000 }, { area_id: 330400, province_area_id: 330000 }],
+  ])('the registration home\'s advisors and deals in %s are the advisor hall\'s and the task hall\'s', async (_area, home, hall) => {
+    const figures = (await server.get('/skarven/index', home)).data
+    const advisors = (await server.get('/skarven/teacherSearch', { ...hall, keyword: '', page: 1, limit: 10 })).data.total
+    expect([figures.teacher_total, figures.teacher_info.count]).toEqual([advisors, advisors])
+    const deals = (await server.get('/skarven/teacherPassingList', { area_id: hall.area_id, page: 1, limit: 10 })).data.make_total
+    expect(figures.passing_total).toBe(deals)
+    expect(figures.teacher_info.list.length).toBe(Math.min(3, advisors))
+  })
+})
+
+describe('seeded content reads as it would on its date', () => {
+  it('a notice names days just ahead of when it went out, and a later issue of a series carries a higher number', () => {
+    const notices = table<{ title: string; content: string; published_at: string }>('announcements')
+    const stale = notices.filter((notice) => {
+      const published = new Date(`${notice.published_at.replace(' ', 'T')}+08:00`)
+      return [...notice.content.matchAll(/(\d{1,2})月(\d{1,2})日/g)].some(([, month, day]) => {
+        const year = published.getUTCFullYear() + (Number(month) < published.getUTCMonth() + 1 ? 1 : 0)
+        const named = Date.UTC(year, Number(month) - 1, Number(day))
+        return named - published.getTime() > 45 * 86_400_000
+      })
+    })
+    expect(stale.map((notice) => `${notice.published_at} ${notice.title}`)).toEqual([])
+    const issues = notices
+      .flatMap((notice) => (/第(\d+)期/.exec(notice.title) ? [{ issue: Number(/第(\d+)期/.exec(notice.title)![1]), at: notice.published_at }] : []))
+      .sort((a, b) => a.issue - b.issue)
+    expect(issues.length).toBeGreaterThan(2)
+    expect(issues.filter((row, i) => i > 0 && row.at < issues[i - 1].at)).toEqual([])
+  })
+})
