@@ -332,4 +332,21 @@ describe('seeded content reads as it would on its date', () => {
     expect(issues.length).toBeGreaterThan(2)
     expect(issues.filter((row, i) => i > 0 && row.at < issues[i - 1].at)).toEqual([])
   })
+
+  it('a line that draws a room\'s warning is a member\'s, never its creator\'s or a demo account\'s', () => {
+    const creators = new Map(table<RelayGroupRow>('relayGroups').map((group) => [group.id, group.creator_id]))
+    const warned = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.violation_type)
+    expect(warned.length).toBeGreaterThan(0)
+    const ownWarned = warned.filter((line) => line.admin_id === creators.get(line.groups_id) || demoUsers.some((user) => user.id === line.admin_id))
+    expect(ownWarned.map((line) => line.content)).toEqual([])
+  })
+
+  it('a new user has no conversations yet, and the one who founds an organisation is called by the administrator\'s name', async () => {
+    const token = await server.session(3)
+    expect(table<UserRow>('users').find((row) => row.id === 3)?.is_new_user).toBe(1)
+    expect((await server.get('/chat/getChatList', { page: 1, limit: 20, chat_type: 'passing_chat' }, token)).data.total).toBe(0)
+    const founded = await server.post('/store/add', { store_type: 2, store_name: '王新', title: '王新财税', full_name: '王新', mobile: '13800000003' }, token)
+    expect(founded.code, founded.msg).toBe(1)
+    expect((await server.get('/user/getInfo', {}, token)).data).toMatchObject({ staff_name: '王新', store_id: founded.data.store_id })
+  })
 })
