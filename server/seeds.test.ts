@@ -349,4 +349,10 @@ describe('seeded content reads as it would on its date', () => {
     expect(founded.code, founded.msg).toBe(1)
     expect((await server.get('/user/getInfo', {}, token)).data).toMatchObject({ staff_name: '王新', store_id: founded.data.store_id })
   })
+
+  it('the assistant\'s history asks each question once', () => {
+    const asked = table<{ is_user: number; message_content: string }>('chatAiMessages').filter((row) => row.is_user === 1).map((row) => row.message_content)
+    expect(asked.length).toBeGreaterThan(8)
+    expect(asked.filter((question, i) => asked.indexOf(question) !== i)).toEqual([])
+  })
 })
