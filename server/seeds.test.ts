@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ProductRow } from './model/product.ts'
 import type { StoreRow } from './model/organisation.ts'
 import type { UserRow } from './model/user.ts'
@@ -8,7 +8,9 @@ import type { RelayGroupLineRow, RelayGroupRow } from './model/relayGroup.ts'
 import { demoUsers } from './families/account/users.seed.ts'
 import { IP_CITY } from './families/common/index.ts'
 import { shanghaiSeconds } from './core/time.ts'
+import type { Table } from './core/db.ts'
 import { useTestServer } from './testing.ts'
+import { buildServer } from './app.ts'
 
 /**
  * The seed as a first visitor meets it: every count a page shows agrees with the rows it lists,
@@ -203,6 +205,23 @@ describe('seeded wallets agree with the pages that show them', () => {
 })
 
 describe('seeded wallet records add up', () => {
+  it('个人收入明细 and 机构收入明细: each group\'s 已结算收入 and 待结算收入 are the sums of the rows under 已结算 and 待结算', async () => {
+    for (const userId of [1, 12]) {
+      const token = await server.session(userId)
+      const record = (await server.get('/ysepayPromotion/sharerInfo', {}, token)).data
+      for (const [account, prefix] of [[1, ''], [2, 'store_']] as const) {
+        for (const [group, field] of [['all', 'all_'], ['1', 'perrow_'], ['0', '']] as const) {
+          const sum = async (status: number) => {
+            const rows = (await server.get('/ysepayPromotion/incomeList', { account_type: account, income_type: group, status, page: 1, limit: 100, start_date: '', end_date: '' }, token)).data.list as { money: string }[]
+            return rows.reduce((total, row) => total + Math.round(Number(row.money) * 100), 0)
+          }
+          const shown = [record[`${prefix}${field}cash_amount`], record[`${prefix}${field}wait_amount`]].map((amount) => Math.round(Number(amount) * 100))
+          expect([await sum(2), await sum(1)], `${userId} ${prefix}${field}`).toEqual(shown)
+        }
+      }
+    }
+  })
+
   it('a promotion entry\'s 手续费 is the fee kept from it, never its gross, and the net plus the fee is the gross', async () => {
     const rows = (await server.get('/ysepayPromotion/expendList', { page: 1, limit: 50, start_date: '', end_date: '', type: 0 }, await server.session(1))).data.list as { total_fee: string; fee: string; money: string }[]
     const fees = rows.filter((row) => row.total_fee)
@@ -354,5 +373,29 @@ describe('seeded content reads as it would on its date', () => {
     const asked = table<{ is_user: number; message_content: string }>('chatAiMessages').filter((row) => row.is_user === 1).map((row) => row.message_content)
     expect(asked.length).toBeGreaterThan(8)
     expect(asked.filter((question, i) => asked.indexOf(question) !== i)).toEqual([])
+  })
+
+  it('seeded in the small hours of a Beijing day, nothing is stamped later than the seeding', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-29T23:30:00Z'))
+    const early = await buildServer({ control: true })
+    try {
+      const now = Date.now() / 1000
+      const fields = ['created_at', 'published_at', 'trade_date', 'pay_time', 'create_time', 'updated_at']
+      const later: string[] = []
+      for (const [name, rows] of (early.standin.db as unknown as { tables: Map<string, Table> }).tables) {
+        for (const row of rows.all() as unknown as Record<string, unknown>[]) {
+          for (const field of fields) {
+            const value = row[field]
+            const at = typeof value === 'number' ? (value > 1e9 ? value : null) : typeof value === 'string' ? shanghaiSeconds(value.slice(0, 19)) : null
+            if (at !== null && at > now) later.push(`${name} ${String(row.id)} ${field} ${String(value)}`)
+          }
+        }
+      }
+      expect(later).toEqual([])
+    } finally {
+      await early.close()
+      vi.useRealTimers()
+    }
   })
 })
