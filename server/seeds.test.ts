@@ -182,6 +182,20 @@ describe('an order\'s panels show its own records', () => {
     }
   })
 
+  it('an order the card calls 已签合同 opens a signed contract, and its number\'s day is the day it was placed', async () => {
+    const token = await server.session(1)
+    const signed = new Set([3, 4, 5, 10, 11])
+    const list = (await server.get('/order/index', { page: 1, limit: 100, state: '', store_id: 1 }, token)).data.list as (Listed & { contract_state_name: string })[]
+    const unsigned: string[] = []
+    for (const order of list.filter((row) => row.contract_state_name === '已签合同')) {
+      const contracts = (await server.get('/contract/getContractByOrderNumber', { order_number: order.number }, token)).data.contract as { status: number }[]
+      if (!contracts.some((contract) => signed.has(contract.status))) unsigned.push(order.number)
+    }
+    expect(unsigned).toEqual([])
+    const day = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10).replaceAll('-', '')
+    expect(list.filter((order) => order.number.slice(2, 10) !== day(order.create_time)).map((order) => order.number)).toEqual([])
+  })
+
   it('the card\'s 经办人 is the detail\'s, for the firm and for the peer who placed an order', async () => {
     for (const userId of [1, 2]) {
       const token = await server.session(userId)
