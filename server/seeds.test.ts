@@ -302,6 +302,17 @@ describe('what the demo accounts can order', () => {
     }
   })
 
+  it('产品应用 starts each business product at the lowest price it is sold at, its market price when it has no goods of its own', async () => {
+    const token = await server.session(1)
+    const rows = (await server.get('/lease/info', { store_id: 1, produce_cate_code: 'gszc' }, token)).data as { id: number; minPeerPrice: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const detail = (await server.get('/produce/detail', { produce_id: String(row.id) })).data
+      if (detail.minPeerPrice) expect(row.minPeerPrice, String(row.id)).toBe(detail.minPeerPrice)
+    }
+    expect(rows.find((row) => row.id === 1)?.minPeerPrice).toBe('800.00')
+  })
+
   it('the marketplace\'s first product is a company registration sold as a business service at its list price', async () => {
     const detail = (await server.get('/produce/detail', { produce_id: '1' })).data
     expect(detail).toMatchObject({ produce_cate_text: '公司注册', is_business: 1, is_address: 0, minPeerPrice: '800.00' })
