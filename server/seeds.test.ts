@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import type { ProductRow } from './model/product.ts'
 import type { StoreRow } from './model/organisation.ts'
@@ -266,6 +267,17 @@ describe('seeded records carry what their cards show', () => {
   it('every product has a name and a picture, and every business service a price', () => {
     const bare = table<ProductRow>('products').filter((row) => !row.name || !row.banner || (row.is_business === 1 && !(row.minPeerPrice || row.direct_customer_price)))
     expect(bare.map((row) => row.id)).toEqual([])
+  })
+
+  it('every product opens with a 详情 its seller wrote, with a picture the asset host holds', async () => {
+    const bare: number[] = []
+    for (const row of table<ProductRow>('products')) {
+      const detail = (await server.get('/produce/detail', { produce_id: String(row.id) })).data
+      const pictures = [...String(detail.detail ?? '').matchAll(/<img src="([^"]+)"/g)].map(([, src]) => src)
+      if (!detail.dec || !pictures.length) bare.push(row.id)
+      for (const src of pictures) expect(src.startsWith('/cdn/') && existsSync(new URL(`./assets/${src.slice('/cdn/'.length)}`, import.meta.url)), src).toBe(true)
+    }
+    expect(bare).toEqual([])
   })
 
   it('no product of a trade shows a category icon where its photo belongs', () => {
