@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../app.ts'
-import { DEFAULT_VIOLATION_CONTENT, NO_FILE_MSG, TYPE_REFUSED_MSG, tooLargeMsg } from './uploads.ts'
+import { BUDGET_SPENT_MSG, DEFAULT_VIOLATION_CONTENT, NO_FILE_MSG, OPEN_LIMITS, TYPE_REFUSED_MSG, tooLargeMsg } from './uploads.ts'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 const MAX = 1024
@@ -47,9 +47,9 @@ function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, st
 
 const png: Part = { filename: 'photo.png', type: 'image/png', body: PNG }
 
-async function upload(parts: Part[], { path = '/attachment/upload', uuid = token as string | undefined } = {}) {
+async function upload(parts: Part[], { path = '/attachment/upload', uuid = token as string | undefined, from = '127.0.0.1' } = {}) {
   const { payload, headers } = multipart(parts)
-  const res = await app.inject({ method: 'POST', url: `/api${path}`, payload, headers: uuid ? { ...headers, uuid } : headers })
+  const res = await app.inject({ method: 'POST', url: `/api${path}`, payload, headers: uuid ? { ...headers, uuid } : headers, remoteAddress: from })
   return res.json()
 }
 
@@ -150,5 +150,46 @@ describe('attachment upload', () => {
 
   it.each(['/uploads/../package.json', '/uploads/%2e%2e%2fpackage.json', '/uploads/0123456789abcdef0123456789abcdef.png'])('serves nothing else under /uploads: %s', async (url) => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+})
+
+describe('the open upload without a session', () => {
+  const OPEN = '/attachment/noNeedLoginUpload'
+  const picture = (bytes: number): Part => ({ filename: 'avatar.jpg', type: 'image/jpeg', body: Buffer.alloc(bytes, 1) })
+  beforeEach(async () => {
+    // The signed-in cap as it ships, above the open path's own.
+    await app.close()
+    vi.stubEnv('STANDIN_UPLOAD_MAX_BYTES', String(20 * 1024 * 1024))
+    app = await buildServer({ control: true })
+    token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a picture', png, { code: 1 }, { code: 1 }],
+    ['a picture as large as allowed', picture(OPEN_LIMITS.maxBytes), { code: 1 }, { code: 1 }],
+    ['a larger picture', picture(OPEN_LIMITS.maxBytes + 1), { code: 0, msg: tooLargeMsg(OPEN_LIMITS.maxBytes) }, { code: 1 }],
+    ['a document', { filename: 'report.pdf', type: 'application/pdf', body: '%PDF-1.4' }, { code: 0, msg: TYPE_REFUSED_MSG }, { code: 1 }],
+    ['a video', { filename: 'clip.mp4', type: 'video/mp4', body: 'mp4' }, { code: 0, msg: TYPE_REFUSED_MSG }, { code: 1 }],
+  ] as const)('%s: signed out as shown, signed in stored', async (_what, part, signedOut, signedIn) => {
+    expect(await upload([part], { path: OPEN, uuid: '' })).toMatchObject(signedOut)
+    expect(await upload([part], { path: OPEN })).toMatchObject(signedIn)
+  })
+
+  it('stores a budget of files per address and hour; other addresses, a session and the next hour are not held up', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < OPEN_LIMITS.files; i++) expect(await upload([png], { path: OPEN, uuid: '', from: '10.0.0.1' })).toMatchObject({ code: 1 })
+    expect(await upload([png], { path: OPEN, uuid: '', from: '10.0.0.1' })).toEqual({ code: 0, msg: BUDGET_SPENT_MSG, data: {} })
+    expect(await upload([png], { path: OPEN, uuid: '', from: '10.0.0.2' })).toMatchObject({ code: 1 })
+    expect(await upload([png], { path: OPEN, from: '10.0.0.1' })).toMatchObject({ code: 1 })
+    vi.setSystemTime(Date.now() + OPEN_LIMITS.windowMs)
+    expect(await upload([png], { path: OPEN, uuid: '', from: '10.0.0.1' })).toMatchObject({ code: 1 })
+  })
+
+  it('stores a budget of bytes per address and hour', async () => {
+    const largest = picture(OPEN_LIMITS.maxBytes)
+    for (let i = 0; i < OPEN_LIMITS.bytes / OPEN_LIMITS.maxBytes; i++) expect(await upload([largest], { path: OPEN, uuid: '', from: '10.0.0.3' })).toMatchObject({ code: 1 })
+    expect(await upload([png], { path: OPEN, uuid: '', from: '10.0.0.3' })).toEqual({ code: 0, msg: BUDGET_SPENT_MSG, data: {} })
+    expect(readdirSync(dir)).toHaveLength(OPEN_LIMITS.bytes / OPEN_LIMITS.maxBytes)
   })
 })

@@ -1,7 +1,8 @@
 /**
  * The attachment uploads: `/api/attachment/upload` (signed in), `/api/attachment/noNeedLoginUpload`
  * and the chat's `/api/chat/chatFileUpload` (signed in; voice recordings too). The file comes in the
- * form field "file"; it is checked against a size cap and a list of allowed types, stored under a
+ * form field "file"; it is checked against a size cap and a list of allowed types (without a session,
+ * the open path's own: pictures, a smaller cap, a budget per address), stored under a
  * random name and served back at `/uploads/<name>`. Tests can make the next uploads come back with a
  * moderation verdict.
  */
@@ -24,6 +25,14 @@ export const UPLOAD_PATHS = { signedIn: '/attachment/upload', open: '/attachment
 export const FILE_FIELD = 'file'
 export const SERVED_PREFIX = '/uploads/'
 export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024
+
+/**
+ * Without a session the open path takes what a profile picture needs, within a budget per address
+ * and hour, so that nobody fills the store without signing in.
+ */
+export const OPEN_LIMITS = { maxBytes: 5 * 1024 * 1024, files: 10, bytes: 20 * 1024 * 1024, windowMs: 60 * 60 * 1000 } as const
+export const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'heic'])
+export const BUDGET_SPENT_MSG = '上传过于频繁，请稍后再试'
 
 export const NO_FILE_MSG = '请选择要上传的文件'
 export const TYPE_REFUSED_MSG = '不支持上传该类型的文件'
@@ -129,22 +138,56 @@ export function parseModeration(body: unknown): { verdict: ModerationVerdict | n
   return { verdict: { violation_type: type, violation_content: content }, times }
 }
 
-const queues = new WeakMap<StandinState, ModerationQueue>()
-
-/** The moderation queue of one server; emptied with the server's reset. */
-export function moderationOf(state: StandinState): ModerationQueue {
-  let queue = queues.get(state)
-  if (!queue) {
-    queue = new ModerationQueue()
-    queues.set(state, queue)
+/** One `T` for each server, emptied with the server's reset. */
+function perServer<T extends { clear(): void }>(make: () => T): (state: StandinState) => T {
+  const made = new WeakMap<StandinState, T>()
+  return (state) => {
+    const found = made.get(state)
+    if (found) return found
+    const fresh = make()
+    made.set(state, fresh)
     const reset = state.reset.bind(state)
     state.reset = () => {
       reset()
-      queue?.clear()
+      fresh.clear()
     }
+    return fresh
   }
-  return queue
 }
+
+/** The moderation queue of one server; emptied with the server's reset. */
+export const moderationOf = perServer(() => new ModerationQueue())
+
+/** What each address stored on the open path without a session in the current hour. */
+class OpenBudget {
+  private spent = new Map<string, { since: number; files: number; bytes: number }>()
+
+  private of(address: string, now: number) {
+    const entry = this.spent.get(address)
+    if (entry && now - entry.since < OPEN_LIMITS.windowMs) return entry
+    const fresh = { since: now, files: 0, bytes: 0 }
+    this.spent.set(address, fresh)
+    return fresh
+  }
+
+  left(address: string, now = Date.now()): boolean {
+    const entry = this.of(address, now)
+    return entry.files < OPEN_LIMITS.files && entry.bytes < OPEN_LIMITS.bytes
+  }
+
+  spend(address: string, bytes: number, now = Date.now()): void {
+    const entry = this.of(address, now)
+    entry.files += 1
+    entry.bytes += bytes
+  }
+
+  clear(): void {
+    this.spent.clear()
+  }
+}
+
+/** The open path's budget of one server. */
+const openBudgetOf = perServer(() => new OpenBudget())
 
 export function extensionOf(filename: string): string {
   const dot = filename.lastIndexOf('.')
@@ -206,18 +249,26 @@ export function uploadAt(db: Db, address: string): UploadRow | undefined {
 
 type Received = StoredFile | { refused: string }
 
+/** What one upload path takes: voice recordings besides the usual files, or pictures alone. */
+type Accepts = 'files' | 'voice' | 'pictures'
+
+function accepted(filename: string, declaredType: string, accepts: Accepts): boolean {
+  if (accepts === 'pictures' && !PICTURE_EXTENSIONS.has(extensionOf(filename))) return false
+  return isAllowedUpload(filename, declaredType, accepts === 'voice')
+}
+
 /** Reads the multipart body: the first file in the field "file" is kept, anything else is drained. */
-async function receive(request: FastifyRequest, dir: string, maxBytes: number, voice: boolean): Promise<Received> {
+async function receive(request: FastifyRequest, dir: string, maxBytes: number, accepts: Accepts): Promise<Received> {
   let kept: StoredFile | undefined
   let refused: string | undefined
-  for await (const part of request.parts()) {
+  for await (const part of request.parts({ limits: { fileSize: maxBytes } })) {
     if (part.type !== 'file') continue
     // A form whose file input was left empty still sends the part, with no file name.
     if (part.fieldname !== FILE_FIELD || kept || refused || !part.filename) {
       part.file.resume()
       continue
     }
-    if (!isAllowedUpload(part.filename ?? '', part.mimetype ?? '', voice)) {
+    if (!accepted(part.filename ?? '', part.mimetype ?? '', accepts)) {
       refused = TYPE_REFUSED_MSG
       part.file.resume()
       continue
@@ -257,6 +308,7 @@ export async function registerUploads(app: FastifyInstance, state: StandinState,
   await mkdir(dir, { recursive: true })
   if (ownDir) app.addHook('onClose', async () => rm(dir, { recursive: true, force: true }))
   const moderation = moderationOf(state)
+  const openBudget = openBudgetOf(state)
 
   await app.register(async (scope) => {
     await scope.register(fastifyMultipart, {
@@ -282,9 +334,17 @@ export async function registerUploads(app: FastifyInstance, state: StandinState,
           state.requests.add({ ...log, body: {} })
           return fail(NO_FILE_MSG)
         }
-        const received = await receive(request, dir, settings.maxBytes, key === 'chat')
+        const anonymous = key === 'open' && userId === null
+        if (anonymous && !openBudget.left(request.ip)) {
+          state.requests.add({ ...log, body: { refused: BUDGET_SPENT_MSG } })
+          return fail(BUDGET_SPENT_MSG)
+        }
+        const received = anonymous
+          ? await receive(request, dir, Math.min(settings.maxBytes, OPEN_LIMITS.maxBytes), 'pictures')
+          : await receive(request, dir, settings.maxBytes, key === 'chat' ? 'voice' : 'files')
         state.requests.add({ ...log, body: 'refused' in received ? { refused: received.refused } : { file: { name: received.name, size: received.size, type: received.type } } })
         if ('refused' in received) return fail(received.refused)
+        if (anonymous) openBudget.spend(request.ip, received.size)
         const row = state.db
           .table<UploadRow>('uploads')
           .create({ stored: received.stored, name: received.name, size: received.size, sha256: received.sha256, owner_id: userId })

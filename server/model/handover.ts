@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Row } from '../core/db.ts'
+import { trimmed } from '../input.ts'
 
 /** One consignment of paper documents between the firm and the customer of a workbench order. */
 export interface MaterialHandoverRow extends Row {
@@ -51,4 +52,11 @@ export interface HandoverLogEntry {
 /** A new card secret: 128 random bits, so a form's link cannot be guessed from its id. */
 export function newShareToken(): string {
   return randomBytes(16).toString('hex')
+}
+
+/** The link's secret matches the form's; compared in constant time. */
+export function holdsCard(form: MaterialHandoverRow, given: unknown): boolean {
+  const token = Buffer.from(trimmed(given))
+  const own = Buffer.from(form.share_token)
+  return own.length > 0 && token.length === own.length && timingSafeEqual(token, own)
 }

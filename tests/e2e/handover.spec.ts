@@ -210,6 +210,21 @@ test.describe('the customer’s hand-over page', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('寄快递 from the card: the customer’s courier page lists the orders under the number by the card’s secret', async ({ page, standin, pageErrors }) => {
+    const firm = ((await standin.control('session', { user_id: 1 })) as { token: string }).token
+    const secret = String((await (await fetch(`${standin.url}/api/materialTransfer/getDetail?id=1`, { headers: { uuid: firm } })).json()).data.share_token)
+    const customer = await seedSession(page, standin.control, 2, { userInfo: { id: 2, nickname: '周敏' } })
+    const status = await fetch(`${standin.url}/api/materialTransfer/editorStatus`, { method: 'POST', headers: { uuid: customer, 'content-type': 'application/json' }, body: JSON.stringify({ id: 1, token: secret, status: 1 }) })
+    expect((await status.json()).code).toBe(1)
+
+    await openApp(page, `/pages/staging/order/handovershare?id=1&token=${secret}`)
+    await topPage(page).locator('[data-test="share-send"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/delivery')
+    await expect(topPage(page).locator('[data-test="delivery-placed-row"]')).toHaveCount(1)
+    expect((await requestsOf(standin.control, '/logistics/getLogisticsList')).map((r) => r.query)).toEqual([{ transfer_order: 'JJD202609200001', token: secret }])
+    expect(pageErrors).toEqual([])
+  })
+
   test('the id alone shows nobody the form and offers no step', async ({ page, standin, pageErrors }) => {
     await openApp(page, '/pages/staging/order/handovershare?isShare=true&id=1&share_user_id=1')
     await expect(toast(page, '交接单不存在')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
+import { expect, openApp, seedSession, sessionToken, test, topPage, type Control, payPageOpened } from './fixtures'
 
 const SITE = 101
 const BUSINESS = 103
@@ -104,20 +104,23 @@ test.describe('product detail', () => {
   })
 
   test('signed out, a quotation is queued once; signed in, it is bound at once', async ({ page, standin }) => {
+    // The code the sender's card carries, as the sender's share asks for it.
+    const sender = await sessionToken(standin.control, 1)
+    const quote = String((await (await fetch(`${standin.url}/api/quote/getSendQuote?produce_id=${SITE}`, { headers: { uuid: sender } })).json()).data.send_quote_id)
     for (let i = 0; i < 2; i++) {
       // A fresh document each time, as a second tap on the shared card would open.
       await page.goto('about:blank')
-      await openApp(page, `/pages/home/detail?id=${SITE}&share=true&send_quote_id=5`)
+      await openApp(page, `/pages/home/detail?id=${SITE}&share=true&send_quote_id=${quote}`)
       await expect(topPage(page).locator('[data-test="detail-title"]')).toBeVisible()
     }
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:getQuoteIds') ?? 'null'))).toEqual([5])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qn:getQuoteIds') ?? 'null'))).toEqual([quote])
     expect(await standin.control('requests?path=/quote/bindingQuote')).toEqual([])
 
     await signInAs(page, standin.control, 2, '周敏')
     await page.goto('about:blank')
-    await openApp(page, `/pages/home/detail?id=${SITE}&share=true&send_quote_id=5`)
+    await openApp(page, `/pages/home/detail?id=${SITE}&share=true&send_quote_id=${quote}`)
     await expect.poll(async () => ((await standin.control('requests?path=/quote/bindingQuote')) as LoggedRequest[]).map((r) => r.body)).toEqual([
-      { send_quote_id: [5] },
+      { send_quote_id: [quote] },
     ])
     await expect.poll(() => page.evaluate(() => localStorage.getItem('qn:quotationReload'))).toBe('true')
   })

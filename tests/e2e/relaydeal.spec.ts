@@ -47,6 +47,26 @@ test.describe('a relay deal', () => {
     expect(pageErrors).toEqual([])
   })
 
+  for (const viewer of [
+    { who: 'a signed-in peer', userId: 3, history: '担保支付', taker: /周敏\(138\*{4}0002\)/, amount: '¥ 500' },
+    { who: 'a signed-out visitor', userId: null, history: '暂无交易进度信息~', taker: /^接单人 \(收款人\)\s*$/, amount: '¥ 0' },
+  ]) {
+    test(`${viewer.who} sees the deal without its bar and without an error toast`, async ({ page, standin, pageErrors }) => {
+      if (viewer.userId !== null) await seedSession(page, standin.control, viewer.userId, { userInfo: { id: viewer.userId, nickname: '孙丽华' } })
+      await openApp(page, dealPage(PART_PAID))
+      await expect(at(page, 'deal-history')).toContainText(viewer.history)
+      await expect(at(page, 'deal-taker')).toHaveText(viewer.taker)
+      await expect(at(page, 'deal-amount')).toHaveText(viewer.amount)
+      await expect(at(page, 'deal-prompt')).toContainText('请您尽快完成签合同')
+      await expect(at(page, 'deal-bar')).toHaveCount(0)
+      await expect(toast(page)).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/orderdetail')
+      expect(await logged(standin.control, '/passing/transactionProgressList')).toHaveLength(viewer.userId === null ? 0 : 1)
+      expect(await logged(standin.control, '/passing/contractInfo')).toHaveLength(viewer.userId === null ? 0 : 1)
+      expect(pageErrors).toEqual([])
+    })
+  }
+
   test('an unpaid deal: 担保支付, pay, settled, back: step 2', async ({ page, standin }) => {
     await seedSession(page, standin.control, 1, { userInfo: { id: 1, nickname: '林晓' } })
     await openApp(page, dealPage(UNPAID))

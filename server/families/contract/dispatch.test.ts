@@ -5,6 +5,8 @@ import { ALREADY_PLACED, NEEDS, NUMBER_UNKNOWN, UNKNOWN_FLASH } from './dispatch
 
 const server = useTestServer()
 const { get, post, session } = server
+/** The secret of the waiting form's shared card, which its customer holds. */
+const card = () => (server.app.standin.db.table('materialHandovers').find({ transfer_order: WAITING }) as unknown as { share_token: string }).share_token
 
 /** The waiting contract form of 上海蓝鲸网络科技, with an SF and a flash order already tried on it. */
 const WAITING = 'JJD202609200001'
@@ -97,9 +99,41 @@ describe('ordering a courier under a hand-over number', () => {
 
   it('the customer holding the card sends back under its number, and the order stays the firm’s', async () => {
     const customer = await session(2)
-    const { data } = await post('/logistics/sendExpress', { ...sf, sender_address: SHANGHAI, recipients_address: HANGZHOU }, customer)
+    const { data } = await post('/logistics/sendExpress', { ...sf, sender_address: SHANGHAI, recipients_address: HANGZHOU, token: card() }, customer)
     expect(server.app.standin.db.table('courierWaybills').find({ tracking_number: data.waybill_no })?.store_id).toBe(1)
-    const listed = (await get('/logistics/getLogisticsList', { transfer_order: WAITING }, customer)).data.list
+    const listed = (await get('/logistics/getLogisticsList', { transfer_order: WAITING, token: card() }, customer)).data.list
     expect(listed.map((row: { waybill_number: string }) => row.waybill_number)).toEqual([data.waybill_no, 'SF1402795000004'])
+  })
+})
+
+// User 1 is of the firm of the waiting form's order; users 2 and 3 are not and reach the order no other way.
+describe('who reads and orders couriers under a hand-over number', () => {
+  const lists = [
+    ['SF', '/logistics/getLogisticsList', (data: { list: { send_name: string }[] }) => data.list],
+    ['flash', '/ssExpress/getList', (data: { from_sender_name: string }[]) => data],
+  ] as const
+
+  it.each(lists)('the %s orders go to one who may reach the order, and to the card’s holder', async (_courier, path, rowsOf) => {
+    for (const [userId, token] of [[1, ''], [2, card()]] as const) {
+      const rows = rowsOf((await get(path, { transfer_order: WAITING, token }, await session(userId))).data)
+      expect(rows.length).toBe(1)
+    }
+  })
+
+  it.each(lists)('the %s orders, names and addresses, go to no one else', async (_courier, path) => {
+    for (const [userId, token] of [[2, ''], [3, ''], [2, 'f'.repeat(32)], [3, card().slice(1)]] as const) {
+      expect(await get(path, { transfer_order: WAITING, token }, await session(userId))).toEqual({ code: 0, msg: NUMBER_UNKNOWN, data: {} })
+    }
+    expect(await get(path, { transfer_order: WAITING })).toMatchObject({ code: 401 })
+  })
+
+  it('no one else orders a courier under the number or places its flash order', async () => {
+    const stranger = await session(3)
+    expect(await post('/logistics/sendExpress', sf, stranger)).toMatchObject({ code: 0, msg: NUMBER_UNKNOWN })
+    expect(await post('/ssExpress/add', flash, stranger)).toMatchObject({ code: 0, msg: NUMBER_UNKNOWN })
+    const made = (await post('/ssExpress/add', flash, await session(1))).data
+    expect(await server.call('POST', `/ssExpress/orderPlace?id=${made.id}`, { issOrderNo: made.issOrderNo }, stranger)).toMatchObject({ code: 0 })
+    expect(server.app.standin.db.table('flashWaybills').get(made.id)).toMatchObject({ placed: false })
+    expect((await server.call('POST', `/ssExpress/orderPlace?id=${made.id}`, { issOrderNo: made.issOrderNo, token: card() }, await session(2))).code).toBe(1)
   })
 })

@@ -4,10 +4,10 @@ import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
-import type { MaterialHandoverRow } from '../../model/handover.ts'
+import { holdsCard, type MaterialHandoverRow } from '../../model/handover.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { CourierWaybillRow, FlashWaybillRow } from '../../model/waybill.ts'
-import { wasDrawn, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import { mayReachOrder, wasDrawn, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 /**
  * Ordering a courier for a hand-over's documents: prices, orders and the orders placed under a
@@ -50,16 +50,20 @@ function distance(from: string, to: string): 'city' | 'province' | 'country' {
 }
 
 /**
- * The organisation a hand-over number's courier orders belong to: the firm of the form that has it
- * (whose customer may send back too), or, for a number drawn for a form not yet saved, the user's own.
+ * The organisation a hand-over number's courier orders belong to: the firm of the form that has it,
+ * for one who may reach the form's order or holds its card (the customer sending back); or, for a
+ * number drawn for a form not yet saved, the user's own. A foreign number fails as an unknown one.
  */
-function storeOfNumber(db: Db, user: UserRow, value: unknown): { number: string; store_id: number } {
+function storeOfNumber(db: Db, user: UserRow, value: unknown, card: unknown): { number: string; store_id: number } {
   const number = trimmed(value)
   if (!number) throw new ApiFailure(NUMBER_UNKNOWN)
   const form = db.table<MaterialHandoverRow>('materialHandovers').find({ transfer_order: number })
   if (form) {
     const order = db.table<WorkbenchOrderRow>('workbenchOrders').find({ number: form.order_number })
-    if (order) return { number, store_id: order.store_id }
+    if (order) {
+      if (!holdsCard(form, card) && !mayReachOrder(db, user, order)) throw new ApiFailure(NUMBER_UNKNOWN)
+      return { number, store_id: order.store_id }
+    }
   }
   if (wasDrawn(db, number, 'JJD')) return { number, store_id: user.store_id }
   throw new ApiFailure(NUMBER_UNKNOWN)
@@ -91,7 +95,7 @@ export default defineHandlers({
   'POST /logistics/sendExpress': {
     auth: true,
     handle({ db, user, input }) {
-      const { number, store_id } = storeOfNumber(db, user, input.transfer_order)
+      const { number, store_id } = storeOfNumber(db, user, input.transfer_order, input.token)
       const send_address = need(input.sender_address, NEEDS.senderAddress)
       const recipients_address = need(input.recipients_address, NEEDS.recipientAddress)
       const send_mobile = need(input.sender_mobile, NEEDS.sender)
@@ -123,7 +127,7 @@ export default defineHandlers({
   'GET /logistics/getLogisticsList': {
     auth: true,
     handle({ db, user, query }) {
-      const { number, store_id } = storeOfNumber(db, user, query.transfer_order)
+      const { number, store_id } = storeOfNumber(db, user, query.transfer_order, query.token)
       const rows = courierTable(db).all((row) => row.transfer_order === number && row.store_id === store_id)
       rows.sort((a, b) => b.id - a.id)
       return {
@@ -157,7 +161,7 @@ export default defineHandlers({
   'POST /ssExpress/add': {
     auth: true,
     handle({ db, user, input }) {
-      const { number, store_id } = storeOfNumber(db, user, input.transfer_order)
+      const { number, store_id } = storeOfNumber(db, user, input.transfer_order, input.token)
       const from_address = need(input.from_address, NEEDS.senderAddress)
       const to_address = need(input.to_address, NEEDS.recipientAddress)
       const from_mobile = need(input.from_mobile, NEEDS.sender)
@@ -195,7 +199,7 @@ export default defineHandlers({
     auth: true,
     handle({ db, user, query, body }) {
       const row = flashTable(db).get(positiveInteger(query.id))
-      if (!row || row.order_no !== trimmed(body.issOrderNo) || storeOfNumber(db, user, row.transfer_order).store_id !== row.store_id) throw new ApiFailure(UNKNOWN_FLASH)
+      if (!row || row.order_no !== trimmed(body.issOrderNo) || storeOfNumber(db, user, row.transfer_order, body.token).store_id !== row.store_id) throw new ApiFailure(UNKNOWN_FLASH)
       if (row.placed !== false) throw new ApiFailure(ALREADY_PLACED)
       const at = timestamp()
       flashTable(db).update(row.id, {
@@ -212,7 +216,7 @@ export default defineHandlers({
   'GET /ssExpress/getList': {
     auth: true,
     handle({ db, user, query }) {
-      const { number, store_id } = storeOfNumber(db, user, query.transfer_order)
+      const { number, store_id } = storeOfNumber(db, user, query.transfer_order, query.token)
       const rows = flashTable(db).all((row) => row.transfer_order === number && row.store_id === store_id && row.placed !== false)
       rows.sort((a, b) => b.id - a.id)
       return rows.map((row) => ({

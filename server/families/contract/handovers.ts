@@ -3,8 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
 import { integer, positiveInteger, text, trimmed } from '../../input.ts'
-import { timingSafeEqual } from 'node:crypto'
-import { newShareToken, type HandoverLogEntry, type MaterialHandoverRow } from '../../model/handover.ts'
+import { holdsCard, newShareToken, type HandoverLogEntry, type MaterialHandoverRow } from '../../model/handover.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { CourierWaybillRow } from '../../model/waybill.ts'
@@ -67,13 +66,6 @@ function formOf(db: Db, id: unknown): MaterialHandoverRow {
 
 function orderOf(db: Db, row: MaterialHandoverRow): WorkbenchOrderRow | undefined {
   return db.table<WorkbenchOrderRow>('workbenchOrders').find({ number: row.order_number })
-}
-
-/** The link's secret matches the form's; compared in constant time. */
-function holdsCard(form: MaterialHandoverRow, given: unknown): boolean {
-  const token = Buffer.from(trimmed(given))
-  const own = Buffer.from(form.share_token)
-  return own.length > 0 && token.length === own.length && timingSafeEqual(token, own)
 }
 
 /** A form the caller may read: by its card's secret, or as one who may reach its order. One failure for a missing and a foreign form. */

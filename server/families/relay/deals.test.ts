@@ -85,15 +85,71 @@ describe('moving a relay deal on', () => {
     expect(posting(80)).toMatchObject({ is_guarantee_pay: 1 })
   })
 
-  it('shows the trade history, amounts included, to the two parties and to nobody else', async () => {
-    await settle(80)
-    for (const party of [1, 2]) expect(await history(80, await server.session(party))).toContain('担保支付')
-    for (const outsider of [3, 8]) {
-      expect(await server.get('/passing/transactionProgressList', { passing_id: 80 }, await server.session(outsider))).toEqual({ code: 0, msg: '只有交易双方可以查看交易进度', data: {} })
-    }
-  })
-
   it('answers the fee rates in percent', async () => {
     expect((await server.get('/passing/getRate')).data).toEqual({ ysepay_fee: 0.6, service_fee: 1.5 })
+  })
+})
+
+// Deal 80 is 林晓's (user 1, 13800000001), taken by 周敏 (user 2, 13800000002) at 500.00 with 200.00 paid;
+// 孙丽华 (3) and user 8 have nothing to do with it. Deal 84 is 林晓's too, taken by user 8 (13910000008),
+// and 周敏's losing offer on it is still on file.
+describe('who reads a relay deal', () => {
+  const DEAL_KEYS = ['take_user_nickname', 'take_user_mobile', 'take_user_price', 'end_price', 'guarantee_price', 'settlement_final', 'guarantee_fen', 'settlement_fen']
+
+  it('answers a posting signed out without its deal', async () => {
+    const { data } = await server.get('/passing/info', { id: 80 })
+    expect(data).toMatchObject({ id: 80, business_status: 3, take_user: 2 })
+    expect(DEAL_KEYS.filter((key) => key in data)).toEqual([])
+  })
+
+  it.each([
+    ['the publisher', 1, { take_user_mobile: '13800000002' }],
+    ['the taker', 2, { take_user_mobile: '13800000002' }],
+    ['a peer', 3, { take_user_mobile: '138****0002' }],
+    ['another peer', 8, { take_user_mobile: '138****0002' }],
+  ])('answers %s (user %s) the deal, its phone numbers whole to its parties alone', async (_who, userId, phones) => {
+    const { data } = await server.get('/passing/info', { id: 80 }, await server.session(userId))
+    expect(data).toMatchObject({ ...phones, take_user_nickname: '周敏', take_user_price: '500.00', end_price: '500.00', guarantee_price: '200.00', settlement_final: '0.00' })
+    expect('guarantee_fen' in data).toBe(false)
+  })
+
+  it('lets no seeded posting carry a party\'s whole phone number to anyone outside its deal', async () => {
+    const postings = server.app.standin.db.table('postings').all() as unknown as { id: number; admin_id: number; taker_id: number | null }[]
+    const users = server.app.standin.db.table('users')
+    const mobileOf = (id: number | null) => (id === null ? undefined : (users.get(id) as { mobile?: string } | undefined)?.mobile)
+    const deals = postings.filter((row) => row.taker_id !== null)
+    expect(deals.length).toBeGreaterThan(20)
+    const peer = await server.session(3)
+    const leaked: [number, string][] = []
+    for (const row of deals) {
+      const phones = [mobileOf(row.admin_id), mobileOf(row.taker_id)].filter((mobile): mobile is string => Boolean(mobile))
+      const outsiders = row.admin_id === 3 || row.taker_id === 3 ? [null] : [null, peer]
+      for (const viewer of outsiders) {
+        const body = JSON.stringify((await server.get('/passing/info', { id: row.id }, viewer)).data)
+        if (phones.some((mobile) => body.includes(mobile))) leaked.push([row.id, viewer ? 'user 3' : 'signed out'])
+      }
+    }
+    expect(leaked).toEqual([])
+  })
+
+  it('masks the taker to an offerer who lost the deal, in the orders of the postings one offered on', async () => {
+    const cards = (await server.get('/passing/orderList', { order_type: 2, page: 1, limit: 100 }, await server.session(2))).data.list as { id: number; take_user_mobile: string; mobile: string; take_user_info: { mobile: string } }[]
+    expect(cards.find((card) => card.id === 84)).toMatchObject({ take_user_mobile: '139****0008', mobile: '138****0001', take_user_info: { mobile: '139****0008' } })
+    expect(cards.find((card) => card.id === 80)).toMatchObject({ take_user_mobile: '13800000002', mobile: '13800000001', take_user_info: { mobile: '13800000002' } })
+  })
+
+  it.each([
+    ['the publisher', 1],
+    ['the taker', 2],
+    ['a peer', 3],
+    ['another peer', 8],
+  ])('shows the trade history to %s (user %s)', async (_who, userId) => {
+    await settle(80)
+    expect(await history(80, await server.session(userId))).toContain('担保支付')
+  })
+
+  it('shows the trade history to nobody signed out', async () => {
+    await settle(80)
+    expect(await server.get('/passing/transactionProgressList', { passing_id: 80 })).toMatchObject({ code: 401 })
   })
 })

@@ -5,6 +5,7 @@ import { timestamp } from '../../core/time.ts'
 import { fen, integer } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { DealProgressRow, GuaranteePaymentRow, PostingRow } from '../../model/posting.ts'
+import { maskedMobile } from '../../model/mask.ts'
 import type { UserRow } from '../../model/user.ts'
 import type { WalletRow } from '../../model/wallet.ts'
 import { NO_POSTING, POSTINGS, postingRow } from './postings.ts'
@@ -19,7 +20,6 @@ export const WRONG_AMOUNT = '付款金额须为剩余尾款'
 export const NOTHING_LEFT = '该订单已付清'
 export const WRONG_STATE = '当前订单状态不能进行该操作'
 export const NO_WALLET = '您还未开通银盛个人钱包'
-export const ONLY_PARTIES = '只有交易双方可以查看交易进度'
 
 /** The fee rates in hundredths of a percent: the provider's 0.6 %, the platform's 1.5 %. */
 const YSEPAY_HUNDREDTHS = 60
@@ -70,14 +70,18 @@ export function settleGuarantee(db: Db, passingId: number): GuaranteePaymentRow 
   return payment
 }
 
-/** The taker's side of a deal as the deal page reads it. */
-export function dealFields(db: Db, row: PostingRow) {
+export const isDealParty = (row: PostingRow, viewer: number | null) => viewer !== null && (viewer === row.admin_id || viewer === row.taker_id)
+
+/** The taker's side of a deal as the deal page reads it; the two phone numbers go whole to the deal's two parties alone. */
+export function dealFields(db: Db, row: PostingRow, viewer: number) {
   const taker = row.taker_id === null ? undefined : db.table<UserRow>('users').get(row.taker_id)
   const publisher = db.table<UserRow>('users').get(row.admin_id)
+  const party = isDealParty(row, viewer)
+  const phone = (mobile = '') => (party ? mobile : maskedMobile(mobile))
   return {
-    mobile: publisher?.mobile ?? '',
+    mobile: phone(publisher?.mobile),
     take_user_nickname: taker?.nickname ?? '',
-    take_user_mobile: taker?.mobile ?? '',
+    take_user_mobile: phone(taker?.mobile),
     take_user_avatar: taker?.avatar_url || taker?.avatar || '',
     take_user_auth: taker?.is_auth ?? 0,
     take_user_price: row.taken_price_fen === null ? '' : formatFen(row.taken_price_fen),
@@ -92,13 +96,12 @@ export function dealFields(db: Db, row: PostingRow) {
 export default defineHandlers({
   'GET /passing/getRate': { auth: false, handle: () => ({ ysepay_fee: YSEPAY_HUNDREDTHS / 100, service_fee: SERVICE_HUNDREDTHS / 100 }) },
 
-  /** A deal's trade history, newest first: its amounts are the two parties' business alone. */
+  /** A deal's trade history, newest first, for any signed-in peer: the deal page shows it beside the deal's amounts. */
   'GET /passing/transactionProgressList': {
     auth: true,
-    handle({ db, input, user }) {
+    handle({ db, input }) {
       const row = postingRow(db, input.passing_id)
       if (!row) throw new ApiFailure(NO_POSTING)
-      if (row.admin_id !== user.id && row.taker_id !== user.id) throw new ApiFailure(ONLY_PARTIES)
       return db
         .table<DealProgressRow>(PROGRESS)
         .all({ passing_id: row.id })

@@ -55,7 +55,7 @@ function takerInfo(db: Db, row: PostingRow) {
 function groupOrderCard(db: Db, row: PostingRow, viewer: number) {
   return {
     ...postingView(db, row, viewer),
-    ...dealFields(db, row),
+    ...dealFields(db, row, viewer),
     passing_type_text: row.type_text,
     publishe_date: String(row.published_at ?? '').slice(0, 10),
     contract_status: relayContractOfDeal(db, row.id)?.status ?? 0,

@@ -5,10 +5,11 @@ import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import { ratedBy } from '../../model/dealEvaluation.ts'
 import type { PostingOfferRow, PostingRow } from '../../model/posting.ts'
+import { maskedMobile } from '../../model/mask.ts'
 import { relayContractOfDeal } from '../../model/relayContract.ts'
 import type { UserRow } from '../../model/user.ts'
 import { groupOrders } from './groupOrders.ts'
-import { dealFields, dealFor, leftFen, move, recordProgress, require } from './deals.ts'
+import { dealFields, dealFor, isDealParty, leftFen, move, recordProgress, require } from './deals.ts'
 import { postingMatches, postingView } from './postingLists.ts'
 import { CLOSED_POSTING, mirrorOnGroupLine, NO_OFFER, NO_POSTING, OFFERS, POSTINGS, postingRow } from './postings.ts'
 
@@ -122,9 +123,9 @@ function priceBetween(row: PostingRow, offers: PostingOfferRow[]): string | [str
   return low === high ? formatFen(low) : [formatFen(low), formatFen(high)]
 }
 
-function personOf(db: Db, id: number | null) {
+function personOf(db: Db, id: number | null, wholeMobile: boolean) {
   const user = id === null ? undefined : db.table<UserRow>('users').get(id)
-  return user ? { id: user.id, nickname: user.nickname, domain_avatar: user.avatar_url || user.avatar, mobile: user.mobile } : {}
+  return user ? { id: user.id, nickname: user.nickname, domain_avatar: user.avatar_url || user.avatar, mobile: wholeMobile ? user.mobile : maskedMobile(user.mobile) } : {}
 }
 
 /** One order card's record as the viewer's side reads it; money as two-decimal yuan from fen. */
@@ -135,12 +136,12 @@ export function orderCard(db: Db, row: PostingRow, side: Side, viewer: number) {
   const published = String(row.published_at ?? '')
   return {
     ...postingView(db, row, viewer),
-    ...dealFields(db, row),
+    ...dealFields(db, row, viewer),
     passing_status: status,
     passing_status_text: STATUS_TEXT[status],
     order_date: published.slice(0, 16),
     publishe_date: published.slice(0, 10),
-    take_user_info: personOf(db, row.taker_id),
+    take_user_info: personOf(db, row.taker_id, isDealParty(row, viewer)),
     price_between: priceBetween(row, offers),
     my_price: mine ? formatFen(mine.price_fen) : row.taker_id === viewer && row.taken_price_fen !== null ? formatFen(row.taken_price_fen) : '',
     contract_status_text: status === 'pending_transaction' || status === 'un_transaction' ? '' : contractText(db, row),

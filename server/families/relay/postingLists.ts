@@ -49,7 +49,10 @@ export function postingView(db: Db, row: PostingRow, viewer: number | null) {
   }
 }
 
-/** A posting on its own page: `postingView` with the publisher's credit and real-name mark, and its footer figures. */
+/**
+ * A posting on its own page: `postingView` with the publisher's credit and real-name mark, its footer
+ * figures and, for a signed-in viewer, its deal.
+ */
 export function postingDetail(db: Db, row: PostingRow, viewer: number | null) {
   const publisherRow = db.table<UserRow>('users').get(row.admin_id)
   return {
@@ -60,7 +63,7 @@ export function postingDetail(db: Db, row: PostingRow, viewer: number | null) {
     admin_credit: creditLevel(db, row.admin_id, 'send_data'),
     auth_status: publisherRow?.is_auth ?? 0,
     isFollow: viewer !== null && followsUser(db, viewer, row.admin_id),
-    ...dealFields(db, row),
+    ...(viewer === null ? {} : dealFields(db, row, viewer)),
   }
 }
 

@@ -88,7 +88,7 @@ export function offerOf(db: Db, passingId: number, viewer: number | null): Posti
  * (`offered`) or is its accepted taker.
  */
 export function postingSummary(row: PostingRow, viewer: number | null, offered = false) {
-  const { fee_fen, taker_id, taken_price_fen: _price, mobile: _mobile, contact_name: _contact, ...fields } = row
+  const { fee_fen, taker_id, taken_price_fen: _price, guarantee_fen: _paid, settlement_fen: _settled, mobile: _mobile, contact_name: _contact, ...fields } = row
   const mine = offered || (viewer !== null && viewer === taker_id)
   return {
     ...fields,

@@ -1,4 +1,4 @@
-import type { SendQuoteRow, GetQuoteRow } from '../../model/quote.ts'
+import { newQuoteCode, type GetQuoteRow, type SendQuoteRow } from '../../model/quote.ts'
 
 // User 1 quoted a dozen products to peers, more than a page of their sent list.
 export const sendQuotes: SendQuoteRow[] = [
@@ -6,13 +6,14 @@ export const sendQuotes: SendQuoteRow[] = [
     id: i + 1,
     produce_id: produceId,
     user_id: 1,
+    code: newQuoteCode(),
     bound_user_ids: [],
   })),
   // Three peers quoted their products to user 1.
-  { id: 13, produce_id: 2, user_id: 2, bound_user_ids: [1] },
-  { id: 14, produce_id: 3, user_id: 2, bound_user_ids: [1] },
-  { id: 15, produce_id: 5, user_id: 3, bound_user_ids: [1] },
-  { id: 16, produce_id: 47, user_id: 4, bound_user_ids: [1] },
+  { id: 13, produce_id: 2, user_id: 2, code: newQuoteCode(), bound_user_ids: [1] },
+  { id: 14, produce_id: 3, user_id: 2, code: newQuoteCode(), bound_user_ids: [1] },
+  { id: 15, produce_id: 5, user_id: 3, code: newQuoteCode(), bound_user_ids: [1] },
+  { id: 16, produce_id: 47, user_id: 4, code: newQuoteCode(), bound_user_ids: [1] },
 ]
 
 export const getQuotes: GetQuoteRow[] = [

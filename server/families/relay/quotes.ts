@@ -1,11 +1,11 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { idList, positiveInteger, trimmed } from '../../input.ts'
+import { positiveInteger, trimmed } from '../../input.ts'
 import { groupStoreIds, type ProductRow } from '../../model/product.ts'
 import type { UserRow } from '../../model/user.ts'
 import { productListRecordOf, storeLineOf } from '../product/index.ts'
 import type { Db } from '../../core/db.ts'
-import type { GetQuoteRow, SendQuoteRow } from '../../model/quote.ts'
+import { newQuoteCode, type GetQuoteRow, type SendQuoteRow } from '../../model/quote.ts'
 
 export const NO_PRODUCT = '产品不存在'
 export const NO_QUOTE = '报价不存在'
@@ -65,8 +65,8 @@ export default defineHandlers({
       const produceId = positiveInteger(query.produce_id)
       if (produceId === null || !db.table('products').get(produceId)) throw new ApiFailure(NO_PRODUCT)
       const quotes = db.table<SendQuoteRow>('sendQuotes')
-      const quote = quotes.find((row) => row.produce_id === produceId && row.user_id === user.id) ?? quotes.create({ produce_id: produceId, user_id: user.id, bound_user_ids: [] })
-      return { send_quote_id: quote.id }
+      const quote = quotes.find((row) => row.produce_id === produceId && row.user_id === user.id) ?? quotes.create({ produce_id: produceId, user_id: user.id, code: newQuoteCode(), bound_user_ids: [] })
+      return { send_quote_id: quote.code }
     },
   },
 
@@ -114,14 +114,17 @@ export default defineHandlers({
     },
   },
 
-  /** Gives the signed-in user the quotations (`send_quote_id`, a list) that came with cards they opened. */
+  /**
+   * Gives the signed-in user the quotations that came with cards they opened: `send_quote_id`, a list
+   * of the codes the cards' links carry. A row's number binds nothing, so no one takes another's quotation.
+   */
   'POST /quote/bindingQuote': {
     auth: true,
     handle({ db, user, body }) {
-      const ids = idList(body.send_quote_id)
+      const codes = Array.isArray(body.send_quote_id) ? body.send_quote_id.map(trimmed) : []
       const quotes = db.table<SendQuoteRow>('sendQuotes')
-      const found = (ids ?? []).map((id) => quotes.get(id))
-      if (!ids?.length || found.some((quote) => !quote)) throw new ApiFailure(NO_QUOTE)
+      const found = codes.map((code) => (code ? quotes.find({ code }) : undefined))
+      if (!codes.length || found.some((quote) => !quote)) throw new ApiFailure(NO_QUOTE)
       for (const quote of found as SendQuoteRow[]) {
         // One's own quotation is not received; a second opening binds nothing new.
         if (quote.user_id === user.id || quote.bound_user_ids.includes(user.id)) continue

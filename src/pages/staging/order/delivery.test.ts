@@ -59,6 +59,11 @@ describe('opening the courier page', () => {
     expect(opening).toMatchObject({ direction: 2, sender: customer, recipient: firm, goods: '', opener: { kind: 'customer' } })
   })
 
+  it('the customer sending back keeps the card’s secret for the courier calls', () => {
+    const opening = readOpening({ ...stored, transferid: '', type: 2, token: 'c0ffee' }, undefined)
+    expect(opening?.opener).toEqual({ kind: 'customer', token: 'c0ffee' })
+  })
+
   it.each([
     [{ number: 'QN1', type: 2, store_id: 1 }, { kind: 'order', number: 'QN1', store_id: '1' }, 2],
     [{ number: 'QN1' }, { kind: 'order', number: 'QN1', store_id: '' }, 1],
@@ -213,6 +218,16 @@ describe('running an order', () => {
     await expect(runOrder(plan, progress, api)).resolves.toMatchObject({ number: order.courier === 1 ? 'SF900' : 'TDH9' })
     for (const name of once) expect(api[name]).toHaveBeenCalledTimes(1)
     expect(api[failing]).toHaveBeenCalledTimes(2)
+  })
+
+  const withCard = expect.objectContaining({ token: 'c0ffee' })
+  it.each([
+    ['SF', sf.body, { sendExpress: [withCard] }],
+    ['flash', flash.body, { ssExpressAdd: [withCard], ssExpressOrderPlace: [{ id: '7' }, withCard] }],
+  ])('the customer’s %s order carries the card’s secret on every courier call', async (_courier, order, sent) => {
+    const api = calls()
+    await runOrder({ opener: { kind: 'customer', token: 'c0ffee' }, order }, {}, api)
+    for (const [name, args] of Object.entries(sent)) expect(api[name as keyof OrderCalls]).toHaveBeenCalledWith(...args)
   })
 
   it('the customer’s page gets the number back and no form is touched', async () => {

@@ -40,7 +40,7 @@ export interface NewForm extends HandoverRecord {
 /** Who opened the page: a form of the panel or the list, the customer's page, or an order's panel without a form. */
 export type Opener =
   | { kind: 'form'; transferid: string; listType: 1 | 2; status: number }
-  | { kind: 'customer' }
+  | { kind: 'customer'; token?: string }
   | { kind: 'order'; number: string; store_id: string }
 
 export interface Opening {
@@ -75,7 +75,7 @@ export function readOpening(stored: unknown, item: unknown): Opening | null {
     const transferid = trimmedText(data.transferid)
     const opener: Opener = transferid
       ? { kind: 'form', transferid, listType: Number(data.listType) === 2 ? 2 : 1, status: Number(data.status) || 0 }
-      : { kind: 'customer' }
+      : { kind: 'customer', token: trimmedText(data.token) }
     const hasReturn = firm.address !== ''
     return {
       opener,
@@ -339,7 +339,7 @@ export function formToCreate(form: NewForm, goods: string, transferOrder: string
 export interface OrderCalls {
   sendExpress(body: Record<string, unknown>): Promise<unknown>
   ssExpressAdd(body: Record<string, unknown>): Promise<unknown>
-  ssExpressOrderPlace(query: { id: string }, body: { issOrderNo: string }): Promise<unknown>
+  ssExpressOrderPlace(query: { id: string }, body: { issOrderNo: string; token?: string }): Promise<unknown>
   addMaterialTransfer(body: NewForm): Promise<unknown>
   editorStatus(body: { id: string; issue_waybill_number: string; issue_express_company: string; status: number }): Promise<unknown>
 }
@@ -351,6 +351,9 @@ export interface OrderPlan {
   newForm?: NewForm
 }
 
+/** What the customer's calls carry besides their own fields: the secret of the card the page was opened from. */
+export const cardOf = (opener: Opener): { token?: string } => (opener.kind === 'customer' && opener.token ? { token: opener.token } : {})
+
 /**
  * Runs what is left of an order, writing each finished step into `progress` before the next; a
  * failure throws with the steps done so far kept. Resolves once the number is where the opener wants it.
@@ -358,14 +361,14 @@ export interface OrderPlan {
 export async function runOrder(plan: OrderPlan, progress: Progress, calls: OrderCalls): Promise<{ company: string; number: string }> {
   if (!progress.waybill) {
     if (plan.order.courier === 1) {
-      const number = text(asRecord(await calls.sendExpress(plan.order.body)).waybill_no)
+      const number = text(asRecord(await calls.sendExpress({ ...plan.order.body, ...cardOf(plan.opener) })).waybill_no)
       progress.waybill = { company: COMPANIES[1], number }
     } else {
       if (!progress.flash) {
-        const made = asRecord(await calls.ssExpressAdd(plan.order.body))
+        const made = asRecord(await calls.ssExpressAdd({ ...plan.order.body, ...cardOf(plan.opener) }))
         progress.flash = { issOrderNo: text(made.issOrderNo), id: text(made.id) }
       }
-      await calls.ssExpressOrderPlace({ id: progress.flash.id }, { issOrderNo: progress.flash.issOrderNo })
+      await calls.ssExpressOrderPlace({ id: progress.flash.id }, { issOrderNo: progress.flash.issOrderNo, ...cardOf(plan.opener) })
       progress.waybill = { company: COMPANIES[2], number: progress.flash.issOrderNo }
     }
   }
