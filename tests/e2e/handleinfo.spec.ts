@@ -88,13 +88,14 @@ test.describe('registration order detail', () => {
     const loads = await detailLoads(standin.control)
     await action(page, '提交工商').click()
     await expect(toast(page, '提交成功!')).toBeVisible()
-    await expect(at(page, 'handleinfo-status')).toContainText('请您尽快完成工商签名确认')
+    // The head speaks to the advisor: the signature is the customer's to give.
+    await expect(at(page, 'handleinfo-status')).toContainText('等待客户签名确认')
     // One reload, and the page's own notice does not make it load again.
     await page.waitForTimeout(300)
     expect(await detailLoads(standin.control)).toBe(loads + 1)
 
     await action(page, '审核通过').click()
-    await expect(at(page, 'handleinfo-status')).toContainText('提交工商')
+    await expect(at(page, 'handleinfo-status')).toContainText('工商审核已通过，请尽快办结订单~')
     await action(page, '办结订单').click()
     await confirmModal(page, '确定已办结该订单吗?')
     await expect(toast(page, '操作成功!')).toBeVisible()

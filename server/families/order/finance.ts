@@ -1,7 +1,8 @@
 import type { Db, Row, Table } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { capped, fen, integer, trimmed, yuan } from '../../input.ts'
+import { fen, integer, trimmed, yuan } from '../../input.ts'
+import { cappedField } from '../../model/formText.ts'
 import { isMember } from '../../model/organisation.ts'
 import { BILLS, type OrderBillRow, ORDERS, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -83,13 +84,6 @@ export function fileList(value: unknown): string[] {
     .filter((part) => FILE_ADDRESS.test(part) && !part.includes('..'))
 }
 
-/** A text field within the form's cap; a longer one is refused, never cut. */
-export function cappedField(value: unknown, max: number, label: string): string {
-  const typed = capped(value, max)
-  if (typed === null) throw new ApiFailure(`${label}最多${max}个字`)
-  return typed
-}
-
 /** The application's own fields as an edit sends them; the type stays when the edit names none of the two. */
 export function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRow): Partial<OrderInvoiceRow> {
   const header = cappedField(body.header, MAX_TEXT, '发票抬头')
@@ -102,6 +96,8 @@ export function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRo
     ucc: cappedField(body.ucc, MAX_TEXT, '统一信用代码'),
     amount_fen: amount,
     type: type === 1 || type === 2 ? type : row.type,
+    // A confirmation from the list does not send it: kept unless named.
+    content: 'content' in body ? cappedField(body.content, MAX_TEXT, '发票内容') : row.content,
   }
 }
 

@@ -7,8 +7,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, trimmedText, type AnyRecord } from '@/common/coerce'
 import { emit } from '@/common/events'
+import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest } from '@/common/newestRequest'
-import { transferInfoOf } from '@/common/relay'
+import { offersVisible, transferInfoOf } from '@/common/relay'
 import { useUserStore } from '@/store'
 import { COMMENTS_PER_PAGE, hasMore, withPage } from './components/comments'
 import { postingTitle } from './detail'
@@ -20,7 +21,7 @@ export function useDetailPosting(id: () => string) {
   const user = useUserStore()
   const viewerId = computed(() => (user.hasLogin ? trimmedText(asRecord(user.userInfo).id) : ''))
 
-  const loading = ref(true)
+  const first = useFirstLoad()
   const posting = shallowRef<AnyRecord>({})
   const takers = shallowRef<AnyRecord[]>([])
   const comments = shallowRef<AnyRecord[]>([])
@@ -59,12 +60,15 @@ export function useDetailPosting(id: () => string) {
 
   async function load(mode?: LoadMode, areaName?: string): Promise<void> {
     if (!id()) return
+    first.begin()
     const outcome = await infoRequest.send((getTask) => $api.passingInfo({ params: { id: id(), user_id: viewerId.value }, getTask }))
+    if (outcome.kind === 'failure') first.failed(outcome.error)
     if (outcome.kind !== 'answer') return
     const answer = asRecord(outcome.answer)
     posting.value = { ...answer, title: postingTitle(answer) }
-    loading.value = false
-    if (user.hasLogin) void loadTakers()
+    first.loaded()
+    // Offers the stand-in would refuse to list are not asked for: nothing of them is drawn.
+    if (user.hasLogin && offersVisible(posting.value, viewerId.value)) void loadTakers()
     else takers.value = []
     if (mode === 1) void loadComments(1)
     if (mode === 2) emit('ontrovelRefresh', { dataType: 'trovel', type: 'edit', id: id(), origin: 'detail', area_name: areaName, datas: JSON.stringify(answer) })
@@ -75,5 +79,5 @@ export function useDetailPosting(id: () => string) {
     posting.value = { ...posting.value, ...fields }
   }
 
-  return { viewerId, loading, posting, transfer, takers, comments, commentTotal, load, loadComments, loadMoreComments, patch }
+  return { viewerId, loading: first.loading, failure: first.failure, posting, transfer, takers, comments, commentTotal, load, loadComments, loadMoreComments, patch }
 }
