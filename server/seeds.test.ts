@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { describe, expect, it, vi } from 'vitest'
 import type { ProductRow } from './model/product.ts'
 import type { StoreRow } from './model/organisation.ts'
 import type { UserRow } from './model/user.ts'
@@ -8,7 +9,9 @@ import type { RelayGroupLineRow, RelayGroupRow } from './model/relayGroup.ts'
 import { demoUsers } from './families/account/users.seed.ts'
 import { IP_CITY } from './families/common/index.ts'
 import { shanghaiSeconds } from './core/time.ts'
+import type { Table } from './core/db.ts'
 import { useTestServer } from './testing.ts'
+import { buildServer } from './app.ts'
 
 /**
  * The seed as a first visitor meets it: every count a page shows agrees with the rows it lists,
@@ -204,6 +207,20 @@ describe('an order\'s panels show its own records', () => {
     }
   })
 
+  it('an order the card calls 已签合同 opens a signed contract, and its number\'s day is the day it was placed', async () => {
+    const token = await server.session(1)
+    const signed = new Set([3, 4, 5, 10, 11])
+    const list = (await server.get('/order/index', { page: 1, limit: 100, state: '', store_id: 1 }, token)).data.list as (Listed & { contract_state_name: string })[]
+    const unsigned: string[] = []
+    for (const order of list.filter((row) => row.contract_state_name === '已签合同')) {
+      const contracts = (await server.get('/contract/getContractByOrderNumber', { order_number: order.number }, token)).data.contract as { status: number }[]
+      if (!contracts.some((contract) => signed.has(contract.status))) unsigned.push(order.number)
+    }
+    expect(unsigned).toEqual([])
+    const day = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10).replaceAll('-', '')
+    expect(list.filter((order) => order.number.slice(2, 10) !== day(order.create_time)).map((order) => order.number)).toEqual([])
+  })
+
   it('the card\'s 经办人 is the detail\'s, for the firm and for the peer who placed an order', async () => {
     for (const userId of [1, 2]) {
       const token = await server.session(userId)
@@ -227,6 +244,23 @@ describe('seeded wallets agree with the pages that show them', () => {
 })
 
 describe('seeded wallet records add up', () => {
+  it('个人收入明细 and 机构收入明细: each group\'s 已结算收入 and 待结算收入 are the sums of the rows under 已结算 and 待结算', async () => {
+    for (const userId of [1, 12]) {
+      const token = await server.session(userId)
+      const record = (await server.get('/ysepayPromotion/sharerInfo', {}, token)).data
+      for (const [account, prefix] of [[1, ''], [2, 'store_']] as const) {
+        for (const [group, field] of [['all', 'all_'], ['1', 'perrow_'], ['0', '']] as const) {
+          const sum = async (status: number) => {
+            const rows = (await server.get('/ysepayPromotion/incomeList', { account_type: account, income_type: group, status, page: 1, limit: 100, start_date: '', end_date: '' }, token)).data.list as { money: string }[]
+            return rows.reduce((total, row) => total + Math.round(Number(row.money) * 100), 0)
+          }
+          const shown = [record[`${prefix}${field}cash_amount`], record[`${prefix}${field}wait_amount`]].map((amount) => Math.round(Number(amount) * 100))
+          expect([await sum(2), await sum(1)], `${userId} ${prefix}${field}`).toEqual(shown)
+        }
+      }
+    }
+  })
+
   it('a promotion entry\'s 手续费 is the fee kept from it, never its gross, and the net plus the fee is the gross', async () => {
     const rows = (await server.get('/ysepayPromotion/expendList', { page: 1, limit: 50, start_date: '', end_date: '', type: 0 }, await server.session(1))).data.list as { total_fee: string; fee: string; money: string }[]
     const fees = rows.filter((row) => row.total_fee)
@@ -270,6 +304,17 @@ describe('seeded records carry what their cards show', () => {
     expect(bare.map((row) => row.id)).toEqual([])
   })
 
+  it('every product opens with a 详情 its seller wrote, with a picture the asset host holds', async () => {
+    const bare: number[] = []
+    for (const row of table<ProductRow>('products')) {
+      const detail = (await server.get('/produce/detail', { produce_id: String(row.id) })).data
+      const pictures = [...String(detail.detail ?? '').matchAll(/<img src="([^"]+)"/g)].map(([, src]) => src)
+      if (!detail.dec || !pictures.length) bare.push(row.id)
+      for (const src of pictures) expect(src.startsWith('/cdn/') && existsSync(new URL(`./assets/${src.slice('/cdn/'.length)}`, import.meta.url)), src).toBe(true)
+    }
+    expect(bare).toEqual([])
+  })
+
   it('no product of a trade shows a category icon where its photo belongs', () => {
     const icons = table<ProductRow>('products').filter((row) => row.banner.split(',').some((path) => path.startsWith('/cdn/cate/')))
     expect(icons.map((row) => row.id)).toEqual([])
@@ -304,6 +349,17 @@ describe('what the demo accounts can order', () => {
     }
   })
 
+  it('产品应用 starts each business product at the lowest price it is sold at, its market price when it has no goods of its own', async () => {
+    const token = await server.session(1)
+    const rows = (await server.get('/lease/info', { store_id: 1, produce_cate_code: 'gszc' }, token)).data as { id: number; minPeerPrice: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const detail = (await server.get('/produce/detail', { produce_id: String(row.id) })).data
+      if (detail.minPeerPrice) expect(row.minPeerPrice, String(row.id)).toBe(detail.minPeerPrice)
+    }
+    expect(rows.find((row) => row.id === 1)?.minPeerPrice).toBe('800.00')
+  })
+
   it('the marketplace\'s first product is a company registration sold as a business service at its list price', async () => {
     const detail = (await server.get('/produce/detail', { produce_id: '1' })).data
     expect(detail).toMatchObject({ produce_cate_text: '公司注册', is_business: 1, is_address: 0, minPeerPrice: '800.00' })
@@ -315,5 +371,103 @@ describe('what the demo accounts can order', () => {
     expect(agencies.length).toBeGreaterThan(0)
     const staff = await Promise.all(agencies.map(async (agency) => (await server.get('/agency/getEmployee', { agency_id: String(agency.id) }, token)).data as unknown[]))
     expect(staff.some((members) => members.length > 0)).toBe(true)
+  })
+})
+
+describe('figures count what they open', () => {
+  it('我的发布 and a peer\'s 发布 are the publications their lists hold; a demo account has its 同行号 and IP属地', async () => {
+    for (const user of table<UserRow>('users').filter((row) => row.id <= 13)) {
+      const token = await server.session(user.id)
+      const profile = (await server.get('/user/getUserInfo', {}, token)).data
+      const listed = (await server.get('/user/getPassingAndDynamicList', { user_id: user.id, page: 1, limit: 10 }, token)).data.total
+      expect(profile.published_total_count, user.mobile).toBe(listed)
+      const seen = (await server.get('/user/getUserInfo', { user_id: user.id })).data.published_total_count
+      expect(seen, user.mobile).toBe((await server.get('/user/getPassingAndDynamicList', { user_id: user.id, page: 1, limit: 10 })).data.total)
+    }
+    for (const user of demoUsers.filter((row) => row.is_new_user !== 1)) {
+      const profile = (await server.get('/user/getUserInfo', {}, await server.session(user.id))).data
+      expect([profile.unique_id, profile.ip_address].every(Boolean), user.mobile).toBe(true)
+    }
+    const found = (await server.get('/user/searchUser', { search: 'TX100001', page: 1, limit: 10 }, await server.session(2))).data.list[0]
+    expect(found.release_count).toBe((await server.get('/user/getPassingAndDynamicList', { user_id: 1, page: 1, limit: 10 })).data.total)
+  })
+
+  it.each([
+    ['杭州市', { city_id: 330100, adcode_pid: 330000 }, { area_id: 330100, province_area_id: 330000 }],
+    ['嘉兴市, by its province\'s figures', { city_id: 330400, adcode_pid: 330000 }, { area_id: 330400, province_area_id: 330000 }],
+  ])('the registration home\'s advisors and deals in %s are the advisor hall\'s and the task hall\'s', async (_area, home, hall) => {
+    const figures = (await server.get('/skarven/index', home)).data
+    const advisors = (await server.get('/skarven/teacherSearch', { ...hall, keyword: '', page: 1, limit: 10 })).data.total
+    expect([figures.teacher_total, figures.teacher_info.count]).toEqual([advisors, advisors])
+    const deals = (await server.get('/skarven/teacherPassingList', { area_id: hall.area_id, page: 1, limit: 10 })).data.make_total
+    expect(figures.passing_total).toBe(deals)
+    expect(figures.teacher_info.list.length).toBe(Math.min(3, advisors))
+  })
+})
+
+describe('seeded content reads as it would on its date', () => {
+  it('a notice names days just ahead of when it went out, and a later issue of a series carries a higher number', () => {
+    const notices = table<{ title: string; content: string; published_at: string }>('announcements')
+    const stale = notices.filter((notice) => {
+      const published = new Date(`${notice.published_at.replace(' ', 'T')}+08:00`)
+      return [...notice.content.matchAll(/(\d{1,2})月(\d{1,2})日/g)].some(([, month, day]) => {
+        const year = published.getUTCFullYear() + (Number(month) < published.getUTCMonth() + 1 ? 1 : 0)
+        const named = Date.UTC(year, Number(month) - 1, Number(day))
+        return named - published.getTime() > 45 * 86_400_000
+      })
+    })
+    expect(stale.map((notice) => `${notice.published_at} ${notice.title}`)).toEqual([])
+    const issues = notices
+      .flatMap((notice) => (/第(\d+)期/.exec(notice.title) ? [{ issue: Number(/第(\d+)期/.exec(notice.title)![1]), at: notice.published_at }] : []))
+      .sort((a, b) => a.issue - b.issue)
+    expect(issues.length).toBeGreaterThan(2)
+    expect(issues.filter((row, i) => i > 0 && row.at < issues[i - 1].at)).toEqual([])
+  })
+
+  it('a line that draws a room\'s warning is a member\'s, never its creator\'s or a demo account\'s', () => {
+    const creators = new Map(table<RelayGroupRow>('relayGroups').map((group) => [group.id, group.creator_id]))
+    const warned = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.violation_type)
+    expect(warned.length).toBeGreaterThan(0)
+    const ownWarned = warned.filter((line) => line.admin_id === creators.get(line.groups_id) || demoUsers.some((user) => user.id === line.admin_id))
+    expect(ownWarned.map((line) => line.content)).toEqual([])
+  })
+
+  it('a new user has no conversations yet, and the one who founds an organisation is called by the administrator\'s name', async () => {
+    const token = await server.session(3)
+    expect(table<UserRow>('users').find((row) => row.id === 3)?.is_new_user).toBe(1)
+    expect((await server.get('/chat/getChatList', { page: 1, limit: 20, chat_type: 'passing_chat' }, token)).data.total).toBe(0)
+    const founded = await server.post('/store/add', { store_type: 2, store_name: '王新', title: '王新财税', full_name: '王新', mobile: '13800000003' }, token)
+    expect(founded.code, founded.msg).toBe(1)
+    expect((await server.get('/user/getInfo', {}, token)).data).toMatchObject({ staff_name: '王新', store_id: founded.data.store_id })
+  })
+
+  it('the assistant\'s history asks each question once', () => {
+    const asked = table<{ is_user: number; message_content: string }>('chatAiMessages').filter((row) => row.is_user === 1).map((row) => row.message_content)
+    expect(asked.length).toBeGreaterThan(8)
+    expect(asked.filter((question, i) => asked.indexOf(question) !== i)).toEqual([])
+  })
+
+  it('seeded in the small hours of a Beijing day, nothing is stamped later than the seeding', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-29T23:30:00Z'))
+    const early = await buildServer({ control: true })
+    try {
+      const now = Date.now() / 1000
+      const fields = ['created_at', 'published_at', 'trade_date', 'pay_time', 'create_time', 'updated_at']
+      const later: string[] = []
+      for (const [name, rows] of (early.standin.db as unknown as { tables: Map<string, Table> }).tables) {
+        for (const row of rows.all() as unknown as Record<string, unknown>[]) {
+          for (const field of fields) {
+            const value = row[field]
+            const at = typeof value === 'number' ? (value > 1e9 ? value : null) : typeof value === 'string' ? shanghaiSeconds(value.slice(0, 19)) : null
+            if (at !== null && at > now) later.push(`${name} ${String(row.id)} ${field} ${String(value)}`)
+          }
+        }
+      }
+      expect(later).toEqual([])
+    } finally {
+      await early.close()
+      vi.useRealTimers()
+    }
   })
 })

@@ -33,3 +33,12 @@ export function shanghaiTimestamp(at = new Date()): string {
   const shifted = new Date(at.getTime() + SHANGHAI_OFFSET_MS)
   return shifted.toISOString().slice(0, 19).replace('T', ' ')
 }
+
+/**
+ * "yyyy-mm-dd hh:MM:ss" of `days` before `now` at the Beijing wall clock `clock` ("09:30:00"); a time of
+ * today that is still to come reads an hour before `now`, so that no seeded record is stamped in the future.
+ */
+export function shanghaiDaysAgo(days: number, clock: string, now = Date.now()): string {
+  const wall = `${shanghaiTimestamp(new Date(now - days * 86_400_000)).slice(0, 10)} ${clock}`
+  return shanghaiSeconds(wall)! * 1000 <= now ? wall : shanghaiTimestamp(new Date(now - 3_600_000))
+}

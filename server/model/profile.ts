@@ -8,7 +8,6 @@ export interface ProfileFields {
   follow_total: number
   /** Wallet income in yuan, two-decimal text. */
   yespay_amount: string
-  published_total_count: number
   bio: string
   career_tags: string
   register_time: string
@@ -43,7 +42,6 @@ export const blankProfile: ProfileFields = {
   fans_total: 0,
   follow_total: 0,
   yespay_amount: '',
-  published_total_count: 0,
   bio: '',
   career_tags: '',
   register_time: '',

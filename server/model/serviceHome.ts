@@ -5,10 +5,6 @@ export interface AreaFigureRow extends Row {
   city_id: number
   province_id: number
   enterprise_count: number
-  teacher_total: number
-  passing_total: number
-  /** Advisors shown on the home, by user id. */
-  teacher_ids: number[]
   new_passing: { id: number; images: string; business_status_text: string; created_at: string; content: string } | null
 }
 

@@ -206,7 +206,7 @@ const withRows = [
 ]
 const addresses = [...builtRoutes, ...withRows]
 // Built routes with rows that a signed-out visitor is sent to sign in from: checked signed in only.
-const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', isShare: false, pay_btn: 1, modelTag }))}`
+const orderDetail = (modelTag: string) => `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202412160014', isShare: false, pay_btn: 1, modelTag }))}`
 const signedInRows = [
   // A part-paid relay deal with its publisher's bar, and the guarantee cashier for the rest.
   'pages/trovel/orderdetail?passing_id=80',
@@ -223,15 +223,15 @@ const signedInRows = [
   orderDetail('transfer'),
   `pages/staging/order/handover?item=${encodeURIComponent(JSON.stringify({ id: 1 }))}`,
   // The courier page of an order without a form: both ends filled and priced.
-  `pages/staging/order/delivery?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1, store_id: 1 }))}`,
-  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 1 }))}`,
-  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', type: 2 }))}`,
+  `pages/staging/order/delivery?item=${encodeURIComponent(JSON.stringify({ number: 'QN202412160014', type: 1, store_id: 1 }))}`,
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202412160014', type: 1 }))}`,
+  `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ number: 'QN202412160014', type: 2 }))}`,
   `pages/staging/order/addserve?item=${encodeURIComponent(JSON.stringify({ id: 3 }))}`,
-  'pages/staging/order/varyaddress?order_number=QN202609150014&order_type=1&code=cyyq&product_id=101',
+  'pages/staging/order/varyaddress?order_number=QN202412160014&order_type=1&code=cyyq&product_id=101',
   `pages/staging/order/power?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010' }))}`,
   'pages/staging/order/clientinfo?number=QN202609110010',
   `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609110010', model_tag: 'pay', title: '费用列表' }))}`,
-  `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', model_tag: 'appoint', title: '服务预约记录' }))}`,
+  `pages/staging/order/clientmore?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202412160014', model_tag: 'appoint', title: '服务预约记录' }))}`,
   // The contracts of an order (revoked, revoked, waiting for signatures), one in the editor at 待签署,
   // the order's material sets for the firm and for the customer, and a set in the upload form.
   `pages/staging/order/detail?items=${encodeURIComponent(JSON.stringify({ number: 'QN202609080007', isShare: false, modelTag: 'contract' }))}`,
@@ -245,7 +245,7 @@ const signedInRows = [
   // A room and a floor to settle a company into, and a settle-in order's company in its editor.
   `pages/product/sitesettle?item=${encodeURIComponent(JSON.stringify({ product_id: 1301, product_cate_type: 1 }))}`,
   `pages/product/sitesettle?item=${encodeURIComponent(JSON.stringify({ floor_id: 1301, product_cate_type: 1 }))}`,
-  `pages/product/sitesettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', produce_cate_type: 1 }))}`,
+  `pages/product/sitesettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202412160014', produce_cate_type: 1 }))}`,
   // The business-handling form of a goods and of a business order, and the settle-in histories of a goods and a let room.
   `pages/product/serversettle?item=${encodeURIComponent(JSON.stringify({ product_id: 1 }))}`,
   `pages/product/serversettle?items=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609040003' }))}`,
@@ -266,7 +266,7 @@ const signedInRows = [
   'pages/staging/task/taskdetail?id=10',
   'pages/staging/task/taskdetail?id=5',
   'pages/staging/task/taskdetail?id=4&isShare=true',
-  `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ number: 'QN202609150014', store_id: 1 }))}`,
+  `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ number: 'QN202412160014', store_id: 1 }))}`,
   `pages/staging/order/workorder?item=${encodeURIComponent(JSON.stringify({ id: 22 }))}`,
   // An opened wallet's details, and the card step of a rebinding.
   'pages/wallet/info?type=1',
@@ -289,7 +289,7 @@ const signedInRows = [
   orderDetail('invoice'),
   `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ id: 3, showForm: false }))}`,
   `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ id: 2, showForm: false }))}`,
-  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ customer_name: '上海蓝鲸网络科技有限公司', ucc: '91310115MA1K4LBW2X', money: '3800', order_number: 'QN202609150014', showForm: true }))}`,
+  `pages/staging/order/addreceipt?item=${encodeURIComponent(JSON.stringify({ customer_name: '上海蓝鲸网络科技有限公司', ucc: '91310115MA1K4LBW2X', money: '3800', order_number: 'QN202412160014', showForm: true }))}`,
   'pages/staging/cost/divide?id=110',
   `pages/staging/cost/bankoperate?item=${encodeURIComponent(JSON.stringify({ store_id: 1 }))}`,
   'pages/staging/order/wappay?pid=104',
@@ -297,11 +297,11 @@ const signedInRows = [
   // priced by the month and one by its category, an extra cost, and a renewal's follow-ups.
   orderDetail('renew'),
   'pages/staging/cost/refund?pid=103',
-  `pages/staging/cost/offline?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
+  `pages/staging/cost/offline?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202412160014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
   `pages/staging/cost/offline?item=${encodeURIComponent(JSON.stringify({ id: '108', order_id: '14' }))}`,
-  `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', start_time: '2025-12-26', end_time: '2026-12-25', customer_name: '上海蓝鲸网络科技有限公司', product_id: '8', floor_id: '1', money: '3800.00', protype: 1 }))}`,
-  `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609140013', end_time: '2026-12-26', customer_name: '上海恒润投资有限公司', product_id: '0', floor_id: '7', protype: 1 }))}`,
-  `pages/staging/cost/addcost?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202609150014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
+  `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202412160014', start_time: '2025-12-26', end_time: '2026-12-25', customer_name: '上海蓝鲸网络科技有限公司', product_id: '8', floor_id: '1', money: '3800.00', protype: 1 }))}`,
+  `pages/staging/cost/addrenewal?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202411250013', end_time: '2026-12-26', customer_name: '上海恒润投资有限公司', product_id: '0', floor_id: '7', protype: 1 }))}`,
+  `pages/staging/cost/addcost?item=${encodeURIComponent(JSON.stringify({ order_number: 'QN202412160014', customer_name: '上海蓝鲸网络科技有限公司', protype: 1 }))}`,
   'pages/staging/order/renewfollow?id=131&store_id=1',
   // A trade with its refunds and split receivers, one refund, and the refund request on it.
   'pages/user/record/billinfo?id=1',

@@ -8,7 +8,7 @@ interface LoggedRequest {
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技 has a work order of every kind and status; order 4 has no customer company yet.
-const BLUEWHALE = 'QN202609150014'
+const BLUEWHALE = 'QN202412160014'
 const NO_CUSTOMER = 'QN202609050004'
 
 async function signIn(page: Page, control: Control): Promise<void> {

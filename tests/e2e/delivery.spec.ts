@@ -8,7 +8,7 @@ interface LoggedRequest {
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技's first form waits to be sent; an SF and a flash order were tried on it before.
-const BLUEWHALE = 'QN202609150014'
+const BLUEWHALE = 'QN202412160014'
 
 async function signIn(page: Page, control: Control): Promise<string> {
   return seedSession(page, control, 1, { userInfo: { id: 1, store_id: 1, full_name: '林晓', is_auth: 1 }, storeInfo: STORE })

@@ -55,17 +55,17 @@ test.describe('two-column feed', () => {
   test('lays rows out by weight: the edge cases of the layout', async ({ page, pageErrors }) => {
     await openHarness(page, 'waterfall')
     const cases: [string, Row[], Partial<Layout>][] = [
-      ['equal weights: first left, second right, a tie with equal counts left', [bare('a'), bare('b'), bare('c')], { left: ['a', 'c'], right: ['b'], totals: [240, 120] }],
+      ['equal weights: first left, second right, a tie with equal counts left', [bare('a'), bare('b'), bare('c')], { left: ['a', 'c'], right: ['b'], totals: [0, 0] }],
       ['a tie goes right when the left column holds more tiles', [img('a', 100), img('b', 120), img('c', 20), img('d', 50)], { left: ['a', 'c'], right: ['b', 'd'], totals: [120, 170] }],
-      ['a 12-character title without text', [bare('a', { title: twelve })], { totals: [120, 0] }],
-      ['a 13-character title without text adds 24', [bare('a', { title: thirteen })], { totals: [144, 0] }],
-      ['a titled dynamic with a long text gets nothing', [bare('a', { title: thirteen, context: `<p>${thirteen}</p>` })], { totals: [120, 0] }],
-      ['13 characters of plain text without a title add 24', [bare('a', { context: `<p>${thirteen}</p>` })], { totals: [144, 0] }],
+      ['a 12-character title without text', [bare('a', { title: twelve })], { totals: [0, 0] }],
+      ['a 13-character title without text adds 24', [bare('a', { title: thirteen })], { totals: [24, 0] }],
+      ['a titled dynamic with a long text gets nothing', [bare('a', { title: thirteen, context: `<p>${thirteen}</p>` })], { totals: [0, 0] }],
+      ['13 characters of plain text without a title add 24', [bare('a', { context: `<p>${thirteen}</p>` })], { totals: [24, 0] }],
       ['ratio 0.5 counts for the cap', [img('a', 354)], { totals: [310, 0] }],
-      ['a quote without picture: 120 + 30', [bare('a', { type: 1, context: '<p>短报价</p>' })], { totals: [150, 0] }],
-      ['a plain dynamic without picture: 120', [bare('a', { context: '<p>短动态</p>' })], { totals: [120, 0] }],
+      ['a quote without picture: its price line, 30', [bare('a', { type: 1, context: '<p>短报价</p>' })], { totals: [30, 0] }],
+      ['a plain dynamic without picture: no picture to count', [bare('a', { context: '<p>短动态</p>' })], { totals: [0, 0] }],
       ['the publish tile: 80', [{ id: 'add', isAdd: true, draftotal: 0 }], { totals: [80, 0] }],
-      ['a relay posting without picture: 120 + 30', [{ id: 'p', data_type: 'passing', content: '短单', fee: '0' }], { totals: [150, 0] }],
+      ['a relay posting without picture: its price line, 30', [{ id: 'p', data_type: 'passing', content: '短单', fee: '0' }], { totals: [30, 0] }],
     ]
     for (const [name, rows, expected] of cases) expect(await show(page, rows), name).toMatchObject(expected)
 
@@ -133,7 +133,7 @@ test.describe('two-column feed', () => {
     expect(await trace(page)).toEqual({ events: [], notices: [{ dataType: 'trends', type: 'deldraf', id: 'C', origin: 'draflist' }] })
   })
 
-  test('what a tile shows: likes up to "999+" and none at 0, "面议" for fee "0", three characters of the state stamp', async ({ page }) => {
+  test('what a tile shows: likes up to "999+" and none at 0, "面议" for fee "0", three characters of the state, and no picture where it has none', async ({ page }) => {
     await openHarness(page, 'waterfall')
     await show(page, [
       bare('many', { isLikes: 1, dynamic_likes: 1200 }),
@@ -146,8 +146,10 @@ test.describe('two-column feed', () => {
     await expect(tile('none').locator('[data-test="waterfall-like"]')).toBeVisible()
     await expect(tile('none').locator('[data-test="waterfall-likes"]')).toHaveCount(0)
     await expect(tile('p').locator('[data-test="waterfall-fee"]')).toHaveText('面议')
-    await expect(tile('p').locator('[data-test="waterfall-stamp"]')).toHaveText('已被接')
-    await expect(tile('q').locator('[data-test="waterfall-stamp"]')).toHaveCount(0)
+    // Tiles without pictures draw none: the state leads the text instead of a stamp on a picture.
+    await expect(tile('p').locator('[data-test="waterfall-state"]')).toHaveText('已被接')
+    await expect(tile('q').locator('[data-test="waterfall-state"]')).toHaveCount(0)
+    for (const id of ['many', 'p', 'q']) await expect(tile(id).locator('.wf-tile__box')).toHaveCount(0)
     await expect(tile('q').locator('[data-test="waterfall-take"]')).toHaveText('接单')
   })
 

@@ -8,8 +8,8 @@ interface LoggedRequest {
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技's lease has a bill in every state; 上海恒润投资's address twelve monthly ones.
-const BLUEWHALE = 'QN202609150014'
-const MONTHLY = 'QN202609140013'
+const BLUEWHALE = 'QN202412160014'
+const MONTHLY = 'QN202411250013'
 const REVIEW = 101
 const CANCELLED = 102
 const AWAITING = 104

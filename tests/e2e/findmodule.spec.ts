@@ -101,6 +101,14 @@ test.describe('taking as someone else', () => {
     await card(page, 60).locator('[data-test="trovel-take"]').click()
     const relay = page.locator('[data-test="trovel-popup"]')
     await expect(relay.locator('#trovel-popup-title')).toHaveText('接甩单')
+    // The full-width "确定" carries its label in its middle.
+    const offset = await relay.locator('[data-test="trovel-confirm"]').evaluate((button) => {
+      const range = document.createRange()
+      range.selectNodeContents(button)
+      const [label, own] = [range.getBoundingClientRect(), button.getBoundingClientRect()]
+      return Math.abs(label.left + label.width / 2 - (own.left + own.width / 2))
+    })
+    expect(offset).toBeLessThan(2)
     await relay.locator('[data-test="trovel-confirm"]').click()
     await expect(card(page, 60)).toContainText('已接单')
     expect((await requests(standin.control, '/passing/take')).map((r) => r.body)).toEqual([{ id: 60, price: '600.00' }])

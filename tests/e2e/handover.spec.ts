@@ -8,7 +8,7 @@ interface LoggedRequest {
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技 has a hand-over form of every type and status; 上海白鹭设计工作室 twelve.
-const BLUEWHALE = 'QN202609150014'
+const BLUEWHALE = 'QN202412160014'
 const EGRET = 'QN202609240023'
 /** A real 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')

@@ -34,6 +34,16 @@ test.describe('licence application, step 1', () => {
   test('a new company application: "自己填" marked, the ratios and the name checked, then step 2 with the hand-off', async ({ page, standin, pageErrors }) => {
     await open(page, standin.control)
     await expect(form(page).getByRole('tab', { name: '自己填' })).toHaveAttribute('aria-selected', 'true')
+    // Each tab's label stands in the middle of its half of the 390 px row, clear of the screen's edge.
+    const offsets = await form(page).getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const range = document.createRange()
+        range.selectNodeContents(tab)
+        const [label, own] = [range.getBoundingClientRect(), tab.getBoundingClientRect()]
+        return Math.abs(label.left + label.width / 2 - (own.left + own.width / 2))
+      }),
+    )
+    expect(offsets.every((offset) => offset < 2), String(offsets)).toBe(true)
     await expect(field(page, 'draft')).toHaveText('存草稿')
     await expect(field(page, 'submit')).toHaveText('下一页')
     await expect(field(page, 'contact-text')).toHaveText('林晓 13800000001')

@@ -332,7 +332,7 @@ test.describe('album and notices', () => {
     await openApp(page, '/pages/user/business/notice?store_id=1')
     const rows = topPage(page).locator('[data-test="notice-row"]')
     await expect(rows).toHaveCount(15)
-    await expect(rows.first()).toContainText('关于端午节放假安排的通知')
+    await expect(rows.first()).toContainText('关于元旦放假安排的通知')
     await rows.last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
     await expect(rows).toHaveCount(17)

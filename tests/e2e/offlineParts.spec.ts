@@ -74,7 +74,7 @@ test.describe('code first asked for while offline', () => {
     await expect(page.getByText(OFFLINE_TEXT)).toBeVisible()
 
     await context.setOffline(false)
-    expect(await callMethod(page, NOTICE_METHOD)).toEqual({ titles: expect.arrayContaining(['关于端午节放假安排的通知']) })
+    expect(await callMethod(page, NOTICE_METHOD)).toEqual({ titles: expect.arrayContaining(['关于元旦放假安排的通知']) })
     // The part the browser keeps as failed came under an address of its own.
     expect(asked.filter((url) => url.includes(part)).map((url) => new URL(url).search)).toEqual(['', '?retry=1'])
     expect(pageErrors).toEqual([])

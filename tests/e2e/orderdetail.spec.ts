@@ -10,7 +10,7 @@ interface LoggedRequest {
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技: a settled office whose lease ended 3 days ago; 青禾: a desk ending in 12 days, not
 // settled; 白鹭: a desk ending today; 澄明: a business order.
-const SETTLED = 'QN202609150014'
+const SETTLED = 'QN202412160014'
 const ENDING_SOON = 'QN202609080007'
 const ENDING_TODAY = 'QN202609240023'
 const BUSINESS = 'QN202609040003'

@@ -9,8 +9,8 @@ interface LoggedRequest {
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技's lease (room A座808室, 3270.00 a month) with its renewals; 上海恒润投资's hosted
 // address, priced per category by the year and ended two days ago; 上海智联人力's address ending in three days.
-const BLUEWHALE = 'QN202609150014'
-const HOSTED = 'QN202609140013'
+const BLUEWHALE = 'QN202412160014'
+const HOSTED = 'QN202411250013'
 const ENDING_SOON = 'QN202609220021'
 const DEPOSIT = 103
 const FREE_RENEWAL = 132

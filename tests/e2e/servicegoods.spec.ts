@@ -65,6 +65,20 @@ test.describe('service goods', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('a registration sold as its one business line starts at its market price, and its empty 全部 says so under the tabs', async ({ page, standin, pageErrors }) => {
+    await seedSession(page, standin.control, 1, SIGNED_IN)
+    await openApp(page, `/pages/product/serverlist?pid=1&code=gszc&title=${encodeURIComponent('公司注册')}`)
+    const first = view(page).locator('[data-test="serverlist-product"]')
+    await expect(first.locator('[data-test="serverlist-name"]')).toHaveText('浦东新区有限公司注册')
+    await expect(first.locator('.serverlist__amount')).toHaveText('￥800')
+    const empty = view(page).locator('.qn-pagecontent__empty')
+    await expect(empty).toHaveText('暂无相关数据~')
+    // Above the bottom bar's "新增", on the first screen.
+    const [shown, bar] = await Promise.all([empty.boundingBox(), view(page).getByRole('button', { name: '新增' }).boundingBox()])
+    expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y)
+    expect(pageErrors).toEqual([])
+  })
+
   test('25 goods come 10, 20, 25, then "nomore"; a tab tapped while stuck starts the list under the tabs; a search, then emptying, lists all again', async ({ page, standin, pageErrors }) => {
     await openServices(page, standin.control)
     await expect(view(page).locator('[data-test="serverlist-dot"]')).toHaveCount(2)

@@ -5,7 +5,7 @@ import { expect, openApp, openOver, seedSession, test, topPage, type Control, pa
 const ROOM = 1301
 const NO_SALE_PRICE_ROOM = 1304
 const FLOOR = 1301
-const FILED_ORDER = 'QN202609150014'
+const FILED_ORDER = 'QN202412160014'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 

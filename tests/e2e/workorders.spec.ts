@@ -7,7 +7,7 @@ interface LoggedRequest {
 }
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
-const BLUEWHALE = 'QN202609150014'
+const BLUEWHALE = 'QN202412160014'
 
 async function signIn(page: Page, control: Control): Promise<void> {
   await seedSession(page, control, 1, { userInfo: { id: 1, store_id: 1, full_name: '林晓', mobile: '13800000001', is_auth: 1 }, storeInfo: STORE })

@@ -12,7 +12,6 @@ export const userProfiles: UserProfileRow[] = [
     gender: 1,
     fans_total: 128,
     follow_total: 36,
-    published_total_count: 14,
     bio: '十年企服老兵，专注公司注册与财税。',
     career_tags: '公司注册,代理记账',
     register_time: '2021-03-18 09:20:00',
@@ -35,9 +34,10 @@ export const userProfiles: UserProfileRow[] = [
     gender: 2,
     fans_total: 9,
     follow_total: 12,
-    published_total_count: 0,
     career_tags: '代理记账',
     register_time: '2022-07-01 14:05:00',
+    unique_id: 'TX100002',
+    ip_address: '浙江',
   },
   {
     ...blankProfile,
@@ -46,7 +46,6 @@ export const userProfiles: UserProfileRow[] = [
     gender: 1,
     fans_total: 12500,
     follow_total: 1500,
-    published_total_count: 27,
     career_tags: '工商注册,资质代办',
     register_time: '2020-05-12',
     background_image: picture('background-1'),
@@ -57,15 +56,15 @@ export const userProfiles: UserProfileRow[] = [
     ip_address: '浙江',
   },
   // Three of user 1's chat peers, each reachable one way: the bound mobile, a WeChat QR picture, a WeCom link.
-  { ...blankProfile, id: 4, user_id: 5, is_phone_number_display: 1, register_time: '2021-09-02 10:00:00', unique_id: 'TX100005', fans_total: 86, published_total_count: 9 },
-  { ...blankProfile, id: 5, user_id: 6, wechat_qr_code: picture('wechat-qr-6'), register_time: '2022-03-15 16:20:00', unique_id: 'TX100006', fans_total: 240, published_total_count: 31 },
-  { ...blankProfile, id: 6, user_id: 7, wecom_link: 'https://work.example.com/kfid/sunkai', register_time: '2020-11-30 08:45:00', unique_id: 'TX100007', fans_total: 57, published_total_count: 6 },
-  // Peers found by the user search: their peer numbers and what they have published.
+  { ...blankProfile, id: 4, user_id: 5, is_phone_number_display: 1, register_time: '2021-09-02 10:00:00', unique_id: 'TX100005', fans_total: 86 },
+  { ...blankProfile, id: 5, user_id: 6, wechat_qr_code: picture('wechat-qr-6'), register_time: '2022-03-15 16:20:00', unique_id: 'TX100006', fans_total: 240 },
+  { ...blankProfile, id: 6, user_id: 7, wecom_link: 'https://work.example.com/kfid/sunkai', register_time: '2020-11-30 08:45:00', unique_id: 'TX100007', fans_total: 57 },
+  // Peers found by the user search: their peer numbers and followers.
   ...([
-    [8, 'TX100008', 1320, 48],
-    [9, 'TX100009', 18, 3],
-    [10, 'TX100010', 402, 22],
-    [11, 'TX100011', 75, 11],
-    [12, 'TX100012', 33, 5],
-  ] as const).map(([userId, uniqueId, fans, published], i) => ({ ...blankProfile, id: 7 + i, user_id: userId, unique_id: uniqueId, fans_total: fans, published_total_count: published })),
+    [8, 'TX100008', 1320],
+    [9, 'TX100009', 18],
+    [10, 'TX100010', 402],
+    [11, 'TX100011', 75],
+    [12, 'TX100012', 33],
+  ] as const).map(([userId, uniqueId, fans], i) => ({ ...blankProfile, id: 7 + i, user_id: userId, unique_id: uniqueId, fans_total: fans })),
 ]

@@ -9,6 +9,7 @@ import { blankProfile } from './profiles.seed.ts'
 import type { ProfileFields, UserProfileRow } from '../../model/profile.ts'
 import type { CreditSide, UserCreditRow } from '../../model/userRecord.ts'
 import { visitedCount } from './footprintCounts.ts'
+import { publicationCounts } from './publications.ts'
 import { percentOf, ratingsOf } from '../../model/dealEvaluation.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { ORDERS, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
@@ -135,7 +136,8 @@ function profileOf(db: Db, user: UserRow, own: boolean, viewer: number | null = 
     fans_total: count(profile.fans_total),
     follow_total: count(profile.follow_total),
     yespay_amount: own ? walletBalance(db, user.id) : '',
-    published_total_count: count(profile.published_total_count),
+    // What 我的发布 and the home's 发布 tab list, counted from the rows.
+    published_total_count: publicationCounts(db, user.id, own ? user.id : viewer).published_total_count,
     register_time: profile.register_time || trimmed(user.created_at),
     is_zvk_teacher: user.is_zvk_teacher,
     display_company_id: store ? store.id : '',

@@ -21,7 +21,7 @@ describe('GET /user/searchUser', () => {
     const lin = await session(1)
     await get('/follow/followOrCancel', { user_id: 8 }, lin)
     const { list } = await search('吴老', lin)
-    expect(list).toEqual([{ id: 8, avatar: '/cdn/seed/avatar/wu.svg', nickname: '吴老师', mobile: '13910000008', unique_id: 'TX100008', release_count: 48, fans_count: 1320, is_follow: true }])
+    expect(list).toEqual([{ id: 8, avatar: '/cdn/seed/avatar/wu.svg', nickname: '吴老师', mobile: '13910000008', unique_id: 'TX100008', release_count: 18, fans_count: 1320, is_follow: true }])
     expect((await search('林晓', lin)).list).toEqual([])
     expect((await search('吴老', null)).list[0].is_follow).toBe(false)
   })

@@ -4,6 +4,7 @@ import { trimmed } from '../../input.ts'
 import type { UserProfileRow } from '../../model/profile.ts'
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
+import { publicationCounts } from './publications.ts'
 
 const profileOf = (db: Db, userId: number) => db.table<UserProfileRow>('userProfiles').find({ user_id: userId })
 
@@ -29,7 +30,7 @@ export default defineHandlers({
             nickname: user.nickname,
             mobile: user.mobile,
             unique_id: profile?.unique_id ?? '',
-            release_count: profile?.published_total_count ?? 0,
+            release_count: publicationCounts(db, user.id, userId).published_total_count,
             fans_count: profile?.fans_total ?? 0,
             is_follow: userId !== null && followsUser(db, userId, user.id),
           }

@@ -38,7 +38,7 @@ describe('GET /chat/getChatList', () => {
     expect((second.list as Session[]).map((r) => r.id)).toEqual([5, 6, 7, 8])
     expect(((await chats(token, { search: '王经理' })).list as Session[]).map((r) => r.id)).toEqual([4])
     expect(((await chats(token, { search: '原件' })).list as Session[]).map((r) => r.id)).toEqual([2])
-    const other = await chats(await session(3))
+    const other = await chats(await session(12))
     expect((other.list as Session[]).map((r) => [r.id, r.name])).toEqual([
       [8, '林晓'],
       [11, '周敏'],
@@ -56,7 +56,7 @@ describe('GET /chat/deleteChatRoom', () => {
     const token = await session(1)
     expect(await get('/chat/deleteChatRoom', { room_id: 8, chat_type: 'passing_chat' }, token)).toMatchObject({ code: 1 })
     expect(((await chats(token)).list as Session[]).map((r) => r.id)).not.toContain(8)
-    expect(((await chats(await session(3))).list as Session[]).map((r) => r.id)).toContain(8)
+    expect(((await chats(await session(12))).list as Session[]).map((r) => r.id)).toContain(8)
     expect(await get('/chat/deleteChatRoom', { room_id: 8, chat_type: 'passing_chat' }, token)).toMatchObject({ code: 0, msg: '会话不存在' })
   })
 

@@ -21,20 +21,20 @@ describe('the user’s messages with the assistant', () => {
     expect((await get('/chatAi/userLastMsg', { page: 1, limit: 20 }, await session(2))).data).toMatchObject({ list: [], total: 0 })
   })
 
-  it('finds a common word on 45 messages, in three pages', async () => {
+  it('finds a common word on 27 messages, in two pages', async () => {
     const pages = [await search('公司', 1), await search('公司', 2), await search('公司', 3)]
-    expect(pages.map((p) => p.list.length)).toEqual([20, 20, 5])
-    expect(pages[0].total).toBe(45)
+    expect(pages.map((p) => p.list.length)).toEqual([20, 7, 0])
+    expect(pages[0].total).toBe(27)
     expect(pages.flatMap((p) => p.list).every((m) => m.message_content.includes('公司'))).toBe(true)
   })
 
   it('takes the keyword as written: a dot is a dot, a bracket a bracket', async () => {
     const dotted = await search('1.01')
-    expect(dotted.total).toBe(5)
+    expect(dotted.total).toBe(1)
     expect(dotted.list.every((m) => m.message_content.includes('÷1.01'))).toBe(true)
     // As a pattern it would find "101,000 元".
     expect((await search('101.000')).total).toBe(0)
-    expect((await search('(1 +')).total).toBe(5)
+    expect((await search('(1 +')).total).toBe(1)
   })
 
   it.each([

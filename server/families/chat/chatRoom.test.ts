@@ -20,8 +20,8 @@ describe('POST /chat/getChatRoom', () => {
   })
 
   it('takes the sender from the session, not from the body', async () => {
-    // User 3 claims to be user 1: the room is user 3's own with user 2.
-    expect((await post('/chat/getChatRoom', { sender_id: 1, recipient_id: 2, chat_type: '' }, await session(3))).data.room_id).toBe(11)
+    // User 12 claims to be user 1: the room is user 12's own with user 2.
+    expect((await post('/chat/getChatRoom', { sender_id: 1, recipient_id: 2, chat_type: '' }, await session(12))).data.room_id).toBe(11)
   })
 
   it.each([

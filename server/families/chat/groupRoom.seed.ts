@@ -79,10 +79,10 @@ const GROUP_ELEVEN_CARDS: Readonly<Record<number, Partial<HistoryLine>>> = {
     },
   },
   47: { type: 2, type_text: '求购', pc_name: '代理记账', author: '刘会计', content: '求购小规模代账客户资源，杭州主城区，按户结算', fee_fen: 120000, business_status: 3 },
-  49: { type: 3, type_text: '', author: '林晓', content: '低价代办各类执照，加微信详聊，返点高', violation_type: 3 },
+  49: { type: 3, type_text: '', author: '王经理', content: '低价代办各类执照，加微信详聊，返点高', violation_type: 3 },
   51: { type: 7, type_text: '订单', pc_name: '注册地址', author: '林晓', content: '浦东新区注册地址订单，客户要一址多照，求同行协办', order_info: { number: 'QN202612200001', store_id: 1 }, business_status: 3 },
   53: { type: 8, type_text: '银行预约', pc_name: '对公开户', author: '林晓', content: '工商银行浦东分行对公开户预约，需陪同客户到柜', banks_order_id: 1, business_status: 3 },
-  54: { type: 3, type_text: '', author: '林晓', content: '有需要发票的找我，什么票都能开', violation_type: 2 },
+  54: { type: 3, type_text: '', author: '陈顾问', content: '有需要发票的找我，什么票都能开', violation_type: 2 },
   55: { type: 9, type_text: '工单', pc_name: '工商核查', author: '林晓', content: '浦东新区市场监管局核查工单，1月5日上午十点', service_appointment_id: 1, business_status: 3 },
 }
 

@@ -40,7 +40,7 @@ function room([id, other, updatedAt, unread, extra = {}]: RoomSeed): ChatRoomRow
 }
 
 // User 1's conversations: every kind of last message and card, two unread messages in all (the
-// counts socket's chat_num). Room 11 is between users 2 and 3 only.
+// counts socket's chat_num). Room 11 is between users 2 and 12 only; the new user (3) has none yet.
 export const chatRooms: ChatRoomRow[] = [
   room([1, SYSTEM_SENDER, at(1, 9), 0]),
   { ...room([2, 2, at(26, 9, 40), 1]), unread: { '1': 1, '2': 3 } },
@@ -49,11 +49,11 @@ export const chatRooms: ChatRoomRow[] = [
   room([5, 6, at(25, 11), 0]),
   room([6, 7, at(24, 16), 0, { house_info: officeListing }]),
   room([7, 8, at(23, 10), 0, { passing_info: transferPosting }]),
-  room([8, 3, at(22, 15), 0]),
+  room([8, 12, at(22, 15), 0]),
   room([9, 9, at(20, 14), 0]),
   room([10, 10, at(18, 9), 0]),
   room([12, 11, at(15, 10), 0]),
-  { ...room([11, 3, at(20, 9), 0]), sender_id: 2, recipient_id: 3, unread: {} },
+  { ...room([11, 12, at(20, 9), 0]), sender_id: 2, recipient_id: 12, unread: {} },
 ]
 
 /** A text message's fields with nothing in them; seeds and new messages start from it. */
@@ -101,7 +101,7 @@ const bankOrder = {
 
 const attachment = (id: number, name: string, size: number, url = `/uploads/chat/${name}`) => ({ file_id: id, file: { name, size, url } })
 
-// Rooms 2 (users 1 and 2) and 8 (users 1 and 3) hold every kind of message; in room 2 the three
+// Rooms 2 (users 1 and 2) and 8 (users 1 and 12) hold every kind of message; in room 2 the three
 // newest of user 1's messages are still unread by user 2, and 10:00, 10:05 and 10:10:01 on the 24th
 // stand 5:00 and 5:01 apart. The system room holds a notice of every kind.
 const messageSeeds: MessageSeed[] = [
@@ -130,16 +130,16 @@ const messageSeeds: MessageSeed[] = [
   [2, 1, 2, '2026-12-26 09:25:00', { message_content: '我把预约单发您了。', read: 0 }],
   [2, 1, 2, '2026-12-26 09:30:00', { message_content: '营业执照副本收到了吗？', read: 0 }],
   [2, 2, 1, '2026-12-26 09:40:00', { message_content: '会计资料收到了，明天上午把原件带过来。', read: 0 }],
-  [8, 1, 3, '2026-12-21 10:00:00', { message_content: '您好，看到您在找公司转让？' }],
-  [8, 3, 1, '2026-12-21 10:03:00', { message_content: '对，想要一家带一般纳税人资格的。' }],
-  [8, 1, 3, '2026-12-21 10:04:00', { type: 6, product_id: 31, link_id: 31, link_type: 'passing', passing_info: takenPosting }],
-  [8, 3, 1, '2026-12-21 10:30:00', { type: 2, ...attachment(107, 'transfer.svg', 30720, picture('transfer')) }],
-  [8, 3, 1, '2026-12-21 10:31:00', { type: 3, second: 61, ...attachment(108, 'voice-61.mp3', 98000) }],
-  [8, 1, 3, '2026-12-21 11:00:00', { type: 4, ...attachment(109, '转让协议草稿.docx', 53248) }],
-  [8, 3, 1, '2026-12-22 09:00:00', { type: 5, product_id: 3, product_title: '一般纳税人资格办理', product_img: picture('licence'), product_price: '1500' }],
-  [8, 1, 3, '2026-12-22 14:00:00', { type: 7, link_id: 5, link_type: 'house', house_type: 1, house_info: { id: 5, title: '滨江科创园 A座1203 可注册地址', domain_imgs: [picture('office')], sent_price: 3200, sell_price: 0 } }],
-  [8, 3, 1, '2026-12-22 14:30:00', { message_content: '这个地址可以，下周去看看。' }],
-  [8, 3, 1, '2026-12-22 15:00:00', { type: 6 }],
+  [8, 1, 12, '2026-12-21 10:00:00', { message_content: '您好，看到您在找公司转让？' }],
+  [8, 12, 1, '2026-12-21 10:03:00', { message_content: '对，想要一家带一般纳税人资格的。' }],
+  [8, 1, 12, '2026-12-21 10:04:00', { type: 6, product_id: 31, link_id: 31, link_type: 'passing', passing_info: takenPosting }],
+  [8, 12, 1, '2026-12-21 10:30:00', { type: 2, ...attachment(107, 'transfer.svg', 30720, picture('transfer')) }],
+  [8, 12, 1, '2026-12-21 10:31:00', { type: 3, second: 61, ...attachment(108, 'voice-61.mp3', 98000) }],
+  [8, 1, 12, '2026-12-21 11:00:00', { type: 4, ...attachment(109, '转让协议草稿.docx', 53248) }],
+  [8, 12, 1, '2026-12-22 09:00:00', { type: 5, product_id: 3, product_title: '一般纳税人资格办理', product_img: picture('licence'), product_price: '1500' }],
+  [8, 1, 12, '2026-12-22 14:00:00', { type: 7, link_id: 5, link_type: 'house', house_type: 1, house_info: { id: 5, title: '滨江科创园 A座1203 可注册地址', domain_imgs: [picture('office')], sent_price: 3200, sell_price: 0 } }],
+  [8, 12, 1, '2026-12-22 14:30:00', { message_content: '这个地址可以，下周去看看。' }],
+  [8, 12, 1, '2026-12-22 15:00:00', { type: 6 }],
   [1, SYSTEM_SENDER, 1, '2026-11-20 09:00:00', { message_content: '您有一条新的接单通知，请及时处理。', title_type: 1, link_type: 'passing', link_id: 32 }],
   [1, SYSTEM_SENDER, 1, '2026-11-21 09:00:00', { message_content: '您已成功接单：公司转让。', title_type: 2, link_type: 'passing', link_id: 31 }],
   [1, SYSTEM_SENDER, 1, '2026-11-22 09:00:00', { message_content: '对方已发起验收，请确认服务结果。', title_type: 3 }],
@@ -159,7 +159,7 @@ const messageSeeds: MessageSeed[] = [
   [9, 9, 1, at(20, 14), { type: 5, link_type: 'product', product_id: 1, product_title: '浦东新区有限公司注册', product_img: picture('licence') }],
   [10, 10, 1, at(18, 9), { type: 5, link_type: 'banks_order', link_id: 7, banks_order_info: bankOrder }],
   [12, 11, 1, at(15, 10), { type: 3, second: 8, ...attachment(112, 'voice-12.mp3', 12800) }],
-  [11, 2, 3, at(20, 9), { message_content: '周末的材料整理好了。' }],
+  [11, 2, 12, at(20, 9), { message_content: '周末的材料整理好了。' }],
 ]
 
 // Ids grow with time, as the server numbers messages.

@@ -7,7 +7,7 @@ const BY_HAND = { express_type: 0, express_id: 0 }
 
 // 上海蓝鲸网络科技 (order 14) has a form of every type and status; 上海白鹭设计工作室 (order 23) twelve, more than a page; 上海嘉诺餐饮 (order 8) three more, so the organisation's list runs to three pages.
 const BLUEWHALE = {
-  order_number: 'QN202609150014',
+  order_number: 'QN202412160014',
   customer_id: 14,
   customer_name: '蓝海',
   customer_mobile: '13761000014',

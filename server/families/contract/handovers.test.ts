@@ -7,7 +7,7 @@ import { ORDER_UNREACHABLE } from '../../model/workbenchOrder.ts'
 const server = useTestServer()
 const { get, post, call, session } = server
 
-const BLUEWHALE = 'QN202609150014'
+const BLUEWHALE = 'QN202412160014'
 const EGRET = 'QN202609240023'
 const form = (id: number) => server.app.standin.db.table('materialHandovers').get(id)!
 /** The secret of a form's shared card. */

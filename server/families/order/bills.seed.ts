@@ -13,11 +13,11 @@ import {
 // Their ids stay clear of the finance list's records, which `GET /pay/del` also reaches by id.
 
 /** 上海蓝鲸网络科技's office lease: a bill in every state, an open offline entry and a split bill. */
-export const BLUEWHALE_ORDER = 'QN202609150014'
+export const BLUEWHALE_ORDER = 'QN202412160014'
 /** 上海锦华实业's order, placed through the East China branch: its service fee is split with the branch's merchant. */
 export const SPLIT_ORDER = 'QN202609160015'
 /** 上海恒润投资's hosted address, billed monthly for a year. */
-export const MONTHLY_ORDER = 'QN202609140013'
+export const MONTHLY_ORDER = 'QN202411250013'
 
 const HOUR_S = 3600
 const STORE = 1

@@ -4,7 +4,7 @@ const PROOF = '/cdn/seed/store/licence-1.png'
 const CARD = '/cdn/seed/staff/id-card.png'
 
 /** The legal person of order 14. */
-const LAN_HAI = { order_number: 'QN202609150014', name: '蓝海', identity_card: '310115198712120124', phone: '13761000014' }
+const LAN_HAI = { order_number: 'QN202412160014', name: '蓝海', identity_card: '310115198712120124', phone: '13761000014' }
 /** A phone check the registry answered: the legal person's number is in their own name. */
 const PHONE_PASSED = {
   auth_mode: '联网核查',
@@ -21,7 +21,7 @@ export const customerChecks: CustomerCheckRow[] = [
   { id: 1, ...LAN_HAI, ...PHONE_PASSED, create_time: '2025-01-02 09:12:40', certificate: [] },
   {
     id: 2,
-    order_number: 'QN202609150014',
+    order_number: 'QN202412160014',
     name: '蓝天',
     identity_card: '310115199001010135',
     phone: '13761100014',

@@ -93,7 +93,7 @@ describe('who reaches the applications', () => {
     expect(own.invoice).toEqual([])
     expect(await list(FRESH, stranger)).toMatchObject({ code: 0, msg: ORDER_UNREACHABLE })
     expect(await server.post('/invoice/add', { ...application, order_number: FRESH }, stranger)).toMatchObject({ code: 0, msg: ORDER_UNREACHABLE })
-    const [seeded] = (await list('QN202609150014', await server.session(1))).data.invoice
+    const [seeded] = (await list('QN202412160014', await server.session(1))).data.invoice
     expect(await server.get('/invoice/getDetail', { id: seeded.id }, stranger)).toMatchObject({ code: 0, msg: UNKNOWN_INVOICE })
     expect(await server.post('/invoice/edit', { ...application, id: seeded.id }, stranger)).toMatchObject({ code: 0, msg: UNKNOWN_INVOICE })
   })

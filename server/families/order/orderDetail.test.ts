@@ -10,7 +10,7 @@ const { call, get, post, session } = server
 
 // 上海蓝鲸网络科技 (a settled office, ended 3 days ago), 青禾 (a desk ending in 12 days, not settled),
 // 白鹭 (ending today), a site order without customer, the filed business order of 澄明 and the address of 沪远.
-const SETTLED = 'QN202609150014'
+const SETTLED = 'QN202412160014'
 const ENDING_SOON = 'QN202609080007'
 const NO_CUSTOMER_ORDER = 'QN202609050004'
 const BUSINESS = 'QN202609040003'

@@ -60,9 +60,9 @@ function planned(plan: Plan): WorkbenchOrderRow {
   const business = plan.kind === 'business'
   const [name, linkman, mobile, address] = plan.customer ?? ['', '', '', '']
   const [start, end] = plan.period ?? ['', '']
-  const numbered = FIRST_DAY + plan.id * DAY
-  const created = (plan.placed && shanghaiSeconds(plan.placed)) || numbered
-  const day = new Date(numbered * 1000).toISOString().slice(0, 10).replaceAll('-', '')
+  const created = (plan.placed && shanghaiSeconds(plan.placed)) || FIRST_DAY + plan.id * DAY
+  // The number carries the day the order was placed, in Beijing time.
+  const day = new Date((created + 8 * 3600) * 1000).toISOString().slice(0, 10).replaceAll('-', '')
   return {
     ...KINDS[plan.kind],
     id: plan.id,

@@ -6,7 +6,7 @@ import { CLOSED, NO_APPOINTMENT, NO_WORK_ORDER, NOT_WAITING, NUMBER_BOOKED, NUMB
 const server = useTestServer()
 const { get, post, session } = server
 
-const BLUEWHALE = 'QN202609150014'
+const BLUEWHALE = 'QN202412160014'
 const booking = {
   order_number: BLUEWHALE,
   type: 1,

@@ -14,7 +14,7 @@ const PHOTOS = ['/cdn/seed/store/album-front.png', '/cdn/seed/store/album-office
 
 // 上海蓝鲸网络科技 (order 14, settled at 张江示例科创园) has a work order of every kind and status.
 const BLUEWHALE = {
-  order_number: 'QN202609150014',
+  order_number: 'QN202412160014',
   customer_name: '上海蓝鲸网络科技有限公司',
   product_name: '张江示例科创园 · 精装办公',
   service_address: '上海市浦东新区张江路88号5楼',
@@ -184,7 +184,7 @@ const company = (order_number: string, customer_name: string, product_name: stri
 
 const QINGHE = company('QN202609080007', '上海青禾文化传媒有限公司', '张江示例科创园 · 精装办公', '上海市浦东新区张江路88号3楼')
 const MINGYUAN = company('QN202609120011', '上海明远电子有限公司', '浦东新区注册地址 · 可一址多照', '上海市浦东新区示例路1号B座')
-const HENGRUN = company('QN202609140013', '上海恒润投资有限公司', '浦东新区注册地址 · 可一址多照', '上海市浦东新区示例路1号C座')
+const HENGRUN = company('QN202411250013', '上海恒润投资有限公司', '浦东新区注册地址 · 可一址多照', '上海市浦东新区示例路1号C座')
 const ZHILIAN = company('QN202609220021', '上海智联人力资源有限公司', '浦东新区注册地址 · 可一址多照', '上海市浦东新区示例路1号D座')
 const BAILU = company('QN202609240023', '上海白鹭设计工作室', '张江示例科创园 · 精装办公', '上海市浦东新区张江路88号2楼')
 const CHENGMING = company('QN202609040003', '上海澄明科技有限公司', '公司注册全程代办', '上海市浦东新区张江路88号')

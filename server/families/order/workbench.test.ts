@@ -35,7 +35,7 @@ describe('GET /order/index', () => {
   it('answers a row in yuan text with its derived labels and buttons', async () => {
     const row = (await list({ search_key: '恒润' })).list[0]
     expect(row).toMatchObject({
-      number: 'QN202609140013',
+      number: 'QN202411250013',
       money: '1980.00',
       pay_amount: '1980.00',
       order_state_name: '处理中',

@@ -5,13 +5,16 @@ type Plan = [storeId: number, title: string, content: string, pictures: string[]
 
 const weekly = (issue: number): [string, string] => [`示例公告第${issue}期：业务周报`, `本周新增客户${9 + issue}家，完成订单${19 + issue}笔。\n请各部门按时提交周报。`]
 
+const WEEKLY_DAYS_BACK = [2, 2, 4, 6, 6, 7, 9, 13, 13, 16, 21, 21, 27, 27, 'last year'] as const
+
 const plans: Plan[] = [
-  [1, '关于端午节放假安排的通知', '6月10日放假一天。\n假期间值班电话保持畅通，紧急事务请联系值班负责人。', ['/cdn/seed/notice/holiday.png'], 1, '10:30'],
+  [1, '关于元旦放假安排的通知', '1月1日放假一天，1月2日起照常上班。\n假期间值班电话保持畅通，紧急事务请联系值班负责人。', ['/cdn/seed/notice/holiday.png'], 1, '10:30'],
   [1, '新版服务价格表已上线', '', ['/cdn/seed/notice/price-1.png', '/cdn/seed/notice/price-2.png'], 1, '09:00'],
-  [2, '华东分公司办公地址变更', '自7月1日起迁至新址办公。', [], 3, '15:00'],
-  ...([2, 2, 4, 6, 6, 7, 9, 13, 13, 16, 21, 21, 27, 27, 'last year'] as const).map((daysBack, i): Plan => {
+  [2, '华东分公司办公地址变更', '自1月4日起迁至新址办公。', [], 3, '15:00'],
+  // Newest first, so the latest issue carries the highest number.
+  ...WEEKLY_DAYS_BACK.map((daysBack, i): Plan => {
     const pictures = i === 3 ? ['/cdn/seed/notice/training.png'] : i === 7 ? ['/cdn/seed/notice/training.png', '/cdn/seed/notice/price-1.png', '/cdn/seed/notice/holiday.png'] : []
-    return [1, ...weekly(i + 1), pictures, daysBack, i % 2 ? '17:45' : '11:15']
+    return [1, ...weekly(WEEKLY_DAYS_BACK.length - i), pictures, daysBack, i > 0 && WEEKLY_DAYS_BACK[i - 1] === daysBack ? '11:15' : '17:45']
   }),
 ]
 

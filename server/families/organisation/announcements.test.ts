@@ -17,7 +17,7 @@ describe('the public list', () => {
     const first = (await call('GET', '/announcement/getAnnouncementList', { page: '1', limit: '15', type: '1', store_id: '1' })).data
     expect(first).toMatchObject({ total: 17, lastPage: 2 })
     expect(first.list).toHaveLength(15)
-    expect(first.list[0].title).toBe('关于端午节放假安排的通知')
+    expect(first.list[0].title).toBe('关于元旦放假安排的通知')
     const second = (await call('GET', '/announcement/getAnnouncementList', { page: '2', limit: '15', type: '1', store_id: '1' })).data
     expect(second.list).toHaveLength(2)
     expect((await call('GET', '/announcement/getAnnouncementList', { page: '1', limit: '15', type: '1', store_id: '' })).data.total).toBe(0)
@@ -31,7 +31,7 @@ describe('the organisation’s own list', () => {
     const dates = Object.keys(first.list)
     expect(dates).toHaveLength(10)
     expect([...dates].sort().reverse()).toEqual(dates)
-    expect(first.list[dates[0]].map((n: { title: string }) => n.title)).toEqual(['关于端午节放假安排的通知', '新版服务价格表已上线'])
+    expect(first.list[dates[0]].map((n: { title: string }) => n.title)).toEqual(['关于元旦放假安排的通知', '新版服务价格表已上线'])
     const last = (await own(2)).data.list
     const [lastDate] = Object.keys(last)
     expect(Number(lastDate.slice(0, 4))).toBe(Number(dates[0].slice(0, 4)) - 1)

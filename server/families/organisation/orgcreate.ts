@@ -120,7 +120,8 @@ export default defineHandlers({
         person_auth_file: storeType === STORE_TYPE_PERSON ? trimmed(body.person_auth_file) : '',
       })
       stores.update(created.id, { unique_id: `QN${String(created.id).padStart(4, '0')}` })
-      db.table('users').update(user.id, { store_id: created.id, is_new_user: 0, full_name: user.full_name || fullName })
+      // The administrator's name is what the workbench and the staff lists call the founder.
+      db.table('users').update(user.id, { store_id: created.id, is_new_user: 0, full_name: user.full_name || fullName, staff_name: user.staff_name || fullName })
       return { store_id: created.id }
     },
   },

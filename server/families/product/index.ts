@@ -16,6 +16,7 @@ import { marketProducts } from './market.seed.ts'
 import { settleSiteProduct } from './settleSite.seed.ts'
 import { produceShares, productCollections } from './showcase.seed.ts'
 import { ipFirmProducts, storePartners } from './storeLists.seed.ts'
+import { withTradeDetail } from './tradeDetails.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   categories, products, hall, detail, collections, productSetup, listings, quotation, market,
@@ -24,7 +25,7 @@ export const handlers: readonly HandlerTable[] = [
 export function seeds(): SeedRows {
   return {
     productCategories,
-    products: [...productRows, ...ipFirmProducts, settleSiteProduct, ...marketProducts],
+    products: [...productRows, ...ipFirmProducts, settleSiteProduct, ...marketProducts].map(withTradeDetail),
     businessCategories: [...singleServices, ...ipFirmProducts.filter((row) => row.is_business === 1)].map(serviceLineOf),
     storePartners,
     marketCategories,
@@ -37,3 +38,4 @@ export function seeds(): SeedRows {
 export { categoryEntryOf, hallFieldsOf, ownEntry, storeLineOf } from './hallRecords.ts'
 export { productListRecordOf } from './products.ts'
 export { addressesOnSaleIn, cityOf } from './market.ts'
+export { withTradeDetail } from './tradeDetails.seed.ts'

@@ -41,7 +41,7 @@ function advisorEntry(db: Db, row: AdvisorRow, viewer: number | null) {
 }
 
 /** In the city asked for, or anywhere in its province when the advisor serves the whole province. */
-function inArea(row: AdvisorRow, city: number | null, province: number | null): boolean {
+export function inArea(row: AdvisorRow, city: number | null, province: number | null): boolean {
   if (city === null) return true
   return row.area_id === city || (row.area_id === 0 && province !== null && row.province_area_id === province)
 }
@@ -60,7 +60,7 @@ function foundProducts(db: Db, keyword: string, city: number | null, viewer: num
 }
 
 /** Tasks taken or done in the area (anywhere without one): the deals the task hall counts. */
-function closedDeals(db: Db, area: number | null): number {
+export function closedDeals(db: Db, area: number | null): number {
   return db.table<PostingRow>('postings').all((row) => TASK_KINDS.includes(row.type) && (row.business_status === 3 || row.business_status === 4) && (area === null || row.area_id === undefined || row.area_id === area)).length
 }
 

@@ -38,6 +38,7 @@ import platformList from './platformList.ts'
 import { listedNameCheckRecords } from './nameCheckList.seed.ts'
 import { advisorComments, advisorProfiles, advisors, advisorUsers } from './advisors.seed.ts'
 import { lifeOrders, lifeServices, serviceOrders, servicePayments, servicePostings } from './orderLife.seed.ts'
+import { withTradeDetail } from '../product/index.ts'
 
 export const handlers: readonly HandlerTable[] = [
   teacherAuth, douyinBind, serviceHome, userBusiness, servicePlatformHandlers, storeTeacherHandlers, assistantTop, teacherTakes, storeOrders,
@@ -69,7 +70,7 @@ export function seeds(): SeedRows {
     registrationOrders: [...registrationOrders, ...listedRegistrations, ...lifeOrders],
     nameChecks: [...nameChecks, ...listedNameChecks, ...nameCheckRecords, ...listedNameCheckRecords()],
     centerOrgs,
-    products: registrationProducts,
+    products: registrationProducts.map(withTradeDetail),
     valueAddedServices: [...valueAddedServices, ...lifeServices],
     registrationPayments: servicePayments,
     workbenchOrders: serviceOrders,

@@ -8,9 +8,6 @@ export const areaFigures: AreaFigureRow[] = [
     city_id: 330100,
     province_id: 330000,
     enterprise_count: 1862400,
-    teacher_total: 326,
-    passing_total: 15870,
-    teacher_ids: [4, 5, 6],
     new_passing: { id: 7021, images: '/cdn/seed/module/errand.svg', business_status_text: '已接单', created_at: '2026-12-26 09:12:00', content: '西湖区公司注册代跑，今天下午去窗口交材料' },
   },
   {
@@ -18,9 +15,6 @@ export const areaFigures: AreaFigureRow[] = [
     city_id: 0,
     province_id: 330000,
     enterprise_count: 9731500,
-    teacher_total: 812,
-    passing_total: 40216,
-    teacher_ids: [4, 5],
     new_passing: null,
   },
   {
@@ -28,9 +22,6 @@ export const areaFigures: AreaFigureRow[] = [
     city_id: 320500,
     province_id: 320000,
     enterprise_count: 1503200,
-    teacher_total: 188,
-    passing_total: 9034,
-    teacher_ids: [6],
     new_passing: null,
   },
 ]

@@ -8,8 +8,8 @@ type Figures = { enterprise_count: number; teacher_info?: { count: number; list:
 
 describe('the registration home’s figures', () => {
   it.each([
-    ['a city with figures of its own', { city_id: 330100, adcode_pid: 330000 }, 1862400, 3, 7021],
-    ['another city of that province: the province’s', { city_id: 330400, adcode_pid: 330000 }, 9731500, 2, undefined],
+    ['a city with figures of its own', { city_id: 330100, adcode_pid: 330000 }, 1862400, 23, 7021],
+    ['another city of that province: the province’s, with the advisors who serve there', { city_id: 330400, adcode_pid: 330000 }, 9731500, 0, undefined],
     ['an area without figures: none', { city_id: 110100, adcode_pid: 110000 }, 0, undefined, undefined],
     ['no area at all', {}, 0, undefined, undefined],
   ])('%s', async (_what, query, enterprises, advisors, posting) => {

@@ -18,6 +18,7 @@ import { businessCategories, businessGoods, roomFloors, rooms } from './floors.s
 import { parkTenants, parkUnits, parks } from './park.seed.ts'
 import { quotationFloors, quotationRooms } from './quotation.seed.ts'
 import { roomSettlementsOn } from './roomSettlements.seed.ts'
+import { withTradeDetail } from '../product/index.ts'
 import { serviceCategories, serviceGoods } from './serviceGoods.seed.ts'
 import { settleFloors, settleRooms } from './settleSite.seed.ts'
 
@@ -27,7 +28,7 @@ export const handlers: readonly HandlerTable[] = [
 
 export function seeds(): SeedRows {
   return {
-    products: shelfProducts,
+    products: shelfProducts.map(withTradeDetail),
     roomFloors: [...roomFloors, ...quotationFloors, ...settleFloors, ...shelfFloors],
     rooms: [...rooms, ...quotationRooms, ...settleRooms, ...shelfRooms],
     roomSettlements: roomSettlementsOn(new Date()),

@@ -8,7 +8,7 @@ import type { UserRow } from '../../model/user.ts'
 import type { MarketCategoryRow } from '../../model/marketCategory.ts'
 import { siteCategory } from '../../model/siteProduct.ts'
 import { businessGoodsRecordOf, goodsForHandlingOf, priceText } from './business.ts'
-import type { BusinessGoodsRow } from '../../model/room.ts'
+import type { BusinessCategoryRow, BusinessGoodsRow } from '../../model/room.ts'
 import { BAD_CHANNEL_PRICE, BAD_CUSTOMER_PRICE, businessProduct, editableCategory, unitOf } from './priceCategories.ts'
 import { siteListRecordOf } from './siteList.ts'
 
@@ -128,11 +128,14 @@ function typeCodes(db: Db, code: string): Set<string> {
 }
 
 /** The lowest channel price among a product's priced goods; empty without any. */
+/** The lowest peer price of the product's goods; a product sold as its business lines alone starts at the lowest line. */
 function lowestPeerPrice(db: Db, productId: number): string {
   const prices = goodsTable(db)
     .all((row) => row.product_id === productId && row.channel_price_fen !== null)
     .map((row) => row.channel_price_fen as number)
-  return prices.length ? yuan(Math.min(...prices)) : ''
+  const lines = db.table<BusinessCategoryRow>('businessCategories').all((row) => row.product_id === productId && row.channel_price_fen > 0)
+  const starting = prices.length ? prices : lines.map((row) => row.channel_price_fen)
+  return starting.length ? yuan(Math.min(...starting)) : ''
 }
 
 function serviceProductOf(db: Db, row: ProductRow) {

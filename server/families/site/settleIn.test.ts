@@ -13,7 +13,7 @@ const table = <T,>(name: string) => server.app.standin.db.table<T & { id: number
 const orderOf = (number: string) => table<WorkbenchOrderRow>('workbenchOrders').find({ number })
 
 /** An order seeded with its company filed in full, on a room of organisation 1. */
-const FILED_ORDER = 'QN202609150014'
+const FILED_ORDER = 'QN202412160014'
 
 const customer = {
   name: '示例湖光科技有限公司',

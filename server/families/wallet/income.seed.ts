@@ -1,14 +1,10 @@
-import { timestamp } from '../../core/time.ts'
+import { shanghaiDaysAgo } from '../../core/time.ts'
 import type { AccountType, IncomeBucket, WalletIncomeRow, WalletLedgerRow } from '../../model/wallet.ts'
 
-const DAY_MS = 86_400_000
+const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A time `days` back from the seeding, at a working hour, so the period tabs find rows of their own. */
-function daysAgo(days: number, hour: number): string {
-  const at = new Date(Date.now() - days * DAY_MS)
-  at.setHours(hour, (days * 7) % 60, 12, 0)
-  return timestamp(at)
-}
+/** A time `days` back from the seeding, at a working hour in Beijing, so the period tabs find rows of their own. */
+const daysAgo = (days: number, hour: number) => shanghaiDaysAgo(days, `${pad(hour)}:${pad((days * 7) % 60)}:12`)
 
 type Booking = [days: number, bucket: IncomeBucket, title: string, store: string, fen: number, status: 0 | 1, withdrawn?: boolean]
 

@@ -25,7 +25,7 @@ describe('the income list', () => {
     [{ income_type: 1 }, 17],
     [{ income_type: 0 }, 8],
     [{ status: 1 }, 5],
-    [{ status: 2, income_type: 1 }, 11],
+    [{ status: 2, income_type: 1 }, 2],
     [{ account_type: 2 }, 4],
   ])('%o holds %i rows', async (query, total) => {
     expect((await incomes(query, await session(1))).data.total).toBe(total)

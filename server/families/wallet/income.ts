@@ -106,12 +106,12 @@ export default defineHandlers({
       const account = listAccount(query.account_type)
       const buckets = bucketsOf(trimmed(query.income_type) || 'all')
       if (!buckets) throw new ApiFailure(BAD_QUERY)
-      // 1 pending, 2 settled: only income is pending or settled; 0 lists everything.
+      // 1 pending, 2 settled and still held (what the settled total adds up and a transfer takes); 0 lists everything.
       const status = chip(query.status, 2)
       const inPeriod = period(query)
       const rows = incomeRows(db, user.id, account)
         .filter((row) => inBuckets(row, buckets) && inPeriod(row.created_at))
-        .filter((row) => status === 0 || (row.income === 1 && row.status === status - 1))
+        .filter((row) => status === 0 || (row.income === 1 && row.status === status - 1 && !(status === 2 && row.withdrawn)))
         .sort(newestFirst)
       const { list, total } = pageOf(rows, query.page, query.limit)
       return { list: list.map(incomeAnswer), total }

@@ -1,13 +1,9 @@
-import { timestamp } from '../../core/time.ts'
+import { shanghaiDaysAgo } from '../../core/time.ts'
 import type { DiamondLogRow, PromotionAccountRow, PromotionExpendRow } from '../../model/wallet.ts'
 
-const DAY_MS = 86_400_000
+const pad = (n: number) => String(n).padStart(2, '0')
 
-function daysAgo(days: number, hour: number): string {
-  const at = new Date(Date.now() - days * DAY_MS)
-  at.setHours(hour, (days * 11) % 60, 40, 0)
-  return timestamp(at)
-}
+const daysAgo = (days: number, hour: number) => shanghaiDaysAgo(days, `${pad(hour)}:${pad((days * 11) % 60)}:40`)
 
 // 林晓's organisation 示例企服集团 keeps 2680.00 on its promotion account, 320.00 of it held for the
 // relay postings it is promoting now.

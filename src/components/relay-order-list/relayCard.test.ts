@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readPayload } from '@/common/util/pageUrl'
 import { parseUrl } from '@/kit'
-import { formOf, getUserSignText, gettrovelCollected, relayAction, relayFigures, relayShare, takerLine } from './relayCard'
+import { dealAddress, formOf, getUserSignText, gettrovelCollected, relayAction, relayFigures, relayShare, takerLine } from './relayCard'
 
 describe('the form a row takes', () => {
   it.each([
@@ -86,6 +86,15 @@ describe('the relay buttons', () => {
     [6, { kind: 'none' }],
   ])('%s', (code, action) => {
     expect(relayAction(code, { id: 7 })).toEqual(action)
+  })
+
+  it.each([
+    ['waiting for takers', 1, '/pages/trovel/detail?id=7'],
+    ['with an offer nobody has chosen yet', '2', '/pages/trovel/detail?id=7'],
+    ['taken', 3, '/pages/trovel/orderdetail?passing_id=7'],
+    ['finished', 4, '/pages/trovel/orderdetail?passing_id=7'],
+  ])('the card of a posting %s (business_status %s) opens %s', (_state, business_status, url) => {
+    expect(dealAddress({ id: 7, business_status })).toBe(url)
   })
 
   it('5 rates the deal, signed in', () => {

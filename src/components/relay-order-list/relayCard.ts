@@ -85,7 +85,12 @@ export function relayButtons(row: AnyRecord): RelayButton[] {
     .map((b) => ({ type: Number(b.type), name: text(b.name), primary: Number(b.color_type) === 2 }))
 }
 
-export const dealAddress = (row: AnyRecord): RoutePath => `/pages/trovel/orderdetail?passing_id=${encodeURIComponent(text(row.id))}`
+/** A posting still waiting for its taker (1) or for the publisher to choose one (2) has no deal yet: it opens the posting and its offers. */
+export function dealAddress(row: AnyRecord): RoutePath {
+  const id = encodeURIComponent(text(row.id))
+  const status = codeOf(row.business_status)
+  return status === 1 || status === 2 ? `/pages/trovel/detail?id=${id}` : `/pages/trovel/orderdetail?passing_id=${id}`
+}
 
 export function homeAddress(row: AnyRecord): RoutePath {
   return pageUrl('/pages/user/homepage', { items: { user_id: row.admin_id, avatar: row.avatar, nickname: text(row.author) || PEER_NAME } })

@@ -6,14 +6,16 @@ const sizes = { width: 177, boxHeight: 236, cap: 310 }
 
 describe('prepareRow', () => {
   it.each<[string, WaterfallTile, Partial<WaterfallTile>, number]>([
-    ['a transfer takes its store name as text', { data_type: 'passing', type: 5, transfer_info: { stroreName: '上海某某信息科技有限公司转让' }, content: 'x' }, { context: '上海某某信息科技有限公司转让' }, 120 + 24 + 30],
-    ['else its company name', { data_type: 'passing', type: 5, transfer_info: { companyDetails: { name: '杭州甲乙' } } }, { context: '杭州甲乙' }, 150],
+    ['a transfer takes its store name as text', { data_type: 'passing', type: 5, transfer_info: { stroreName: '上海某某信息科技有限公司转让' }, content: 'x' }, { context: '上海某某信息科技有限公司转让' }, 24 + 30],
+    ['else its company name', { data_type: 'passing', type: 5, transfer_info: { companyDetails: { name: '杭州甲乙' } } }, { context: '杭州甲乙' }, 30],
     ['a relay posting led by a document shows the document cover', { data_type: 'passing', full_images: ['/f/报价单.pdf'], image_proportion: '0.75' }, { waterFullimg: '/cdn/staging/cover/pdf.png', imgHeight: 236 }, 236 + 30],
-    ['a ratio that is not a number counts as none', { file_url: ['/a.png'], image_proportion: 'abc' }, { imgHeight: 120, defaultimg: '/cdn/trovel/version/waterfallimg.svg' }, 120],
-    ['the text is the plain form of `content` before `context`', { content: '<p>&#128512;短</p>', context: '<p>别的</p>' }, { context: '😀短' }, 120],
+    ['a ratio that is not a number counts as none: no picture, no height for one', { file_url: ['/a.png'], image_proportion: 'abc' }, { imgHeight: 0 }, 0],
+    ['a relay posting without pictures draws none', { data_type: 'passing', full_images: [], image_proportion: '0.75', content: '代账' }, { imgHeight: 0 }, 30],
+    ['the text is the plain form of `content` before `context`', { content: '<p>&#128512;短</p>', context: '<p>别的</p>' }, { context: '😀短' }, 0],
   ])('%s', (_, row, written, weight) => {
     expect(prepareRow(row, sizes)).toBe(weight)
     expect(row).toMatchObject(written)
+    if (!row.waterFullimg) expect(Object.values(row).filter((value) => typeof value === 'string' && value.includes('/cdn/'))).toEqual([])
   })
 })
 

@@ -7,7 +7,6 @@ import { rpxConvert } from '@/common/util/device'
 import { matchFileType } from '@/common/util/fileKind'
 import { plainText } from '@/common/util/text'
 import { kindCover } from '@/common/files/covers'
-import { getAssets } from '@/common/util/assets'
 
 /** A row of the feed with the fields the layout writes into it. */
 export interface WaterfallTile {
@@ -26,7 +25,6 @@ export interface WaterfallTile {
   draftotal?: number
   imgHeight?: number
   waterFullimg?: string
-  defaultimg?: string
   show?: boolean
   load?: boolean
   [field: string]: unknown
@@ -49,8 +47,6 @@ export interface Columns {
 }
 
 export const RESIZE_QUERY = '?x-oss-process=image/resize,w_400,m_lfit'
-export const PLACEHOLDER = '/trovel/version/waterfallimg.svg'
-export const NO_IMAGE_HEIGHT = 120
 export const PUBLISH_TILE_HEIGHT = 80
 /** The price line of quotes and relay postings. */
 export const FOOTER_ALLOWANCE = 30
@@ -95,8 +91,8 @@ export function prepareRow(row: WaterfallTile, sizes: FeedSizes, sourceType = ''
   const files = pictures(relay ? row.full_images : row.file_url)
   const footer = relay || Number(row.type) === 1 ? FOOTER_ALLOWANCE : 0
   if (r === 0 || files.length === 0) {
-    row.imgHeight = row.isAdd ? PUBLISH_TILE_HEIGHT : NO_IMAGE_HEIGHT
-    row.defaultimg = getAssets(PLACEHOLDER)
+    // A tile without a picture draws none: its text stands at the top.
+    row.imgHeight = row.isAdd ? PUBLISH_TILE_HEIGHT : 0
   } else {
     const kind = relay ? matchFileType(files[0]) : 'image'
     row.waterFullimg = kind === 'image' ? `${files[0]}${RESIZE_QUERY}` : kindCover(kind)

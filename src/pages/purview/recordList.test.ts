@@ -37,6 +37,6 @@ describe('the records lists', () => {
     const fee = payloadOf(billDetailLink(7, false), 'item')
     expect(fee).toEqual({ pid: 7, protype: 1 })
     expect(fee && 'type' in fee).toBe(false)
-    expect(payloadOf(orderDetailLink('QN202609150014'), 'items')).toEqual({ number: 'QN202609150014', isShare: false })
+    expect(payloadOf(orderDetailLink('QN202412160014'), 'items')).toEqual({ number: 'QN202412160014', isShare: false })
   })
 })

@@ -57,9 +57,17 @@ test.describe('edition 3: 我的 tab', () => {
     await expect(body(page).locator('[data-test="ut-fans"]')).toHaveText('1.25w 粉丝')
     await expect(body(page).locator('[data-test="ut-follows"]')).toHaveText('1.5k 关注')
     await expect(body(page).locator('[data-test="ut-head"]')).toHaveAttribute('style', /background-1\.svg/)
-    // One store kept, 23 things visited; no group orders, service orders or appointments of his own;
+    // Nothing published, one store kept, 23 things visited; no group orders, service orders or appointments of his own;
     // eight orders the task tab offers in 杭州.
-    await expect(body(page).locator('.ut-tabs__count')).toHaveText(['￥3260.80', '27', '1', '23'])
+    await expect(body(page).locator('.ut-tabs__count')).toHaveText(['￥3260.80', '0', '1', '23'])
+    // At 390 px every counter stands inside the row, its name on one line.
+    const row = (await body(page).locator('[data-test="ut-tabs"]').boundingBox())!
+    for (const item of await body(page).locator('.ut-tabs__item').all()) {
+      const box = (await item.boundingBox())!
+      expect(box.x >= row.x && box.x + box.width <= row.x + row.width, await item.innerText()).toBe(true)
+      const name = (await item.locator('.ut-tabs__name').boundingBox())!
+      expect(name.height, await item.innerText()).toBeLessThan(2 * 16)
+    }
     const trade = body(page).locator('[data-test="ut-trade"]')
     await expect(trade).toContainText('累计收入0.00元')
     await expect(trade.locator('.ut-grid__name')).toHaveText(['我发的单', '我接的单3', '服务订单', '预约单'])

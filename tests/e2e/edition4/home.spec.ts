@@ -20,14 +20,14 @@ test.describe('edition 4: service home', () => {
     // The stand-in puts every caller in Hangzhou by network address.
     await expect(home(page).locator('[data-test="nimbra-area"]')).toHaveText('杭州')
     await expect(home(page).locator('[data-test="enterprise-count"]')).toHaveText('杭州约1862400个市场主体')
-    await expect(home(page).locator('.nimbra-errand__figures')).toContainText('杭州326位代办老师 累计成交15870件')
+    await expect(home(page).locator('.nimbra-errand__figures')).toContainText('杭州23位代办老师 累计成交1件')
     await expect(home(page).getByRole('textbox', { name: '请输入内容' })).toHaveValue('找一个杭州的工商代办')
     await expect(home(page).locator('[data-test="nimbra-posting"]')).toContainText('西湖区公司注册代跑')
     await expect(home(page).getByRole('tab')).toHaveText(['注册', '变更注销', '财税'])
     await expect(home(page).locator('[data-test="business-101"]')).toContainText('299元起')
     // A business without a price shows none.
     await expect(home(page).locator('[data-test="business-102"]')).not.toContainText('元')
-    await expect(home(page).locator('.nimbra-teacher__name')).toHaveText(['陈顾问', '王经理', '刘会计'])
+    await expect(home(page).locator('.nimbra-teacher__name')).toHaveText(['严谨老师', '江澄老师', '舒月老师'])
     expect((await requests(standin.control, '/skarven/index')).map((r) => r.query)).toEqual([{ adcode_pid: '330000', city_id: '330100' }])
 
     // A type's businesses are fetched once.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $verify } from '@/common/verify'
 import { HANDOVER_RULES, attachmentOf, emptyHandoverForm, fromCustomerDetail, fromDefaultAddress, fromDetail, listedFile, prepared, withPickedAddress } from './handover'
 
-const ready = { ...emptyHandoverForm('QN202609150014'), customer_name: '蓝海', customer_mobile: '13761000014', customer_address: '上海市浦东新区张江路88号5楼', handover_form_name: '合同寄出' }
+const ready = { ...emptyHandoverForm('QN202412160014'), customer_name: '蓝海', customer_mobile: '13761000014', customer_address: '上海市浦东新区张江路88号5楼', handover_form_name: '合同寄出' }
 
 describe('filling the hand-over form', () => {
   it('takes an edited form as stored, its files with their viewable entries, and keeps its id', () => {
@@ -10,7 +10,7 @@ describe('filling the hand-over form', () => {
       { ...emptyHandoverForm(), id: '1' },
       {
         id: 1,
-        order_number: 'QN202609150014',
+        order_number: 'QN202412160014',
         type: 2,
         customer_name: '蓝海',
         issue_waybill_number: 'YT1',
@@ -20,7 +20,7 @@ describe('filling the hand-over form', () => {
         ordering_enterprise: '示例企服集团',
       },
     )
-    expect(read.form).toMatchObject({ id: '1', order_number: 'QN202609150014', type: 2, customer_name: '蓝海', issue_waybill_number: 'YT1', issue_attachment: '/u/a.pdf,/u/b.png' })
+    expect(read.form).toMatchObject({ id: '1', order_number: 'QN202412160014', type: 2, customer_name: '蓝海', issue_waybill_number: 'YT1', issue_attachment: '/u/a.pdf,/u/b.png' })
     expect(read.files.map((file) => [file.value, file.oss_url])).toEqual([['/u/a.pdf', 'https://cdn/a.pdf'], ['/u/b.png', 'https://cdn/b.png']])
     expect(read.card).toEqual({ name: '上海蓝鲸网络科技有限公司', agency: '示例企服集团', admin: '' })
     expect(fromDetail(emptyHandoverForm(), { issue_attachment: [] }).form.issue_attachment).toBe('')

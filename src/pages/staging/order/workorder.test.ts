@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { assigneeShown, emptyWorkOrder, formFromRecord, readWorkOrderOpening, shareCard, submission, tabOfRecord } from './workorder'
 
 const item = (value: Record<string, unknown>) => ({ item: encodeURIComponent(JSON.stringify(value)) })
-const opening = readWorkOrderOpening(item({ number: 'QN202609150014', store_id: 1 }))!
+const opening = readWorkOrderOpening(item({ number: 'QN202412160014', store_id: 1 }))!
 
 describe('the work-order form’s link', () => {
   it('reads the order, the organisation and the shared flag; nothing without an item', () => {
@@ -12,7 +12,7 @@ describe('the work-order form’s link', () => {
   })
 
   it('a new work order is dispatched by the link’s organisation', () => {
-    expect(emptyWorkOrder(opening)).toMatchObject({ order_number: 'QN202609150014', dispatch_store_id: '1', amount: '' })
+    expect(emptyWorkOrder(opening)).toMatchObject({ order_number: 'QN202412160014', dispatch_store_id: '1', amount: '' })
   })
 })
 
@@ -59,7 +59,7 @@ describe('editing and sharing', () => {
   it('shares the booking form of the same order', () => {
     const card = shareCard({ ...emptyWorkOrder(opening), customer_name: '上海蓝鲸网络科技有限公司' }, 1)
     expect(card.title).toBe('上海蓝鲸网络科技有限公司 服务预约订单')
-    expect(decodeURIComponent(card.path)).toBe('/pages/staging/order/addserve?item={"number":"QN202609150014","isShare":true,"share_user_id":"1"}')
+    expect(decodeURIComponent(card.path)).toBe('/pages/staging/order/addserve?item={"number":"QN202412160014","isShare":true,"share_user_id":"1"}')
   })
 
   it.each([
