@@ -66,6 +66,13 @@ describe('relay pages count what they list', () => {
     }
   })
 
+  it('every posting of 杭州注册代账同行群\'s room is of the kind its tag names', () => {
+    const KIND_TEXTS: Record<number, string[]> = { 1: ['甩单'], 2: ['求购'], 4: ['外勤', '外勤任务'], 5: ['转让', '公司转让', '资质转让'], 7: ['订单'], 8: ['银行预约'], 9: ['工单'] }
+    const postings = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.groups_id === 11 && line.type !== 3)
+    expect(postings.length).toBeGreaterThan(0)
+    expect(postings.filter((line) => !KIND_TEXTS[line.type]?.includes(line.type_text)).map((line) => [line.id, line.type, line.type_text])).toEqual([])
+  })
+
   it('everyone who posts in a group is among the members its room counts', async () => {
     const lines = table<RelayGroupLineRow>('relayGroupLines')
     for (const group of table<RelayGroupRow>('relayGroups')) {
@@ -84,6 +91,7 @@ describe('relay pages count what they list', () => {
       return [home.find((row) => row.id === 11)?.pending_order_count, room.pending_order_count]
     }
     expect(await counts()).toEqual([3, 3])
+    expect((await server.get('/passingGroups/passingList', { groups_id: 11, status: 1, page: 1, limit: 15 }, lin)).data.total).toBe(3)
     const open = table<RelayGroupLineRow>('relayGroupLines').find((line) => line.groups_id === 11 && line.type !== 3 && line.business_status === 1 && line.admin_id !== 1)!
     expect((await server.post('/passing/take', { id: open.id }, lin)).code).toBe(1)
     expect(await counts()).toEqual([2, 2])
@@ -209,6 +217,17 @@ describe('seeded wallet records add up', () => {
     expect(fees.length).toBeGreaterThan(0)
     for (const row of fees) expect(Number(row.total_fee)).toBeLessThan(Number(row.money))
     expect(rows.filter((row) => !row.total_fee).every((row) => Number(row.fee) === 0)).toBe(true)
+  })
+
+  it.each([
+    ['personal', 1, 'yespay_amount'],
+    ['organisation', 2, 'store_yespay_amount'],
+  ])('林晓\'s %s provider balance is what its ledger nets', async (_side, account_type, field) => {
+    const token = await server.session(1)
+    const ledger = (await server.get('/ysepayPromotion/ysepayList', { page: 1, limit: 100, start_date: '', end_date: '', account_type, status: 0 }, token)).data.list as { is_transfer: number; amount: string }[]
+    const net = ledger.reduce((sum, row) => sum + (row.is_transfer === 1 ? 1 : -1) * Math.round(Number(row.amount) * 100), 0)
+    expect(net).toBeGreaterThan(0)
+    expect(Math.round(Number((await server.get('/ysepayPromotion/sharerInfo', {}, token)).data[field]) * 100)).toBe(net)
   })
 
   it('the wallet notice and the withdraw page promise the same arrival time', async () => {

@@ -1,7 +1,7 @@
 import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import type { UserRow } from './user.ts'
-import type { StoreRow } from './organisation.ts'
+import { ancestorsOf, type StoreRow } from './organisation.ts'
 import { positiveInteger, trimmed } from '../input.ts'
 import { EM_IN_SERVICE } from './staff.ts'
 
@@ -19,8 +19,11 @@ export function cooperatingAgencies(db: Db, storeId: number): StoreRow[] {
     .flatMap((row) => stores.get(row.agency_store_id) ?? [])
 }
 
+/** A cooperating agency, or one of the organisation's own sub-organisations, which need no cooperation of their own. */
 export function isCooperatingAgency(db: Db, storeId: number, agencyId: number): boolean {
-  return !!db.table<AgencyCooperationRow>(COOPERATIONS).find({ store_id: storeId, agency_store_id: agencyId })
+  if (db.table<AgencyCooperationRow>(COOPERATIONS).find({ store_id: storeId, agency_store_id: agencyId })) return true
+  const agency = db.table<StoreRow>('stores').get(agencyId)
+  return !!agency && ancestorsOf(db, agency).some((store) => store.id === storeId)
 }
 
 /**

@@ -78,7 +78,7 @@ import type { PlatformOrderRow, StoreDiamondRow } from './platformOrder.ts'
 import type { CenterOrgRow, EnterpriseIndustryRow, NameCheckRow, NameCheckSettingsRow, OrganizationalFormRow, RegistrationOrderRow } from './registrationOrder.ts'
 import type { ValueAddedServiceRow } from './valueAddedService.ts'
 import type { AdvisorCommentRow, AdvisorRow } from './advisor.ts'
-import type { WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
+import type { MerchantBalanceRow, WalletConfigRow, WalletIncomeRow, WalletLedgerRow, WalletRow } from './wallet.ts'
 import type { CoinPurchaseRow, DiamondLogRow, PromotionAccountRow, PromotionExpendRow, PromotionRechargeRow } from './wallet.ts'
 import type { MerchantInvitationRow, ProviderRow, SharerLogRow, SharerMerchantRow } from './wallet.ts'
 import type { OrderMaterialRow } from './material.ts'
@@ -244,6 +244,7 @@ export interface Tables {
   customerMaterials: OrderMaterialRow
   walletIncomes: WalletIncomeRow
   walletLedger: WalletLedgerRow
+  merchantBalances: MerchantBalanceRow
   groupNotices: GroupNoticeRow
   userDiamonds: UserDiamondRow
   invoiceHeaders: InvoiceHeaderRow

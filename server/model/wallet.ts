@@ -11,7 +11,7 @@ export interface WalletSide {
   bank_mobile: string
   bank_account_no: string
   bank_account: string
-  /** The balance in fen. */
+  /** The personal side's balance in fen; an organisation's is its merchant's own (`merchantBalances`), kept apart from the other organisations its keeper runs. */
   balance_fen: number
   /** Diamonds held. */
   currency: number
@@ -91,6 +91,8 @@ export interface WalletIncomeRow extends Row {
   withdraw: { withdraw_type: number; state: string; wx_withdraw_data: string } | null
   /** A settled row already moved out to WeChat or the provider wallet. */
   withdrawn: boolean
+  /** An outgoing row of a withdrawal from the provider wallet to the card, which draws on no bucket. */
+  card_withdrawal?: true
 }
 
 /** One entry of the provider wallet's ledger. */
@@ -104,14 +106,34 @@ export interface WalletLedgerRow extends Row {
   created_at: string
   /** A receipt of the organisation's merchant: the order bill it collected. */
   bill_id?: number
+  /** The organisation whose merchant an organisation entry moved. */
+  store_id?: number
 }
 
-/** What the organisation's merchant of this wallet received from bills on the day ("yyyy-mm-dd"). */
-export function receivedOn(db: Db, userId: number, day: string): number {
-  return db
-    .table<WalletLedgerRow>('walletLedger')
-    .all((entry) => entry.user_id === userId && entry.account_type === 2 && entry.is_transfer === 1 && entry.bill_id !== undefined && entry.created_at.startsWith(day))
+/** The organisation side's ledger of one organisation, however many its keeper runs. */
+export const merchantEntries = (db: Db, storeId: number) => db.table<WalletLedgerRow>('walletLedger').all((entry) => entry.account_type === 2 && entry.store_id === storeId)
+
+/** What the organisation's merchant received from bills on the day ("yyyy-mm-dd"). */
+export function receivedOn(db: Db, storeId: number, day: string): number {
+  return merchantEntries(db, storeId)
+    .filter((entry) => entry.is_transfer === 1 && entry.bill_id !== undefined && entry.created_at.startsWith(day))
     .reduce((sum, entry) => sum + entry.amount_fen, 0)
+}
+
+/** An organisation's merchant account balance at the provider; none booked yet reads 0. */
+export interface MerchantBalanceRow extends Row {
+  store_id: number
+  balance_fen: number
+}
+
+export const merchantBalance = (db: Db, storeId: number): number => db.table<MerchantBalanceRow>('merchantBalances').find({ store_id: storeId })?.balance_fen ?? 0
+
+/** Moves an organisation's merchant balance by `fen` (negative to take out); the caller has checked it covers a withdrawal. */
+export function moveMerchantBalance(db: Db, storeId: number, fen: number): void {
+  const table = db.table<MerchantBalanceRow>('merchantBalances')
+  const row = table.find({ store_id: storeId })
+  if (row) table.update(row.id, { balance_fen: row.balance_fen + fen })
+  else table.create({ store_id: storeId, balance_fen: fen })
 }
 
 /** An organisation's promotion account, spent on the platform and topped up by recharges. */

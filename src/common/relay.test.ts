@@ -23,6 +23,8 @@ describe('reading a relay posting', () => {
     ['one taken by another, as text', { business_status: '3', admin_id: 2, take_user: 8 }, false, true],
     ['one taken by the viewer', { business_status: 3, admin_id: 2, take_user: 1 }, false, false],
     ['one finished, as a number', { business_status: 4, admin_id: 2, take_user: 8 }, false, true],
+    ['an open one off the shelf', { business_status: 1, admin_id: 2, off_shelf: 1 }, false, false],
+    ['one off the shelf, as text, with an offer waiting', { business_status: '2', admin_id: 2, off_shelf: '1' }, false, false],
   ])('%s: takeable %s, taken by someone else %s', (_what, posting, takeable, other) => {
     expect([canTake(posting, 1), takenByOther(posting, 1)]).toEqual([takeable, other])
   })

@@ -42,10 +42,15 @@ export const isPublisher = (posting: AnyRecord, viewer: unknown): boolean => sam
 /** The viewer has offered to take it. */
 export const hasOffered = (posting: AnyRecord): boolean => codeOf(posting.status_for_me) === 1
 
-/** Someone other than the publisher who has not offered yet may take an open posting. */
+export const isOffShelf = (posting: AnyRecord): boolean => codeOf(posting.off_shelf) === 1
+
+/** Someone other than the publisher who has not offered yet may take an open posting on the shelf. */
 export function canTake(posting: AnyRecord, viewer: unknown): boolean {
-  return !isTaken(posting) && !isPublisher(posting, viewer) && !hasOffered(posting)
+  return !isTaken(posting) && !isOffShelf(posting) && !isPublisher(posting, viewer) && !hasOffered(posting)
 }
+
+/** The stand-in lists the offers of a posting off the shelf only to its publisher and those who offered. */
+export const offersVisible = (posting: AnyRecord, viewer: unknown): boolean => !isOffShelf(posting) || isPublisher(posting, viewer) || hasOffered(posting)
 
 /** Taken, and the viewer is neither its publisher nor its taker. */
 export function takenByOther(posting: AnyRecord, viewer: unknown): boolean {

@@ -36,4 +36,14 @@ test.describe('the postings of one group', () => {
     await at(page, 'gp-card').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/trovel/detail')
   })
+
+  test('a group’s postings sent in its room are its cards, the field task among them under 外勤', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page)
+    await navigateTo(page, `/pages/trovel/order/groups?groups_id=11&name=${encodeURIComponent('杭州注册代账同行群')}`)
+    await expect(at(page, 'gp-card')).toHaveCount(15)
+    await expect(topPage(page).getByText('暂无相关数据~')).toHaveCount(0)
+    await at(page, 'gp-kind').filter({ hasText: '外勤' }).click()
+    await expect(at(page, 'gp-card').filter({ hasText: '西湖区营业执照代领一份，今天下午' })).toContainText('外勤任务')
+  })
 })

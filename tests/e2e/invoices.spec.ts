@@ -39,6 +39,7 @@ test.describe('the order’s 发票 tab and the invoice form', () => {
     expect(await logged(standin.control, '/invoice/add')).toEqual([])
 
     await at(page, 'receipt-header').fill('上海澄明科技有限公司')
+    await at(page, 'receipt-content').fill('企业服务费')
     await at(page, 'receipt-more').click()
     await at(page, 'receipt-tel').fill('138 0013 8000')
     await at(page, 'receipt-submit').click()
@@ -51,8 +52,10 @@ test.describe('the order’s 发票 tab and the invoice form', () => {
     const card = at(page, 'invoice-card')
     await expect(card).toHaveCount(1)
     await expect(card.locator('[data-test="invoice-status"]')).toHaveText('待开票')
+    await expect(card).toContainText('企业服务费')
     await card.locator('[data-test="invoice-confirm"]').click()
     await expect(card.locator('[data-test="invoice-status"]')).toHaveText('开票中')
+    await expect(card).toContainText('企业服务费')
     expect((await logged(standin.control, '/invoice/edit')).map((r) => r.body)).toEqual([expect.objectContaining({ header: '上海澄明科技有限公司', status: 1 })])
 
     await card.locator('[data-test="invoice-upload"]').click()

@@ -23,6 +23,16 @@ test.describe('a relay posting’s own page', () => {
     await expect(detail(page).locator('[data-test="detail-takers-notice"]')).toHaveCount(0)
   })
 
+  test('a peer who made no offer on a posting off the shelf is offered no take and no list it may not see', async ({ page, standin }) => {
+    await seedSessionWithUser(page, standin, 13)
+    await openApp(page, '/pages/trovel/detail?id=52')
+    await expect(bar(page).getByRole('button', { name: '已下架' })).toHaveAttribute('aria-disabled', 'true')
+    await expect(detail(page).locator('[data-test="detail-takers"]')).toHaveCount(0)
+    await expect(bar(page).getByRole('button', { name: '立即接单' })).toHaveCount(0)
+    await expect(page.getByText('该信息已下架，仅发布者和报价人可查看接单报价')).toHaveCount(0)
+    expect(await bodies(standin.control, '/passing/takeUserList')).toEqual([])
+  })
+
   test('the publisher sees six offers four at a time and closes the deal with one, then pays through the deal', async ({ page, standin }) => {
     await seedSessionWithUser(page, standin, 1)
     await openApp(page, '/pages/trovel/detail?id=62')

@@ -32,6 +32,9 @@ test.describe('the personal wallet', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/person', { timeout: 4000 })
     expect(Date.now() - sentAt).toBeGreaterThan(1000)
     await expect(topPage(page).locator('[data-test="wallet-person-balance"]')).toHaveText('0')
+    // The withdrawal is the newest line of 最近收入, as older withdrawals are.
+    await expect(topPage(page).locator('[data-test="data-item"]').first()).toContainText('提现至招商银行(5678)')
+    await expect(topPage(page).locator('[data-test="data-item"]').first()).toContainText('-88.80')
     expect(pageErrors).toEqual([])
   })
 

@@ -4,11 +4,11 @@ import { defineHandlers } from '../../core/registry.ts'
 import { positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { CityRow } from '../../model/city.ts'
-import { groupLines, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
-import type { PostingFlagRow, PostingOfferRow } from '../../model/posting.ts'
+import { FIRST_LINE_ID, groupLines, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
+import type { PostingFlagRow, PostingOfferRow, PostingRow } from '../../model/posting.ts'
 import type { UserRow } from '../../model/user.ts'
 import { followsUser } from '../dynamic/index.ts'
-import { COLLECTIONS, LIKES, OFFERS } from '../relay/index.ts'
+import { COLLECTIONS, LIKES, OFFERS, POSTINGS } from '../relay/index.ts'
 
 export const GROUPS = 'relayGroups'
 export const NO_GROUP = '群组不存在'
@@ -31,9 +31,43 @@ function groupOrFail(db: Db, id: unknown): RelayGroupRow {
   return group
 }
 
+/** A relay posting published into the group, drawn in the room from the posting itself. */
+function postingLine(row: PostingRow, groupId: number): RelayGroupMessage {
+  const at = row.published_at ?? ''
+  return {
+    id: row.id, groups_id: groupId, type: row.type, type_text: row.type_text, author: '', content: row.content, created_at: at, published_at: at,
+    admin_id: row.admin_id, pc_name: row.pc_name, ...(row.pc_id ? { pc_id: row.pc_id } : {}), full_images: row.full_images, fee_fen: row.fee_fen ?? 0,
+    business_status: row.business_status, ...(row.area_id ? { area_id: row.area_id } : {}),
+    ...(row.transfer_id ? { transfer_id: row.transfer_id, transfer_info: row.transfer_info ?? {} } : {}),
+  }
+}
+
+/**
+ * What a group's room holds, oldest first: its own lines and the relay postings published into the
+ * group, each placed by its time. A posting is one record wherever it shows: a line sent in the room
+ * (whose deal, once someone offers, goes on under the line's id) or the posting itself; one off the
+ * shelf only its publisher still sees.
+ */
+export function roomLines(db: Db, group: RelayGroupRow, viewer: number | null = null): RelayGroupMessage[] {
+  const lines = groupLines(db, group.id)
+  const posted = db
+    .table<PostingRow>(POSTINGS)
+    .all((row) => row.groups_id === group.id && row.id < FIRST_LINE_ID && (!row.off_shelf || row.admin_id === viewer))
+    .map((row) => postingLine(row, group.id))
+    .sort((a, b) => a.published_at.localeCompare(b.published_at) || a.id - b.id)
+  if (!posted.length) return lines
+  const merged: RelayGroupMessage[] = []
+  let next = 0
+  for (const line of lines) {
+    while (next < posted.length && posted[next].published_at <= line.published_at) merged.push(posted[next++])
+    merged.push(line)
+  }
+  return [...merged, ...posted.slice(next)]
+}
+
 /** Postings still waiting to be taken, the newest first: the room walks them back from its newest message. */
 export function pendingIds(db: Db, group: RelayGroupRow): number[] {
-  return groupLines(db, group.id).filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id).reverse()
+  return roomLines(db, group).filter((m) => m.type !== TEXT && m.business_status === 1).map((m) => m.id).reverse()
 }
 
 /** What the viewer did with a line: liked, collected, followed its author, offered to take it. */
@@ -113,7 +147,7 @@ export default defineHandlers({
       const group = groupOrFail(db, query.groups_id)
       const cursor = trimmed(query.msg_id)
       const direction = trimmed(query.direction)
-      const lines = groupLines(db, group.id)
+      const lines = roomLines(db, group, userId)
       let picked: RelayGroupMessage[]
       if (!cursor) picked = lines.slice(-limitOf(query.limit))
       else {
@@ -131,7 +165,7 @@ export default defineHandlers({
     auth: false,
     handle({ db, query, userId }) {
       const group = groupOrFail(db, query.groups_id)
-      const lines = groupLines(db, group.id)
+      const lines = roomLines(db, group, userId)
       const at = positionOf(lines, query.msg_id)
       if (at < 0) return { list: [] }
       const range = Math.min(positiveInteger(query.range) ?? 20, MAX_LIMIT)

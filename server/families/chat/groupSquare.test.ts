@@ -74,6 +74,39 @@ describe('my groups', () => {
   })
 })
 
+/** Every posting line of a group's room, walked back from its newest line. */
+async function roomPostings(groupId: number, userId: number | null): Promise<number[]> {
+  const ids: number[] = []
+  let page = (await get('getMsg', { groups_id: groupId, limit: 50 }, userId)).list as Row[]
+  while (page.length) {
+    ids.push(...page.filter((line) => line.type !== 3).map((line) => line.id as number))
+    page = (await get('getMsg', { groups_id: groupId, limit: 50, msg_id: page.at(-1)!.id, direction: 'prev' }, userId)).list as Row[]
+  }
+  return ids.sort((a, b) => a - b)
+}
+
+describe('a group’s postings page and its room', () => {
+  it.each([
+    ['杭州注册代账同行群, posted in its room', 11],
+    ['南京企服同行频道, posted from the relay', OWN_GROUP_ID],
+    ['上海公司转让群, a transfer among its chat', 21],
+  ])('%s: hold the same postings', async (_group, groupId) => {
+    const listed = (await get('passingList', { groups_id: groupId, page: 1, limit: 100 }, LIN)).list as Row[]
+    const room = await roomPostings(groupId, LIN)
+    expect(room.length).toBeGreaterThan(0)
+    expect(listed.map((row) => row.id as number).sort((a, b) => a - b)).toEqual(room)
+  })
+
+  it('counts the open postings of the page in the room’s header, and lists one taken in the room as taken', async () => {
+    const open = async (groupId: number) => (await get('passingList', { groups_id: groupId, status: 1, limit: 100 }, LIN)).total
+    for (const groupId of [11, OWN_GROUP_ID]) expect(await open(groupId)).toBe((await get('detail', { groups_id: groupId }, LIN)).pending_order_count)
+    const line = ((await get('getMsg', { groups_id: 11, limit: 50 }, LIN)).list as Row[]).find((row) => row.type !== 3 && row.business_status === '1' && row.admin_id !== LIN)!
+    expect((await server.post('/passing/take', { id: line.id }, await server.session(LIN))).code).toBe(1)
+    const listed = (await get('passingList', { groups_id: 11, limit: 100 }, LIN)).list as Row[]
+    expect(listed.find((row) => row.id === line.id)).toMatchObject({ business_status: 2, status_for_me: 1 })
+  })
+})
+
 describe('the postings of one group', () => {
   it('filters by kind and state and pages by 15', async () => {
     const all = await get('passingList', { groups_id: OWN_GROUP_ID, page: 1, limit: 15 })

@@ -5,9 +5,9 @@ import type { CityRow } from '../../model/city.ts'
 import { formatFen } from '../../money.ts'
 import type { PostingRow } from '../../model/posting.ts'
 import { RELAY_GROUPS, squareGroupsIn, type RelayGroupRow } from '../../model/relayGroup.ts'
-import { postingView } from '../relay/index.ts'
+import { postingView, readablePosting } from '../relay/index.ts'
 import { CREATOR, roleOf } from './groupHome.ts'
-import { pendingIds } from './groupRoom.ts'
+import { pendingIds, roomLines } from './groupRoom.ts'
 import { settingsOf } from './groupSettings.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 import { SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
@@ -19,6 +19,9 @@ import { SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
 
 /** The square's one category; its industries are the trades of the city's listed groups. */
 export const SQUARE_CATEGORY = { id: 1, type: 1 }
+
+/** A chat line of a room, which is no posting. */
+const TEXT = 3
 
 const groups = (db: Db) => db.table<RelayGroupRow>(RELAY_GROUPS).all()
 
@@ -55,9 +58,17 @@ function squareRow(db: Db, group: RelayGroupRow, viewer: number | null) {
 /** The platform's groups first, then the busiest. */
 const squareOrder = (a: RelayGroupRow, b: RelayGroupRow) => b.type - a.type || b.members.length - a.members.length || a.id - b.id
 
+/** The postings of a group's room as their own pages read them; one off the shelf only its publisher sees. */
+function groupPostings(db: Db, group: RelayGroupRow, viewer: number | null): PostingRow[] {
+  return roomLines(db, group, viewer)
+    .filter((line) => line.type !== TEXT)
+    .flatMap((line) => readablePosting(db, line.id) ?? [])
+    .filter((row) => !row.off_shelf || row.admin_id === viewer)
+}
+
 /** What a group's postings add up to: open, in progress, done, and the amount of its deals in fen. */
-function dealCounts(db: Db, groupId: number) {
-  const rows = db.table<PostingRow>('postings').all((row) => row.groups_id === groupId && !row.off_shelf)
+function dealCounts(db: Db, group: RelayGroupRow) {
+  const rows = groupPostings(db, group, null)
   const deals = rows.filter((row) => row.taker_id !== null && (row.business_status === 3 || row.business_status === 4))
   return {
     padding_count: rows.filter((row) => stateOf(row) === 1).length,
@@ -80,7 +91,7 @@ function myGroupRow(db: Db, group: RelayGroupRow, viewer: number) {
     industry_name: settings.industry_name,
     user_count: group.members.length,
     share_qrcode_link: '',
-    ...dealCounts(db, group.id),
+    ...dealCounts(db, group),
   }
 }
 
@@ -131,8 +142,9 @@ export default defineHandlers({
       const type = positiveInteger(query.type)
       const status = positiveInteger(query.status)
       const byId = new Map(groups(db).map((group) => [group.id, group.name]))
-      const rows = db.table<PostingRow>('postings')
-        .all((row) => (groupId === null ? row.groups_id !== undefined : row.groups_id === groupId) && (!row.off_shelf || row.admin_id === userId))
+      const rows = groups(db)
+        .filter((group) => groupId === null || group.id === groupId)
+        .flatMap((group) => groupPostings(db, group, userId))
         .filter((row) => (type === null || row.type === type) && (status === null || stateOf(row) === status))
         .sort((a, b) => String(b.published_at ?? '').localeCompare(String(a.published_at ?? '')) || b.id - a.id)
       return paged(rows.map((row) => ({

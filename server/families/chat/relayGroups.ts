@@ -2,8 +2,8 @@ import { defineHandlers } from '../../core/registry.ts'
 import { count, positiveInteger, trimmed } from '../../input.ts'
 import { ASSISTANT_ENTRY, SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
 import type { Db } from '../../core/db.ts'
-import { groupLines, type RelayGroupRow } from '../../model/relayGroup.ts'
-import { messageCard, pendingIds } from './groupRoom.ts'
+import type { RelayGroupRow } from '../../model/relayGroup.ts'
+import { messageCard, pendingIds, roomLines } from './groupRoom.ts'
 
 const LIST_PUBLIC = 1
 const LIST_JOINED = 2
@@ -12,7 +12,7 @@ const MSG_LIST_SIZE = 10
 
 /** A group's row: its recent lines as the room draws them, so the room can open on them. */
 function entryOf(db: Db, group: RelayGroupRow, viewer: number | null) {
-  const messages = groupLines(db, group.id).sort((a, b) => a.published_at.localeCompare(b.published_at)).slice(-MSG_LIST_SIZE).map((m) => messageCard(db, m, viewer))
+  const messages = roomLines(db, group, viewer).sort((a, b) => a.published_at.localeCompare(b.published_at)).slice(-MSG_LIST_SIZE).map((m) => messageCard(db, m, viewer))
   return {
     id: group.id,
     groups_id: group.id,

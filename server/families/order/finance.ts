@@ -102,6 +102,8 @@ export function invoiceFields(body: Record<string, unknown>, row: OrderInvoiceRo
     ucc: cappedField(body.ucc, MAX_TEXT, '统一信用代码'),
     amount_fen: amount,
     type: type === 1 || type === 2 ? type : row.type,
+    // A confirmation from the list does not send it: kept unless named.
+    content: 'content' in body ? cappedField(body.content, MAX_TEXT, '发票内容') : row.content,
   }
 }
 

@@ -58,7 +58,22 @@ describe('an order’s invoice applications', () => {
     const token = await server.session(1)
     const { data } = await server.post('/invoice/add', { ...application, order_number: FRESH }, token)
     const confirmed = await server.post('/invoice/edit', { id: data.id, header: data.header, ucc: data.ucc, amount: data.amount, type: data.type, status: 1 }, token)
-    expect(confirmed.data).toMatchObject({ status: 1, bank_name: '招商银行上海张江支行', email: 'finance@chengming.example' })
+    expect(confirmed.data).toMatchObject({ status: 1, content: '企业服务费', bank_name: '招商银行上海张江支行', email: 'finance@chengming.example' })
+  })
+
+  it('keeps every field the form sends, on the answer, the detail, the order’s list and the organisation’s record', async () => {
+    const token = await server.session(1)
+    const sent = { ...application, tel: '13800138000', bank_account: '6225 8800 1234 5678', company_address: '上海市浦东新区张江路88号' }
+    const { data } = await server.post('/invoice/add', { ...sent, order_number: FRESH }, token)
+    const { content, bank_name, bank_account, tel, company_address, email, header, ucc, amount, type } = sent
+    const kept = { content, bank_name, bank_account, tel, company_address, email, header, ucc, amount, type }
+    expect(data).toMatchObject(kept)
+    expect((await server.get('/invoice/getDetail', { id: data.id }, token)).data).toMatchObject(kept)
+    expect((await list(FRESH, token)).data.invoice).toMatchObject([{ id: data.id, content }])
+    const records = (await server.get('/financialManagement/invoiceRecords/listByOrder', { search: FRESH }, token)).data.list as { id: number }[]
+    expect(records.find((row) => row.id === data.id)).toMatchObject({ content })
+    const edited = await server.post('/invoice/edit', { ...sent, id: data.id, content: '技术服务费' }, token)
+    expect(edited.data).toMatchObject({ ...kept, content: '技术服务费' })
   })
 })
 

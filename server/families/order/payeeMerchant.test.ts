@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { payToken } from '../../core/sandbox.ts'
 import { toFen } from '../../money.ts'
 import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import type { WalletRow } from '../../model/wallet.ts'
-import { creditPayee, MERCHANT_SHORT } from './payeeMerchant.ts'
+import { merchantBalance, moveMerchantBalance } from '../../model/wallet.ts'
+import type { StoreRow } from '../../model/organisation.ts'
+import type { UserRow } from '../../model/user.ts'
+import { creditPayee, MERCHANT_SHORT, refundFromPayee } from './payeeMerchant.ts'
 import { useTestServer } from '../../testing.ts'
 
 const server = useTestServer()
@@ -108,15 +110,48 @@ describe('a refund agreed on a paid bill', () => {
 
   it('is refused, and changes nothing, when the merchant holds less than the refund', async () => {
     const db = server.app.standin.db
-    const wallets = db.table<WalletRow>('wallets')
     await confirm(AWAITING)
     const token = await session(1)
     await post('/pay/refund', { pid: AWAITING, amount: '300.00', type: 0, reason: '客户取消' }, token)
-    const wallet = wallets.find({ user_id: 1 })!
-    wallets.update(wallet.id, { store: { ...wallet.store, balance_fen: 29999 } })
+    moveMerchantBalance(db, 1, 29999 - merchantBalance(db, 1))
     expect(await post('/pay/examine', { pid: AWAITING, state: 1, reject: '同意' }, token)).toMatchObject({ code: 0, msg: MERCHANT_SHORT })
     expect(bill(AWAITING)?.pay_status).toBe(4)
-    expect(wallets.find({ user_id: 1 })!.store.balance_fen).toBe(29999)
+    expect(merchantBalance(db, 1)).toBe(29999)
+  })
+})
+
+describe('one person who runs two organisations', () => {
+  // 林晓 (user 1) keeps 示例企服's merchant; here she founds a second firm and keeps its merchant too.
+  function secondFirm() {
+    const db = server.app.standin.db
+    const store = db.table<StoreRow>('stores').create({ ...db.table<StoreRow>('stores').get(1)!, title: '示例第二企服', store_name: '示例第二企服', parent_id: 0, owner_id: 1, unique_id: 'QN9901' })
+    db.table('storeProfiles').create({ store_id: store.id, admin_id: 1 })
+    const order = db.table<WorkbenchOrderRow>('workbenchOrders').find({ number: 'QN202612200001' })!
+    return { db, storeId: store.id, order: { ...order, store_id: store.id } }
+  }
+  const asMemberOf = (storeId: number) => server.app.standin.db.table<UserRow>('users').update(1, { store_id: storeId })
+
+  it('books a bill on the merchant of the order’s organisation only, each balance and ledger its own', async () => {
+    const { db, storeId, order } = secondFirm()
+    const first = await organisationWallet(1)
+    creditPayee(db, { ...bill(AWAITING)!, id: 9002 }, order)
+    expect(await organisationWallet(1)).toEqual(first)
+    asMemberOf(storeId)
+    expect(await organisationWallet(1)).toMatchObject({ balance: 30000, today: 30000, entries: 1, entriesOut: 0 })
+  })
+
+  it('a withdrawal and a refund draw on the organisation’s own merchant', async () => {
+    const { db, storeId, order } = secondFirm()
+    creditPayee(db, { ...bill(AWAITING)!, id: 9003 }, order)
+    asMemberOf(storeId)
+    const token = await session(1)
+    expect(await get('/ysepayPromotion/yespayWithdraw', { money: '300.01', type: 1 }, token)).toMatchObject({ code: 0, msg: '提现金额超出可提现余额' })
+    expect((await get('/ysepayPromotion/yespayWithdraw', { money: '100.00', type: 1 }, token)).code).toBe(1)
+    expect(() => refundFromPayee(db, { ...bill(AWAITING)!, id: 9003 }, order, 20001)).toThrow(MERCHANT_SHORT)
+    refundFromPayee(db, { ...bill(AWAITING)!, id: 9003 }, order, 20000)
+    expect((await organisationWallet(1)).balance).toBe(0)
+    asMemberOf(1)
+    expect((await organisationWallet(1)).balance).toBe(3560000)
   })
 })
 

@@ -1,15 +1,16 @@
 /**
- * Where a bill's money lands: the collecting merchant of the order's organisation, kept on the
- * organisation side of one person's provider wallet (below). A paid bill raises that balance by the
- * merchant's share (a split keeps its receivers' shares apart) and leaves a receipt in its ledger; a
- * refund agreed back the way it was paid comes out of it again.
+ * Where a bill's money lands: the collecting merchant of the order's organisation, opened on the
+ * organisation side of one person's provider wallet (below), its balance the organisation's own even
+ * when that person runs several. A paid bill raises that balance by the merchant's share (a split
+ * keeps its receivers' shares apart) and leaves a receipt in its ledger; a refund agreed back the way
+ * it was paid comes out of it again.
  */
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { timestamp } from '../../core/time.ts'
 import { isMember, storeAdministrator, type StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
-import { walletOf, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
+import { merchantBalance, moveMerchantBalance, walletOf, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
 import type { OrderBillRow, WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 
 const ORGANISATION = 2
@@ -37,9 +38,9 @@ export function creditPayee(db: Db, row: OrderBillRow, order: WorkbenchOrderRow,
   if (!wallet || share <= 0) return
   const ledger = db.table<WalletLedgerRow>('walletLedger')
   if (ledger.find({ bill_id: row.id, is_transfer: 1 })) return
-  db.table<WalletRow>('wallets').update(wallet.id, { store: { ...wallet.store, balance_fen: wallet.store.balance_fen + share } })
+  moveMerchantBalance(db, order.store_id, share)
   const remark = `收款：${row.title || row.fee_name}（订单${order.number}）`
-  ledger.create({ user_id: wallet.user_id, account_type: ORGANISATION, is_transfer: 1, remark, amount_fen: share, created_at: at, bill_id: row.id })
+  ledger.create({ user_id: wallet.user_id, account_type: ORGANISATION, is_transfer: 1, remark, amount_fen: share, created_at: at, bill_id: row.id, store_id: order.store_id })
 }
 
 export const MERCHANT_SHORT = '商户账户余额不足，无法原路退款'
@@ -51,9 +52,9 @@ export const MERCHANT_SHORT = '商户账户余额不足，无法原路退款'
 export function refundFromPayee(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, amount: number, at = timestamp()): void {
   const ledger = db.table<WalletLedgerRow>('walletLedger')
   const booked = ledger.find((entry) => entry.bill_id === row.id && entry.is_transfer === 1)
-  const wallet = booked && db.table<WalletRow>('wallets').find({ user_id: booked.user_id })
-  if (!wallet) return
-  if (amount > wallet.store.balance_fen) throw new ApiFailure(MERCHANT_SHORT)
-  db.table<WalletRow>('wallets').update(wallet.id, { store: { ...wallet.store, balance_fen: wallet.store.balance_fen - amount } })
-  ledger.create({ user_id: wallet.user_id, account_type: ORGANISATION, is_transfer: 0, remark: `退款：${row.title || row.fee_name}（订单${order.number}）`, amount_fen: amount, created_at: at, bill_id: row.id })
+  const storeId = booked?.store_id
+  if (!booked || storeId === undefined) return
+  if (amount > merchantBalance(db, storeId)) throw new ApiFailure(MERCHANT_SHORT)
+  moveMerchantBalance(db, storeId, -amount)
+  ledger.create({ user_id: booked.user_id, account_type: ORGANISATION, is_transfer: 0, remark: `退款：${row.title || row.fee_name}（订单${order.number}）`, amount_fen: amount, created_at: at, bill_id: row.id, store_id: storeId })
 }

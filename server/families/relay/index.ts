@@ -78,7 +78,7 @@ export function pages(app: FastifyInstance, state: StandinState): void {
 
 // What other families use of this one.
 export { EVALUATION_CONVENTION } from './passingAgreement.ts'
-export { postingCard, postingRow, postingSummary } from './postings.ts'
+export { postingCard, postingRow, postingSummary, readablePosting } from './postings.ts'
 export { COLLECTIONS, LIKES } from './postingLists.ts'
 export { OFFERS } from './postings.ts'
 export { recordProgress } from './deals.ts'

@@ -68,6 +68,22 @@ describe('editing a business order', () => {
   })
 
   it.each([
+    ['a new order, for a member of the branch', async () => (await placed()).number],
+    ['the seeded order the branch placed', async () => 'QN202612210002'],
+  ])('%s: the organisation’s own branch is one of its partners', async (_what, numberOf) => {
+    const number = await numberOf()
+    const token = await session(1)
+    const branchStaff = (await get('/agency/getEmployee', { agency_id: '2' }, token)).data as { id: number }[]
+    expect(branchStaff.map((row) => row.id)).toContain(2)
+    expect(await post('/business/orderEdit', { order_number: number, ...FORM, agency_id: 2, agency_admin_id: 2 }, token)).toMatchObject({ code: 1 })
+    expect(orderRow(number)).toMatchObject({ agency_store_id: 2, agency_admin_id: 2 })
+  })
+
+  it('the head organisation is no partner of its branch', async () => {
+    expect(await post('/business/handlingProcedures', { goods_id: 1, ...FORM, agency_id: 1, agency_admin_id: 1 }, await session(2))).toMatchObject({ code: 0, msg: UNKNOWN_AGENCY })
+  })
+
+  it.each([
     ['someone outside the organisation', 2, {}, '订单不存在或无权查看'],
     ['a period that ends before it starts', 1, { start_time: '2027-02-01', end_time: '2027-01-01' }, BAD_PERIOD],
     ['a photo that is no picture path', 1, { customer: { ident_front: '../secret' } }, '证件照片有误'],

@@ -13,6 +13,9 @@ export function bucketsOf(incomeType: unknown): IncomeBucket[] | null {
 export const incomeRows = (db: Db, userId: number, account: AccountType) =>
   db.table<WalletIncomeRow>('walletIncomes').all((row) => row.user_id === userId && row.account_type === account)
 
+/** Whether a list of the buckets named carries the row: a card withdrawal only a list of every bucket. */
+export const inBuckets = (row: WalletIncomeRow, buckets: readonly IncomeBucket[]) => (row.card_withdrawal ? buckets.length > 1 : buckets.includes(row.income_type))
+
 /** Settled income not moved out yet, the rows a transfer takes. */
 export const settledRows = (db: Db, userId: number, account: AccountType, buckets: readonly IncomeBucket[]) =>
   incomeRows(db, userId, account).filter((row) => row.income === 1 && row.status === 1 && !row.withdrawn && buckets.includes(row.income_type))

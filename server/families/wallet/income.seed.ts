@@ -97,5 +97,5 @@ const LEDGER: Entry[] = [
 ]
 
 export function walletLedger(): WalletLedgerRow[] {
-  return LEDGER.map(([days, account_type, is_transfer, remark, amount_fen], i) => ({ id: i + 1, user_id: 1, account_type, is_transfer, remark, amount_fen, created_at: daysAgo(days, 10 + (i % 7)) }))
+  return LEDGER.map(([days, account_type, is_transfer, remark, amount_fen], i) => ({ id: i + 1, user_id: 1, account_type, is_transfer, remark, amount_fen, created_at: daysAgo(days, 10 + (i % 7)), ...(account_type === 2 ? { store_id: 1 } : {}) }))
 }

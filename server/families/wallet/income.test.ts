@@ -62,6 +62,19 @@ describe('a withdrawal to the card', () => {
   })
 
   it.each([
+    ['personal', 0, 1, '88.80'],
+    ['organisation', 1, 2, '100.00'],
+  ])('of the %s account is a line of its income list, under every kind, and of no bucket alone', async (_, type, account_type, money) => {
+    const token = await session(1)
+    const totals = async () => Promise.all([{}, { income_type: 1 }, { income_type: 0 }, { status: 2 }].map(async (query) => (await incomes({ ...query, account_type }, token)).data.total as number))
+    const before = await totals()
+    expect((await get('/ysepayPromotion/yespayWithdraw', { money, type }, token)).code).toBe(1)
+    expect(await totals()).toEqual([before[0] + 1, ...before.slice(1)])
+    const [line] = (await incomes({ account_type }, token)).data.list
+    expect(line).toMatchObject({ income: 0, money, is_withdraw: 1, withdraw_text: '提现成功', title: expect.stringMatching(/^提现至.+\(\d{4}\)$/) })
+  })
+
+  it.each([
     ['100', 1, OVER_BALANCE],
     ['88.81', 1, OVER_BALANCE],
     ['1', 1, WITHDRAW_TOO_SMALL],

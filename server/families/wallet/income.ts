@@ -5,8 +5,8 @@ import { timestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen, toFen } from '../../money.ts'
 import type { UserRow } from '../../model/user.ts'
-import { walletOf, type AccountType, type IncomeBucket, type WalletConfigRow, type WalletIncomeRow, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
-import { bucketsOf, incomeRows, settledRows } from './buckets.ts'
+import { merchantBalance, merchantEntries, moveMerchantBalance, walletOf, type AccountType, type IncomeBucket, type WalletConfigRow, type WalletIncomeRow, type WalletLedgerRow, type WalletRow } from '../../model/wallet.ts'
+import { bucketsOf, inBuckets, incomeRows, settledRows } from './buckets.ts'
 
 export const BAD_QUERY = '请求参数错误'
 export const BAD_DATE = '日期格式错误'
@@ -78,11 +78,23 @@ function incomeAnswer(row: WalletIncomeRow) {
 
 const sideKey = (account: AccountType) => (account === 2 ? 'store' : 'personal')
 
-/** The wallet side a money request moves, which must be open. */
+/** The wallet side a money request moves, which must be open; the organisation side moves the current organisation's merchant. */
 function openSide(db: Db, user: UserRow, account: AccountType): WalletRow {
   const wallet = walletOf(db, user)
-  if (wallet[sideKey(account)].state !== 1) throw new ApiFailure(NOT_OPENED)
+  if (wallet[sideKey(account)].state !== 1 || (account === 2 && !user.store_id)) throw new ApiFailure(NOT_OPENED)
   return wallet
+}
+
+const balanceOf = (db: Db, user: UserRow, wallet: WalletRow, account: AccountType) => (account === 2 ? merchantBalance(db, user.store_id) : wallet.personal.balance_fen)
+
+function moveBalance(db: Db, user: UserRow, wallet: WalletRow, account: AccountType, fen: number): void {
+  if (account === 2) moveMerchantBalance(db, user.store_id, fen)
+  else db.table<WalletRow>('wallets').update(wallet.id, { personal: { ...wallet.personal, balance_fen: wallet.personal.balance_fen + fen } })
+}
+
+/** A line of the side's ledger; an organisation's carries the organisation it moved. */
+function ledgerLine(db: Db, user: UserRow, account: AccountType, line: Pick<WalletLedgerRow, 'is_transfer' | 'remark' | 'amount_fen' | 'created_at'>): void {
+  db.table<WalletLedgerRow>('walletLedger').create({ user_id: user.id, account_type: account, ...line, ...(account === 2 ? { store_id: user.store_id } : {}) })
 }
 
 const TRANSFER_REMARK: Record<string, string> = { '1': 'Perrow收入转入', '0': '甩单平台收入转入', all: '收入转入' }
@@ -98,7 +110,7 @@ export default defineHandlers({
       const status = chip(query.status, 2)
       const inPeriod = period(query)
       const rows = incomeRows(db, user.id, account)
-        .filter((row) => buckets.includes(row.income_type) && inPeriod(row.created_at))
+        .filter((row) => inBuckets(row, buckets) && inPeriod(row.created_at))
         .filter((row) => status === 0 || (row.income === 1 && row.status === status - 1))
         .sort(newestFirst)
       const { list, total } = pageOf(rows, query.page, query.limit)
@@ -113,10 +125,8 @@ export default defineHandlers({
       // 1 transfers in, 2 withdrawals.
       const status = chip(query.status, 2)
       const inPeriod = period(query)
-      const rows = db
-        .table<WalletLedgerRow>('walletLedger')
-        .all((row) => row.user_id === user.id && row.account_type === account && inPeriod(row.created_at) && (status === 0 || row.is_transfer === (status === 1 ? 1 : 0)))
-        .sort(newestFirst)
+      const side = account === 2 ? merchantEntries(db, user.store_id) : db.table<WalletLedgerRow>('walletLedger').all((row) => row.user_id === user.id && row.account_type === 1)
+      const rows = side.filter((row) => inPeriod(row.created_at) && (status === 0 || row.is_transfer === (status === 1 ? 1 : 0))).sort(newestFirst)
       const { list, total } = pageOf(rows, query.page, query.limit)
       return { list: list.map((row) => ({ id: row.id, is_transfer: row.is_transfer, remark: row.remark, amount: formatFen(row.amount_fen), created_at: row.created_at })), total }
     },
@@ -162,9 +172,8 @@ export default defineHandlers({
       for (const [income_type, money_fen] of moved) {
         incomes.create({ user_id: user.id, account_type: account, income_type, income: 0, title: '转入银盛钱包', store_name: '', money_fen, created_at: now, status: 1, is_withdraw: 1, withdraw_text: '已转入', withdraw: { withdraw_type: 0, state: 'SUCCESS', wx_withdraw_data: '' }, withdrawn: false })
       }
-      const key = sideKey(account)
-      db.table<WalletRow>('wallets').update(wallet.id, { [key]: { ...wallet[key], balance_fen: wallet[key].balance_fen + money } })
-      db.table<WalletLedgerRow>('walletLedger').create({ user_id: user.id, account_type: account, is_transfer: 1, remark: TRANSFER_REMARK[bucketKey] ?? '收入转入', amount_fen: money, created_at: now })
+      moveBalance(db, user, wallet, account, money)
+      ledgerLine(db, user, account, { is_transfer: 1, remark: TRANSFER_REMARK[bucketKey] ?? '收入转入', amount_fen: money, created_at: now })
       return {}
     },
   },
@@ -178,12 +187,14 @@ export default defineHandlers({
       if (money === null || money < 0) throw new ApiFailure(BAD_WITHDRAW)
       const wallet = openSide(db, user, account)
       if (money <= WITHDRAW_FEE_FEN) throw new ApiFailure(WITHDRAW_TOO_SMALL)
-      const key = sideKey(account)
-      const side = wallet[key]
-      if (money > side.balance_fen) throw new ApiFailure(OVER_BALANCE)
-      db.table<WalletRow>('wallets').update(wallet.id, { [key]: { ...side, balance_fen: side.balance_fen - money } })
+      const side = wallet[sideKey(account)]
+      if (money > balanceOf(db, user, wallet, account)) throw new ApiFailure(OVER_BALANCE)
+      moveBalance(db, user, wallet, account, -money)
       const card = `${side.bank_account}(${side.bank_account_no.slice(-4)})`
-      db.table<WalletLedgerRow>('walletLedger').create({ user_id: user.id, account_type: account, is_transfer: 0, remark: `提现至${card}，手续费${formatFen(WITHDRAW_FEE_FEN)}元`, amount_fen: money, created_at: timestamp() })
+      const now = timestamp()
+      ledgerLine(db, user, account, { is_transfer: 0, remark: `提现至${card}，手续费${formatFen(WITHDRAW_FEE_FEN)}元`, amount_fen: money, created_at: now })
+      // The income list shows money going out beside money coming in.
+      db.table<WalletIncomeRow>('walletIncomes').create({ user_id: user.id, account_type: account, income_type: 0, income: 0, title: `提现至${card}`, store_name: '', money_fen: money, created_at: now, status: 1, is_withdraw: 1, withdraw_text: '提现成功', withdraw: { withdraw_type: 2, state: 'SUCCESS', wx_withdraw_data: '' }, withdrawn: false, card_withdrawal: true })
       return { money: formatFen(money), fee: formatFen(WITHDRAW_FEE_FEN), arrival: formatFen(money - WITHDRAW_FEE_FEN) }
     },
   },

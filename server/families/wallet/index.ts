@@ -18,7 +18,7 @@ import { walletIncomes, walletLedger } from './income.seed.ts'
 import { payTrades, tradeRefunds } from './payTrades.seed.ts'
 import { merchantInfos } from './merchantInfo.seed.ts'
 import { collectionMerchants, merchantDirectory } from './merchants.seed.ts'
-import { walletConfig, wallets } from './wallets.seed.ts'
+import { merchantBalances, walletConfig, wallets } from './wallets.seed.ts'
 
 export const handlers: readonly HandlerTable[] = [
   merchants, merchantInfo, sharer, outsidePay, trades, income, promotion, provider,
@@ -35,6 +35,7 @@ export function seeds(): SeedRows {
     collectionMerchants,
     merchantInfos,
     wallets,
+    merchantBalances,
     walletConfig,
     payTrades: payTrades(),
     tradeRefunds: tradeRefunds(),

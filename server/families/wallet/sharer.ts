@@ -8,7 +8,7 @@ import { formatFen } from '../../money.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import { maskedCard, maskedIdentity } from '../../model/mask.ts'
 import { MOBILE, type UserRow } from '../../model/user.ts'
-import { receivedOn, walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { merchantBalance, receivedOn, walletOf, type PendingVerification, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 import { isIdentNumber, recordSmsCode, STANDIN_SMS_CODE, takeSmsCode } from '../account/index.ts'
 import { bucketSums } from './buckets.ts'
 import { promotionFields } from './promotion.ts'
@@ -52,9 +52,9 @@ export function walletAccount(db: Db, user: UserRow): Record<string, unknown> {
   return {
     uid: user.id,
     ...sideFields(db, user, wallet.personal, ''),
-    ...sideFields(db, user, wallet.store, 'store_'),
+    ...sideFields(db, user, { ...wallet.store, balance_fen: merchantBalance(db, user.store_id) }, 'store_'),
     store_yespay_merchant_no: wallet.store.merchant_no,
-    store_yespay_today_amount: formatFen(receivedOn(db, user.id, timestamp().slice(0, 10))),
+    store_yespay_today_amount: formatFen(receivedOn(db, user.store_id, timestamp().slice(0, 10))),
     min_recharge: formatFen(db.table<WalletConfigRow>('walletConfig').find({ id: 1 })?.min_recharge_fen ?? 0),
     balance: formatFen(wallet.personal.balance_fen),
     msg_reg: wallet.msg_reg,

@@ -1,4 +1,4 @@
-import { closedSide, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
+import { closedSide, type MerchantBalanceRow, type WalletConfigRow, type WalletRow, type WalletSide } from '../../model/wallet.ts'
 
 const side = (fields: Partial<WalletSide>): WalletSide => ({ ...closedSide(), ...fields })
 
@@ -10,7 +10,7 @@ export const wallets: WalletRow[] = [
     id: 1,
     user_id: 1,
     personal: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6225880212345678', bank_account: '招商银行', balance_fen: 8880, currency: 120 }),
-    store: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6222021001112223334', bank_account: '中国工商银行', balance_fen: 3560000, currency: 860, merchant_no: '8260000001' }),
+    store: side({ state: 1, name: '林晓', cert_no: '110101199003071233', mobile: '13800000001', bank_mobile: '13800000001', bank_account_no: '6222021001112223334', bank_account: '中国工商银行', currency: 860, merchant_no: '8260000001' }),
     msg_reg: '',
     pending: null,
   },
@@ -47,6 +47,9 @@ export const wallets: WalletRow[] = [
     pending: null,
   },
 ]
+
+// 示例企服's merchant, opened on 林晓's organisation side.
+export const merchantBalances: MerchantBalanceRow[] = [{ id: 1, store_id: 1, balance_fen: 3560000 }]
 
 export const walletConfig: WalletConfigRow[] = [
   {

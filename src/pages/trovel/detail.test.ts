@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { budgetOf, bottomBar, chatPartner, editPage, figureBlocks, flipped, headTone, licencePages, postingTitle, readDetailQuery, sharePath, shareTitle, takersNotice, validity, viewsText } from './detail'
+import { offersVisible } from '@/common/relay'
 
 const labels = (bar: ReturnType<typeof bottomBar>) => [bar.star ? '★' : '', bar.more ? '更多' : '', ...bar.buttons.map((b) => (b.action === null ? `(${b.label})` : b.label))].filter(Boolean).join(' ')
 
@@ -60,6 +61,9 @@ describe('what each viewer is offered', () => {
     ['the taker who won', { ...open, business_status: 3, status_for_me: 1, take_user: 1 }, 1, false, '★ 聊一聊 查看订单'],
     ['a peer too late', { ...open, business_status: 4, take_user: 6 }, 1, false, '★ 聊一聊 (来晚了)'],
     ['a peer in view-only mode', open, 1, true, '前往Trovel'],
+    ['a peer on a posting off the shelf', { ...open, off_shelf: 1, off_shelf_text: '已下架' }, 1, false, '★ 聊一聊 (已下架)'],
+    ['a guest on a posting off the shelf, without its text', { ...open, off_shelf: '1' }, '', false, '★ 聊一聊 (已下架)'],
+    ['a peer whose offer waits on a posting off the shelf', { ...open, business_status: 2, status_for_me: 1, off_shelf: 1 }, 1, false, '★ 聊一聊 (已接单)'],
     ['the publisher in view-only mode', open, 2, true, '更多 编辑 下架'],
   ])('%s', (_who, posting, viewer, onlylook, bar) => expect(labels(bottomBar(posting, viewer, onlylook, true))).toBe(bar))
 
@@ -74,6 +78,16 @@ describe('what each viewer is offered', () => {
     ['a peer whose offer waits', { ...open, status_for_me: 1 }, 1, 3, null],
     ['a peer on a taken posting', { ...open, business_status: 3, take_user: 6 }, 1, 3, { text: '来晚了，已被他人接单！', take: false }],
   ])('gives %s the takers notice %o', (_who, posting, viewer, offers, notice) => expect(takersNotice(posting, viewer, offers)).toEqual(notice))
+
+  it.each([
+    ['the publisher', 2, {}, true],
+    ['a peer whose offer waits', 1, { status_for_me: 1 }, true],
+    ['a third peer', 1, {}, false],
+    ['a guest', '', {}, false],
+  ])('draws the offers of a posting off the shelf for %s only when they may see them', (_who, viewer, fields, shown) => {
+    const off = { ...open, off_shelf: 1, ...fields }
+    expect([offersVisible(off, viewer), offersVisible({ ...off, off_shelf: 0 }, viewer)]).toEqual([shown, true])
+  })
 
   it('mutes the head only for a posting someone else took', () => {
     const taken = { ...open, business_status: 3, take_user: 6 }

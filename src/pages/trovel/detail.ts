@@ -1,6 +1,6 @@
 /** What a relay posting's own page reads from its address and its answer, and what it offers whom. */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
-import { codeOf, hasOffered, isNegotiable, isPublisher, isTaken, NEGOTIABLE, PEER_NAME, takenByOther } from '@/common/relay'
+import { codeOf, hasOffered, isNegotiable, isOffShelf, isPublisher, isTaken, NEGOTIABLE, PEER_NAME, takenByOther } from '@/common/relay'
 import { mobileFormat, numFormat } from '@/common/util/format'
 import type { RoutePath } from '@/routeTable'
 
@@ -176,7 +176,7 @@ export function bottomBar(posting: AnyRecord, viewer: unknown, onlylook: boolean
   if (onlylook) return { star: false, more: false, buttons: [button('前往Trovel', 'trovel')] }
   const chat = button('聊一聊', 2)
   let last: BarButton
-  if (isOpen(posting)) last = hasOffered(posting) ? button('已接单', null) : button('立即接单', 'take')
+  if (isOpen(posting)) last = hasOffered(posting) ? button('已接单', null) : isOffShelf(posting) ? button(text(posting.off_shelf_text) || '已下架', null) : button('立即接单', 'take')
   else last = hasOffered(posting) && trimmedText(posting.take_user) === trimmedText(viewer) ? button('查看订单', 3) : button('来晚了', null)
   return { star: appmarket, more: false, buttons: [chat, last] }
 }

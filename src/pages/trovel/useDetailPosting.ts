@@ -8,7 +8,7 @@ import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, trimmedText, type AnyRecord } from '@/common/coerce'
 import { emit } from '@/common/events'
 import { newestRequest } from '@/common/newestRequest'
-import { transferInfoOf } from '@/common/relay'
+import { offersVisible, transferInfoOf } from '@/common/relay'
 import { useUserStore } from '@/store'
 import { COMMENTS_PER_PAGE, hasMore, withPage } from './components/comments'
 import { postingTitle } from './detail'
@@ -64,7 +64,8 @@ export function useDetailPosting(id: () => string) {
     const answer = asRecord(outcome.answer)
     posting.value = { ...answer, title: postingTitle(answer) }
     loading.value = false
-    if (user.hasLogin) void loadTakers()
+    // Offers the stand-in would refuse to list are not asked for: nothing of them is drawn.
+    if (user.hasLogin && offersVisible(posting.value, viewerId.value)) void loadTakers()
     else takers.value = []
     if (mode === 1) void loadComments(1)
     if (mode === 2) emit('ontrovelRefresh', { dataType: 'trovel', type: 'edit', id: id(), origin: 'detail', area_name: areaName, datas: JSON.stringify(answer) })
