@@ -66,9 +66,25 @@ describe('relay pages count what they list', () => {
     }
   })
 
-  it('every posting of 杭州注册代账同行群\'s room is of the kind its tag names', () => {
+  it('the grid counts in the area the app asks for: each figure is what that city\'s list holds', async () => {
+    const city = table<{ id: number; name: string }>('cities').find((row) => row.name === '上海市')!.id
+    const grid = async (query: Record<string, unknown>) => Object.fromEntries(((await server.get('/passing/getFunSetting', query)).data.group_list as { type: string; statistics?: string }[][]).flat().map((m) => [m.type, m.statistics]))
+    const listed = async (query: Record<string, unknown>) => (await server.get('/passing/list', { page: 1, limit: 10, pc_id: '', area_id: city, ...query })).data.total as number
+    const addresses = (await server.get('/produce/market', { is_address_all: 1, is_sale: 1, produce_cate_code: '', city_id: city, page: 1, limit: 10 })).data.total as number
+    const firms = (await server.get('/store/getPlatformEnterpriseList', { page: 1, limit: 10, service_type: '', search_city_id: city, select: '' })).data.total as number
+    const there = await grid({ area_id: city })
+    expect([there.address, there.service, there.transfer, there.errand]).toEqual([
+      `${addresses.toLocaleString('en-US')}个地址`,
+      `${firms}家机构`,
+      `${await listed({ type: 5, transfer_id: '', business_status: '' })}条转让信息`,
+      `${await listed({ type: 4, business_status: 1 })}单待接`,
+    ])
+    expect(there).not.toEqual(await grid({ area_id: cityOfCaller() }))
+  })
+
+  it('every posting of a group\'s room is of the kind its tag names', () => {
     const KIND_TEXTS: Record<number, string[]> = { 1: ['甩单'], 2: ['求购'], 4: ['外勤', '外勤任务'], 5: ['转让', '公司转让', '资质转让'], 7: ['订单'], 8: ['银行预约'], 9: ['工单'] }
-    const postings = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.groups_id === 11 && line.type !== 3)
+    const postings = table<RelayGroupLineRow>('relayGroupLines').filter((line) => line.type !== 3)
     expect(postings.length).toBeGreaterThan(0)
     expect(postings.filter((line) => !KIND_TEXTS[line.type]?.includes(line.type_text)).map((line) => [line.id, line.type, line.type_text])).toEqual([])
   })

@@ -8,9 +8,18 @@ import { HandlerRegistry } from './registry.ts'
 
 const signedOut = { code: 401, msg: '请您先登陆', data: {} }
 
-// A paged method no family answers, so the fallback does.
+// A paged method no family answers, so the fallback does; beside it more methods of that kind.
 const PAGED_FALLBACK = '/fallback/probeList'
-const server = useTestServer({ catalogue: [...catalogue, { verb: 'GET', path: PAGED_FALLBACK, answers: 'page' }] })
+const UNHANDLED = [
+  { verb: 'GET', path: PAGED_FALLBACK, answers: 'page' as const },
+  { verb: 'GET', path: '/fallback/probeInfo' },
+  { verb: 'POST', path: '/order/addLog' },
+  { verb: 'POST', path: '/order/save' },
+  { verb: 'GET', path: '/store/save' },
+  { verb: 'POST', path: '/store/save' },
+  { verb: 'GET', path: '/store/info' },
+]
+const server = useTestServer({ catalogue: [...catalogue, ...UNHANDLED] })
 const signIn = server.session
 
 describe('fallback answers', () => {
@@ -32,6 +41,25 @@ describe('fallback answers', () => {
     const res = await catalogued.inject({ method: 'GET', url: '/api/fallback/probeInfo' })
     expect(res.json().data).toEqual({ list: [], total: 0, lastPage: 1 })
     await catalogued.close()
+  })
+})
+
+describe('methods the catalogue does not hold', () => {
+  it.each([
+    ['an unknown method', 'GET', '/api/no/suchMethod', 404, '接口不存在：/no/suchMethod', null],
+    ['an unknown method, even with a session the server does not know', 'POST', '/api/no/suchMethod', 404, '接口不存在：/no/suchMethod', 'deadbeef'],
+    ['a handled POST sent as DELETE', 'DELETE', '/api/pay/create', 405, '请求方式有误：/pay/create 只接受 POST 请求', null],
+    ['a handled GET sent as PUT', 'PUT', '/api/user/getInfo', 405, '请求方式有误：/user/getInfo 只接受 GET 请求', null],
+    ['a catalogue method without a handler sent as PATCH', 'PATCH', `/api${PAGED_FALLBACK}`, 405, `请求方式有误：${PAGED_FALLBACK} 只接受 GET 请求`, null],
+  ] as const)('%s answers an HTTP failure that says so, reaching no fallback', async (_what, method, url, status, msg, token) => {
+    const res = await server.app.inject({ method, url, headers: token ? { uuid: token } : {} })
+    expect([res.statusCode, res.json()]).toEqual([status, { code: status, msg, data: {} }])
+    expect(server.app.standin.requests.fallbacks()).toEqual([])
+  })
+
+  it('tells a wrong verb which ones the path takes', async () => {
+    const res = await server.app.inject({ method: 'DELETE', url: '/api/pay/create' })
+    expect(res.headers.allow).toBe('POST')
   })
 })
 

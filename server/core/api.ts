@@ -8,6 +8,8 @@ import type { StandinState } from './state.ts'
 
 /** A body over the server's limit. */
 const TOO_LARGE = 413
+const NOT_FOUND = 404
+const WRONG_VERB = 405
 
 /** Bodies the app may send besides JSON; anything else is kept as text in the request log. */
 function registerBodyParsers(app: FastifyInstance): void {
@@ -58,13 +60,18 @@ export function registerApi(app: FastifyInstance, state: StandinState): void {
       const script = state.scripts.take(verb, path)
       if (script) return answerScripted(script, request, reply)
 
+      const handler = state.registry.find(verb, path)
+      // Only the catalogue's methods exist, each with its own verb: anything else is a fault of the caller.
+      const verbs = handler ? [verb] : [...new Set([...state.verbsOf(path), ...API_VERBS.filter((known) => state.registry.find(known, path))])]
+      if (!verbs.length) return reply.code(NOT_FOUND).send(fail(`接口不存在：${path}`, NOT_FOUND))
+      if (!verbs.includes(verb)) return reply.code(WRONG_VERB).header('allow', verbs.join(', ')).send(fail(`请求方式有误：${path} 只接受 ${verbs.join('、')} 请求`, WRONG_VERB))
+
       // A token the server does not know, or whose user is gone, is no session: the app signs in again.
       const token = headerText(request, 'uuid') || null
       const userId = state.sessions.userIdOf(token)
       const user = userId === null ? null : (state.db.table('users').get(userId) ?? null)
       if (token && !user) return notSignedIn()
 
-      const handler = state.registry.find(verb, path)
       const answer = (data: unknown) =>
         data instanceof WithMessage ? { ...ok(shapeData(state.dataMode, data.data)), msg: data.msg } : ok(shapeData(state.dataMode, data))
       if (!handler) {

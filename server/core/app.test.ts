@@ -19,7 +19,8 @@ describe('the built app', () => {
     expect(index.body).toContain('id="app"')
     expect((await app.inject({ method: 'GET', url: '/app.js' })).body).toBe('console.log(1)')
     expect((await app.inject({ method: 'GET', url: '/nothing.js' })).statusCode).toBe(404)
-    expect((await app.inject({ method: 'GET', url: '/api/app.js' })).json().code).toBe(1)
+    // Under /api/ only the API answers: a method of that name, or the envelope saying there is none.
+    expect((await app.inject({ method: 'GET', url: '/api/app.js' })).json()).toMatchObject({ code: 404 })
     await app.close()
   })
 

@@ -4,11 +4,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
 import { catalogue } from '../../src/common/api/catalogue.ts'
 
-// A paged method no family answers, so the fallback does.
+// A paged method no family answers, so the fallback does; beside it more methods of that kind.
 const PAGED_FALLBACK = '/fallback/probeList'
+const UNHANDLED = [
+  { verb: 'GET', path: PAGED_FALLBACK, answers: 'page' as const },
+  { verb: 'GET', path: '/a/b' },
+  { verb: 'GET', path: '/order/create' },
+  { verb: 'POST', path: '/order/create' },
+  { verb: 'POST', path: '/nobody/handlesThis' },
+]
 let app: FastifyInstance
 beforeEach(async () => {
-  app = await buildServer({ control: true, catalogue: [...catalogue, { verb: 'GET', path: PAGED_FALLBACK, answers: 'page' }] })
+  app = await buildServer({ control: true, catalogue: [...catalogue, ...UNHANDLED] })
 })
 afterEach(() => app.close())
 

@@ -9,6 +9,9 @@ export interface FallbackEntry {
 
 export type FallbackAnswer = { list: never[]; total: number; lastPage: number } | never[] | Record<string, never>
 
+/** Uploads travel as POSTs. */
+const sentVerb = (verb: string) => (verb.toUpperCase() === 'UPLOAD' ? 'POST' : verb.toUpperCase())
+
 function emptyAnswer(answers: ApiAnswer | undefined): FallbackAnswer {
   if (answers === 'page') return { list: [], total: 0, lastPage: 1 }
   if (answers === 'array') return []
@@ -24,9 +27,18 @@ export function createFallback(catalogue: readonly FallbackEntry[]): (verb: stri
   const known = new Map<string, ApiAnswer>()
   for (const entry of catalogue) {
     if (entry.answers === undefined) continue
-    // Uploads travel as POSTs.
-    const verb = entry.verb.toUpperCase() === 'UPLOAD' ? 'POST' : entry.verb.toUpperCase()
-    known.set(`${verb} ${entry.path}`, entry.answers)
+    known.set(`${sentVerb(entry.verb)} ${entry.path}`, entry.answers)
   }
   return (verb, path) => emptyAnswer(known.get(`${verb.toUpperCase()} ${path}`))
+}
+
+/** The verbs the catalogue sends each path with; none for a path it does not hold. */
+export function catalogueVerbs(catalogue: readonly FallbackEntry[]): (path: string) => readonly string[] {
+  const verbs = new Map<string, string[]>()
+  for (const entry of catalogue) {
+    const known = verbs.get(entry.path) ?? []
+    const verb = sentVerb(entry.verb)
+    if (!known.includes(verb)) verbs.set(entry.path, [...known, verb])
+  }
+  return (path) => verbs.get(path) ?? []
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { Db, type SeedRows } from './db.ts'
-import { createFallback, type FallbackEntry } from './fallback.ts'
+import { catalogueVerbs, createFallback, type FallbackEntry } from './fallback.ts'
 import { HandlerRegistry, type HandlerTable } from './registry.ts'
 import { RequestLog } from './requestLog.ts'
 import { ScriptBook } from './scripts.ts'
@@ -56,6 +56,7 @@ export function createState(catalogue: readonly FallbackEntry[], families: reado
     requests: new RequestLog(),
     registry: new HandlerRegistry(families.flatMap((family) => family.handlers)),
     fallback: createFallback(catalogue),
+    verbsOf: catalogueVerbs(catalogue),
     dataMode: 'seeded',
     reset() {
       state.dataMode = 'seeded'

@@ -1,5 +1,8 @@
 import type { Row } from '../core/db.ts'
 
+/** The longest text a relay posting carries, whether posted in a group's room or from the posting form. */
+export const POSTING_TEXT_MAX = 2000
+
 /** A relay posting: a firm offers work or a company for others of the trade to take. */
 export interface PostingRow extends Row {
   /** 1 a relay order, 2 a purchase wish, 4 a field task, 5 a transfer, 6 an online task. */

@@ -1,4 +1,5 @@
 import type { Db, Row } from '../core/db.ts'
+import { yuan } from '../input.ts'
 
 export const VALUE_ADDED_SERVICES = 'valueAddedServices'
 
@@ -77,6 +78,9 @@ const productCard = (product: ChosenProduct | null, full: (path: string) => stri
     store_id: product.store_id ?? '',
   }
 
+/** A chosen product's customer price as the detail shows it: yuan, empty without a product. */
+const priceText = (product: ChosenProduct | null) => (product ? yuan(product.direct_customer_price_fen) : '')
+
 /** The errand form's text and budget, read from its JSON; an unreadable form reads as empty. */
 export function errandOf(params: string): { content: string; fee: string; unit: string } {
   let form: unknown
@@ -90,7 +94,7 @@ export function errandOf(params: string): { content: string; fee: string; unit: 
   return { content: typeof record.content === 'string' ? record.content : '', fee, unit: fee ? '次' : '' }
 }
 
-/** The services of an order as its detail lists them: files as full addresses, prices in fen. */
+/** The services of an order as its detail lists them: files as full addresses, prices as yuan text like the order's other amounts. */
 export function servicesOf(db: Db, orderId: number, domain: string): Record<string, unknown>[] {
   const full = (path: string) => (path.startsWith('/') ? `${domain}${path}` : path)
   return db
@@ -106,12 +110,12 @@ export function servicesOf(db: Db, orderId: number, domain: string): Record<stri
       reg_address: row.reg_address,
       reg_address_produce_id: row.reg_address_product?.produce_id ?? '',
       reg_address_produce_info: productCard(row.reg_address_product, full),
-      reg_address_direct_customer_price: row.reg_address_product?.direct_customer_price_fen ?? '',
+      reg_address_direct_customer_price: priceText(row.reg_address_product),
       reg_address_unit: row.reg_address_product?.unit ?? '',
       tax_filing_method: row.tax_filing_method,
       tax_filing_produce_id: row.tax_filing_product?.produce_id ?? '',
       tax_filing_produce_info: productCard(row.tax_filing_product, full),
-      tax_filing_direct_customer_price: row.tax_filing_product?.direct_customer_price_fen ?? '',
+      tax_filing_direct_customer_price: priceText(row.tax_filing_product),
       tax_filing_unit: row.tax_filing_product?.unit ?? '',
       passing_method: row.passing_method,
       passing_params: row.passing_params,

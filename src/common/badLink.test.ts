@@ -12,8 +12,8 @@ describe('what a link counts as carrying', () => {
     ['null', null, false],
     ['a blank id', '  ', false],
     ['not a number', Number.NaN, false],
-    ['an empty record', {}, false],
-    ['an empty list', [], false],
+    ['an empty record', {}, true],
+    ['an empty list', [], true],
     ['a flag', true, false],
   ] as const)('%s: %s', (_name, value, expected) => {
     expect(carried(value)).toBe(expected)

@@ -9,12 +9,12 @@ import { isRecord, trimmedText } from './coerce'
 export { KitNotFound } from '@/kit/components/notFound'
 
 /**
- * Whether a value the link carried is there: a text or number id that is not blank, a record with a
- * field in it or a list with an entry (a payload that did not parse reads as absent, see `readPayload`).
+ * Whether a value the link carried is there: a text or number id that is not blank, any record or any
+ * list. An empty list or record is a value the sender chose (no category picked yet), not a missing one;
+ * a payload that did not parse reads as absent (see `readPayload`).
  */
 export function carried(value: unknown): boolean {
-  if (isRecord(value)) return Object.keys(value).length > 0
-  if (Array.isArray(value)) return value.length > 0
+  if (isRecord(value) || Array.isArray(value)) return true
   return trimmedText(value) !== ''
 }
 

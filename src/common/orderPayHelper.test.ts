@@ -1,10 +1,14 @@
+/* eslint-disable vue/one-component-per-file -- the hand-off runs in small page hosts */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { editionRow } from '@/config'
 import { removeStorageSync, setStorageSync, showToast } from '@/kit'
 import { native, NativeError, resetNative, setNative } from '@/native'
-import { onPayReturn, orderPayHelper, usePayReturn, type ExternalPayRequest } from './orderPayHelper'
+import { PAGE_KEY } from '@/kit/hooks'
+import { callHooks, createPageInstance } from '@/kit/page'
+import type { RouteMeta } from '@/routeTable'
+import { onPayReturn, orderPayHelper, useOneHandOff, usePayReturn, type ExternalPayRequest, type OneHandOff } from './orderPayHelper'
 
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn(async () => undefined) }))
 
@@ -118,5 +122,37 @@ describe('returning from the mini program', () => {
     w.unmount()
     native.newIntent.emitNewIntent({ launcher: 'miniProgram' })
     expect(handler).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('one hand-off at a time', () => {
+  /** A page whose pay button hands off through `useOneHandOff`; each launch waits until `launched` settles it. */
+  function payPage() {
+    let handOff!: OneHandOff
+    const body = defineComponent({ setup: () => ((handOff = useOneHandOff()), () => h('div')) })
+    const page = createPageInstance('pages/trovel/pay', '/pages/trovel/pay', {}, { navigationBar: { style: 'default' } } as unknown as RouteMeta, body)
+    mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(body)) }))
+    const launched: ((outcome: false) => void)[] = []
+    const launch = vi.fn(() => new Promise<false>((resolve) => launched.push(resolve)))
+    return { handOff, launch, launched, show: () => callHooks(page, 'show') }
+  }
+
+  it.each<[string, (p: ReturnType<typeof payPage>) => void]>([
+    ['the mini program brings the user back', () => native.newIntent.emitNewIntent({ launcher: 'miniProgram' })],
+    ['the page is in sight again', (p) => p.show()],
+    ['the launch failed', (p) => p.launched[0]!(false)],
+  ])('taps while a payment page is open start nothing; once %s the next tap hands off again', async (_what, end) => {
+    const p = payPage()
+    for (let tap = 0; tap < 3; tap++) p.handOff.start(p.launch)
+    expect(p.launch).toHaveBeenCalledTimes(1)
+    expect(p.handOff.busy.value).toBe(true)
+    native.newIntent.emitNewIntent({ launcher: 'default' })
+    await Promise.resolve()
+    expect(p.handOff.busy.value).toBe(true)
+
+    end(p)
+    await vi.waitFor(() => expect(p.handOff.busy.value).toBe(false))
+    p.handOff.start(p.launch)
+    expect(p.launch).toHaveBeenCalledTimes(2)
   })
 })

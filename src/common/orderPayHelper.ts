@@ -3,8 +3,10 @@
  * mini program's pay page with the request and learns that the user has finished only when a mini
  * program brings the app back (`onPayReturn`). No state, no screen.
  */
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, type Ref } from 'vue'
 import { errorCode, native, type NewIntent } from '@/native'
+import { onShow } from '@/kit/hooks'
+import { useOneRequest } from '@/common/oneRequest'
 import { jumpeMpmini } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
 import { storedSessionToken } from '@/common/sessionToken'
@@ -162,4 +164,37 @@ export function onPayReturn(handler: () => void): () => void {
 export function usePayReturn(handler: () => void): void {
   const off = onPayReturn(handler)
   if (getCurrentInstance()) onBeforeUnmount(off)
+}
+
+export interface OneHandOff {
+  /** A payment page is open: the pay button waits. */
+  busy: Ref<boolean>
+  /** Starts the hand-off unless one is open; a tap meanwhile is dropped. */
+  start(launch: () => HandOffCompletion): void
+}
+
+/**
+ * One payment page at a time for a page's pay button: a second tap while one is open would open
+ * another. The hand-off is over when its launch failed or the user is back (the return, or the page
+ * in sight again), and the button takes taps again.
+ */
+export function useOneHandOff(): OneHandOff {
+  const { busy, run } = useOneRequest()
+  let over: (() => void) | undefined
+  const back = () => over?.()
+  usePayReturn(back)
+  onShow(back)
+  function start(launch: () => HandOffCompletion): void {
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          over = () => {
+            over = undefined
+            resolve()
+          }
+          void launch().then(back)
+        }),
+    )
+  }
+  return { busy, start }
 }

@@ -1,4 +1,5 @@
 import { expect, navigateTo, openApp, seedSession, test, topPage } from './fixtures'
+import { crawlRefusedIds, REFUSED_IDS } from './pageFaults.ts'
 
 // Opened without what they need (no id, a blank one, a payload that does not parse): each shows the
 // bad-link screen with its way back, not a spinner that never stops or an empty screen.
@@ -28,6 +29,8 @@ const BAD_LINKS = [
   '/pages/home/moduleset',
   '/pages/index/user',
   '/pages/product/serversku',
+  '/pages/product/sitelist',
+  '/pages/product/sitelist?title=%E5%8A%9E%E5%85%AC%E5%AE%A4',
   '/pages/purview/activity/detail',
   '/pages/staging/notice/detail',
   '/pages/staging/order/handovershare',
@@ -81,4 +84,27 @@ test.describe('a list answered without data', () => {
       expect(pageErrors).toEqual([])
     })
   }
+})
+
+test.describe('a detail page opened with an id the server refuses', () => {
+  crawlRefusedIds(REFUSED_IDS)
+
+  test('返回 leaves it for the page beneath', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await openApp(page)
+    await navigateTo(page, '/pages/staging/notice/detail?id=99999')
+    await topPage(page).locator('[data-test="load-failed"]').getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('重新加载 asks again, and the record shows once the server gives it', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    await standin.control('script', { path: '/announcement/getAnnouncementDetail', answer: { code: 0, msg: '公告不存在', data: {} } })
+    await openApp(page, '/pages/staging/notice/detail?id=1&type=1')
+    const top = topPage(page)
+    await expect(top.locator('[data-test="load-reason"]')).toHaveText('公告不存在')
+    await top.getByRole('button', { name: '加载失败，点击重新加载' }).click()
+    await expect(top.locator('[data-test="notice-detail-title"]')).not.toBeEmpty()
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
 })

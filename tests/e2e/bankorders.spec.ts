@@ -191,7 +191,9 @@ test.describe('appointment detail', () => {
     await seedSession(page, standin.control, NON_TEACHER_USER_ID)
     await openApp(page, `/pages/bank/progressinfo?id=${WAITING_ORDER_ID}`)
     await expect(toastText(page)).toHaveText('无权操作该预约')
-    await expect(topPage(page).locator('[data-test="progress-loading"]')).toBeVisible()
+    // The refusal ends the spinner: the page says why and offers a way back.
+    await expect(topPage(page).locator('[data-test="load-reason"]')).toHaveText('无权操作该预约')
+    await expect(topPage(page).locator('[data-test="progress-loading"]')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="progress-facts"]')).toHaveCount(0)
   })
 })

@@ -1,5 +1,5 @@
 import type { Browser, Page, WebSocketRoute } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, openApp, runClockUntil, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -143,6 +143,19 @@ test.describe('one-to-one chat', () => {
     await scrollOldestUntil(page, async () => (await requests(standin.control, '/chat/getChatLogList')).some((r) => r.query.page === '2'))
     await expect(item(page, '银行那边约好了，周五上午去开户。')).toBeAttached()
     expect(await requests(standin.control, '/chat/setRead')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a short history starts at the top of the room, the newest under the oldest', async ({ page, standin, pageErrors }) => {
+    const list = [3, 2, 1].map((n) => ({ id: 200 + n, sender_id: n % 2 ? 2 : 1, recipient_id: n % 2 ? 1 : 2, type: 1, message_content: `第${n}条`, read: 1, created_at: '2026-03-02 09:00:00' }))
+    await standin.control('script', { verb: 'GET', path: '/chat/getChatLogList', answer: { code: 1, msg: '', data: { list, total: 3 } } })
+    await openChat(page, standin.control, 1, WITH_USER_2)
+    await expect(item(page, '第3条')).toBeVisible()
+    const area = (await topPage(page).locator('.qn-scrollchat__scroll').boundingBox())!
+    const [oldest, newest] = [(await item(page, '第1条').boundingBox())!, (await item(page, '第3条').boundingBox())!]
+    expect(oldest.y - area.y).toBeLessThan(80)
+    expect(newest.y).toBeGreaterThan(oldest.y)
+    expect(area.y + area.height - (newest.y + newest.height)).toBeGreaterThan(area.height / 2)
     expect(pageErrors).toEqual([])
   })
 
@@ -500,53 +513,62 @@ test.describe('cards, postings and contacts in a chat', () => {
 })
 
 test.describe('a chat connection that drops', () => {
-  /** Moves the page's clock on a second at a time, letting the sockets answer, until `done` holds. */
-  async function runUntil(page: Page, done: () => boolean | Promise<boolean>, maxMs: number) {
-    for (let ms = 0; ms < maxMs && !(await done()); ms += 1000) {
-      await page.clock.fastForward(1000)
-      await page.waitForTimeout(30)
-    }
-    return done()
-  }
-
-  test('a message sent during an 8 s drop waits, then goes out once when the connection comes back', async ({ page, standin, pageErrors }) => {
+  /** The chat open on the page's own clock, its connection up once and then dropped. */
+  async function openThenDrop(page: Page, control: Control) {
     const { ready, state } = watchChatSocket(page)
     await ready
     await page.clock.install()
-    await openChat(page, standin.control, 1, WITH_USER_2)
+    await openChat(page, control, 1, WITH_USER_2)
     await expect.poll(() => state.sockets.length).toBe(1)
-
     state.offline(true)
+    return state
+  }
+
+  test('a message sent during an 8 s drop waits, then goes out once when the connection comes back', async ({ page, standin, pageErrors }) => {
+    const state = await openThenDrop(page, standin.control)
     await send(page, '断线时发的')
     const marker = item(page, '断线时发的').locator('[data-test="chat-marker"]')
     await expect(marker).toHaveAttribute('data-state', 'wait')
-    await runUntil(page, () => false, 8000)
+    await runClockUntil(page, () => false, 8000)
     expect(state.sent).toHaveLength(0)
 
     state.offline(false)
-    expect(await runUntil(page, () => state.sockets.length === 2, 10_000)).toBe(true)
+    expect(await runClockUntil(page, () => state.sockets.length === 2, 10_000)).toBe(true)
     await expect(markers(page)).toHaveCount(0)
     expect(state.sent.map((p) => p.data.message_content)).toEqual(['断线时发的'])
     expect(standin.server.standin.db.table('chatMessages').all((m) => m.message_content === '断线时发的')).toHaveLength(1)
     expect(pageErrors).toEqual([])
   })
 
-  test('after a 40 s outage the connection comes back on its own, trying less often meanwhile, and messages go through', async ({ page, standin, pageErrors }) => {
-    const { ready, state } = watchChatSocket(page)
-    await ready
-    await page.clock.install()
-    await openChat(page, standin.control, 1, WITH_USER_2)
-    await expect.poll(() => state.sockets.length).toBe(1)
+  test('messages typed during a 60 s drop keep waiting, then arrive once each, in the order typed, with no failure mark', async ({ page, standin, pageErrors }) => {
+    const state = await openThenDrop(page, standin.control)
+    const typed = ['进电梯了', '信号不好', '马上到']
+    for (const line of typed) {
+      await send(page, line)
+      await expect(item(page, line).locator('[data-test="chat-marker"]')).toHaveAttribute('data-state', 'wait')
+      await runClockUntil(page, () => false, 20_000)
+    }
+    await expect(topPage(page).locator('[data-test="chat-marker"][data-state="error"]')).toHaveCount(0)
+    expect(state.sent).toHaveLength(0)
 
-    state.offline(true)
+    state.offline(false)
+    expect(await runClockUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
+    await expect(markers(page)).toHaveCount(0)
+    const stored = standin.server.standin.db.table('chatMessages').all((m) => typed.includes(String(m.message_content)))
+    expect(stored.sort((a, b) => Number(a.id) - Number(b.id)).map((m) => m.message_content)).toEqual(typed)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('after a 40 s outage the connection comes back on its own, trying less often meanwhile, and messages go through', async ({ page, standin, pageErrors }) => {
+    const state = await openThenDrop(page, standin.control)
     const before = state.attempts
-    await runUntil(page, () => false, 40_000)
+    await runClockUntil(page, () => false, 40_000)
     // 3, 6, 12 and then 24 s apart: a few tries, not one every 3 s.
     expect(state.attempts - before).toBeGreaterThanOrEqual(3)
     expect(state.attempts - before).toBeLessThanOrEqual(5)
 
     state.offline(false)
-    expect(await runUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
+    expect(await runClockUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
     await send(page, '恢复后发的')
     await expect(markers(page)).toHaveCount(0)
     expect(state.sent.map((p) => p.data.message_content)).toEqual(['恢复后发的'])

@@ -12,11 +12,32 @@ test.use({ distDir: 'dist-dev' })
 const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
 const MODES = ['seeded', 'empty', 'null', 'wrong'] as const
 
+/** Pages that draw little without an id, opened again with one the seed holds. */
+const WITH_IDS = [
+  'pages/product/siteset?id=105',
+  // The organisation form after the workbench has read the signed-in user again.
+  'pages/index/index',
+  'pages/user/organization',
+  'pages/bank/handle?editid=1',
+  'pages/common/webview?type=1',
+  'pages/nimbra/authloginfo?id=703',
+  'pages/user/record/contractdetail?contract_id=8',
+]
+
+/** Pages that ask the server again after a pause: quiet only once no further question is due. */
+const POLLING: Readonly<Record<string, number>> = {
+  // Its document is converted on the server, asked after every 1.5 s.
+  'pages/user/record/contractdetail': 1_700,
+}
+
 // Cut into parts that run side by side; together each mode still covers every built route.
 const PART = 31
 const parts = MODES.flatMap((mode) => {
   const of = Math.ceil(built.length / PART)
-  return Array.from({ length: of }, (_, i) => [mode, i + 1, of, built.slice(i * PART, (i + 1) * PART)] as const)
+  return [
+    ...Array.from({ length: of }, (_, i) => [mode, `${i + 1} of ${of}`, built.slice(i * PART, (i + 1) * PART)] as const),
+    [mode, 'opened with ids', WITH_IDS] as const,
+  ]
 })
 
 /**
@@ -64,8 +85,8 @@ function takeInlineRpx(page: Page): Promise<string[]> {
 }
 
 test.describe('route crawl in four data modes (development build)', () => {
-  for (const [mode, part, of, paths] of parts) {
-    test(`${mode} data (${part} of ${of})`, async ({ page, standin, pageErrors }) => {
+  for (const [mode, part, paths] of parts) {
+    test(`${mode} data (${part})`, async ({ page, standin, pageErrors }) => {
       test.setTimeout(20_000 + paths.length * 2_500)
       const warnings: string[] = []
       page.on('console', (message) => {
@@ -77,14 +98,15 @@ test.describe('route crawl in four data modes (development build)', () => {
       const fallbacks = await watchFallbacks(standin.control)
       const requests = watchRequests(page)
       const found: Record<string, string[]> = {}
-      for (const path of paths) {
+      for (const address of paths) {
+        const path = address.split('?')[0]
         const before = { errors: pageErrors.length, warnings: warnings.length }
-        await page.goto(`/#/${path}`)
+        await page.goto(`/#/${address}`)
         // A page that cannot read the signed-in user may send the visitor to sign in: a page to judge too.
         await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|pages/user/login)$`))
         // Let the page's first requests, and the calls their answers lead to, end before judging it (a web view's page may never go quiet).
         await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
-        await requests.quiet()
+        await requests.quiet(POLLING[path], POLLING[path] && 3 * POLLING[path])
         const faults = [
           ...pageErrors.slice(before.errors).map((e) => `error: ${e.message}`),
           ...warnings.slice(before.warnings),
@@ -92,7 +114,7 @@ test.describe('route crawl in four data modes (development build)', () => {
           ...(await topPageFaults(page, path)),
           ...(await fallbacks.take()),
         ]
-        if (faults.length) found[path] = [...new Set(faults)]
+        if (faults.length) found[address] = [...new Set(faults)]
       }
       expect(found).toEqual({})
     })

@@ -232,6 +232,15 @@ export async function navigateTo(page: Page, address: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
 }
 
+/** Moves the page's installed clock on a second at a time, letting the sockets answer, until `done` holds. */
+export async function runClockUntil(page: Page, done: () => boolean | Promise<boolean>, maxMs: number): Promise<boolean> {
+  for (let ms = 0; ms < maxMs && !(await done()); ms += 1000) {
+    await page.clock.fastForward(1000)
+    await page.waitForTimeout(30)
+  }
+  return done()
+}
+
 /**
  * The stand-in's payment page that a payment hand-off opened in a tab of its own (a browser has no
  * WeChat to hand it to); closed after the check unless `keep`, which the app hears as the return.

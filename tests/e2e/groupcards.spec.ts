@@ -164,6 +164,8 @@ test.describe('group message cards', () => {
   test('the newest card’s menu opens upwards when the input bar leaves no room below it: the own posting’s "撤回" can be tapped', async ({ page, standin, pageErrors }) => {
     const group = { id: 12, name: '浙江资质转让交流' }
     const own = back(linesOf(standin, group.id), 1)
+    // The room holds this one posting, and a short history starts at the top: on a screen this low its card reaches the input bar.
+    await page.setViewportSize({ width: 390, height: 430 })
     await openRoom(page, standin.control, group)
     const menu = await openMenu(page, own.id)
     await expect(menu.locator('button')).toHaveText(['点赞', '撤回'])

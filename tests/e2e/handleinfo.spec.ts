@@ -52,6 +52,9 @@ test.describe('registration order detail', () => {
     await expect(at(page, 'handleinfo-status')).toContainText('你已提交帮办注册订单，请等待老师接单~')
     await expect(topPage(page).getByText('暂无交易进度信息~')).toBeVisible()
     await expect(at(page, 'handleinfo-service')).toHaveCount(3)
+    // The estimate and the address product's price are both yuan: 2400 of the 2600 is the address.
+    await expect(topPage(page).getByText('费用估算')).toContainText('￥2600')
+    await expect(at(page, 'handleinfo-product')).toContainText('￥2400/年')
     expect(await tabsShown(page)).toEqual(['订单', '办理', '服务', '受理', '进度'])
 
     const loads = await detailLoads(standin.control)
@@ -88,13 +91,14 @@ test.describe('registration order detail', () => {
     const loads = await detailLoads(standin.control)
     await action(page, '提交工商').click()
     await expect(toast(page, '提交成功!')).toBeVisible()
-    await expect(at(page, 'handleinfo-status')).toContainText('请您尽快完成工商签名确认')
+    // The head speaks to the advisor: the signature is the customer's to give.
+    await expect(at(page, 'handleinfo-status')).toContainText('等待客户签名确认')
     // One reload, and the page's own notice does not make it load again.
     await page.waitForTimeout(300)
     expect(await detailLoads(standin.control)).toBe(loads + 1)
 
     await action(page, '审核通过').click()
-    await expect(at(page, 'handleinfo-status')).toContainText('提交工商')
+    await expect(at(page, 'handleinfo-status')).toContainText('工商审核已通过，请尽快办结订单~')
     await action(page, '办结订单').click()
     await confirmModal(page, '确定已办结该订单吗?')
     await expect(toast(page, '操作成功!')).toBeVisible()
@@ -110,6 +114,17 @@ test.describe('registration order detail', () => {
     await expect(row).toHaveText(/property-certificate\.pdf/)
     await expect(ownAddress.locator('[data-test="file-manage-del"]')).toHaveCount(0)
     await expect(ownAddress.locator('img[src*="property-certificate"]')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a document among the application\'s files shows its kind\'s cover, from the app\'s own pictures, and opens on a tap', async ({ page, context, standin, pageErrors }) => {
+    await openDetail(page, standin.control, CUSTOMER, ADVISED_ORDER)
+    const thumb = at(page, 'handleinfo-other-files').locator('img')
+    await expect(thumb).toHaveAttribute('src', /\/staging\/cover\/pdf\.png$/)
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const opened = context.waitForEvent('page')
+    await at(page, 'handleinfo-other-files').getByRole('button', { name: '查看文件' }).click()
+    await (await opened).close()
     expect(pageErrors).toEqual([])
   })
 

@@ -105,16 +105,18 @@ test.describe('the unified order list', () => {
     await standin.control('script', { verb: 'GET', path: LIST, times: 1, delayMs: 1500, answer: late })
     await tab(page, '待接单').click()
     await tab(page, '交易中').click()
-    await expect(cards(page)).toHaveCount(5)
+    // Under way: the five being handled and the two an advisor has taken.
+    await expect(cards(page)).toHaveCount(7)
     await page.waitForTimeout(1800)
     await expect(topPage(page)).not.toContainText('迟到的订单')
-    await expect(cards(page)).toHaveCount(5)
+    await expect(cards(page)).toHaveCount(7)
   })
 
   test('cards: an order without its name, a service order without its company, a relay balance of 0, a verified name to register', async ({ page, standin }) => {
     await openList(page, standin.control, 1)
     await tab(page, '待接单').click()
-    await expect(cards(page)).toHaveCount(10)
+    // Waiting: the orders no advisor has taken yet.
+    await expect(cards(page)).toHaveCount(8)
     await expect(at(page, 'unified-order-title').filter({ hasText: '未提交资料' })).toHaveCount(1)
 
     await openList(page, standin.control, 1, '?datatype=2')

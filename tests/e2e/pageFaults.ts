@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expect, openApp, seedSession, test, topPage, watchRequests } from './fixtures'
 
 /**
  * What the route crawls find wrong with the page on top once its first requests had their time:
@@ -66,4 +67,68 @@ export async function topPageFaults(page: Page, route: string): Promise<string[]
     faults = await judge()
   }
   return faults
+}
+
+const WRONG = '99999'
+const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
+
+/**
+ * Detail routes opened with an id the server refuses (a deleted record, another party's, a share
+ * link with a wrong token), each with the seeded user who opens it (null: signed out).
+ */
+export const REFUSED_IDS: readonly (readonly [address: string, viewer: number | null])[] = [
+  [`/pages/staging/cost/confirm?pid=${WRONG}`, 1],
+  [`/pages/staging/cost/detail?item=${json({ pid: WRONG })}`, 1],
+  [`/pages/staging/cost/refund?pid=${WRONG}`, 1],
+  [`/pages/staging/cost/divide?id=${WRONG}`, 1],
+  [`/pages/trovel/detail?id=${WRONG}`, 1],
+  [`/pages/trovel/orderdetail?passing_id=${WRONG}`, 1],
+  [`/pages/trovel/usercard?user_id=${WRONG}`, 1],
+  [`/pages/trovel/index?groups=${json({ id: WRONG })}`, 1],
+  ['/pages/staging/order/handovershare?id=1&isShare=true&token=wrong', null],
+  [`/pages/home/trendsdetail?id=${WRONG}`, 1],
+  [`/pages/home/detail?id=${WRONG}`, 1],
+  [`/pages/home/process?id=${WRONG}`, 1],
+  [`/pages/staging/notice/detail?id=${WRONG}`, 1],
+  [`/pages/purview/activity/detail?id=${WRONG}`, 1],
+  [`/pages/staging/task/taskdetail?id=${WRONG}`, 1],
+  [`/pages/bank/detail?id=${WRONG}`, 1],
+  [`/pages/bank/branch?id=${WRONG}`, 1],
+  [`/pages/bank/progressinfo?id=${WRONG}`, 1],
+  [`/pages/nimbra/handleinfo?id=${WRONG}`, 1],
+  [`/pages/nimbra/authloginfo?id=${WRONG}`, 1],
+  [`/pages/nimbra/authlogintranet?id=${WRONG}`, 1],
+  [`/pages/user/record/detail?id=${WRONG}`, 1],
+  [`/pages/user/record/contractdetail?contract_id=${WRONG}`, 1],
+]
+
+/**
+ * One test per refused address: the page ends its first load with no spinner and no blank, in the
+ * failed-load state showing the server's refusal and a way back.
+ */
+export function crawlRefusedIds(rows: typeof REFUSED_IDS): void {
+  for (const [address, viewer] of rows) {
+    test(address, async ({ page, standin, pageErrors }) => {
+      if (viewer !== null) await seedSession(page, standin.control, viewer)
+      const refusals: string[] = []
+      page.on('response', async (res) => {
+        if (!res.url().includes('/api/')) return
+        const body = (await res.json().catch(() => null)) as { code?: unknown; msg?: unknown } | null
+        if (body && body.code !== 1 && typeof body.msg === 'string') refusals.push(body.msg)
+      })
+      const requests = watchRequests(page)
+      const route = address.slice(1).split('?')[0]
+      await openApp(page, address)
+      const top = topPage(page)
+      await expect(top).toHaveAttribute('data-route', route)
+      await requests.quiet()
+      expect(await topPageFaults(page, route)).toEqual([])
+      const failed = top.locator('[data-test="load-failed"]')
+      await expect(failed.getByRole('button', { name: '加载失败，点击重新加载' })).toBeVisible()
+      await expect(failed.getByRole('button', { name: '返回' })).toBeVisible()
+      const reason = (await failed.locator('[data-test="load-reason"]').innerText()).trim()
+      expect(refusals).toContain(reason)
+      expect(pageErrors).toEqual([])
+    })
+  }
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { seriousViolations, smallTargets } from './a11yChecks'
-import { expect, navigateTo, openApp, openOver, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, navigateTo, openApp, openOver, payPageOpened, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb: string
@@ -42,6 +42,39 @@ async function orderToCashdesk(page: Page, standin: { url: string; control: Cont
   expect(orderNumber).toMatch(/^QN\d+/)
   return orderNumber
 }
+
+test.describe('one payment page while one is open', () => {
+  type Standin = { url: string; control: Control }
+  const desks: [string, string, (page: Page, standin: Standin) => Promise<unknown>][] = [
+    ['the cash desk', 'cashdesk-pay', orderToCashdesk],
+    [
+      'the guarantee cashier',
+      'cashier-submit',
+      async (page, standin) => {
+        await seedSessionWithUser(page, standin, 1)
+        await openApp(page)
+        const item = { id: 80, price: '300.00', guarantee_price: '200.00', take_user_nickname: '周敏', take_user_mobile: '13910000002' }
+        await navigateTo(page, `/pages/trovel/pay?item=${encodeURIComponent(JSON.stringify(item))}`)
+        await expect(at(page, 'cashier-amount')).toHaveText('￥300')
+      },
+    ],
+  ]
+  for (const [desk, button, open] of desks) {
+    test(`${desk}: three taps on 立即支付 open one payment page, taps meanwhile none; back from it, a tap opens the next`, async ({ page, standin, pageErrors }) => {
+      await open(page, standin)
+      const pay = at(page, button)
+      await pay.click({ clickCount: 3 })
+      const first = await payPageOpened(page, true)
+      await pay.click({ clickCount: 2, force: true })
+      await first.close()
+      await expect(pay).toBeEnabled()
+      await pay.click()
+      const second = await payPageOpened(page, true)
+      expect(page.context().pages()).toEqual([page, second])
+      expect(pageErrors).toEqual([])
+    })
+  }
+})
 
 test.describe('a payment finishes in the browser', () => {
   test('order → cash desk → the QR code’s payment page → 确认支付 → the desk reports success; both firms and the bill show it paid', async ({ page, standin, pageErrors }) => {

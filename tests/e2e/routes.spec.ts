@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
-import { expect, test, topPage, watchRequests } from './fixtures'
+import { pagePayloads } from '../../src/common/util/pagePayloads.ts'
+import { expect, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
 
@@ -44,3 +45,28 @@ for (const [folder, paths] of folders) {
     expect(found).toEqual([])
   })
 }
+
+// A list handed over empty is a value the sender chose (no category taken yet): each page that takes a
+// list opens on it, not on the bad-link screen.
+const EMPTY_LISTS = Object.entries(pagePayloads).flatMap(([route, keys]) =>
+  Object.entries(keys as Record<string, { kind: string }>)
+    .filter(([, kind]) => kind.kind === 'list')
+    .map(([key]) => `${route}?${key}=${encodeURIComponent('[]')}`),
+)
+
+test('route crawl: links whose list payload is empty', async ({ page, pageErrors, standin }) => {
+  expect(EMPTY_LISTS).toContain('/pages/trovel/defaultset?item=%5B%5D')
+  await seedSession(page, standin.control, 1)
+  const requests = watchRequests(page)
+  const found: string[] = []
+  for (const address of EMPTY_LISTS) {
+    const path = address.slice(1).split('?')[0]
+    await page.goto(`/#${address}`)
+    await expect(topPage(page), address).toHaveAttribute('data-route', path)
+    await requests.quiet()
+    if (await topPage(page).locator('.kit-notfound').count()) found.push(`${address}: the bad-link screen`)
+    found.push(...(await topPageFaults(page, path)).map((fault) => `${address}: ${fault}`))
+  }
+  expect(pageErrors).toEqual([])
+  expect(found).toEqual([])
+})

@@ -40,11 +40,29 @@ test.describe('the peer circle', () => {
     await tabs.getByRole('tab', { name: '用户' }).click()
     await expect(at(page, 'user-list-divider')).toContainText('未找到该地区的数据~')
     await expect(at(page, 'user-row').first()).toBeVisible()
+    // The divider says the city has none: no status line under the recommended peers.
+    for (let i = 0; i < 3; i++) await scrollToEnd(page)
+    await expect(topPage(page).getByText('没有更多了')).toHaveCount(0)
     const asked = await requests(standin.control, PEERS)
     expect(asked.at(-1)?.query).toMatchObject({ recommend: 'true', industry_id: '', page: '1', limit: '10' })
     await tabs.getByRole('tab', { name: '用户' }).click()
     await page.waitForTimeout(300)
     expect(await requests(standin.control, PEERS)).toHaveLength(asked.length)
+  })
+
+  test('a verified user\'s avatar carries the badge and the sort opener its down arrow', async ({ page, standin }) => {
+    await seedSessionWithUser(page, standin, 1)
+    await openApp(page, '/pages/home/findmodule?source=trade')
+    await expect(at(page, 'trade-user-auth')).toBeVisible()
+    await at(page, 'trade-tabs').getByRole('tab', { name: '用户' }).click()
+    await expect(at(page, 'trade-tag-open').locator('.van-icon-arrow-down')).toBeVisible()
+  })
+
+  test('signed out, the card that leads to the sign-in has its picture', async ({ page }) => {
+    await openApp(page, '/pages/home/findmodule?source=trade')
+    await expect(at(page, 'trade-login')).toContainText('去登录')
+    const picture = at(page, 'trade-login').locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   })
 })
 

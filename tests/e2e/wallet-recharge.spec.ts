@@ -60,4 +60,20 @@ test.describe('the recharge of the promotion account', () => {
     await expect(page.locator('[data-test="recharge-save"]')).toHaveText('保存图片')
     expect(await page.locator('[data-test="recharge-poster"]').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
   })
+
+  test('a poster paid from another phone: the page sees the balance rise, closes the poster and says "支付成功"', async ({ page, standin, pageErrors }) => {
+    await openRecharge(page, standin.control)
+    await topPage(page).getByRole('button', { name: '￥5000' }).click()
+    await at(page, 'recharge-agree').click()
+    await at(page, 'recharge-qr').click()
+    const poster = page.locator('[data-test="recharge-poster"]')
+    await expect(poster).toBeVisible({ timeout: 6000 })
+    await expect(page.getByRole('dialog').filter({ hasText: '支付成功' })).toHaveCount(0)
+
+    await standin.control('settleRecharge', { user_id: 1 })
+    await expect(page.getByRole('dialog').filter({ hasText: '支付成功' })).toBeVisible()
+    await expect(poster).toBeHidden()
+    await expect(at(page, 'recharge-balance')).toHaveText('￥7650.00')
+    expect(pageErrors).toEqual([])
+  })
 })

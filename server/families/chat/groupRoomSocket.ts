@@ -5,7 +5,7 @@ import { timestamp } from '../../core/time.ts'
 import { integer, isRecord, positiveInteger, text, trimmed } from '../../input.ts'
 import { toFen } from '../../money.ts'
 import { addGroupLine, groupAudience, lineByHash, type RelayGroupMessage, type RelayGroupRow } from '../../model/relayGroup.ts'
-import type { PostingCategoryRow } from '../../model/posting.ts'
+import { POSTING_TEXT_MAX, type PostingCategoryRow } from '../../model/posting.ts'
 import { groupOf, messageCard, NO_GROUP, POSTING_FEE } from './groupRoom.ts'
 
 const TEXT = 3
@@ -18,7 +18,7 @@ const KINDS: Readonly<Record<number, [flag: string, name: string]>> = {
   5: ['zhuanrang', '转让'],
 }
 const TRANSFER = 5
-export const MAX_CONTENT = 2000
+export const MAX_CONTENT = POSTING_TEXT_MAX
 const MAX_HASH = 64
 const MAX_IMAGES = 3
 

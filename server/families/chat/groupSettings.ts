@@ -28,7 +28,8 @@ export const BAD_AREA = '服务地区不存在'
 export const BAD_STORE = '请选择您所在机构的店铺'
 export const NO_GROUP = '频道不存在'
 export const NOT_MANAGER = '仅创建人和管理员可设置频道'
-export const DESCRIPTION_TOO_LONG = '公告不能超过500个字'
+// The group's standing notice, told apart from the notices its managers publish in the room.
+export const DESCRIPTION_TOO_LONG = '频道公告不能超过500个字'
 
 const NAME_MAX = 20
 const DESCRIPTION_MAX = 500

@@ -74,7 +74,7 @@ const GROUPS: GroupSeed[] = [
     id: 14, name: '萧山外勤互助', image: picture('errand'), share_level: 2, type: 0, area_id: 330100, creator_id: 3,
     members: [1, 3], muted: [1],
     settings: listed(10, '萧山社保开户、外勤跑腿互助。'),
-    lines: [[1, '外勤任务', '王师傅', '萧山社保开户，明早九点前', at(26, 8, 10)]],
+    lines: [[4, '外勤任务', '王师傅', '萧山社保开户，明早九点前', at(26, 8, 10)]],
   },
   {
     id: 15, name: '杭州财税答疑', image: picture('tax'), share_level: 1, type: 1, area_id: 330100, creator_id: 2,
@@ -102,7 +102,7 @@ const GROUPS: GroupSeed[] = [
   {
     id: 31, name: '全国企服同行总群', image: picture('nation'), share_level: 1, type: 1, area_id: 0, creator_id: 1,
     members: [1, 2, 3], muted: [2], history: busyGroupHistory,
-    lines: [[2, '图片', '李主任', '', at(26, 7, 55)]],
+    lines: [[2, '求购', '李主任', '求购一家成立满三年、带一般纳税人资格的商贸公司，全国可谈', at(26, 7, 55)]],
   },
 ]
 

@@ -5,6 +5,7 @@ import { shanghaiTimestamp } from '../../core/time.ts'
 import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { formatFen } from '../../money.ts'
 import type { BillInvoiceRow } from '../../model/billInvoice.ts'
+import { cappedField } from '../../model/formText.ts'
 import type { PayTradeRow } from '../../model/payTrade.ts'
 import type { UserRow } from '../../model/user.ts'
 
@@ -25,10 +26,12 @@ export const NO_NAME = '请输入姓名'
 
 const TABLE = 'billInvoices'
 const MAX_TEXT = 100
+const MOBILE_DIGITS = 11
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
 const STATUS_NAMES: Record<BillInvoiceRow['status'], string> = { 1: '待开票', 2: '已开票' }
 const TYPE_NAMES: Record<BillInvoiceRow['type'], string> = { 1: '增值税电子普通发票', 2: '增值税电子专用发票' }
-const TEXT_FIELDS = ['id_card', 'ucc', 'tel', 'company_address', 'address', 'bank_name', 'bank_account'] as const
+/** The application's other texts by the label the form gives them. */
+const TEXT_FIELDS = { id_card: '身份证号', ucc: '税号', tel: '电话', company_address: '地址', address: '发票地址', bank_name: '开户行', bank_account: '银行账号' } as const
 
 const invoices = (db: Db) => db.table<BillInvoiceRow>(TABLE)
 const trades = (db: Db) => db.table<PayTradeRow>('payTrades')
@@ -71,11 +74,11 @@ function answerOf(row: BillInvoiceRow) {
 
 /** The application's own fields, checked in the order the form checks them. */
 function applicationOf(body: Record<string, unknown>) {
-  const mobile = trimmed(body.mobile).replace(/\s+/g, '')
-  const email = trimmed(body.email).slice(0, MAX_TEXT)
-  const header = trimmed(body.header).slice(0, MAX_TEXT)
+  const mobile = cappedField(trimmed(body.mobile).replace(/\s+/g, ''), MOBILE_DIGITS, '收票手机号', '位')
+  const email = cappedField(body.email, MAX_TEXT, '收票邮箱')
   const headerType: 1 | 2 = integer(body.header_type) === 2 ? 2 : 1
-  const texts = Object.fromEntries(TEXT_FIELDS.map((name) => [name, trimmed(body[name]).slice(0, MAX_TEXT)])) as Record<(typeof TEXT_FIELDS)[number], string>
+  const header = cappedField(body.header, MAX_TEXT, headerType === 2 ? '姓名' : '企业名称')
+  const texts = Object.fromEntries(Object.entries(TEXT_FIELDS).map(([name, label]) => [name, cappedField(body[name], MAX_TEXT, label)])) as Record<keyof typeof TEXT_FIELDS, string>
   if (!mobile) throw new ApiFailure(NO_MOBILE)
   if (!email) throw new ApiFailure(NO_EMAIL)
   if (!EMAIL.test(email)) throw new ApiFailure(BAD_EMAIL)

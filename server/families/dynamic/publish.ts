@@ -2,8 +2,9 @@ import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type ApiRecord } from '../../core/registry.ts'
 import { timestamp } from '../../core/time.ts'
-import { flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
+import { fen, flag, idList, positiveInteger, text, trimmed } from '../../input.ts'
 import { DYNAMIC_POSTS, type DynamicPostRow } from '../../model/dynamicPost.ts'
+import { cappedField } from '../../model/formText.ts'
 import { isPicturePath, sanitizeDetail } from '../../model/product.ts'
 import type { UserRow } from '../../model/user.ts'
 import { NOT_YOUR_DYNAMIC, NO_DYNAMIC_ID, UNKNOWN_DYNAMIC } from './dynamics.ts'
@@ -13,6 +14,13 @@ export const TOO_MANY_PICTURES = '最多上传18张图片'
 export const BAD_PICTURE = '图片地址无效'
 export const BAD_AREA = '请选择发布地区'
 export const MAX_PICTURES = 18
+export const MAX_BODY = 5000
+export const BODY_TOO_LONG = `正文最多${MAX_BODY}个字`
+export const BAD_PRICE = '报价金额有误'
+const MAX_TITLE = 60
+const MAX_ADDRESS = 200
+// Markup around the typed text (paragraphs, tag runs, emoji references) stays well below ten times its length.
+const MAX_MARKUP = MAX_BODY * 10
 
 const posts = (db: Db) => db.table<DynamicPostRow>(DYNAMIC_POSTS)
 
@@ -30,6 +38,25 @@ export function storedBody(html: unknown): string {
       return written.length ? ` style="${written.join(' ')}"` : ''
     })
     .replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, (pair) => `&#${pair.codePointAt(0)};`)
+}
+
+/** The body as stored, refused when what was typed, or the markup around it, is longer than a dynamic holds. */
+function bodyOf(value: unknown): string {
+  if (text(value).length > MAX_MARKUP) throw new ApiFailure(BODY_TOO_LONG)
+  const body = storedBody(value)
+  // Counted as the reader sees it: each reference or entity one character, the markup none.
+  const typed = body.replace(/<[^>]*>/g, '').replace(/&[^;\s]*;/g, '_')
+  if ([...typed].length > MAX_BODY) throw new ApiFailure(BODY_TOO_LONG)
+  return body
+}
+
+/** A quote's price as the editor sends it: empty for a new dynamic, else the amount it was loaded with. */
+function priceOf(value: unknown): string {
+  const price = trimmed(value)
+  if (price === '') return ''
+  const amount = fen(price)
+  if (amount === null || amount < 0) throw new ApiFailure(BAD_PRICE)
+  return price
 }
 
 function picturesOf(value: unknown): string[] {
@@ -55,7 +82,7 @@ const ids = (value: unknown) => idList(text(value)) ?? []
 
 /** What a request may set on a dynamic; the author, counters and dates come from the stand-in. */
 function fieldsOf(db: Db, input: ApiRecord, keep?: DynamicPostRow) {
-  const context = storedBody(input.context)
+  const context = bodyOf(input.context)
   const file = picturesOf(input.file)
   const isDraft = text(input.is_draft) === '1' ? 1 : 2
   if (isDraft === 2 && !context.replace(/<[^>]*>/g, '').trim() && !/<img\b/i.test(context)) throw new ApiFailure(NO_BODY)
@@ -63,7 +90,7 @@ function fieldsOf(db: Db, input: ApiRecord, keep?: DynamicPostRow) {
   if (areaId === null) throw new ApiFailure(BAD_AREA)
   const flagOr = (name: 'is_major' | 'is_exposure') => (name in input ? (flag(input[name]) ? 1 : 0) : (keep?.[name] ?? 0))
   return {
-    title: trimmed(input.title),
+    title: cappedField(input.title, MAX_TITLE, '标题'),
     context,
     file,
     image_proportion: proportionOf(file[0]),
@@ -73,13 +100,13 @@ function fieldsOf(db: Db, input: ApiRecord, keep?: DynamicPostRow) {
     tags_id: positiveInteger(input.tags_id) ?? '',
     exposure_type_desc: trimmed(input.exposure_type_desc),
     products_id: positiveInteger(input.products_id) ?? '',
-    price: trimmed(input.price),
+    price: priceOf(input.price),
     area_id: areaId,
     area_name: areaNameOf(db, areaId) || keep?.area_name || '',
     is_draft: isDraft,
     longitude: trimmed(input.longitude),
     latitude: trimmed(input.latitude),
-    address: trimmed(input.address),
+    address: cappedField(input.address, MAX_ADDRESS, '位置'),
     exposure_user_ids: ids(input.exposure_user_ids),
     exposure_store_ids: ids(input.exposure_store_ids),
     is_anonymous: flag(input.is_anonymous) ? 1 : 0,

@@ -1,7 +1,8 @@
 import type { Db, Row, Table } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { capped, fen, integer, trimmed, yuan } from '../../input.ts'
+import { fen, integer, trimmed, yuan } from '../../input.ts'
+import { cappedField } from '../../model/formText.ts'
 import { isMember } from '../../model/organisation.ts'
 import { BILLS, type OrderBillRow, ORDERS, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -81,13 +82,6 @@ export function fileList(value: unknown): string[] {
     .split(',')
     .map((part) => part.trim())
     .filter((part) => FILE_ADDRESS.test(part) && !part.includes('..'))
-}
-
-/** A text field within the form's cap; a longer one is refused, never cut. */
-export function cappedField(value: unknown, max: number, label: string): string {
-  const typed = capped(value, max)
-  if (typed === null) throw new ApiFailure(`${label}最多${max}个字`)
-  return typed
 }
 
 /** The application's own fields as an edit sends them; the type stays when the edit names none of the two. */

@@ -3,10 +3,11 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { integer, positiveInteger, trimmed, yuan } from '../../input.ts'
 import type { OrderInvoiceRow } from '../../model/finance.ts'
+import { cappedField } from '../../model/formText.ts'
 import { isMember } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
 import { drawNumber, mayReachOrder, ORDERS, reachableOrder, wasDrawn, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
-import { BAD_STEP, cappedField, fileList, invoiceAnswer, invoiceFields, NO_FILE, UNKNOWN_INVOICE } from './finance.ts'
+import { BAD_STEP, fileList, invoiceAnswer, invoiceFields, NO_FILE, UNKNOWN_INVOICE } from './finance.ts'
 
 /**
  * An order's invoice applications. Whoever may reach the order (its organisation's members, its

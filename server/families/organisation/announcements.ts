@@ -3,6 +3,7 @@ import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
 import { shanghaiTimestamp } from '../../core/time.ts'
 import { positiveInteger, text, trimmed } from '../../input.ts'
+import { cappedField } from '../../model/formText.ts'
 import { isMember } from '../../model/organisation.ts'
 import { isPicturePath, pictures } from '../../model/product.ts'
 import type { UserRow } from '../../model/user.ts'
@@ -43,14 +44,14 @@ function own(db: Db, user: UserRow, id: unknown): AnnouncementRow {
 }
 
 function formOf(body: Record<string, unknown>): Pick<AnnouncementRow, 'title' | 'content' | 'file_list'> {
-  const title = trimmed(body.title)
+  const title = cappedField(body.title, MAX_TITLE, '公告标题')
   if (!title) throw new ApiFailure(TITLE_MISSING)
-  const content = text(body.content)
-  if (!content.trim()) throw new ApiFailure(CONTENT_MISSING)
+  const content = cappedField(body.content, MAX_CONTENT, '公告内容')
+  if (!content) throw new ApiFailure(CONTENT_MISSING)
   const file_list = pictures(text(body.file))
   if (file_list.length > MAX_PICTURES) throw new ApiFailure(TOO_MANY_PICTURES)
   if (file_list.some((path) => !isPicturePath(path))) throw new ApiFailure(BAD_PICTURE)
-  return { title: title.slice(0, MAX_TITLE), content: content.slice(0, MAX_CONTENT), file_list }
+  return { title, content, file_list }
 }
 
 /** The store's announcements of one kind, newest first. */

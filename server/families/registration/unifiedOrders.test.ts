@@ -6,6 +6,7 @@ import { TEACHER_ID } from './platformOrders.seed.ts'
 import { BAD_KIND, NOT_CANCELLABLE } from './unifiedOrders.ts'
 import { LISTED_ORDER_COUNT } from './unifiedOrders.seed.ts'
 import { IN_SERVICE_ORDER_ID, RECORDS_CUSTOMER_ID, WAITING_ORDER_ID } from './nameCheckList.seed.ts'
+import { APPLICANT_ID, OPEN_ORDER_ID, OPEN_PLATFORM_ORDER_ID } from './orderLife.seed.ts'
 
 const { get, post, session } = useTestServer()
 
@@ -81,6 +82,24 @@ describe('the unified order list', () => {
     const mine = (await get('/unifyOrder/getOrderType', { list_type: 'my_transact' }, await session(CUSTOMER))).data
     expect(mine.map((t: { value: string }) => t.value)).toEqual(['all', 'reg_order', 'env_order', 'qnl_order', 'passing_order', 'banks_order'])
     expect(mine[1].result[0]).toEqual({ label: '全部', value: '' })
+  })
+})
+
+describe('a registration order once an advisor takes it', () => {
+  const tabs = async (token: string) => Object.fromEntries((await get('/unifyOrder/getCount', { order_type: 'reg_order' }, token)).data.map((c: { label: string; count: number }) => [c.label, c.count]))
+  const card = async (token: string) => (await list({ order_type: 'reg_order', limit: 50 }, token)).data.list.find((r: { id: number }) => r.id === OPEN_ORDER_ID)
+
+  it('leaves 待接单 for 交易中 on both sides: the customer\'s card and counts, and the taker\'s counts', async () => {
+    const customer = await session(APPLICANT_ID)
+    const advisor = await session(TEACHER_ID)
+    const [customerBefore, advisorBefore] = [await tabs(customer), await tabs(advisor)]
+    expect(await card(customer)).toMatchObject({ order_status_text: '待接单', unify_status: 2 })
+
+    expect((await post('/skarven/teacherTakeRegLicense', { id: OPEN_PLATFORM_ORDER_ID, diamond_type: 2 }, advisor)).code).toBe(1)
+    expect(await card(customer)).toMatchObject({ order_status_text: '已接单', unify_status: 3, dispatch_status_text: '已派单' })
+    expect(await card(advisor)).toMatchObject({ order_status_text: '已接单', unify_status: 3 })
+    expect(await tabs(customer)).toMatchObject({ 待接单: customerBefore['待接单'] - 1, 交易中: customerBefore['交易中'] + 1 })
+    expect(await tabs(advisor)).toMatchObject({ 全部: advisorBefore['全部'] + 1, 待接单: advisorBefore['待接单'], 交易中: advisorBefore['交易中'] + 1 })
   })
 })
 

@@ -40,6 +40,8 @@ const REG_STATES: Record<number, { text: string; unify: number; business: string
   2: { text: '已完成', unify: DONE, business: '已办结' },
   3: { text: '已取消', unify: CANCELLED, business: '已取消' },
 }
+/** A waiting order an advisor has taken is under way, on its card and in the counts. */
+const REG_TAKEN = { text: '已接单', unify: UNDER_WAY, business: '未提交' }
 
 export interface UnifiedRow extends Record<string, unknown> {
   id: number
@@ -76,7 +78,7 @@ export const RESULTS: Record<UnifiedKind, { label: string; value: string }[]> = 
 }
 
 export function registrationRow(db: Db, row: RegistrationOrderRow, viewerId: number): UnifiedRow {
-  const state = REG_STATES[row.state] ?? REG_STATES[1]
+  const state = row.state === REG_NEW && row.teacher_admin_id !== null ? REG_TAKEN : (REG_STATES[row.state] ?? REG_STATES[1])
   const own = row.customer_id === viewerId
   const company = row.reg_type === 1
   return {

@@ -19,7 +19,7 @@ async function newOrder(token: string): Promise<number> {
 const services = async (id: number, token: string) => (await get('/skarven/regLicensegDetail', { id }, token)).data.vas
 
 describe('value-added services of a registration order', () => {
-  it('adds the three services once, keeping prices in fen, the errand as JSON text and files as full addresses', async () => {
+  it('adds the three services once, the prices in yuan like the estimate beside them, the errand as JSON text and files as full addresses', async () => {
     const token = await session(CUSTOMER_ID)
     const id = await newOrder(token)
     const body = {
@@ -41,14 +41,16 @@ describe('value-added services of a registration order', () => {
       // A service address carries no files of its own.
       reg_address_file: [],
       reg_address_produce_id: ADDRESS_PRODUCT_ID,
-      reg_address_direct_customer_price: 240000,
+      reg_address_direct_customer_price: '2400.00',
       reg_address: '杭州市西湖区',
       reg_address_produce_info: { produce_name: '西湖区文三路科技园注册地址（一年）', store_title: '示例企服杭州网点' },
-      tax_filing_direct_customer_price: 300000,
+      tax_filing_direct_customer_price: '3000.00',
       passing_method: 2,
       passing_info: { area: '西湖区' },
     })
     expect(JSON.parse(vas[2].passing_params)).toEqual(errand)
+    // The estimate is the two prices and the errand's budget, in the same unit.
+    expect((await get('/skarven/regLicensegDetail', { id }, token)).data.expected_income).toBe('5480.00')
     expect(await post('/skarven/addVas', body, token)).toMatchObject({ code: 0, msg: SERVICES_TAKEN })
   })
 

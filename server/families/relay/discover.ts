@@ -1,6 +1,6 @@
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers } from '../../core/registry.ts'
-import { record, text } from '../../input.ts'
+import { positiveInteger, record, text } from '../../input.ts'
 import { IP_CITY } from '../common/index.ts'
 import { DISCOVERY_GROUPS } from './funSettings.seed.ts'
 import type { CityRow } from '../../model/city.ts'
@@ -19,7 +19,8 @@ const TRANSFER = 5
 
 /**
  * The figures the grid shows beside the markets it opens, counted from the rows those pages list for
- * the caller's city (where the app starts its current area): the same numbers the lists then hold.
+ * the area the app asks about (its current area; without one, the caller's city, where the app starts
+ * its current area): the same numbers the lists then hold.
  * The seeded postings keep their dates, so the relay figures count what is listed, not what is new today.
  */
 const COUNTED: Record<string, (db: Db, cityId: number | null, viewer: number | null) => string> = {
@@ -53,10 +54,10 @@ export default defineHandlers({
   /** The discovery grid, each module shown or not by the signed-in user's saved setting (guests: all shown). */
   'GET /passing/getFunSetting': {
     auth: false,
-    handle({ db, userId }) {
+    handle({ db, userId, query }) {
       const saved = userId === null ? undefined : db.table<FunSettingRow>('funSettings').find({ user_id: userId })
       const shown = (type: string) => saved?.setting.find((entry) => entry.type === type)?.is_show ?? 1
-      const cityId = ipCity(db)?.id ?? null
+      const cityId = positiveInteger(query.area_id) ?? ipCity(db)?.id ?? null
       return {
         group_list: DISCOVERY_GROUPS.map((group) => group.map((m) => ({ ...withFigure(db, m, cityId, userId), is_show: shown(m.type) }))),
         default_setting: DISCOVERY_GROUPS.flat().map(({ type }) => ({ type, is_show: shown(type) })),

@@ -105,6 +105,15 @@ describe('the postings I took', () => {
     expect(fieldTasks.list.map((r: Card) => r.type)).toEqual(fieldTasks.list.map(() => 4))
   })
 
+  it.each([
+    ['an open offer', 1, 935, '0', '1200.00'],
+    ['an offer another taker beat', 1, 934, '600.00', '550.00'],
+    ['the deal it won', 2, 934, '600.00', '580.00'],
+  ])('carries the taker\'s own quote beside the budget on %s', async (_, userId, id, fee, quote) => {
+    const took = (await server.get('/passing/index', { page: 1, limit: 100, order_type: 2 }, await server.session(userId))).data
+    expect(took.list.find((r: Card) => r.id === id)).toMatchObject({ fee, my_price: quote })
+  })
+
   it('answers an empty page signed out', async () => {
     expect((await server.get('/passing/index', { order_type: 2 })).data).toEqual({ list: [], total: 0, lastPage: 1 })
   })

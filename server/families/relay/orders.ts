@@ -128,11 +128,17 @@ function personOf(db: Db, id: number | null, wholeMobile: boolean) {
   return user ? { id: user.id, nickname: user.nickname, domain_avatar: user.avatar_url || user.avatar, mobile: wholeMobile ? user.mobile : maskedMobile(user.mobile) } : {}
 }
 
+/** The viewer's own quote on a posting: the open offer, else the price the deal was taken at; "" when none. */
+function myPrice(row: PostingRow, offers: PostingOfferRow[], viewer: number): string {
+  const mine = offers.find((o) => o.admin_id === viewer)
+  if (mine) return formatFen(mine.price_fen)
+  return row.taker_id === viewer && row.taken_price_fen !== null ? formatFen(row.taken_price_fen) : ''
+}
+
 /** One order card's record as the viewer's side reads it; money as two-decimal yuan from fen. */
 export function orderCard(db: Db, row: PostingRow, side: Side, viewer: number) {
   const offers = offersOn(db, row.id)
   const status = dealStatus(row, side, viewer)
-  const mine = offers.find((o) => o.admin_id === viewer)
   const published = String(row.published_at ?? '')
   return {
     ...postingView(db, row, viewer),
@@ -143,7 +149,7 @@ export function orderCard(db: Db, row: PostingRow, side: Side, viewer: number) {
     publishe_date: published.slice(0, 10),
     take_user_info: personOf(db, row.taker_id, isDealParty(row, viewer)),
     price_between: priceBetween(row, offers),
-    my_price: mine ? formatFen(mine.price_fen) : row.taker_id === viewer && row.taken_price_fen !== null ? formatFen(row.taken_price_fen) : '',
+    my_price: myPrice(row, offers, viewer),
     contract_status_text: status === 'pending_transaction' || status === 'un_transaction' ? '' : contractText(db, row),
     payment_status_text: paymentText(row),
     new_btn: dealButtons(row, side, status, offers.length, ratedBy(db, row.id, viewer)),
@@ -230,7 +236,7 @@ export default defineHandlers({
       const pending = took.filter((row) => isPending(row, userId))
       const shown = (integer(input.business_status) === 997 ? pending : took).filter((row) => kind === null || row.type === kind)
       const page = paged(shown, input)
-      return { ...page, list: page.list.map((row) => postingView(db, row, userId)), received_num: took.length, pending_num: pending.length }
+      return { ...page, list: page.list.map((row) => ({ ...postingView(db, row, userId), my_price: myPrice(row, offersOn(db, row.id), userId) })), received_num: took.length, pending_num: pending.length }
     },
   },
 

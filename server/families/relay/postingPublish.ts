@@ -6,7 +6,7 @@ import { idList, integer, isRecord, positiveInteger, text, trimmed } from '../..
 import { toFen } from '../../money.ts'
 import { areaName } from '../../model/area.ts'
 import type { CityRow } from '../../model/city.ts'
-import type { PostingCategoryRow, PostingRow } from '../../model/posting.ts'
+import { POSTING_TEXT_MAX, type PostingCategoryRow, type PostingRow } from '../../model/posting.ts'
 import { CLOSED_POSTING, isTaken, NO_POSTING, NOT_PUBLISHER, POSTINGS, postingRow } from './postings.ts'
 
 /** The relay edition's brand marker; new postings are published under it. */
@@ -19,6 +19,7 @@ export const MAX_TASK_TEXT = 140
 export const WRONG_CHANNEL = '发布渠道有误'
 export const NO_CONTENT = '请输入内容！'
 export const LONG_CONTENT = `内容不能超过${MAX_TASK_TEXT}个字`
+export const LONG_POSTING = `内容不能超过${POSTING_TEXT_MAX}个字`
 export const NO_CATEGORY = '请选择外勤类型！'
 export const UNKNOWN_CATEGORY = '分类不存在'
 export const BAD_FEE = '请输入正确的预算'
@@ -32,7 +33,7 @@ export const BAD_TRANSFER = '转让信息有误'
 /** The kinds these forms publish; transfers carry a record of their own. */
 const KIND_TEXT: Record<number, string> = { 1: '甩单', 2: '求购', 4: '外勤', 5: '转让', 6: '线上任务' }
 const TRANSFER_KIND = 5
-/** Errands and online tasks keep to the text area's limit; the other kinds have none. */
+/** Errands and online tasks keep to the text area's limit; the other kinds to what a group's room takes. */
 const TASK_KINDS = [4, 6]
 
 /** What the form sends, read and checked for a posting of `kind`; the budget is null when left empty. */
@@ -42,6 +43,7 @@ function formFields(db: Db, body: Record<string, unknown>, kind: number): Partia
   if (!content && kind !== TRANSFER_KIND) throw new ApiFailure(NO_CONTENT)
   if (kind === TRANSFER_KIND && [...content].length > MAX_TASK_TEXT) throw new ApiFailure(LONG_CONTENT)
   if (TASK_KINDS.includes(kind) && [...content].length > MAX_TASK_TEXT) throw new ApiFailure(LONG_CONTENT)
+  if ([...content].length > POSTING_TEXT_MAX) throw new ApiFailure(LONG_POSTING)
   const images = trimmed(body.images) === '' ? [] : trimmed(body.images).split(',').map((path) => path.trim())
   if (images.some((path) => path === '')) throw new ApiFailure(BAD_PICTURE)
   if (images.length > MAX_PICTURES) throw new ApiFailure(TOO_MANY_PICTURES)

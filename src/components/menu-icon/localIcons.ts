@@ -1,6 +1,7 @@
 /**
- * The app's own icon files (the local asset folder) are not part of this build: the menus draw the
- * control kit's glyph for each icon path in a tinted tile; a path without a glyph here shows its file.
+ * The menus draw the control kit's glyph for each icon path in a tinted tile, one look across menus
+ * whose icon files came in several styles; a path without a glyph here shows its file from the packaged
+ * folder, which must then ship it.
  */
 
 export interface IconGlyph {

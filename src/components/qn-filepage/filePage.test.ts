@@ -46,6 +46,7 @@ describe('the conversion poll', () => {
     const lists: unknown[] = []
     const asked: unknown[] = []
     const pending: Record<string, () => void> = {}
+    const failures: string[] = []
     const calls: ConvertCalls = {
       convert: vi.fn(async (url: string) => ({ task_id: `task:${url}` })),
       status: vi.fn((task: unknown) => {
@@ -57,8 +58,9 @@ describe('the conversion poll', () => {
       }),
       loading: (on) => shown.push(on),
       pages: (list) => lists.push(list),
+      failed: () => failures.push('failed'),
     }
-    return { calls, shown, lists, asked, pending, poll: convertPoll(calls, 1500) }
+    return { calls, shown, lists, asked, pending, failures, poll: convertPoll(calls, 1500) }
   }
 
   const done = { state: 1, result_file: [{ url: '/p1.png', path: 'p1' }] }
@@ -96,6 +98,29 @@ describe('the conversion poll', () => {
     expect(f.asked).toHaveLength(1)
     expect(f.shown).toEqual([true, false])
     expect(f.lists).toEqual([])
+  })
+
+  it.each([
+    ['a refused conversion', { 'task:/doc.pdf': [] }, true],
+    ['a failed status request', { 'task:/doc.pdf': [new Error('down')] }, false],
+    ['a finished conversion without pages', { 'task:/doc.pdf': [{ state: 1, result_file: [] }] }, false],
+    ['a finished conversion whose pages are no list', { 'task:/doc.pdf': [{ state: 1, result_file: 3 }] }, false],
+  ])('tells the viewer of %s, once', async (_what, statuses, refused) => {
+    const f = fixture(statuses)
+    if (refused) vi.mocked(f.calls.convert).mockRejectedValueOnce(new Error('文件地址无效'))
+    await f.poll.start('/doc.pdf')
+    await vi.advanceTimersByTimeAsync(1500 * 3)
+    expect(f.failures).toEqual(['failed'])
+    expect(f.lists).toEqual([])
+  })
+
+  it('tells nothing of a conversion with pages, or of one dropped for a newer address', async () => {
+    const f = fixture({ 'task:/old.pdf': ['hold'], 'task:/new.pdf': [done] })
+    await f.poll.start('/old.pdf')
+    await vi.advanceTimersByTimeAsync(1500)
+    await f.poll.start('/new.pdf')
+    await vi.advanceTimersByTimeAsync(1500 * 2)
+    expect(f.failures).toEqual([])
   })
 
   it('starts nothing for an empty address; stop drops the poll and its indicator', async () => {

@@ -66,6 +66,8 @@ export interface ConvertCalls {
   status(taskId: unknown): Promise<unknown>
   loading(shown: boolean): void
   pages(list: DocumentPage[]): void
+  /** The document cannot be shown: its conversion was refused or failed, or it ended without pages. */
+  failed?(): void
 }
 
 /**
@@ -99,10 +101,14 @@ export function convertPoll(calls: ConvertCalls, interval = CONVERT_POLL_MS) {
           if (mine !== round) return
           loading(false)
           if (!conversionDone(answer)) return ask(mine, taskId)
-          calls.pages(pagesOf(answer))
+          const pages = pagesOf(answer)
+          if (pages.length) calls.pages(pages)
+          else calls.failed?.()
         },
         () => {
-          if (mine === round) loading(false)
+          if (mine !== round) return
+          loading(false)
+          calls.failed?.()
         },
       )
     }, interval)
@@ -116,7 +122,8 @@ export function convertPoll(calls: ConvertCalls, interval = CONVERT_POLL_MS) {
     try {
       answer = await calls.convert(url)
     } catch {
-      // The HTTP layer has said why; the viewer stays empty.
+      // The HTTP layer has said why.
+      if (mine === round) calls.failed?.()
       return
     }
     if (mine !== round) return

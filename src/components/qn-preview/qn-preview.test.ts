@@ -50,6 +50,7 @@ describe('qn-preview', () => {
   it.each([
     ['a gallery of records', { filepath: 'https://oss/2.png', fileList: [{ u: 'https://oss/1.png' }, { u: 'https://oss/2.png' }], keyName: 'u', index: 1 }, [['https://oss/1.png', 'https://oss/2.png'], 1]],
     ['a gallery of addresses', { filepath: 'https://oss/1.png', fileList: ['https://oss/1.png'] }, [['https://oss/1.png'], 0]],
+    ['a gallery with a document among its pictures', { filepath: 'https://oss/2.png', fileList: ['https://oss/1.png', 'https://oss/c.pdf', 'https://oss/2.png'], index: 2 }, [['https://oss/1.png', 'https://oss/2.png'], 1]],
     ['a single picture, resized', { filepath: 'https://oss/1.png' }, [['https://oss/1.png?x-oss-process=image/resize,w_375/auto-orient,1']]],
     ['a single picture as it is', { filepath: 'https://oss/1.png', auto: 0 }, [['https://oss/1.png']]],
   ])('a tap on %s opens the picture viewer', async (_what, props, args) => {

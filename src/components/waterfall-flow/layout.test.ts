@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { newRowsFrom, prepareRow, type WaterfallTile } from './layout'
-import { feeText, likesText, stampText } from './tile'
+import { feeText, likesText, priceText, stampText } from './tile'
 
 const sizes = { width: 177, boxHeight: 236, cap: 310 }
 
@@ -49,6 +49,15 @@ describe('tile texts', () => {
     ['1200', '￥1200'],
   ])('fee %j shows %j', (fee, shown) => {
     expect(feeText(fee)).toBe(shown)
+  })
+
+  it.each([
+    ['the viewer\'s takes', 5, { fee: '180.00', my_price: '150.00' }, '您的报价 ￥150'],
+    ['the takes waiting for the deal', 4, { fee: '180.00', my_price: '150.50' }, '您的报价 ￥150.5'],
+    ['a take without a quote', 5, { fee: '180.00', my_price: '' }, '￥180.00'],
+    ['a feed of others\' postings', 1, { fee: '180.00', my_price: '150.00' }, '￥180.00'],
+  ])('on %s the price line reads %j', (_, kind, row, shown) => {
+    expect(priceText({ id: 1, ...row }, kind)).toBe(shown)
   })
 
   it('the stamp shows three characters', () => {

@@ -1,5 +1,6 @@
 /** What a tile of the two-column feed shows, from its row. */
 import { text } from '@/common/coerce'
+import { amountFormat } from '@/common/util/format'
 import type { WaterfallTile } from './layout'
 
 /** What the feed tells a tile's foot; the tile takes the same and hands it on. */
@@ -29,6 +30,15 @@ export function likesText(count: unknown): string {
 export function feeText(fee: unknown): string {
   const value = text(fee).trim()
   return value === '' || value === '0' ? NEGOTIABLE : `￥${value}`
+}
+
+/** Feeds of the viewer's own takes: everything taken, and the takes still waiting for the deal. */
+const OWN_TAKES: readonly number[] = [4, 5]
+
+/** The price line: on the viewer's own takes the quote they made, which may differ from the budget. */
+export function priceText(tile: WaterfallTile, kind: number): string {
+  const quote = text(tile.my_price).trim()
+  return OWN_TAKES.includes(kind) && quote !== '' ? `您的报价 ￥${amountFormat(quote)}` : feeText(tile.fee)
 }
 
 /** The stamp over a relay posting's picture: the first three characters of its state. */

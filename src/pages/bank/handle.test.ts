@@ -99,6 +99,21 @@ describe('the form', () => {
     expect(form.matched.value).toBe(false)
   })
 
+  it.each([
+    ['no booking', async () => null],
+    ['a booking without its bank', async () => ({ id: 1, enterprise_name: '示例商务咨询有限公司' })],
+    ['a refusal', async () => Promise.reject(new Error('订单不存在'))],
+  ])('an edit that gets %s offers to load again, and a good answer then shows the form', async (_what, first) => {
+    const getDetail = vi.fn<BookingDeps['getDetail']>().mockImplementationOnce(first).mockImplementationOnce(async () => ({ id: 1, bank_id: 3, enterprise_name: '示例商务咨询有限公司' }))
+    const form = createBookingForm(deps({ getDetail }))
+    await form.onLoad({ editid: '1' })
+    expect([form.failed.value, form.loaded.value]).toEqual([true, false])
+    form.retry()
+    await vi.runAllTimersAsync()
+    expect([form.failed.value, form.loaded.value]).toEqual([false, true])
+    expect(getDetail).toHaveBeenCalledTimes(2)
+  })
+
   it('emptying the name after choosing a company empties its address and legal person', () => {
     const form = createBookingForm(deps())
     form.checkItem({ Name: 'X', Address: 'A', OperName: 'O', CreditCode: 'C' })

@@ -295,6 +295,8 @@ export function createBookingForm(deps: BookingDeps) {
   const record = reactive<BookingRecord>(newRecord())
   const settings = shallowRef<BookingSettings>(settingsOf({}))
   const loaded = ref(false)
+  /** The booking to change did not come, or came without its bank: the page offers to ask again. */
+  const failed = ref(false)
 
   const company = shallowRef<CompanyRow | null>(null)
   const matched = ref(true)
@@ -369,9 +371,11 @@ export function createBookingForm(deps: BookingDeps) {
 
   async function loadEdit(id: string): Promise<void> {
     let answer: unknown
+    failed.value = false
     try {
       answer = await deps.getDetail(id)
     } catch {
+      failed.value = true
       return
     }
     const state = editStateOf(answer)
@@ -386,7 +390,13 @@ export function createBookingForm(deps: BookingDeps) {
     referrerUser.value = state.user
     walletPhone.value = state.walletPhone
     loaded.value = !!record.bank_id
+    failed.value = !record.bank_id
     if (record.bank_id) await loadSettings()
+  }
+
+  /** The failed state's tap: the booking is asked for again. */
+  function retry(): void {
+    void loadEdit(orderId.value)
   }
 
   async function onLoad(options: Record<string, string | undefined>): Promise<void> {
@@ -670,6 +680,8 @@ export function createBookingForm(deps: BookingDeps) {
     record,
     settings,
     loaded,
+    failed,
+    retry,
     company,
     matched,
     suggestions,

@@ -34,12 +34,17 @@ describe('switchModule', () => {
 describe('takeModuleGroups', () => {
   it('reads the hand-over once and removes it', () => {
     setStorageSync(MODULE_DATA_KEY, [[{ label: '公司转让', type: 'transfer', is_show: 1 }], [{ label: '找同行', type: 'peers', is_show: 0 }]])
-    expect(takeModuleGroups().map((group) => group.map((m) => m.type))).toEqual([['transfer'], ['peers']])
-    expect(takeModuleGroups()).toEqual([])
+    expect(takeModuleGroups()?.map((group) => group.map((m) => m.type))).toEqual([['transfer'], ['peers']])
+    expect(takeModuleGroups()).toBeUndefined()
   })
 
-  it.each([['text', 'oops'], ['a record', { a: 1 }], ['groups of junk', [[1, null, 'x'], 'y']]])('a hand-over of %s gives no module', (_name, value) => {
+  it.each([
+    ['text', 'oops', undefined],
+    ['a record', { a: 1 }, undefined],
+    ['groups of junk', [[1, null, 'x'], 'y'], [[], []]],
+    ['an empty list', [], []],
+  ])('a hand-over of %s gives no module', (_name, value, expected) => {
     setStorageSync(MODULE_DATA_KEY, value)
-    expect(takeModuleGroups().flat()).toEqual([])
+    expect(takeModuleGroups()).toEqual(expected)
   })
 })

@@ -19,12 +19,15 @@ export type ModuleGroups = DiscoveryModule[][]
 
 const groupsOf = (value: unknown): ModuleGroups => asList(value).map((group) => asList<DiscoveryModule>(group).filter(isRecord))
 
-/** The groups the grid handed over, read once: a second visit without a new hand-over is empty. */
-export function takeModuleGroups(): ModuleGroups {
+/**
+ * The groups the grid handed over, read once: a second visit without a new hand-over has none
+ * (`undefined`), and neither has a hand-over that is no list; an empty list is a hand-over of no module.
+ */
+export function takeModuleGroups(): ModuleGroups | undefined {
   const stored = getStorageSync(MODULE_DATA_KEY)
-  if (stored === '') return []
+  if (stored === '') return undefined
   removeStorageSync(MODULE_DATA_KEY)
-  return Array.isArray(stored) ? groupsOf(stored) : []
+  return Array.isArray(stored) ? groupsOf(stored) : undefined
 }
 
 export const isShown = (module: DiscoveryModule) => !!Number(module.is_show)

@@ -7,6 +7,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
+import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest, type NewestRequest } from '@/common/newestRequest'
 import { getLocationDistance } from '@/common/util/location'
 import { getLocationInfo, mapsText } from '@/common/util/maps'
@@ -43,7 +44,8 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   const root = useRootStore()
 
   const data = ref<DetailProduct | null>(null)
-  const loading = ref(true)
+  const first = useFirstLoad()
+  const { loading, failure } = first
   const swiperlist = ref<string[]>([])
   const tabs = ref<{ name: string }[]>([])
   const listdata = ref<Section[]>([])
@@ -68,10 +70,11 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
 
   function loadProduct(): void {
     const load = ++loads
+    const at = first.begin()
     $api.getProDetail({ params: { produce_id: produceId.value, admin_id: viewerId() } }).then((answer) => {
+      if (!first.loaded(at)) return
       const prepared = prepareProduct(answer)
       data.value = prepared
-      loading.value = false
       swiperlist.value = pictureList(prepared)
       if (hasPlace(prepared)) locate(prepared)
       loaded()
@@ -83,7 +86,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
         loadCategories()
       })
       previewTimer = setTimeout(loadPreviews, PREVIEW_DELAY_MS)
-    }, () => undefined)
+    }, (err: unknown) => first.failed(err, at))
   }
 
   function locate(prepared: DetailProduct): void {
@@ -208,6 +211,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   return {
     data,
     loading,
+    failure,
     swiperlist,
     tabs,
     typeList,

@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import { on } from '@/common/events'
+import { useFirstLoad } from '@/common/firstLoad'
 import { getLocationDistance } from '@/common/util/distance'
 import { useUserStore } from '@/store'
 import { applyNotice, COMMENT_PREVIEW, hasPlace, kindOf, readPage, RECOMMEND_PAGE, textOf, viewOf, type TrendsKind, type TrendsText, type TrendsView } from './trendsdetail'
@@ -22,6 +23,8 @@ export function useTrendsDetail() {
   const distance = ref('')
   const product = ref<AnyRecord | null>(null)
   const comments = ref<AnyRecord[]>([])
+  const first = useFirstLoad()
+  let lastSource: 'share' | '' = ''
 
   const recommend = reactive({ rows: [] as AnyRecord[], page: 1, total: 0, busy: false, status: '' as LoadMore })
 
@@ -79,8 +82,11 @@ export function useTrendsDetail() {
   }
 
   function loadPost(source: 'share' | ''): Promise<AnyRecord | null> {
+    lastSource = source
+    const at = first.begin()
     return $api.getDynamicDetail({ params: { id: dynamicid.value, user_id: viewerId.value, source } }).then(
       (answer) => {
+        if (!first.loaded(at)) return null
         const record = asRecord(answer)
         kind.value = kindOf(record)
         texts.value = textOf(record)
@@ -94,8 +100,16 @@ export function useTrendsDetail() {
         }
         return record
       },
-      () => null,
+      (err: unknown) => {
+        first.failed(err, at)
+        return null
+      },
     )
+  }
+
+  /** Asks for the dynamic again after its first load failed. */
+  function retry(): void {
+    void loadPost(lastSource)
   }
 
   function load(id: string, source: 'share' | ''): Promise<AnyRecord | null> {
@@ -109,5 +123,5 @@ export function useTrendsDetail() {
     return on('ontrovelRefresh', (notice) => applyNotice(notice, dynamicid.value, authorId.value, view, recommend.rows))
   }
 
-  return { dynamicid, post, kind, texts, view, distance, product, comments, recommend, viewerId, authorId, isOwn, load, loadComments, nextRecommend, follow }
+  return { dynamicid, post, kind, texts, view, distance, product, comments, recommend, viewerId, authorId, isOwn, failure: first.failure, load, retry, loadComments, nextRecommend, follow }
 }

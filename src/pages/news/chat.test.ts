@@ -12,6 +12,7 @@ import type { RouteMeta } from '@/routeTable'
 import { useCommonStore, useUserStore } from '@/store'
 import { resetVoicePlayer, useChat } from './chat'
 import type { ChatMessage } from './chatMessages'
+import { KEPT_FOR_MS } from './chatOutbox'
 
 const api = vi.hoisted(() => ({
   getChatRoom: vi.fn(),
@@ -220,22 +221,26 @@ describe('sending', () => {
     expect(chat.dataList.value.map((m) => [m.id, m.wait])).toEqual([[61, false], [60, false]])
   })
 
-  it('a message that used up its tries, or waited 30 s unanswered, shows its failure mark and "好的" sends it again', async () => {
+  it('a message kept through reconnects that fail, and past 30 s, still waits; unanswered for the whole hold it shows its failure mark and "好的" sends it again', async () => {
     const { chat } = await opened()
     vi.useFakeTimers()
     try {
       socket.send.mockRejectedValue(new SocketSendError('create_error', {}))
       chat.sendText('断线时发的')
       await vi.advanceTimersByTimeAsync(0)
-      for (let i = 0; i < 6; i++) await (socket.open.mock.calls.at(-1)?.[2] as { onOpen: () => Promise<void> }).onOpen()
-      await vi.advanceTimersByTimeAsync(0)
-      expect(chat.dataList.value[0]).toMatchObject({ wait: false, error: true })
-      expect(sent()).toHaveLength(7)
+      for (let i = 0; i < 8; i++) {
+        ;(socket.open.mock.calls.at(-1)?.[2] as { onOpen: () => void }).onOpen()
+        await vi.advanceTimersByTimeAsync(60_000)
+      }
+      expect(chat.dataList.value[0]).toMatchObject({ wait: true })
+      expect(chat.dataList.value[0].error).toBeFalsy()
+      expect(sent()).toHaveLength(9)
 
       socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
       chat.sendText('没有回音的')
-      await vi.advanceTimersByTimeAsync(29_000)
+      await vi.advanceTimersByTimeAsync(KEPT_FOR_MS - 1000)
       expect(chat.dataList.value[0]).toMatchObject({ message_content: '没有回音的', wait: true })
+      expect(chat.dataList.value[1]).toMatchObject({ message_content: '断线时发的', wait: false, error: true })
       await vi.advanceTimersByTimeAsync(1000)
       expect(chat.dataList.value[0]).toMatchObject({ wait: false, error: true })
 

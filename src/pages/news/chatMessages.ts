@@ -9,7 +9,6 @@ import type { ChatMessage as ListedMessage, ChatSession } from '@/components/cha
 
 export const CHAT_CONNECTION = 'privatechat'
 export const PAGE_SIZE = 10
-export const MAX_AUTO_RESENDS = 6
 export const RESEND_DELAY_MS = 100
 export const UNSENT_KEY = 'chatUnsent'
 export const NETWORK_ERROR = 'network_error'

@@ -1,15 +1,16 @@
 /**
- * The chat's messages on their way: each packet is kept, in the order it was sent, until the server
- * confirms or refuses it. A packet that could not go out because the connection was down goes out
- * when it opens again; so does one written on a connection that dropped before its answer came (the
- * server keeps one message per hash, so the peer gets it once). A packet that used up its tries, or
- * was kept too long without an answer, is handed back as failed for the user to resend or withdraw.
+ * The chat's messages on their way: each packet is kept, in the order it was typed, until the server
+ * confirms or refuses it, and packets go out in that order only. One that could not go out because
+ * the connection was down goes out when it opens again, and the ones typed after it wait behind it;
+ * so does one written on a connection that dropped before its answer came (the server keeps one
+ * message per hash, so the peer gets it once). A lift or a tunnel is not a failure: a packet is handed
+ * back as failed only when it was typed on a device that is offline, or when it was kept too long.
  */
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
-import { MAX_AUTO_RESENDS, NETWORK_ERROR, type ChatPacket } from './chatMessages'
+import { NETWORK_ERROR, type ChatPacket } from './chatMessages'
 
-/** A packet not confirmed this long after it was sent shows its failure mark. */
-export const KEPT_FOR_MS = 30_000
+/** A packet not confirmed this long after it was typed shows its failure mark. */
+export const KEPT_FOR_MS = 10 * 60_000
 
 export interface OutboxDeps {
   /** Writes the packet on the chat connection; rejects with the socket's send error. */
@@ -26,12 +27,15 @@ interface Entry {
   tries: number
   /** Written on the current connection; written again only after it reopens. */
   written: boolean
-  sending: boolean
   timer: ReturnType<typeof setTimeout>
 }
 
 export class ChatOutbox {
   private readonly entries = new Map<string, Entry>()
+  /** A write found no open connection, and none has opened since. */
+  private down = false
+  private flushing: Promise<void> | undefined
+  private again = false
 
   constructor(private readonly deps: OutboxDeps) {}
 
@@ -43,25 +47,24 @@ export class ChatOutbox {
     return this.entries.has(hash)
   }
 
-  /** Keeps the packet and tries to write it now; resolves once that first try is over. */
+  /** Keeps the packet, last in the line, and writes what can go; resolves once that is over. */
   send(packet: ChatPacket): Promise<void> {
     const hash = text(packet.hash)
     this.forget(hash)
-    const entry: Entry = {
+    this.entries.set(hash, {
       packet,
       tries: 0,
       written: false,
-      sending: false,
       timer: setTimeout(() => this.giveUp(hash), this.deps.keptForMs ?? KEPT_FOR_MS),
-    }
-    this.entries.set(hash, entry)
-    return this.attempt(hash, entry)
+    })
+    return this.flush()
   }
 
   /** The connection (re)opened: every kept packet goes out again, oldest first. */
-  async reopened(): Promise<void> {
+  reopened(): Promise<void> {
+    this.down = false
     for (const entry of this.entries.values()) entry.written = false
-    for (const [hash, entry] of [...this.entries]) await this.attempt(hash, entry)
+    return this.flush()
   }
 
   /** Confirmed, refused or withdrawn: nothing more is done with it. */
@@ -76,21 +79,48 @@ export class ChatOutbox {
     for (const hash of [...this.entries.keys()]) this.forget(hash)
   }
 
-  private async attempt(hash: string, entry: Entry): Promise<void> {
-    if (entry.written || entry.sending || this.entries.get(hash) !== entry) return
-    entry.sending = true
+  /** One pass at a time writes the line in order; a packet kept while one runs is taken by another pass. */
+  private flush(): Promise<void> {
+    if (this.flushing) {
+      this.again = true
+      return this.flushing
+    }
+    const run = async () => {
+      do {
+        this.again = false
+        await this.writeInOrder()
+      } while (this.again)
+    }
+    this.flushing = run().finally(() => (this.flushing = undefined))
+    return this.flushing
+  }
+
+  private async writeInOrder(): Promise<void> {
+    for (const [hash, entry] of [...this.entries]) {
+      if (entry.written || this.entries.get(hash) !== entry) continue
+      // With the connection down nothing is written, so only a packet not tried yet is: on an offline
+      // device that first try is what tells the user at once. The others wait for the reopening.
+      if (this.down && entry.tries > 0) continue
+      // A packet that could not go on an open connection holds back the ones typed after it.
+      if (!(await this.attempt(hash, entry)) && !this.down) return
+    }
+  }
+
+  /** True once the packet is on the connection. */
+  private async attempt(hash: string, entry: Entry): Promise<boolean> {
     entry.tries += 1
     try {
       await this.deps.write(entry.packet)
       entry.written = true
+      return true
     } catch (err) {
       const failure = asRecord<AnyRecord>(err)
       const msg = text(failure.msg)
       if (msg) this.deps.notify(msg)
-      // Offline it fails at once; otherwise it waits for the connection to open, a few times at most.
-      if (failure.type === NETWORK_ERROR || entry.tries > MAX_AUTO_RESENDS) this.giveUp(hash)
-    } finally {
-      entry.sending = false
+      if (failure.type === NETWORK_ERROR || failure.type === 'create_error') this.down = true
+      // Typed while offline it fails at once; one kept from before waits for the network.
+      if (failure.type === NETWORK_ERROR && entry.tries === 1) this.giveUp(hash)
+      return false
     }
   }
 

@@ -12,8 +12,10 @@ import {
   phoneCheckOf,
   readButtons,
   statusCard,
+  STEPS,
   stepState,
   tabLabels,
+  viewerOf,
 } from './handleinfo'
 
 describe('where the order stands', () => {
@@ -33,6 +35,41 @@ describe('where the order stands', () => {
     expect([0, 1, 2, 3, 4].map((i) => stepState(i, 4))).toEqual(['done', 'done', 'done', 'current', 'pending'])
     expect([0, 1, 2, 3, 4].every((i) => stepState(i, 6) === 'done')).toBe(true)
     expect(statusCard(2, 0).line).toBe('你已提交帮办注册订单，请等待老师接单~')
+  })
+})
+
+describe('the head follows the order through its life, in the words of whoever looks', () => {
+  const currentStep = (num: number) => STEPS.find((_, i) => stepState(i, num) === 'current') ?? '全部完成'
+  it.each([
+    // status, review, taken, viewer → step, current step, title, line
+    [0, 0, false, 'customer', 2, '待接单', '已提交', '你已提交帮办注册订单，请等待老师接单~'],
+    [0, 0, true, 'customer', 3, '提交工商', '已接单', '老师已接单，正在为您准备提交工商的资料~'],
+    [0, 0, true, 'advisor', 3, '提交工商', '已接单', '你已接单，请尽快整理资料提交工商~'],
+    [1, 1, true, 'customer', 4, '审核中', '请您尽快完成工商签名确认', '尽快完成工商签名流程流程，以免延误服务~'],
+    [1, 1, true, 'advisor', 4, '审核中', '等待客户签名确认', '资料已提交工商，请提醒客户尽快完成工商签名确认~'],
+    [1, 2, true, 'customer', 5, '已办结', '审核通过', '工商审核已通过，请等待老师办结~'],
+    [1, 2, true, 'advisor', 5, '已办结', '审核通过', '工商审核已通过，请尽快办结订单~'],
+    [1, 0, true, 'advisor', 3, '提交工商', '提交工商', '你已提交资料到工商，请等待工商审核~'],
+    [2, 2, true, 'customer', 6, '全部完成', '已办结', '您的订单已办结~'],
+    [2, 2, true, 'advisor', 6, '全部完成', '已办结', '该订单已办结~'],
+    [3, 0, false, 'customer', 1, '已提交', '已取消', '你已取消帮办注册订单~'],
+    [3, 0, true, 'advisor', 1, '已提交', '已取消', '客户已取消帮办注册订单~'],
+  ] as const)('status %s, review %s, taken %s, seen by the %s: step %s (%s), "%s"', (status, review, taken, viewer, num, current, title, line) => {
+    const at = completeNumOf(status, review, 1, taken)
+    expect(at).toBe(num)
+    expect(currentStep(at)).toBe(current)
+    expect(statusCard(at, status, viewer)).toEqual({ title, line })
+  })
+
+  it.each([
+    [{ teacher_admin_id: 13 }, 13, 'advisor'],
+    [{ teacher_admin_id: '13' }, 13, 'advisor'],
+    [{ teacher_admin_id: 13 }, 2, 'customer'],
+    [{ teacher_admin_id: '' }, 2, 'customer'],
+    [{ teacher_admin_id: 0 }, 0, 'customer'],
+    [{}, undefined, 'customer'],
+  ])('order %o seen by user %s is the %s\'s', (info, userId, viewer) => {
+    expect(viewerOf(info, userId)).toBe(viewer)
   })
 })
 

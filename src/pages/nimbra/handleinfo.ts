@@ -9,11 +9,16 @@ import type { RoutePath } from '@/routeTable'
 
 export const STEPS = ['已提交', '待接单', '提交工商', '审核中', '已办结'] as const
 
-/** The step the order stands at; a status the page does not know keeps the one before. */
-export function completeNumOf(orderStatus: unknown, review: unknown, previous: number): number {
-  const byStatus: Record<string, number> = { '0': 2, '1': 3, '2': 6, '3': 1 }
-  const found = byStatus[text(orderStatus)] ?? previous
-  return text(review) === '1' ? 4 : found
+/**
+ * The step the order stands at; a status the page does not know keeps the one before. A waiting order
+ * that an advisor has taken stands at the registry step, and a passed review at the last step.
+ */
+export function completeNumOf(orderStatus: unknown, review: unknown, previous: number, taken = false): number {
+  const status = text(orderStatus)
+  if (text(review) === '1') return 4
+  if (status === '0') return taken ? 3 : 2
+  if (status === '1') return text(review) === '2' ? 5 : 3
+  return ({ '2': 6, '3': 1 } as Record<string, number>)[status] ?? previous
 }
 
 export function stepState(index: number, completeNum: number): 'done' | 'current' | 'pending' {
@@ -22,15 +27,64 @@ export function stepState(index: number, completeNum: number): 'done' | 'current
   return completeNum === step ? 'current' : 'pending'
 }
 
-export function statusCard(completeNum: number, orderStatus: unknown): { title: string; line: string } {
-  if (completeNum <= 2) {
-    return text(orderStatus) === '3'
-      ? { title: '已取消', line: '你已取消帮办注册订单~' }
-      : { title: '已提交', line: '你已提交帮办注册订单，请等待老师接单~' }
-  }
-  if (completeNum === 3) return { title: '提交工商', line: '老师已经帮您提交资料到工商，请等待~' }
-  if (completeNum === 4) return { title: '请您尽快完成工商签名确认', line: '尽快完成工商签名流程流程，以免延误服务~' }
-  return { title: '已办结', line: '您的订单已办结~' }
+/** Who is looking at the order: the advisor handling it reads the head in his own terms. */
+export type Viewer = 'customer' | 'advisor'
+
+const idOf = (value: unknown): string => {
+  const id = text(value)
+  return id === '0' ? '' : id
+}
+
+/** Whether an advisor has the order. */
+export const isTaken = (info: AnyRecord): boolean => idOf(info.teacher_admin_id) !== ''
+
+export const viewerOf = (info: AnyRecord, userId: unknown): Viewer =>
+  isTaken(info) && idOf(info.teacher_admin_id) === idOf(userId) ? 'advisor' : 'customer'
+
+type Stage = 'cancelled' | 'waiting' | 'taken' | 'submitted' | 'signing' | 'passed' | 'done'
+type Card = { title: string; line: string }
+
+const CARDS: Record<Stage, Record<Viewer, Card>> = {
+  cancelled: {
+    customer: { title: '已取消', line: '你已取消帮办注册订单~' },
+    advisor: { title: '已取消', line: '客户已取消帮办注册订单~' },
+  },
+  waiting: {
+    customer: { title: '已提交', line: '你已提交帮办注册订单，请等待老师接单~' },
+    advisor: { title: '待接单', line: '客户已提交帮办注册订单，等待老师接单~' },
+  },
+  taken: {
+    customer: { title: '已接单', line: '老师已接单，正在为您准备提交工商的资料~' },
+    advisor: { title: '已接单', line: '你已接单，请尽快整理资料提交工商~' },
+  },
+  submitted: {
+    customer: { title: '提交工商', line: '老师已经帮您提交资料到工商，请等待~' },
+    advisor: { title: '提交工商', line: '你已提交资料到工商，请等待工商审核~' },
+  },
+  signing: {
+    customer: { title: '请您尽快完成工商签名确认', line: '尽快完成工商签名流程流程，以免延误服务~' },
+    advisor: { title: '等待客户签名确认', line: '资料已提交工商，请提醒客户尽快完成工商签名确认~' },
+  },
+  passed: {
+    customer: { title: '审核通过', line: '工商审核已通过，请等待老师办结~' },
+    advisor: { title: '审核通过', line: '工商审核已通过，请尽快办结订单~' },
+  },
+  done: {
+    customer: { title: '已办结', line: '您的订单已办结~' },
+    advisor: { title: '已办结', line: '该订单已办结~' },
+  },
+}
+
+function stageOf(completeNum: number, orderStatus: unknown): Stage {
+  const status = text(orderStatus)
+  if (completeNum <= 2) return status === '3' ? 'cancelled' : 'waiting'
+  if (completeNum === 3) return status === '0' ? 'taken' : 'submitted'
+  if (completeNum === 4) return 'signing'
+  return completeNum === 5 ? 'passed' : 'done'
+}
+
+export function statusCard(completeNum: number, orderStatus: unknown, viewer: Viewer = 'customer'): Card {
+  return CARDS[stageOf(completeNum, orderStatus)][viewer]
 }
 
 export type BlockKey = 'order' | 'apply' | 'services' | 'transact' | 'progress'

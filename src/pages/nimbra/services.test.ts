@@ -60,7 +60,7 @@ describe('an edited order', () => {
     const [address, tax, pickup] = entriesFromServices(services)
     expect(address).toMatchObject({ vas_id: '1', reg_address_file: '/uploads/lease.pdf', fileList: [{ oss_url: `${DOMAIN}/uploads/lease.pdf`, value: '/uploads/lease.pdf', name: '租赁合同.pdf', size: 2048 }] })
     expect(tax.produce_info).toMatchObject({ id: '9201', name: '小规模纳税人记账报税（一年）', minPeerPrice: '0' })
-    const priced = { ...services, vasDatainfo: [{ ...services.vasDatainfo[1], tax_filing_direct_customer_price: 300000 }] }
+    const priced = { ...services, vasDatainfo: [{ ...services.vasDatainfo[1], tax_filing_direct_customer_price: '3000.00' }] }
     expect(entriesFromServices(priced)[0].produce_info?.minPeerPrice).toBe('3000.00')
     expect(pickup.checkWork).toMatchObject({ formdata: errand, checkAddress: { id: '330106', name: '西湖区' }, filelist: [{ oss_url: `${DOMAIN}/uploads/a.png` }] })
   })

@@ -3,7 +3,6 @@
  * services rebuild them into, and what creating or editing them sends.
  */
 import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
-import { fenText } from '@/common/relayDeal'
 import { LICENCE_WORKING_PREFIX } from '@/store'
 import { relativePath } from './licensehandle'
 
@@ -112,8 +111,7 @@ function cardOf(info: unknown, price: unknown): ProductCard {
     name: text(card.produce_name),
     store_logo: text(card.store_head_img),
     title: text(card.store_title),
-    // The detail gives the customer's price in fen.
-    minPeerPrice: Number.isInteger(Number(price)) && text(price) !== '' ? fenText(Number(price)) : '0',
+    minPeerPrice: text(price) || '0',
   }
 }
 

@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { useBadLink } from '@/common/badLink'
+import { useFirstLoad } from '@/common/firstLoad'
 import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
 import { emit, useRefreshNotice } from '@/common/events'
 import { setNavigationBarColor } from '@/common/util/device'
@@ -15,6 +16,7 @@ import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { measureAll, onLoad, onPageScroll, onShow, pageScrollTo, rpxToPx, showModal } from '@/kit'
 import type { RoutePath } from '@/routeTable'
+import { useUserStore } from '@/store'
 import {
   barColours,
   blocksFor,
@@ -25,13 +27,16 @@ import {
   fillPositions,
   followScroll,
   GUARDED_TYPES,
+  isTaken,
   phoneCheckOf,
   readButtons,
+  statusCard,
   STEPS,
   tabLabels,
   tabTarget,
   type BlockRect,
   type Button,
+  viewerOf,
 } from './handleinfo'
 
 const MEASURE_DELAY = 1000
@@ -51,7 +56,8 @@ const CALLS: Record<number, { ask?: string; done: string; send: (id: string) => 
 export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id: string) => void }) {
   const infoId = ref('')
   const { badLink, need } = useBadLink()
-  const loading = ref(true)
+  const first = useFirstLoad()
+  const { loading, failure } = first
   const dataInfo = shallowRef<AnyRecord>({})
   const completeNum = ref(1)
   const cancelled = ref(false)
@@ -67,7 +73,6 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   let touchTimer: ReturnType<typeof setTimeout> | undefined
   let measureTimer: ReturnType<typeof setTimeout> | undefined
   let firstFailed = false
-  let requestSeq = 0
 
   const jumpurl = computed(() => pageUrl('/pages/nimbra/handleinfo', { id: infoId.value }))
   const blocks = computed(() => blocksFor(dataInfo.value.reg_type, asList(dataInfo.value.vas).length > 0))
@@ -77,6 +82,8 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   const copycontent = computed(() => copyContent(dataInfo.value, positionList.value))
   const phoneCheck = computed(() => (authShow.value ? phoneCheckOf(dataInfo.value.positions) : null))
   const tophasHeight = Math.round(rpxToPx(88))
+  const user = useUserStore()
+  const card = computed(() => statusCard(completeNum.value, dataInfo.value.order_status, viewerOf(dataInfo.value, user.userInfo?.id)))
 
   const colour = () => setNavigationBarColor(barColours(opacity.value === 1))
 
@@ -87,22 +94,22 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   }
 
   async function getDatainfo(announce = false): Promise<void> {
-    const seq = ++requestSeq
+    const seq = first.begin()
     let answer: unknown
     try {
       answer = await $api.skarvenRegLicensegDetail({ params: { id: infoId.value } })
-    } catch {
-      // The HTTP layer has shown why; what is on the screen stays.
+    } catch (err) {
+      // What is on the screen stays.
       if (loading.value) firstFailed = true
+      first.failed(err, seq)
       return
     }
-    if (seq !== requestSeq) return
+    if (!first.loaded(seq)) return
     rects = []
     if (announce) emit('ontrovelRefresh', { dataType: 'nimbraorder', type: 'editinfo', origin: 'licensehandleinfo' })
     const info = asRecord(answer)
-    loading.value = false
     dataInfo.value = info
-    completeNum.value = completeNumOf(info.order_status, info.business_reg_reivew_status, completeNum.value)
+    completeNum.value = completeNumOf(info.order_status, info.business_reg_reivew_status, completeNum.value, isTaken(info))
     if (text(info.order_status) === '3') cancelled.value = true
     if (phoneCheckOf(info.positions)) authShow.value = true
     positionList.value = fillPositions(info.positions, positionList.value)
@@ -225,7 +232,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   })
 
   return {
-    badLink, infoId, jumpurl, loading, dataInfo, completeNum, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
-    changeTabs, btnOpratesubmit, checkAuth, passingOprate, reload: () => getDatainfo(true),
+    badLink, infoId, jumpurl, loading, failure, dataInfo, completeNum, card, steps, positionList, phoneCheck, copycontent, tabs, blocks, currents, opacity, btns, busy, checking,
+    changeTabs, btnOpratesubmit, checkAuth, passingOprate, reload: () => getDatainfo(true), retry: () => getDatainfo(),
   }
 }

@@ -13,6 +13,7 @@ describe('the site list', () => {
   it('says what is missing, in and out of a search', () => {
     expect(emptyText(false, '办公室租赁')).toBe('暂无“办公室租赁”服务信息')
     expect(emptyText(true, '办公室租赁')).toBe('暂无相关信息')
+    expect(emptyText(false, '')).toBe('暂无相关服务信息')
     expect(hasProducts([{ id: 104 }])).toBe(true)
     expect(hasProducts([])).toBe(false)
   })

@@ -35,7 +35,8 @@ export function addUrl(start: Pick<SiteListStart, 'code' | 'pid' | 'title'>): st
 }
 
 export function emptyText(searching: boolean, title: string): string {
-  return searching ? '暂无相关信息' : `暂无“${title}”服务信息`
+  if (searching) return '暂无相关信息'
+  return title ? `暂无“${title}”服务信息` : '暂无相关服务信息'
 }
 
 /** Whether the category holds any product: the first row's id, outside a search. */

@@ -258,6 +258,15 @@ describe('editing a site product', () => {
     expect(page.state.formData).toMatchObject({ is_division: 0, manager_mobile: '13800000001' })
     expect(page.payload()).toMatchObject({ id: '105', fac_ids: '1,3,5', cooperate_bank: '示例银行', tag: '近地铁,可注册', is_real_img: 'no' })
   })
+
+  it.each([
+    ['a number', 7, ['7']],
+    ['a list', ['近地铁'], []],
+  ])('reads tags given as %s without breaking', async (_what, tag, tags) => {
+    const { page } = setup({ getProduceedit: vi.fn(async () => ({ ...structuredClone(RECORD), tag })) })
+    await page.open({ id: '105' }, undefined)
+    expect(page.state.tags).toEqual(tags)
+  })
 })
 
 describe('entrust mode and listing', () => {

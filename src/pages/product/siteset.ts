@@ -350,7 +350,7 @@ export function createSiteset(deps: SitesetDeps) {
     const material = text(record.material_time)
     state.formData.material_time = material ? ((MATERIAL_TIMES as readonly string[]).includes(material) ? material : MATERIAL_TIMES[0]) : MATERIAL_TIMES[0]
     state.realImg = text(record.is_real_img) === 'yes'
-    state.tags = state.formData.tag ? state.formData.tag.split(',').filter(Boolean) : []
+    state.tags = text(state.formData.tag).split(',').filter(Boolean)
     state.itemInfo = { code: state.formData.produce_cate_code, product_id: text(record.id) || id, store_id: state.formData.set_store_id, title: text(record.title) || state.formData.name }
     state.filelist = gridOf(record.banner, record.banner_url)
     state.proofList = gridOf(record.property_file, record.property_file_arr)

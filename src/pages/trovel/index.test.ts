@@ -224,6 +224,29 @@ describe('sending', () => {
     expect(toasts).toEqual([])
   })
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['the relay sign-in', () => (frame('login'), vi.advanceTimersByTimeAsync(0))],
+    ['the next retry', () => vi.advanceTimersByTimeAsync(RESEND_PAUSE_MS * MAX_RESENDS)],
+  ])('lines typed in three runs while the connection is down go out once each, in the order typed, on %s', async (_what, back) => {
+    vi.useFakeTimers()
+    socket.send.mockRejectedValue(new SocketSendError('create_error', {}))
+    const { room } = await openRoom()
+    await vi.advanceTimersByTimeAsync(0)
+    const typed = ['一', '二', '三', '四', '五', '六', '七', '八', '九']
+    for (let run = 0; run < 3; run++) {
+      for (const content of typed.slice(run * 3, run * 3 + 3)) {
+        room.sendText(content)
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      await vi.advanceTimersByTimeAsync(2000)
+    }
+    socket.send.mockClear()
+    socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
+    await back()
+    expect(packets().map((p) => p.data.content)).toEqual(typed)
+    expect(room.dataList.value.filter((m) => m.error)).toEqual([])
+  })
+
   it('another member’s posting comes in at the newest end; one of another group changes nothing', async () => {
     const { room } = await openRoom()
     await flush()

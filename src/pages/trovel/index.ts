@@ -8,6 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice, type TrovelMessage } from '@/common/events'
+import { useFirstLoad } from '@/common/firstLoad'
 import { codeOf } from '@/common/relay'
 import { chatLine, fieldsOf, makeHash, relayPacket, unshippedCard, type UnshippedCard } from '@/common/relaySend'
 import { checkLogin } from '@/common/util/login'
@@ -36,7 +37,7 @@ export const FIRST_SLICE = 40
 export const LATER_SLICE = 500
 /** Pages of newer lines asked for after a relay sign-in; a room away longer starts again from the newest. */
 export const CATCH_UP_PAGES = 5
-/** Sends a card tries again after the connection failed it, each after a longer pause. */
+/** Sends a held card tries again after the connection failed it, each after a longer pause. */
 export const MAX_RESENDS = 3
 export const RESEND_PAUSE_MS = 1500
 
@@ -66,7 +67,8 @@ export function useGroupRoom(options: RoomOptions) {
   const groups = ref<GroupRoom | null>(null)
   const info = ref<AnyRecord>({})
   const dataList = shallowRef<RoomEntry[]>([])
-  const loading = ref(true)
+  const first = useFirstLoad()
+  const { loading } = first
   const lowerloading = ref(false)
   const isEmpty = ref(false)
   const hasMore = ref(true)
@@ -80,7 +82,9 @@ export function useGroupRoom(options: RoomOptions) {
   const disabled = ref(false)
   let cursor: unknown = ''
   let alive = true
-  const resends = new Map<string, { tries: number; timer?: ReturnType<typeof setTimeout> }>()
+  /** The user's cards whose send found no connection, with the retries each has had; one timer retries them all. */
+  const held = new Map<string, number>()
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
 
   const groupId = () => groups.value?.id
   const title = computed(() => text(info.value.name) || text(groups.value?.name) || 'Trovel')
@@ -104,6 +108,8 @@ export function useGroupRoom(options: RoomOptions) {
   })
 
   const ownCards = (): UnshippedCard[] => (user.unshippedData as UnshippedCard[]).filter((card) => isRecord(card) && sameId(card.groups_id, groupId()))
+  /** The store keeps the newest card first; they go out in the order they were typed. */
+  const ownCardsOldestFirst = (): UnshippedCard[] => ownCards().reverse()
 
   function storeCards(change: (cards: RoomEntry[]) => RoomEntry[]): void {
     user.setUnshippedData(change(user.unshippedData))
@@ -119,7 +125,7 @@ export function useGroupRoom(options: RoomOptions) {
 
   function showFirst(list: RoomEntry[]): void {
     dataList.value = sortRoom(list.slice(0, FIRST_SLICE), ownCards())
-    loading.value = false
+    first.loaded()
     isEmpty.value = dataList.value.length === 0
     cursor = oldestId(dataList.value)
     laterLines = list.slice(FIRST_SLICE)
@@ -140,14 +146,17 @@ export function useGroupRoom(options: RoomOptions) {
     const from = cursor
     const params = { groups_id: id, limit: PAGE_SIZE, msg_id: from, direction: from === '' ? '' : 'prev' }
     let answer: unknown
+    if (from === '') first.begin()
     try {
       answer = await $api.groupsGetMsg({ params })
-    } catch {
+    } catch (err) {
+      // A group that is gone (or never was) refuses its first page: the room says so.
+      if (from === '' && alive && id === groupId()) first.failed(err)
       return
     }
     if (!alive || id !== groupId()) return
     const list = listOf(answer)
-    loading.value = false
+    first.loaded()
     lowerloading.value = false
     if (from === '') {
       // What the socket brought while the page was on its way stays.
@@ -240,9 +249,10 @@ export function useGroupRoom(options: RoomOptions) {
   }
 
   function forget(hash: string): void {
-    const held = resends.get(hash)
-    if (held?.timer) clearTimeout(held.timer)
-    resends.delete(hash)
+    held.delete(hash)
+    if (held.size || !retryTimer) return
+    clearTimeout(retryTimer)
+    retryTimer = undefined
   }
 
   function unsent(hash: string, refused = false): void {
@@ -269,18 +279,26 @@ export function useGroupRoom(options: RoomOptions) {
       unsent(card.hash)
       return
     }
-    const held = resends.get(card.hash) ?? { tries: 0 }
-    if (held.tries >= MAX_RESENDS) {
+    const tries = held.get(card.hash) ?? 0
+    if (tries >= MAX_RESENDS) {
       unsent(card.hash)
       return
     }
-    held.tries++
-    if (held.timer) clearTimeout(held.timer)
-    held.timer = setTimeout(() => {
-      held.timer = undefined
-      void user.createtrovelWebSocket().then(() => deliver(card))
-    }, RESEND_PAUSE_MS * held.tries)
-    resends.set(card.hash, held)
+    hold(card.hash, tries + 1)
+  }
+
+  function hold(hash: string, tries: number): void {
+    held.set(hash, tries)
+    retryTimer ??= setTimeout(retryHeld, RESEND_PAUSE_MS * Math.max(1, tries))
+  }
+
+  /** Every held card again, oldest first, so that the group reads them in the order they were typed. */
+  function retryHeld(): void {
+    retryTimer = undefined
+    void user.createtrovelWebSocket().then(() => {
+      if (!alive) return
+      for (const card of ownCardsOldestFirst()) if (held.has(card.hash)) void deliver(card)
+    })
   }
 
   /** Sends a chat line, mentioning `atUser` when given; false when it did not start (not signed in, or nothing to send). */
@@ -298,13 +316,15 @@ export function useGroupRoom(options: RoomOptions) {
     storeCards((cards) => [card, ...cards])
     disabled.value = false
     options.scrollToNewest()
-    void deliver(card)
+    // Behind cards still held for the connection it waits its turn; it goes with them.
+    if (held.size) hold(card.hash, 0)
+    else void deliver(card)
     return true
   }
 
-  /** The user's cards of this group that the server did not refuse go again, with their hashes. */
+  /** The user's cards of this group that the server did not refuse go again, with their hashes, oldest first. */
   function resendWaiting(): void {
-    for (const card of ownCards()) {
+    for (const card of ownCardsOldestFirst()) {
       if (card.refused) continue
       // An open connection is what the pauses waited for: its sends count afresh.
       forget(card.hash)
@@ -405,7 +425,7 @@ export function useGroupRoom(options: RoomOptions) {
 
   function unload(): void {
     alive = false
-    for (const hash of [...resends.keys()]) forget(hash)
+    for (const hash of [...held.keys()]) forget(hash)
   }
 
   return {
@@ -413,6 +433,7 @@ export function useGroupRoom(options: RoomOptions) {
     info,
     dataList,
     loading,
+    failure: first.failure,
     lowerloading,
     isEmpty,
     isJoin,

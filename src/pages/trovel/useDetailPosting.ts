@@ -7,6 +7,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, trimmedText, type AnyRecord } from '@/common/coerce'
 import { emit } from '@/common/events'
+import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest } from '@/common/newestRequest'
 import { offersVisible, transferInfoOf } from '@/common/relay'
 import { useUserStore } from '@/store'
@@ -20,7 +21,7 @@ export function useDetailPosting(id: () => string) {
   const user = useUserStore()
   const viewerId = computed(() => (user.hasLogin ? trimmedText(asRecord(user.userInfo).id) : ''))
 
-  const loading = ref(true)
+  const first = useFirstLoad()
   const posting = shallowRef<AnyRecord>({})
   const takers = shallowRef<AnyRecord[]>([])
   const comments = shallowRef<AnyRecord[]>([])
@@ -59,11 +60,13 @@ export function useDetailPosting(id: () => string) {
 
   async function load(mode?: LoadMode, areaName?: string): Promise<void> {
     if (!id()) return
+    first.begin()
     const outcome = await infoRequest.send((getTask) => $api.passingInfo({ params: { id: id(), user_id: viewerId.value }, getTask }))
+    if (outcome.kind === 'failure') first.failed(outcome.error)
     if (outcome.kind !== 'answer') return
     const answer = asRecord(outcome.answer)
     posting.value = { ...answer, title: postingTitle(answer) }
-    loading.value = false
+    first.loaded()
     // Offers the stand-in would refuse to list are not asked for: nothing of them is drawn.
     if (user.hasLogin && offersVisible(posting.value, viewerId.value)) void loadTakers()
     else takers.value = []
@@ -76,5 +79,5 @@ export function useDetailPosting(id: () => string) {
     posting.value = { ...posting.value, ...fields }
   }
 
-  return { viewerId, loading, posting, transfer, takers, comments, commentTotal, load, loadComments, loadMoreComments, patch }
+  return { viewerId, loading: first.loading, failure: first.failure, posting, transfer, takers, comments, commentTotal, load, loadComments, loadMoreComments, patch }
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page, WebSocketRoute } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control, type StoredSession } from '../fixtures.ts'
+import { expect, openApp, runClockUntil, seedSession, test, topPage, type Control, type StoredSession } from '../fixtures.ts'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -143,6 +143,31 @@ test.describe('edition 3: relay group room', () => {
     expect(groupLines(standin).filter((m) => m.content === '断网时写的')).toHaveLength(1)
     expect(new Set(state.sent.map((p) => p.hash)).size).toBe(1)
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('qn:unshippedData') ?? '[]').length)).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('lines typed in three runs during an 8 s drop reach the group once each, oldest first', async ({ page, standin, pageErrors }) => {
+    const { ready, state } = watchRelay(page)
+    await ready
+    await page.clock.install()
+    await openRoom(page, standin.control, 1, LIN)
+    await expect.poll(() => state.sockets.length).toBeGreaterThan(0)
+
+    state.offline(true)
+    const typed = ['第一句', '第二句', '第三句', '第四句', '第五句', '第六句', '第七句', '第八句', '第九句']
+    for (let run = 0; run < 3; run++) {
+      for (const line of typed.slice(run * 3, run * 3 + 3)) {
+        await box(page).fill(line)
+        await box(page).press('Enter')
+        await expect(card(page, line)).toBeVisible()
+      }
+      await runClockUntil(page, () => false, 3000)
+    }
+    state.offline(false)
+    const stored = () => groupLines(standin).filter((m) => typed.includes(m.content))
+    expect(await runClockUntil(page, () => stored().length === typed.length, 30_000)).toBe(true)
+    expect(stored().map((m) => m.content)).toEqual(typed)
+    await expect(room(page).locator('[data-test="card-wait"], [data-test="card-failed"]')).toHaveCount(0)
     expect(pageErrors).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { applyTradeNotice, cardName, countLabel, scrollResetTop, tradeListMinHeight, tradeOffsetTop, tradeTagsOf } from './tradeItem'
-import { isDivider, useTradeList, type TradeCall, type TradeVal } from './tradeList'
+import { isDivider, shownStatus, useTradeList, type TradeCall, type TradeVal } from './tradeList'
 
 interface Sent { call: TradeCall; params: Record<string, unknown>; aborted: boolean }
 
@@ -78,6 +78,18 @@ describe('useTradeList', () => {
     expect(list.currentAllList.value.filter((row) => !isDivider(row))).toHaveLength(3)
     expect(sent[1].params).toMatchObject({ recommend: true, industry_id: '', select_user_ids: '', search_city_id: '320200' })
     expect(list.loadmoreStatus.value).toBe('nomore')
+    // The divider says the city has none; no status line under the recommendations.
+    expect(shownStatus(list.loadmoreStatus.value, false, list.currentAllList.value, list.recommendAllList.value)).toBe('')
+  })
+
+  const divider = { id: -1, recommend: true, onlyrecommend: false }
+  it.each([
+    ['users of a city with peers and recommendations', false, [{ id: 1 }, divider, { id: 9 }], [], 'nomore'],
+    ['users of a city without peers', false, [{ ...divider, onlyrecommend: true }, { id: 9 }], [], ''],
+    ['dynamics: only recommendations', true, [], [{ id: 9 }], 'nomore'],
+    ['dynamics: nothing at all', true, [], [], ''],
+  ] as const)('the status line under %s', (_what, dynamics, cityList, recommended, shown) => {
+    expect(shownStatus('nomore', dynamics, cityList, recommended)).toBe(shown)
   })
 
   it('hands back select_user_ids each page and empties them at a full refresh', async () => {

@@ -52,6 +52,21 @@ function pageOf(answer: unknown): { rows: AnyRecord[]; total: number; selectIds:
   return { rows: asList<unknown>(record.list).filter(isRecord), total: Number.isFinite(total) && total > 0 ? total : 0, selectIds: text(record.select_user_ids) }
 }
 
+/** The rows of the city itself: those before the divider (the recommended peers behind it are not the city's). */
+export function cityRowsOf(list: readonly unknown[]): readonly unknown[] {
+  const at = list.findIndex(isDivider)
+  return at < 0 ? list : list.slice(0, at)
+}
+
+/**
+ * The bottom status line as shown: for dynamics and complaints while either list has rows, for users
+ * and organisations only under rows of the city, so an empty city ends on its divider and recommendations.
+ */
+export function shownStatus(status: LoadmoreStatus, dynamics: boolean, cityList: readonly unknown[], recommended: readonly unknown[]): LoadmoreStatus {
+  const shown = dynamics ? cityList.length > 0 || recommended.length > 0 : cityRowsOf(cityList).length > 0
+  return shown ? status : ''
+}
+
 export function useTradeList(options: TradeListOptions) {
   const currentAllList = ref<AnyRecord[]>([])
   const currentPage = ref(1)

@@ -96,6 +96,8 @@ describe('the bill and its card', () => {
     [{ label: '标准注册地址', name: '' }, '标准注册地址'],
     [{ category: null, name: '浦东' }, '浦东'],
     [{}, ''],
+    [{ category: { name: '杭州有限公司注册' }, name: '杭州有限公司注册' }, '杭州有限公司注册'],
+    [{ label: '标准注册地址', name: ' 标准注册地址 ' }, '标准注册地址'],
   ])('names the product %j as "%s"', (product, name) => {
     expect(productName(product)).toBe(name)
   })

@@ -104,11 +104,11 @@ export async function orderAmount(start: CashdeskStart): Promise<OrderAmount> {
   return { amount: amount || '0', orderMoney, product: record }
 }
 
-/** "产品名称": the category's name or the label, then "|" and the name when both parts are there. */
+/** "产品名称": the category's name or the label, then "|" and the name when both parts are there and differ. */
 export function productName(product: AnyRecord): string {
   const first = trimmedText(asRecord(product.category).name) || trimmedText(product.label)
   const name = trimmedText(product.name)
-  return first && name ? `${first}|${name}` : first || name
+  return first && name && first !== name ? `${first}|${name}` : first || name
 }
 
 /** The new bill, with the title as typed at the press. */

@@ -6,6 +6,7 @@
 import { ref } from 'vue'
 import { queryWithout } from '@/app/handOver'
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { useFirstLoad } from '@/common/firstLoad'
 import { readPayload } from '@/common/util/pageUrl'
 import type { LoginResult } from '@/store'
 import type { PageOptions } from '@/kit'
@@ -65,7 +66,7 @@ export interface PayerDeps {
  * a return says nothing of how the payment went.
  */
 export function usePayerStatus(deps: PayerDeps) {
-  const loading = ref(true)
+  const first = useFirstLoad()
   const billId = ref('')
   const status = ref<AnyRecord>({})
 
@@ -74,12 +75,14 @@ export function usePayerStatus(deps: PayerDeps) {
       deps.toast('无效参数')
       return undefined
     }
+    const at = first.begin()
     try {
       const answer = asRecord(await deps.payStatus(billId.value))
+      if (!first.loaded(at)) return undefined
       status.value = answer
-      loading.value = false
       return answer
-    } catch {
+    } catch (err) {
+      first.failed(err, at)
       return undefined
     }
   }
@@ -89,5 +92,5 @@ export function usePayerStatus(deps: PayerDeps) {
     if (answer && isPaidStatus(answer.pay_status)) deps.toast('支付成功!')
   }
 
-  return { loading, billId, status, read, afterPayReturn }
+  return { loading: first.loading, failure: first.failure, billId, status, read, afterPayReturn }
 }

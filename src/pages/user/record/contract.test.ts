@@ -46,6 +46,14 @@ describe('the contract detail', () => {
     expect(shownFile({ sign_file: '/a.pdf', done_sign_file: '' })).toBe('/a.pdf')
   })
 
+  it.each([
+    ['numbers', { sign_file: 37, done_sign_file: 0 }, ''],
+    ['a number beside an address', { sign_file: '/a.pdf', done_sign_file: 12 }, '/a.pdf'],
+    ['records', { sign_file: { url: '/a.pdf' } }, ''],
+  ])('names no document by %s', (_what, record, file) => {
+    expect(shownFile(record)).toBe(file)
+  })
+
   const signers = [{ signState: 3 }, { signState: 0 }]
   it.each([
     ['signed', { status: 3 }, { selfSignLink: '', signerMode: true }, ['download']],

@@ -29,10 +29,13 @@ export function readDetailQuery(options: Readonly<Record<string, unknown>> | nul
   return { id, selfSignLink: '', signerMode: Boolean(id), back: pageUrl('/pages/user/record/contractdetail', { contract_id: id }) }
 }
 
+/** A document's address is text: a number in its place names no file. */
+const address = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
 /** The document as it reads now: the signed one when there is one. */
 export function shownFile(record: unknown): string {
   const r = asRecord(record)
-  return trimmedText(r.done_sign_file) || trimmedText(r.sign_file)
+  return address(r.done_sign_file) || address(r.sign_file)
 }
 
 export type BarAction = 'download' | 'sign' | 'share'
