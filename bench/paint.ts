@@ -141,8 +141,11 @@ async function listen(app: { listen(o: object): Promise<string> }): Promise<stri
   return app.listen({ port: 0, host: '127.0.0.1' })
 }
 
-/** A signed-in user's storage as the app leaves it: a first visit fills it, the bench keeps it. */
-export async function signedInStorage(newContext: () => Promise<BrowserContext>, base: string, token: string): Promise<Record<string, string>> {
+/**
+ * A signed-in user's storage as the app leaves it: a first visit fills it, the bench keeps it. The
+ * visit is over once `ready` shows (the workbench's menu by default) and the network is quiet.
+ */
+export async function signedInStorage(newContext: () => Promise<BrowserContext>, base: string, token: string, ready = '[data-test="menu-entry"]'): Promise<Record<string, string>> {
   const context = await newContext()
   await context.addInitScript((uuid) => {
     if (localStorage.getItem('qn:uuid')) return
@@ -151,7 +154,7 @@ export async function signedInStorage(newContext: () => Promise<BrowserContext>,
   }, token)
   const page = await context.newPage()
   await page.goto(base)
-  await page.locator('[data-test="menu-entry"]').first().waitFor()
+  await page.locator(ready).first().waitFor()
   await page.waitForLoadState('networkidle')
   const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
   await context.close()

@@ -22,6 +22,14 @@ const dist = (folder: string) => fileURLToPath(new URL(`../${folder}`, import.me
 const PICTURE = fileURLToPath(new URL('../server/assets/seed/store/album-team.svg', import.meta.url))
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
 
+/** The network a load is made over: round trip, and bytes a second down and up (-1 for no limit). */
+export interface Network {
+  latencyMs: number
+  down: number
+  up: number
+}
+const ROUND_TRIP: Network = { latencyMs: ROUND_TRIP_MS, down: -1, up: -1 }
+
 interface Load {
   paintMs: number
   lcpMs: number
@@ -29,15 +37,18 @@ interface Load {
   files: string[]
   /** Every request before the paint: its path, start and end. */
   asked: [string, number, number][]
+  /** The longest chain of requests before the paint, each asked for by the one before: the document is 1. */
+  levels: number
 }
-interface Figures {
+export interface Figures {
   jsGzip: number
   jsFiles: number
   requests: number
   paintMs: number
   lcpMs: number
+  levels: number
 }
-interface Scenario {
+export interface Scenario {
   name: string
   url: string
   dist: string
@@ -63,7 +74,20 @@ const watch = (selector: string) => `(() => {
   const timer = setInterval(() => (seen ? clearInterval(timer) : look()), 10)
 })()`
 
-async function load(browser: Browser, scenario: Scenario): Promise<Load> {
+/**
+ * The longest chain of waits among the requests before the paint: a request is one level above the
+ * highest one that had ended when it was asked for (the document is level 1).
+ */
+function chainOf(asked: readonly (readonly [string, number, number])[], documentEnd: number): number {
+  const levels: { end: number; level: number }[] = [{ end: documentEnd, level: 1 }]
+  for (const [, start, end] of [...asked].sort((a, b) => a[1] - b[1])) {
+    const level = 1 + Math.max(0, ...levels.filter((l) => l.end <= start).map((l) => l.level))
+    levels.push({ end, level })
+  }
+  return Math.max(...levels.map((l) => l.level))
+}
+
+async function load(browser: Browser, scenario: Scenario, network: Network = ROUND_TRIP): Promise<Load> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   try {
     if (scenario.storage) {
@@ -76,7 +100,7 @@ async function load(browser: Browser, scenario: Scenario): Promise<Load> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: ROUND_TRIP_MS, downloadThroughput: -1, uploadThroughput: -1 })
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: network.latencyMs, downloadThroughput: network.down, uploadThroughput: network.up })
     await page.goto(scenario.url)
     await page
       .waitForFunction(() => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined, undefined, { timeout: 60_000 })
@@ -85,15 +109,17 @@ async function load(browser: Browser, scenario: Scenario): Promise<Load> {
       })
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
-    return await page.evaluate(() => {
+    const seen = await page.evaluate(() => {
       const w = window as unknown as { __paintedAt: number; __lcp: number }
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < w.__paintedAt)
       const files = before.map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p))
       const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname)
       // The document itself is the first request.
       const asked = before.map((e): [string, number, number] => [new URL(e.name).pathname + new URL(e.name).search, Math.round(e.startTime), Math.round(e.responseEnd)])
-      return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])], asked }
+      return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])], asked, documentEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseEnd ?? 0 }
     })
+    const { documentEnd, ...rest } = seen
+    return { ...rest, levels: chainOf(seen.asked, documentEnd) }
   } finally {
     await context.close()
   }
@@ -101,9 +127,9 @@ async function load(browser: Browser, scenario: Scenario): Promise<Load> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
-async function figures(browser: Browser, scenario: Scenario): Promise<Figures> {
+export async function figures(browser: Browser, scenario: Scenario, network?: Network): Promise<Figures> {
   const loads: Load[] = []
-  for (let i = 0; i < RUNS; i++) loads.push(await load(browser, scenario))
+  for (let i = 0; i < RUNS; i++) loads.push(await load(browser, scenario, network))
   const js = [...new Set(loads.flatMap((l) => l.files))].filter((f) => f.endsWith('.js'))
   // BENCH_REQUESTS=1 prints the first load's requests before its paint, when each started and ended.
   if (process.env.BENCH_REQUESTS) {
@@ -120,11 +146,12 @@ async function figures(browser: Browser, scenario: Scenario): Promise<Figures> {
     requests: median(loads.map((l) => l.requests)),
     paintMs: median(loads.map((l) => l.paintMs)),
     lcpMs: median(loads.map((l) => l.lcpMs)),
+    levels: median(loads.map((l) => l.levels)),
   }
 }
 
 /** The reference's server: its build, the one record its detail page asks for, and that record's picture. */
-async function referenceServer() {
+export async function referenceServer() {
   const app = Fastify()
   await compressAnswers(app)
   await serveBuiltApp(app, SCOPE_DIST)
@@ -136,7 +163,7 @@ async function referenceServer() {
   return app
 }
 
-async function standin(folder: string) {
+export async function standin(folder: string) {
   const app = await buildServer({ control: true, distDir: dist(folder) })
   const base = await app.listen({ port: 0, host: '127.0.0.1' })
   const token = (await app.inject({ method: 'POST', url: '/__standin/session', payload: { user_id: 1 } })).json().token as string
@@ -163,7 +190,7 @@ const DEEP_LINKS: { folder: string; links: { name: string; address: string; pain
   { folder: 'dist-edition4', links: [{ name: 'name check (edition 4)', address: '/pages/nimbra/networkauth', painted: '[data-test="nameauth-title"]' }] },
 ]
 
-const plainSession = (token: string) => ({
+export const plainSession = (token: string) => ({
   'qn:uuid': JSON.stringify(token),
   'qn:hasLogin': 'true',
   'qn:userInfo': JSON.stringify({ id: 1, store_id: 1, nickname: '林晓', full_name: '林晓', mobile: '13800000001', is_auth: 1, avatar_url: '/cdn/seed/avatar/manager.png' }),

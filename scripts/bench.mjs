@@ -25,7 +25,7 @@ const SAME_SCOPE_BUILDS = [
   ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', { VITE_EDITION: '3' }],
   ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', { VITE_EDITION: '4' }],
 ]
-const SAME_SCOPE_MODULES = ['bench/sameScope.ts', 'bench/scroll4x.ts', 'bench/streamTasks.ts']
+const SAME_SCOPE_MODULES = ['bench/sameScope.ts', 'bench/phone.ts', 'bench/scroll4x.ts', 'bench/streamTasks.ts']
 const BUILDS = [
   ['vite', 'build', '--logLevel', 'warn'],
   ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'],

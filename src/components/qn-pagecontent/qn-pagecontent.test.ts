@@ -181,14 +181,18 @@ describe('scroll view', () => {
   })
 })
 
+/** Past one frame's paint. */
+const FRAME_MS = 20
+
 describe('pull to refresh', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   })
 
-  /** The pull's strip and touch handling load with a screen that offers the pull. */
+  /** The pull's strip and touch handling load once a screen that offers the pull has painted. */
   async function loaded() {
     await nextTick()
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
     await vi.dynamicImportSettled()
     await nextTick()
   }
@@ -223,6 +227,23 @@ describe('pull to refresh', () => {
     expect(w.find('[data-test="refresher-strip"]').text()).toBe('继续下拉刷新')
     expect(w.attributes('style') ?? '').not.toContain('overflow: hidden')
     expect(w.emitted('refresherTouchend')?.[0]?.[0]).toBeGreaterThan(0)
+  })
+
+  it('the strip and its touch handling come once the screen has painted, not with it', async () => {
+    const w = make({ isEnable: true })
+    await nextTick()
+    await vi.dynamicImportSettled()
+    await nextTick()
+    expect(w.find('[data-test="refresher-strip"]').exists()).toBe(false)
+    await pullAndRelease(w)
+    vi.advanceTimersByTime(100)
+    expect(w.emitted('refresh')).toBeUndefined()
+
+    await loaded()
+    expect(w.find('[data-test="refresher-strip"]').exists()).toBe(true)
+    await pullAndRelease(w)
+    vi.advanceTimersByTime(50)
+    expect(w.emitted('refresh')).toHaveLength(1)
   })
 
   it('with isEnable false there is no strip and a pull does nothing', async () => {

@@ -3,7 +3,7 @@
  * on, and are kept; until then the container shows the resting snapshot and calls have nothing to end.
  */
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
-import type { PageInstance } from '@/kit'
+import { afterNextPaint, type PageInstance } from '@/kit'
 import type { Refresher, RefresherSnapshot, RefresherStatusReport } from './refresher'
 import { AT_TOP_TOLERANCE, MOTION_AT_REST } from './pagecontent'
 
@@ -86,6 +86,7 @@ export function useFrameRefresher(
     if (!props.isEnable || !surface) return
     const scrollEl = props.useScrollview ? els.body.value : (page?.scrollEl ?? (document.scrollingElement as HTMLElement | null))
     if (!scrollEl) return
+    await afterNextPaint()
     const [machine, { bindRefresherDom }] = await Promise.all([loadRefresher(), import('./refresherDom')])
     if (current !== binding || !els.surface.value) return
     unbind = bindRefresherDom(scrollEl, machine, {

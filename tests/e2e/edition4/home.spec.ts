@@ -79,6 +79,20 @@ test.describe('edition 4: service home', () => {
     expect(paramsOf(page)).toEqual({ contents: '找一个杭州的工商代办', home: true })
   })
 
+  test('signed in, the name check and "发布" sheets still open once the network is gone', async ({ page, standin }) => {
+    await seedSession(page, standin.control, 1)
+    // Their code comes after the first screen: both are in before the user can be offline.
+    const sheets = ['registerMark', 'trends-release'].map((name) => page.waitForResponse((r) => new RegExp(`/assets/${name}-[\\w-]+\\.js`).test(r.url())))
+    await openApp(page)
+    await Promise.all(sheets)
+    await page.context().setOffline(true)
+    await home(page).locator('[data-test="tile-check"]').click()
+    await expect(page.locator('[data-test="register-entry"]').first()).toBeVisible()
+    await page.locator('[data-test="register-close"]').click()
+    await home(page).locator('.nimbra-errand__send').click()
+    await expect(page.locator('[data-test="release-entry"]').first()).toBeVisible()
+  })
+
   test('the market and business links carry the exact params', async ({ page, standin }) => {
     await openApp(page)
     await home(page).getByRole('button', { name: '地址服务' }).click()
