@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgencyList: typeof import('./components/agency-list/agency-list.vue')['default']
+    AgreeBar: typeof import('./components/agree-bar/agree-bar.vue')['default']
     AssessItem: typeof import('./components/assess-item/assess-item.vue')['default']
     AuthRecord: typeof import('./components/auth-record/auth-record.vue')['default']
     CardButtons: typeof import('./components/relay-order-list/card-buttons.vue')['default']
@@ -116,9 +117,11 @@ declare module 'vue' {
     SignPoster: typeof import('./components/contract-sign/sign-poster.vue')['default']
     SiteFooter: typeof import('./components/site-footer/site-footer.vue')['default']
     TabStrip: typeof import('./components/tab-strip/tab-strip.vue')['default']
+    TagDone: typeof import('./components/tag-typing/tag-done.vue')['default']
     TaskCard: typeof import('./components/trovel-list/task-card.vue')['default']
     TaskComplete: typeof import('./components/qn-taskorder/task-complete.vue')['default']
     TaskWorkorder: typeof import('./components/qn-taskorder/task-workorder.vue')['default']
+    TickButton: typeof import('./components/tick-button/tick-button.vue')['default']
     TransferCard: typeof import('./components/trovel-list/transfer-card.vue')['default']
     TrendlistItem: typeof import('./components/trendlist-item/trendlist-item.vue')['default']
     TrendsItem: typeof import('./components/trends-item/trends-item.vue')['default']

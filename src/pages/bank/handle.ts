@@ -8,6 +8,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { asList, asRecord, isRecord, isSet, text, trimmedText } from '@/common/coerce'
 import { newestRequest } from '@/common/newestRequest'
+import { useOneRequest } from '@/common/oneRequest'
 import type { RequestTask } from '@/common/http'
 import { splitSpaces } from '@/common/util/text'
 import { throttle } from '@/common/util/throttle'
@@ -321,8 +322,8 @@ export function createBookingForm(deps: BookingDeps) {
   const referrerArrived = ref(false)
 
   const handOff = reactive({ number: '', backurl: '', order_id: '', store_title: '' })
-  const busy = ref(false)
-  const markBusy = ref(false)
+  const { busy, run: sendOrder } = useOneRequest()
+  const { busy: markBusy, run: sendMark } = useOneRequest()
   /** 0 closed, 1 opened from the label, 2 opened by a submission. */
   const prompt = ref<0 | 1 | 2>(0)
   const workOrderShown = ref(false)
@@ -585,7 +586,6 @@ export function createBookingForm(deps: BookingDeps) {
 
   async function created(answer: unknown): Promise<void> {
     handOff.order_id = trimmedText(asRecord(answer).order_id)
-    busy.value = false
     prompt.value = 0
     if (handOff.number) {
       try {
@@ -624,47 +624,34 @@ export function createBookingForm(deps: BookingDeps) {
       return
     }
     record.remarks = tags.value.filter((tag) => tag.check).map((tag) => tag.name).join(',')
-    busy.value = true
     if (isEdit.value) {
       record.id = orderId.value
-      try {
+      // The button stays disabled until the toast has been read and the page leaves.
+      const edited = await sendOrder(async () => {
         await deps.editOrder(body())
-      } catch {
-        busy.value = false
-        return
-      }
-      deps.markEdited()
-      await deps.toast(SUBMITTED_MESSAGE)
-      busy.value = false
-      deps.goBack()
+        deps.markEdited()
+        await deps.toast(SUBMITTED_MESSAGE)
+      })
+      if (edited) deps.goBack()
       return
     }
     record.referre_storer_id = referrerStore.value.id
     record.referrer_id = referrerUser.value.id
     let answer: unknown
-    try {
-      answer = await deps.addOrder(body())
-    } catch {
+    if (!(await sendOrder(async () => (answer = await deps.addOrder(body()))))) {
       prompt.value = 0
-      busy.value = false
       return
     }
     await created(answer)
   }
 
   async function markSubmit(): Promise<void> {
-    if (markBusy.value) return
-    markBusy.value = true
-    try {
+    const marked = await sendMark(async () => {
       await deps.addWorkOrder(handOff.order_id, handOff.number)
-    } catch {
-      markBusy.value = false
-      return
-    }
-    deps.dropHandOff()
-    await deps.toast(SUBMITTED_MESSAGE)
-    markBusy.value = false
-    deps.goTo(handOff.backurl)
+      deps.dropHandOff()
+      await deps.toast(SUBMITTED_MESSAGE)
+    })
+    if (marked) deps.goTo(handOff.backurl)
   }
 
   function closeMark(): void {

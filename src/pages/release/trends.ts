@@ -7,6 +7,9 @@ import type { RefreshNotice } from '@/common/events'
 import { entitiesToUtf16, utf16ToEntities } from '@/common/util/text'
 import type { FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
 import { invalid, valid, type Checked } from '@/common/form/submit'
+import { isEmptyBody } from '@/components/tag-typing/tagText'
+
+export { isEmptyBody, tagStep } from '@/components/tag-typing/tagText'
 
 /** 1 dynamic, 2 note, 3 exposure, 4 quote. */
 export type Kind = 1 | 2 | 3 | 4
@@ -14,8 +17,6 @@ export type Kind = 1 | 2 | 3 | 4
 export const EXPOSURE_KEY = 'checkExposure'
 export const AREA_KEY = 'checkAddress'
 export const DRAFTS_KEY = 'draflistLoad'
-export const TAG_COLOR = '#436EA2'
-export const TEXT_COLOR = '#333333'
 export const MAX_PICTURES = 18
 export const BAR_COLORS = { frontColor: '#000000', backgroundColor: '#F5F5F5' } as const
 
@@ -217,12 +218,6 @@ export function exposureIds(targets: readonly ExposureTarget[]): { exposure_user
   return { exposure_user_ids: users.join(','), exposure_store_ids: stores.join(',') }
 }
 
-/** No picture and no character but blanks: the editor's empty paragraph in any of its forms. */
-export function isEmptyBody(html: string): boolean {
-  if (/<img\b/i.test(html)) return false
-  return html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim() === ''
-}
-
 /** The picture grid is ready to send: nothing uploading, nothing failed. */
 export function picturesProblem(pictures: readonly FileboxEntry[]): string {
   if (pictures.some((p) => p.isLoadError || !text(p.url))) {
@@ -301,9 +296,3 @@ export function successText(state: Pick<Draft, 'editId' | 'draft'>, body: Dynami
 
 /** The drafts list reloads after a draft was published or saved again. */
 export const touchesDrafts = (state: Pick<Draft, 'editId' | 'draft'>) => state.editId !== '' && state.draft
-
-/** Typing a tag: what a change of the body's plain text asks of the editor. */
-export function tagStep(plain: string): 'end' | 'closeColor' | 'none' {
-  if (!plain.includes('#')) return 'end'
-  return /\s\s$/.test(plain.slice(-2)) ? 'closeColor' : 'none'
-}

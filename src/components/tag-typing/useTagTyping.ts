@@ -6,7 +6,7 @@ import { ref, shallowRef, watch, type Ref } from 'vue'
 import { onUnload } from '@/kit'
 import { followKeyboard } from '@/components/popup-input/keyboard'
 import type { EditorContext } from '@/components/qn-editor/editorContext'
-import { isEmptyBody, TAG_COLOR, tagStep, TEXT_COLOR } from './trends'
+import { isEmptyBody, TAG_COLOR, tagStep, TEXT_COLOR } from './tagText'
 
 const ALIGN_DELAY_MS = 100
 const COLOR_BACK_DELAY_MS = 200
