@@ -128,7 +128,7 @@ function page({ kind, id, bill, message }: PageView): string {
   dl { margin: 0 0 20px; padding: 8px 16px; background: #ffffff; border-radius: 8px; }
   dl div { display: flex; justify-content: space-between; gap: 16px; padding: 10px 0; border-bottom: 1px solid #eef0f2; }
   dl div:last-child { border-bottom: 0; }
-  dt { color: #4e5969; }
+  dt { flex: none; white-space: nowrap; color: #4e5969; }
   dd { margin: 0; text-align: right; word-break: break-all; }
   button { display: block; width: 100%; min-height: 48px; margin: 0 0 12px; border-radius: 24px; font-size: 16px; cursor: pointer; }
   .pay { color: #ffffff; background: #1467e5; border: 0; }

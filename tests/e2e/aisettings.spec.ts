@@ -58,11 +58,11 @@ test.describe('message search', () => {
     await topPage(page).locator('[data-test="search-input"]').press('Enter')
     await expect(page.locator('.van-toast')).toContainText('请输入关键字')
 
-    await type(page, '纳税信用')
-    await expect(results(page)).toHaveCount(5)
+    await type(page, '影响纳税信用')
+    await expect(results(page)).toHaveCount(1)
     const line = results(page).first().locator('.qn-richtext__body')
-    await expect(line).toHaveText(/^\.\.\.纳税信用/)
-    await expect(line.locator('span')).toHaveText('纳税信用')
+    await expect(line).toHaveText(/^\.\.\.影响纳税信用/)
+    await expect(line.locator('span')).toHaveText('影响纳税信用')
     await expect(line.locator('span')).toHaveCSS('color', KEYWORD_BLUE)
     await expect(results(page).first()).toContainText('在线核名大模型')
     await expect(results(page).first()).toContainText(seededDay())
@@ -77,27 +77,24 @@ test.describe('message search', () => {
     await signIn(page, standin.control)
     await openApp(page, '/pages/news/searchnews')
     await type(page, '1.01')
-    await expect(results(page)).toHaveCount(5)
+    await expect(results(page)).toHaveCount(1)
     for (const row of await results(page).all()) await expect(row.locator('.qn-richtext__body span')).toHaveText(['1.01'])
     await topPage(page).locator('[data-test="search-clear"]').click()
     await expect(topPage(page).locator('[data-test="searchnews-recent"]')).toHaveCount(20)
   })
 
-  test('45 results load in three pages of 20, then "nomore"', async ({ page, standin }) => {
+  test('27 results load in pages of 20, then "nomore"', async ({ page, standin }) => {
     await signIn(page, standin.control)
     await openApp(page, '/pages/news/searchnews')
     await type(page, '公司')
     await expect(results(page)).toHaveCount(20)
     await scrollToEnd(page)
-    await expect(results(page)).toHaveCount(40)
-    await scrollToEnd(page)
-    await expect(results(page)).toHaveCount(45)
+    await expect(results(page)).toHaveCount(27)
     await expect(topPage(page).locator('.qn-pagecontent__loadmore')).toHaveAttribute('data-status', 'nomore')
     const asked = (await standin.control('requests?path=/chatAi/userMsgSearch')) as { query: Record<string, string> }[]
     expect(asked.map((r) => [r.query.page, r.query.limit, r.query.keyword])).toEqual([
       ['1', '20', '公司'],
       ['2', '20', '公司'],
-      ['3', '20', '公司'],
     ])
   })
 
@@ -110,9 +107,9 @@ test.describe('message search', () => {
     })
     await type(page, '公司')
     await type(page, '纳税信用')
-    await expect(results(page)).toHaveCount(5)
+    await expect(results(page)).toHaveCount(3)
     await page.waitForTimeout(2000)
-    await expect(results(page)).toHaveCount(5)
+    await expect(results(page)).toHaveCount(3)
     await expect(results(page).first().locator('.qn-richtext__body span')).toHaveText('纳税信用')
   })
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, misfitTexts, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -195,6 +195,9 @@ test.describe('invoice records', () => {
   test('"确认开票" sends the row once however often it is tapped, and the card then offers "上传发票"', async ({ page, standin, pageErrors }) => {
     await openList(page, standin.control, INVOICES)
     const applied = card(page, 25)
+    // At 390 px every label of the card, "纳税人识别号" the longest, stays on one line inside its column.
+    await expect(applied.locator('.record-field__label')).toHaveText(['发票抬头', '纳税人识别号', '发票金额', '发票内容'])
+    expect(await misfitTexts(applied.locator('.record-field__label'))).toEqual([])
     await expect(applied.locator('[data-test="invoice-status"]')).toHaveText('待开票')
     await expect(applied.locator('[data-test="invoice-type"]')).toHaveText('增值税电子普通发票')
     await expect(applied.locator('[data-test="invoice-edit"]')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, scrollToEnd, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, labelOffsets, openApp, scrollToEnd, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -102,12 +102,7 @@ test.describe('taking as someone else', () => {
     const relay = page.locator('[data-test="trovel-popup"]')
     await expect(relay.locator('#trovel-popup-title')).toHaveText('接甩单')
     // The full-width "确定" carries its label in its middle.
-    const offset = await relay.locator('[data-test="trovel-confirm"]').evaluate((button) => {
-      const range = document.createRange()
-      range.selectNodeContents(button)
-      const [label, own] = [range.getBoundingClientRect(), button.getBoundingClientRect()]
-      return Math.abs(label.left + label.width / 2 - (own.left + own.width / 2))
-    })
+    const [offset] = await labelOffsets(relay.locator('[data-test="trovel-confirm"]'))
     expect(offset).toBeLessThan(2)
     await relay.locator('[data-test="trovel-confirm"]').click()
     await expect(card(page, 60)).toContainText('已接单')

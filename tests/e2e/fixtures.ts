@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import { recordFallbacks } from './fallbackCheck.ts'
@@ -251,4 +251,34 @@ export async function payPageOpened(page: Page, keep = false): Promise<Page> {
   await expect(payer.getByRole('heading', { name: '支付模拟页（开发用）' })).toBeVisible()
   if (!keep) await payer.close()
   return payer
+}
+
+/** How far each element's text sits from the middle of the element's own box, in px. */
+export async function labelOffsets(target: Locator): Promise<number[]> {
+  return target.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const [label, own] = [range.getBoundingClientRect(), el.getBoundingClientRect()]
+      return Math.abs(label.left + label.width / 2 - (own.left + own.width / 2))
+    }),
+  )
+}
+
+/**
+ * The texts among `target`'s elements that wrap onto a second line, or run past the element's own box
+ * or the screen's edge (a clipped text still paints its glyphs outside the box).
+ */
+export async function misfitTexts(target: Locator): Promise<string[]> {
+  return target.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const [text, own] = [range.getBoundingClientRect(), el.getBoundingClientRect()]
+      const label = el.textContent?.trim() ?? ''
+      if (text.height >= 1.8 * parseFloat(getComputedStyle(el).fontSize)) return [`${label}: wraps`]
+      const outside = text.left < Math.max(own.left, 0) - 1 || text.right > Math.min(own.right, innerWidth) + 1
+      return outside ? [`${label}: past its box`] : []
+    }),
+  )
 }

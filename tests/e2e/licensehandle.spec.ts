@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, labelOffsets, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -35,14 +35,7 @@ test.describe('licence application, step 1', () => {
     await open(page, standin.control)
     await expect(form(page).getByRole('tab', { name: '自己填' })).toHaveAttribute('aria-selected', 'true')
     // Each tab's label stands in the middle of its half of the 390 px row, clear of the screen's edge.
-    const offsets = await form(page).getByRole('tab').evaluateAll((tabs) =>
-      tabs.map((tab) => {
-        const range = document.createRange()
-        range.selectNodeContents(tab)
-        const [label, own] = [range.getBoundingClientRect(), tab.getBoundingClientRect()]
-        return Math.abs(label.left + label.width / 2 - (own.left + own.width / 2))
-      }),
-    )
+    const offsets = await labelOffsets(form(page).getByRole('tab'))
     expect(offsets.every((offset) => offset < 2), String(offsets)).toBe(true)
     await expect(field(page, 'draft')).toHaveText('存草稿')
     await expect(field(page, 'submit')).toHaveText('下一页')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { seriousViolations, smallTargets } from './a11yChecks'
-import { expect, navigateTo, openApp, openOver, payPageOpened, seedSessionWithUser, test, topPage, type Control } from './fixtures'
+import { expect, misfitTexts, navigateTo, openApp, openOver, payPageOpened, seedSessionWithUser, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb: string
@@ -90,6 +90,9 @@ test.describe('a payment finishes in the browser', () => {
     await payer.goto(address)
     await expect(payer.getByRole('heading', { name: '支付模拟页（开发用）' })).toBeVisible()
     await expect(payer.locator('[data-test="sandbox-amount"]')).toHaveText(/^￥\d+\.\d\d$/)
+    // A long 款项 beside it leaves every label on one line.
+    await expect(payer.locator('dt')).toHaveText(['收款方', '金额', '单号', '款项'])
+    expect(await misfitTexts(payer.locator('dt'))).toEqual([])
     const paid = Number(((await payer.locator('[data-test="sandbox-amount"]').textContent()) ?? '').slice(1))
     await expect(payer.locator('[data-test="sandbox-number"]')).toHaveText(`SK${String(pid).padStart(8, '0')}`)
     expect(await seriousViolations(payer)).toEqual([])

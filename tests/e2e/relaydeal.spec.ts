@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
+import { expect, labelOffsets, navigateTo, openApp, seedSession, test, topPage, type Control, payPageOpened } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -37,6 +37,10 @@ test.describe('a relay deal', () => {
 
     await at(page, 'deal-pay-rest').click()
     await expect(popup(page).locator('[data-test="guarantee-amount"]')).toHaveValue('300.00')
+    // The chips "10%" to "100%" and "取消" carry their labels in their middle, as the app's other sheets do.
+    const offsets = await labelOffsets(popup(page).locator('[data-test^="guarantee-chip-"], [data-test="guarantee-cancel"]'))
+    expect(offsets.length).toBeGreaterThan(1)
+    expect(offsets.every((offset) => offset < 2), String(offsets)).toBe(true)
     await popup(page).locator('[data-test="guarantee-chip-50"]').click()
     await expect(toast(page)).toHaveText('该服务不支持部分付款')
     await expect(popup(page).locator('[data-test="guarantee-amount"]')).toHaveValue('300.00')

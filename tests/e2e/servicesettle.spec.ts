@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, misfitTexts, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -155,6 +155,8 @@ test.describe('handling a service goods', () => {
     await expect(field(page, 'orderer-name')).toHaveText(`杭州样例商务秘书-${mobileOnly.mobile}`)
     await expect(field(page, 'company').locator('input')).toHaveValue('上海澄明科技有限公司')
     await expect(field(page, 'period')).toBeVisible()
+    // At 390 px both ends of the period, "结束时间" among them, stay on one line inside their pickers.
+    expect(await misfitTexts(field(page, 'period').locator('[data-test="range-start"], [data-test="range-end"]'))).toEqual([])
     await expect(view(page).locator('[data-test="settle-pay"][aria-checked="true"]')).toHaveText('一次性')
     await field(page, 'orderer').click()
     await expect(picker(page).locator('[data-test="orderer-agency"][aria-pressed="true"]')).toHaveText('杭州样例商务秘书')

@@ -7,14 +7,14 @@ import { ref } from 'vue'
 import { $api } from '@/common/api'
 import type { ApiMethodName } from '@/common/api'
 import { text } from '@/common/coerce'
-import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { isSignedIn } from '@/common/util/session'
 import { toast } from '@/common/util/toast'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
-import { onLoad, onShow, showModal } from '@/kit'
+import { onLoad, showModal } from '@/kit'
 import { useUserStore } from '@/store'
 import { isSuperseded, usePagedList } from '@/components/qn-pagecontent/usePagedList'
+import { onOpenerNotice } from '@/common/form/openerNotice'
 
 export const RECORD_PAGE_SIZE = 10
 export const RELOAD_KEY = 'reload'
@@ -112,12 +112,7 @@ export function useRecordList(options: RecordListOptions) {
     void useUserStore().showAuthModal(true)
   })
 
-  onShow(() => {
-    const reload = getStorageSync(RELOAD_KEY)
-    if (reload === '') return
-    removeStorageSync(RELOAD_KEY)
-    void initData('replace')
-  })
+  onOpenerNotice(RELOAD_KEY, () => void initData('replace'))
 
   function submitSearch(): void {
     searched.value = search_key.value

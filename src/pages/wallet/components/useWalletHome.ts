@@ -6,9 +6,9 @@
 import { ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
-import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { DATA_LOAD_KEY, type WalletAccount } from '@/common/wallet/account'
-import { onLoad, onShow, setNavigationBarColor, usePage, type PageOptions } from '@/kit'
+import { onLoad, setNavigationBarColor, usePage, type PageOptions } from '@/kit'
+import { onOpenerNotice } from '@/common/form/openerNotice'
 import { useUserStore } from '@/store'
 import type ChangeInto from './change-into.vue'
 import { useDiamondTip } from './useDiamondTip'
@@ -71,11 +71,7 @@ export function useWalletHome(options: WalletHomeOptions) {
     void initData()
   })
 
-  onShow(() => {
-    if (!getStorageSync(DATA_LOAD_KEY)) return
-    removeStorageSync(DATA_LOAD_KEY)
-    void getServerinfo()
-  })
+  onOpenerNotice(DATA_LOAD_KEY, () => void getServerinfo())
 
   const transferred = () => setTimeout(() => void getServerinfo(), 500)
 

@@ -1,0 +1,16 @@
+/**
+ * The receiving side of a form's `notify` by storage key: the page that opened the form learns of the
+ * save when it shows again. The key is one-shot, so the page that reads it removes it before acting.
+ */
+import { onShow } from '@/kit'
+import { getStorageSync, removeStorageSync } from '@/common/util/storage'
+
+/** On each show of the calling page, a set `key` is removed and `fn` gets what the form wrote under it. */
+export function onOpenerNotice<T = unknown>(key: string, fn: (value: T) => void): void {
+  onShow(() => {
+    const value = getStorageSync<T>(key)
+    if (value === '') return
+    removeStorageSync(key)
+    fn(value)
+  })
+}
