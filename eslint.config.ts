@@ -94,7 +94,7 @@ function pageFolder(area: string, depth: number): Linter.Config {
 const pageFolders = pageAreas.flatMap((area) => PAGE_DEPTHS.map((depth) => pageFolder(area, depth)))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-edition*/**', 'dist-harness/**', 'dist-dev/**', 'bench/.out/**', 'node_modules/**', 'src/auto-imports.d.ts', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-edition*/**', 'dist-harness/**', 'dist-dev/**', 'bench/.out/**', 'node_modules/**', 'src/components.d.ts', 'public/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -1,6 +1,5 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
@@ -44,7 +43,8 @@ export default defineConfig({
     freshImports(),
     entryPage.plugin,
     shared.plugin,
-    AutoImport({ resolvers: [VantResolver()], dts: here('./src/auto-imports.d.ts') }),
+    // The control kit's widgets come only from their tags here, each with its own styles; its functions
+    // (toast, picture viewer) are imported by hand, and each such import brings its style sheet itself.
     // Absolute paths: the test harness builds with another root. The app and the harness each see only
     // the widgets they use, so each build adds to the declarations instead of rewriting them.
     Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), syncMode: 'append', dirs: [here('./src/components')], deep: true }),

@@ -3,8 +3,8 @@ import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 const appSources = ['src', 'public', 'build', 'index.html', 'vite.config.ts', 'package-lock.json']
-// Each build rewrites these declarations itself, so they say nothing about whether a build is old.
-const written = new Set(['src/auto-imports.d.ts', 'src/components.d.ts'])
+// Each build rewrites this declaration itself, so it says nothing about whether a build is old.
+const written = new Set(['src/components.d.ts'])
 
 /**
  * Edition builds share the app's config, and Vite refuses a second build of one config while another

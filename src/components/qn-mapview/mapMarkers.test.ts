@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import * as L from 'leaflet'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { drawMarker } from './mapMarkers'

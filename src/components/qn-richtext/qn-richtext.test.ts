@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// jsdom: under happy-dom the sanitiser does not clean markup (scripts and forms stay), which these tests check.
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QnRichtext from './qn-richtext.vue'

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { createPinia, setActivePinia } from 'pinia'
 import { ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// jsdom: under happy-dom the sanitiser does not clean markup (scripts and forms stay), which these tests check.
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
