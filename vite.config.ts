@@ -15,6 +15,7 @@ import pdfViewer from './build/pdf-viewer.ts'
 import deepLinkPreload from './build/deep-link-preload.ts'
 import inlineFavicon from './build/inline-favicon.ts'
 import freshImports from './build/fresh-imports.ts'
+import pageOpenings from './build/page-openings.ts'
 import { sharedChunks } from './build/shared-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
@@ -34,6 +35,7 @@ export default defineConfig({
     vue(),
     catalogueParts(),
     routeEntry(),
+    pageOpenings(here('./src')),
     inlineFavicon(here('./public/favicon.svg')),
     // The deep-link lines go into the document before it is copied.
     deepLinkPreload(),

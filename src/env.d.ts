@@ -95,3 +95,10 @@ declare module 'virtual:route-entry' {
   /** The loader of the rows of each folder under `pages/` (see `routeFolder`). */
   export const routeParts: Readonly<Record<string, () => Promise<{ default: readonly RouteRecord[] }>>>
 }
+
+/** The pages that declare their opening (build/page-openings.ts). */
+declare module 'virtual:page-openings' {
+  import type { PageOpening } from '@/common/pageOpening'
+  /** Route (without the leading "/") → a loader of its page's `opening`. */
+  export const openings: Readonly<Record<string, () => Promise<PageOpening>>>
+}

@@ -1,4 +1,5 @@
-import { expect, openApp, openByAddress, recordApiReads, signInThroughStore, test, topPage, watchRequests } from './fixtures'
+import { readFileSync } from 'node:fs'
+import { expect, openApp, openByAddress, recordApiReads, seedSessionWithUser, signInThroughStore, test, topPage, watchRequests } from './fixtures'
 
 // A page opened by its address has its first requests sent while its code loads; its own calls must
 // take those answers. A call the page makes differently from what was sent ahead shows here as the
@@ -29,6 +30,38 @@ test.describe('a page opened by its address', () => {
       const twice = asked.filter((address, i) => asked.indexOf(address) !== i)
       expect(twice).toEqual([])
       for (const path of link.asked) expect(asked.filter((a) => a.split('?')[0] === path), path).toHaveLength(1)
+    })
+  }
+})
+
+/** The built file of a route's page, from the build's manifest. */
+function pageFile(distDir: string, route: string): string {
+  const manifest = JSON.parse(readFileSync(new URL(`../../${distDir}/.vite/manifest.json`, import.meta.url), 'utf8')) as Record<string, { file: string }>
+  return manifest[`src/${route}.vue`]!.file
+}
+
+test.describe('a page opened by its address, its page file held back', () => {
+  for (const link of LINKS) {
+    test(`${link.name}: its first requests leave before its page file is in`, async ({ page, standin, distDir }) => {
+      const route = link.address.slice(1).split('?')[0]!
+      const file = pageFile(distDir, route)
+      // Signed in with the organisation kept from the last start, as a link from outside finds the app.
+      await seedSessionWithUser(page, standin, 1, { storeInfo: { id: 1 } })
+      const asked = recordApiReads(page)
+      let release!: () => void
+      const released = new Promise<void>((resolve) => (release = resolve))
+      let held = false
+      await page.route(`**/${file}`, async (request) => {
+        held = true
+        await released
+        await request.continue()
+      })
+      await openByAddress(page, link.address)
+      // Every first request is out while the page's own file waits.
+      await expect.poll(() => link.asked.filter((path) => asked.some((a) => a.split('?')[0] === path))).toEqual(link.asked)
+      expect(held).toBe(true)
+      release()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
     })
   }
 })

@@ -11,6 +11,7 @@ import { safeDecode, type PageOptions } from '@/kit'
 import { plainTextHtml } from '@/components/qn-richtext/htmlText'
 import { productKind, type ProductKind } from '@/components/productlist-item/productRow'
 import type { RoutePath } from '@/routeTable'
+import { hasOption, type PageOpening } from '@/common/pageOpening'
 
 export { productKind, type ProductKind }
 
@@ -176,6 +177,24 @@ export function quotationTitle(sender: string, title: string): string {
   return sender ? `${sender}给您发了一份渠道报价${title}` : title
 }
 
+/** The product's query: its id and the viewer ('' for none), who sees their own collection mark. */
+export const productQuery = (produceId: string, viewerId: string) => ({ produce_id: produceId, admin_id: viewerId })
+
+/** The product's first banner picture, the one its page shows on top. */
+export function topPicture(product: unknown): string | undefined {
+  const record = asRecord(product)
+  const pictures = asList<unknown>(record.banner_url)
+  const first = trimmedText(record.banner) ? pictures[0] : undefined
+  return typeof first === 'string' && first ? first : undefined
+}
+
+/** A link by id asks for the product; one by QR code or a hand-over is read by the page first. */
+export const opening: PageOpening = (options, opener) => {
+  if (hasOption(options, 'data', 'scene')) return []
+  const { produceId } = readDetailLink(options)
+  return produceId ? [{ method: 'getProDetail', params: productQuery(produceId, opener.userId), picture: topPicture }] : []
+}
+
 export function sharePath(produceId: string, sharer: string): RoutePath {
   return `${DETAIL_PAGE}?share=true&id=${produceId}&share_user_id=${sharer}`
 }
@@ -212,9 +231,7 @@ export interface ChatPartner {
  */
 export function chatPartner(product: AnyRecord, produceId: string, member: AnyRecord | 'publisher' | undefined, staffCount: number): ChatPartner | undefined {
   if (member === undefined && staffCount > 0) return undefined
-  const pictures = asList<unknown>(product.banner_url)
-  const first = trimmedText(product.banner) && typeof pictures[0] === 'string' ? pictures[0] : ''
-  const partner: ChatPartner = { user_id: 0, name: '', avatar: '', product: { id: produceId, img: first, name: text(product.name), price: product.minPeerPrice } }
+  const partner: ChatPartner = { user_id: 0, name: '', avatar: '', product: { id: produceId, img: topPicture(product) ?? '', name: text(product.name), price: product.minPeerPrice } }
   if (member && member !== 'publisher') return { ...partner, name: text(member.nickname), user_id: text(member.id), avatar: text(member.avatar) }
   return { ...partner, name: text(product.publisher_name), user_id: text(product.admin_id), avatar: text(product.publisher_avatar) }
 }

@@ -10,7 +10,7 @@ import { checkLogin } from '@/common/util/login'
 import { setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import type { RoutePath } from '@/routeTable'
-import type { DetailProduct } from './detail'
+import { productQuery, type DetailProduct } from './detail'
 
 export function useDetailActions(data: Ref<DetailProduct | null>, produceId: Ref<string>, viewerId: () => string, returnPath: () => RoutePath) {
   /** A collect, follow or shelf call on its way: a second tap waits for it. */
@@ -44,7 +44,7 @@ export function useDetailActions(data: Ref<DetailProduct | null>, produceId: Ref
           void toast('已收藏!')
           p.collection = true
           notify({ dataType: 'product', type: 'colproduct', id, val: true, origin: 'productdetail' })
-          return $api.getProDetail({ params: { produce_id: id, admin_id: viewerId() } }).then((answer) => (p.collection_id = asRecord(answer).collection_id))
+          return $api.getProDetail({ params: productQuery(id, viewerId()) }).then((answer) => (p.collection_id = asRecord(answer).collection_id))
         })
         .then(() => undefined, () => undefined)
         .finally(() => (busy.collect = false))

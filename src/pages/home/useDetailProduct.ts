@@ -22,6 +22,7 @@ import {
   noSkus,
   pictureList,
   prepareProduct,
+  productQuery,
   PROVIDER_TAB,
   SECTION_ROWS,
   sectionOf,
@@ -71,7 +72,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   function loadProduct(): void {
     const load = ++loads
     const at = first.begin()
-    $api.getProDetail({ params: { produce_id: produceId.value, admin_id: viewerId() } }).then((answer) => {
+    $api.getProDetail({ params: productQuery(produceId.value, viewerId()) }).then((answer) => {
       if (!first.loaded(at)) return
       const prepared = prepareProduct(answer)
       data.value = prepared

@@ -7,6 +7,7 @@ import type { RefreshNotice } from '@/common/events'
 import { numFormat } from '@/common/util/format'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
+import { hasOption, type PageOpening } from '@/common/pageOpening'
 import { filesOf } from './components/storeCard'
 
 export type TemplateVal = 1 | 2
@@ -59,6 +60,13 @@ export type ProfileQuery = {
 /** The profile's query; a page opened by public code asks with id 0 until the answer names the store. */
 export function profileQuery(storeId: string, uniqueId: string, viewerId: string, currentStoreId: string): ProfileQuery {
   return { id: storeId || (uniqueId ? 0 : ''), admin_id: viewerId, current_enterprise_id: currentStoreId, unique_id: uniqueId }
+}
+
+/** A store opened by its public code asks for its profile, with its first photo for the top. */
+export const opening: PageOpening = (options, opener) => {
+  const { uniqueId, storeId } = readStoreLink(options, opener.storeId)
+  if (!uniqueId || hasOption(options, 'data')) return []
+  return [{ method: 'getStoreInfo', params: profileQuery(storeId, uniqueId, opener.userId, opener.storeId), picture: (answer) => photosOf(asRecord(answer))[0] }]
 }
 
 /** Missing or 0 is the first template. */

@@ -17,6 +17,7 @@ import { toast } from '@/common/util/toast'
 import { socketBridge } from '@/common/websocket/bridge'
 import { pageUrl, readPayloadValue } from '@/common/util/pageUrl'
 import type { ChatRecipient } from '@/common/util/payloadRecords'
+import type { PageOpening } from '@/common/pageOpening'
 import { editionKey } from '@/config'
 import { afterPaintIdle, devicePlatform, onUnload } from '@/kit'
 import { native, releaseTempFile } from '@/native'
@@ -97,6 +98,21 @@ export function localStamp(at = new Date()): string {
 /** The payload as the page reads it; a malformed one counts as absent. */
 export function readRecipient(value: unknown): ChatRecipient | undefined {
   return readPayloadValue('/pages/news/chat', 'user', value)
+}
+
+/** A page of a room's history. */
+export const historyQuery = (page: number, roomId: string | number, chatType: string) => ({ page, limit: PAGE_SIZE, room_id: roomId, chat_type: chatType })
+
+/**
+ * A known room's newest page, unless the list handed its messages over; a system room, or a room
+ * without a session, asks nothing.
+ */
+export const opening: PageOpening = (options, opener) => {
+  const recipient = readRecipient(options.user)
+  const roomId = trimmedText(recipient?.id)
+  if (!roomId || !recipient?.user_id || !opener.signedIn || Number(recipient.is_system) === 1) return []
+  if (asList<unknown>(opener.stored('newsMsgList')).length) return []
+  return [{ method: 'getChatLogList', params: historyQuery(1, roomId, chatTypeOf(opener.edition)) }]
 }
 
 export function pageTitle(recipient: ChatRecipient): string {
@@ -236,7 +252,7 @@ export function useChat(deps: ChatDeps = defaultDeps) {
     }
     const page = currentPage.value
     const outcome = await history.send(
-      (getTask) => $api.getChatLogList<{ list?: unknown; total?: unknown }>({ params: { page, limit: PAGE_SIZE, room_id: chatId.value, chat_type: chat_type.value }, getTask }),
+      (getTask) => $api.getChatLogList<{ list?: unknown; total?: unknown }>({ params: historyQuery(page, chatId.value, chat_type.value), getTask }),
       () => {
         // A failed page is asked for again on the next scroll.
         if (page > 1) currentPage.value = page - 1

@@ -6,7 +6,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
+import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice, type TrovelMessage } from '@/common/events'
 import { useFirstLoad } from '@/common/firstLoad'
 import { codeOf } from '@/common/relay'
@@ -22,6 +22,7 @@ import { GROUP_MESSAGES_KEY } from '@/components/group-row/groupRow'
 import { onUnload, showToast } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import type { RoutePath } from '@/routeTable'
+import type { PageOpening } from '@/common/pageOpening'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
@@ -29,6 +30,15 @@ import { applyNotice, cachedMessages, confirmPosting, dropCard, mergeRoom, newes
 
 export const ROOM_PAGE = '/pages/trovel/index'
 export const PAGE_SIZE = 10
+
+/** A page of the room's lines: the newest without a line to start from, else those before `from`. */
+export const linesQuery = <I, F>(groupsId: I, from: F) => ({ groups_id: groupsId, limit: PAGE_SIZE, msg_id: from, direction: from === '' ? '' : 'prev' })
+
+/** Signed in, a room opened by its address asks for its newest lines: they are what it paints first. */
+export const opening: PageOpening = (options, opener) => {
+  const id = trimmedText(readPayload(ROOM_PAGE, options).groups?.id)
+  return id && opener.signedIn ? [{ method: 'groupsGetMsg', params: linesQuery(id, '') }] : []
+}
 /**
  * A long first list (a hand-over holds thousands of lines) shows this many of its newest lines at
  * once and takes the rest in slices, one task each: the room opens without waiting for all of them.
@@ -144,7 +154,7 @@ export function useGroupRoom(options: RoomOptions) {
   async function loadPage(): Promise<void> {
     const id = groupId()
     const from = cursor
-    const params = { groups_id: id, limit: PAGE_SIZE, msg_id: from, direction: from === '' ? '' : 'prev' }
+    const params = linesQuery(id, from)
     let answer: unknown
     if (from === '') first.begin()
     try {

@@ -3,6 +3,7 @@ import { asRecord, text } from '@/common/coerce'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { MiniProgramLaunch } from '@/common/util/nav'
 import type { RoutePath } from '@/routeTable'
+import { firstPage, hasOption, type PageOpening } from '@/common/pageOpening'
 
 /** The promotion ledger's kind chips, their value the `type` that `expendList` takes. */
 export const EXPEND_KINDS = [
@@ -13,6 +14,18 @@ export const EXPEND_KINDS = [
 ] as const
 
 export const EXPEND_PAGE_SIZE = 10
+/** The promotion ledger's query beside its page: every date, the kind chosen (全部 first). */
+export const expendQuery = (type: number = EXPEND_KINDS[0].value) => ({ start_date: '', end_date: '', type })
+
+/** Signed in, the wallet asks for the account, the ledger's first page and the settings; a hand-over with a token is read first. */
+export const opening: PageOpening = (options, opener) =>
+  !opener.signedIn || hasOption(options, 'uuid')
+    ? []
+    : [
+        { method: 'sharerInfo', params: {} },
+        { method: 'expendList', params: firstPage(EXPEND_PAGE_SIZE, expendQuery()) },
+        { method: 'commonConfig', params: {} },
+      ]
 /** The edition whose mini program keeps the merchant account and takes payments. */
 export const PAY_EDITION = 9
 export const PAY_HOME = '/pages/index/index'

@@ -9,6 +9,7 @@ import { amountFormat } from '@/common/util/format'
 import { readPayload } from '@/common/util/pageUrl'
 import type { OrderPayRequest } from '@/common/orderPayHelper'
 import type { PageOptions } from '@/kit'
+import type { FirstRequest, PageOpening } from '@/common/pageOpening'
 
 /** A business-service order; any other kind is a site order (office parks, registered addresses). */
 export const BUSINESS_ORDER = 2
@@ -60,6 +61,18 @@ export function cashdeskStart(options: PageOptions): CashdeskStart {
   return NONE
 }
 
+export const billQuery = (billId: string) => ({ pid: billId })
+export const businessOrderQuery = (orderNumber: string) => ({ order_number: orderNumber })
+
+/** An existing bill asks for itself, and a business order's bill for the order's amount. */
+export const opening: PageOpening = (options) => {
+  const start = cashdeskStart(options)
+  if (start.kind !== 'bill') return []
+  const asked: FirstRequest[] = start.billId ? [{ method: 'payInfo', params: billQuery(start.billId) }] : []
+  if (start.orderNumber && start.protype === BUSINESS_ORDER) asked.push({ method: 'busicustomerDetail', params: businessOrderQuery(start.orderNumber) })
+  return asked
+}
+
 export interface OrderAmount {
   /** The amount as shown and as sent: the amount format of the order's amount, "0" when it has none. */
   amount: string
@@ -81,7 +94,7 @@ export async function orderAmount(start: CashdeskStart): Promise<OrderAmount> {
   let byProduct = false
   const business = start.protype === BUSINESS_ORDER
   if (start.orderNumber && business) {
-    const order = asRecord(await quietly($api.busicustomerDetail({ params: { order_number: start.orderNumber } })))
+    const order = asRecord(await quietly($api.busicustomerDetail({ params: businessOrderQuery(start.orderNumber) })))
     amount = amountFormat(text(order.money))
     orderMoney = text(order.money)
     floorId = trimmedText(order.category_id) || floorId

@@ -2,6 +2,7 @@
 import { asRecord, trimmedText, text } from '@/common/coerce'
 import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
+import { firstPage, hasOption, type PageOpening } from '@/common/pageOpening'
 
 export const PAGE_SIZE = 10
 
@@ -53,12 +54,30 @@ export interface ListFilters {
 }
 
 /** The query of a tab list beside its page and limit: `state` always, the rest only where they apply. */
-export function listQuery(filters: ListFilters): Record<string, unknown> {
-  const query: Record<string, unknown> = { produce_cate_code: filters.produce_cate_code, search_key: filters.search_key, state: filters.state }
+export function listQuery(filters: ListFilters): Record<string, string | number> {
+  const query: Record<string, string | number> = { produce_cate_code: filters.produce_cate_code, search_key: filters.search_key, state: filters.state }
   if (filters.state === '2') query.evaluate_status = 0
   if (filters.channel_id) query.channel_id = filters.channel_id
   if (filters.store_id) query.store_id = filters.store_id
   return query
+}
+
+/** The query of the organisation's product categories (the chips). */
+export const categoryQuery = (storeId: string) => ({ filter: 1, store_id: storeId })
+
+/**
+ * A plain opening asks for the 全部 tab's first page and the chips; a search, a hand-over or an
+ * address naming a tab or a channel is left to the page.
+ */
+export const opening: PageOpening = (options, opener) => {
+  if (hasOption(options, 'items', 'data', 'state', 'channel_id')) return []
+  const open = readOrderOpening(options, { id: opener.storeId })
+  if (open.kind !== 'list' || !open.storeId) return []
+  const query = listQuery({ produce_cate_code: '', search_key: '', state: '', channel_id: '', store_id: open.storeId })
+  return [
+    { method: 'getOrderList', params: firstPage(PAGE_SIZE, query) },
+    { method: 'getType', params: categoryQuery(open.storeId) },
+  ]
 }
 
 /** The chips: the organisation's product categories. */

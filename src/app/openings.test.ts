@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest'
+import { openings } from 'virtual:page-openings'
 import { catalogue } from '@/common/api/catalogue'
-import { firstRequestsOf, routesWithFirstRequests, type Opener } from '@/routeData'
+import type { Opener, PageOpening } from '@/common/pageOpening'
 import { routeTable } from '@/routeTable'
+import { firstRequestsOf } from './firstRequests'
 
 const signedIn: Opener = { signedIn: true, userId: '1', storeId: '7', edition: 1, stored: () => '' }
 const signedOut: Opener = { ...signedIn, signedIn: false, userId: '' }
 const json = (value: unknown) => JSON.stringify(value)
 
-// One usual opening per route, and the openings a row must leave to the page.
+const loaded = new Map<string, PageOpening>()
+for (const [route, load] of Object.entries(openings)) loaded.set(route, await load())
+const asked = (route: string, options: Record<string, string>, opener: Opener) => {
+  const opening = loaded.get(route)
+  return opening ? firstRequestsOf(opening, options, opener) : []
+}
+
+// One usual opening per route, and the openings a page leaves to itself.
 const cases: { route: string; options: Record<string, string>; opener?: Opener; methods: string[] }[] = [
   { route: 'pages/home/detail', options: { id: '101' }, methods: ['getProDetail'] },
   { route: 'pages/home/detail', options: { scene: 'id%3D3' }, methods: [] },
@@ -26,31 +35,35 @@ const cases: { route: string; options: Record<string, string>; opener?: Opener; 
   { route: 'pages/home/search', options: {}, methods: [] },
 ]
 
-describe('first requests of the pages opened by address', () => {
+describe('the openings the pages declare', () => {
   it.each(cases)('$route with $options asks $methods', ({ route, options, opener = signedIn, methods }) => {
-    expect(firstRequestsOf(route, options, opener).map((r) => r.method)).toEqual(methods)
+    expect(asked(route, options, opener).map((r) => r.method)).toEqual(methods)
   })
 
   it('names only GET methods of the catalogue, for routes of the route table', () => {
     const gets = new Set(catalogue.filter((spec) => spec.verb === 'GET').map((spec) => spec.name))
-    const named = cases.flatMap(({ route, options, opener = signedIn }) => firstRequestsOf(route, options, opener).map((r) => r.method))
+    const named = cases.flatMap(({ route, options, opener = signedIn }) => asked(route, options, opener).map((r) => r.method))
     expect(named.filter((name) => !gets.has(name))).toEqual([])
     const routes = new Set(routeTable.map(({ path }) => path.replace(/^\/+/, '')))
-    expect(routesWithFirstRequests.filter((route) => !routes.has(route))).toEqual([])
-    // Every row is exercised above.
-    expect(routesWithFirstRequests.filter((route) => !cases.some((c) => c.route === route && c.methods.length))).toEqual([])
+    expect([...loaded.keys()].filter((route) => !routes.has(route))).toEqual([])
+    // Every declared opening is exercised above.
+    expect([...loaded.keys()].filter((route) => !cases.some((c) => c.route === route && c.methods.length))).toEqual([])
   })
 
   it('reads the viewer and the organisation from the session, and the picture from the answer', () => {
-    const [detail] = firstRequestsOf('pages/home/detail', { id: ' 101 ' }, signedOut)
+    const [detail] = asked('pages/home/detail', { id: ' 101 ' }, signedOut)
     expect(detail?.params).toEqual({ produce_id: '101', admin_id: '' })
     expect(detail?.picture?.({ banner: '/a.svg,/b.svg', banner_url: ['/a.svg', '/b.svg'] })).toBe('/a.svg')
     expect(detail?.picture?.({ banner: '', banner_url: [] })).toBeUndefined()
-    const [store] = firstRequestsOf('pages/home/userhome', { unique_id: 'QN1' }, signedIn)
+    const [store] = asked('pages/home/userhome', { unique_id: 'QN1' }, signedIn)
     expect(store?.picture?.({ photo_url: [' ', '/front.png'] })).toBe('/front.png')
     expect(store?.picture?.({ photo_url: 'not a list' })).toBeUndefined()
-    const [list] = firstRequestsOf('pages/staging/order/order', {}, signedIn)
-    expect(list?.params.store_id).toBe('7')
-    expect(firstRequestsOf('pages/staging/order/order', {}, { ...signedIn, storeId: '' })).toEqual([])
+    const [list] = asked('pages/staging/order/order', {}, signedIn)
+    expect(list?.params).toEqual({ page: 1, limit: 10, produce_cate_code: '', search_key: '', state: '', store_id: '7' })
+    expect(asked('pages/staging/order/order', {}, { ...signedIn, storeId: '' })).toEqual([])
+  })
+
+  it('asks nothing for an opening that throws', () => {
+    expect(firstRequestsOf(() => { throw new Error('unforeseen') }, {}, signedIn)).toEqual([])
   })
 })
