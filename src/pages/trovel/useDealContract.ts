@@ -7,11 +7,10 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
-import { lazyHandle } from '@/common/lazyPart'
 import { nav } from '@/common/util/nav'
 import { setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
-import { onUnload } from '@/kit'
+import { onUnload, lazyHandle } from '@/kit'
 import type { SignDatas } from '@/components/contract-sign/signers'
 import { AUTH_DELAY_MS, contractPageUrl, creationOutcome, NOT_READY, SIGN_POPUP_DELAY_MS, signerOf, signRecord, SIGNING_STATUS, SUBMITTED, type DealRole } from './dealContract'
 

@@ -3,7 +3,7 @@
  * return path, and the cash desk for the order the maker reports.
  */
 import { ref, toRaw } from 'vue'
-import { lazyPart } from '@/common/lazyPart'
+import { lazyPart } from '@/kit'
 import { trimmedText, type AnyRecord } from '@/common/coerce'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
-import { belowFirstPaint, lazyWidget } from './lazyPart'
+import { belowFirstPaint, lazyHandle, lazyPart, lazyWidget } from './lazy'
 
 const Widget = { render: () => h('p', { 'data-test': 'widget' }, 'shown') }
 /** What a dynamic import resolves to. */
@@ -37,5 +37,33 @@ describe('widgets that load when drawn', () => {
     await settle()
     expect(load).toHaveBeenCalledTimes(1)
     expect(page.find('[data-test="widget"]').exists()).toBe(true)
+  })
+})
+
+describe('parts loaded on first use', () => {
+  it.each([
+    { timing: {}, loadsAhead: false },
+    { timing: { warm: 'idle' as const }, loadsAhead: true },
+  ])('with $timing the code is asked for ahead of the first use: $loadsAhead', async ({ timing, loadsAhead }) => {
+    const load = vi.fn(() => Promise.resolve(widgetModule))
+    const { part, ready } = lazyPart(load, timing)
+    await settle()
+    expect(load).toHaveBeenCalledTimes(loadsAhead ? 1 : 0)
+    await ready()
+    expect(part.value).toBe(Widget)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('a warm-up that fails offline leaves the load to the first use', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(widgetModule)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { part, use } = lazyHandle<unknown>(load, 'test', { warm: 'idle' })
+    await settle()
+    expect(part.value).toBeNull()
+    use(() => {})
+    await settle()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(part.value).toBe(Widget)
+    expect(warn).not.toHaveBeenCalled()
   })
 })
