@@ -1,8 +1,12 @@
 /**
- * What the service and site product editors share apart from their forms: the suggested and chosen
- * tags, the publishing store picked in the store picker, and deleting the product.
+ * What the service and site product editors share apart from their forms (`useProductEditor`): the
+ * opening of a new or saved product, the business types, the lease and payment options, the saved
+ * place's name, the suggested and chosen tags, the publishing store picked in the store picker, and
+ * deleting the product.
  */
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { isZeroCoordinate } from '@/common/util/distance'
+import { NEW_PAYMENT, NEW_TIME, optionsOf, type Option } from './leaseOptions'
 
 export const TAG_LIMIT = 50
 export const DELETE_QUESTION = '确定删除该产品吗？'
@@ -101,4 +105,114 @@ export async function deleteProduct(id: string, delProduce: (body: AnyRecord) =>
   device.setStorage('serviceload', true)
   await device.toast(DELETED)
   device.nav('', 2)
+}
+
+type Get = (query: AnyRecord, options?: { toast?: boolean }) => Promise<unknown>
+type Post = (body: AnyRecord) => Promise<unknown>
+
+/** What both editors keep of the same shape. */
+export interface EditorState extends TagState {
+  formData: { produce_cate_code: string; set_store_id: string; longitude: string; latitude: string }
+  editId: string
+  storeInfos: StoreShown
+  modellist: { code: string; label: string }[]
+  leaseTime: Option[]
+  payType: Option[]
+  addressInfo: { name: string; address: string }
+}
+
+export interface EditorDeps extends EditorDevice {
+  api: { getCateList: Get; getAddressProduceType: Get; getProduceedit: Get; getStoreInfo: Get; tagsList: Post; delProduce: Post }
+}
+
+export function useProductEditor(state: EditorState, deps: EditorDeps, titleEdit: string) {
+  /** The business types `query` names; none when they cannot be read. */
+  async function loadCategories(query: AnyRecord): Promise<void> {
+    try {
+      state.modellist = asList<unknown>(await deps.api.getCateList(query))
+        .filter(isRecord)
+        .map((row) => ({ code: text(row.code), label: text(row.label) }))
+        .filter((row) => row.code)
+    } catch {
+      state.modellist = []
+    }
+  }
+
+  /**
+   * The lease and payment options, chosen as the saved `record` says or as a new product starts; the
+   * answer for the editor's own option lists, undefined when it cannot be read (nothing changes then).
+   */
+  async function loadOptions(record?: AnyRecord): Promise<AnyRecord | undefined> {
+    let answer: AnyRecord
+    try {
+      answer = asRecord(await deps.api.getAddressProduceType({}))
+    } catch {
+      return undefined
+    }
+    const times = record ? asList<unknown>(record.lease_time_allocation).map(text) : [String(NEW_TIME)]
+    const payments = record ? asList<unknown>(record.payment_method_configuration).map(text) : [String(NEW_PAYMENT)]
+    state.leaseTime = optionsOf(answer.use_time, (id) => times.includes(id))
+    state.payType = optionsOf(answer.payment_method, (id) => payments.includes(id))
+    return answer
+  }
+
+  /** A saved product's record, the page retitled for editing; undefined when it cannot be read. */
+  async function readSaved(id: string, before?: () => void): Promise<AnyRecord | undefined> {
+    state.editId = id
+    deps.setTitle(titleEdit)
+    before?.()
+    try {
+      return asRecord(await deps.api.getProduceedit({ id }))
+    } catch {
+      return undefined
+    }
+  }
+
+  /** The saved place's name and address, once the map service has read its coordinates. */
+  function showSavedPlace(nameOf: (component: AnyRecord) => string): void {
+    void deps.getLocationInfo(state.formData.longitude, state.formData.latitude).then(
+      (found) => {
+        const answer = asRecord(found)
+        state.addressInfo = { name: nameOf(asRecord(answer.addressComponent)), address: text(answer.formatted_address) }
+      },
+      () => undefined,
+    )
+  }
+
+  /**
+   * Opens the page: a saved product by `id`, else a new one from `params` (its store shown, else the
+   * user's) or from a plain query with `code` (the store it names, else the user's). `starting` reads
+   * what else the editor takes from either before the new product starts.
+   */
+  function open(options: AnyRecord, payload: AnyRecord | undefined, edit: (id: string) => Promise<void>, start: (from: AnyRecord) => Promise<void>, starting?: (from: AnyRecord, byQuery: boolean) => void): Promise<void> | undefined {
+    const id = trimmedText(options.id)
+    if (id) return edit(id)
+    if (payload) {
+      const shown = asRecord<StoreShown>(payload.store_info)
+      state.storeInfos = trimmedText(shown.id) ? shown : deps.currentStore()
+      starting?.(payload, false)
+      return start(payload)
+    }
+    if (options.code !== undefined) {
+      const storeId = trimmedText(options.store_id)
+      if (storeId) void fetchStore(deps.api.getStoreInfo, storeId).then((shown) => (state.storeInfos = shown))
+      else state.storeInfos = deps.currentStore()
+      starting?.(options, true)
+      return start(options)
+    }
+    return undefined
+  }
+
+  return {
+    loadCategories,
+    loadOptions,
+    readSaved,
+    showSavedPlace,
+    open,
+    hasSavedPlace: () => !isZeroCoordinate(state.formData.longitude),
+    loadTags: () => loadSuggestedTags(state, deps.api.tagsList),
+    tags: tagChoice(state),
+    confirmOrgan: (result: { data: AnyRecord }) => pickStore(state, result),
+    delPro: () => deleteProduct(state.editId, deps.api.delProduce, deps),
+  }
 }

@@ -8,12 +8,11 @@ import { reactive } from 'vue'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
-import { isZeroCoordinate } from '@/common/util/distance'
 import type { EditorContext } from '@/components/qn-editor/editorContext'
 import type { FileboxChange, FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
 import type { UploadChange } from '@/components/qn-uploadfile/uploader'
-import { deleteProduct, fetchStore, loadSuggestedTags, pickStore, tagChoice, type EditorDevice, type PlaceChoice, type StoreShown } from './productEditor'
-import { chosenIds, longTermChosen, NEW_PAYMENT, NEW_TIME, optionsOf, tapPayment, tapUseTime, type Option } from './leaseOptions'
+import { useProductEditor, type EditorDevice, type PlaceChoice, type StoreShown } from './productEditor'
+import { chosenIds, longTermChosen, NEW_PAYMENT, NEW_TIME, tapPayment, tapUseTime, type Option } from './leaseOptions'
 
 export const TITLE_EDIT = '产品编辑'
 export const TITLE_DEFAULT = '产品设置'
@@ -164,6 +163,8 @@ export function createServerset(deps: ServersetDeps) {
   /** The saved introduction, until the editor is ready for it. */
   let pendingDetail: string | null = null
   const defaults = newestRequest()
+  const shared = useProductEditor(state, deps, TITLE_EDIT)
+  const { loadTags, tags, confirmOrgan, delPro } = shared
 
   const isEdit = () => state.editId !== ''
 
@@ -185,39 +186,21 @@ export function createServerset(deps: ServersetDeps) {
 
   /** The options, chosen as the record says, or as a new product starts. */
   async function getsetType(record?: AnyRecord): Promise<void> {
-    let answer: AnyRecord
-    try {
-      answer = asRecord(await deps.api.getAddressProduceType({}))
-    } catch {
-      return
-    }
+    const answer = await shared.loadOptions(record)
+    if (!answer) return
     const contents = record ? text(record.service_content).split(',') : []
-    const times = record ? asList<unknown>(record.lease_time_allocation).map(text) : [String(NEW_TIME)]
-    const payments = record ? asList<unknown>(record.payment_method_configuration).map(text) : [String(NEW_PAYMENT)]
     state.servertypeList = asList<unknown>(answer.service_content)
       .map(text)
       .filter(Boolean)
       .map((name) => ({ name, check: contents.includes(name) }))
-    state.leaseTime = optionsOf(answer.use_time, (id) => times.includes(id))
-    state.payType = optionsOf(answer.payment_method, (id) => payments.includes(id))
   }
 
   async function getType(): Promise<void> {
-    try {
-      state.modellist = asList<unknown>(await deps.api.getCateList({ pid: state.pid }))
-        .filter(isRecord)
-        .map((row) => ({ code: text(row.code), label: text(row.label) }))
-        .filter((row) => row.code)
-    } catch {
-      state.modellist = []
-    }
+    await shared.loadCategories({ pid: state.pid })
     if (isEdit()) return
     if (state.modellist.length) state.formData.produce_cate_code = state.modellist[0].code
     await getsetType()
   }
-
-  const loadTags = () => loadSuggestedTags(state, deps.api.tagsList)
-  const tags = tagChoice(state)
 
   /** A new product from the payload of the product-type chooser, the module pages or the goods list. */
   function initData(payload: AnyRecord): Promise<void> {
@@ -243,14 +226,8 @@ export function createServerset(deps: ServersetDeps) {
   }
 
   async function getInfo(id: string): Promise<void> {
-    state.editId = id
-    deps.setTitle(TITLE_EDIT)
-    let record: AnyRecord
-    try {
-      record = asRecord(await deps.api.getProduceedit({ id }))
-    } catch {
-      return
-    }
+    const record = await shared.readSaved(id)
+    if (!record) return
     Object.assign(state.formData, formFromRecord(record))
     state.pid = text(record.produce_cate_pid)
     void getType()
@@ -260,17 +237,10 @@ export function createServerset(deps: ServersetDeps) {
       ? state.formData.banner.split(',').map((url, i) => ({ url, oss_url: urls[i] ?? url, isLoadError: false }))
       : []
     state.banners = urls
-    if (isZeroCoordinate(state.formData.longitude)) {
+    if (shared.hasSavedPlace()) shared.showSavedPlace((component) => text(component.name))
+    else {
       state.formData.longitude = ''
       state.formData.latitude = ''
-    } else {
-      void deps.getLocationInfo(state.formData.longitude, state.formData.latitude).then(
-        (found) => {
-          const answer = asRecord(found)
-          state.addressInfo = { name: text(asRecord(answer.addressComponent).name), address: text(answer.formatted_address) }
-        },
-        () => undefined,
-      )
     }
     if (state.formData.detail) {
       pendingDetail = state.formData.detail
@@ -282,19 +252,7 @@ export function createServerset(deps: ServersetDeps) {
   /** Opens the page: a saved product by `id`, else a new one from `params` or from a plain query with `code`. */
   async function open(options: AnyRecord, payload: AnyRecord | undefined): Promise<void> {
     void loadTags()
-    const id = trimmedText(options.id)
-    if (id) return getInfo(id)
-    if (payload) {
-      const shown = asRecord<StoreShown>(payload.store_info)
-      state.storeInfos = trimmedText(shown.id) ? shown : deps.currentStore()
-      return initData(payload)
-    }
-    if (options.code !== undefined) {
-      const storeId = trimmedText(options.store_id)
-      if (storeId) void fetchStore(deps.api.getStoreInfo, storeId).then((shown) => (state.storeInfos = shown))
-      else state.storeInfos = deps.currentStore()
-      return initData(options)
-    }
+    await shared.open(options, payload, getInfo, initData)
   }
 
   async function checkCode(item: BusinessType): Promise<void> {
@@ -364,10 +322,6 @@ export function createServerset(deps: ServersetDeps) {
   function showStore(): void {
     if (state.type === 1) return
     deps.openStorePicker(state.formData.set_store_id)
-  }
-
-  function confirmOrgan(result: { data: AnyRecord }): void {
-    pickStore(state, result)
   }
 
   /** The form as it is sent: the chosen options joined; `is_default` for a new product only. */
@@ -441,10 +395,6 @@ export function createServerset(deps: ServersetDeps) {
     await deps.toast(SAVED)
     state.disabled = false
     deps.nav('', 2)
-  }
-
-  function delPro(): Promise<void> {
-    return deleteProduct(state.editId, deps.api.delProduce, deps)
   }
 
   return {

@@ -8,10 +8,9 @@ import { reactive } from 'vue'
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RequestTask } from '@/common/http'
 import { newestRequest } from '@/common/newestRequest'
-import { isZeroCoordinate } from '@/common/util/distance'
 import type { FileboxChange, FileboxEntry } from '@/components/qn-fileboxdrag/filebox'
-import { chosenIds, NEW_PAYMENT, NEW_TIME, optionsOf, tapPayment, tapUseTime, type Option } from './leaseOptions'
-import { deleteProduct, fetchStore, loadSuggestedTags, pickStore, tagChoice, type EditorDevice, type PlaceChoice, type StoreShown } from './productEditor'
+import { chosenIds, tapPayment, tapUseTime, type Option } from './leaseOptions'
+import { useProductEditor, type EditorDevice, type PlaceChoice, type StoreShown } from './productEditor'
 import type { SiteItem } from './typelist'
 
 export const TITLE_EDIT = '产品编辑'
@@ -259,25 +258,19 @@ export function createSiteset(deps: SitesetDeps) {
   })
 
   const lookup = newestRequest()
+  const shared = useProductEditor(state, deps, TITLE_EDIT)
+  const { loadTags, tags, confirmOrgan, delPro } = shared
   const isEdit = () => state.editId !== ''
   const isEntrust = () => state.type === 4
 
   async function getsetType(record?: AnyRecord): Promise<void> {
-    let answer: AnyRecord
-    try {
-      answer = asRecord(await deps.api.getAddressProduceType({}))
-    } catch {
-      return
-    }
+    const answer = await shared.loadOptions(record)
+    if (!answer) return
     const listed = (field: string) => asList<unknown>(record?.[field]).map(text)
     const registrations = listed('registration_type')
     const natures = listed('address_nature')
-    const times = record ? listed('lease_time_allocation') : [String(NEW_TIME)]
-    const payments = record ? listed('payment_method_configuration') : [String(NEW_PAYMENT)]
     state.registrationList = namesOf(answer.registration_type, (name) => !record || registrations.includes(name))
     state.natureList = namesOf(answer.address_nature, (name, index) => (record ? natures.includes(name) : index < NEW_NATURES))
-    state.leaseTime = optionsOf(answer.use_time, (id) => times.includes(id))
-    state.payType = optionsOf(answer.payment_method, (id) => payments.includes(id))
   }
 
   async function getType(payload: AnyRecord = {}): Promise<void> {
@@ -286,19 +279,9 @@ export function createSiteset(deps: SitesetDeps) {
       const code = trimmedText(payload.code)
       Object.assign(query, code ? { produce_cate_code: code } : { is_address_all: 1 })
     }
-    try {
-      state.modellist = asList<unknown>(await deps.api.getCateList(query))
-        .filter(isRecord)
-        .map((row) => ({ code: text(row.code), label: text(row.label) }))
-        .filter((row) => row.code)
-    } catch {
-      state.modellist = []
-    }
+    await shared.loadCategories(query)
     if (state.modellist.length && !isEdit() && !isEntrust()) state.formData.produce_cate_code = state.modellist[0].code
   }
-
-  const loadTags = () => loadSuggestedTags(state, deps.api.tagsList)
-  const tags = tagChoice(state)
 
   async function loadStreets(areaId: unknown): Promise<void> {
     try {
@@ -328,15 +311,8 @@ export function createSiteset(deps: SitesetDeps) {
   }
 
   async function getInfo(id: string): Promise<void> {
-    state.editId = id
-    deps.setTitle(TITLE_EDIT)
-    void loadTags()
-    let record: AnyRecord
-    try {
-      record = asRecord(await deps.api.getProduceedit({ id }))
-    } catch {
-      return
-    }
+    const record = await shared.readSaved(id, () => void loadTags())
+    if (!record) return
     const form = state.formData as unknown as AnyRecord
     for (const field of Object.keys(form)) {
       if (LIST_FIELDS.has(field) || record[field] === undefined || record[field] === null) continue
@@ -363,15 +339,7 @@ export function createSiteset(deps: SitesetDeps) {
       form[`${prefix}_mobile`] = text(person.mobile)
       form[`${prefix}_name`] = text(person.full_name)
     }
-    if (!isZeroCoordinate(state.formData.longitude)) {
-      void deps.getLocationInfo(state.formData.longitude, state.formData.latitude).then(
-        (found) => {
-          const answer = asRecord(found)
-          state.addressInfo = { name: text(asRecord(answer.addressComponent).name) || text(asRecord(asRecord(answer.addressComponent).building).name), address: text(answer.formatted_address) }
-        },
-        () => undefined,
-      )
-    }
+    if (shared.hasSavedPlace()) shared.showSavedPlace((component) => text(component.name) || text(asRecord(component.building).name))
     state.pid = text(record.produce_cate_pid)
     void getType()
     if (Number(state.formData.area)) void loadStreets(state.formData.area)
@@ -380,21 +348,9 @@ export function createSiteset(deps: SitesetDeps) {
 
   /** Opens the page: a saved product by `id`, else a new one from `params` or from a plain query with `code`. */
   async function open(options: AnyRecord, payload: AnyRecord | undefined): Promise<void> {
-    const id = trimmedText(options.id)
-    if (id) return getInfo(id)
-    if (payload) {
-      const shown = asRecord<StoreShown>(payload.store_info)
-      state.storeInfos = trimmedText(shown.id) ? shown : deps.currentStore()
-      state.codeTitle = text(payload.adj_title) || text(payload.title) || '地址'
-      return initData(payload)
-    }
-    if (options.code !== undefined) {
-      const storeId = trimmedText(options.store_id)
-      if (storeId) void fetchStore(deps.api.getStoreInfo, storeId).then((shown) => (state.storeInfos = shown))
-      else state.storeInfos = deps.currentStore()
-      state.codeTitle = text(options.title) || '地址'
-      return initData(options)
-    }
+    await shared.open(options, payload, getInfo, initData, (from, byQuery) => {
+      state.codeTitle = (byQuery ? '' : text(from.adj_title)) || text(from.title) || '地址'
+    })
   }
 
   function checkCode(item: Category): void {
@@ -484,10 +440,6 @@ export function createSiteset(deps: SitesetDeps) {
     if (state.type === 1) return
     const form = state.formData
     deps.openStorePicker({ store_id: form.set_store_id, is_entrust: form.is_entrust, city_id: deps.currentCityId(), produce_cate_code: form.produce_cate_code })
-  }
-
-  function confirmOrgan(result: { data: AnyRecord }): void {
-    pickStore(state, result)
   }
 
   function showIsdivision(): void {
@@ -645,10 +597,6 @@ export function createSiteset(deps: SitesetDeps) {
     state.disabled = false
     if (state.type === 2) deps.nav(`/pages/product/service?store_id=${encodeURIComponent(state.itemInfo.store_id)}`, 3)
     else deps.nav('', 2)
-  }
-
-  function delPro(): Promise<void> {
-    return deleteProduct(state.editId, deps.api.delProduce, deps)
   }
 
   return {
