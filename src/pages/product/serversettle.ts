@@ -16,7 +16,6 @@ export const EDIT_TITLE = '编辑信息'
 export const EDITED = '编辑成功!'
 export const SUBMITTING = '正在提交...'
 export const RECOGNISING = '正在识别...'
-export const RECOGNISED = '识别成功'
 export const BACK_DELAY_MS = 1500
 export const ORGANISATION_ADDED_KEY = 'organizationAdd'
 export const SETTLE_LOAD_KEY = 'settleLoad'

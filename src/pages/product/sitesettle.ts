@@ -16,13 +16,12 @@ import { EMPTY_CHOICE, ordererIds, type OrdererChoice } from '@/components/qn-or
 import { DEFAULT_CYCLES, leasePeriods, paymentCycles, settlePrice, type PaymentCycle, type SettleDateChange, type SettlePeriod } from '@/components/qn-settledate/settleDate'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { emptyCustomer as blankCustomer } from '@/components/createorder/createOrder'
-import { identReading } from './components/settleIdcards'
+import { RECOGNISED, readCards } from './components/settleIdcards'
 
 export { DEFAULT_CYCLES, settlePrice, type PaymentCycle }
 
 export const PAGE_PATH = '/pages/product/sitesettle'
 export const EDIT_TITLE = '编辑企业信息'
-export const RECOGNISED = '识别成功'
 export const EDITED = '编辑成功!'
 export const BACK_DELAY_MS = 1500
 /** The fixed prepayment, in yuan. */
@@ -368,23 +367,17 @@ export function createSiteSettle(deps: SettleDeps) {
       files[listKey(holder, side)] = change.fileList
       return
     }
-    for (const file of change.fileList) {
-      if (file.status !== 'success' || !text(file.oss_url)) continue
-      let answer: unknown
-      try {
-        answer = await deps.readIdentity(text(file.oss_url))
-      } catch {
-        placeCard(holder, side, file)
-        continue
-      }
-      const reading = identReading(answer)
-      if (reading.side === 'front') {
-        customer[CARD_FIELDS[holder].name] = reading.name
-        customer[CARD_FIELDS[holder].num] = reading.code
-      }
-      placeCard(holder, reading.side, file)
-      void deps.toast(RECOGNISED)
-    }
+    await readCards(side, change.fileList, {
+      read: deps.readIdentity,
+      toast: deps.toast,
+      place: (read, file, person) => {
+        if (person) {
+          customer[CARD_FIELDS[holder].name] = person.name
+          customer[CARD_FIELDS[holder].num] = person.code
+        }
+        placeCard(holder, read, file)
+      },
+    })
   }
 
   /** The approval certificate under "新注册", the licence under "变更", which is read for the name and code. */
