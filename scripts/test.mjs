@@ -1,6 +1,6 @@
-// `npm test`: the builds, lint, type check and unit tests side by side, then the browser tests once
-// the builds and the unit tests are done; stops at the first failure. `npm test -- unit build` runs
-// only the steps named. Installs dependencies first on a fresh clone.
+// `npm test`: the builds, lint, type check and unit tests side by side, and the browser tests as soon
+// as the builds are done, beside whatever of the others is still running; stops at the first failure.
+// `npm test -- unit build` runs only the steps named. Installs dependencies first on a fresh clone.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
@@ -11,21 +11,21 @@ const cores = availableParallelism()
 // A browser worker (its stand-in, its browser) waits on its page part of the time, but pages run into
 // their timeouts when every core has one: three workers for every four cores, six on eight.
 const browserWorkers = Math.max(1, Math.floor((cores * 3) / 4))
+// The browser tests are the longest step by far and start once the builds are in; the unit tests run
+// beside them on the cores the browser workers leave, so neither starves the other (the unit tests on
+// every core beside the browser workers made pages run into their timeouts).
+const unitWorkers = Math.max(1, cores - browserWorkers)
 
-/**
- * `needs`: steps (of those chosen) that must have passed first. `heavy`: takes every core it can get;
- * two heavy steps never run together (tried: beside the unit tests, the browser tests' pages ran
- * into their timeouts, and the unit tests took longer than after them).
- */
+/** `needs`: steps (of those chosen) that must have passed first. */
 const steps = [
   ...BUILDS.map(({ name, args, env }) => ({ name, cmd: 'npx', args: ['vite', ...args], env })),
-  { name: 'unit', cmd: 'npx', args: ['vitest', 'run'], heavy: true },
+  { name: 'unit', cmd: 'npx', args: ['vitest', 'run', `--maxWorkers=${unitWorkers}`] },
   // Both keep what they learnt under node_modules, so a run after a small change checks little again;
   // a fresh clone checks everything.
   { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/vue-tsc/tsbuildinfo'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0', '--cache', '--cache-location', 'node_modules/.cache/eslint/'] },
   // Run alone (`npm test -- browser`) it makes any build that is missing or out of date first.
-  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs', `--workers=${browserWorkers}`], needs: BUILDS.map((b) => b.name), heavy: true },
+  { name: 'browser', cmd: 'node', args: ['scripts/e2e.mjs', `--workers=${browserWorkers}`], needs: BUILDS.map((b) => b.name) },
 ]
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`
@@ -104,9 +104,7 @@ function runAll(chosen) {
 
     function next() {
       for (const s of [...waiting]) {
-        const ready = s.needs.every((n) => byName.get(n).result === 'passed')
-        const blocked = s.heavy && [...running].some((r) => r.heavy)
-        if (!ready || blocked) continue
+        if (!s.needs.every((n) => byName.get(n).result === 'passed')) continue
         waiting.splice(waiting.indexOf(s), 1)
         start(s)
       }

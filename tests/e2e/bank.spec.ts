@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { deskOrders } from '../../server/families/bank/bankDesk.seed.ts'
 import { efficiencyOrders } from '../../server/families/bank/bankEfficiency.seed.ts'
 import { GUANGZHOU, SHANGHAI } from '../../server/families/bank/banks.seed.ts'
-import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, string>
@@ -116,12 +116,12 @@ test.describe('branch directory', () => {
     await inArea(page, SHANGHAI_AREA)
     await openExampleBank(page)
     const late = { code: 1, msg: '', data: { list: [{ id: 99, branch_name: '迟到的支行', status: 1 }], total: 1, lastPage: 1 } }
-    await standin.control('script', { path: '/bankServer/bankBranchList', answer: late, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/bankServer/bankBranchList', answer: late, delayMs: 1500 })
     const directory = topPage(page)
     await directory.getByRole('tab', { name: '徐汇区(8)' }).click()
     await directory.getByRole('tab', { name: '静安区(5)' }).click()
     await expect(directory.locator('[data-test="branch-row"]')).toHaveCount(5)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(directory.locator('[data-test="branch-row"]')).toHaveCount(5)
     await expect(directory).not.toContainText('迟到的支行')
   })
@@ -418,13 +418,13 @@ test.describe('booking form', () => {
     await openForm(page, standin.control, 1, '/pages/bank/handle?id=1')
     const form = topPage(page)
     const late = { code: 1, msg: '', data: { list: [{ Name: '迟到的公司', Address: '', OperName: '', CreditCode: '' }] } }
-    await standin.control('script', { path: '/store/queryBusinessData', answer: late, delayMs: 1200 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/store/queryBusinessData', answer: late, delayMs: 1200 })
     await form.locator('[data-test="handle-name"]').fill('示例')
     await expect.poll(async () => (await calls(standin.control, '/store/queryBusinessData')).length).toBe(1)
     await page.waitForTimeout(350)
     await form.locator('[data-test="handle-name"]').fill('演示')
     await expect(form.locator('[data-test="handle-suggest-row"]').first()).toContainText('演示')
-    await page.waitForTimeout(1200)
+    await lateAnswer()
     await expect(form).not.toContainText('迟到的公司')
   })
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { AWAITING_REWARD_ORDER_ID, dayFromToday, HEADQUARTERS_USER_ID, MANAGER_USER_ID, WAITING_ORDER_ID } from '../../server/families/bank/bankDesk.seed.ts'
 import { BANK_STORE_ID } from '../../server/model/seedIds.ts'
 import { NON_TEACHER_USER_ID } from '../../server/families/bank/bankOrders.seed.ts'
-import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedCall {
   query: Record<string, string>
@@ -130,11 +130,11 @@ test.describe('reservation list', () => {
     expect((await calls(standin.control, '/bankOrder/orderList')).map((call) => call.query.page)).toEqual(['1', '2', '2'])
 
     const late = { code: 1, msg: '', data: { list: [{ id: 99, status: 1, enterprise_name: '迟到的企业' }], total: 1, all_count: 1 } }
-    await standin.control('script', { path: '/bankOrder/orderList', answer: late, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/bankOrder/orderList', answer: late, delayMs: 1500 })
     await list.getByRole('tab', { name: '待确认4' }).click()
     await list.getByRole('tab', { name: '已取消2' }).click()
     await expect(list.locator('[data-test="order-card"]')).toHaveCount(2)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(list).not.toContainText('迟到的企业')
     await expect(list.locator('[data-test="order-card"]')).toHaveCount(2)
   })

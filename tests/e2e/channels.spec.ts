@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -208,12 +208,12 @@ test.describe('channels', () => {
   test('a mobile look-up answer overtaken by a newer one is dropped', async ({ page, standin, pageErrors }) => {
     await openApp(page, '/pages/staging/channel/operchannel?store_id=1')
     const late = { code: 1, msg: '', data: [{ store_id: 999, title: '迟到的机构', store_name: '迟到的机构有限公司', store_type: 2, service_type: [], admin: { admin_name: '' }, cooperation: 0 }] }
-    await standin.control('script', { path: '/user/getUserOrganization', answer: late, delayMs: 2500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/user/getUserOrganization', answer: late, delayMs: 2500 })
     await at(page, 'channel-mobile').fill('13950000602')
     await expect.poll(async () => (await requestsOf(standin.control, '/user/getUserOrganization')).length).toBe(1)
     await at(page, 'channel-mobile').fill('13950000601')
     await expect(at(page, 'channel-mobile-row')).toHaveCount(2)
-    await page.waitForTimeout(2500)
+    await lateAnswer()
     await expect(at(page, 'channel-mobile-found')).not.toContainText('迟到的机构')
     expect(pageErrors).toEqual([])
   })

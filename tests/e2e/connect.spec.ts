@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -272,12 +272,12 @@ test.describe('沟通 paging', () => {
 
   test('switching to 互动 while conversations load shows only the interactions', async ({ page, standin, pageErrors }) => {
     await seedSession(page, standin.control, 1, { firstDocumentOnly: true })
-    await standin.control('script', { path: '/chat/getChatList', delayMs: 1500, answer: chatPage(1, 20, 45) })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/chat/getChatList', delayMs: 1500, answer: chatPage(1, 20, 45) })
     await openConnect(page)
     await expect.poll(async () => (await requests(standin.control, '/chat/getChatList')).length).toBe(1)
     await tab(page, '互动').click()
     await expect(interactionRows(page)).toHaveCount(9)
-    await page.waitForTimeout(1700)
+    await lateAnswer()
     await expect(body(page).locator('[data-test="chat-list"]')).toHaveCount(0)
     await expect(interactionRows(page)).toHaveCount(9)
     // The dropped answer never reached the cache.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, openOver, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, navigateTo, openApp, openOver, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, string>
@@ -121,13 +121,13 @@ test.describe('adding an enterprise', () => {
 
   test('a clear empties the list and drops a look-up still on its way', async ({ page, standin }) => {
     await seedSession(page, standin.control, 3)
-    await standin.control('script', { verb: 'GET', path: '/store/queryBusinessData', times: 1, delayMs: 800, answer: { code: 1, msg: '', data: { list: [{ Name: '迟到的答复有限公司' }], total: 1 } } })
+    const lateAnswer = await scriptLate(page, standin.control, { verb: 'GET', path: '/store/queryBusinessData', times: 1, delayMs: 800, answer: { code: 1, msg: '', data: { list: [{ Name: '迟到的答复有限公司' }], total: 1 } } })
     await openApp(page, '/pages/nimbra/addenterprise')
     await at(page, 'lookup-input').fill('模拟登记')
     await at(page, 'lookup-input').press('Enter')
     await expect(at(page, 'lookup-loading')).toBeVisible()
     await at(page, 'lookup-clear').click()
-    await page.waitForTimeout(1200)
+    await lateAnswer()
     await expect(at(page, 'lookup-row')).toHaveCount(0)
     await expect(at(page, 'lookup-total')).toHaveCount(0)
     await expect(at(page, 'lookup-input')).toHaveValue('')

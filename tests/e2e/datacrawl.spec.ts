@@ -5,6 +5,7 @@ import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
+import { partsOf } from './crawlParts.ts'
 
 // Vue's development build: its warnings (a component that is not there, a bad prop) are faults too.
 test.use({ distDir: 'dist-dev' })
@@ -31,14 +32,8 @@ const POLLING: Readonly<Record<string, number>> = {
 }
 
 // Cut into parts that run side by side; together each mode still covers every built route.
-const PART = 31
-const parts = MODES.flatMap((mode) => {
-  const of = Math.ceil(built.length / PART)
-  return [
-    ...Array.from({ length: of }, (_, i) => [mode, `${i + 1} of ${of}`, built.slice(i * PART, (i + 1) * PART)] as const),
-    [mode, 'opened with ids', WITH_IDS] as const,
-  ]
-})
+const PART = 16
+const parts = MODES.flatMap((mode) => [...partsOf(built, PART).map(({ label, items }) => [mode, label, items] as const), [mode, 'opened with ids', WITH_IDS] as const])
 
 /**
  * Records every inline style value written with a bare `Nrpx`: the browser drops such a value

@@ -3,10 +3,11 @@ import { routeTable as routes } from '../../src/routeTable.ts'
 import { watchFallbacks } from './fallbackCheck.ts'
 import { expect, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
+import { partsOf } from './crawlParts.ts'
 
 const built = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
 // Cut into parts that run side by side.
-const PART = 32
+const PART = 16
 
 /**
  * Opens every built page signed in as each of these seeded users and fails on a page whose first
@@ -16,9 +17,8 @@ const PART = 32
 export function crawlForFallbacks(edition: string, userIds: readonly number[]): void {
   test.describe(`${edition}: no page reaches the stand-in's fallback on open`, () => {
     for (const userId of userIds) {
-      for (let start = 0; start < built.length; start += PART) {
-        const paths = built.slice(start, start + PART)
-        test(`user ${userId}, pages ${start + 1}-${start + paths.length}`, async ({ page, standin }) => {
+      for (const { label, items: paths } of partsOf(built, PART)) {
+        test(`user ${userId}, pages ${label}`, async ({ page, standin }) => {
           test.setTimeout(20_000 + paths.length * 2_500)
           await seedSession(page, standin.control, userId)
           const fallbacks = await watchFallbacks(standin.control)

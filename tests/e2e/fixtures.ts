@@ -127,6 +127,48 @@ export function watchRequests(page: Page): { quiet(quietMs?: number, timeout?: n
   }
 }
 
+export interface LateScript {
+  path: string
+  answer: unknown
+  delayMs: number
+  times?: number
+  verb?: string
+}
+
+/**
+ * Scripts the next answers (`times`, one when left out) of `path` to come `delayMs` late, and gives a
+ * wait that ends once each of them has reached the page (or its call was given up) and the page has
+ * drawn the frames after it: by then a late answer has changed the page if it was going to.
+ */
+export async function scriptLate(page: Page, control: Control, script: LateScript): Promise<() => Promise<void>> {
+  const path = `/api${script.path.startsWith('/') ? script.path : `/${script.path}`}`
+  const wanted = script.times ?? 1
+  const ends: Promise<void>[] = []
+  page.on('request', (request) => {
+    if (ends.length >= wanted || new URL(request.url()).pathname !== path) return
+    if (script.verb && request.method() !== script.verb) return
+    ends.push(
+      new Promise<void>((resolve) => {
+        const done = (ended: unknown) => {
+          if (ended !== request) return
+          page.off('requestfinished', done)
+          page.off('requestfailed', done)
+          resolve()
+        }
+        page.on('requestfinished', done)
+        page.on('requestfailed', done)
+      }),
+    )
+  })
+  await control('script', { ...script })
+  return async () => {
+    await expect.poll(() => ends.length, { timeout: script.delayMs + 10_000 }).toBe(wanted)
+    await Promise.all(ends)
+    // The answer's handling, and the frame it draws in.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))))
+  }
+}
+
 /** The API reads the page asks for from now on, each as its path and query. */
 export function recordApiReads(page: Page): string[] {
   const asked: string[] = []

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -98,12 +98,12 @@ test.describe('relay group orders', () => {
 
   test('a slow first answer, overtaken by another tab, never replaces that tab’s rows', async ({ page, standin }) => {
     const late = { code: 1, msg: '', data: { list: [{ ...DEAL, id: 4242 }], total: 1, total_num: 1 } }
-    await standin.control('script', { path: '/passing/index', answer: late, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/passing/index', answer: late, delayMs: 1500 })
     await openApp(page, '/pages/trovel/orderlist')
     await at(page, 'group-orders-tab').filter({ hasText: '待付款' }).click()
     const cards = topPage(page).locator('[data-test="relay-card"]')
     await expect(cards).toHaveCount(3)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(cards).toHaveCount(3)
     await expect(topPage(page).locator('[data-test="relay-card"][data-id="4242"]')).toHaveCount(0)
     await expect(at(page, 'group-orders-tab').nth(1)).toHaveText('待付款3')
@@ -167,12 +167,12 @@ test.describe('service orders', () => {
 
   test('a slow first answer, overtaken by a tab, never replaces that tab’s rows', async ({ page, standin }) => {
     const late = { code: 1, msg: '', data: { list: [{ number: 'LATE', state: 0, customer_name: '迟到的答复' }], total: 1, total_num: 1 } }
-    await standin.control('script', { path: '/skarven/storeOrders', answer: late, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/skarven/storeOrders', answer: late, delayMs: 1500 })
     await openApp(page, '/pages/trovel/order/server')
     await at(page, 'service-orders-tab').filter({ hasText: '已关闭' }).click()
     const cards = topPage(page).locator('[data-test="order-card"]')
     await expect(cards).toHaveCount(2)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(cards).toHaveCount(2)
     await expect(topPage(page).locator('[data-test="order-card"][data-number="LATE"]')).toHaveCount(0)
     await expect(at(page, 'service-orders-tab').first()).toHaveText('全部25')

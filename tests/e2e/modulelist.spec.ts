@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -104,11 +104,11 @@ test.describe('category market', () => {
     await openMarket(page, tile)
     await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
     const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到的报价', store_id: 5, minPeerPrice: '1.00' }], total: 1, lastPage: 1 } }
-    await standin.control('script', { path: MARKET, answer: late, delayMs: 1200 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: MARKET, answer: late, delayMs: 1200 })
     await sortButton(page, '价格').click()
     await sortButton(page, '评分').click()
     await expect.poll(async () => (await lastQuery(standin.control))?.select).toBe('ratingDesc')
-    await page.waitForTimeout(1500)
+    await lateAnswer()
     await expect(topPage(page).locator('[data-test="productlist-row"]')).toHaveCount(10)
     await expect(topPage(page)).not.toContainText('迟到的报价')
     await expect(sortButton(page, '评分')).toHaveAttribute('data-sort', '1')

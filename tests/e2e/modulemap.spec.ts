@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -142,11 +142,11 @@ test.describe('the map of a market', () => {
 
   test('a switch while the products are on their way: their late answer is dropped, list and markers are the organisations\'', async ({ page, standin }) => {
     const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到的报价', store_id: 5, latitude: '30.1', longitude: '120.1' }], total: 1, lastPage: 1 } }
-    await standin.control('script', { path: '/produce/market', answer: late, delayMs: 1200 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/produce/market', answer: late, delayMs: 1200 })
     await openMap(page, 'params', bookkeeping)
     await at(page, 'modulemap-tabs').getByRole('tab', { name: '机构' }).click()
     await expect(callouts(page)).toHaveCount(3)
-    await page.waitForTimeout(1500)
+    await lateAnswer()
     await expect(topPage(page)).not.toContainText('迟到的报价')
     await expect(callouts(page)).toHaveText(['示例企服华东分公司', '钱塘企业管理咨询', '云栖财税'])
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, string>
@@ -102,12 +102,12 @@ test.describe('the unified order list', () => {
     expect((await logged(standin.control, LIST)).length).toBe(2)
 
     const late = { code: 1, msg: '', data: { list: [{ id: 1, order_type: 'reg_order', reg_name: '迟到的订单' }], total: 1 } }
-    await standin.control('script', { verb: 'GET', path: LIST, times: 1, delayMs: 1500, answer: late })
+    const lateAnswer = await scriptLate(page, standin.control, { verb: 'GET', path: LIST, times: 1, delayMs: 1500, answer: late })
     await tab(page, '待接单').click()
     await tab(page, '交易中').click()
     // Under way: the five being handled and the two an advisor has taken.
     await expect(cards(page)).toHaveCount(7)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(topPage(page)).not.toContainText('迟到的订单')
     await expect(cards(page)).toHaveCount(7)
   })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb?: string
@@ -169,13 +169,13 @@ test.describe('workbench orders', () => {
 
   test('a search overtakes a slow first load, whose late answer is dropped', async ({ page, standin }) => {
     const late = { code: 1, msg: '', data: { list: [{ number: 'LATE', state: 0, customer_name: '迟到的答复' }], total: 1 } }
-    await standin.control('script', { path: '/order/index', answer: late, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/order/index', answer: late, delayMs: 1500 })
     await openApp(page, '/pages/staging/order/order')
     await topPage(page).locator('[data-test="orders-search"] input').fill('沪远')
     await topPage(page).locator('[data-test="orders-search"] input').press('Enter')
     const all = tabList(page, 0)
     await expect(cards(all)).toHaveCount(1)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(cards(all)).toHaveCount(1)
     await expect(card(all, 'LATE')).toHaveCount(0)
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openHarness, seedSession, test, type Control } from './fixtures'
+import { expect, scriptLate, openHarness, seedSession, test, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -46,7 +46,7 @@ test.describe('staff picker', () => {
     const rows = popup.locator('[data-test="staff-row"]')
     await expect(rows).toHaveCount(10)
 
-    await standin.control('script', {
+    const lateAnswer = await scriptLate(page, standin.control, {
       path: '/store/getStaff',
       answer: { code: 1, msg: '', data: { list: [{ id: 999, staff_name: '过期的结果', full_name: '', mobile: '' }], total: 1, lastPage: 1 } },
       delayMs: SLOW_MS,
@@ -61,7 +61,7 @@ test.describe('staff picker', () => {
     await search.press('Enter')
     await expect(rows).toHaveText(['陈思远'])
     await abandoned
-    await page.waitForTimeout(SLOW_MS + 300)
+    await lateAnswer()
     await expect(rows).toHaveText(['陈思远'])
     expect(pageErrors).toEqual([])
   })

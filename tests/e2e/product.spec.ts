@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, sessionToken, test, topPage, type Control, payPageOpened } from './fixtures'
+import { expect, scriptLate, openApp, seedSession, sessionToken, test, topPage, type Control, payPageOpened } from './fixtures'
 
 const SITE = 101
 const BUSINESS = 103
@@ -170,7 +170,7 @@ test.describe('product detail', () => {
   test('shown again after an order, the sections reload and the earlier load’s late answers are dropped', async ({ page, standin }) => {
     // The first load's four room lists answer late, with a room no category holds.
     const late = { code: 1, msg: '', data: { list: [{ id: 900, name: '迟到的房间', image: [], peer_price: '1.00' }], total: 1, lastPage: 1 } }
-    await standin.control('script', { path: '/room/getLogotypeRoomList', times: 4, delayMs: 1500, answer: late })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/room/getLogotypeRoomList', times: 4, delayMs: 1500, answer: late })
     await openApp(page, `/pages/home/detail?id=${SITE}`)
     // The first load's room lists are all on their way (and have taken the late answers).
     await expect.poll(async () => ((await standin.control('requests?path=/room/getLogotypeRoomList')) as unknown[]).length).toBe(4)
@@ -182,7 +182,7 @@ test.describe('product detail', () => {
       await kit.navigateBack()
     })
     await expect(floor(page, '独立办公室').locator('[data-test="sku-row"]')).toHaveCount(5)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     for (const label of ['独立办公室', '开放工位', '会议室']) await expect(floor(page, label)).toHaveCount(1)
     await expect(topPage(page).getByText('迟到的房间')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="detail-tab"]')).toHaveCount(6)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { seedTables } from '../../server/app.ts'
-import { expect, navigateTo, openApp, openOver, scrollToEnd, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, navigateTo, openApp, openOver, scrollToEnd, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb: string
@@ -135,11 +135,11 @@ test.describe('the business hall', () => {
 
   test('a chip tapped while the list loads drops the answer it replaced', async ({ page, standin }) => {
     const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到的产品', is_sale: 1 }], total: 1 } }
-    await standin.control('script', { path: '/produce/index', answer: late, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/produce/index', answer: late, delayMs: 1500 })
     await openHall(page, standin.control)
     await chip(page, '已下架').click()
     await expect(rows(page)).toHaveCount(Math.min(10, OFF_SALE))
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(rows(page)).toHaveCount(Math.min(10, OFF_SALE))
     await expect(rows(page).filter({ hasText: '迟到的产品' })).toHaveCount(0)
   })

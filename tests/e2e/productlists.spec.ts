@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, openHarness, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, openHarness, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -116,14 +116,14 @@ test.describe('choose-to-process page', () => {
 
   test('a late answer of an earlier tab is dropped, and the tabs are the categories in order', async ({ page, standin }) => {
     const stale = { id: 7002, name: '过期的工位', image: [], peer_price: '1', unit: '月', area: '', product_cate_type: 1 }
-    await standin.control('script', { path: '/room/getLogotypeRoomList', answer: { code: 1, msg: '', data: { list: [stale], total: 1, lastPage: 1 } }, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/room/getLogotypeRoomList', answer: { code: 1, msg: '', data: { list: [stale], total: 1, lastPage: 1 } }, delayMs: 1500 })
     await openApp(page, `/pages/home/process?id=${SITE}`)
     const tabs = topPage(page).locator('[data-test="process-tabs"] [data-test="strip-tab"]')
     await expect(tabs).toHaveText(['全部', '独立办公室', '开放工位', '会议室', '整层办公'])
     await tabs.nth(3).click()
     const names = topPage(page).locator('[data-test="sku-site"] [data-test="sku-name"]')
     await expect(names).toHaveText(['洽谈室', '路演厅', '董事会议室'])
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(names).toHaveText(['洽谈室', '路演厅', '董事会议室'])
     await expect(topPage(page).locator('[data-test="process-chosen"]')).toContainText('洽谈室')
     const last = (await requests(standin.control, '/room/getLogotypeRoomList')).at(-1)

@@ -5,6 +5,7 @@ import { pagePayloads } from '../../src/common/util/pagePayloads.ts'
 import { expect, seedSession, test, topPage, watchRequests } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 import { topPageFaults } from './pageFaults.ts'
+import { partsOf } from './crawlParts.ts'
 
 const folders = new Map<string, string[]>()
 for (const r of routes) {
@@ -21,29 +22,33 @@ test('route crawl: report', () => {
   expect(routes.length).toBe(253)
 })
 
-for (const [folder, paths] of folders) {
-  test(`route crawl: ${folder} (${paths.length})`, async ({ page, pageErrors, standin }) => {
-    test.setTimeout(15_000 + paths.length * 3_000)
-    const found: string[] = []
-    const fallbacks = await watchFallbacks(standin.control)
-    const requests = watchRequests(page)
-    const deadEnds: Record<string, string[]> = {}
-    for (const path of paths) {
-      await page.goto(`/#/${path}`)
-      // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
-      // late) puts the sign-in on top of it. Either way this page has opened under it.
-      await expect(page.locator(`.kit-page[data-route="${landingRoute(path)}"]`), path).toHaveCount(1)
-      await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|${SIGN_IN})$`))
-      // Let the page's first requests, and the calls their answers lead to, end before judging it.
-      await requests.quiet()
-      expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
-      found.push(...(await topPageFaults(page, path)).map((fault) => `${path}: ${fault}`))
-      const reached = await fallbacks.take()
-      if (reached.length) deadEnds[path] = reached
-    }
-    expect(deadEnds).toEqual({})
-    expect(found).toEqual([])
-  })
+// A large folder in parts that run side by side.
+const PART = 16
+for (const [folder, all] of folders) {
+  for (const { label, items: paths } of partsOf(all, PART)) {
+    test(`route crawl: ${folder} (${all.length}, ${label})`, async ({ page, pageErrors, standin }) => {
+      test.setTimeout(15_000 + paths.length * 3_000)
+      const found: string[] = []
+      const fallbacks = await watchFallbacks(standin.control)
+      const requests = watchRequests(page)
+      const deadEnds: Record<string, string[]> = {}
+      for (const path of paths) {
+        await page.goto(`/#/${path}`)
+        // The crawl is signed out: a page for signed-in users (or the one before it, whose answer came
+        // late) puts the sign-in on top of it. Either way this page has opened under it.
+        await expect(page.locator(`.kit-page[data-route="${landingRoute(path)}"]`), path).toHaveCount(1)
+        await expect(topPage(page), path).toHaveAttribute('data-route', new RegExp(`^(${landingRoute(path)}|${SIGN_IN})$`))
+        // Let the page's first requests, and the calls their answers lead to, end before judging it.
+        await requests.quiet()
+        expect(pageErrors.map((e) => `${path}: ${e.message}`)).toEqual([])
+        found.push(...(await topPageFaults(page, path)).map((fault) => `${path}: ${fault}`))
+        const reached = await fallbacks.take()
+        if (reached.length) deadEnds[path] = reached
+      }
+      expect(deadEnds).toEqual({})
+      expect(found).toEqual([])
+    })
+  }
 }
 
 // A list handed over empty is a value the sender chose (no category taken yet): each page that takes a

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -99,12 +99,12 @@ test.describe('rooms of a site', () => {
   test("a chip change drops the answer of the request it replaced; a failed page keeps its number", async ({ page, standin, pageErrors }) => {
     await seedSession(page, standin.control, 1)
     const stale = { code: 1, msg: '', data: { list: [{ id: 999, name: '过期答复', entryStatus: 0 }], total: 1, not_occupied: 1, occupied: 0, due_soon: 0, mature: 0 } }
-    await standin.control('script', { path: '/room/getLogotypeRoomList', answer: stale, times: 1, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/room/getLogotypeRoomList', answer: stale, times: 1, delayMs: 1500 })
     await openApp(page, rooms(FIRST_FLOOR))
     await expect(chips(page)).toHaveCount(5)
     await chip(page, /^已到期/).click()
     await expect(cards(page)).toHaveCount(3)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(card(page, '过期答复')).toHaveCount(0)
     await expect(cards(page)).toHaveCount(3)
 

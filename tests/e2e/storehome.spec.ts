@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, seedSession, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -202,12 +202,12 @@ test.describe('catalogue template', () => {
     await openApp(page, '/pages/home/userhome?store_id=5')
     await expect(topPage(page).locator('[data-test="templates-total"]')).toHaveText('共25条数据')
     const stale = { list: [{ id: 900, name: '过时的答案', store_id: 5 }], total: 1, lastPage: 1, area_list: [] }
-    await standin.control('script', { path: '/produce/index', delayMs: 1500, answer: { code: 1, msg: '', data: stale } })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/produce/index', delayMs: 1500, answer: { code: 1, msg: '', data: stale } })
     const sorts = topPage(page).locator('[data-test="templates-sort"]')
     await sorts.filter({ hasText: '价格' }).click()
     await sorts.filter({ hasText: '评分' }).click()
     await expect.poll(async () => (await requests(standin.control, '/produce/index')).length).toBe(3)
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(topPage(page).locator('[data-test="productlist-row"]', { hasText: '过时的答案' })).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="templates-total"]')).toHaveText('共25条数据')
   })

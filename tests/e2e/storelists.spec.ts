@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { AGENCY_ID, IP_FIRM_ID } from '../../server/model/seedIds.ts'
-import { expect, openApp, scrollToEnd, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, scrollToEnd, seedSessionWithUser, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -70,11 +70,11 @@ test.describe('store home lists', () => {
     await openStore(page, IP_FIRM_ID)
     await expect(at(page, 'storelists-total')).toHaveText('共25条数据')
     // The trademark chip's answer comes late; the legal chip tapped meanwhile wins.
-    await standin.control('script', { path: '/produce/index', answer: { code: 1, msg: '', data: { list: [], total: 0, area_list: [] } }, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/produce/index', answer: { code: 1, msg: '', data: { list: [], total: 0, area_list: [] } }, delayMs: 1500 })
     await topPage(page).locator('[data-test="storelists-chips"] button').filter({ hasText: '商标专利' }).click()
     await topPage(page).locator('[data-test="storelists-chips"] button').filter({ hasText: '法律服务' }).click()
     await expect(at(page, 'storelists-total')).toHaveText('共7条数据')
-    await page.waitForTimeout(1700)
+    await lateAnswer()
     await expect(at(page, 'storelists-total')).toHaveText('共7条数据')
     await expect(at(page, 'storelists-empty')).toHaveCount(0)
 

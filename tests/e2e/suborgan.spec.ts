@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CHAIN_OWNER_ID } from '../../server/families/organisation/group.seed.ts'
-import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -209,13 +209,13 @@ test.describe('sub-organisation editor', () => {
     await at(page, 'suborgan-add').click()
     await at(page, 'suborgan-tab-0').click()
     const late = { code: 1, msg: '', data: { list: [{ Name: '迟到的公司', CreditCode: '', Address: '', Lng: '', Lat: '', StartDate: '' }] } }
-    await standin.control('script', { path: '/store/queryBusinessData', answer: late, delayMs: 2500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/store/queryBusinessData', answer: late, delayMs: 2500 })
     await at(page, 'suborgan-name-input').fill('示例科')
     await expect.poll(async () => (await requests(standin.control, '/store/queryBusinessData')).length).toBe(1)
     await at(page, 'suborgan-name-input').fill('示例企服')
     await expect(at(page, 'suborgan-found-item').first()).toContainText('示例企服集团')
     expect((await requests(standin.control, '/store/queryBusinessData')).map((r) => r.query.keyword)).toEqual(['示例科', '示例企服'])
-    await page.waitForTimeout(2000)
+    await lateAnswer()
     await expect(at(page, 'suborgan-found')).not.toContainText('迟到的公司')
     expect(pageErrors).toEqual([])
   })

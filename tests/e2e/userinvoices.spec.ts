@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scriptLate, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface Logged {
   query: Record<string, string>
@@ -104,11 +104,11 @@ test.describe('invoices on bills', () => {
     await at(page, 'make-company').fill('')
     // The first look-up answers late with a title the second does not find.
     const stale = { code: 1, msg: '', data: { list: [{ id: 2, header: '苏州样例财务咨询有限公司', ucc: '91320505MA1SZ00021' }] } }
-    await standin.control('script', { path: '/billPay/invoiceHeader/search', answer: stale, times: 1, delayMs: 1500 })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/billPay/invoiceHeader/search', answer: stale, times: 1, delayMs: 1500 })
     await at(page, 'make-company').pressSequentially('苏州')
     await at(page, 'make-company').fill('苏州样例科')
     await expect(at(page, 'make-title')).toHaveText(['苏州样例科技有限公司'])
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(at(page, 'make-title')).toHaveText(['苏州样例科技有限公司'])
     expect((await logged(standin.control, '/billPay/invoiceHeader/search')).map((r) => r.query.search).at(-1)).toBe('苏州样例科')
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from '../fixtures.ts'
+import { expect, scriptLate, openApp, seedSession, test, topPage, type Control } from '../fixtures.ts'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -100,11 +100,11 @@ test.describe('edition 3: field tasks and transfers', () => {
 
   test('a chip tapped while the list loads drops the answer it overtook; the city picker reloads the chosen city; the search gets the mode', async ({ page, standin }) => {
     const stale = { id: 999, type: 4, type_text: '外勤', pc_name: '过期的答复', content: '不该出现', admin_id: 2, fee: '1', business_status: 1 }
-    await standin.control('script', { path: '/passing/list', delayMs: 1500, answer: { code: 1, msg: '', data: { list: [stale], total: 1, lastPage: 1 } } })
+    const lateAnswer = await scriptLate(page, standin.control, { path: '/passing/list', delayMs: 1500, answer: { code: 1, msg: '', data: { list: [stale], total: 1, lastPage: 1 } } })
     await openApp(page, '/pages/trovel/transfer?type=1')
     await topPage(page).getByRole('button', { name: '待接' }).click()
     await expect(card(page, 34)).toBeVisible()
-    await page.waitForTimeout(1800)
+    await lateAnswer()
     await expect(card(page, 999)).toHaveCount(0)
 
     await topPage(page).locator('[data-test="transfer-city"]').click()
