@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scrollElementToEnd, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -20,13 +20,7 @@ const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${na
 const tab = (page: Page, index: number) => topPage(page).locator(`[data-test="channel-tab-${index}"]`)
 
 async function scrollTabToEnd(scope: Locator): Promise<void> {
-  await scope.locator('.qn-pagecontent__scrollview').evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-    await frame()
-    el.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
+  await scrollElementToEnd(scope.locator('.qn-pagecontent__scrollview'))
 }
 
 async function confirmModal(page: Page, text: string): Promise<void> {

@@ -1,19 +1,13 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, seedFirstStaff, openApp, openHarness, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
   body: Record<string, unknown>
 }
 
-/** Starts the app signed in as seeded user 1 (林晓) of organisation 1. */
-async function signIn(page: Page, control: Control): Promise<void> {
-  await seedSession(page, control, 1, {
-    userInfo: { id: 1, store_id: 1, nickname: '林晓' },
-    storeInfo: { id: 1, title: '示例企服集团', store_name: '示例企服集团' },
-  })
-}
+const signIn = seedFirstStaff
 
 async function requestsOf(control: Control, path: string): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${path}`)) as LoggedRequest[]

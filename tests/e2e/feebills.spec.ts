@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scrollElementToEnd, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -82,13 +82,7 @@ test.describe('the order’s 费用 tab', () => {
     await openApp(page, feeTab(MONTHLY))
     const cards = topPage(page).locator('[data-test="fee-card"]')
     await expect(cards).toHaveCount(10)
-    await at(page, 'panel-pay').locator('.qn-pagecontent__scrollview').evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
+    await scrollElementToEnd(at(page, 'panel-pay').locator('.qn-pagecontent__scrollview'))
     await expect(cards).toHaveCount(12)
     // Shown again after an edit elsewhere: the pages on screen again, in one request.
     await page.evaluate(() => localStorage.setItem('qn:reload', '1'))

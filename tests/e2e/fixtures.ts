@@ -87,15 +87,18 @@ export function topPage(page: Page) {
  * page sees the end being reached again after rows were appended beneath the last position.
  */
 export function scrollToEnd(page: Page): Promise<void> {
-  return topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
+  return scrollElementToEnd(topPage(page).locator('.kit-page__body'))
+}
+
+/** Scrolls an element of its own scrolling (a tab's list, a panel) to its end, the same way. */
+export function scrollElementToEnd(scroller: Locator): Promise<void> {
+  return scroller.evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
+    await frame()
+    el.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
 }
 
 /**
@@ -169,6 +172,24 @@ export async function scriptLate(page: Page, control: Control, script: LateScrip
   }
 }
 
+/** Opens the relay connection as the first send of a room would, and keeps what goes out on it. */
+export async function relayFrames(page: Page): Promise<unknown[]> {
+  const frames: unknown[] = []
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes('/ws3')) return
+    ws.on('framesent', (frame) => {
+      const payload = typeof frame.payload === 'string' ? frame.payload : frame.payload.toString()
+      try {
+        frames.push(JSON.parse(payload))
+      } catch {
+        frames.push(payload)
+      }
+    })
+  })
+  await page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { createtrovelWebSocket(): Promise<unknown> } } }).__quenlo.useUserStore().createtrovelWebSocket())
+  return frames
+}
+
 /** The API reads the page asks for from now on, each as its path and query. */
 export function recordApiReads(page: Page): string[] {
   const asked: string[] = []
@@ -226,6 +247,14 @@ export async function seedSession(page: Page, control: Control, userId: number, 
   const token = await sessionToken(control, userId)
   await storeSession(page, token, options)
   return token
+}
+
+/** Starts the app signed in as seeded user 1 (林晓) with organisation 1 kept from the last start. */
+export function seedFirstStaff(page: Page, control: Control): Promise<string> {
+  return seedSession(page, control, 1, {
+    userInfo: { id: 1, store_id: 1, nickname: '林晓' },
+    storeInfo: { id: 1, title: '示例企服集团', store_name: '示例企服集团' },
+  })
 }
 
 /** Signs in on the sign-in page on top, by mobile number and the seed's password, as a visitor types it. */

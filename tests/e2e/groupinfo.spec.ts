@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, scrollToEnd, seedSession, signInWithPassword, test, topPage, type Control } from './fixtures'
+import { expect, relayFrames, navigateTo, openApp, scrollToEnd, seedSession, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -21,24 +21,6 @@ const confirmModal = async (page: Page, question: string, { titled = true } = {}
   await expect(dialog).toBeVisible()
   if (!titled) await expect(dialog.locator('.van-dialog__header')).toHaveCount(0)
   await dialog.getByRole('button', { name: '确认' }).click()
-}
-
-/** Opens the relay connection as the first send of a room would, and keeps what goes out on it. */
-async function relayFrames(page: Page): Promise<unknown[]> {
-  const frames: unknown[] = []
-  page.on('websocket', (ws) => {
-    if (!ws.url().includes('/ws3')) return
-    ws.on('framesent', (frame) => {
-      const payload = typeof frame.payload === 'string' ? frame.payload : frame.payload.toString()
-      try {
-        frames.push(JSON.parse(payload))
-      } catch {
-        frames.push(payload)
-      }
-    })
-  })
-  await page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { createtrovelWebSocket(): Promise<unknown> } } }).__quenlo.useUserStore().createtrovelWebSocket())
-  return frames
 }
 
 async function openHome(page: Page, control: Control, userId: number, address: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, relayFrames, navigateTo, openApp, scrollToEnd, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -9,24 +9,6 @@ interface LoggedRequest {
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedRequest[]
 const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const row = (page: Page, name: string) => at(page, 'gm-row').filter({ has: page.locator('[data-test="gm-name"]', { hasText: name }) })
-
-/** Opens the relay connection as a room would, and keeps the frames that go out on it. */
-async function relayFrames(page: Page): Promise<unknown[]> {
-  const frames: unknown[] = []
-  page.on('websocket', (ws) => {
-    if (!ws.url().includes('/ws3')) return
-    ws.on('framesent', (frame) => {
-      const payload = typeof frame.payload === 'string' ? frame.payload : frame.payload.toString()
-      try {
-        frames.push(JSON.parse(payload))
-      } catch {
-        frames.push(payload)
-      }
-    })
-  })
-  await page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { createtrovelWebSocket(): Promise<unknown> } } }).__quenlo.useUserStore().createtrovelWebSocket())
-  return frames
-}
 
 async function openMine(page: Page, control: Control, query: string): Promise<void> {
   await seedSession(page, control, 1)

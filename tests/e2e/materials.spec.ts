@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scrollElementToEnd, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb: string
@@ -35,15 +35,7 @@ async function longPress(page: Page, id: number): Promise<void> {
 
 /** Scrolls the panel's own list to its end, as a finger would. */
 async function scrollPanelToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('[data-test="panel-download"] .qn-pagecontent__scrollview')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
+  await scrollElementToEnd(topPage(page).locator('[data-test="panel-download"] .qn-pagecontent__scrollview'))
 }
 
 test.describe('the order’s 下载 tab', () => {

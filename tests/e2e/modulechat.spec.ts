@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scrollToEnd, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
@@ -34,17 +34,6 @@ async function openChatList(page: Page, control: Control, token: string): Promis
   await navigateTo(page, '/pages/home/modulechat')
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.kit-page__body')
-    .evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await frame()
-      el.scrollTo(0, el.scrollHeight)
-      await frame()
-    })
-}
 
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox()

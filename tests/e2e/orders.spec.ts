@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, scrollElementToEnd, scriptLate, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   verb?: string
@@ -25,13 +25,7 @@ const tabList = (page: Page, index: number) => topPage(page).locator(`[data-test
 
 /** Scrolls a tab's own scroll view to its end, stepping short of it first so the end is reached anew. */
 async function scrollTabToEnd(tab: Locator): Promise<void> {
-  await tab.locator('.qn-pagecontent__scrollview').evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-    await frame()
-    el.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
+  await scrollElementToEnd(tab.locator('.qn-pagecontent__scrollview'))
 }
 
 async function confirmModal(page: Page, text: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test'
-import { expect, openHarness, test, topPage } from './fixtures'
+import { expect, scrollElementToEnd, openHarness, test, topPage } from './fixtures'
 
 // The harness view `pagedlist` lists getMessageList; the stand-in answers it from scripts, one per page.
 const PATH = '/leaveMessage/getList'
@@ -26,13 +26,7 @@ const body = (page: Page) => topPage(page).locator('.kit-page__body')
  * sees the end being reached again after rows were appended beneath the last position.
  */
 function scrollToEnd(page: Page): Promise<void> {
-  return body(page).evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-    await frame()
-    el.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
+  return scrollElementToEnd(body(page))
 }
 const loadmore = (page: Page) => topPage(page).locator('.qn-pagecontent__loadmore')
 const strip = (page: Page) => topPage(page).locator('[data-test="refresher-strip"]')

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
+import { expect, openOver, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, unknown>
@@ -9,16 +9,6 @@ interface LoggedRequest {
 
 const PAYSET = '/pages/staging/manage/payset'
 const WEBPAGE = '/pages/staging/manage/webpageset'
-
-/** The page pushed over the workbench once the current organisation has loaded. */
-async function openOver(page: Page, address: string): Promise<void> {
-  await openApp(page)
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __quenlo: { useUserStore(): { storeInfo: { id?: unknown } } } }).__quenlo.useUserStore().storeInfo.id ?? null))
-    .not.toBeNull()
-  await page.evaluate((url) => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo(url), address)
-  await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
-}
 
 const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedRequest[]
 const toast = (page: Page) => page.locator('.van-toast')

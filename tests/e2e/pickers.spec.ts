@@ -1,17 +1,10 @@
-import type { Page } from '@playwright/test'
-import { expect, scriptLate, openHarness, seedSession, test, type Control } from './fixtures'
+import { expect, seedFirstStaff, scriptLate, openHarness, test, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
 }
 
-/** Starts the page signed in as seeded user 1 of organisation 1. */
-async function signIn(page: Page, control: Control): Promise<void> {
-  await seedSession(page, control, 1, {
-    userInfo: { id: 1, store_id: 1, nickname: '林晓' },
-    storeInfo: { id: 1, title: '示例企服集团', store_name: '示例企服集团' },
-  })
-}
+const signIn = seedFirstStaff
 
 async function requestsOf(control: Control, path: string): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${path}`)) as LoggedRequest[]

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
+import { expect, scrollElementToEnd, openApp, seedSession, sessionToken, test, topPage, type Control } from './fixtures'
 
 interface LoggedRequest {
   query: Record<string, string>
@@ -24,13 +24,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(l
 
 /** Scrolls a tab's own scroll view to its end, stepping short of it first so the end is reached anew. */
 async function scrollTabToEnd(tab: Locator): Promise<void> {
-  await tab.locator('.qn-pagecontent__scrollview').evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-    await frame()
-    el.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
+  await scrollElementToEnd(tab.locator('.qn-pagecontent__scrollview'))
 }
 
 test.describe('the work-order list', () => {
