@@ -15,7 +15,7 @@ const tabsOf = (w: Awaited<ReturnType<typeof bar>>) => w.findAll('[role="tab"]')
 describe('the tab bar', () => {
   it('names the bar and its tabs, marks the current one and leaves no reference to a missing pane', async () => {
     const w = await bar({ label: '订单状态', tabTest: 'orders-tab', active: 1 })
-    expect(w.get('[role="tablist"]').attributes('aria-label')).toBe('订单状态')
+    expect(w.get('[role=tablist]').attributes('aria-label')).toBe('订单状态')
     expect(tabsOf(w).map((t) => [t.text(), t.attributes('aria-selected'), t.attributes('data-test')])).toEqual([
       ['全部', 'false', 'orders-tab'],
       ['待付款', 'true', 'orders-tab'],
@@ -23,6 +23,14 @@ describe('the tab bar', () => {
     ])
     expect(tabsOf(w).some((t) => t.attributes('aria-controls') !== undefined)).toBe(false)
     w.unmount()
+  })
+
+  it('keeps every enabled tab in the Tab order, also after the current one moves', async () => {
+    const w = await bar({ tabs: ['全部', { title: '待付款', disabled: true }, '已完成'], active: 0 })
+    expect(tabsOf(w).map((t) => t.attributes('tabindex'))).toEqual(['0', undefined, '0'])
+    await w.setProps({ active: 2 })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(tabsOf(w).map((t) => t.attributes('tabindex'))).toEqual(['0', undefined, '0'])
   })
 
   it('reports a tap and shows another tab chosen only once the screen says so', async () => {
