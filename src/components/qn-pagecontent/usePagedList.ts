@@ -84,6 +84,10 @@ export interface PagedList<T> {
   onPullRefresh(): Promise<PagedAnswer>
   onLoadReplace(): Promise<PagedAnswer>
   onReachBottomLoad(): Promise<PagedAnswer>
+  /** From page 1 with the rows cleared and the spinner on, in place of a request still on its way. */
+  reload(scrollTop?: boolean): Promise<PagedAnswer>
+  /** Nothing to list (no organisation, say): no rows, no spinner, no end line, and not called empty. */
+  clear(): void
   /** What the page-scroll hook does, for screens that receive scrolling some other way. */
   handlePageScroll(e: PageScrollEvent): void
 }
@@ -223,6 +227,20 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return fetchList()
   }
 
+  function reload(scrollTop = false): Promise<PagedAnswer> {
+    dataList.value = []
+    isEmpty.value = false
+    loading.value = true
+    return getDataList('refresh', scrollTop)
+  }
+
+  function clear(): void {
+    dataList.value = []
+    loading.value = false
+    isEmpty.value = false
+    loadmoreStatus.value = ''
+  }
+
   function handlePageScroll(e: PageScrollEvent): void {
     pageScrollTop.value = wholeNumber(isRecord(e) ? e.scrollTop : undefined, 0)
     qnPagecontentRef.value?.setRectTop(e)
@@ -267,6 +285,8 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     onPullRefresh,
     onLoadReplace,
     onReachBottomLoad,
+    reload,
+    clear,
     handlePageScroll,
   }
 }
