@@ -41,6 +41,8 @@ export function isSuperseded(err: unknown): boolean {
 export interface PagedListOptions {
   /** The catalogue method that answers the pages. */
   apiUrl?: ApiMethodName | ''
+  /** Asks for a page some other way than by `apiUrl` (a list whose method is the screen's choice). */
+  fetch?: (fields: Record<string, unknown>, getTask: (task: RequestTask) => void) => Promise<unknown>
   extraParams?: Record<string, unknown>
   isPost?: boolean
   listFiled?: string
@@ -88,6 +90,8 @@ export interface PagedList<T> {
   reload(scrollTop?: boolean): Promise<PagedAnswer>
   /** Nothing to list (no organisation, say): no rows, no spinner, no end line, and not called empty. */
   clear(): void
+  /** Stops the request on its way; what it would have answered is dropped. */
+  drop(): void
   /** What the page-scroll hook does, for screens that receive scrolling some other way. */
   handlePageScroll(e: PageScrollEvent): void
 }
@@ -140,14 +144,18 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   function send(override: PageOverride | undefined, replaceRunning: boolean, undo?: () => void): Promise<PagedAnswer> {
     if (reachLoad.value && !replaceRunning) return Promise.reject(new Error(BUSY_MESSAGE))
     const method = apiUrl.value
-    if (!method) {
+    const fetch = options.fetch
+    if (!method && !fetch) {
       request.drop()
       loading.value = false
       undo?.()
       return Promise.reject(new Error(NO_API_MESSAGE))
     }
     const fields = fieldsFor(override)
-    const sent = request.send((getTask) => (isPost.value ? callApi(method, fields, { getTask }) : callApi(method, { params: fields, getTask })), undo)
+    const sent = request.send((getTask) => {
+      if (fetch) return fetch(fields, getTask)
+      return isPost.value ? callApi(method as ApiMethodName, fields, { getTask }) : callApi(method as ApiMethodName, { params: fields, getTask })
+    }, undo)
     return sent.then((outcome) => {
       if (outcome.kind === 'dropped') throw new PagedListSuperseded()
       loading.value = false
@@ -241,6 +249,10 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     loadmoreStatus.value = ''
   }
 
+  function drop(): void {
+    request.drop()
+  }
+
   function handlePageScroll(e: PageScrollEvent): void {
     pageScrollTop.value = wholeNumber(isRecord(e) ? e.scrollTop : undefined, 0)
     qnPagecontentRef.value?.setRectTop(e)
@@ -287,6 +299,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     onReachBottomLoad,
     reload,
     clear,
+    drop,
     handlePageScroll,
   }
 }
