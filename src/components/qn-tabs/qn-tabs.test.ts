@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import QnTabs from './qn-tabs.vue'
 import { tabAfterKey, type QnTab } from './qnTabs'
@@ -50,6 +50,33 @@ describe('the tab bar', () => {
     expect(tabsOf(w).map((t) => t.attributes('data-test'))).toEqual(['tab-1', 'tab-2'])
     await tabsOf(w)[1].trigger('click')
     expect(w.emitted('choose')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('lights the further chosen tabs of a bar that filters by several, and sets their data attributes', async () => {
+    const w = await bar({ tabs: [{ title: '全部', data: { key: 'all' } }, '待付款', '已完成'], active: 1, chosen: [1, 2] })
+    const shown = () => tabsOf(w).map((t) => [t.attributes('aria-selected'), t.classes('van-tab--active')])
+    expect(shown()).toEqual([['false', false], ['true', true], ['true', true]])
+    expect(tabsOf(w)[0].attributes('data-key')).toBe('all')
+    await w.setProps({ active: 0, chosen: [0] })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(shown()).toEqual([['true', true], ['false', false], ['false', false]])
+    w.unmount()
+  })
+
+  it('draws a title the screen gives from its own rows, also while those rows shrink', async () => {
+    const rows = ref([{ name: '全部', count: 3 }, { name: '待付款', count: 1 }])
+    const Host = defineComponent({
+      setup: () => () =>
+        h(QnTabs, { tabs: rows.value.map((r) => r.name), active: 0 }, { title: ({ index }: { index: number }) => `${rows.value[index].name}${rows.value[index].count}` }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部3', '待付款1'])
+    rows.value = [{ name: '全部', count: 4 }]
+    await nextTick()
+    await nextTick()
+    expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部4'])
     w.unmount()
   })
 

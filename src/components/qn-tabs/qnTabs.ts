@@ -8,6 +8,8 @@ export interface QnTab {
   disabled?: boolean
   /** The tab's `data-test`, where it differs from the bar's `tab-test`. */
   test?: string
+  /** Further `data-` attributes of the tab, by name without the prefix (`{ key: 'team' }`). */
+  data?: Record<string, string>
 }
 
 export function tabOf(tab: string | QnTab): QnTab {
