@@ -88,6 +88,11 @@ export interface PagedList<T> {
   onReachBottomLoad(): Promise<PagedAnswer>
   /** From page 1 with the rows cleared and the spinner on, in place of a request still on its way. */
   reload(scrollTop?: boolean): Promise<PagedAnswer>
+  /**
+   * Page 1 again (with `pages`, every page loaded so far in one request) in place of a request on its
+   * way; what is shown stays until the answer replaces it.
+   */
+  restart(pages?: boolean): Promise<PagedAnswer>
   /** Nothing to list (no organisation, say): no rows, no spinner, no end line, and not called empty. */
   clear(): void
   /** Stops the request on its way; what it would have answered is dropped. */
@@ -242,6 +247,11 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return getDataList('refresh', scrollTop)
   }
 
+  function restart(pages = false): Promise<PagedAnswer> {
+    if (!pages) currentPage.value = 1
+    return send(pages ? { page: 1, limit: pageSize.value * currentPage.value } : undefined, true)
+  }
+
   function clear(): void {
     dataList.value = []
     loading.value = false
@@ -298,6 +308,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     onLoadReplace,
     onReachBottomLoad,
     reload,
+    restart,
     clear,
     drop,
     handlePageScroll,
