@@ -358,3 +358,29 @@ describe('inside a page', () => {
     expect(scrollEl.scrollTop).toBe(top)
   })
 })
+
+describe('starting again and having nothing to list', () => {
+  it('a reload clears the rows, shows the spinner and replaces the page still on its way', async () => {
+    const { list } = setup()
+    await loadPages(list, 2)
+    const more = list.getDataList('loadmore')
+    const late = calls.at(-1)!
+    const again = list.reload()
+    expect([list.dataList.value, list.loading.value, list.isEmpty.value, late.aborted]).toEqual([[], true, false, true])
+    expect(calls.at(-1)!.fields).toMatchObject({ page: 1, limit: 10 })
+    calls.at(-1)!.answer({ list: rows(1, 10), total: 25 })
+    await again
+    late.answer({ list: rows(31, 10), total: 25 })
+    await expect(more).rejects.toSatisfy(isSuperseded)
+    expect(list.dataList.value.map((r) => r.id)).toEqual(rows(1, 10).map((r) => r.id))
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('a cleared list shows no rows, no spinner, no end line and no empty state', async () => {
+    const { list } = setup()
+    await loadPages(list, 3)
+    expect(list.loadmoreStatus.value).toBe('nomore')
+    list.clear()
+    expect([list.dataList.value, list.loading.value, list.isEmpty.value, list.loadmoreStatus.value]).toEqual([[], false, false, ''])
+  })
+})

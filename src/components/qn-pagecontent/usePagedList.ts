@@ -41,6 +41,8 @@ export function isSuperseded(err: unknown): boolean {
 export interface PagedListOptions {
   /** The catalogue method that answers the pages. */
   apiUrl?: ApiMethodName | ''
+  /** Asks for a page some other way than by `apiUrl` (a list whose method is the screen's choice). */
+  fetch?: (fields: Record<string, unknown>, getTask: (task: RequestTask) => void) => Promise<unknown>
   extraParams?: Record<string, unknown>
   isPost?: boolean
   listFiled?: string
@@ -84,6 +86,17 @@ export interface PagedList<T> {
   onPullRefresh(): Promise<PagedAnswer>
   onLoadReplace(): Promise<PagedAnswer>
   onReachBottomLoad(): Promise<PagedAnswer>
+  /** From page 1 with the rows cleared and the spinner on, in place of a request still on its way. */
+  reload(scrollTop?: boolean): Promise<PagedAnswer>
+  /**
+   * Page 1 again (with `pages`, every page loaded so far in one request) in place of a request on its
+   * way; what is shown stays until the answer replaces it.
+   */
+  restart(pages?: boolean): Promise<PagedAnswer>
+  /** Nothing to list (no organisation, say): no rows, no spinner, no end line, and not called empty. */
+  clear(): void
+  /** Stops the request on its way; what it would have answered is dropped. */
+  drop(): void
   /** What the page-scroll hook does, for screens that receive scrolling some other way. */
   handlePageScroll(e: PageScrollEvent): void
 }
@@ -136,14 +149,18 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   function send(override: PageOverride | undefined, replaceRunning: boolean, undo?: () => void): Promise<PagedAnswer> {
     if (reachLoad.value && !replaceRunning) return Promise.reject(new Error(BUSY_MESSAGE))
     const method = apiUrl.value
-    if (!method) {
+    const fetch = options.fetch
+    if (!method && !fetch) {
       request.drop()
       loading.value = false
       undo?.()
       return Promise.reject(new Error(NO_API_MESSAGE))
     }
     const fields = fieldsFor(override)
-    const sent = request.send((getTask) => (isPost.value ? callApi(method, fields, { getTask }) : callApi(method, { params: fields, getTask })), undo)
+    const sent = request.send((getTask) => {
+      if (fetch) return fetch(fields, getTask)
+      return isPost.value ? callApi(method as ApiMethodName, fields, { getTask }) : callApi(method as ApiMethodName, { params: fields, getTask })
+    }, undo)
     return sent.then((outcome) => {
       if (outcome.kind === 'dropped') throw new PagedListSuperseded()
       loading.value = false
@@ -223,6 +240,29 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return fetchList()
   }
 
+  function reload(scrollTop = false): Promise<PagedAnswer> {
+    dataList.value = []
+    isEmpty.value = false
+    loading.value = true
+    return getDataList('refresh', scrollTop)
+  }
+
+  function restart(pages = false): Promise<PagedAnswer> {
+    if (!pages) currentPage.value = 1
+    return send(pages ? { page: 1, limit: pageSize.value * currentPage.value } : undefined, true)
+  }
+
+  function clear(): void {
+    dataList.value = []
+    loading.value = false
+    isEmpty.value = false
+    loadmoreStatus.value = ''
+  }
+
+  function drop(): void {
+    request.drop()
+  }
+
   function handlePageScroll(e: PageScrollEvent): void {
     pageScrollTop.value = wholeNumber(isRecord(e) ? e.scrollTop : undefined, 0)
     qnPagecontentRef.value?.setRectTop(e)
@@ -267,6 +307,10 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     onPullRefresh,
     onLoadReplace,
     onReachBottomLoad,
+    reload,
+    restart,
+    clear,
+    drop,
     handlePageScroll,
   }
 }

@@ -174,6 +174,16 @@ describe('the two lists', () => {
     expect(lists.evaluate.total).toBe(2)
   })
 
+  it('a reach-bottom after a failed first page asks for nothing', async () => {
+    const { pending, lists, load, loadMore } = setup()
+    void load('evaluate', 'refresh')
+    pending[0].reject(new Error('offline'))
+    await settle()
+    await loadMore('evaluate')
+    expect(pending).toHaveLength(1)
+    expect(lists.evaluate.status).toBe('nomore')
+  })
+
   it('without an organisation the services are empty at once and nothing is asked', async () => {
     const { pending, lists, load } = setup({ id: 2203, display_company_id: '', is_follow: false })
     await load('product')
