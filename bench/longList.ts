@@ -1,10 +1,12 @@
 // A long list: the workbench order list holding 1,000 orders (its first page answered with all of them),
 // in headless Chromium against the stand-in server. Figures: the elements in the document once they are
-// in, and the long tasks (over 50 ms) seen while the list is scrolled to its end, step by step.
-// `measure()` gives the figures as rows; run alone, it prints them and exits non-zero when one is over.
-import { chromium, type Page } from '@playwright/test'
+// in, and the long tasks (over 50 ms) seen while the list is opened and scrolled to its end, in legs
+// with a rest after each (`orderList`, which bench/scroll4x.ts runs at 4x as well). `measure()` gives
+// the figures at full speed as rows; run alone, it prints them and exits non-zero when one is over.
+import { chromium } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { traced } from './scrollTrace.ts'
+import { longest, longTasks, scrollInLegs, watchTasks } from './scrollLegs.ts'
 import { startStandin } from './standin.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
 
@@ -26,21 +28,21 @@ function manyOrders(answer: Answer): Answer {
   return { ...answer, data: { ...answer.data, list, total: ORDERS } }
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  // Plain text: the TypeScript runner would wrap an inner function's name in a helper the page lacks.
-  await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector(${JSON.stringify(SCROLLER)})
-    const step = () => {
-      el.scrollTop += 600
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve()
-      else requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  })`)
+const SHAPE = { scroller: SCROLLER, lanes: '[data-test="order-tab-0"] [data-test="order-list"]', rows: ':scope > [data-index]' }
+
+export interface OrderListRun {
+  /** Elements in the document once every order is in. */
+  elements: number
+  /** The longest task from the list's opening until it is at rest, ms. */
+  opening: number
+  /** The longest task while it is scrolled to its end, ms. */
+  scrolling: number
+  /** Rests of the scroll that found rows blank in view. */
+  blanks: number
 }
 
-/** `slowdown`: the CPU throttling rate the list is scrolled at (1: none). */
-export async function longList(slowdown = 1): Promise<BenchRow[]> {
+/** `slowdown`: the CPU throttling rate the list is opened and scrolled at (1: none). */
+export async function orderList(slowdown = 1): Promise<OrderListRun> {
   const { server, base, token } = await startStandin()
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
@@ -51,38 +53,35 @@ export async function longList(slowdown = 1): Promise<BenchRow[]> {
         localStorage.setItem('qn:hasLogin', 'true')
         localStorage.setItem('qn:userInfo', JSON.stringify({ id: 1, store_id: 1, full_name: '林晓', mobile: '13800000001', is_auth: 1 }))
         localStorage.setItem('qn:storeInfo', JSON.stringify(store))
-        const w = window as unknown as { __longTasks: number[] }
-        w.__longTasks = []
-        new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
       },
       { uuid: token, store: STORE },
     )
+    await context.addInitScript(watchTasks)
     await context.route('**/order/index?*', async (route) => {
       const answer = (await (await route.fetch()).json()) as Answer
       await route.fulfill({ json: manyOrders(answer) })
     })
     const page = await context.newPage()
     if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-    const longTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
-    await page.goto(`${base}/#/pages/staging/order/order?store_id=1`)
+    // The app runs first, so the opening figure is the list's, not the app's cold start.
+    await page.goto(`${base}/#/pages/home/search`)
+    await page.locator('.kit-page[data-route="pages/home/search"]').waitFor()
+    await page.waitForTimeout(1000)
+    await longTasks(page)
+    await page.evaluate((u) => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo(u), '/pages/staging/order/order?store_id=1')
     await page.locator('[data-test="order-tab-0"] [data-test="order-card"]').first().waitFor()
     await page.waitForFunction((n) => {
       const el = document.querySelector('[data-test="order-tab-0"] .qn-pagecontent__scrollview')
       // Every order is in once the list is as tall as the last of them needs.
       return !!el && el.scrollHeight > n * 100
     }, ORDERS)
-    await page.waitForTimeout(500)
+    await page.waitForTimeout(1000)
+    const opening = longest(await longTasks(page))
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    await longTasks()
-    await traced(page, 'orders', () => scrollToEnd(page))
+    const blanks = await traced(page, 'orders', () => scrollInLegs(page, SHAPE, 600))
     await page.waitForTimeout(500)
-    const scrolling = await longTasks()
-    const at = slowdown > 1 ? ` at ${slowdown}x CPU` : ''
-    if (slowdown > 1) return [{ name: `order list, ${ORDERS} orders: longest task scrolling${at}`, value: Math.round(Math.max(0, ...scrolling)), target: TASK_TARGET, unit: 'ms' }]
-    return [
-      { name: `order list, ${ORDERS} orders: elements in the document`, value: elements, target: DOM_TARGET, unit: '' },
-      { name: `order list, ${ORDERS} orders: longest task scrolling to the end`, value: Math.round(Math.max(0, ...scrolling)), target: TASK_TARGET, unit: 'ms' },
-    ]
+    const scrolling = longest(await longTasks(page))
+    return { elements, opening, scrolling, blanks }
   } finally {
     await browser.close()
     await server.close()
@@ -90,6 +89,12 @@ export async function longList(slowdown = 1): Promise<BenchRow[]> {
 }
 
 /** The rows `npm run bench` judges. */
-export const measure = () => longList()
+export async function measure(): Promise<BenchRow[]> {
+  const run = await orderList()
+  return [
+    { name: `order list, ${ORDERS} orders: elements in the document`, value: run.elements, target: DOM_TARGET, unit: '' },
+    { name: `order list, ${ORDERS} orders: longest task scrolling to the end`, value: run.scrolling, target: TASK_TARGET, unit: 'ms' },
+  ]
+}
 
-if (runDirectly(import.meta.url)) report(await longList())
+if (runDirectly(import.meta.url)) report(await measure())

@@ -1,43 +1,37 @@
 // Scrolling at phone speed: the longest task (over 50 ms counts as long) while a long list is scrolled
 // to its end at 4x CPU throttling, for the order list (1,000 orders), the two-column feed (500 cards,
-// in the test harness), the group room (5,000 lines) and the chat (5,000 messages); and the longest task
-// of opening the group room handed 4,990 lines. Each is a row of `measure()`.
+// in the test harness), the group room (5,000 lines) and the chat (5,000 messages); the longest task of
+// opening the order list, the feed and the group room handed 4,990 lines; and whether a list at rest
+// after a fling shows rows blank in view (it scrolls in legs of flings, each followed by a rest). Each
+// list is measured BENCH_SCROLL_RUNS times (5), the runs interleaved; a task figure is the median of
+// the runs, the blank figure the count over all of them. BENCH_LISTS=orders,feed,room,chat picks lists.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { messageCard } from '../server/families/chat/groupRoom.ts'
 import { groupLines } from '../server/model/relayGroup.ts'
 import { buildServer } from '../server/app.ts'
-import { longList } from './longList.ts'
+import { orderList } from './longList.ts'
 import { report, runDirectly, type BenchRow } from './paint.ts'
 import { traced } from './scrollTrace.ts'
+import { longest, longTasks, median, scrollInLegs, watchTasks, type ListShape } from './scrollLegs.ts'
 import { startStandin } from './standin.ts'
 
 const SLOWDOWN = 4
 const SCROLL_TARGET = 50
-const OPEN_TARGET = 100
+const OPEN_TARGET = 200
+const ROOM_OPEN_TARGET = 100
+const RUNS = Number(process.env.BENCH_SCROLL_RUNS) || 5
+const LISTS = process.env.BENCH_LISTS?.split(',').filter(Boolean) ?? ['orders', 'feed', 'room', 'chat']
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
 const HARNESS_DIST = fileURLToPath(new URL('../dist-harness', import.meta.url))
 
-const watchTasks = () => {
-  const w = window as unknown as { __longTasks: number[] }
-  w.__longTasks = []
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
+/** One run of a list: the longest task opening it (when measured) and scrolling it, and the rests found blank. */
+interface ListRun {
+  opening?: number
+  scrolling: number
+  blanks: number
 }
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
-const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks))
-
-/** Scrolls `selector` by `step` px a frame until its end (`down`) or its top. Plain text: the TypeScript runner would wrap inner names. */
-const scrollThrough = (page: Page, selector: string, step: number) =>
-  page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector(${JSON.stringify(selector)})
-    const go = () => {
-      el.scrollTop += ${step}
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve()
-      else requestAnimationFrame(go)
-    }
-    requestAnimationFrame(go)
-  })`)
 
 /** What a page is handed before its scripts run: the session and the lines it holds. */
 interface Seed {
@@ -54,7 +48,7 @@ async function throttledPage(browser: Browser, init?: (seed: Seed) => void, seed
   return page
 }
 
-async function waterfall(browser: Browser): Promise<BenchRow> {
+async function waterfall(browser: Browser): Promise<ListRun> {
   const server = await buildServer({ control: true, harnessDir: HARNESS_DIST })
   const base = await server.listen({ port: 0, host: '127.0.0.1' })
   try {
@@ -71,9 +65,12 @@ async function waterfall(browser: Browser): Promise<BenchRow> {
       nickname: '林晓',
       avatar_url: '/cdn/seed/avatar/manager.png',
     }))
+    await page.waitForTimeout(800)
+    await longTasks(page)
     await page.evaluate((list) => (window as unknown as { __waterfall: { show(rows: unknown[], o: unknown): void } }).__waterfall.show(list, { pageNo: 1, pageSize: 500 }), rows)
     await page.locator('[data-test="waterfall-tile"]').first().waitFor()
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(1000)
+    const opening = longest(await longTasks(page))
     // The feed scrolls in whatever holds it: the first scrollable box above its first card.
     const scroller = await page.evaluate(() => {
       let el = document.querySelector('[data-test="waterfall-tile"]')?.parentElement ?? null
@@ -83,19 +80,19 @@ async function waterfall(browser: Browser): Promise<BenchRow> {
       return '[data-bench-scroller]'
     })
     await longTasks(page)
-    await traced(page, 'feed', () => scrollThrough(page, scroller, 600))
+    const shape = { scroller, lanes: '[data-test="waterfall-left"], [data-test="waterfall-right"]', rows: ':scope > [data-index]' }
+    const blanks = await traced(page, 'feed', () => scrollInLegs(page, shape, 600))
     await page.waitForTimeout(500)
-    const tasks = await longTasks(page)
-    console.log(`two-column feed, 500 cards at ${SLOWDOWN}x: long tasks ${tasks.length} (longest ${longest(tasks)} ms)`)
+    const scrolling = longest(await longTasks(page))
     await page.context().close()
-    return { name: `two-column feed, 500 cards: longest task scrolling at ${SLOWDOWN}x CPU`, value: longest(tasks), target: SCROLL_TARGET, unit: 'ms' }
+    return { opening, scrolling, blanks }
   } finally {
     await server.close()
   }
 }
 
 const ROOM = '.kit-page[data-route="pages/trovel/index"]'
-async function groupRoom(browser: Browser): Promise<BenchRow[]> {
+async function groupRoom(browser: Browser): Promise<ListRun> {
   const { server, base, token } = await startStandin()
   try {
     const lines = groupLines(server.standin.db, 31)
@@ -119,16 +116,13 @@ async function groupRoom(browser: Browser): Promise<BenchRow[]> {
     await page.evaluate((u) => (window as unknown as { __kit: { navigateTo(url: string): Promise<void> } }).__kit.navigateTo(u), `/pages/trovel/index?groups=${groups}`)
     await page.locator(`${ROOM} [data-test="group-card"]`).first().waitFor()
     await page.waitForTimeout(1000)
-    const opening = await longTasks(page)
-    await traced(page, 'room', () => scrollThrough(page, `${ROOM} .qn-scrollchat__scroll`, 600))
+    const opening = longest(await longTasks(page))
+    const shape = { scroller: `${ROOM} .qn-scrollchat__scroll`, lanes: `${ROOM} .groups-list`, rows: ':scope > [data-index]' }
+    const blanks = await traced(page, 'room', () => scrollInLegs(page, shape, 600))
     await page.waitForTimeout(500)
-    const scrolling = await longTasks(page)
-    console.log(`group room, 4990 lines at ${SLOWDOWN}x: opening long tasks ${opening.length} (longest ${longest(opening)} ms), scrolling ${scrolling.length} (longest ${longest(scrolling)} ms)`)
+    const scrolling = longest(await longTasks(page))
     await page.context().close()
-    return [
-      { name: `group room, 4990 lines handed over: longest task opening at ${SLOWDOWN}x CPU`, value: longest(opening), target: OPEN_TARGET, unit: 'ms' },
-      { name: `group room, 5000 lines: longest task scrolling at ${SLOWDOWN}x CPU`, value: longest(scrolling), target: SCROLL_TARGET, unit: 'ms' },
-    ]
+    return { opening, scrolling, blanks }
   } finally {
     await server.close()
   }
@@ -164,7 +158,7 @@ function chatMessages(count: number) {
   })
 }
 
-async function chat(browser: Browser): Promise<BenchRow> {
+async function chat(browser: Browser): Promise<ListRun> {
   const { server, base, token } = await startStandin()
   try {
     const page = await throttledPage(
@@ -185,26 +179,61 @@ async function chat(browser: Browser): Promise<BenchRow> {
     await page.locator('[data-test="chat-item"]').first().waitFor()
     await page.waitForTimeout(1000)
     await longTasks(page)
-    await traced(page, 'chat', () => scrollThrough(page, '.kit-page[data-route="pages/news/chat"] .qn-scrollchat__scroll', 400))
+    const chatPage = '.kit-page[data-route="pages/news/chat"]'
+    const shape: ListShape = { scroller: `${chatPage} .qn-scrollchat__scroll`, lanes: `${chatPage} .chat-listdata`, rows: ':scope > [data-index]' }
+    const blanks = await traced(page, 'chat', () => scrollInLegs(page, shape, 400))
     await page.waitForTimeout(500)
-    const tasks = await longTasks(page)
-    console.log(`chat, 5000 messages at ${SLOWDOWN}x: scrolling long tasks ${tasks.length} (longest ${longest(tasks)} ms)`)
+    const scrolling = longest(await longTasks(page))
     await page.context().close()
-    return { name: `chat, 5000 messages: longest task scrolling at ${SLOWDOWN}x CPU`, value: longest(tasks), target: SCROLL_TARGET, unit: 'ms' }
+    return { scrolling, blanks }
   } finally {
     await server.close()
   }
 }
 
+const orders = async (): Promise<ListRun> => {
+  const run = await orderList(SLOWDOWN)
+  return { opening: run.opening, scrolling: run.scrolling, blanks: run.blanks }
+}
+
+interface List {
+  key: string
+  name: string
+  run: (browser: Browser) => Promise<ListRun>
+  /** Its opening's target, when its opening is judged here. */
+  open?: number
+}
+
+const ALL: List[] = [
+  { key: 'orders', name: 'order list, 1000 orders', run: orders, open: OPEN_TARGET },
+  { key: 'feed', name: 'two-column feed, 500 cards', run: waterfall, open: OPEN_TARGET },
+  { key: 'room', name: 'group room, 5000 lines', run: groupRoom, open: ROOM_OPEN_TARGET },
+  { key: 'chat', name: 'chat, 5000 messages', run: chat },
+]
+
 export async function measure(): Promise<BenchRow[]> {
-  const rows = await longList(SLOWDOWN)
+  const lists = ALL.filter((list) => LISTS.includes(list.key))
+  const runs = new Map<string, ListRun[]>(lists.map((list) => [list.key, []]))
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
-    rows.push(await waterfall(browser))
-    rows.push(...(await groupRoom(browser)))
-    rows.push(await chat(browser))
+    // Round by round, so a slow spell of the machine weighs on every list alike.
+    for (let round = 0; round < RUNS; round++) {
+      for (const list of lists) {
+        const run = await list.run(browser)
+        runs.get(list.key)!.push(run)
+        console.log(`${list.name} at ${SLOWDOWN}x, run ${round + 1}: opening ${run.opening ?? '-'} ms, scrolling ${run.scrolling} ms, rests with rows blank ${run.blanks}`)
+      }
+    }
   } finally {
     await browser.close()
+  }
+  const rows: BenchRow[] = []
+  for (const list of lists) {
+    const done = runs.get(list.key)!
+    const of = `median of ${done.length}`
+    if (list.open !== undefined) rows.push({ name: `${list.name}: longest task opening at ${SLOWDOWN}x (${of})`, value: median(done.map((r) => r.opening ?? 0)), target: list.open, unit: 'ms' })
+    rows.push({ name: `${list.name}: longest task scrolling at ${SLOWDOWN}x (${of})`, value: median(done.map((r) => r.scrolling)), target: SCROLL_TARGET, unit: 'ms' })
+    rows.push({ name: `${list.name}: rests after a fling with rows blank`, value: done.reduce((n, r) => n + r.blanks, 0), target: 0, unit: '' })
   }
   return rows
 }

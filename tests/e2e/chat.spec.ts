@@ -50,9 +50,17 @@ function watchChatSocket(page: Page) {
   let held: Promise<void> | null = null
   let release = () => {}
   let refuse = false
+  /** The answers to every connection asked for, refusals included, until they have reached the page. */
+  const answering: Promise<unknown>[] = []
   const state = {
     sent,
     sockets,
+    /** Until every connection the page has asked for so far has reached the route and been refused or let through. */
+    async settled() {
+      const asked = () => page.evaluate(() => (window as unknown as { __chatSocketsAsked?: number }).__chatSocketsAsked ?? 0)
+      await expect.poll(async () => state.attempts >= (await asked())).toBe(true)
+      await Promise.all(answering)
+    },
     /** Every connection the page asked for, refused ones included. */
     attempts: 0,
     hold() {
@@ -65,12 +73,12 @@ function watchChatSocket(page: Page) {
     /** While set, a new chat connection is closed at once, as a phone without network fails to open one. */
     offline(value: boolean) {
       refuse = value
-      if (value) for (const ws of sockets) void ws.close()
+      if (value) for (const ws of sockets) answering.push(ws.close())
     },
   }
   const ready = page.routeWebSocket(/\/ws1\?.*type=&/, (ws) => {
     state.attempts++
-    if (refuse) return void ws.close()
+    if (refuse) return void answering.push(ws.close())
     sockets.push(ws)
     const server = ws.connectToServer()
     ws.onMessage(async (message) => {
@@ -82,7 +90,18 @@ function watchChatSocket(page: Page) {
       server.send(message)
     })
   })
-  return { ready, state }
+  // Counted in the page as it asks, so a test can wait for the route to have seen every ask.
+  const counted = page.addInitScript(() => {
+    const Socket = window.WebSocket
+    let asked = 0
+    window.WebSocket = class extends Socket {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols)
+        if (/\/ws1\?.*type=&/.test(String(url))) (window as unknown as { __chatSocketsAsked?: number }).__chatSocketsAsked = ++asked
+      }
+    }
+  })
+  return { ready: Promise.all([ready, counted]).then(() => undefined), state }
 }
 
 async function peerPage(browser: Browser, baseURL: string) {
@@ -529,11 +548,11 @@ test.describe('a chat connection that drops', () => {
     await send(page, '断线时发的')
     const marker = item(page, '断线时发的').locator('[data-test="chat-marker"]')
     await expect(marker).toHaveAttribute('data-state', 'wait')
-    await runClockUntil(page, () => false, 8000)
+    await runClockUntil(page, () => false, 8000, state.settled)
     expect(state.sent).toHaveLength(0)
 
     state.offline(false)
-    expect(await runClockUntil(page, () => state.sockets.length === 2, 10_000)).toBe(true)
+    expect(await runClockUntil(page, () => state.sockets.length === 2, 10_000, state.settled)).toBe(true)
     await expect(markers(page)).toHaveCount(0)
     expect(state.sent.map((p) => p.data.message_content)).toEqual(['断线时发的'])
     expect(standin.server.standin.db.table('chatMessages').all((m) => m.message_content === '断线时发的')).toHaveLength(1)
@@ -546,13 +565,13 @@ test.describe('a chat connection that drops', () => {
     for (const line of typed) {
       await send(page, line)
       await expect(item(page, line).locator('[data-test="chat-marker"]')).toHaveAttribute('data-state', 'wait')
-      await runClockUntil(page, () => false, 20_000)
+      await runClockUntil(page, () => false, 20_000, state.settled)
     }
     await expect(topPage(page).locator('[data-test="chat-marker"][data-state="error"]')).toHaveCount(0)
     expect(state.sent).toHaveLength(0)
 
     state.offline(false)
-    expect(await runClockUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
+    expect(await runClockUntil(page, () => state.sockets.length === 2, 31_000, state.settled)).toBe(true)
     await expect(markers(page)).toHaveCount(0)
     const stored = standin.server.standin.db.table('chatMessages').all((m) => typed.includes(String(m.message_content)))
     expect(stored.sort((a, b) => Number(a.id) - Number(b.id)).map((m) => m.message_content)).toEqual(typed)
@@ -562,13 +581,13 @@ test.describe('a chat connection that drops', () => {
   test('after a 40 s outage the connection comes back on its own, trying less often meanwhile, and messages go through', async ({ page, standin, pageErrors }) => {
     const state = await openThenDrop(page, standin.control)
     const before = state.attempts
-    await runClockUntil(page, () => false, 40_000)
+    await runClockUntil(page, () => false, 40_000, state.settled)
     // 3, 6, 12 and then 24 s apart: a few tries, not one every 3 s.
     expect(state.attempts - before).toBeGreaterThanOrEqual(3)
     expect(state.attempts - before).toBeLessThanOrEqual(5)
 
     state.offline(false)
-    expect(await runClockUntil(page, () => state.sockets.length === 2, 31_000)).toBe(true)
+    expect(await runClockUntil(page, () => state.sockets.length === 2, 31_000, state.settled)).toBe(true)
     await send(page, '恢复后发的')
     await expect(markers(page)).toHaveCount(0)
     expect(state.sent.map((p) => p.data.message_content)).toEqual(['恢复后发的'])

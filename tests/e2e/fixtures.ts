@@ -303,11 +303,18 @@ export async function navigateTo(page: Page, address: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
 }
 
-/** Moves the page's installed clock on a second at a time, letting the sockets answer, until `done` holds. */
-export async function runClockUntil(page: Page, done: () => boolean | Promise<boolean>, maxMs: number): Promise<boolean> {
+/**
+ * Moves the page's installed clock on a second at a time, letting the sockets answer, until `done` holds.
+ * After each second the page has run what fell due in it (a round trip through the page), and `settled`,
+ * when given, waits for what that started outside the page to be answered (a connection the test's
+ * route refuses or lets through): however slow the machine, the page's next second starts from there.
+ */
+export async function runClockUntil(page: Page, done: () => boolean | Promise<boolean>, maxMs: number, settled?: () => Promise<unknown>): Promise<boolean> {
   for (let ms = 0; ms < maxMs && !(await done()); ms += 1000) {
     await page.clock.fastForward(1000)
     await page.waitForTimeout(30)
+    await page.evaluate(() => undefined)
+    await settled?.()
   }
   return done()
 }

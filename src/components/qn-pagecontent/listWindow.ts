@@ -15,6 +15,7 @@ import {
   computed,
   getCurrentScope,
   inject,
+  onScopeDispose,
   reactive,
   ref,
   shallowRef,
@@ -24,6 +25,7 @@ import {
 } from 'vue'
 import { usePage } from '@/kit'
 import { LIST_HOST } from './pagecontent'
+import type { Virtualizer } from '@tanstack/vue-virtual'
 import type { TaskVirtualizer } from './taskVirtualizer'
 
 /** Lists up to this long draw every row: short lists cost little, and nothing on them moves while measured. */
@@ -50,10 +52,16 @@ function px(value: string): number {
 }
 
 /** A row's share of the list: its box and its vertical margins (rows' margins are kept one-sided in practice). */
-function outerHeight(el: Element, entry?: ResizeObserverEntry): number {
+function outerHeight(el: Element, entry: ResizeObserverEntry): number {
   const style = getComputedStyle(el)
-  const box = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
+  const box = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
   return Math.round(box + px(style.marginTop) + px(style.marginBottom))
+}
+
+/** Rows drawn before the virtual list is in: a screen of them at the estimate, and one more. */
+function firstScreen(estimate: number): number {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight
+  return Math.ceil(screen / Math.max(1, estimate)) + 1
 }
 
 /** The nearest ancestor that scrolls vertically. */
@@ -86,12 +94,20 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
   const margin = ref(0)
   const gap = ref(0)
 
+  // Where the list starts is read once a frame at most, in the frame's callbacks: read on every change
+  // the virtualizer reports (each scroll among them), it would lay the page out inside the scroll's handler.
+  let placing = 0
   function placeList(): void {
-    const el = scroller.value
-    if (!topEl.value || !el) return
-    const at = offsetWithin(topEl.value, el)
-    if (Math.abs(at - margin.value) > 0.5) margin.value = at
+    if (placing || typeof requestAnimationFrame === 'undefined') return
+    placing = requestAnimationFrame(() => {
+      placing = 0
+      const el = scroller.value
+      if (!topEl.value || !el || !topEl.value.isConnected) return
+      const at = offsetWithin(topEl.value, el)
+      if (Math.abs(at - margin.value) > 0.5) margin.value = at
+    })
   }
+  if (scope) onScopeDispose(() => cancelAnimationFrame(placing))
 
   const settings = computed(() => {
     const known = on.value ? keys.value : []
@@ -103,7 +119,11 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
       scrollMargin: margin.value,
       gap: gap.value,
       getItemKey: (index: number) => known[index] ?? index,
-      measureElement: (el: Element, entry: ResizeObserverEntry | undefined) => outerHeight(el, entry),
+      // A row is measured once laid out, by its resize observation: measured as it is drawn, each row
+      // would lay the page out again inside the task that draws them. Until then it counts with the
+      // size it had before, or the estimate.
+      measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) =>
+        entry ? outerHeight(el, entry) : (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? options.estimate),
       // What sits above the list (a header, a loading line) may change its offset at any time.
       onChange: placeList,
     }
@@ -138,8 +158,8 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
 
   const rows = computed<WindowRow<T>[]>(() => {
     const all = list()
-    // Until the virtual list is in, a long list draws its first rows only.
-    if (!on.value || !virtualizer.value) return all.slice(0, on.value ? WINDOW_FROM : all.length).map((row, index) => ({ row, index }))
+    // Until the virtual list is in, a long list draws its first screen only.
+    if (!on.value || !virtualizer.value) return all.slice(0, on.value ? firstScreen(options.estimate) : all.length).map((row, index) => ({ row, index }))
     const out: WindowRow<T>[] = []
     for (const item of drawn.value) {
       const row = all[item.index]
@@ -154,7 +174,7 @@ export function useListWindow<T>(items: { readonly value: readonly T[] }, option
     return first ? Math.max(0, first.start - margin.value) : 0
   })
   const below = computed(() => {
-    if (!virtualizer.value) return on.value ? (list().length - WINDOW_FROM) * options.estimate : 0
+    if (!virtualizer.value) return on.value ? Math.max(0, list().length - firstScreen(options.estimate)) * options.estimate : 0
     const last = drawn.value[drawn.value.length - 1]
     return last ? Math.max(0, virtualizer.value.at.value.getTotalSize() - (last.end - margin.value)) : 0
   })

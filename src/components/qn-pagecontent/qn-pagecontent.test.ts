@@ -166,7 +166,9 @@ describe('back to top', () => {
 })
 
 describe('scroll view', () => {
-  it('reports every scroll with its offset and the end once per arrival', async () => {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+
+  it('reports the scroll of each frame with its offset and the end once per arrival', async () => {
     const w = make({ useScrollview: true })
     const view = w.find('.qn-pagecontent__scrollview').element as HTMLElement
     Object.defineProperty(view, 'scrollHeight', { value: 2000, configurable: true })
@@ -174,10 +176,28 @@ describe('scroll view', () => {
     for (const top of [300, 1380, 1390]) {
       view.scrollTop = top
       view.dispatchEvent(new Event('scroll'))
+      await nextFrame()
     }
     const scrolls = (w.emitted('scrollChange') ?? []).map(([e]) => (e as { detail: { scrollTop: number } }).detail.scrollTop)
     expect(scrolls).toEqual([300, 1380, 1390])
     expect(w.emitted('onReachBottom')).toHaveLength(1)
+  })
+
+  it('reads the positions once a frame, after the scroll events, not in them', async () => {
+    const w = make({ useScrollview: true })
+    const view = w.find('.qn-pagecontent__scrollview').element as HTMLElement
+    let reads = 0
+    Object.defineProperty(view, 'scrollHeight', { get: () => (reads++, 2000), configurable: true })
+    for (const top of [100, 200, 300]) {
+      view.scrollTop = top
+      view.dispatchEvent(new Event('scroll'))
+    }
+    expect(reads).toBe(0)
+    await nextFrame()
+    const scrolls = (w.emitted('scrollChange') ?? []).map(([e]) => (e as { detail: { scrollTop: number } }).detail.scrollTop)
+    expect(scrolls).toEqual([300])
+    expect(reads).toBeGreaterThan(0)
+    expect(reads).toBeLessThanOrEqual(2)
   })
 })
 

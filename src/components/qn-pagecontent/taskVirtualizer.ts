@@ -18,7 +18,6 @@
 import {
   elementScroll,
   measureElement,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
   type PartialKeys,
@@ -54,6 +53,34 @@ export function inNextTask(job: () => void): void {
   channel.port2.postMessage(null)
 }
 
+/**
+ * The scroll offset, read once a frame in the frame's callbacks rather than in each scroll event: a
+ * scroll event comes first in a frame, and reading the offset there lays out the rows the task before
+ * drew, before the frame's own layout. The scroll is reported at rest once no scroll event has come
+ * for the virtualizer's reset delay.
+ */
+export function observeOffsetByFrame(instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void): (() => void) | undefined {
+  const el = instance.scrollElement
+  const win = instance.targetWindow
+  if (!el || !win) return undefined
+  let frame = 0
+  let rest: number | undefined
+  const onScroll = (): void => {
+    frame ||= win.requestAnimationFrame(() => {
+      frame = 0
+      cb(el.scrollTop, true)
+    })
+    win.clearTimeout(rest)
+    rest = win.setTimeout(() => cb(el.scrollTop, false), instance.options.isScrollingResetDelay)
+  }
+  el.addEventListener('scroll', onScroll, { passive: true })
+  return () => {
+    el.removeEventListener('scroll', onScroll)
+    win.cancelAnimationFrame(frame)
+    win.clearTimeout(rest)
+  }
+}
+
 export interface TaskVirtualizer {
   /** The virtualizer; triggered each time the rows are drawn. */
   at: Ref<Virtualizer<HTMLElement, Element>>
@@ -82,7 +109,7 @@ export function useTaskVirtualizer(options: ElementVirtualizerOptions | Ref<Elem
   const sizes = sizeBatch(catchUp)
   const full = computed<VirtualizerOptions<HTMLElement, Element>>(() => {
     const given = unref(options)
-    const observeOffset = given.observeElementOffset ?? observeElementOffset
+    const observeOffset = given.observeElementOffset ?? observeOffsetByFrame
     const measure = given.measureElement ?? measureElement
     return {
       observeElementRect,

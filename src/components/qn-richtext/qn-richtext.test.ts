@@ -4,28 +4,37 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QnRichtext from './qn-richtext.vue'
 import { isBlankHtml } from './htmlText'
-import { sanitizeHtml } from './sanitize'
+import { sanitizedNodes, sanitizeHtml } from './sanitize'
 import { loadedSanitizer } from './sanitizerLoader'
 
 function render(content: string) {
   return mount(QnRichtext, { props: { content } }).find('.qn-richtext__body').element as HTMLElement
 }
 
+const RUNNING: [string, string, string][] = [
+  ['a script element', '<p>hi</p><script>window.__hit = 1</script>', 'script'],
+  ['an onerror handler', '<img src="x.png" onerror="window.__hit = 1">', '[onerror]'],
+  ['an onclick handler', '<p onclick="window.__hit = 1">hi</p>', '[onclick]'],
+  ['a javascript: link', '<a href="javascript:alert(1)">go</a>', 'a[href]'],
+  ['a javascript: link hidden by case and blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', 'a[href]'],
+  ['an svg with a script', '<svg><script>alert(1)</script></svg>', 'svg, script'],
+  ['a frame', '<iframe src="https://example.invalid/"></iframe>', 'iframe'],
+  ['a form posting elsewhere', '<form action="https://example.invalid/"><input name="pw"><button>ok</button></form>', 'form, input, button'],
+  ['a style sheet', '<style>body { display: none }</style><p>x</p>', 'style'],
+]
+
 describe('qn-richtext removes what runs', () => {
-  it.each([
-    ['a script element', '<p>hi</p><script>window.__hit = 1</script>', 'script'],
-    ['an onerror handler', '<img src="x.png" onerror="window.__hit = 1">', '[onerror]'],
-    ['an onclick handler', '<p onclick="window.__hit = 1">hi</p>', '[onclick]'],
-    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', 'a[href]'],
-    ['a javascript: link hidden by case and blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', 'a[href]'],
-    ['an svg with a script', '<svg><script>alert(1)</script></svg>', 'svg, script'],
-    ['a frame', '<iframe src="https://example.invalid/"></iframe>', 'iframe'],
-    ['a form posting elsewhere', '<form action="https://example.invalid/"><input name="pw"><button>ok</button></form>', 'form, input, button'],
-    ['a style sheet', '<style>body { display: none }</style><p>x</p>', 'style'],
-  ])('%s', (_case, html, selector) => {
+  it.each(RUNNING)('%s', (_case, html, selector) => {
     const el = render(html)
     expect(el.querySelector(selector)).toBeNull()
     expect(el.innerHTML).not.toMatch(/javascript:|onerror|onclick|__hit/i)
+  })
+
+  it.each(RUNNING)('cleans %s into nodes of an inert document as it cleans it into a text', (_case, html) => {
+    const nodes = sanitizedNodes(html, { keepAttrs: ['code-data-index'], noDataUris: true })
+    expect(nodes).not.toBeNull()
+    expect(nodes!.ownerDocument).not.toBe(document)
+    expect(nodes!.innerHTML).toBe(sanitizeHtml(html, { keepAttrs: ['code-data-index'], noDataUris: true }))
   })
 
   it.each([

@@ -76,11 +76,13 @@ export function editText(el: HTMLElement, shown: string, next: string): boolean 
 let parser: HTMLTemplateElement | null = null
 
 /**
- * Makes the children of `el` those of `html` (sanitised HTML), keeping every node that is the same:
- * elements with the same name and attributes, texts (whose text is set). Parsed in a template, which
- * loads and runs nothing, so a node only comes alive once it is moved in.
+ * Makes the children of `el` those of `html` (sanitised HTML, or sanitised nodes of an inert document),
+ * keeping every node that is the same: elements with the same name and attributes, texts (whose text
+ * is set). A text is parsed in a template, which loads and runs nothing, so a node only comes alive
+ * once it is moved in.
  */
-export function morph(el: HTMLElement, html: string): void {
+export function morph(el: HTMLElement, html: string | Node): void {
+  if (typeof html !== 'string') return patchChildren(el, html)
   parser ??= document.createElement('template')
   parser.innerHTML = html
   patchChildren(el, parser.content)

@@ -55,8 +55,9 @@ type Purifier = ReturnType<typeof DOMPurify>
 const purifiers = new Map<string, Purifier | null>()
 const DATA_URI = /^\s*data:/i
 
-function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifier | null {
-  const key = `${refuseDataUris ? 1 : 0}|${keepAttrs.join(' ')}`
+/** `inPlace`: a purifier that cleans a node where it is, instead of parsing a text into a document of its own. */
+function instance(keepAttrs: readonly string[], refuseDataUris: boolean, inPlace = false): Purifier | null {
+  const key = `${refuseDataUris ? 1 : 0}|${inPlace ? 1 : 0}|${keepAttrs.join(' ')}`
   const known = purifiers.get(key)
   if (known !== undefined) return known
   if (typeof window === 'undefined') return null
@@ -65,7 +66,7 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifi
     purifiers.set(key, null)
     return null
   }
-  made.setConfig(keepAttrs.length ? { ...CONFIG, ADD_ATTR: [...keepAttrs] } : CONFIG)
+  made.setConfig({ ...CONFIG, ...(keepAttrs.length ? { ADD_ATTR: [...keepAttrs] } : {}), ...(inPlace ? { IN_PLACE: true } : {}) })
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType !== 1) return
     const style = node.getAttribute('style')
@@ -101,4 +102,28 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   if (typeof html !== 'string' || html === '') return ''
   const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris))
   return purify ? purify.sanitize(html) : escapeText(html)
+}
+
+let inert: Document | null = null
+
+/**
+ * The sanitised nodes of `html`, as children of an element of an inert document (a template's, where
+ * nothing loads or runs), for drawing without parsing the text again: each text sanitised as a text
+ * costs a document of its own, and a streamed answer sanitises a block on every draw. Null where no
+ * DOM is available.
+ */
+export function sanitizedNodes(html: string, options: SanitizeOptions = {}): Element | null {
+  if (typeof document === 'undefined') return null
+  const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris), true)
+  if (!purify) return null
+  inert ??= document.createElement('template').content.ownerDocument
+  const root = inert.createElement('div')
+  root.innerHTML = html
+  try {
+    purify.sanitize(root)
+  } catch {
+    // A root the purifier will not clean in place (some DOMs name it oddly): the text is sanitised as a text.
+    return null
+  }
+  return root
 }

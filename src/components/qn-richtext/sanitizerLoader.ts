@@ -9,9 +9,12 @@ import { afterFirstPaint } from '@/kit/paint'
 import type { SanitizeOptions } from './sanitize'
 
 export type Sanitize = (html: unknown, options?: SanitizeOptions) => string
+export type SanitizeNodes = (html: string, options?: SanitizeOptions) => Element | null
 
 /** The sanitiser once its code is in. */
 export const loadedSanitizer = shallowRef<Sanitize | null>(null)
+/** The sanitiser that gives nodes to draw rather than a text to parse, once its code is in. */
+export let loadedNodeSanitizer: SanitizeNodes | null = null
 let loading: Promise<Sanitize> | null = null
 
 /** Resolves once the next frame is out (at once where no frames are drawn). */
@@ -27,7 +30,10 @@ export function loadSanitizer(): Promise<Sanitize> {
     .then(afterNextFrame)
     .then(() => import('./sanitize'))
     .then(
-      ({ sanitizeHtml }) => (loadedSanitizer.value = sanitizeHtml),
+      ({ sanitizeHtml, sanitizedNodes }) => {
+        loadedNodeSanitizer = sanitizedNodes
+        return (loadedSanitizer.value = sanitizeHtml)
+      },
       (err: unknown) => {
         loading = null
         throw err

@@ -5,9 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { resetNative, setNative } from '@/native'
 import UaMarkdown from './ua-markdown.vue'
-import { MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
+import { DRAW_GAP_MS, MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
 import { grammarName } from './markdownGrammars'
 import { sanitizeHtml } from '@/components/qn-richtext/sanitize'
+
+/** Until a growing answer's next draw is due, and its frame is out. */
+const nextDraw = () =>
+  new Promise((resolve) => setTimeout(resolve, DRAW_GAP_MS))
+    .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    .then(() => flushPromises())
 
 const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
 vi.mock('@/common/util/nav', () => ({ navigate }))
@@ -227,8 +233,7 @@ describe('ua-markdown', () => {
     await new Promise((resolve) => requestAnimationFrame(resolve))
     await flushPromises()
     entry.message_content += '\n\n四'
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    await flushPromises()
+    await nextDraw()
     expect(w.text()).toContain('二三')
     expect(w.text()).toContain('四')
     expect(hostRenders).toBe(1)
@@ -250,7 +255,7 @@ describe('ua-markdown', () => {
 
 describe('ua-markdown streamed piece by piece', () => {
   afterEach(() => vi.unstubAllGlobals())
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve)).then(() => flushPromises())
+  const frame = nextDraw
   const drawnHtml = (el: Element) => [...el.querySelectorAll('.qn-richtext__body')].map((b) => b.innerHTML).join('')
 
   async function streamed(pieces: readonly string[]) {
@@ -320,19 +325,20 @@ describe('ua-markdown streamed piece by piece', () => {
       return shown
     }
 
-    it('draws a fast answer on each frame at first, then at most ten times a second, asking for no frame that draws nothing', async () => {
+    // A second is 62.5 frames; at least four draws a second is no wait over 250 ms (15.6 frames).
+    it.each([
+      ['a short answer', '段'],
+      ['an answer of 8,000 characters', `${'长'.repeat(8000)}\n\n段`],
+    ])('draws %s at most ten and at least four times a second, its first piece on the next frame, asking for no frame that draws nothing', async (_, start) => {
       const frameRequests = vi.spyOn(globalThis, 'requestAnimationFrame')
-      const shown = await feed('段', 60)
-      const draws = new Set(shown).size
-      shown.slice(0, 8).forEach((drawnText, i) => expect(drawnText).toContain(`字${i}`))
-      expect(draws).toBeLessThanOrEqual(8 + Math.ceil(((60 - 8) * 16) / 100) + 1)
-      expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(draws + 2)
-    })
-
-    it('draws a long answer less often the longer it is', async () => {
-      // 8,000 characters: one draw in 400 ms at most once the first draws are done.
-      const shown = await feed(`${'长'.repeat(8000)}\n\n段`, 100)
-      expect(new Set(shown.slice(8)).size).toBeLessThanOrEqual(Math.ceil(((100 - 8) * 16) / 400) + 1)
+      const shown = await feed(start, 150)
+      expect(shown[0]).toContain('字0')
+      const drawnAt = shown.flatMap((text, i) => (i === 0 || text !== shown[i - 1] ? [i] : []))
+      drawnAt.forEach((at, n) => {
+        expect(drawnAt.filter((other) => other >= at && other < at + 62.5).length, `draws in the second from frame ${at}`).toBeLessThanOrEqual(10)
+        if (n > 0) expect(at - drawnAt[n - 1]!, `frames before the draw at ${at}`).toBeLessThanOrEqual(15)
+      })
+      expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(drawnAt.length + 2)
     })
   })
 

@@ -21,6 +21,13 @@ const CLASSED_TOKENS: Readonly<Record<string, string>> = {
   hr: 'md-hr',
 }
 
+/**
+ * A growing answer is drawn eight times a second: often enough that each draw adds a line or two
+ * rather than a paragraph, seldom enough that laying the answer out and painting it stays a small part
+ * of the frames.
+ */
+export const DRAW_GAP_MS = 125
+
 /** The copy link's text, and the attribute that names its block's source. */
 export const COPY_TEXT = '复制代码'
 export const CODE_INDEX_ATTR = 'code-data-index'
