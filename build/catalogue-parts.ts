@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 import { catalogue, catalogueRow } from '../src/common/api/catalogue.ts'
 import { CATALOGUE_PARTS, partOf } from '../src/common/api/parts.ts'
+import { readsAnswer } from '../src/common/api/answers/index.ts'
 
 const PARTS = 'virtual:catalogue-parts'
 // The last segment names the chunk: catalogue-0-<hash>.js.
@@ -26,7 +27,7 @@ export default function catalogueParts(): Plugin {
       }
       if (id.startsWith(`\0${PART}`)) {
         const part = Number(id.slice(`\0${PART}`.length))
-        const rows = catalogue.filter((spec) => partOf(spec.name) === part).map(catalogueRow)
+        const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec, readsAnswer))
         return `export default ${JSON.stringify(rows)}\n`
       }
     },

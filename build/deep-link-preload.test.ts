@@ -1,6 +1,8 @@
 // @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import deepLinkPreload, { type DeepLinkMap } from './deep-link-preload.ts'
+import { readsAnswer } from '../src/common/api/answers/index.ts'
+import { catalogueByName, catalogueRow } from '../src/common/api/catalogue.ts'
 
 interface FakeChunk {
   type: 'chunk'
@@ -92,7 +94,7 @@ describe('the deep-link maps', () => {
     ])
     expect(files(map.sheets['pages/home/detail'])).toEqual(['assets/widget.css', 'assets/detail.css'])
     expect(map.methods['pages/home/detail']!.map(([name]) => name)).toEqual(['getEvaluationList', 'getProDetail'])
-    expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request', 'product'])
+    expect(map.methods['pages/home/detail']![1]).toEqual(catalogueRow(catalogueByName.get('getProDetail')!, readsAnswer))
     expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
   })
 

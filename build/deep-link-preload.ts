@@ -2,6 +2,7 @@ import type { Plugin, Rolldown } from 'vite'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
 import { catalogue, catalogueRow, type CatalogueRow } from '../src/common/api/catalogue.ts'
+import { readsAnswer } from '../src/common/api/answers/index.ts'
 
 const ROUTE_PART = '\0virtual:route-part/routes-'
 const PAGE_TABLES = /[\\/]src[\\/]kit[\\/]pageGroups[\\/][\w-]+\.ts$/
@@ -39,7 +40,7 @@ export interface DeepLinkMap {
  */
 export default function deepLinkPreload(): Plugin {
   let base = '/'
-  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, catalogueRow(spec)]))
+  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, catalogueRow(spec, readsAnswer)]))
   return {
     name: 'quenlo-deep-link-preload',
     apply: 'build',

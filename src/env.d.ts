@@ -80,7 +80,7 @@ interface ImportMetaEnv {
 /** The API catalogue in parts (build/catalogue-parts.ts). */
 declare module 'virtual:catalogue-parts' {
   import type { CatalogueRow } from '@/common/api/catalogue'
-  /** A part's rows: name, verb, path, call form and family of each of its methods. */
+  /** A part's rows: name, verb, path, call form and answer reader of each of its methods. */
   export type CataloguePart = readonly CatalogueRow[]
   export const parts: readonly (() => Promise<{ default: CataloguePart }>)[]
 }

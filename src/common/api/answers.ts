@@ -2,9 +2,12 @@
 // with a method's first call (see `readerOf` in ./index.ts), never with the first paint.
 import type { PathOf, VerbOf } from './declarations'
 import type { AnswersOf } from './wire'
-import type { answers as order } from './answers/order'
+import type { answerTables } from './answers/index'
 
-export type ApiAnswers = AnswersOf<typeof order>
+type Tables = typeof answerTables
+type Joined<U> = (U extends unknown ? (table: U) => void : never) extends (table: infer T) => void ? T : never
+
+export type ApiAnswers = AnswersOf<Joined<Tables[keyof Tables]>>
 
 /** How the stand-in keys a method: uploads arrive as POSTs. */
 type HandlerKeyOf<N extends string> = `${VerbOf<N> extends 'UPLOAD' ? 'POST' : VerbOf<N>} ${PathOf<N>}`

@@ -14,6 +14,7 @@ import {
   uploadAttachmentNoLogin,
   uploadChatFile,
 } from '.'
+import { readsAnswer } from './answers/index'
 import { callFormExceptions, catalogue, catalogueRow } from './catalogue'
 
 type Verb = 'get' | 'post' | 'put' | 'delete' | 'upload'
@@ -173,7 +174,7 @@ describe('in parts', () => {
       parts: Array.from({ length: 32 }, (_, part) => () => {
         asked.push(part)
         if (asked.length === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        return Promise.resolve({ default: catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec)) })
+        return Promise.resolve({ default: catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec, readsAnswer)) })
       }),
     }))
     const noteFailedLoad = vi.fn()
@@ -205,7 +206,7 @@ describe('in the order of the calls', () => {
     vi.doMock('virtual:catalogue-parts', () => ({
       parts: Array.from({ length: 32 }, (_, part) => () =>
         new Promise((resolve) => {
-          const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec))
+          const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec, readsAnswer))
           arrive.set(part, () => resolve({ default: rows }))
         })),
     }))
@@ -237,7 +238,7 @@ describe('on a page opened by its address', () => {
     vi.doMock('virtual:catalogue-parts', () => ({ parts: Array.from({ length: 32 }, (_, part) => () => (requested.push(part), new Promise(() => {}))) }))
     const row = (name: string) => {
       const spec = catalogue.find((s) => s.name === name)!
-      return catalogueRow(spec)
+      return catalogueRow(spec, readsAnswer)
     }
     const elsewhere = catalogue.find((spec) => spec.verb === 'GET' && partOf(spec.name) !== partOf('getUserInfo'))!.name
     const link = { route: 'pages/home/detail', methods: [row('getUserInfo'), ['getNothing', 'FETCH', '/x', 'request'], 'junk', row('login')] }

@@ -48,10 +48,19 @@ export function mergeFamilyTables(tables: readonly ApiFamilyTable[]): ApiMethodS
 
 export const catalogue: readonly ApiMethodSpec[] = mergeFamilyTables(familyTables)
 
-/** A method as `$api` takes it in: what it needs to send a call and read its answer. */
-export type CatalogueRow = readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm, family: ApiFamily]
+/**
+ * A method as `$api` takes it in: what it needs to send a call, and the family whose answer table
+ * reads its answer ("" for a method whose answer has no reader).
+ */
+export type CatalogueRow = readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm, readBy: ApiFamily | '']
 
-export const catalogueRow = ({ name, verb, path, callForm, family }: ApiMethodSpec): CatalogueRow => [name, verb, path, callForm, family]
+export const catalogueRow = ({ name, verb, path, callForm, family }: ApiMethodSpec, read: (name: string) => boolean): CatalogueRow => [
+  name,
+  verb,
+  path,
+  callForm,
+  read(name) ? family : '',
+]
 
 export const catalogueByName: ReadonlyMap<string, ApiMethodSpec> = new Map(catalogue.map((spec) => [spec.name, spec]))
 

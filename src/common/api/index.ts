@@ -125,9 +125,10 @@ function sendWith(apiClient: ApiClient, verb: ApiVerb, path: string, data: unkno
   }
 }
 
-function methodFor({ name, verb, path, callForm, family }: Pick<ApiMethodSpec, 'name' | 'verb' | 'path' | 'callForm' | 'family'>): Call {
+function methodFor({ name, verb, path, callForm, readBy }: Pick<ApiMethodSpec, 'name' | 'verb' | 'path' | 'callForm'> & { readBy: ApiFamily | '' }): Call {
   const send = sendOf(verb, path, callForm)
-  if (!answerModules[answerModule(family)]) return send
+  const family = readBy
+  if (!family || !answerModules[answerModule(family)]) return send
   // The reader loads beside the request, so reading the answer adds no wait of its own.
   return (...args) => {
     const reader = firstScreenWork(readerOf(family, name))
@@ -153,7 +154,7 @@ function sendOf(verb: ApiVerb, path: string, callForm: ApiMethodSpec['callForm']
 // --- answers ------------------------------------------------------------------------------------------
 
 /** Each family's readers (`./answers/<family>.ts`), loaded with the first call of one of its methods. */
-const answerModules = import.meta.glob<{ answers: AnswerTable }>(['./answers/*.ts', '!./answers/*.test.ts'])
+const answerModules = import.meta.glob<{ answers: AnswerTable }>(['./answers/*.ts', '!./answers/*.test.ts', '!./answers/index.ts'])
 const answerModule = (family: ApiFamily) => `./answers/${family}.ts`
 type Reading = { answers: AnswerTable; read: typeof import('./wire').readAnswer }
 const answersLoading = new Map<ApiFamily, Promise<Reading>>()
@@ -192,8 +193,8 @@ function loadPart(part: number): Promise<void> {
     loading = afterFirstPaint()
       .then(() => firstScreenWork(Promise.all([parts[part](), loadHttp()])))
       .then(([{ default: rows }]) => {
-        for (const [name, verb, path, callForm, family] of rows) {
-          const method = methodFor({ name, verb, path, callForm, family })
+        for (const [name, verb, path, callForm, readBy] of rows) {
+          const method = methodFor({ name, verb, path, callForm, readBy })
           byName.set(name, method)
           methods[name] = method
           if (verb === 'GET') getPaths.set(name, path)
@@ -217,9 +218,9 @@ let linkedIn: Promise<ReadonlySet<string>> | undefined
 function takeLinked(): Promise<ReadonlySet<string>> {
   linkedIn ??= linkedMethods().then((rows) => {
     const names = new Set<string>()
-    for (const [name, verb, path, callForm, family] of rows) {
+    for (const [name, verb, path, callForm, readBy] of rows) {
       if (byName.has(name)) continue
-      const method = methodFor({ name, verb, path, callForm, family })
+      const method = methodFor({ name, verb, path, callForm, readBy })
       byName.set(name, method)
       methods[name] = method
       if (verb === 'GET') getPaths.set(name, path)

@@ -1,0 +1,11 @@
+// Every family's answer table. For the build, the stand-in and tests only: the app loads one family's
+// table with the first call of a method it reads (see `readerOf` in ../index.ts), never all of them.
+import type { AnswerTable } from '../wire'
+import { answers as order } from './order'
+
+export const answerTables = { order } satisfies Record<string, AnswerTable>
+
+const withReader = new Set(Object.values(answerTables).flatMap((table) => Object.keys(table)))
+
+/** Whether the method's answer is read into a wire type. */
+export const readsAnswer = (name: string): boolean => withReader.has(name)
