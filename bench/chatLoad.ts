@@ -4,8 +4,8 @@
 // lost or doubled (acknowledged, stored or delivered other than once). Run alone it prints the rows and
 // exits non-zero when a figure is over its target.
 import { pathToFileURL } from 'node:url'
-import { WebSocket } from 'ws'
 import { buildServer } from '../server/app.ts'
+import { open as openSocket, percentile } from './socketLoad.ts'
 import type { ChatMessageRow } from '../server/model/chatRoom.ts'
 import { newUserRecord } from '../server/model/user.ts'
 
@@ -32,29 +32,6 @@ interface Run {
   faults: number
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
-
-function open(url: string): Promise<{ ws: WebSocket; frames: (fn: (frame: Frame) => void) => void }> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url)
-    const listeners: ((frame: Frame) => void)[] = []
-    let first = true
-    ws.on('message', (data) => {
-      if (first) {
-        first = false // the login packet
-        resolve({ ws, frames: (fn) => listeners.push(fn) })
-        return
-      }
-      const frame = JSON.parse(String(data)) as Frame
-      for (const fn of listeners) fn(frame)
-    })
-    ws.on('error', reject)
-  })
-}
-
 async function run(extraStored: number): Promise<Run> {
   const server = await buildServer({ pingIntervalMs: 600_000 })
   await server.listen({ port: 0, host: '127.0.0.1' })
@@ -67,7 +44,7 @@ async function run(extraStored: number): Promise<Run> {
   for (let i = 0; i < extraStored; i++) messages.create({ ...filler, hash: `filler${i}` })
   const storedBefore = messages.size
 
-  const clients = await Promise.all(users.map((id) => open(`${base}/ws1?uuid=${sessions.createSession(id)}&type=&terminal_type=android`)))
+  const clients = await Promise.all(users.map((id) => openSocket<Frame>(`${base}/ws1?uuid=${sessions.createSession(id)}&type=&terminal_type=android`)))
   const acks: number[] = []
   const ackCount = new Map<string, number>()
   const delivered = new Map<number, number>()

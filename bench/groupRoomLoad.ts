@@ -3,8 +3,8 @@
 // (the busy one holds 5000 lines). The acknowledgements' p50 and p99, and the lines lost, doubled or out
 // of order at any member. Run alone it prints the rows and exits non-zero when a figure is over its target.
 import { pathToFileURL } from 'node:url'
-import { WebSocket } from 'ws'
 import { buildServer } from '../server/app.ts'
+import { open as openSocket, percentile } from './socketLoad.ts'
 import { RELAY_GROUPS, type RelayGroupRow } from '../server/model/relayGroup.ts'
 import { newUserRecord } from '../server/model/user.ts'
 import type { BenchRow } from './rows.ts'
@@ -19,29 +19,6 @@ interface Frame {
   data?: { passing_data?: { id?: number; admin_id?: number } }
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
-
-function open(url: string): Promise<{ ws: WebSocket; frames: (fn: (frame: Frame) => void) => void }> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url)
-    const listeners: ((frame: Frame) => void)[] = []
-    let first = true
-    ws.on('message', (data) => {
-      if (first) {
-        first = false // the login packet
-        resolve({ ws, frames: (fn) => listeners.push(fn) })
-        return
-      }
-      const frame = JSON.parse(String(data)) as Frame
-      for (const fn of listeners) fn(frame)
-    })
-    ws.on('error', reject)
-  })
-}
-
 export async function measure(): Promise<BenchRow[]> {
   const server = await buildServer({ pingIntervalMs: 600_000 })
   await server.listen({ port: 0, host: '127.0.0.1' })
@@ -53,7 +30,7 @@ export async function measure(): Promise<BenchRow[]> {
     name: '基准同行群', image: '', share_level: 1, type: 0, area_id: 0, creator_id: users[0], members: users, muted: [], pending_order_count: 0,
   })
 
-  const clients = await Promise.all(users.map((id) => open(`${base}/ws3?uuid=${sessions.createSession(id)}&type=passing_group_chat&terminal_type=android`)))
+  const clients = await Promise.all(users.map((id) => openSocket<Frame>(`${base}/ws3?uuid=${sessions.createSession(id)}&type=passing_group_chat&terminal_type=android`)))
   const acks: number[] = []
   const ackCount = new Map<string, number>()
   /** Per member, the line ids in the order they arrived. */
