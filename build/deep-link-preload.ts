@@ -1,7 +1,7 @@
 import type { Plugin, Rolldown } from 'vite'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
-import { catalogue } from '../src/common/api/catalogue.ts'
+import { catalogue, catalogueRow, type CatalogueRow } from '../src/common/api/catalogue.ts'
 
 const ROUTE_PART = '\0virtual:route-part/routes-'
 const PAGE_TABLES = /[\\/]src[\\/]kit[\\/]pageGroups[\\/][\w-]+\.ts$/
@@ -10,7 +10,6 @@ const HTTP_CLIENT = /[\\/]src[\\/]common[\\/]http\.ts$/
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
 
-type CatalogueRow = readonly [name: string, verb: string, path: string, callForm: string]
 
 /**
  * One folder's map: the files it names once and, by route, its files by their place in that list,
@@ -40,7 +39,7 @@ export interface DeepLinkMap {
  */
 export default function deepLinkPreload(): Plugin {
   let base = '/'
-  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, [spec.name, spec.verb, spec.path, spec.callForm]]))
+  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, catalogueRow(spec)]))
   return {
     name: 'quenlo-deep-link-preload',
     apply: 'build',
