@@ -5,9 +5,9 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-import { answers, transferInfo, type PostingOfferWire, type RelayPostingWire } from '@/common/api/answers/relay'
+import { answers, transferInfo, type PostingCommentWire, type PostingOfferWire, type RelayPostingWire } from '@/common/api/answers/relay'
 import { readAnswer } from '@/common/api/wire'
-import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
+import { asRecord, trimmedText } from '@/common/coerce'
 import { emit } from '@/common/events'
 import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest } from '@/common/newestRequest'
@@ -26,7 +26,7 @@ export function useDetailPosting(id: () => string) {
   const first = useFirstLoad()
   const posting = shallowRef<RelayPostingWire & { title?: string }>(readAnswer(answers.passingInfo, {}))
   const takers = shallowRef<PostingOfferWire[]>([])
-  const comments = shallowRef<AnyRecord[]>([])
+  const comments = shallowRef<PostingCommentWire[]>([])
   const commentTotal = ref(0)
   const commentPage = ref(1)
   const commentsRunning = ref(false)

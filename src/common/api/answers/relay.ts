@@ -1,6 +1,6 @@
 // Answers of the relay family: postings, their offers and what hangs off them.
 import * as v from 'valibot'
-import { count, list, maybe, record, text, type AnswerTable, type Wire } from '../wire'
+import { count, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
 
 /** A server flag: true, 1 or "1" is set, anything else is not. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>
@@ -108,7 +108,28 @@ export const postingOffer = record({
 })
 export type PostingOfferWire = Wire<typeof postingOffer>
 
+const commentFields = {
+  id: count(),
+  admin_id: count(),
+  publish_full_name: text(),
+  nickname: text(),
+  publish_avatar: text(),
+  content: text(),
+  created_at: text(),
+  ipCity: text(),
+  /** Replies only: whom the reply answers. */
+  be_reply_full_name: maybe(text()),
+}
+/** A comment on a posting or a reply under one. */
+export const commentLine = record(commentFields)
+export type CommentLineWire = Wire<typeof commentLine>
+
+/** A top comment with its replies, oldest first. */
+export const postingComment = record({ ...commentFields, son_data: list(commentLine) })
+export type PostingCommentWire = Wire<typeof postingComment>
+
 export const answers = {
   passingInfo: relayPosting,
   takeUserList: list(postingOffer),
+  getpassingCommentList: paged(postingComment),
 } satisfies AnswerTable
