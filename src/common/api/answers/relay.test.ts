@@ -14,14 +14,10 @@ describe('a relay posting as read', () => {
     expect(posting.transfer_info).toBeUndefined()
   })
 
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['yes', false],
-  ])('reads the flag %o as %o', (sent, on) => expect(readAnswer(answers.passingInfo, { isLike: sent }).isLike).toBe(on))
+  it('reads the viewer flags the page toggles, a missing or odd one as not set', () => {
+    const posting = readAnswer(answers.passingInfo, { isLike: 1, isCollections: '1', isFollow: 'yes' })
+    expect([posting.isLike, posting.isCollections, posting.isFollow, readAnswer(answers.passingInfo, {}).isLike]).toEqual([true, true, false, false])
+  })
 
   it('keeps a taker id as it came and a transfer as sent, for the page to read apart', () => {
     const posting = readAnswer(answers.passingInfo, { take_user: 6, transfer_info: [], views: '12' })

@@ -1,13 +1,14 @@
 // Answers of the relay family: postings, their offers and what hangs off them.
 import * as v from 'valibot'
+import { isSet } from '../../coerce'
 import { count, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
 
-/** A server flag: true, 1 or "1" is set, anything else is not. */
+/** A server flag, read as `isSet` reads one; anything else, or none, is not set. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>
   v.fallback(
     v.pipe(
       v.union([v.boolean(), v.number(), v.string()]),
-      v.transform((value) => value === true || value === 1 || value === '1'),
+      v.transform(isSet),
     ),
     false,
   ) as v.GenericSchema<unknown, boolean>
