@@ -3,9 +3,10 @@
 import type { PathOf, VerbOf } from './declarations'
 import type { AnswersOf } from './wire'
 import type { answers as order } from './answers/order'
+import type { answers as product } from './answers/product'
 import type { answers as relay } from './answers/relay'
 
-export type ApiAnswers = AnswersOf<typeof order> & AnswersOf<typeof relay>
+export type ApiAnswers = AnswersOf<typeof order> & AnswersOf<typeof product> & AnswersOf<typeof relay>
 
 /** How the stand-in keys a method: uploads arrive as POSTs. */
 type HandlerKeyOf<N extends string> = `${VerbOf<N> extends 'UPLOAD' ? 'POST' : VerbOf<N>} ${PathOf<N>}`

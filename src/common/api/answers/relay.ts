@@ -1,21 +1,6 @@
 // Answers of the relay family: postings, their offers and what hangs off them.
 import * as v from 'valibot'
-import { isSet } from '../../coerce'
-import { count, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
-
-/** A server flag, read as `isSet` reads one; anything else, or none, is not set. */
-export const flag = (): v.GenericSchema<unknown, boolean> =>
-  v.fallback(
-    v.pipe(
-      v.union([v.boolean(), v.number(), v.string()]),
-      v.transform(isSet),
-    ),
-    false,
-  ) as v.GenericSchema<unknown, boolean>
-
-/** An id as it came (a number, or text such as "" for none); anything else "". */
-export const idOrNone = (): v.GenericSchema<unknown, number | string> =>
-  v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite())]), '') as v.GenericSchema<unknown, number | string>
+import { count, flag, idOrNone, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
 
 /**
  * A part read apart, where it is no answer's own field: a posting without a transfer sends
