@@ -94,6 +94,16 @@ export const postingOffer = record({
 })
 export type PostingOfferWire = Wire<typeof postingOffer>
 
+/** The signed-in user's settings for receiving relay business. */
+export const passingDefaults = record({
+  default_area: list(record({ id: idOrNone(), shortname: text() })),
+  default_cate: list(record({ id: idOrNone(), name: text() })),
+  service_content: text(),
+  /** "" for none. */
+  industry_id: idOrNone(),
+})
+export type PassingDefaultsWire = Wire<typeof passingDefaults>
+
 const commentFields = {
   id: count(),
   admin_id: count(),
@@ -118,4 +128,5 @@ export const answers = {
   passingInfo: relayPosting,
   takeUserList: list(postingOffer),
   getpassingCommentList: paged(postingComment),
+  getPassingDefault: passingDefaults,
 } satisfies AnswerTable
