@@ -52,10 +52,11 @@ describe('call forms', () => {
     { name: 'customerClueImport', args: [upload, options], verb: 'upload', sent: ['/customerClue/import', upload] },
     { name: 'quoteGetCountInfo', args: [request, options], verb: 'get', sent: ['/quote/getCountInfo', undefined] },
     { name: 'quoteBindingQuote', args: [body, options], verb: 'post', sent: ['/quote/bindingQuote', body, undefined] },
-  ] as const)('$name($args.length arguments) reaches apiClient.$verb', ({ name, args, verb, sent }) => {
+  ] as const)('$name($args.length arguments) reaches apiClient.$verb', async ({ name, args, verb, sent }) => {
     const result = callApi(name, ...args)
     expect(client[verb].mock.calls).toEqual([sent])
-    expect(result).toBe(answer)
+    // A method of a family that declares answers passes an undeclared one on as it came.
+    expect(await result).toBe(await answer)
   })
 
   it('returns the client promise unchanged from the method itself', () => {

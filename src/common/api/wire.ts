@@ -7,12 +7,15 @@
  * - `record(fields)`: an object read field by field, anything else the fields' empty values; fields the
  *   reader does not name are kept as they came (a page may hand the record on whole);
  * - `maybe(piece)`: left out stays absent, where a page tells a missing field from an empty one;
- * - `paged(item)`: the server's paged list.
+ * - `paged(item)`: the server's paged list;
+ * - `flag`: a server flag as `isSet` reads one, false for anything else;
+ * - `idOrNone`: an id as it came, a number or text ("" for none).
  *
  * Pure code over valibot: the stand-in imports the wire types too, and only the answer modules (which
  * load beside a method's first call, never with the first paint) import this one.
  */
 import * as v from 'valibot'
+import { isSet } from '../coerce'
 
 export type Piece = v.GenericSchema<unknown, unknown>
 
@@ -57,6 +60,20 @@ export const record = <F extends Fields>(fields: F): v.GenericSchema<unknown, Re
 
 export const maybe = <P extends Piece>(piece: P): v.GenericSchema<unknown, Wire<P> | undefined> =>
   v.fallback(v.optional(piece), undefined) as v.GenericSchema<unknown, Wire<P> | undefined>
+
+/** A server flag, read as `isSet` reads one; anything else, or none, is not set. */
+export const flag = (): v.GenericSchema<unknown, boolean> =>
+  v.fallback(
+    v.pipe(
+      v.union([v.boolean(), v.number(), v.string()]),
+      v.transform((value) => isSet(value)),
+    ),
+    false,
+  ) as v.GenericSchema<unknown, boolean>
+
+/** An id as it came (a number, or text such as "" for none); anything else "". */
+export const idOrNone = (): v.GenericSchema<unknown, number | string> =>
+  v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite())]), '') as v.GenericSchema<unknown, number | string>
 
 /** The server's paged list: `list`, `total` and `lastPage`. */
 export interface Paged<T> {

@@ -39,6 +39,9 @@ async function opened(props: Record<string, unknown> = {}) {
   ;(wrapper.vm as unknown as { show(): void }).show()
   await nextTick()
   await flushPromises()
+  // The product family's answer readers load beside its first request.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return { wrapper, before, popup: () => wrapper.findComponent(Popup) }
 }
 

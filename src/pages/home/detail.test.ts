@@ -18,6 +18,11 @@ import {
   shareTitle,
   tabAt,
 } from './detail'
+import { productDetail } from '@/common/api/answers/product'
+import { readAnswer } from '@/common/api/wire'
+
+/** A product as its reader makes it of what the server sent. */
+const read = (fields: unknown) => readAnswer(productDetail, fields)
 
 describe('readDetailLink', () => {
   it.each([
@@ -60,10 +65,10 @@ describe('the product the page holds', () => {
   })
 
   it('escapes the description before its line breaks become breaks, and splits the tags', () => {
-    const p = prepareProduct({ dec: '一行\n<img src=x onerror="alert(1)">', tag: '近地铁, 可注册,' })
+    const p = prepareProduct(read({ dec: '一行\n<img src=x onerror="alert(1)">', tag: '近地铁, 可注册,' }))
     expect(p.decs).toBe('一行<br/>&#60;img src=x onerror=&#34;alert(1)&#34;&#62;')
     expect(p.tabs).toEqual(['近地铁', '可注册'])
-    expect(prepareProduct(null)).toMatchObject({ protype: 1, tabs: [], decs: '' })
+    expect(prepareProduct(read(null))).toMatchObject({ protype: 1, tabs: [], decs: '' })
   })
 
   it.each([
@@ -72,12 +77,12 @@ describe('the product the page holds', () => {
     [{ longitude: '0.000000', latitude: '0.000000' }, false],
     [{}, false],
   ])('%j has a place: %s', (product, place) => {
-    expect(hasPlace(product)).toBe(place)
+    expect(hasPlace(read(product))).toBe(place)
   })
 
   it('shows its pictures only when it stores some, else the default picture', () => {
-    expect(pictureList({ banner: 'a.svg', banner_url: ['/cdn/a.svg'] })).toEqual(['/cdn/a.svg'])
-    expect(pictureList({ banner: '', banner_url: ['/cdn/a.svg'] })).toEqual(['/cdn/index/test2.png'])
+    expect(pictureList(read({ banner: 'a.svg', banner_url: ['/cdn/a.svg'] }))).toEqual(['/cdn/a.svg'])
+    expect(pictureList(read({ banner: '', banner_url: ['/cdn/a.svg'] }))).toEqual(['/cdn/index/test2.png'])
   })
 })
 
@@ -121,8 +126,8 @@ describe('scroll spy', () => {
 
 describe('share texts', () => {
   it('names the category with the product, and the sender when the viewer has a name', () => {
-    expect(shareTitle({ produce_cate_text: '产业园区', name: '示例园' })).toBe('产业园区|示例园')
-    expect(shareTitle({ name: '示例园' })).toBe('示例园')
+    expect(shareTitle(read({ produce_cate_text: '产业园区', name: '示例园' }))).toBe('产业园区|示例园')
+    expect(shareTitle(read({ name: '示例园' }))).toBe('示例园')
     expect(senderName({ nickname: '', full_name: '', mobile: '138' })).toBe('138')
     expect(quotationTitle('林经理', '示例园')).toBe('林经理给您发了一份渠道报价示例园')
     expect(quotationTitle(senderName({}), '示例园')).toBe('示例园')
@@ -130,7 +135,7 @@ describe('share texts', () => {
 })
 
 describe('chatPartner', () => {
-  const product = { name: '浦东新区注册地址', banner: 'a.svg', banner_url: ['/cdn/a.svg'], minPeerPrice: '800.00', admin_id: 1, publisher_name: '林经理', publisher_avatar: '/cdn/lin.png' }
+  const product = read({ name: '浦东新区注册地址', banner: 'a.svg', banner_url: ['/cdn/a.svg'], minPeerPrice: '800.00', admin_id: 1, publisher_name: '林经理', publisher_avatar: '/cdn/lin.png' })
   const card = { id: '102', img: '/cdn/a.svg', name: '浦东新区注册地址', price: '800.00' }
 
   it.each([

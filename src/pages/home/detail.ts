@@ -2,6 +2,7 @@
  * What the product detail page reads from its link, what it adds to the product it loads, and the
  * arithmetic of its sections: their rows and see-more counts, and which tab the scroll position is in.
  */
+import type { ProductDetailWire } from '@/common/api/answers/product'
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { getAssets } from '@/common/util/assets'
 import { isZeroCoordinate } from '@/common/util/maps'
@@ -72,33 +73,40 @@ export function queuedQuoteIds(stored: unknown, id: number | string): (number | 
 }
 
 
-export interface DetailProduct extends AnyRecord {
+/**
+ * The product as the page holds it: its answer (with the fields the reader does not name, as they
+ * came) and what the page adds.
+ */
+export type DetailProduct = ProductDetailWire & AnyRecord & DetailAdded
+
+interface DetailAdded {
   protype: ProductKind
   /** The tags. */
   tabs: string[]
   /** `dec` as safe rich text. */
   decs: string
+  /** The place's name, once the map has told it. */
+  detailadd?: string
 }
 
-export function prepareProduct(answer: unknown): DetailProduct {
-  const product = asRecord(answer)
-  const tags = trimmedText(product.tag)
+export function prepareProduct(product: ProductDetailWire): DetailProduct {
+  const tags = product.tag.trim()
   return {
     ...product,
     protype: productKind(product),
     tabs: tags ? tags.split(',').map((t) => t.trim()).filter(Boolean) : [],
-    decs: plainTextHtml(text(product.dec)),
+    decs: plainTextHtml(product.dec),
   }
 }
 
 /** The carousel: the product's pictures when it stores any, else the default picture. */
-export function pictureList(product: AnyRecord): string[] {
-  const pictures = asList<unknown>(product.banner_url).filter((u): u is string => typeof u === 'string' && u !== '')
-  return trimmedText(product.banner) && pictures.length ? pictures : [getAssets(DEFAULT_PICTURE)]
+export function pictureList(product: ProductDetailWire): string[] {
+  const pictures = product.banner_url.filter((u) => u !== '')
+  return product.banner.trim() && pictures.length ? pictures : [getAssets(DEFAULT_PICTURE)]
 }
 
 /** "0", "0.000000" or nothing: the product has no place to look up or measure from. */
-export function hasPlace(product: AnyRecord): boolean {
+export function hasPlace(product: Pick<ProductDetailWire, 'longitude' | 'latitude'>): boolean {
   return !isZeroCoordinate(product.longitude) && !isZeroCoordinate(product.latitude)
 }
 
@@ -161,9 +169,9 @@ export interface ShareCard {
   imageUrl: string
 }
 
-export function shareTitle(product: AnyRecord): string {
-  const kind = trimmedText(product.produce_cate_text)
-  const name = text(product.name)
+export function shareTitle(product: ProductDetailWire): string {
+  const kind = product.produce_cate_text.trim()
+  const name = product.name
   return kind ? `${kind}|${name}` : name
 }
 
@@ -199,14 +207,13 @@ export function sharePath(produceId: string, sharer: string): RoutePath {
   return `${DETAIL_PAGE}?share=true&id=${produceId}&share_user_id=${sharer}`
 }
 
-export function shareImage(product: AnyRecord, fallback: string): string {
-  const first = asList<unknown>(product.banner_url)[0]
-  return typeof first === 'string' && first ? first : fallback
+export function shareImage(product: ProductDetailWire, fallback: string): string {
+  return product.banner_url[0] || fallback
 }
 
 /** Values joined for a labelled row of an address product. */
-export function joined(value: unknown): string {
-  return asList<unknown>(value).map(text).filter(Boolean).join('、')
+export function joined(value: readonly string[] | undefined): string {
+  return (value ?? []).filter(Boolean).join('、')
 }
 
 // --- actions ----------------------------------------------------------------------------------------
@@ -229,11 +236,11 @@ export interface ChatPartner {
  * Whom a contact reaches: the staff member given, else the publisher. `undefined` while the staff
  * chooser has to be opened first (no member given, and there is staff to choose from).
  */
-export function chatPartner(product: AnyRecord, produceId: string, member: AnyRecord | 'publisher' | undefined, staffCount: number): ChatPartner | undefined {
+export function chatPartner(product: ProductDetailWire, produceId: string, member: AnyRecord | 'publisher' | undefined, staffCount: number): ChatPartner | undefined {
   if (member === undefined && staffCount > 0) return undefined
-  const partner: ChatPartner = { user_id: 0, name: '', avatar: '', product: { id: produceId, img: topPicture(product) ?? '', name: text(product.name), price: product.minPeerPrice } }
+  const partner: ChatPartner = { user_id: 0, name: '', avatar: '', product: { id: produceId, img: topPicture(product) ?? '', name: product.name, price: product.minPeerPrice } }
   if (member && member !== 'publisher') return { ...partner, name: text(member.nickname), user_id: text(member.id), avatar: text(member.avatar) }
-  return { ...partner, name: text(product.publisher_name), user_id: text(product.admin_id), avatar: text(product.publisher_avatar) }
+  return { ...partner, name: product.publisher_name, user_id: String(product.admin_id), avatar: product.publisher_avatar }
 }
 
 export interface MenuEntry {

@@ -4,7 +4,7 @@
  */
 import { reactive, type Ref } from 'vue'
 import { $api } from '@/common/api'
-import { asRecord, isSet, trimmedText } from '@/common/coerce'
+import { asRecord, trimmedText } from '@/common/coerce'
 import { emit as emitEvent, type RefreshNotice } from '@/common/events'
 import { checkLogin } from '@/common/util/login'
 import { setStorageSync } from '@/common/util/storage'
@@ -25,26 +25,26 @@ export function useDetailActions(data: Ref<DetailProduct | null>, produceId: Ref
     const p = data.value
     if (!p || busy.collect) return
     const id = produceId.value
-    if (isSet(p.collection) && trimmedText(p.collection_id)) {
+    if (p.collection === 1 && String(p.collection_id).trim()) {
       busy.collect = true
       $api
         .productBookmark({ id: p.collection_id })
         .then(() => {
           void toast('取消收藏!')
-          p.collection = false
+          p.collection = 0
           p.collection_id = ''
           notify({ dataType: 'product', type: 'colproduct', id, val: false, origin: 'productdetail' })
         }, () => undefined)
         .finally(() => (busy.collect = false))
-    } else if (!isSet(p.collection)) {
+    } else if (p.collection !== 1) {
       busy.collect = true
       $api
         .productCollection({ products_id: id })
         .then(() => {
           void toast('已收藏!')
-          p.collection = true
+          p.collection = 1
           notify({ dataType: 'product', type: 'colproduct', id, val: true, origin: 'productdetail' })
-          return $api.getProDetail({ params: productQuery(id, viewerId()) }).then((answer) => (p.collection_id = asRecord(answer).collection_id))
+          return $api.getProDetail({ params: productQuery(id, viewerId()) }).then((answer) => (p.collection_id = answer.collection_id))
         })
         .then(() => undefined, () => undefined)
         .finally(() => (busy.collect = false))
@@ -60,9 +60,9 @@ export function useDetailActions(data: Ref<DetailProduct | null>, produceId: Ref
       .followOrCancel({ params: { store_id: p.store_id } })
       .then((answer) => {
         const now = trimmedText(asRecord(answer).follow_id) !== ''
-        p.follow = now
+        p.follow = now ? 1 : 0
         void toast(now ? '关注成功!' : '取消成功!')
-        notify({ dataType: 'store', type: 'followstore', store_id: p.store_id as number | string, val: now, origin: 'productdetail' })
+        notify({ dataType: 'store', type: 'followstore', store_id: p.store_id, val: now, origin: 'productdetail' })
       }, () => undefined)
       .finally(() => (busy.follow = false))
   }
@@ -70,7 +70,7 @@ export function useDetailActions(data: Ref<DetailProduct | null>, produceId: Ref
   function shelve(): void {
     if (!checkLogin(returnPath())) return
     const p = data.value
-    if (!p || busy.shelf || Number(p.applyStatus) !== 1) return
+    if (!p || busy.shelf || p.applyStatus !== 1) return
     busy.shelf = true
     $api
       .produceShareAdd({ params: { ids: produceId.value } })

@@ -2,6 +2,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/common/api'
+import { productDetail } from '@/common/api/answers/product'
+import { readAnswer } from '@/common/api/wire'
 import { getLocationInfo } from '@/common/util/maps'
 import { useDetailProduct } from './useDetailProduct'
 
@@ -25,7 +27,8 @@ const paint = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-const BUSINESS = { id: 7, name: '代理记账', is_business: 1, store_id: 3, longitude: '121.5', latitude: '31.2' }
+// The mocked method answers as the real one does, through the product's reader.
+const BUSINESS = readAnswer(productDetail, { id: 7, name: '代理记账', is_business: 1, store_id: 3, longitude: '121.5', latitude: '31.2' })
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -5,7 +5,9 @@
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { productDetail } from '@/common/api/answers/product'
+import { readAnswer } from '@/common/api/wire'
+import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest, type NewestRequest } from '@/common/newestRequest'
@@ -66,7 +68,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   let roomLoads: NewestRequest[] = []
 
   const kind = computed(() => data.value?.protype ?? 1)
-  const product = computed<AnyRecord>(() => data.value ?? {})
+  const product = computed<DetailProduct>(() => data.value ?? prepareProduct(readAnswer(productDetail, {})))
   const shownSections = computed(() => listdata.value.filter((s) => !s.list.isEmpty))
 
   function loadProduct(): void {
@@ -92,7 +94,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
 
   function locate(prepared: DetailProduct): void {
     const here = asRecord(asRecord(root.currentAddress).location)
-    if (here.lat !== undefined && trimmedText(prepared.latitude)) distance.value = getLocationDistance(prepared.latitude, prepared.longitude)
+    if (here.lat !== undefined && prepared.latitude.trim()) distance.value = getLocationDistance(prepared.latitude, prepared.longitude)
   }
 
   function lookUpPlace(prepared: DetailProduct): void {
@@ -197,7 +199,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
   function onRefresh(notice: RefreshNotice | undefined): void {
     if (!notice || !data.value) return
     if (notice.dataType === 'store' && notice.origin === 'storepage' && notice.type === 'followstore' && String(notice.store_id) === String(data.value.store_id)) {
-      data.value.follow = notice.val
+      data.value.follow = isSet(notice.val) ? 1 : 0
     }
   }
 

@@ -4,13 +4,13 @@
  */
 import type { Ref } from 'vue'
 import { $api } from '@/common/api'
-import { asRecord, trimmedText, type AnyRecord } from '@/common/coerce'
+import { asRecord, trimmedText } from '@/common/coerce'
 import { appShare, getShareAppMessage } from '@/common/util/share'
 import { onShareAppMessage } from '@/kit'
 import { useUserStore } from '@/store'
-import { quotationTitle, senderName, shareImage, sharePath, shareTitle } from './detail'
+import { quotationTitle, senderName, shareImage, sharePath, shareTitle, type DetailProduct } from './detail'
 
-export function useDetailShare(produceId: Ref<string>, product: Ref<AnyRecord>) {
+export function useDetailShare(produceId: Ref<string>, product: Ref<DetailProduct>) {
   const user = useUserStore()
 
   function shareCard(): { title: string; path: string; imageUrl: string } {

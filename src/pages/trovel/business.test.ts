@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { passingDefaults } from '@/common/api/answers/relay'
+import { readAnswer } from '@/common/api/wire'
 import { clipped, countLine, formFromData, formFromDefaults, industriesOf, toggledIndustry } from './business'
 
 describe('the business introduction', () => {
@@ -14,7 +16,7 @@ describe('the business introduction', () => {
     const long = '账'.repeat(70)
     expect(countLine(clipped(long))).toBe('60/60')
     expect(clipped('😀'.repeat(61))).toHaveLength(120)
-    expect(formFromDefaults({ service_content: long, industry_id: 3 })).toEqual({ service_content: '账'.repeat(60), industry_id: '3' })
+    expect(formFromDefaults(readAnswer(passingDefaults, { service_content: long, industry_id: 3 }))).toEqual({ service_content: '账'.repeat(60), industry_id: '3' })
   })
 
   it('clears the industry on a second tap and reads only industries with ids', () => {

@@ -1,5 +1,6 @@
 /** The business introduction of the user's order-taking defaults: the text, at most 60 characters, and one industry. */
-import { asList, asRecord, isRecord, text } from '@/common/coerce'
+import type { PassingDefaultsWire } from '@/common/api/answers/relay'
+import { asList, isRecord, text } from '@/common/coerce'
 import type { BusinessIntro } from '@/common/util/payloadRecords'
 
 export const CONTENT_MAX = 60
@@ -21,9 +22,8 @@ export function formFromData(data: BusinessIntro | undefined): IntroForm | null 
   return { service_content: clipped(text(data.content)), industry_id: text(data.industry_id) }
 }
 
-export function formFromDefaults(answer: unknown): IntroForm {
-  const r = asRecord(answer)
-  return { service_content: clipped(text(r.service_content)), industry_id: text(r.industry_id) }
+export function formFromDefaults(answer: PassingDefaultsWire): IntroForm {
+  return { service_content: clipped(answer.service_content), industry_id: String(answer.industry_id) }
 }
 
 export function industriesOf(answer: unknown): Industry[] {

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { readPayload } from '@/common/util/pageUrl'
 import { parseUrl } from '@/kit'
-import { contactText, defaultsOf, mergeMembers, memberOf, PEER_NAME, DEFAULT_AVATAR, settingTarget, settingTexts, sharePath } from './groups'
+import { passingDefaults } from '@/common/api/answers/relay'
+import { readAnswer } from '@/common/api/wire'
+import { contactText, mergeMembers, memberOf, PEER_NAME, DEFAULT_AVATAR, settingTarget, settingTexts, sharePath } from './groups'
 
+/** The settings as their reader makes them of what the server sent. */
+const defaultsOf = (sent: unknown) => readAnswer(passingDefaults, sent)
 const defaults = defaultsOf({
   default_area: [{ id: 310100, shortname: '上海市' }, { id: 330100, shortname: '杭州市' }],
   default_cate: [{ id: 101, name: '公司注册' }, { id: 102, name: '代理记账' }],

@@ -1,5 +1,6 @@
 /** One service area as a relay group: its peers in pages of 19 and the signed-in user's settings for receiving business. */
-import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { PassingDefaultsWire } from '@/common/api/answers/relay'
+import { asList, asRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { PeerArea } from '@/common/util/payloadRecords'
 
@@ -25,12 +26,7 @@ export interface Member {
   nickname: string
 }
 
-export interface Defaults {
-  default_area: { id: unknown; shortname: string }[]
-  default_cate: { id: unknown; name: string }[]
-  service_content: string
-  industry_id: unknown
-}
+export type Defaults = PassingDefaultsWire
 
 export function areaOf(item: PeerArea | undefined): Area | null {
   if (!item) return null
@@ -48,16 +44,6 @@ export function memberOf(row: unknown): Member {
 export function mergeMembers(rows: readonly Member[], page: number, answer: unknown): Member[] {
   const incoming = asList(asRecord(answer).list).map(memberOf)
   return page === 1 ? incoming : [...rows, ...incoming]
-}
-
-export function defaultsOf(answer: unknown): Defaults {
-  const r = asRecord(answer)
-  return {
-    default_area: asList(r.default_area).filter(isRecord).map((a) => ({ id: a.id, shortname: text(a.shortname) })),
-    default_cate: asList(r.default_cate).filter(isRecord).map((c) => ({ id: c.id, name: text(c.name) })),
-    service_content: text(r.service_content),
-    industry_id: r.industry_id ?? '',
-  }
 }
 
 /** The mobile, the separate contact, both with a blank between, or nothing, as the user lets peers see them. */

@@ -5,7 +5,9 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, trimmedText, type AnyRecord } from '@/common/coerce'
+import { answers, transferInfo, type PostingCommentWire, type PostingOfferWire, type RelayPostingWire } from '@/common/api/answers/relay'
+import { readAnswer } from '@/common/api/wire'
+import { asRecord, trimmedText } from '@/common/coerce'
 import { emit } from '@/common/events'
 import { useFirstLoad } from '@/common/firstLoad'
 import { newestRequest } from '@/common/newestRequest'
@@ -22,9 +24,9 @@ export function useDetailPosting(id: () => string) {
   const viewerId = computed(() => (user.hasLogin ? trimmedText(asRecord(user.userInfo).id) : ''))
 
   const first = useFirstLoad()
-  const posting = shallowRef<AnyRecord>({})
-  const takers = shallowRef<AnyRecord[]>([])
-  const comments = shallowRef<AnyRecord[]>([])
+  const posting = shallowRef<RelayPostingWire & { title?: string }>(readAnswer(answers.passingInfo, {}))
+  const takers = shallowRef<PostingOfferWire[]>([])
+  const comments = shallowRef<PostingCommentWire[]>([])
   const commentTotal = ref(0)
   const commentPage = ref(1)
   const commentsRunning = ref(false)
@@ -33,11 +35,14 @@ export function useDetailPosting(id: () => string) {
   const takersRequest = newestRequest()
   const commentRequest = newestRequest({ running: commentsRunning })
 
-  const transfer = computed(() => transferInfoOf(posting.value))
+  const transfer = computed(() => {
+    const info = transferInfoOf(posting.value)
+    return info ? readAnswer(transferInfo, info) : null
+  })
 
   async function loadTakers(): Promise<void> {
     const outcome = await takersRequest.send((getTask) => $api.takeUserList({ params: { id: id() }, getTask }))
-    if (outcome.kind === 'answer') takers.value = asList<unknown>(outcome.answer).filter(isRecord)
+    if (outcome.kind === 'answer') takers.value = outcome.answer
   }
 
   async function loadComments(page = 1): Promise<void> {
@@ -64,7 +69,7 @@ export function useDetailPosting(id: () => string) {
     const outcome = await infoRequest.send((getTask) => $api.passingInfo({ params: { id: id(), user_id: viewerId.value }, getTask }))
     if (outcome.kind === 'failure') first.failed(outcome.error)
     if (outcome.kind !== 'answer') return
-    const answer = asRecord(outcome.answer)
+    const answer = outcome.answer
     posting.value = { ...answer, title: postingTitle(answer) }
     first.loaded()
     // Offers the stand-in would refuse to list are not asked for: nothing of them is drawn.
@@ -75,7 +80,7 @@ export function useDetailPosting(id: () => string) {
   }
 
   /** Patches the shown posting without asking the server. */
-  function patch(fields: AnyRecord): void {
+  function patch(fields: Partial<RelayPostingWire>): void {
     posting.value = { ...posting.value, ...fields }
   }
 

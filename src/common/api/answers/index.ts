@@ -2,8 +2,10 @@
 // table with the first call of a method it reads (see `readerOf` in ../index.ts), never all of them.
 import type { AnswerTable } from '../wire'
 import { answers as order } from './order'
+import { answers as product } from './product'
+import { answers as relay } from './relay'
 
-export const answerTables = { order } satisfies Record<string, AnswerTable>
+export const answerTables = { order, product, relay } satisfies Record<string, AnswerTable>
 
 const withReader = new Set(Object.values(answerTables).flatMap((table) => Object.keys(table)))
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DetailPrices from './detail-prices.vue'
-import type { DetailProduct } from '../detail'
+import { productDetail } from '@/common/api/answers/product'
+import { readAnswer } from '@/common/api/wire'
+import { prepareProduct } from '../detail'
 
 const register = { id: 1, label: '注册套餐', freeSkuTotal: 3, channel_price: '500.00', direct_customer_price: '800.00' }
 const change = { id: 2, label: '变更套餐', freeSkuTotal: 0, channel_price: '300.00', direct_customer_price: '400.00' }
@@ -9,7 +11,7 @@ const change = { id: 2, label: '变更套餐', freeSkuTotal: 0, channel_price: '
 function prices(chosen: Record<string, unknown> | null = null) {
   return mount(DetailPrices, {
     props: {
-      product: { protype: 1, tabs: [], decs: '' } as DetailProduct,
+      product: prepareProduct(readAnswer(productDetail, {})),
       kind: 1, categories: [register, change], empty: false, chosen, viewType: 0, isPending: () => false,
     },
   })

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answers, postingComment } from '@/common/api/answers/relay'
+import { readAnswer } from '@/common/api/wire'
 import { authorOf, canDelete, canReply, commentTime, hasMore, replyTarget, replyToggle, shownReplies, withoutComment, withPage } from './comments'
 
-const replies = [1, 2, 3].map((id) => ({ id: 10 + id, admin_id: id, publish_full_name: `回复者${id}` }))
-const top = { id: 45, admin_id: 8, publish_full_name: '吴老师', son_data: replies }
+/** Comments and pages as their readers make them of what the server sent. */
+const comment = (fields: object) => readAnswer(postingComment, fields)
+const page = (fields: object) => readAnswer(answers.getpassingCommentList, fields)
+
+const replies = [1, 2, 3].map((id) => comment({ id: 10 + id, admin_id: id, publish_full_name: `回复者${id}` }))
+const top = comment({ id: 45, admin_id: 8, publish_full_name: '吴老师', son_data: replies })
 
 describe('a comment’s replies', () => {
   it('shows two of three until expanded, with the toggle texts', () => {
@@ -10,8 +16,8 @@ describe('a comment’s replies', () => {
     expect(replyToggle(top, false)).toBe('展开3条回复')
     expect(shownReplies(top, true)).toHaveLength(3)
     expect(replyToggle(top, true)).toBe('收起回复')
-    expect(replyToggle({ son_data: replies.slice(0, 2) }, false)).toBeNull()
-    expect(shownReplies({ son_data: 'none' }, true)).toEqual([])
+    expect(replyToggle(comment({ son_data: replies.slice(0, 2) }), false)).toBeNull()
+    expect(shownReplies(comment({ son_data: 'none' }), true)).toEqual([])
   })
 
   it('hangs an answer to a reply under the top comment, addressed to the reply’s author', () => {
@@ -28,27 +34,27 @@ describe('a comment’s replies', () => {
   })
 
   it('names a nameless author', () => {
-    expect([authorOf({ nickname: '周敏' }), authorOf({})]).toEqual(['周敏', '同行用户'])
+    expect([authorOf(comment({ nickname: '周敏' })), authorOf(comment({}))]).toEqual(['周敏', '同行用户'])
   })
 })
 
 describe('the comment list', () => {
   it('removes a reply from its thread, and a top comment from the list, telling when the list emptied', () => {
-    const list = [top, { id: 44, admin_id: 1 }]
+    const list = [top, comment({ id: 44, admin_id: 1 })]
     const withoutReply = withoutComment(list, 12)
     expect(withoutReply.list[0].son_data).toHaveLength(2)
     expect(withoutReply.emptied).toBe(false)
-    expect(withoutComment([{ id: 44 }], '44')).toEqual({ list: [], emptied: true })
+    expect(withoutComment([comment({ id: 44 })], '44')).toEqual({ list: [], emptied: true })
   })
 
   it('brings 45 comments as 20, 20 and 5, page 1 replacing the list and its total', () => {
     const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from - i }))
-    let state = withPage([{ id: 999 }], 3, 1, { list: rows(45, 20), total: 45 })
+    let state = withPage([comment({ id: 999 })], 3, 1, page({ list: rows(45, 20), total: 45 }))
     expect(hasMore(state.list, state.total)).toBe(true)
-    state = withPage(state.list, state.total, 2, { list: rows(25, 20), total: 45 })
-    state = withPage(state.list, state.total, 3, { list: rows(5, 5), total: 45 })
+    state = withPage(state.list, state.total, 2, page({ list: rows(25, 20), total: 45 }))
+    state = withPage(state.list, state.total, 3, page({ list: rows(5, 5), total: 45 }))
     expect([state.list.length, hasMore(state.list, state.total)]).toEqual([45, false])
-    expect(withPage(state.list, state.total, 1, { list: [], total: null })).toEqual({ list: [], total: 0 })
+    expect(withPage(state.list, state.total, 1, page({ list: [], total: null }))).toEqual({ list: [], total: 0 })
   })
 })
 
