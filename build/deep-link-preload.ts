@@ -1,7 +1,10 @@
-import type { Plugin, Rolldown } from 'vite'
+import { build, type Plugin, type Rolldown } from 'vite'
+import { dirname, resolve } from 'node:path'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
 import { catalogue } from '../src/common/api/catalogue.ts'
+import { firstRequestMethods } from '../src/routeData.ts'
+import type { HeadSettings } from '../src/app/headRequests.ts'
 
 const ROUTE_PART = '\0virtual:route-part/routes-'
 const PAGE_TABLES = /[\\/]src[\\/]kit[\\/]pageGroups[\\/][\w-]+\.ts$/
@@ -9,8 +12,58 @@ const HTTP_CLIENT = /[\\/]src[\\/]common[\\/]http\.ts$/
 // Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
+// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`): its code comes
+// while the page opens, so it belongs with the page's files.
+const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
 type CatalogueRow = readonly [name: string, verb: string, path: string, callForm: string]
+
+const HEAD_ENTRY = 'quenlo-head-requests.js'
+
+/** The catalogue's addresses of the methods a page's first requests may name. */
+export function headPaths(): Record<string, string> {
+  const named = new Set<string>(firstRequestMethods)
+  return Object.fromEntries(catalogue.filter((spec) => spec.verb === 'GET' && named.has(spec.name)).map((spec) => [spec.name, spec.path]))
+}
+
+/** `entry` (module code naming `@/` modules) as one script, built with the settings of the build it serves. */
+async function bundle(root: string, mode: string, entry: string, format: 'es' | 'iife'): Promise<string> {
+  const built = await build({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'silent',
+    resolve: { alias: { '@': resolve(root, 'src') } },
+    plugins: [{ name: 'quenlo-head-entry', resolveId: (id) => (id === HEAD_ENTRY ? `\0${id}` : undefined), load: (id) => (id === `\0${HEAD_ENTRY}` ? entry : undefined) }],
+    build: { write: false, target: 'es2022', minify: true, copyPublicDir: false, modulePreload: false, rolldownOptions: { input: HEAD_ENTRY, output: { format }, preserveEntrySignatures: 'strict' } },
+  })
+  const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[]
+  return outputs.flatMap((o) => o.output).find((c): c is Rolldown.OutputChunk => c.type === 'chunk')?.code ?? ''
+}
+
+/**
+ * The head's first requests (`src/app/headRequests.ts` and what it imports) as one script. What it
+ * needs of the app's settings (the edition, its API host and brand marker, the client's time-out) is
+ * read once here, by running the settings as this build's mode and `VITE_` variables make them, so
+ * the settings themselves stay out of the document.
+ */
+export async function headRequestsScript(root: string, mode: string): Promise<string> {
+  const reading = await bundle(
+    root,
+    mode,
+    `import { currentEdition, editionApiHost, editionKey } from '@/config'\nimport { kitConfig } from '@/manifest'\nexport default { edition: editionKey, apiHost: editionApiHost(), bfm: currentEdition().bfm, timeout: kitConfig.networkTimeout.request }\n`,
+    'es',
+  )
+  const settings = ((await import(`data:text/javascript;base64,${Buffer.from(reading).toString('base64')}`)) as { default: Omit<HeadSettings, 'paths'> }).default
+  const code = await bundle(
+    root,
+    mode,
+    `import { sendHeadRequests } from '@/app/headRequests'\nimport { leaveHeadCalls } from '@/common/callParts'\ntry { leaveHeadCalls(sendHeadRequests(${JSON.stringify({ ...settings, paths: headPaths() })}, location.hash)) } catch {}\n`,
+    'iife',
+  )
+  // Inline, a closing tag in the code would end the script.
+  return code.trim().replace(/<\//g, '<\\/')
+}
 
 /**
  * One folder's map: the files it names once and, by route, its files by their place in that list,
@@ -38,8 +91,11 @@ export interface DeepLinkMap {
  * once, while the entry is still on its way or running; `window.__quenloLink` keeps the route's rows
  * for `$api`. What the entry loads itself is left out.
  */
-export default function deepLinkPreload(): Plugin {
+export default function deepLinkPreload({ headScript = headRequestsScript }: { headScript?: (root: string, mode: string) => Promise<string> } = {}): Plugin {
   let base = '/'
+  let root = process.cwd()
+  let mode = 'production'
+  let head = ''
   const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, [spec.name, spec.verb, spec.path, spec.callForm]]))
   return {
     name: 'quenlo-deep-link-preload',
@@ -49,6 +105,11 @@ export default function deepLinkPreload(): Plugin {
     enforce: 'post',
     configResolved(config) {
       base = config.base
+      root = config.root ?? root
+      mode = config.mode
+    },
+    async buildStart() {
+      head = await headScript(root, mode)
     },
     generateBundle(_options, bundle) {
       const maps = new Map<string, string>()
@@ -70,8 +131,36 @@ export default function deepLinkPreload(): Plugin {
         return into
       }
       const withEntry = staticTree(chunks.filter((c) => c.isEntry))
-      /** A chunk's scripts the entry does not bring. */
-      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => (chunk ? [...staticTree([chunk])].filter((file) => !withEntry.has(file)) : [])
+      /** The chunks of the widgets a module draws as it opens whose code loads apart. */
+      const drawnBy = (id: string): Rolldown.OutputChunk[] => {
+        const info = this.getModuleInfo(id)
+        const lazy = info?.dynamicallyImportedIds ?? []
+        const found: Rolldown.OutputChunk[] = []
+        for (const [, , specifier] of (info?.code ?? '').matchAll(DRAWN_LAZILY)) {
+          const path = specifier!.startsWith('@/') ? resolve(root, 'src', specifier!.slice(2)) : resolve(dirname(id), specifier!)
+          const target = lazy.find((other) => other === path || other.startsWith(`${path}.`) || other.startsWith(`${path}/index.`))
+          const chunk = target ? byModule.get(target) : undefined
+          if (chunk) found.push(chunk)
+        }
+        return found
+      }
+      /** A chunk's static tree with the widgets it draws as it opens, and theirs. */
+      const drawnTree = (roots: Rolldown.OutputChunk[]) => {
+        const files = staticTree(roots)
+        for (let grew = true; grew; ) {
+          grew = false
+          for (const file of [...files]) {
+            for (const drawn of byFile.get(file)!.moduleIds.flatMap(drawnBy)) {
+              if (files.has(drawn.fileName)) continue
+              staticTree([drawn], files)
+              grew = true
+            }
+          }
+        }
+        return files
+      }
+      /** A chunk's scripts the entry does not bring, with those of the widgets it draws as it opens. */
+      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => (chunk ? [...drawnTree([chunk])].filter((file) => !withEntry.has(file)) : [])
       /** Their sheets as the build's loader links them: a chunk's imports' sheets before its own. */
       const sheetsOf = (roots: (Rolldown.OutputChunk | undefined)[]) => {
         const seen = new Set<string>(withEntry)
@@ -98,6 +187,10 @@ export default function deepLinkPreload(): Plugin {
         return file
       }
       const httpChunk = chunks.find((c) => c.moduleIds.some((id) => HTTP_CLIENT.test(id)))
+      // The fonts of the entry's sheets (the icon font): a page draws its icons as it opens, and the
+      // browser would ask for the font only once the first icon is laid out.
+      const entrySheets = [...withEntry].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).map((sheet) => String((bundle[sheet] as Rolldown.OutputAsset | undefined)?.source ?? ''))
+      const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2') && entrySheets.some((sheet) => sheet.includes(file)))
       const tableOf = new Map<string, Rolldown.OutputChunk>()
       for (const table of chunks.filter((c) => c.moduleIds.some((id) => PAGE_TABLES.test(id)))) {
         for (const page of table.dynamicImports) tableOf.set(page, table)
@@ -122,12 +215,15 @@ export default function deepLinkPreload(): Plugin {
         if (!page || !table) continue
         const roots = [byModule.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
         const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
-        const sheets = sheetsOf(roots)
+        // The drawn widgets' sheets after the page's, as their loader links them once the page is in.
+        const drawn = treeOf(page).map((file) => byFile.get(file)!).filter((c) => !staticTree([page]).has(c.fileName))
+        const sheets = sheetsOf([...roots, ...drawn])
         // The HTTP client first: the page's first requests leave with it (see `@/routeData`), while
         // the rest of the page is still on its way.
         const files = [...new Set([httpChunk, ...roots].flatMap(treeOf))]
         if (sheets.length === 1) files.push(sheets[0]!)
         if (sheets.length > 1) files.push(sheetFor(route, sheets))
+        files.push(...fonts)
         const folder = routeFolder(path)
         const map = folders.get(folder) ?? { files: [], routes: {}, sheets: {}, methods: {}, shell }
         folders.set(folder, map)
@@ -145,7 +241,8 @@ export default function deepLinkPreload(): Plugin {
       }
       const page = bundle['index.html']
       if (page?.type !== 'asset' || !maps.size) return
-      const script = preloadScript(base, Object.fromEntries(maps))
+      // The first requests leave first: what the page shows waits for them the longest.
+      const script = `${head}${head && !head.endsWith(';') ? ';' : ''}${preloadScript(base, Object.fromEntries(maps))}`
       page.source = String(page.source).replace(/(\s*)<script type="module"/, `$1<script>${script}</script>$1<script type="module"`)
     },
   }
@@ -157,5 +254,5 @@ export default function deepLinkPreload(): Plugin {
  * anything fails: the app then loads as without them).
  */
 function preloadScript(base: string, maps: Record<string, string>): string {
-  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{const k=(n,s,d)=>{const l=document.createElement('link');l.rel=s?'stylesheet':'modulepreload';l.disabled=d;l.crossOrigin='';l.href=b+n;document.head.appendChild(l)};for(const i of t.routes[r]||[]){const n=t.files[i];k(n,n.endsWith('.css'),false)}for(const i of t.sheets[r]||[])k(t.files[i],true,true);return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
+  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{const k=(n,s,d)=>{const l=document.createElement('link'),o=n.endsWith('.woff2');l.rel=s?'stylesheet':o?'preload':'modulepreload';if(o){l.as='font';l.fetchPriority='low'}l.disabled=d;l.crossOrigin='';l.href=b+n;document.head.appendChild(l)};for(const i of t.routes[r]||[]){const n=t.files[i];k(n,n.endsWith('.css'),false)}for(const i of t.sheets[r]||[])k(t.files[i],true,true);return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
 }

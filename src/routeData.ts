@@ -26,6 +26,25 @@ export interface FirstRequest {
   picture?: (answer: unknown) => string | undefined
 }
 
+/** The session as the user store keeps it (and restores it from storage on start). */
+export interface Session {
+  hasLogin: unknown
+  uuid: string
+  userInfo: unknown
+  storeInfo: unknown
+}
+
+const idOf = (record: unknown) => {
+  const id = typeof record === 'object' && record !== null ? (record as Record<string, unknown>).id : undefined
+  return typeof id === 'string' ? id.trim() : typeof id === 'number' ? String(id) : ''
+}
+
+/** Who opens the page, from the session; the app's store and the document's head both read it so. */
+export function openerOf(session: Session, edition: number, stored: (key: string) => unknown): Opener {
+  const signedIn = session.hasLogin === true && session.uuid !== ''
+  return { signedIn, userId: signedIn ? idOf(session.userInfo) : '', storeId: idOf(session.storeInfo), edition, stored }
+}
+
 type Options = Readonly<Record<string, string>>
 type Plan = (options: Options, opener: Opener) => FirstRequest[]
 
@@ -134,3 +153,6 @@ export function firstRequestsOf(route: string, options: Options, opener: Opener)
 
 /** The routes with a row (for tests). */
 export const routesWithFirstRequests = Object.keys(plans)
+
+/** Every method a row may name: the document's head carries their addresses (a test keeps this complete). */
+export const firstRequestMethods = ['getProDetail', 'getStoreInfo', 'getOrderList', 'getType', 'getChatLogList', 'payInfo', 'busicustomerDetail', 'sharerInfo', 'expendList', 'commonConfig', 'groupsGetMsg'] as const

@@ -5,19 +5,13 @@
  */
 import { editionKey } from '@/config'
 import { getStorageSync, preloadPicture, type PageOptions } from '@/kit'
-import { firstRequestsOf, type Opener } from '@/routeData'
+import { firstRequestsOf, openerOf, type Opener } from '@/routeData'
 import { useUserStore } from '@/store'
 import { callAhead } from '@/common/api'
 
-const idOf = (record: unknown) => {
-  const id = typeof record === 'object' && record !== null ? (record as Record<string, unknown>).id : undefined
-  return typeof id === 'string' ? id.trim() : typeof id === 'number' ? String(id) : ''
-}
-
 function opener(): Opener {
   const user = useUserStore()
-  const signedIn = user.hasLogin && user.uuid !== ''
-  return { signedIn, userId: signedIn ? idOf(user.userInfo) : '', storeId: idOf(user.storeInfo), edition: editionKey, stored: getStorageSync }
+  return openerOf(user, editionKey, getStorageSync)
 }
 
 export function startFirstRequests(route: string, options: PageOptions): void {
