@@ -38,8 +38,9 @@ interface Load {
   /** Every request asked for before the paint or over by the largest paint: its path, start and end. */
   asked: [string, number, number][]
   /**
-   * The longest chain of the requests the paint could have waited for (those over by the largest paint),
-   * each asked for once the one before it had ended: the document is 1.
+   * The longest chain of the requests the largest element could have waited for (those over when its
+   * picture was asked for, and the picture), each asked for once the one before it had ended: the
+   * document is 1.
    */
   levels: number
   /** The longest task that began before the paint, ms. */
@@ -70,7 +71,7 @@ const watch = (selector: string) => `(() => {
   w.__lcp = 0
   w.__tasks = []
   new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => ((w.__lcp = e.startTime), (w.__lcpUrl = e.url)))).observe({ type: 'largest-contentful-paint', buffered: true })
   let seen = false
   const look = () => {
     const el = document.querySelector(${JSON.stringify(selector)})
@@ -118,10 +119,12 @@ async function load(browser: Browser, scenario: Scenario, network: Network = ROU
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
     const seen = await page.evaluate(() => {
-      const w = window as unknown as { __paintedAt: number; __lcp: number; __tasks: [number, number][] }
+      const w = window as unknown as { __paintedAt: number; __lcp: number; __lcpUrl: string; __tasks: [number, number][] }
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < w.__paintedAt)
-      // What ended before the page painted is what its paint could have waited for.
-      const paintedBy = Math.max(w.__paintedAt, w.__lcp)
+      // What the largest element could have waited for: what had ended when its picture was asked
+      // for, and the picture; or, for a text, what had ended by its paint.
+      const picture = w.__lcpUrl ? (performance.getEntriesByName(w.__lcpUrl)[0] as PerformanceResourceTiming | undefined) : undefined
+      const paintedBy = picture ? picture.startTime : Math.max(w.__paintedAt, w.__lcp)
       const files = before.map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p))
       const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname)
       // The document itself is the first request.
@@ -129,6 +132,7 @@ async function load(browser: Browser, scenario: Scenario, network: Network = ROU
       const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e): [string, number, number] => [new URL(e.name).pathname + new URL(e.name).search, Math.round(e.startTime), Math.round(e.responseEnd)])
       const asked = all.filter(([, start, end]) => start < w.__paintedAt || end <= paintedBy)
       const waited = all.filter(([, , end]) => end <= paintedBy)
+      if (picture) waited.push([new URL(picture.name).pathname, Math.round(picture.startTime), Math.round(picture.responseEnd)])
       const longestTaskMs = Math.max(0, ...w.__tasks.filter(([start]) => start < w.__paintedAt).map(([, duration]) => duration))
       return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])], asked, waited, longestTaskMs, documentEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseEnd ?? 0 }
     })

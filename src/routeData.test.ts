@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { catalogue } from '@/common/api/catalogue'
-import { firstRequestsOf, routesWithFirstRequests, type Opener } from '@/routeData'
+import { firstRequestMethods, firstRequestsOf, openerOf, routesWithFirstRequests, type Opener } from '@/routeData'
 import { routeTable } from '@/routeTable'
 
 const signedIn: Opener = { signedIn: true, userId: '1', storeId: '7', edition: 1, stored: () => '' }
@@ -39,6 +39,19 @@ describe('first requests of the pages opened by address', () => {
     expect(routesWithFirstRequests.filter((route) => !routes.has(route))).toEqual([])
     // Every row is exercised above.
     expect(routesWithFirstRequests.filter((route) => !cases.some((c) => c.route === route && c.methods.length))).toEqual([])
+  })
+
+  it('lists every method its rows name, for the document’s head to carry', () => {
+    const named = new Set(cases.flatMap(({ route, options, opener = signedIn }) => firstRequestsOf(route, options, opener).map((r) => r.method)))
+    expect([...named].filter((name) => !(firstRequestMethods as readonly string[]).includes(name))).toEqual([])
+  })
+
+  it.each([
+    ['signed in', { hasLogin: true, uuid: 't', userInfo: { id: 3 }, storeInfo: { id: ' 7 ' } }, { signedIn: true, userId: '3', storeId: '7' }],
+    ['signed in without a token', { hasLogin: true, uuid: '', userInfo: { id: 3 }, storeInfo: {} }, { signedIn: false, userId: '', storeId: '' }],
+    ['with a damaged flag', { hasLogin: 'true', uuid: 't', userInfo: 'x', storeInfo: [7] }, { signedIn: false, userId: '', storeId: '' }],
+  ])('reads the opener from a session %s', (_case, session, opener) => {
+    expect(openerOf(session, 3, () => '')).toMatchObject({ ...opener, edition: 3 })
   })
 
   it('reads the viewer and the organisation from the session, and the picture from the answer', () => {
