@@ -11,6 +11,7 @@ interface FakeChunk {
   dynamicImports?: string[]
   moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
+  code?: string
 }
 
 const chunk = (fileName: string, rest: Omit<FakeChunk, 'type' | 'fileName'> = {}): FakeChunk => ({
@@ -141,21 +142,23 @@ describe('the deep-link maps', () => {
     ])
   })
 
-  it('list the widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not what a tap loads', async () => {
+  it('list the small widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not a large one or what a tap loads', async () => {
     const detail = bundle['assets/detail.js'] as FakeChunk
     const widgets = {
-      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js'] },
+      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js', 'assets/big.js'] },
       'assets/later.js': chunk('assets/later.js', { facadeModuleId: '/app/src/pages/home/components/later.vue', imports: ['assets/later-dep.js'], viteMetadata: css('assets/later.css') }),
       'assets/later-dep.js': chunk('assets/later-dep.js', { moduleIds: ['/app/src/common/laterDep.ts'] }),
       'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/pages/home/components/sheet.vue' }),
+      // Some kilobytes that do not compress.
+      'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
       'assets/later.css': { type: 'asset', fileName: 'assets/later.css', source: '.later{color:green}' },
       'assets/index.js': { ...(bundle['assets/index.js'] as FakeChunk), viteMetadata: css('assets/index.css') },
       'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: '@font-face{src:url(/assets/icons-h.woff2)}' },
       'assets/icons-h.woff2': { type: 'asset', fileName: 'assets/icons-h.woff2', source: '' },
       'assets/other-h.woff2': { type: 'asset', fileName: 'assets/other-h.woff2', source: '' },
     }
-    code['/app/src/pages/home/detail.vue'] = "const Later = belowFirstPaint(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue'))"
-    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue']
+    code['/app/src/pages/home/detail.vue'] = "const Later = belowFirstPaint(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue')); const Big = lazyWidget(() => import('./components/big.vue'))"
+    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue']
     try {
       const { emitted } = await build({ ...bundle, ...widgets })
       const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap

@@ -1,5 +1,6 @@
 import { build, type Plugin, type Rolldown } from 'vite'
 import { dirname, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
 import { catalogue } from '../src/common/api/catalogue.ts'
@@ -12,8 +13,11 @@ const HTTP_CLIENT = /[\\/]src[\\/]common[\\/]http\.ts$/
 // Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
-// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`): its code comes
-// while the page opens, so it belongs with the page's files.
+// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`), asked for once the
+// page has drawn (or its frame has painted). One that brings little comes with the page's files: a
+// request later in the chain for a few bytes. A larger one keeps its wait, so the page's first
+// screen does not wait for it.
+const SMALL_WIDGET_GZIP = 2048
 const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
 type CatalogueRow = readonly [name: string, verb: string, path: string, callForm: string]
@@ -144,7 +148,13 @@ export default function deepLinkPreload({ headScript = headRequestsScript }: { h
         }
         return found
       }
-      /** A chunk's static tree with the widgets it draws as it opens, and theirs. */
+      const gzipped = new Map<string, number>()
+      const weight = (file: string) => {
+        let size = gzipped.get(file)
+        if (size === undefined) gzipped.set(file, (size = gzipSync(byFile.get(file)?.code ?? '').length))
+        return size
+      }
+      /** A chunk's static tree with the small widgets it draws as it opens, and theirs. */
       const drawnTree = (roots: Rolldown.OutputChunk[]) => {
         const files = staticTree(roots)
         for (let grew = true; grew; ) {
@@ -152,7 +162,9 @@ export default function deepLinkPreload({ headScript = headRequestsScript }: { h
           for (const file of [...files]) {
             for (const drawn of byFile.get(file)!.moduleIds.flatMap(drawnBy)) {
               if (files.has(drawn.fileName)) continue
-              staticTree([drawn], files)
+              const brought = [...staticTree([drawn])].filter((other) => !files.has(other) && !withEntry.has(other))
+              if (brought.reduce((sum, other) => sum + weight(other), 0) > SMALL_WIDGET_GZIP) continue
+              for (const other of brought) files.add(other)
               grew = true
             }
           }
