@@ -27,10 +27,11 @@ const noServer: ImportPattern = {
   message: 'The app talks to the stand-in over HTTP and sockets only; it imports nothing of server/.',
 }
 
-// The catalogue's pure data: the family tables, their types and the catalogue built from them.
+// The catalogue's pure data: the family tables, their types and the catalogue built from them; and the
+// answers' wire types, which the stand-in's answers are checked against.
 const catalogueOnly: ImportPattern = {
-  regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|(?:catalogue|types)(?:\\.ts)?$))',
-  message: 'The stand-in reads nothing of the app but the catalogue (src/common/api/families, types, catalogue).',
+  regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|answers(?:[/.]|$)|(?:catalogue|types|declarations|wire)(?:\\.ts)?$))',
+  message: 'The stand-in reads nothing of the app but the catalogue and the answers (src/common/api/families, answers, types, catalogue, wire).',
 }
 
 /** The stand-in's layers: model and core know no family; a family reaches another through its index only. */

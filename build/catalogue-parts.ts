@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { catalogue } from '../src/common/api/catalogue.ts'
+import { catalogue, catalogueRow } from '../src/common/api/catalogue.ts'
 import { CATALOGUE_PARTS, partOf } from '../src/common/api/parts.ts'
 
 const PARTS = 'virtual:catalogue-parts'
@@ -9,7 +9,7 @@ const PART = 'virtual:catalogue-part/catalogue-'
 /**
  * The API catalogue cut into parts by `partOf` (src/common/api/parts.ts), each a chunk of its own:
  * `virtual:catalogue-parts` exports `parts`, the loader of each part, and a part's module the rows
- * `[name, verb, path, callForm]` of its methods. The catalogue is read here, when the build starts, so
+ * `[name, verb, path, callForm, family]` of its methods. The catalogue is read here, when the build starts, so
  * a method added to a family table is in its part with the next build (the dev server restarts when
  * a table changes, as for any file the configuration imports).
  */
@@ -26,7 +26,7 @@ export default function catalogueParts(): Plugin {
       }
       if (id.startsWith(`\0${PART}`)) {
         const part = Number(id.slice(`\0${PART}`.length))
-        const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => [spec.name, spec.verb, spec.path, spec.callForm])
+        const rows = catalogue.filter((spec) => partOf(spec.name) === part).map(catalogueRow)
         return `export default ${JSON.stringify(rows)}\n`
       }
     },

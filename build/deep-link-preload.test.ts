@@ -95,7 +95,7 @@ describe('the deep-link maps', () => {
     ])
     expect(files(map.sheets['pages/home/detail'])).toEqual(['assets/widget.css', 'assets/detail.css'])
     expect(map.methods['pages/home/detail']!.map(([name]) => name)).toEqual(['getEvaluationList', 'getProDetail'])
-    expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request'])
+    expect(map.methods['pages/home/detail']![1]).toEqual(['getProDetail', 'GET', expect.stringMatching(/^\//), 'request', 'product'])
     expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
   })
 

@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
-import { catalogue } from '../src/common/api/catalogue.ts'
+import { catalogue, catalogueRow, type CatalogueRow } from '../src/common/api/catalogue.ts'
 import { firstRequestMethods } from '../src/routeData.ts'
 import type { HeadSettings } from '../src/app/headRequests.ts'
 
@@ -20,7 +20,6 @@ const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
 const SMALL_WIDGET_GZIP = 2048
 const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
-type CatalogueRow = readonly [name: string, verb: string, path: string, callForm: string]
 
 const HEAD_ENTRY = 'quenlo-head-requests.js'
 
@@ -100,7 +99,7 @@ export default function deepLinkPreload({ headScript = headRequestsScript }: { h
   let root = process.cwd()
   let mode = 'production'
   let head = ''
-  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, [spec.name, spec.verb, spec.path, spec.callForm]]))
+  const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, catalogueRow(spec)]))
   return {
     name: 'quenlo-deep-link-preload',
     apply: 'build',

@@ -79,9 +79,9 @@ interface ImportMetaEnv {
 
 /** The API catalogue in parts (build/catalogue-parts.ts). */
 declare module 'virtual:catalogue-parts' {
-  import type { ApiCallForm, ApiVerb } from '@/common/api/types'
-  /** A part's rows: name, verb, path and call form of each of its methods. */
-  export type CataloguePart = readonly (readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm])[]
+  import type { CatalogueRow } from '@/common/api/catalogue'
+  /** A part's rows: name, verb, path, call form and family of each of its methods. */
+  export type CataloguePart = readonly CatalogueRow[]
   export const parts: readonly (() => Promise<{ default: CataloguePart }>)[]
 }
 

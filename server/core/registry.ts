@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import type { AnswerAt } from '../../src/common/api/answers.ts'
 import type { Db, Row, Tables } from './db.ts'
 import type { Sessions } from './sessions.ts'
 import type { SocketHub } from './sockets.ts'
@@ -53,8 +54,18 @@ export type ApiHandler =
 
 export type HandlerTable = Partial<Record<HandlerKey, ApiHandler>>
 
-/** Lets a family file declare its table with its keys checked. */
-export function defineHandlers<T extends HandlerTable>(table: T): T {
+/** A handler whose answer must fit the wire type the app reads it as. */
+interface AnswerFit<A> {
+  handle(ctx: never): A | Promise<A>
+}
+
+/** Each key of a table: where the app declares what the method answers, the handler's answer must fit it. */
+export type AnswersChecked<T> = {
+  [K in keyof T]: K extends string ? ([AnswerAt<K>] extends [never] ? T[K] : T[K] & AnswerFit<AnswerAt<K>>) : T[K]
+}
+
+/** Lets a family file declare its table with its keys, and the answers the app reads, checked. */
+export function defineHandlers<T extends HandlerTable>(table: T & AnswersChecked<T>): T {
   return table
 }
 

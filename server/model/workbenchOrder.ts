@@ -1,3 +1,4 @@
+import type { WorkbenchOrderWire } from '../../src/common/api/answers/order.ts'
 import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import type { UserRow } from './user.ts'
@@ -175,7 +176,7 @@ function storeTitle(db: Db, storeId: number): string {
 }
 
 /** An order as the workbench lists answer it; amounts in yuan text. */
-export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new Date()) {
+export function workbenchOrderOf(db: Db, order: WorkbenchOrderRow, today = new Date()): WorkbenchOrderWire {
   const placer = personName(db, order.agency_store_id, order.agency_admin_id)
   const handler = personName(db, order.store_id, order.operator_admin_id)
   const category = db.table<ProductCategoryRow>('productCategories').find({ code: order.produce_cate_code })

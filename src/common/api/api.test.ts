@@ -14,7 +14,7 @@ import {
   uploadAttachmentNoLogin,
   uploadChatFile,
 } from '.'
-import { callFormExceptions, catalogue } from './catalogue'
+import { callFormExceptions, catalogue, catalogueRow } from './catalogue'
 
 type Verb = 'get' | 'post' | 'put' | 'delete' | 'upload'
 
@@ -68,6 +68,17 @@ describe('call forms', () => {
   it('knows the exception forms its types describe', () => {
     // The method types in index.ts spell these two out by name; a new exception needs a type there too.
     expect(Object.keys(callFormExceptions).sort()).toEqual(['quoteBindingQuote', 'quoteGetCountInfo'])
+  })
+
+  it('reads the answer of a method that declares one into its type, whatever came', async () => {
+    client.get.mockResolvedValueOnce({ list: [{ id: '7', number: 12, state: null, bonus: 'kept' }, 'junk'], total: '2' })
+    const page = await $api.getOrderList({ params: { page: 1 } })
+    expect(page.total).toBe(2)
+    expect(page.lastPage).toBe(0)
+    expect(page.list[0]).toMatchObject({ id: 7, number: '12', state: 0, customer_name: '', bonus: 'kept' })
+    expect(page.list[1]).toMatchObject({ id: 0, number: '' })
+    client.get.mockResolvedValueOnce(null)
+    await expect(callApi('getOrderList')).resolves.toEqual({ list: [], total: 0, lastPage: 0 })
   })
 
   it.each(['getUserInfoo', 'toString', '__proto__', ''])('callApi(%j) rejects with a clear message', async (name) => {
@@ -162,7 +173,7 @@ describe('in parts', () => {
       parts: Array.from({ length: 32 }, (_, part) => () => {
         asked.push(part)
         if (asked.length === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        return Promise.resolve({ default: catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => [spec.name, spec.verb, spec.path, spec.callForm]) })
+        return Promise.resolve({ default: catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec)) })
       }),
     }))
     const noteFailedLoad = vi.fn()
@@ -194,7 +205,7 @@ describe('in the order of the calls', () => {
     vi.doMock('virtual:catalogue-parts', () => ({
       parts: Array.from({ length: 32 }, (_, part) => () =>
         new Promise((resolve) => {
-          const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => [spec.name, spec.verb, spec.path, spec.callForm])
+          const rows = catalogue.filter((spec) => partOf(spec.name) === part).map((spec) => catalogueRow(spec))
           arrive.set(part, () => resolve({ default: rows }))
         })),
     }))
@@ -226,7 +237,7 @@ describe('on a page opened by its address', () => {
     vi.doMock('virtual:catalogue-parts', () => ({ parts: Array.from({ length: 32 }, (_, part) => () => (requested.push(part), new Promise(() => {}))) }))
     const row = (name: string) => {
       const spec = catalogue.find((s) => s.name === name)!
-      return [spec.name, spec.verb, spec.path, spec.callForm]
+      return catalogueRow(spec)
     }
     const elsewhere = catalogue.find((spec) => spec.verb === 'GET' && partOf(spec.name) !== partOf('getUserInfo'))!.name
     const link = { route: 'pages/home/detail', methods: [row('getUserInfo'), ['getNothing', 'FETCH', '/x', 'request'], 'junk', row('login')] }

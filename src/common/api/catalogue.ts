@@ -1,7 +1,7 @@
 // The server's API as pure data. The `$api` object and the stand-in server are both built over it, so this
 // module imports nothing but its own tables and types.
 import { familyTables } from './families/index.ts'
-import type { ApiCallForm, ApiFamilyTable, ApiMethodSpec, ApiVerb, ShadowedDeclaration } from './types.ts'
+import type { ApiCallForm, ApiFamily, ApiFamilyTable, ApiMethodSpec, ApiVerb, ShadowedDeclaration } from './types.ts'
 
 export type * from './types.ts'
 export { familyTables }
@@ -47,6 +47,11 @@ export function mergeFamilyTables(tables: readonly ApiFamilyTable[]): ApiMethodS
 }
 
 export const catalogue: readonly ApiMethodSpec[] = mergeFamilyTables(familyTables)
+
+/** A method as `$api` takes it in: what it needs to send a call and read its answer. */
+export type CatalogueRow = readonly [name: string, verb: ApiVerb, path: string, callForm: ApiCallForm, family: ApiFamily]
+
+export const catalogueRow = ({ name, verb, path, callForm, family }: ApiMethodSpec): CatalogueRow => [name, verb, path, callForm, family]
 
 export const catalogueByName: ReadonlyMap<string, ApiMethodSpec> = new Map(catalogue.map((spec) => [spec.name, spec]))
 

@@ -14,22 +14,10 @@ import { parts } from 'virtual:catalogue-parts'
 import { directEndpoints } from './directEndpoints'
 import { linkedMethods } from './linkedMethods'
 import { partOf } from './parts'
-import type { ApiMethodSpec, ApiVerb } from './types'
-import type account from './families/account'
-import type bank from './families/bank'
-import type chat from './families/chat'
-import type common from './families/common'
-import type contract from './families/contract'
-import type crm from './families/crm'
-import type dynamic from './families/dynamic'
-import type leasing from './families/leasing'
-import type order from './families/order'
-import type organisation from './families/organisation'
-import type product from './families/product'
-import type registration from './families/registration'
-import type relay from './families/relay'
-import type site from './families/site'
-import type wallet from './families/wallet'
+import type { ApiAnswers } from './answers'
+import type { ApiFamily, ApiMethodSpec, ApiVerb } from './types'
+import type { AnswerTable } from './wire'
+import type { DeclaredName, VerbOf } from './declarations'
 
 export type * from './types'
 export { directEndpoints }
@@ -45,24 +33,6 @@ export type BodyOnlyMethod = <T = ApiRecord>(data?: object) => Promise<T>
 /** Any call form; what a method is typed as while its name is not known to the type checker. */
 export type AnyApiMethod = <T = ApiRecord>(first?: object, options?: RequestOptions) => Promise<T>
 
-type Declaration =
-  | (typeof account)[number]
-  | (typeof bank)[number]
-  | (typeof chat)[number]
-  | (typeof common)[number]
-  | (typeof contract)[number]
-  | (typeof crm)[number]
-  | (typeof dynamic)[number]
-  | (typeof leasing)[number]
-  | (typeof order)[number]
-  | (typeof organisation)[number]
-  | (typeof product)[number]
-  | (typeof registration)[number]
-  | (typeof relay)[number]
-  | (typeof site)[number]
-  | (typeof wallet)[number]
-
-type DeclaredName = Declaration[0]
 
 /**
  * Method names as the type checker knows them: the literal names once the family tables keep their
@@ -70,7 +40,6 @@ type DeclaredName = Declaration[0]
  */
 export type ApiMethodName = string extends DeclaredName ? string : DeclaredName
 
-type VerbOf<N extends string> = Extract<Declaration, readonly [N, ApiVerb, string, ...unknown[]]>[1]
 
 /** Mirrors `callFormExceptions` (a test keeps the two in step). */
 interface ExceptionForms {
@@ -78,7 +47,20 @@ interface ExceptionForms {
   quoteBindingQuote: BodyOnlyMethod
 }
 
-type MethodOf<N extends string> = N extends keyof ExceptionForms
+/** The call forms of a method whose answer is declared: what it returns is its reader's type. */
+type Answering<M, A> = M extends GetMethod
+  ? (request?: ApiRequest) => Promise<A>
+  : M extends UploadMethod
+    ? (request: UploadOptions) => Promise<A>
+    : M extends NoArgumentsMethod
+      ? () => Promise<A>
+      : M extends BodyOnlyMethod
+        ? (data?: object) => Promise<A>
+        : (data?: object, options?: RequestOptions) => Promise<A>
+
+type MethodOf<N extends string> = N extends keyof ApiAnswers ? Answering<FormOf<N>, ApiAnswers[N]> : FormOf<N>
+
+type FormOf<N extends string> = N extends keyof ExceptionForms
   ? ExceptionForms[N]
   : [VerbOf<N>] extends ['GET']
     ? GetMethod
@@ -143,7 +125,17 @@ function sendWith(apiClient: ApiClient, verb: ApiVerb, path: string, data: unkno
   }
 }
 
-function methodFor({ verb, path, callForm }: Pick<ApiMethodSpec, 'verb' | 'path' | 'callForm'>): Call {
+function methodFor({ name, verb, path, callForm, family }: Pick<ApiMethodSpec, 'name' | 'verb' | 'path' | 'callForm' | 'family'>): Call {
+  const send = sendOf(verb, path, callForm)
+  if (!answerModules[answerModule(family)]) return send
+  // The reader loads beside the request, so reading the answer adds no wait of its own.
+  return (...args) => {
+    const reader = firstScreenWork(readerOf(family, name))
+    return send(...args).then((data) => reader.then((read) => (read ? read(data) : data)))
+  }
+}
+
+function sendOf(verb: ApiVerb, path: string, callForm: ApiMethodSpec['callForm']): Call {
   switch (callForm) {
     case 'request':
       return (request) => sendBy(verb, path, undefined, request)
@@ -156,6 +148,32 @@ function methodFor({ verb, path, callForm }: Pick<ApiMethodSpec, 'verb' | 'path'
     case 'bodyOnly':
       return (data) => sendBy(verb, path, data, undefined)
   }
+}
+
+// --- answers ------------------------------------------------------------------------------------------
+
+/** Each family's readers (`./answers/<family>.ts`), loaded with the first call of one of its methods. */
+const answerModules = import.meta.glob<{ answers: AnswerTable }>(['./answers/*.ts', '!./answers/*.test.ts'])
+const answerModule = (family: ApiFamily) => `./answers/${family}.ts`
+type Reading = { answers: AnswerTable; read: typeof import('./wire').readAnswer }
+const answersLoading = new Map<ApiFamily, Promise<Reading>>()
+
+/** The reader of a method's answer; none where its family declares none for it. */
+function readerOf(family: ApiFamily, name: string): Promise<((data: unknown) => unknown) | undefined> {
+  let loading = answersLoading.get(family)
+  if (!loading) {
+    // The reading pieces come apart from the tables, so nothing of them rides in the entry.
+    loading = Promise.all([answerModules[answerModule(family)](), import('./wire')]).then(
+      ([{ answers }, { readAnswer }]) => ({ answers, read: readAnswer }),
+      (err: unknown) => {
+        answersLoading.delete(family)
+        noteFailedLoad()
+        throw err
+      },
+    )
+    answersLoading.set(family, loading)
+  }
+  return loading.then(({ answers, read }) => (Object.hasOwn(answers, name) ? (data: unknown) => read(answers[name], data) : undefined))
 }
 
 /** The methods of every part that is in, by name (a map, so `toString` is no method). */
@@ -174,8 +192,8 @@ function loadPart(part: number): Promise<void> {
     loading = afterFirstPaint()
       .then(() => firstScreenWork(Promise.all([parts[part](), loadHttp()])))
       .then(([{ default: rows }]) => {
-        for (const [name, verb, path, callForm] of rows) {
-          const method = methodFor({ verb, path, callForm })
+        for (const [name, verb, path, callForm, family] of rows) {
+          const method = methodFor({ name, verb, path, callForm, family })
           byName.set(name, method)
           methods[name] = method
           if (verb === 'GET') getPaths.set(name, path)
@@ -199,9 +217,9 @@ let linkedIn: Promise<ReadonlySet<string>> | undefined
 function takeLinked(): Promise<ReadonlySet<string>> {
   linkedIn ??= linkedMethods().then((rows) => {
     const names = new Set<string>()
-    for (const [name, verb, path, callForm] of rows) {
+    for (const [name, verb, path, callForm, family] of rows) {
       if (byName.has(name)) continue
-      const method = methodFor({ verb, path, callForm })
+      const method = methodFor({ name, verb, path, callForm, family })
       byName.set(name, method)
       methods[name] = method
       if (verb === 'GET') getPaths.set(name, path)

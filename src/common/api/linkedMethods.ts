@@ -6,11 +6,12 @@ const CALL_FORMS: readonly string[] = ['request', 'bodyAndOptions', 'upload', 'n
 
 const isRow = (row: unknown): row is CataloguePart[number] =>
   Array.isArray(row) &&
-  row.length === 4 &&
+  row.length === 5 &&
   typeof row[0] === 'string' &&
   VERBS.includes(row[1] as string) &&
   typeof row[2] === 'string' &&
-  CALL_FORMS.includes(row[3] as string)
+  CALL_FORMS.includes(row[3] as string) &&
+  typeof row[4] === 'string'
 
 /**
  * The catalogue rows of the methods named by the page the app was opened on, which the document's
