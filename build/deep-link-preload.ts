@@ -29,14 +29,22 @@ export function headPaths(): Record<string, string> {
   return Object.fromEntries(catalogue.filter((spec) => spec.verb === 'GET' && named.has(spec.name)).map((spec) => [spec.name, spec.path]))
 }
 
+/** Where the app's sources are (`@/`), and the mode and the folder of the `.env` files of the build being made. */
+export interface AppBuild {
+  src: string
+  mode: string
+  envDir: string
+}
+
 /** `entry` (module code naming `@/` modules) as one script, built with the settings of the build it serves. */
-async function bundle(root: string, mode: string, entry: string, format: 'es' | 'iife'): Promise<string> {
+async function bundle({ src, mode, envDir }: AppBuild, entry: string, format: 'es' | 'iife'): Promise<string> {
   const built = await build({
     configFile: false,
-    root,
+    root: dirname(src),
+    envDir,
     mode,
     logLevel: 'silent',
-    resolve: { alias: { '@': resolve(root, 'src') } },
+    resolve: { alias: { '@': src } },
     plugins: [{ name: 'quenlo-head-entry', resolveId: (id) => (id === HEAD_ENTRY ? `\0${id}` : undefined), load: (id) => (id === `\0${HEAD_ENTRY}` ? entry : undefined) }],
     build: { write: false, target: 'es2022', minify: true, copyPublicDir: false, modulePreload: false, rolldownOptions: { input: HEAD_ENTRY, output: { format }, preserveEntrySignatures: 'strict' } },
   })
@@ -50,17 +58,15 @@ async function bundle(root: string, mode: string, entry: string, format: 'es' | 
  * read once here, by running the settings as this build's mode and `VITE_` variables make them, so
  * the settings themselves stay out of the document.
  */
-export async function headRequestsScript(root: string, mode: string): Promise<string> {
+export async function headRequestsScript(app: AppBuild): Promise<string> {
   const reading = await bundle(
-    root,
-    mode,
+    app,
     `import { currentEdition, editionApiHost, editionKey } from '@/config'\nimport { kitConfig } from '@/manifest'\nexport default { edition: editionKey, apiHost: editionApiHost(), bfm: currentEdition().bfm, timeout: kitConfig.networkTimeout.request }\n`,
     'es',
   )
   const settings = ((await import(`data:text/javascript;base64,${Buffer.from(reading).toString('base64')}`)) as { default: Omit<HeadSettings, 'paths'> }).default
   const code = await bundle(
-    root,
-    mode,
+    app,
     `import { sendHeadRequests } from '@/app/headRequests'\nimport { leaveHeadCalls } from '@/common/callParts'\ntry { leaveHeadCalls(sendHeadRequests(${JSON.stringify({ ...settings, paths: headPaths() })}, location.hash)) } catch {}\n`,
     'iife',
   )
@@ -94,10 +100,9 @@ export interface DeepLinkMap {
  * once, while the entry is still on its way or running; `window.__quenloLink` keeps the route's rows
  * for `$api`. What the entry loads itself is left out.
  */
-export default function deepLinkPreload({ headScript = headRequestsScript }: { headScript?: (root: string, mode: string) => Promise<string> } = {}): Plugin {
+export default function deepLinkPreload({ headScript = headRequestsScript }: { headScript?: (app: AppBuild) => Promise<string> } = {}): Plugin {
   let base = '/'
-  let root = process.cwd()
-  let mode = 'production'
+  let app: AppBuild = { src: resolve('src'), mode: 'production', envDir: process.cwd() }
   let head = ''
   const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, catalogueRow(spec)]))
   return {
@@ -108,11 +113,12 @@ export default function deepLinkPreload({ headScript = headRequestsScript }: { h
     enforce: 'post',
     configResolved(config) {
       base = config.base
-      root = config.root ?? root
-      mode = config.mode
+      // The app's `@/`, also where another root builds it (the browser tests' harness).
+      const alias = config.resolve?.alias?.find((a) => a.find === '@')?.replacement
+      app = { src: typeof alias === 'string' ? alias : resolve(config.root ?? '.', 'src'), mode: config.mode ?? app.mode, envDir: config.envDir || config.root || app.envDir }
     },
     async buildStart() {
-      head = await headScript(root, mode)
+      head = await headScript(app)
     },
     generateBundle(_options, bundle) {
       const maps = new Map<string, string>()
@@ -135,16 +141,20 @@ export default function deepLinkPreload({ headScript = headRequestsScript }: { h
       }
       const withEntry = staticTree(chunks.filter((c) => c.isEntry))
       /** The chunks of the widgets a module draws as it opens whose code loads apart. */
+      const drawnOf = new Map<string, Rolldown.OutputChunk[]>()
       const drawnBy = (id: string): Rolldown.OutputChunk[] => {
+        const known = drawnOf.get(id)
+        if (known) return known
         const info = this.getModuleInfo(id)
         const lazy = info?.dynamicallyImportedIds ?? []
         const found: Rolldown.OutputChunk[] = []
         for (const [, , specifier] of (info?.code ?? '').matchAll(DRAWN_LAZILY)) {
-          const path = specifier!.startsWith('@/') ? resolve(root, 'src', specifier!.slice(2)) : resolve(dirname(id), specifier!)
+          const path = specifier!.startsWith('@/') ? resolve(app.src, specifier!.slice(2)) : resolve(dirname(id), specifier!)
           const target = lazy.find((other) => other === path || other.startsWith(`${path}.`) || other.startsWith(`${path}/index.`))
           const chunk = target ? byModule.get(target) : undefined
           if (chunk) found.push(chunk)
         }
+        drawnOf.set(id, found)
         return found
       }
       const gzipped = new Map<string, number>()
@@ -225,9 +235,11 @@ export default function deepLinkPreload({ headScript = headRequestsScript }: { h
         // The entry page comes with the entry; a route without a page file loads little.
         if (!page || !table) continue
         const roots = [byModule.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
-        const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
+        const pageTree = treeOf(page)
+        const methods = rowsOf(namesIn(modulesOf(pageTree)))
         // The drawn widgets' sheets after the page's, as their loader links them once the page is in.
-        const drawn = treeOf(page).map((file) => byFile.get(file)!).filter((c) => !staticTree([page]).has(c.fileName))
+        const pageStatic = staticTree([page])
+        const drawn = pageTree.map((file) => byFile.get(file)!).filter((c) => !pageStatic.has(c.fileName))
         const sheets = sheetsOf([...roots, ...drawn])
         // The HTTP client first: the page's first requests leave with it (see `@/routeData`), while
         // the rest of the page is still on its way.
