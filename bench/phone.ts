@@ -1,10 +1,12 @@
-// The home screens on a phone's network: 150 ms round trip, 1.6 Mbps down and 750 kbps up, 4x CPU, and
-// every origin over HTTP/2 with compression, as a phone meets the app in the field. Each server of the
-// run sits behind a TLS front of its own (Node's `http2`, a certificate made for the run, which the
-// bench's browser alone accepts). Judged: the largest paint of the edition 3 and 4 home screens signed
-// in, as a ratio to the edition-1 workbench signed out measured in the same run, and the JS each asks
-// for before it paints. The framework-and-widgets page and the same-scope app are printed beside them
-// for information. Each figure is the median of its loads.
+// The app on a phone's network: 150 ms round trip, 1.6 Mbps down and 750 kbps up, 4x CPU, and every
+// origin over HTTP/2 with compression, as a phone meets the app in the field. Each server of the run
+// sits behind a TLS front of its own (Node's `http2`, a certificate made for the run, which the bench's
+// browser alone accepts). Judged, each beside its target: the largest paint of the edition 3 and 4 home
+// screens signed in and of every measured deep link, as a ratio to the edition-1 workbench signed out
+// measured in the same run; the JS each asks for before it paints; for the deep links the dependent
+// levels after the document and the longest task before the paint; and each build's entry script. The
+// framework-and-widgets page and the same-scope app are printed beside them for information. Each
+// figure is the median of its loads.
 import { chromium } from '@playwright/test'
 import Fastify from 'fastify'
 import { execFileSync } from 'node:child_process'
@@ -18,13 +20,25 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { compressAnswers, serveBuiltApp } from '../server/core/staticFiles.ts'
 import { CPU_SLOWDOWN, REFERENCE_DIST, RUNS, report, runDirectly, signedInStorage, type BenchRow } from './paint.ts'
-import { figures, referenceServer, standin, type Figures, type Network, type Scenario } from './sameScope.ts'
+import { gzipSync } from 'node:zlib'
+import { DEEP_LINKS, figures, referenceServer, standin, type Figures, type Network, type Scenario } from './sameScope.ts'
 
 const PHONE: Network = { latencyMs: 150, down: 1.6e6 / 8, up: 750e3 / 8 }
-/** A home screen's largest paint against the workbench's signed out. */
-const LCP_TARGET = 1.2
-/** JS a home screen asks for before it paints, kB gzip. */
-const JS_TARGET_KB = 95
+/** A page's targets: its largest paint against the workbench's signed out, and JS before it paints (kB gzip). */
+interface Targets {
+  lcp: number
+  jsKb: number
+  /** Dependent levels of requests after the document, and the longest task before the paint (ms). */
+  levels?: number
+  taskMs?: number
+}
+const HOME: Targets = { lcp: 1.2, jsKb: 95 }
+const DEEP_LINK: Targets = { lcp: 1.3, jsKb: 110, levels: 3, taskMs: 200 }
+/** The chat and the group room draw more before they paint. */
+const HEAVY_DEEP_LINK: Targets = { ...DEEP_LINK, jsKb: 120 }
+const HEAVY = ['chat', 'group room']
+/** Each build's entry script, kB gzip. */
+const ENTRY_TARGET_KB = 75
 const SCOPE_DIST = fileURLToPath(new URL('./.out/scope', import.meta.url))
 const dist = (folder: string) => fileURLToPath(new URL(`../${folder}`, import.meta.url))
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
@@ -111,8 +125,16 @@ async function widgetsServer() {
   return app
 }
 
-type Page = Scenario & { judged?: boolean }
+type Page = Scenario & { targets?: Targets }
 const kb = (n: number) => n / 1024
+
+/** The gzip size of the script a build's document starts, kB. */
+function entryKb(folder: string): number {
+  const html = readFileSync(join(dist(folder), 'index.html'), 'utf8')
+  const src = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(html)?.[1]
+  if (!src) throw new Error(`${folder}: no entry script in index.html`)
+  return kb(gzipSync(readFileSync(join(dist(folder), src)), { level: 9 }).length)
+}
 
 export async function measure(): Promise<BenchRow[]> {
   const certificate = makeCertificate()
@@ -143,11 +165,23 @@ export async function measure(): Promise<BenchRow[]> {
     const app = await served('dist', '[data-test="menu-entry"]')
     const relay = await served('dist-edition3', '[data-test^="trovel-group-"]')
     const nimbra = await served('dist-edition4', '[data-test="enterprise-count"]')
+    const builds: Record<string, { base: string; storage: Record<string, string> }> = { dist: app, 'dist-edition3': relay, 'dist-edition4': nimbra }
+    const deepLinks = DEEP_LINKS.flatMap(({ folder, links }) =>
+      links.map((link): Page => ({
+        name: link.name,
+        url: `${builds[folder]!.base}/#${link.address}`,
+        dist: dist(folder),
+        painted: link.painted,
+        storage: builds[folder]!.storage,
+        targets: HEAVY.some((word) => link.name.includes(word)) ? HEAVY_DEEP_LINK : DEEP_LINK,
+      })),
+    )
     const pages: Page[] = [
       { name: 'workbench signed out', url: `${app.base}/`, dist: dist('dist'), painted: '[data-test="no-organ"]' },
       { name: 'workbench signed in', url: `${app.base}/`, dist: dist('dist'), painted: '[data-test="menu-entry"]', storage: app.storage },
-      { name: 'edition 3 home signed in', url: `${relay.base}/`, dist: dist('dist-edition3'), painted: '[data-test^="trovel-group-"]', storage: relay.storage, judged: true },
-      { name: 'edition 4 home signed in', url: `${nimbra.base}/`, dist: dist('dist-edition4'), painted: '[data-test="enterprise-count"]', storage: nimbra.storage, judged: true },
+      { name: 'edition 3 home signed in', url: `${relay.base}/`, dist: dist('dist-edition3'), painted: '[data-test^="trovel-group-"]', storage: relay.storage, targets: HOME },
+      { name: 'edition 4 home signed in', url: `${nimbra.base}/`, dist: dist('dist-edition4'), painted: '[data-test="enterprise-count"]', storage: nimbra.storage, targets: HOME },
+      ...deepLinks,
       { name: 'framework-and-widgets page', url: `${widgetsBase}/`, dist: REFERENCE_DIST, painted: '.van-grid-item' },
       { name: 'same-scope app, home', url: `${scopeBase}/`, dist: SCOPE_DIST, painted: '.van-grid-item' },
     ]
@@ -159,23 +193,47 @@ export async function measure(): Promise<BenchRow[]> {
     const baseline = measured[0]![1]
     const widgets = measured.find(([p]) => p.name.startsWith('framework'))?.[1]
     const scope = measured.find(([p]) => p.name.startsWith('same-scope'))?.[1]
-    const ratio = (f: Figures, to: Figures | undefined) => (to ? `${(f.lcpMs / to.lcpMs).toFixed(2)}x` : '-')
-
+    const ratio = (f: Figures, to: Figures | undefined) => (to ? f.lcpMs / to.lcpMs : undefined)
+    const times = (n: number | undefined) => (n === undefined ? '-' : `${n.toFixed(2)}x`)
+    const beside = (text: string, target: number | undefined) => (target === undefined ? text : `${text} (≤ ${target})`)
     console.log(`\nphone: ${PHONE.latencyMs} ms round trip, 1.6 Mbps down, 750 kbps up, ${CPU_SLOWDOWN}x CPU, HTTP/2; medians of ${RUNS} loads`)
-    console.log(`largest paint against the workbench signed out (target ≤ ${LCP_TARGET}x for the edition homes) and the toy references (information)`)
-    const head = ['JS gzip', 'requests', 'levels', 'largest', '/ signed out', '/ widgets', '/ same-scope']
-    console.log(`${''.padEnd(28)}${head.map((h, i) => h.padStart(i ? 13 : 18)).join('')}`)
+    console.log('each judged figure beside its target; largest paint against the workbench signed out, and the toy references (information)')
+    console.log('levels: dependent requests after the document that the paint waited for; task: the longest before the paint')
+    const head = ['JS gzip kB', 'requests', 'levels', 'task ms', 'largest', '/ signed out', '/ widgets', '/ same-scope']
+    const widths = [16, 10, 10, 13, 10, 16, 11, 13]
+    const line = (name: string, cells: string[]) => console.log(`${name.padEnd(28)}${cells.map((c, i) => c.padStart(widths[i]!)).join('')}`)
+    line('', head)
     for (const [p, f] of measured) {
-      const js = `${kb(f.jsGzip).toFixed(1)} kB`
-      const cells = [p.judged ? `${js} (≤ ${JS_TARGET_KB})` : js, String(f.requests), String(f.levels), `${Math.round(f.lcpMs)} ms`, ratio(f, baseline), ratio(f, widgets), ratio(f, scope)]
-      console.log(`${p.name.padEnd(28)}${cells.map((c, i) => c.padStart(i ? 13 : 18)).join('')}`)
-    }
-    return measured
-      .filter(([p]) => p.judged)
-      .flatMap(([p, f]): BenchRow[] => [
-        { name: `${p.name}: largest paint on the phone / workbench signed out`, value: Number((f.lcpMs / baseline.lcpMs).toFixed(2)), target: LCP_TARGET, unit: 'x' },
-        { name: `${p.name}: JS before paint (gzip)`, value: Number(kb(f.jsGzip).toFixed(1)), target: JS_TARGET_KB, unit: 'kB' },
+      const t = p.targets
+      line(p.name, [
+        beside(kb(f.jsGzip).toFixed(1), t?.jsKb),
+        String(f.requests),
+        beside(String(f.levels - 1), t?.levels),
+        beside(String(Math.round(f.longestTaskMs)), t?.taskMs),
+        `${Math.round(f.lcpMs)} ms`,
+        beside(times(ratio(f, baseline)), t?.lcp),
+        times(ratio(f, widgets)),
+        times(ratio(f, scope)),
       ])
+    }
+    const rows = measured.flatMap(([p, f]): BenchRow[] => {
+      const t = p.targets
+      if (!t) return []
+      const judged: BenchRow[] = [
+        { name: `${p.name}: largest paint on the phone / workbench signed out`, value: Number((f.lcpMs / baseline.lcpMs).toFixed(2)), target: t.lcp, unit: 'x' },
+        { name: `${p.name}: JS before paint (gzip)`, value: Number(kb(f.jsGzip).toFixed(1)), target: t.jsKb, unit: 'kB' },
+      ]
+      if (t.levels !== undefined) judged.push({ name: `${p.name}: dependent levels after the document`, value: f.levels - 1, target: t.levels, unit: '' })
+      if (t.taskMs !== undefined) judged.push({ name: `${p.name}: longest task before paint, ${CPU_SLOWDOWN}x CPU`, value: Math.round(f.longestTaskMs), target: t.taskMs, unit: 'ms' })
+      return judged
+    })
+    console.log('\nentry script (gzip)')
+    for (const folder of Object.keys(builds)) {
+      const size = entryKb(folder)
+      console.log(`  ${folder.padEnd(26)}${`${size.toFixed(1)} kB`.padStart(10)} (≤ ${ENTRY_TARGET_KB})`)
+      rows.push({ name: `${folder}: entry script (gzip)`, value: Number(size.toFixed(1)), target: ENTRY_TARGET_KB, unit: 'kB' })
+    }
+    return rows
   } finally {
     for (const close of closing.reverse()) await close().catch(() => undefined)
   }

@@ -35,10 +35,16 @@ interface Load {
   lcpMs: number
   requests: number
   files: string[]
-  /** Every request before the paint: its path, start and end. */
+  /** Every request asked for before the paint or over by the largest paint: its path, start and end. */
   asked: [string, number, number][]
-  /** The longest chain of requests before the paint, each asked for by the one before: the document is 1. */
+  /**
+   * The longest chain of the requests the largest element could have waited for (those over when its
+   * picture was asked for, and the picture), each asked for once the one before it had ended: the
+   * document is 1.
+   */
   levels: number
+  /** The longest task that began before the paint, ms. */
+  longestTaskMs: number
 }
 export interface Figures {
   jsGzip: number
@@ -47,6 +53,7 @@ export interface Figures {
   paintMs: number
   lcpMs: number
   levels: number
+  longestTaskMs: number
 }
 export interface Scenario {
   name: string
@@ -62,7 +69,9 @@ export interface Scenario {
 const watch = (selector: string) => `(() => {
   const w = window
   w.__lcp = 0
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+  w.__tasks = []
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => ((w.__lcp = e.startTime), (w.__lcpUrl = e.url)))).observe({ type: 'largest-contentful-paint', buffered: true })
   let seen = false
   const look = () => {
     const el = document.querySelector(${JSON.stringify(selector)})
@@ -110,16 +119,25 @@ async function load(browser: Browser, scenario: Scenario, network: Network = ROU
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
     const seen = await page.evaluate(() => {
-      const w = window as unknown as { __paintedAt: number; __lcp: number }
+      const w = window as unknown as { __paintedAt: number; __lcp: number; __lcpUrl: string; __tasks: [number, number][] }
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < w.__paintedAt)
+      // What the largest element could have waited for: what had ended when its picture was asked
+      // for, and the picture; or, for a text, what had ended by its paint.
+      const picture = w.__lcpUrl ? (performance.getEntriesByName(w.__lcpUrl)[0] as PerformanceResourceTiming | undefined) : undefined
+      const paintedBy = picture ? picture.startTime : Math.max(w.__paintedAt, w.__lcp)
       const files = before.map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p))
       const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname)
       // The document itself is the first request.
-      const asked = before.map((e): [string, number, number] => [new URL(e.name).pathname + new URL(e.name).search, Math.round(e.startTime), Math.round(e.responseEnd)])
-      return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])], asked, documentEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseEnd ?? 0 }
+      // No named inner functions: the TypeScript runner would wrap them in a helper the page lacks.
+      const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e): [string, number, number] => [new URL(e.name).pathname + new URL(e.name).search, Math.round(e.startTime), Math.round(e.responseEnd)])
+      const asked = all.filter(([, start, end]) => start < w.__paintedAt || end <= paintedBy)
+      const waited = all.filter(([, , end]) => end <= paintedBy)
+      if (picture) waited.push([new URL(picture.name).pathname, Math.round(picture.startTime), Math.round(picture.responseEnd)])
+      const longestTaskMs = Math.max(0, ...w.__tasks.filter(([start]) => start < w.__paintedAt).map(([, duration]) => duration))
+      return { paintMs: w.__paintedAt, lcpMs: w.__lcp, requests: before.length + 1, files: [...new Set([...scripts, ...files])], asked, waited, longestTaskMs, documentEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseEnd ?? 0 }
     })
-    const { documentEnd, ...rest } = seen
-    return { ...rest, levels: chainOf(seen.asked, documentEnd) }
+    const { documentEnd, waited, ...rest } = seen
+    return { ...rest, levels: chainOf(waited, documentEnd) }
   } finally {
     await context.close()
   }
@@ -147,6 +165,7 @@ export async function figures(browser: Browser, scenario: Scenario, network?: Ne
     paintMs: median(loads.map((l) => l.paintMs)),
     lcpMs: median(loads.map((l) => l.lcpMs)),
     levels: median(loads.map((l) => l.levels)),
+    longestTaskMs: median(loads.map((l) => l.longestTaskMs)),
   }
 }
 
@@ -174,7 +193,7 @@ const chatWith = encodeURIComponent(JSON.stringify({ id: 2, user_id: 2, name: '�
 const deskItems = encodeURIComponent(JSON.stringify({ order_number: 'QN202609100009', pid: 3, protype: 2 }))
 const room = encodeURIComponent(JSON.stringify({ id: 31, name: '全国企服同行总群' }))
 /** The deep links, by build: the address and what is on screen once it shows what the user came for. */
-const DEEP_LINKS: { folder: string; links: { name: string; address: string; painted: string }[] }[] = [
+export const DEEP_LINKS: { folder: string; links: { name: string; address: string; painted: string }[] }[] = [
   {
     folder: 'dist',
     links: [

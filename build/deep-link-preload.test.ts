@@ -13,6 +13,7 @@ interface FakeChunk {
   dynamicImports?: string[]
   moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
+  code?: string
 }
 
 const chunk = (fileName: string, rest: Omit<FakeChunk, 'type' | 'fileName'> = {}): FakeChunk => ({
@@ -49,22 +50,23 @@ const bundle = Object.fromEntries(
     { type: 'asset', fileName: 'assets/widget.css', source: '.w{color:blue}' },
   ].map((c) => [c.fileName, c]),
 )
+const lazy: Record<string, string[]> = {}
 const code: Record<string, string> = {
   '/app/src/main.ts': 'onAppShow(() => $api.getAppVersionInfo())',
   '/app/src/pages/home/detail.vue': "const load = () => _ctx.$api.getProDetail({ id }); const label = 'notAMethodName'",
   '/app/src/components/qn-w/qn-w.vue': "usePagedList({ apiUrl: 'getEvaluationList' })",
 }
 
-function build(chunks: Record<string, unknown> = bundle) {
+async function build(chunks: Record<string, unknown> = bundle) {
   const plugin = deepLinkPreload()
   const emitted: { name: string; source: string }[] = []
   const context = {
-    getModuleInfo: (id: string) => ({ code: code[id] ?? '' }),
+    getModuleInfo: (id: string) => ({ code: code[id] ?? '', dynamicallyImportedIds: lazy[id] ?? [] }),
     emitFile: (file: { name: string; source: string }) => emitted.push(file) - 1,
     getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace(/\.\w+$/, '-h4sh$&')}`,
   }
   const page = { type: 'asset', fileName: 'index.html', source: '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n  </head>' }
-  ;(plugin.configResolved as (config: unknown) => void)({ base: '/' })
+  ;(plugin.configResolved as (config: unknown) => void)({ base: '/', root: '/app', mode: 'production' })
   ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: unknown) => void).call(context, {}, { ...chunks, 'index.html': page })
   return { emitted, html: page.source }
 }
@@ -76,8 +78,8 @@ afterEach(() => {
 })
 
 describe('the deep-link maps', () => {
-  it('list a route’s scripts the entry does not bring, the client, one sheet for its sheets, and the rows its code and the shell name', () => {
-    const { emitted } = build()
+  it('list a route’s scripts the entry does not bring, the client, one sheet for its sheets, and the rows its code and the shell name', async () => {
+    const { emitted } = await build()
     expect(emitted.map((e) => e.name)).toEqual(['deep-home-detail.css', 'deep-home.json'])
     // The widget's sheet before the page's, as the build's loader links them.
     expect(emitted[0]!.source).toBe('.w{color:blue}\n.detail{color:red}')
@@ -98,14 +100,14 @@ describe('the deep-link maps', () => {
     expect(map.shell.map(([name]) => name)).toEqual(['getAppVersionInfo'])
   })
 
-  it('name a file once that holds both the route settings and the page table of a folder', () => {
+  it('name a file once that holds both the route settings and the page table of a folder', async () => {
     const { 'assets/home.js': table, ...rest } = bundle
     const both = chunk('assets/routes-home.js', {
       dynamicImports: (table as FakeChunk).dynamicImports,
       moduleIds: ['\0virtual:route-part/routes-home', '/app/src/kit/pageGroups/home.ts'],
       imports: ['assets/runtime.js'],
     })
-    const { emitted } = build({ ...rest, 'assets/routes-home.js': both })
+    const { emitted } = await build({ ...rest, 'assets/routes-home.js': both })
     const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
     expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
       'assets/http.js',
@@ -117,7 +119,7 @@ describe('the deep-link maps', () => {
   })
 
   it('are read by the document’s head: the route’s scripts preloaded, its sheet linked, the sheets it stands for linked disabled, its rows and the shell’s kept', async () => {
-    const { emitted, html } = build()
+    const { emitted, html } = await build()
     const script = /<script>(.*?)<\/script>\s*<script type="module"/s.exec(html)?.[1]
     expect(script).toBeTruthy()
     const fetch = vi.fn(async () => new Response(emitted[1]!.source))
@@ -141,11 +143,62 @@ describe('the deep-link maps', () => {
     ])
   })
 
+  it('list the small widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not a large one or what a tap loads', async () => {
+    const detail = bundle['assets/detail.js'] as FakeChunk
+    const widgets = {
+      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js', 'assets/big.js'] },
+      'assets/later.js': chunk('assets/later.js', { facadeModuleId: '/app/src/pages/home/components/later.vue', imports: ['assets/later-dep.js'], viteMetadata: css('assets/later.css') }),
+      'assets/later-dep.js': chunk('assets/later-dep.js', { moduleIds: ['/app/src/common/laterDep.ts'] }),
+      'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/pages/home/components/sheet.vue' }),
+      // Some kilobytes that do not compress.
+      'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
+      'assets/later.css': { type: 'asset', fileName: 'assets/later.css', source: '.later{color:green}' },
+      'assets/index.js': { ...(bundle['assets/index.js'] as FakeChunk), viteMetadata: css('assets/index.css') },
+      'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: '@font-face{src:url(/assets/icons-h.woff2)}' },
+      'assets/icons-h.woff2': { type: 'asset', fileName: 'assets/icons-h.woff2', source: '' },
+      'assets/other-h.woff2': { type: 'asset', fileName: 'assets/other-h.woff2', source: '' },
+    }
+    code['/app/src/pages/home/detail.vue'] = "const Later = belowFirstPaint(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue')); const Big = lazyWidget(() => import('./components/big.vue'))"
+    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue']
+    try {
+      const { emitted } = await build({ ...bundle, ...widgets })
+      const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
+      expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+        'assets/http.js',
+        'assets/routes-home.js',
+        'assets/home.js',
+        'assets/detail.js',
+        'assets/widget.js',
+        'assets/later.js',
+        'assets/later-dep.js',
+        'assets/deep-home-detail-h4sh.css',
+        'assets/icons-h.woff2',
+      ])
+      expect(map.sheets['pages/home/detail']!.map((i) => map.files[i])).toEqual(['assets/widget.css', 'assets/detail.css', 'assets/later.css'])
+    } finally {
+      code['/app/src/pages/home/detail.vue'] = "const load = () => _ctx.$api.getProDetail({ id }); const label = 'notAMethodName'"
+      delete lazy['/app/src/pages/home/detail.vue']
+    }
+  })
+
+  it('ask for a font as a font, after the scripts', async () => {
+    const { emitted, html } = await build(
+      { ...bundle, 'assets/icons-h.woff2': { type: 'asset', fileName: 'assets/icons-h.woff2', source: '' }, 'assets/index.js': { ...(bundle['assets/index.js'] as FakeChunk), viteMetadata: css('assets/index.css') }, 'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: 'url(/assets/icons-h.woff2)' } },
+    )
+    const script = /<script>(.*?)<\/script>\s*<script type="module"/s.exec(html)![1]!
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(emitted.find((e) => e.name === 'deep-home.json')!.source)))
+    location.hash = '#/pages/home/detail?id=7'
+    new Function(script)()
+    await (window as { __quenloLink?: Promise<unknown> }).__quenloLink
+    const font = document.head.querySelector<HTMLLinkElement>('link[href="/assets/icons-h.woff2"]')!
+    expect([font.rel, font.getAttribute('as'), font.crossOrigin, font.fetchPriority]).toEqual(['preload', 'font', '', 'low'])
+  })
+
   it.each([
     ['a folder without a map', '#/pages/nowhere/page'],
     ['no address', ''],
-  ])('leave %s alone', (_what, hash) => {
-    const { html } = build()
+  ])('leave %s alone', async (_what, hash) => {
+    const { html } = await build()
     const fetch = vi.fn()
     vi.stubGlobal('fetch', fetch)
     location.hash = hash

@@ -1,4 +1,6 @@
 import type { Plugin, Rolldown } from 'vite'
+import { dirname, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { routeTable } from '../src/routeTable.ts'
 import { routeFolder } from '../src/config/routeFolder.ts'
 import { catalogue, catalogueRow, type CatalogueRow } from '../src/common/api/catalogue.ts'
@@ -10,6 +12,12 @@ const HTTP_CLIENT = /[\\/]src[\\/]common[\\/]http\.ts$/
 // Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
+// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`), asked for once the
+// page has drawn (or its frame has painted). One that brings little comes with the page's files: a
+// request later in the chain for a few bytes. A larger one keeps its wait, so the page's first
+// screen does not wait for it.
+const SMALL_WIDGET_GZIP = 2048
+const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
 
 /**
@@ -40,6 +48,8 @@ export interface DeepLinkMap {
  */
 export default function deepLinkPreload(): Plugin {
   let base = '/'
+  // The app's `@/`, also where another root builds it (the browser tests' harness).
+  let src = resolve('src')
   const rowOf = new Map<string, CatalogueRow>(catalogue.map((spec) => [spec.name, catalogueRow(spec, readsAnswer)]))
   return {
     name: 'quenlo-deep-link-preload',
@@ -49,6 +59,8 @@ export default function deepLinkPreload(): Plugin {
     enforce: 'post',
     configResolved(config) {
       base = config.base
+      const alias = config.resolve?.alias?.find((a) => a.find === '@')?.replacement
+      src = typeof alias === 'string' ? alias : resolve(config.root ?? '.', 'src')
     },
     generateBundle(_options, bundle) {
       const maps = new Map<string, string>()
@@ -70,8 +82,48 @@ export default function deepLinkPreload(): Plugin {
         return into
       }
       const withEntry = staticTree(chunks.filter((c) => c.isEntry))
-      /** A chunk's scripts the entry does not bring. */
-      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => (chunk ? [...staticTree([chunk])].filter((file) => !withEntry.has(file)) : [])
+      /** The chunks of the widgets a module draws as it opens whose code loads apart. */
+      const drawnOf = new Map<string, Rolldown.OutputChunk[]>()
+      const drawnBy = (id: string): Rolldown.OutputChunk[] => {
+        const known = drawnOf.get(id)
+        if (known) return known
+        const info = this.getModuleInfo(id)
+        const lazy = info?.dynamicallyImportedIds ?? []
+        const found: Rolldown.OutputChunk[] = []
+        for (const [, , specifier] of (info?.code ?? '').matchAll(DRAWN_LAZILY)) {
+          const path = specifier!.startsWith('@/') ? resolve(src, specifier!.slice(2)) : resolve(dirname(id), specifier!)
+          const target = lazy.find((other) => other === path || other.startsWith(`${path}.`) || other.startsWith(`${path}/index.`))
+          const chunk = target ? byModule.get(target) : undefined
+          if (chunk) found.push(chunk)
+        }
+        drawnOf.set(id, found)
+        return found
+      }
+      const gzipped = new Map<string, number>()
+      const weight = (file: string) => {
+        let size = gzipped.get(file)
+        if (size === undefined) gzipped.set(file, (size = gzipSync(byFile.get(file)?.code ?? '').length))
+        return size
+      }
+      /** A chunk's static tree with the small widgets it draws as it opens, and theirs. */
+      const drawnTree = (roots: Rolldown.OutputChunk[]) => {
+        const files = staticTree(roots)
+        for (let grew = true; grew; ) {
+          grew = false
+          for (const file of [...files]) {
+            for (const drawn of byFile.get(file)!.moduleIds.flatMap(drawnBy)) {
+              if (files.has(drawn.fileName)) continue
+              const brought = [...staticTree([drawn])].filter((other) => !files.has(other) && !withEntry.has(other))
+              if (brought.reduce((sum, other) => sum + weight(other), 0) > SMALL_WIDGET_GZIP) continue
+              for (const other of brought) files.add(other)
+              grew = true
+            }
+          }
+        }
+        return files
+      }
+      /** A chunk's scripts the entry does not bring, with those of the widgets it draws as it opens. */
+      const treeOf = (chunk: Rolldown.OutputChunk | undefined): string[] => (chunk ? [...drawnTree([chunk])].filter((file) => !withEntry.has(file)) : [])
       /** Their sheets as the build's loader links them: a chunk's imports' sheets before its own. */
       const sheetsOf = (roots: (Rolldown.OutputChunk | undefined)[]) => {
         const seen = new Set<string>(withEntry)
@@ -98,6 +150,10 @@ export default function deepLinkPreload(): Plugin {
         return file
       }
       const httpChunk = chunks.find((c) => c.moduleIds.some((id) => HTTP_CLIENT.test(id)))
+      // The fonts of the entry's sheets (the icon font): a page draws its icons as it opens, and the
+      // browser would ask for the font only once the first icon is laid out.
+      const entrySheets = [...withEntry].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).map((sheet) => String((bundle[sheet] as Rolldown.OutputAsset | undefined)?.source ?? ''))
+      const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2') && entrySheets.some((sheet) => sheet.includes(file)))
       const tableOf = new Map<string, Rolldown.OutputChunk>()
       for (const table of chunks.filter((c) => c.moduleIds.some((id) => PAGE_TABLES.test(id)))) {
         for (const page of table.dynamicImports) tableOf.set(page, table)
@@ -121,13 +177,18 @@ export default function deepLinkPreload(): Plugin {
         // The entry page comes with the entry; a route without a page file loads little.
         if (!page || !table) continue
         const roots = [byModule.get(`${ROUTE_PART}${routeFolder(path)}`), table, page, httpChunk]
-        const methods = rowsOf(namesIn(modulesOf(treeOf(page))))
-        const sheets = sheetsOf(roots)
-        // The HTTP client first: the page's first requests leave with it (see `@/routeData`), while
-        // the rest of the page is still on its way.
+        const pageTree = treeOf(page)
+        const methods = rowsOf(namesIn(modulesOf(pageTree)))
+        // The drawn widgets' sheets after the page's, as their loader links them once the page is in.
+        const pageStatic = staticTree([page])
+        const drawn = pageTree.map((file) => byFile.get(file)!).filter((c) => !pageStatic.has(c.fileName))
+        const sheets = sheetsOf([...roots, ...drawn])
+        // The HTTP client first: the page's first requests leave with it (see `src/app/openings.ts`),
+        // while the rest of the page is still on its way.
         const files = [...new Set([httpChunk, ...roots].flatMap(treeOf))]
         if (sheets.length === 1) files.push(sheets[0]!)
         if (sheets.length > 1) files.push(sheetFor(route, sheets))
+        files.push(...fonts)
         const folder = routeFolder(path)
         const map = folders.get(folder) ?? { files: [], routes: {}, sheets: {}, methods: {}, shell }
         folders.set(folder, map)
@@ -145,6 +206,7 @@ export default function deepLinkPreload(): Plugin {
       }
       const page = bundle['index.html']
       if (page?.type !== 'asset' || !maps.size) return
+      // The first requests leave first: what the page shows waits for them the longest.
       const script = preloadScript(base, Object.fromEntries(maps))
       page.source = String(page.source).replace(/(\s*)<script type="module"/, `$1<script>${script}</script>$1<script type="module"`)
     },
@@ -157,5 +219,5 @@ export default function deepLinkPreload(): Plugin {
  * anything fails: the app then loads as without them).
  */
 function preloadScript(base: string, maps: Record<string, string>): string {
-  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{const k=(n,s,d)=>{const l=document.createElement('link');l.rel=s?'stylesheet':'modulepreload';l.disabled=d;l.crossOrigin='';l.href=b+n;document.head.appendChild(l)};for(const i of t.routes[r]||[]){const n=t.files[i];k(n,n.endsWith('.css'),false)}for(const i of t.sheets[r]||[])k(t.files[i],true,true);return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
+  return `(()=>{try{const b=${JSON.stringify(base)},m=${JSON.stringify(maps)},r=decodeURIComponent(location.hash.slice(1).split('?')[0]).replace(/^\\/+/,''),f=m[r.split('/')[1]];if(!f)return;window.__quenloLink=fetch(b+f).then((a)=>a.json()).then((t)=>{const k=(n,s,d)=>{const l=document.createElement('link'),o=n.endsWith('.woff2');l.rel=s?'stylesheet':o?'preload':'modulepreload';if(o){l.as='font';l.fetchPriority='low'}l.disabled=d;l.crossOrigin='';l.href=b+n;document.head.appendChild(l)};for(const i of t.routes[r]||[]){const n=t.files[i];k(n,n.endsWith('.css'),false)}for(const i of t.sheets[r]||[])k(t.files[i],true,true);return{route:r,methods:[...t.shell,...(t.methods[r]||[])]}}).catch(()=>({route:r,methods:[]}))}catch{}})()`
 }

@@ -160,6 +160,18 @@ describe('version check', () => {
     expect(api.getAppVersionInfo).toHaveBeenCalledWith({ params: { bfm }, custom: { toast: false } })
   })
 
+  it('asks only once the first page has painted, behind the page’s own first requests', async () => {
+    const paint = await import('@/kit/paint')
+    paint.holdUntilFirstPaint()
+    api.getAppVersionInfo.mockResolvedValue({})
+    const check = checkVersion()
+    await settle()
+    expect(api.getAppVersionInfo).not.toHaveBeenCalled()
+    paint.firstPageShown()
+    await check
+    expect(api.getAppVersionInfo).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['170', 165, true],
     [170, 165, true],

@@ -13,10 +13,11 @@
  * - refused while offline → rejects with an empty record, nothing sent.
  */
 import { currentEdition, editionApiHost } from '@/config'
-import { devicePlatform, getStorageSync, hideLoading, showLoading, showToast } from '@/kit'
+import { hideLoading, showLoading, showToast } from '@/kit'
+import { ownTaskBeforePaint } from '@/kit/paint'
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
-import { storedSessionToken } from '@/common/sessionToken'
+import { addressOf, addSessionHeaders, fetchAnswer, headerKey, isRecord, jsonOrText, knownOffline, text } from './callParts'
 import { callKey, callsAhead } from './callsAhead'
 import { countSent, onSessionLost, reportLossOf, sessionRefused } from './sessionLoss'
 
@@ -126,10 +127,6 @@ class OfflineRefusal extends Error {
   }
 }
 
-function isRecord(value: unknown): value is ApiRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function isEnvelope(value: unknown): value is ApiEnvelope {
   return isRecord(value) && Object.hasOwn(value, 'code')
 }
@@ -137,25 +134,6 @@ function isEnvelope(value: unknown): value is ApiEnvelope {
 /** Tells an envelope failure apart from the other rejections of `apiClient`. */
 export function isApiEnvelope(value: unknown): value is ApiEnvelope {
   return isEnvelope(value)
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return ''
-}
-
-function jsonOrText(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
-}
-
-function serializeParams(params: ApiRecord): string {
-  const search = new URLSearchParams()
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue
-    search.append(key, jsonOrText(value))
-  }
-  return search.toString()
 }
 
 // --- session loss -------------------------------------------------------------------------------------
@@ -184,28 +162,6 @@ function noteOfflineRefusal(): void {
 
 // --- request --------------------------------------------------------------------------------------------
 
-const storedHeaders: readonly (readonly [header: string, storageKey: string])[] = [
-  ['invite-uid', 'invite_uid'],
-  ['invite-code', 'invite_code'],
-  ['service-pid', 'service_pid'],
-]
-
-/** The key of `name` in `headers` whatever its case, as HTTP reads header names. */
-function headerKey(headers: Record<string, string>, name: string): string | undefined {
-  return Object.keys(headers).find((key) => key.toLowerCase() === name)
-}
-
-function setHeader(headers: Record<string, string>, name: string, value: string): void {
-  const key = headerKey(headers, name)
-  if (key !== undefined) delete headers[key]
-  headers[name] = value
-}
-
-function headerOf(headers: Record<string, string>, name: string): string {
-  const key = headerKey(headers, name)
-  return key === undefined ? '' : headers[key]
-}
-
 function callerHeaders(header: unknown): Record<string, string> {
   const headers: Record<string, string> = {}
   if (!isRecord(header)) return headers
@@ -215,22 +171,9 @@ function callerHeaders(header: unknown): Record<string, string> {
   return headers
 }
 
-/** Adds the session and device headers. */
-function addSessionHeaders(headers: Record<string, string>): void {
-  setHeader(headers, 'uuid', headerOf(headers, 'uuid') || storedSessionToken())
-  setHeader(headers, 'device-type', devicePlatform())
-  setHeader(headers, 'bfm', headerOf(headers, 'bfm') || currentEdition().bfm)
-  for (const [header, key] of storedHeaders) {
-    const value = text(getStorageSync(key))
-    if (value) setHeader(headers, header, value)
-  }
-}
-
-const knownOffline = () => !!getStorageSync('networkerror')
-
 /** Adds the session and device headers, applies the offline guard and starts the loading indicator. */
 function prepare(headers: Record<string, string>, state: CallState): void {
-  addSessionHeaders(headers)
+  addSessionHeaders(headers, currentEdition().bfm)
 
   if (knownOffline()) {
     noteOfflineRefusal()
@@ -310,38 +253,10 @@ function readAnswer(state: CallState, answer: WireAnswer): unknown {
 
 // --- wire and verbs ------------------------------------------------------------------------------------
 
-const fetchWire: Wire = async (request) => {
-  const controller = new AbortController()
-  const stop = () => controller.abort()
-  if (request.signal.aborted) stop()
-  request.signal.addEventListener('abort', stop)
-  // A call on its way when the connection goes may hang until its time-out: it has failed, now.
-  window.addEventListener('offline', stop)
-  const timer = setTimeout(stop, request.timeout)
-  try {
-    const answer = await fetch(request.address, { method: request.method, headers: request.headers, body: request.body, signal: controller.signal })
-    return { status: answer.status, body: await answer.text() }
-  } finally {
-    clearTimeout(timer)
-    request.signal.removeEventListener('abort', stop)
-    window.removeEventListener('offline', stop)
-  }
-}
+const fetchWire: Wire = (request) => fetchAnswer(request)
 
 /** What carries the calls of `apiClient`: `fetch`; tests stand in their own. Callers use `apiClient`. */
 export const httpTransport: { send: Wire } = { send: fetchWire }
-
-const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:)?\/\//i
-
-function addressOf(url: string, params: unknown): string {
-  const base = editionApiHost()
-  const joined = ABSOLUTE_URL.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
-  const query = isRecord(params) ? serializeParams(params) : ''
-  if (!query) return joined
-  const hash = joined.indexOf('#')
-  const bare = hash === -1 ? joined : joined.slice(0, hash)
-  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`
-}
 
 /** A record or list goes out as JSON; form data, files and text as they are. */
 function requestBody(data: unknown, headers: Record<string, string>): BodyInit | undefined {
@@ -382,12 +297,13 @@ async function send<T>(call: Call, options: RequestOptions): Promise<T> {
     return Promise.reject({})
   }
   const body = requestBody(call.data, headers)
-  const address = addressOf(call.url, options.params)
+  const address = addressOf(editionApiHost(), call.url, options.params)
   const sentAhead = call.method === 'get' ? ahead.take(callKey(call.method, address, headers)) : undefined
   let answer: WireAnswer
   try {
     answer = await (sentAhead
-      ? untilAborted(sentAhead, controller.signal)
+      ? // An answer already in would be drawn in the task that asked for it: the page's own drawing comes first.
+        untilAborted(sentAhead, controller.signal).then((taken) => ownTaskBeforePaint().then(() => taken))
       : httpTransport.send({
           method: call.method,
           url: call.url,
@@ -426,9 +342,9 @@ function untilAborted(answer: Promise<WireAnswer>, signal: AbortSignal): Promise
  */
 export function getAhead(url: string, options: Pick<RequestOptions, 'params' | 'header'> = {}): Promise<unknown> {
   const headers = callerHeaders(options.header)
-  addSessionHeaders(headers)
+  addSessionHeaders(headers, currentEdition().bfm)
   if (knownOffline()) return Promise.resolve(undefined)
-  const address = addressOf(url, options.params)
+  const address = addressOf(editionApiHost(), url, options.params)
   const answer = ahead.start(callKey('get', address, headers), () =>
     httpTransport.send({ method: 'get', url, address, headers, timeout: kitConfig.networkTimeout.request, signal: new AbortController().signal }),
   )

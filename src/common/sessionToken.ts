@@ -3,7 +3,7 @@
  * from the user store, which owns it, so the HTTP client, the socket client and the pay hand-off read it
  * without loading the store and the API catalogue behind it.
  */
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { text } from './coerce'
 
 const TOKEN_KEY = 'uuid'

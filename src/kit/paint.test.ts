@@ -26,6 +26,25 @@ describe('work held until the first paint', () => {
   })
 })
 
+describe('the first page’s work in tasks of their own', () => {
+  it('goes on in the next task until the first page has painted, at once after it', async () => {
+    const paint = await import('./paint')
+    paint.holdUntilFirstPaint()
+    let gone = false
+    void paint.ownTaskBeforePaint().then(() => (gone = true))
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(gone).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(gone).toBe(true)
+    paint.firstPageShown()
+    await paint.afterFirstPaint()
+    let after = false
+    void paint.ownTaskBeforePaint().then(() => (after = true))
+    await Promise.resolve()
+    expect(after).toBe(true)
+  })
+})
+
 describe('work held until the first screen is idle', () => {
   it('waits for the requests of the first screen, one after another, then goes', async () => {
     const paint = await import('./paint')

@@ -42,6 +42,16 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/**
+ * Until the first page has painted, resolves in a task of its own, so that what follows does not
+ * lengthen the task now running (a phone then paints sooner than after one long task); afterwards
+ * at once.
+ */
+export function ownTaskBeforePaint(): Promise<void> {
+  if (!release) return Promise.resolve()
+  return new Promise((resolve) => setTimeout(resolve))
+}
+
 export function afterFirstPaint(): Promise<void> {
   return held ?? Promise.resolve()
 }

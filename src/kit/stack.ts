@@ -1,5 +1,6 @@
 import { computed, nextTick, shallowReactive } from 'vue'
 import { callHooks, createPageInstance, type PageInstance } from './page'
+import { ownTaskBeforePaint } from './paint'
 import { fullPathOf, parseQuery, parseUrl, type PageOptions } from './query'
 import { entryRoute, isRoute, isTabRoute, loadPage, routeMetaOf } from './routes'
 import type { PageUrl } from '@/routeTable'
@@ -67,6 +68,8 @@ async function instantiate(url: string): Promise<PageInstance | NavFailure> {
   const meta = await routeMetaOf(route)
   if (!meta || !page) return { errMsg: `page "${route}" is not found` }
   const component = await page
+  // The page's code has just run: its first drawing comes in a task of its own.
+  await ownTaskBeforePaint()
   return createPageInstance(route, fullPathOf(route, query), options, meta, component)
 }
 

@@ -70,7 +70,7 @@ export function frameWidth(): number {
 
 /** The platform the server is told about (`device-type`, `terminal_type`): "android" on Android, "ios" everywhere else. */
 export function devicePlatform(): 'android' | 'ios' {
-  return getSystemInfoSync().osName === 'android' ? 'android' : 'ios'
+  return detectOs(typeof navigator === 'undefined' ? '' : navigator.userAgent) === 'android' ? 'android' : 'ios'
 }
 
 export function getSystemInfoSync(): SystemInfo {
