@@ -7,7 +7,7 @@ describe('handler answers against the wire types', () => {
     const fits = defineHandlers({
       'GET /order/index': { auth: false, handle: () => ({ list: [], total: 0, lastPage: 1 }) },
       // No declared answer: anything goes.
-      'GET /order/copy': { auth: false, handle: () => 'anything' },
+      'GET /order/deleteOrder': { auth: false, handle: () => 'anything' },
     })
     const wrong = defineHandlers({
       'GET /order/index': {
@@ -16,6 +16,6 @@ describe('handler answers against the wire types', () => {
         handle: () => ({ list: [] }),
       },
     })
-    expect(Object.keys({ ...fits, ...wrong })).toEqual(['GET /order/index', 'GET /order/copy'])
+    expect(Object.keys({ ...fits, ...wrong })).toEqual(['GET /order/index', 'GET /order/deleteOrder'])
   })
 })

@@ -1,4 +1,4 @@
-import type { WorkbenchOrderWire } from '../../src/common/api/answers/order.ts'
+import type { CustomerCompanyWire, OrderDetailWire, WorkbenchOrderWire } from '../../src/common/api/answers/order.ts'
 import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import type { UserRow } from './user.ts'
@@ -238,7 +238,7 @@ function pictures(...addresses: string[]): string[] {
 }
 
 /** The customer company as the order panels read it: its documents as lists of picture addresses. */
-export function customerCompanyOf(order: WorkbenchOrderRow) {
+export function customerCompanyOf(order: WorkbenchOrderRow): CustomerCompanyWire {
   const c = order.customer
   const id = customerIdOf(order)
   return {
@@ -263,7 +263,7 @@ export function customerCompanyOf(order: WorkbenchOrderRow) {
 }
 
 /** An order as its detail panels answer it: the list's row with who created and who handles it. */
-export function orderDetailOf(db: Db, order: WorkbenchOrderRow, today = new Date()) {
+export function orderDetailOf(db: Db, order: WorkbenchOrderRow, today = new Date()): OrderDetailWire {
   const creator = personName(db, order.store_id, order.agency_admin_id)
   const handler = personName(db, order.store_id, order.operator_admin_id)
   return {

@@ -5,6 +5,7 @@ import { nextTick, ref } from 'vue'
 import { $api, callApi } from '@/common/api'
 import { toast } from '@/common/util/toast'
 import { showModal } from '@/kit'
+import type { WorkbenchOrder } from '@/components/workbench-order/orderList'
 import RelayOrderList from './relay-order-list.vue'
 
 vi.mock('@/common/api', () => ({
@@ -18,10 +19,12 @@ vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit'
 const stubs = { 'van-icon': true }
 const relayRow = (id: number, btn: number[]) => ({ id, zvk_order_type: 3, content: '代理记账', btn: btn.map((type) => ({ type, name: `b${type}` })) })
 
-function mounted(rows: Record<string, unknown>[]) {
+function mounted(sent: Record<string, unknown>[]) {
+  // Relay and workbench rows share the list unread; each card reads its own fields.
+  const rows = sent as WorkbenchOrder[]
   const list = ref(rows)
   const w = mount(RelayOrderList, {
-    props: { dataList: list.value, 'onUpdate:dataList': (next: Record<string, unknown>[]) => w.setProps({ dataList: (list.value = next) }) },
+    props: { dataList: list.value, 'onUpdate:dataList': (next: WorkbenchOrder[]) => w.setProps({ dataList: (list.value = next) }) },
     global: { stubs },
   })
   return { w, list }

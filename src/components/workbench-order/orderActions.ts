@@ -13,7 +13,7 @@ export const CONFIRM = { title: '', confirmText: '确定', confirmColor: '#3A84F
 
 /** 复制信息: the customer summary of the order on the clipboard. */
 export async function copyOrder(number: unknown): Promise<void> {
-  let answer: unknown
+  let answer
   try {
     answer = await $api.orderCopy({ params: { number } })
   } catch {
@@ -26,7 +26,7 @@ export async function copyOrder(number: unknown): Promise<void> {
  * 缴费: a bill already made goes to the payment mini program (the order pages reload on `reload` when
  * the user comes back); otherwise the cash desk makes one.
  */
-export async function payOrder(row: WorkbenchOrder): Promise<void> {
+export async function payOrder(row: Pick<WorkbenchOrder, 'number' | 'is_business'>): Promise<void> {
   let answer: unknown
   try {
     answer = await $api.getPayObj({ params: { order_number: row.number } })

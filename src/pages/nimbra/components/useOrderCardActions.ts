@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { $api, callApi } from '@/common/api'
-import { asRecord, type AnyRecord } from '@/common/coerce'
+import { asRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import { useOneRequest } from '@/common/oneRequest'
 import { nav } from '@/common/util/nav'
 import { toast } from '@/common/util/toast'
@@ -64,7 +64,7 @@ export function useOrderCardActions(hosts: CardActionHosts) {
         if ((await showModal(COMPLETE_MODAL)).confirm) nav(action.url, true)
         return
       case 'pay':
-        return payOrder(action.row)
+        return payOrder({ number: text(action.row.number), is_business: isSet(action.row.is_business) ? 1 : 0 })
       case 'popup':
         return hosts.relay(action.item)
       case 'acceptance':

@@ -1,3 +1,5 @@
+import { orderShareInfo } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { describe, expect, it } from 'vitest'
 import { verified } from '@/common/form/submit'
 import { backUrl, branchTotal, emptyServeForm, formFromRecord, prepared, productNameOf, readServeOpening, serveRules, shareCard } from './addserve'
@@ -49,7 +51,7 @@ describe('what the form shows and shares', () => {
     ['a site order', { is_address: 1, product_name: '', floor_label: '独立办公室', business_goods_name: 'x' }, '独立办公室'],
     ['a business order', { is_address: 0, product_name: 'x', business_goods_name: '', business_category_name: '有限公司注册' }, '有限公司注册'],
   ])('%s: its product', (_what, info, name) => {
-    expect(productNameOf(info)).toBe(name)
+    expect(productNameOf(readAnswer(orderShareInfo, info))).toBe(name)
   })
 
   it('an edited record fills every field and keeps its order, number and licence', () => {

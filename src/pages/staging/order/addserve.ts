@@ -1,11 +1,10 @@
 /** The service booking form: what its link carries, the form and its rules, the way back and the share card. */
-import { asList, asRecord, isRecord, isSet, text, trimmedText } from '@/common/coerce'
+import type { OrderShareInfoWire } from '@/common/api/answers/order'
+import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { VerifyRule } from '@/common/verify'
 import type { PageOptions } from '@/kit'
 import type { RoutePath } from '@/routeTable'
-
-type Fields = Record<string, unknown>
 
 export interface ServeOpening {
   id: string
@@ -83,15 +82,14 @@ export function emptyServeForm(opening?: ServeOpening | null): ServeForm {
 }
 
 /** What the order is for: a site order's product (else its floor), a business order's goods (else its category). */
-export function productNameOf(info: Fields): string {
-  if (isSet(info.is_address)) return text(info.product_name) || text(info.floor_label)
-  return text(info.business_goods_name) || text(info.business_category_name)
+export function productNameOf(info: OrderShareInfoWire): string {
+  if (info.is_address === 1) return info.product_name || info.floor_label || ''
+  return info.business_goods_name || info.business_category_name || ''
 }
 
 /** The form's share of the order's information. */
-export function fromShareInfo(form: ServeForm, answer: unknown): ServeForm {
-  const info = asRecord(answer)
-  return { ...form, customer_name: text(info.customer_name), service_address: text(info.service_address), product_name: productNameOf(info) }
+export function fromShareInfo(form: ServeForm, info: OrderShareInfoWire): ServeForm {
+  return { ...form, customer_name: info.customer_name, service_address: info.service_address ?? '', product_name: productNameOf(info) }
 }
 
 /** Every field from the edited record, its order and number included. */

@@ -3,7 +3,8 @@
  * contract and order record, read from the server, and the actions that act on those records.
  */
 import { $api } from '@/common/api'
-import { asList, asRecord, isSet, text, trimmedText } from '@/common/coerce'
+import type { CustomerCompanyWire, OrderDetailWire } from '@/common/api/answers/order'
+import { asList, asRecord, text, trimmedText } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import type { Rect } from '@/common/sectionSpy'
 import { pageUrl } from '@/common/util/pageUrl'
@@ -19,8 +20,9 @@ export const STEPS = ['已提交', '待接单', '办理中', '订单完成'] as 
 const REVOKED_CONTRACT = 6
 
 export interface ClientSummary {
-  order: Fields
-  customer: Fields
+  /** Empty until the order's detail came. */
+  order: Partial<OrderDetailWire>
+  customer: Partial<CustomerCompanyWire>
   settled: { order: Fields; settled: Fields; type: Fields } | null
   feeBill: Fields | null
   feeTotal: number
@@ -56,7 +58,7 @@ const value = <T>(result: PromiseSettledResult<T>): T | undefined => (result.sta
  * the summary. The other records each show what came; a missing one leaves its controls disabled.
  */
 export async function loadSummary(number: string): Promise<ClientSummary> {
-  const header = asRecord(await $api.getOrderShareInfo({ params: { order_number: number, order_auth: 1 } }))
+  const header = await $api.getOrderShareInfo({ params: { order_number: number, order_auth: 1 } })
   const [customer, settled, fees, renewals, contracts] = await Promise.allSettled([
     $api.getCustomer({ params: { order_number: number } }),
     $api.getSettledinfo({ params: { order_number: number } }),
@@ -64,21 +66,21 @@ export async function loadSummary(number: string): Promise<ClientSummary> {
     $api.payLists({ params: { order_number: number, pay_type: 1, page: 1, limit: 1 } }),
     $api.getContract({ params: { order_number: number } }),
   ])
-  const filed = asRecord(value(customer))
+  const filed = value(customer)
   const site = value(settled)
   const feeAnswer = asRecord(value(fees))
   const renewAnswer = asRecord(value(renewals))
   return {
-    order: asRecord(filed.order),
-    customer: asRecord(filed.customer),
+    order: filed?.order ?? {},
+    customer: filed?.customer ?? {},
     settled: site === undefined ? null : { order: asRecord(asRecord(site).order), settled: asRecord(asRecord(site).settled), type: asRecord(asRecord(site).type) },
     feeBill: asList<Fields>(feeAnswer.pay)[0] ?? null,
     feeTotal: Number(feeAnswer.total) || 0,
     renewBill: asList<Fields>(renewAnswer.pay)[0] ?? null,
     renewTotal: Number(renewAnswer.total) || 0,
     contract: currentContract(asRecord(value(contracts)).contract),
-    isBusiness: isSet(header.is_business),
-    storeId: trimmedText(header.store_id),
+    isBusiness: header.is_business === 1,
+    storeId: header.store_id ? String(header.store_id) : '',
   }
 }
 
@@ -152,7 +154,7 @@ export function contractRows(contract: Fields | null, order: Fields, customer: F
 }
 
 export function orderBlocks(summary: ClientSummary): InfoBlock[] {
-  return Object.keys(summary.order).length ? [{ ...orderBlock(summary.order), title: '' }] : []
+  return summary.order.id !== undefined ? [{ ...orderBlock(summary.order), title: '' }] : []
 }
 
 export interface ClientPanelItem {
@@ -167,13 +169,13 @@ const PANEL_TITLES: Record<ClientPanelItem['model_tag'], string> = { pay: '费�
 
 /** The single-list page of one of the order's lists. */
 export function clientMoreUrl(summary: ClientSummary, number: string, tag: ClientPanelItem['model_tag']): RoutePath {
-  const item: ClientPanelItem = { order_number: number, model_tag: tag, is_business: summary.isBusiness, title: PANEL_TITLES[tag], customer_name: text(summary.customer.name) }
+  const item: ClientPanelItem = { order_number: number, model_tag: tag, is_business: summary.isBusiness, title: PANEL_TITLES[tag], customer_name: summary.customer.name ?? '' }
   return pageUrl('/pages/staging/order/clientmore', { item })
 }
 
 /** 申请发票 for the order: its customer, credit code and amount. */
 export function receiptUrl(summary: ClientSummary, number: string): RoutePath {
-  const item = { customer_name: text(summary.customer.name), ucc: text(summary.customer.ucc), money: text(summary.order.money), order_number: number, showForm: true, type: 2 }
+  const item = { customer_name: summary.customer.name ?? '', ucc: summary.customer.ucc ?? '', money: summary.order.money ?? '', order_number: number, showForm: true, type: 2 }
   return pageUrl('/pages/staging/order/addreceipt', { item })
 }
 

@@ -1,5 +1,6 @@
 /** The order detail page: what its address carries, its tabs, its header line and its share cards. */
-import { asRecord, isSet, text, trimmedText } from '@/common/coerce'
+import type { OrderShareInfoWire } from '@/common/api/answers/order'
+import { asRecord, text, trimmedText } from '@/common/coerce'
 import { mobileFormat } from '@/common/util/format'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
@@ -77,15 +78,14 @@ export interface OrderHeader {
   agency_admin_mobile: string
 }
 
-export function readHeader(answer: unknown): OrderHeader {
-  const info = asRecord(answer)
+export function readHeader(info: OrderShareInfoWire): OrderHeader {
   return {
-    store_id: trimmedText(info.store_id),
-    is_business: isSet(info.is_business) || info.is_business === 'true',
-    customer_name: text(info.customer_name),
-    agency_name: text(info.agency_name),
-    agency_admin_name: text(info.agency_admin_name),
-    agency_admin_mobile: text(info.agency_admin_mobile),
+    store_id: info.store_id ? String(info.store_id) : '',
+    is_business: info.is_business === 1,
+    customer_name: info.customer_name,
+    agency_name: info.agency_name,
+    agency_admin_name: info.agency_admin_name,
+    agency_admin_mobile: info.agency_admin_mobile,
   }
 }
 

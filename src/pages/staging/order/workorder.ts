@@ -1,4 +1,5 @@
 /** The work-order form: what its link carries, its two tabs, its checks, the body it sends and its share card. */
+import type { OrderShareInfoWire } from '@/common/api/answers/order'
 import { asRecord, text, trimmedText } from '@/common/coerce'
 import { invalid, valid, verified, type Checked } from '@/common/form/submit'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
@@ -72,9 +73,8 @@ export const WORK_TABS: Record<WorkTab, { label: string; typeLabel: string; amou
   2: { label: '外部', typeLabel: '外勤类型', amountLabel: '外勤费用' },
 }
 
-export function fromShareInfo(form: WorkOrderForm, answer: unknown): WorkOrderForm {
-  const info = asRecord(answer)
-  return { ...form, customer_name: text(info.customer_name), product_name: text(info.product_name), service_address: text(info.service_address) }
+export function fromShareInfo(form: WorkOrderForm, info: OrderShareInfoWire): WorkOrderForm {
+  return { ...form, customer_name: info.customer_name, product_name: info.product_name ?? '', service_address: info.service_address ?? '' }
 }
 
 /** Every field of the stored work order by its name, its order and number once more; the dispatching organisation kept when it has none. */

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { FAILED_MESSAGE, UPLOADING_MESSAGE } from '@/components/qn-uploadfile/uploader'
+import { customerCheck } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { checkBlock, emptyForm, formProblem } from './authPanel'
 
+const check = (sent: object) => checkBlock(readAnswer(customerCheck, sent))
+
 const tone = (record: Record<string, unknown>, label: string) => {
-  const row = checkBlock(record).rows.find((r) => r.label === label)
+  const row = check(record).rows.find((r) => r.label === label)
   return row && row.kind === 'text' ? row.tone : undefined
 }
 
@@ -20,9 +24,9 @@ describe('a check record', () => {
 
   it('colours the query red unless it succeeded, and shows proofs only when there are some', () => {
     expect([tone({ msg: '查询成功' }, '查询结果'), tone({ msg: '号码不存在' }, '查询结果')]).toEqual(['pass', 'fail'])
-    expect(checkBlock({}).rows.map((r) => r.label)).not.toContain('核查证明')
-    expect(checkBlock({ certificate: ['/cdn/a.svg'] }).rows.at(-1)).toEqual({ label: '核查证明', kind: 'images', value: ['/cdn/a.svg'] })
-    expect(checkBlock({ phone: '13761000014' }).rows[2]).toEqual({ label: '代表人电话', kind: 'phone', value: '13761000014' })
+    expect(check({}).rows.map((r) => r.label)).not.toContain('核查证明')
+    expect(check({ certificate: ['/cdn/a.svg'] }).rows.at(-1)).toEqual({ label: '核查证明', kind: 'images', value: ['/cdn/a.svg'] })
+    expect(check({ phone: '13761000014' }).rows[2]).toEqual({ label: '代表人电话', kind: 'phone', value: '13761000014' })
   })
 })
 

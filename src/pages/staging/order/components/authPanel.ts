@@ -1,5 +1,5 @@
 /** The verification panel's records as rows, and its manual-check form with what it may send. */
-import { asRecord, text } from '@/common/coerce'
+import type { CustomerCheckWire } from '@/common/api/answers/order'
 import { $verify, type VerifyRule } from '@/common/verify'
 import { uploadProblem, type UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { imagesRow, phoneRow, textRow, type InfoBlock, type InfoRow } from './infoBlocks'
@@ -7,13 +7,12 @@ import { imagesRow, phoneRow, textRow, type InfoBlock, type InfoRow } from './in
 const PASSED_VERDICTS = ['核查正常', '联网核查通过']
 const QUERY_OK = '查询成功'
 
-function toned(label: string, value: unknown, passed: boolean): InfoRow {
-  return { label, kind: 'text', value: text(value), tone: passed ? 'pass' : 'fail' }
+function toned(label: string, value: string, passed: boolean): InfoRow {
+  return { label, kind: 'text', value, tone: passed ? 'pass' : 'fail' }
 }
 
 /** One check as its card: the verdicts green when they passed, red otherwise; proofs only when there are some. */
-export function checkBlock(value: unknown): InfoBlock {
-  const record = asRecord(value)
+export function checkBlock(record: CustomerCheckWire): InfoBlock {
   return {
     title: '认证结果',
     rows: [
@@ -23,8 +22,8 @@ export function checkBlock(value: unknown): InfoBlock {
       textRow('核查方式', record.auth_mode),
       textRow('被核查人', record.auth_type),
       textRow('核查类型', record.content_type),
-      toned('查询结果', record.msg, text(record.msg) === QUERY_OK),
-      toned('验证结果', record.message, PASSED_VERDICTS.includes(text(record.message))),
+      toned('查询结果', record.msg, record.msg === QUERY_OK),
+      toned('验证结果', record.message, PASSED_VERDICTS.includes(record.message)),
       textRow('经办人', record.full_name),
       textRow('认证时间', record.create_time),
       textRow('核查内容', record.content),

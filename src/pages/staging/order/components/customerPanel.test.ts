@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { orderDetail } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { customerBlocks, editAddress, moreEntries, orderBlock } from './customerPanel'
 
 const labels = (rows: { label: string }[]) => rows.map((row) => row.label)
@@ -31,11 +33,11 @@ describe('the order block', () => {
     ['a channel with only a number', { agency_name: '华东分公司', agency_admin_name: '', agency_admin_mobile: '13910000002' }, ['华东分公司', '139****0002']],
     ['no channel', { agency_name: '', agency_admin_name: '张伟', agency_admin_mobile: '13910000104' }, ['张伟', '139****0104']],
   ])('下单渠道: %s', (_what, order, [value, sub]) => {
-    expect(orderBlock({ number: 'QN1', ...order }).rows[2]).toEqual({ label: '下单渠道', kind: 'text', value, sub })
+    expect(orderBlock(readAnswer(orderDetail, { number: 'QN1', ...order })).rows[2]).toEqual({ label: '下单渠道', kind: 'text', value, sub })
   })
 
   it('names the creator by the masked number when there is no name, and ends with the number', () => {
-    const block = orderBlock({ number: 'QN1', agency_owner_name: '示例企服集团', agency_owner_admin_name: '', agency_owner_admin_mobile: '13910000104' })
+    const block = orderBlock(readAnswer(orderDetail, { number: 'QN1', agency_owner_name: '示例企服集团', agency_owner_admin_name: '', agency_owner_admin_mobile: '13910000104' }))
     expect(block.rows[0]).toMatchObject({ label: '创建人', value: '示例企服集团', sub: '139****0104' })
     expect(block.rows.at(-1)).toMatchObject({ label: '订单编号', value: 'QN1' })
   })

@@ -4,7 +4,8 @@ import { mobileFormat } from '@/common/util/format'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
 import { imagesRow, phoneRow, pictures, textRow, type InfoBlock } from './infoBlocks'
-import { VOID_STATE, settleAddress, type WorkbenchOrder } from '@/components/workbench-order/orderList'
+import { VOID_STATE, settleAddress } from '@/components/workbench-order/orderList'
+import type { OrderDetailWire } from '@/common/api/answers/order'
 
 export function hasRecord(value: unknown): boolean {
   return trimmedText(asRecord(value).id) !== ''
@@ -73,19 +74,18 @@ export function customerBlocks(info: unknown, isBusiness: boolean): InfoBlock[] 
   return isBusiness ? businessBlocks(record) : siteBlocks(record)
 }
 
-function masked(mobile: unknown): string {
-  return text(mobile) ? mobileFormat(text(mobile)) : ''
+function masked(mobile: string | undefined): string {
+  return mobile ? mobileFormat(mobile) : ''
 }
 
 /** Who created, handles and placed the order, and its number. */
-export function orderBlock(order: WorkbenchOrder): InfoBlock {
-  const channel = text(order.agency_name)
-  const placer = text(order.agency_admin_name)
+export function orderBlock(order: Partial<OrderDetailWire>): InfoBlock {
+  const { agency_name: channel, agency_admin_name: placer } = order
   return {
     title: '',
     rows: [
-      textRow('创建人', order.agency_owner_name, text(order.agency_owner_admin_name) || masked(order.agency_owner_admin_mobile)),
-      textRow('经办人', order.operator_store_name, text(order.operator_admin_name)),
+      textRow('创建人', order.agency_owner_name, order.agency_owner_admin_name || masked(order.agency_owner_admin_mobile)),
+      textRow('经办人', order.operator_store_name, order.operator_admin_name),
       channel ? textRow('下单渠道', channel, placer || masked(order.agency_admin_mobile)) : textRow('下单渠道', placer, masked(order.agency_admin_mobile)),
       textRow('订单编号', order.number),
     ],
@@ -99,9 +99,12 @@ export function moreEntries(state: number): { action: MoreAction; label: string 
   return [{ action: 'copy', label: '复制信息' }, state === VOID_STATE ? { action: 'delete', label: '删除' } : { action: 'void', label: '订单作废' }]
 }
 
+/** The order being edited: its number, and what is known of it once its detail came. */
+export type EditedOrder = Pick<OrderDetailWire, 'number'> & Partial<Pick<OrderDetailWire, 'product_name' | 'address' | 'produce_cate_type'>>
+
 /** "编辑": the settle page of the order's kind, opened on the order. */
-export function editAddress(order: WorkbenchOrder, isBusiness: boolean): RoutePath {
-  if (isBusiness) return settleAddress({ ...order, is_business: 1 }, false)
-  const items = { order_number: text(order.number), name: text(order.product_name), address: text(order.address), produce_cate_type: order.produce_cate_type }
+export function editAddress(order: EditedOrder, isBusiness: boolean): RoutePath {
+  if (isBusiness) return settleAddress({ number: order.number, is_business: 1 }, false)
+  const items = { order_number: order.number, name: order.product_name ?? '', address: order.address ?? '', produce_cate_type: order.produce_cate_type }
   return pageUrl('/pages/product/sitesettle', { items })
 }
