@@ -2,34 +2,29 @@
  * The sanitiser behind `qn-richtext`, the one door for HTML that comes from outside (posts, notices,
  * product descriptions). It keeps formatting, tables and pictures and removes everything that runs
  * or leaves the app unasked: scripts, event handlers, frames, forms, `<style>` sheets, layout styles and
- * `javascript:` (or any other script-capable) addresses. Links open in a new browsing context without
- * access back to the app.
+ * addresses but web ones. What it keeps is the list the stand-in also cleans stored text with
+ * (`@/common/api/richText`). Links open in a new browsing context without access back to the app.
  */
 import DOMPurify, { type Config } from 'dompurify'
+import {
+  isRichTextAddress,
+  isRichTextAttribute,
+  RICH_TEXT_SCHEMES,
+  RICH_TEXT_STYLES,
+  RICH_TEXT_TAGS,
+  richTextAttributeNames,
+  SAFE_STYLE_VALUE,
+} from '@/common/api/richText'
 import { escapeText } from './htmlText'
 
-/**
- * The only style properties kept: colours and the look of text. Anything that sizes, places or pads
- * an element could stretch a link over the screen or lay fake controls over the app.
- */
-const ALLOWED_STYLE = new Set([
-  'color',
-  'background-color',
-  'font-weight',
-  'font-style',
-  'text-align',
-  'text-decoration',
-  'text-indent',
-  'line-height',
-  'vertical-align',
-  'word-break',
-])
-const BLOCKED_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:/i
+const ALLOWED_STYLE = new Set(RICH_TEXT_STYLES)
+const ADDRESS_ATTRS = ['href', 'src', 'xlink:href']
 
 const CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
+  ALLOWED_TAGS: [...RICH_TEXT_TAGS],
+  ALLOWED_ATTR: richTextAttributeNames(),
+  ALLOWED_URI_REGEXP: new RegExp(`^(?:(?:${RICH_TEXT_SCHEMES.join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`, 'i'),
+  ALLOW_DATA_ATTR: false,
 }
 
 function cleanStyle(style: string): string {
@@ -41,7 +36,7 @@ function cleanStyle(style: string): string {
       if (colon <= 0) return false
       const property = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1)
-      return ALLOWED_STYLE.has(property) && !BLOCKED_STYLE_VALUE.test(value)
+      return ALLOWED_STYLE.has(property) && SAFE_STYLE_VALUE.test(value)
     })
     .join('; ')
 }
@@ -53,10 +48,9 @@ type Purifier = ReturnType<typeof DOMPurify>
  * more than sanitising a paragraph, and a streamed answer sanitises a paragraph on every frame.
  */
 const purifiers = new Map<string, Purifier | null>()
-const DATA_URI = /^\s*data:/i
 
-function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifier | null {
-  const key = `${refuseDataUris ? 1 : 0}|${keepAttrs.join(' ')}`
+function instance(keepAttrs: readonly string[]): Purifier | null {
+  const key = keepAttrs.join(' ')
   const known = purifiers.get(key)
   if (known !== undefined) return known
   if (typeof window === 'undefined') return null
@@ -66,6 +60,10 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifi
     return null
   }
   made.setConfig(keepAttrs.length ? { ...CONFIG, ADD_ATTR: [...keepAttrs] } : CONFIG)
+  const kept = new Set(keepAttrs)
+  made.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!kept.has(data.attrName) && !isRichTextAttribute(node.nodeName.toLowerCase(), data.attrName)) data.keepAttr = false
+  })
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType !== 1) return
     const style = node.getAttribute('style')
@@ -74,8 +72,9 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifi
       if (cleaned) node.setAttribute('style', cleaned)
       else node.removeAttribute('style')
     }
-    if (refuseDataUris) {
-      for (const name of ['href', 'src', 'xlink:href']) if (DATA_URI.test(node.getAttribute(name) ?? '')) node.removeAttribute(name)
+    for (const name of ADDRESS_ATTRS) {
+      const address = node.getAttribute(name)
+      if (address !== null && !isRichTextAddress(address)) node.removeAttribute(name)
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -89,8 +88,6 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean): Purifi
 export interface SanitizeOptions {
   /** Attributes of the caller's own markup to keep besides the standard ones (`code-data-index`). */
   keepAttrs?: readonly string[]
-  /** Also drop `data:` addresses, which the standard profile allows on pictures. */
-  noDataUris?: boolean
 }
 
 /**
@@ -99,6 +96,6 @@ export interface SanitizeOptions {
  */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris))
+  const purify = instance(options.keepAttrs ?? [])
   return purify ? purify.sanitize(html) : escapeText(html)
 }
