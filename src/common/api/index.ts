@@ -16,7 +16,7 @@ import { linkedMethods } from './linkedMethods'
 import { partOf } from './parts'
 import type { ApiAnswers } from './answers'
 import type { ApiFamily, ApiMethodSpec, ApiVerb } from './types'
-import { readAnswer, type AnswerTable } from './wire'
+import type { AnswerTable } from './wire'
 import type { DeclaredName, VerbOf } from './declarations'
 
 export type * from './types'
@@ -155,14 +155,16 @@ function sendOf(verb: ApiVerb, path: string, callForm: ApiMethodSpec['callForm']
 /** Each family's readers (`./answers/<family>.ts`), loaded with the first call of one of its methods. */
 const answerModules = import.meta.glob<{ answers: AnswerTable }>(['./answers/*.ts', '!./answers/*.test.ts'])
 const answerModule = (family: ApiFamily) => `./answers/${family}.ts`
-const answersLoading = new Map<ApiFamily, Promise<AnswerTable>>()
+type Reading = { answers: AnswerTable; read: typeof import('./wire').readAnswer }
+const answersLoading = new Map<ApiFamily, Promise<Reading>>()
 
 /** The reader of a method's answer; none where its family declares none for it. */
 function readerOf(family: ApiFamily, name: string): Promise<((data: unknown) => unknown) | undefined> {
   let loading = answersLoading.get(family)
   if (!loading) {
-    loading = answerModules[answerModule(family)]().then(
-      (loaded) => loaded.answers,
+    // The reading pieces come apart from the tables, so nothing of them rides in the entry.
+    loading = Promise.all([answerModules[answerModule(family)](), import('./wire')]).then(
+      ([{ answers }, { readAnswer }]) => ({ answers, read: readAnswer }),
       (err: unknown) => {
         answersLoading.delete(family)
         noteFailedLoad()
@@ -171,7 +173,7 @@ function readerOf(family: ApiFamily, name: string): Promise<((data: unknown) => 
     )
     answersLoading.set(family, loading)
   }
-  return loading.then((answers) => (Object.hasOwn(answers, name) ? (data: unknown) => readAnswer(answers[name], data) : undefined))
+  return loading.then(({ answers, read }) => (Object.hasOwn(answers, name) ? (data: unknown) => read(answers[name], data) : undefined))
 }
 
 /** The methods of every part that is in, by name (a map, so `toString` is no method). */
