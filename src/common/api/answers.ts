@@ -4,8 +4,9 @@ import type { PathOf, VerbOf } from './declarations'
 import type { AnswersOf } from './wire'
 import type { answers as order } from './answers/order'
 import type { answers as registration } from './answers/registration'
+import type { answers as wallet } from './answers/wallet'
 
-export type ApiAnswers = AnswersOf<typeof order> & AnswersOf<typeof registration>
+export type ApiAnswers = AnswersOf<typeof order> & AnswersOf<typeof registration> & AnswersOf<typeof wallet>
 
 /** How the stand-in keys a method: uploads arrive as POSTs. */
 type HandlerKeyOf<N extends string> = `${VerbOf<N> extends 'UPLOAD' ? 'POST' : VerbOf<N>} ${PathOf<N>}`
