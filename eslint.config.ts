@@ -30,8 +30,8 @@ const noServer: ImportPattern = {
 // The catalogue's pure data: the family tables, their types and the catalogue built from them; and the
 // answers' wire types, which the stand-in's answers are checked against.
 const catalogueOnly: ImportPattern = {
-  regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|answers(?:[/.]|$)|(?:catalogue|types|declarations|wire)(?:\\.ts)?$))',
-  message: 'The stand-in reads nothing of the app but the catalogue and the answers (src/common/api/families, answers, types, catalogue, wire).',
+  regex: '^(?:@/|(?:\\.\\./)+src/)(?!common/api/(?:families(?:[/.]|$)|answers(?:[/.]|$)|(?:catalogue|types|declarations|wire|richText)(?:\\.ts)?$))',
+  message: 'The stand-in reads nothing of the app but the catalogue and the answers (src/common/api/families, answers, types, catalogue, wire, richText).',
 }
 
 /** The stand-in's layers: model and core know no family; a family reaches another through its index only. */

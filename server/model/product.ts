@@ -1,4 +1,5 @@
 import sanitizeHtml from 'sanitize-html'
+import { RICH_TEXT_ATTRIBUTES, RICH_TEXT_SCHEMES, RICH_TEXT_STYLES, RICH_TEXT_TAGS, SAFE_STYLE_VALUE } from '../../src/common/api/richText.ts'
 import type { Db, Row } from '../core/db.ts'
 import { ApiFailure } from '../core/envelope.ts'
 import { idList, integer, positiveInteger, text, trimmed } from '../input.ts'
@@ -54,20 +55,19 @@ export function editableProduct(db: Db, user: UserRow, id: unknown): ProductRow 
   return row
 }
 
-/** The introduction as it may be shown: formatting, colours, alignment and pictures; nothing that runs. */
+/** The introduction as it may be shown: the rich-text list the app shows it with; nothing that runs. */
 export function sanitizeDetail(html: unknown): string {
-  return sanitizeHtml(text(html), {
-    allowedTags: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 's', 'h1', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote', 'span', 'img', 'a', 'hr', 'code', 'pre'],
-    allowedAttributes: { img: ['src', 'alt'], a: ['href'], '*': ['style'] },
-    allowedStyles: {
-      '*': {
-        color: [/^#[0-9a-f]{3,8}$/i, /^rgba?\([\d\s.,%]+\)$/i],
-        'text-align': [/^(left|right|center|justify)$/],
-      },
-    },
-    allowedSchemes: ['http', 'https'],
-    allowProtocolRelative: false,
-  })
+  return sanitizeHtml(text(html), DETAIL_RULES)
+}
+
+const SAFE_STYLE = [SAFE_STYLE_VALUE]
+const DETAIL_RULES: sanitizeHtml.IOptions = {
+  allowedTags: [...RICH_TEXT_TAGS],
+  allowedAttributes: Object.fromEntries(Object.entries(RICH_TEXT_ATTRIBUTES).map(([tag, names]) => [tag, [...names]])),
+  allowedStyles: { '*': Object.fromEntries(RICH_TEXT_STYLES.map((property) => [property, SAFE_STYLE])) },
+  allowedSchemes: [...RICH_TEXT_SCHEMES],
+  allowedSchemesByTag: {},
+  allowProtocolRelative: false,
 }
 
 /** A stored picture path or a web address; nothing another scheme could run. */

@@ -8,6 +8,7 @@ import type { UserProfileRow } from '../../model/profile.ts'
 import type { RegistrationOrderRow } from '../../model/registrationOrder.ts'
 import type { StoreRow } from '../../model/organisation.ts'
 import type { UserRow } from '../../model/user.ts'
+import { BLANK } from './unifiedRows.ts'
 import { followsUser } from '../dynamic/index.ts'
 import { cityOf, productListRecordOf } from '../product/index.ts'
 import { postingView } from '../relay/index.ts'
@@ -77,6 +78,7 @@ function foundOrders(db: Db, keyword: string, viewer: number | null) {
     .map((row) => {
       const advisor = row.teacher_admin_id === null ? undefined : users.get(row.teacher_admin_id)
       return {
+        ...BLANK,
         id: row.id,
         number: '',
         order_type: 'reg_order',
@@ -89,7 +91,7 @@ function foundOrders(db: Db, keyword: string, viewer: number | null) {
         created_at: row.created_at,
         author: row.submitter_name,
         linkman: row.submitter_name,
-        operator_info: advisor ? { store_title: storeTitle(db, advisor.store_id), staff_name: advisor.staff_name, full_name: advisor.full_name, mobile: advisor.mobile } : {},
+        operator_info: advisor ? { store_title: storeTitle(db, advisor.store_id), staff_name: advisor.staff_name, full_name: advisor.full_name, mobile: advisor.mobile } : BLANK.operator_info,
         btn_rule: [],
       }
     })

@@ -4,6 +4,8 @@
  * buttons its viewer may use (`btn_rule`, in the card's codes of its kind) and one status of the list's
  * tabs (`unify_status`), so one filter serves every kind.
  */
+import { unifiedOrder, type UnifiedOrderWire } from '../../../src/common/api/answers/registration.ts'
+import { readAnswer } from '../../../src/common/api/wire.ts'
 import type { Db } from '../../core/db.ts'
 import { shanghaiTimestamp } from '../../core/time.ts'
 import { yuan } from '../../input.ts'
@@ -43,16 +45,16 @@ const REG_STATES: Record<number, { text: string; unify: number; business: string
 /** A waiting order an advisor has taken is under way, on its card and in the counts. */
 const REG_TAKEN = { text: '已接单', unify: UNDER_WAY, business: '未提交' }
 
-export interface UnifiedRow extends Record<string, unknown> {
-  id: number
+/** A row as the list answers it, with the value its kind's result filter matches (never sent). */
+export type UnifiedRow = UnifiedOrderWire & {
   order_type: UnifiedKind
   order_status: number
-  unify_status: number
   /** The value the result filter of its kind matches. */
   result_value: string
-  created_at: string
-  btn_rule: { type: number; name: string }[]
 }
+
+/** Every field of every kind, empty: a row fills in its kind's. */
+export const BLANK: UnifiedOrderWire = readAnswer(unifiedOrder, {})
 
 const button = (type: number, name: string) => ({ type, name })
 const userOf = (db: Db, id: number | null | undefined) => (id ? db.table<UserRow>('users').get(id) : undefined)
@@ -60,7 +62,7 @@ const storeTitle = (db: Db, id: number | null | undefined) => (id ? (db.table('s
 
 function person(db: Db, id: number | null | undefined) {
   const user = userOf(db, id)
-  return user ? { store_title: storeTitle(db, user.store_id), staff_name: user.staff_name, full_name: user.full_name, mobile: user.mobile } : null
+  return user ? { store_title: storeTitle(db, user.store_id), staff_name: user.staff_name, full_name: user.full_name, mobile: user.mobile } : BLANK.operator_info
 }
 
 function creator(db: Db, id: number) {
@@ -82,6 +84,7 @@ export function registrationRow(db: Db, row: RegistrationOrderRow, viewerId: num
   const own = row.customer_id === viewerId
   const company = row.reg_type === 1
   return {
+    ...BLANK,
     id: row.id,
     number: '',
     order_type: 'reg_order',
@@ -129,6 +132,7 @@ export function nameCheckRow(db: Db, row: NameCheckRow, viewerId: number): Unifi
   const open = own && checkOpen(row) ? [button(3, '取消订单'), ...(checkUntaken(row) ? [button(2, '修改')] : [])] : []
   const buttons = open.length ? open : own && state.result === 'usable' ? [button(4, '去注册')] : []
   return {
+    ...BLANK,
     id: row.id,
     number: '',
     order_type: 'env_order',
@@ -170,6 +174,7 @@ export function serviceRow(db: Db, row: WorkbenchOrderRow): UnifiedRow {
     button(1, '订单详情'),
   ]
   return {
+    ...BLANK,
     id: row.id,
     number: row.number,
     order_type: 'qnl_order',
@@ -226,6 +231,7 @@ export function relayRow(db: Db, row: PostingRow, viewerId: number): UnifiedRow 
     button(1, '订单详情'),
   ]
   return {
+    ...BLANK,
     id: row.id,
     number: row.number ?? '',
     order_type: 'passing_order',
@@ -239,7 +245,7 @@ export function relayRow(db: Db, row: PostingRow, viewerId: number): UnifiedRow 
     author: publisher?.nickname || publisher?.full_name || '',
     avatar: publisher?.avatar_url || publisher?.avatar || '',
     content: row.content,
-    take_user_info: taker ? { full_name: taker.full_name, mobile: taker.mobile, nickname: taker.nickname } : null,
+    take_user_info: taker ? { full_name: taker.full_name, mobile: taker.mobile, nickname: taker.nickname } : BLANK.take_user_info,
     contract_status_text: '未签合同',
     pay_status: guarantee <= 0 ? 1 : guarantee < price ? 2 : 3,
     pay_status_text: guarantee <= 0 ? '未付款' : guarantee < price ? '部分付款' : '已付款',
@@ -275,6 +281,7 @@ export function bankRow(db: Db, row: BankOrderRow): UnifiedRow {
     button(1, '查看详情'),
   ]
   return {
+    ...BLANK,
     id: row.id,
     number: '',
     order_type: 'banks_order',

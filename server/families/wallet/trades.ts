@@ -1,3 +1,4 @@
+import type { TradeRefundWire, TradeWire } from '../../../src/common/api/answers/wallet.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import type { Db } from '../../core/db.ts'
 import { defineHandlers } from '../../core/registry.ts'
@@ -30,7 +31,7 @@ const refundsOf = (db: Db, tradeId: number) => refunds(db).all({ trade_id: trade
 /** The fee at the trade's rate, rounded half up to the fen. */
 const feeOf = (row: PayTradeRow) => Math.round((row.amount_fen * row.fee_rate_hundredths) / 10000)
 
-function tradeAnswer(db: Db, row: PayTradeRow) {
+function tradeAnswer(db: Db, row: PayTradeRow): TradeWire {
   const list = refundsOf(db, row.id)
   const paidBack = list.filter((r) => PAID_BACK.has(r.state)).reduce((sum, r) => sum + r.amount_fen, 0)
   const fee = feeOf(row)
@@ -58,7 +59,7 @@ function tradeAnswer(db: Db, row: PayTradeRow) {
   }
 }
 
-function refundAnswer(row: TradeRefundRow, trade: PayTradeRow) {
+function refundAnswer(row: TradeRefundRow, trade: PayTradeRow): TradeRefundWire {
   const { trade_id: _trade, amount_fen, ...shown } = row
   return {
     ...shown,

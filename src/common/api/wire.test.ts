@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { count, list, maybe, paged, readAnswer, record, text } from './wire'
+import { count, flag, list, maybe, paged, readAnswer, record, text } from './wire'
 
 describe('answer readers', () => {
   it.each([
@@ -15,6 +15,20 @@ describe('answer readers', () => {
   ])('read %s as text and as a count', (_, value, asText, asCount) => {
     expect(readAnswer(text(), value)).toBe(asText)
     expect(readAnswer(count(), value)).toBe(asCount)
+  })
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [null, false],
+    [undefined, false],
+  ])('reads %j as the flag %s', (value, set) => {
+    expect(readAnswer(flag(), value)).toBe(set)
   })
 
   const order = record({ id: count(), name: text(), tags: list(text()), seller: record({ title: text() }), note: maybe(text()) })

@@ -3,6 +3,7 @@
  * answer's wire type, so a missing or wrong-shaped field reads as empty and no page throws:
  * - `text`: a string as it is, a finite number written out, anything else "";
  * - `count`: a finite number, or a string that is one ("12"), anything else 0;
+ * - `flag`: true, or a number or text that is 1, as true; anything else false;
  * - `list(item)`: an array of items read one by one, anything else [];
  * - `record(fields)`: an object read field by field, anything else the fields' empty values; fields the
  *   reader does not name are kept as they came (a page may hand the record on whole);
@@ -39,6 +40,15 @@ export const count = (): v.GenericSchema<unknown, number> =>
     ),
     0,
   ) as v.GenericSchema<unknown, number>
+
+export const flag = (): v.GenericSchema<unknown, boolean> =>
+  v.fallback(
+    v.pipe(
+      v.union([v.boolean(), v.number(), v.string()]),
+      v.transform((value) => value === true || (typeof value !== 'boolean' && Number(value) === 1)),
+    ),
+    false,
+  ) as v.GenericSchema<unknown, boolean>
 
 export const list = <P extends Piece>(item: P): v.GenericSchema<unknown, Wire<P>[]> =>
   v.fallback(v.array(item), () => []) as v.GenericSchema<unknown, Wire<P>[]>

@@ -31,10 +31,10 @@ describe('qn-richtext removes what runs', () => {
   })
 
   it.each(RUNNING)('cleans %s into nodes of an inert document as it cleans it into a text', (_case, html) => {
-    const nodes = sanitizedNodes(html, { keepAttrs: ['code-data-index'], noDataUris: true })
+    const nodes = sanitizedNodes(html, { keepAttrs: ['code-data-index'] })
     expect(nodes).not.toBeNull()
     expect(nodes!.ownerDocument).not.toBe(document)
-    expect(nodes!.innerHTML).toBe(sanitizeHtml(html, { keepAttrs: ['code-data-index'], noDataUris: true }))
+    expect(nodes!.innerHTML).toBe(sanitizeHtml(html, { keepAttrs: ['code-data-index'] }))
   })
 
   it.each([
@@ -100,12 +100,12 @@ describe('qn-richtext for a host’s own markup', () => {
   const marked = '<a class="copy-btn" code-data-index="2" href="#">复制</a><img src="data:image/png;base64,AAAA" alt="d">'
 
   it.each([
-    ['by default', {}, null, 'data:image/png;base64,AAAA'],
-    ['with kept attributes and no data: addresses', { keepAttrs: ['code-data-index'], noDataUris: true }, '2', null],
-  ])('%s', (_case, options, index, src) => {
+    ['by default', {}, null],
+    ['with kept attributes', { keepAttrs: ['code-data-index'] }, '2'],
+  ])('%s (never a picture written into the text)', (_case, options, index) => {
     const el = mount(QnRichtext, { props: { content: marked, ...options } }).find('.qn-richtext__body').element
     expect(el.querySelector('a')!.getAttribute('code-data-index')).toBe(index)
-    expect(el.querySelector('img')!.getAttribute('src')).toBe(src)
+    expect(el.querySelector('img')!.getAttribute('src')).toBeNull()
   })
 
   it('reports a tap with the link’s attributes instead of following it', () => {

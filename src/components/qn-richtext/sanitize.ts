@@ -2,34 +2,29 @@
  * The sanitiser behind `qn-richtext`, the one door for HTML that comes from outside (posts, notices,
  * product descriptions). It keeps formatting, tables and pictures and removes everything that runs
  * or leaves the app unasked: scripts, event handlers, frames, forms, `<style>` sheets, layout styles and
- * `javascript:` (or any other script-capable) addresses. Links open in a new browsing context without
- * access back to the app.
+ * addresses but web ones. What it keeps is the list the stand-in also cleans stored text with
+ * (`@/common/api/richText`). Links open in a new browsing context without access back to the app.
  */
 import DOMPurify, { type Config } from 'dompurify'
+import {
+  isRichTextAddress,
+  isRichTextAttribute,
+  RICH_TEXT_SCHEMES,
+  RICH_TEXT_STYLES,
+  RICH_TEXT_TAGS,
+  richTextAttributeNames,
+  SAFE_STYLE_VALUE,
+} from '@/common/api/richText'
 import { escapeText } from './htmlText'
 
-/**
- * The only style properties kept: colours and the look of text. Anything that sizes, places or pads
- * an element could stretch a link over the screen or lay fake controls over the app.
- */
-const ALLOWED_STYLE = new Set([
-  'color',
-  'background-color',
-  'font-weight',
-  'font-style',
-  'text-align',
-  'text-decoration',
-  'text-indent',
-  'line-height',
-  'vertical-align',
-  'word-break',
-])
-const BLOCKED_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:/i
+const ALLOWED_STYLE = new Set(RICH_TEXT_STYLES)
+const ADDRESS_ATTRS = ['href', 'src', 'xlink:href']
 
 const CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
+  ALLOWED_TAGS: [...RICH_TEXT_TAGS],
+  ALLOWED_ATTR: richTextAttributeNames(),
+  ALLOWED_URI_REGEXP: new RegExp(`^(?:(?:${RICH_TEXT_SCHEMES.join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`, 'i'),
+  ALLOW_DATA_ATTR: false,
 }
 
 function cleanStyle(style: string): string {
@@ -41,7 +36,7 @@ function cleanStyle(style: string): string {
       if (colon <= 0) return false
       const property = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1)
-      return ALLOWED_STYLE.has(property) && !BLOCKED_STYLE_VALUE.test(value)
+      return ALLOWED_STYLE.has(property) && SAFE_STYLE_VALUE.test(value)
     })
     .join('; ')
 }
@@ -53,11 +48,10 @@ type Purifier = ReturnType<typeof DOMPurify>
  * more than sanitising a paragraph, and a streamed answer sanitises a paragraph on every frame.
  */
 const purifiers = new Map<string, Purifier | null>()
-const DATA_URI = /^\s*data:/i
 
 /** `inPlace`: a purifier that cleans a node where it is, instead of parsing a text into a document of its own. */
-function instance(keepAttrs: readonly string[], refuseDataUris: boolean, inPlace = false): Purifier | null {
-  const key = `${refuseDataUris ? 1 : 0}|${inPlace ? 1 : 0}|${keepAttrs.join(' ')}`
+function instance(keepAttrs: readonly string[], inPlace = false): Purifier | null {
+  const key = `${inPlace ? 1 : 0}|${keepAttrs.join(' ')}`
   const known = purifiers.get(key)
   if (known !== undefined) return known
   if (typeof window === 'undefined') return null
@@ -67,6 +61,10 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean, inPlace
     return null
   }
   made.setConfig({ ...CONFIG, ...(keepAttrs.length ? { ADD_ATTR: [...keepAttrs] } : {}), ...(inPlace ? { IN_PLACE: true } : {}) })
+  const kept = new Set(keepAttrs)
+  made.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!kept.has(data.attrName) && !isRichTextAttribute(node.nodeName.toLowerCase(), data.attrName)) data.keepAttr = false
+  })
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType !== 1) return
     const style = node.getAttribute('style')
@@ -75,8 +73,9 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean, inPlace
       if (cleaned) node.setAttribute('style', cleaned)
       else node.removeAttribute('style')
     }
-    if (refuseDataUris) {
-      for (const name of ['href', 'src', 'xlink:href']) if (DATA_URI.test(node.getAttribute(name) ?? '')) node.removeAttribute(name)
+    for (const name of ADDRESS_ATTRS) {
+      const address = node.getAttribute(name)
+      if (address !== null && !isRichTextAddress(address)) node.removeAttribute(name)
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -90,8 +89,6 @@ function instance(keepAttrs: readonly string[], refuseDataUris: boolean, inPlace
 export interface SanitizeOptions {
   /** Attributes of the caller's own markup to keep besides the standard ones (`code-data-index`). */
   keepAttrs?: readonly string[]
-  /** Also drop `data:` addresses, which the standard profile allows on pictures. */
-  noDataUris?: boolean
 }
 
 /**
@@ -100,7 +97,7 @@ export interface SanitizeOptions {
  */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris))
+  const purify = instance(options.keepAttrs ?? [])
   return purify ? purify.sanitize(html) : escapeText(html)
 }
 
@@ -114,7 +111,7 @@ let inert: Document | null = null
  */
 export function sanitizedNodes(html: string, options: SanitizeOptions = {}): Element | null {
   if (typeof document === 'undefined') return null
-  const purify = instance(options.keepAttrs ?? [], Boolean(options.noDataUris), true)
+  const purify = instance(options.keepAttrs ?? [], true)
   if (!purify) return null
   inert ??= document.createElement('template').content.ownerDocument
   const root = inert.createElement('div')

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { answers } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import type { RefreshNotice } from '@/common/events'
 import {
   applyAdvisorFollow,
@@ -90,8 +92,9 @@ describe('what each search sends', () => {
   })
 
   it('reads the general search’s two lists, missing ones as empty', () => {
-    expect(homeAnswer({ qnl_list: [{ id: 1 }], platform_list: null })).toEqual({ products: [{ id: 1 }], orders: [] })
-    expect(homeAnswer('nope')).toEqual({ products: [], orders: [] })
+    const read = (answer: unknown) => homeAnswer(readAnswer(answers.skarvenSearch, answer))
+    expect(read({ qnl_list: [{ id: 1 }], platform_list: null })).toEqual({ products: [{ id: 1 }], orders: [] })
+    expect(read('nope')).toEqual({ products: [], orders: [] })
   })
 })
 

@@ -3,7 +3,9 @@
  * the first selection), what each sends, the history of the general search, and what a refresh
  * notice does to the rows shown.
  */
+import type { ApiAnswers } from '@/common/api/answers'
 import { asList, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { OrderRow } from './components/orderCard'
 import type { RefreshNotice } from '@/common/events'
 import type { ApiMethodName } from '@/common/api'
 import type { RoutePath } from '@/routeTable'
@@ -158,9 +160,8 @@ export function requestOf(opening: SearchOpening, keyword: string, tabType: TabV
 }
 
 /** The two lists of the general search; missing ones are empty. */
-export function homeAnswer(answer: unknown): { products: AnyRecord[]; orders: AnyRecord[] } {
-  const record = isRecord(answer) ? answer : {}
-  return { products: asList<unknown>(record.qnl_list).filter(isRecord), orders: asList<unknown>(record.platform_list).filter(isRecord) }
+export function homeAnswer(answer: ApiAnswers['skarvenSearch']): { products: AnyRecord[]; orders: OrderRow[] } {
+  return { products: answer.qnl_list, orders: answer.platform_list }
 }
 
 /** Store follows from elsewhere, on the products found. */

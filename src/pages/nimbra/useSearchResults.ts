@@ -8,6 +8,7 @@ import { $api } from '@/common/api'
 import type { AnyRecord } from '@/common/coerce'
 import { newestRequest } from '@/common/newestRequest'
 import { isSuperseded, usePagedList } from '@/components/qn-pagecontent/usePagedList'
+import type { OrderRow } from './components/orderCard'
 import { homeAnswer, PAGE_SIZE, requestOf, type SearchOpening, type SearchPlace, type TabValue } from './search'
 
 export type SearchMode = 'load' | 'refresh' | 'replace'
@@ -25,7 +26,7 @@ export function useSearchResults(inputs: SearchInputs) {
   const paged = usePagedList<AnyRecord>({ pageSize: PAGE_SIZE, pageHooks: false })
   // Deep, as the cards and the notices change fields of the rows in place.
   const products = ref<AnyRecord[]>([])
-  const orders = ref<AnyRecord[]>([])
+  const orders = ref<OrderRow[]>([])
   const homeRunning = ref(false)
   const home = newestRequest({ running: homeRunning })
   /** A search started by a submit or a refresh is on its way: the spinner shows. */

@@ -3,9 +3,11 @@
 import type { AnswerTable } from '../wire'
 import { answers as order } from './order'
 import { answers as product } from './product'
+import { answers as registration } from './registration'
 import { answers as relay } from './relay'
+import { answers as wallet } from './wallet'
 
-export const answerTables = { order, product, relay } satisfies Record<string, AnswerTable>
+export const answerTables = { order, product, registration, relay, wallet } satisfies Record<string, AnswerTable>
 
 const withReader = new Set(Object.values(answerTables).flatMap((table) => Object.keys(table)))
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { resetNative, setNative } from '@/native'
 import UaMarkdown from './ua-markdown.vue'
-import { DRAW_GAP_MS, MarkdownStream, readTap, renderMarkdown } from './uaMarkdown'
+import { DRAW_GAP_MS, MarkdownStream, OWN_ATTRS, readTap, renderMarkdown } from './uaMarkdown'
 import { grammarName } from './markdownGrammars'
 import { sanitizeHtml } from '@/components/qn-richtext/sanitize'
 
@@ -354,5 +354,5 @@ describe('ua-markdown streamed piece by piece', () => {
 function renderMarkdownSanitised(text: string): string {
   const stream = new MarkdownStream()
   stream.update(text)
-  return [...stream.blocks, ...stream.tailBlocks].map((b) => sanitizeHtml(b.html, { keepAttrs: ['code-data-index'], noDataUris: true })).join('')
+  return [...stream.blocks, ...stream.tailBlocks].map((b) => sanitizeHtml(b.html, { keepAttrs: OWN_ATTRS })).join('')
 }

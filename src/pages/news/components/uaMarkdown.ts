@@ -31,6 +31,8 @@ export const DRAW_GAP_MS = 125
 /** The copy link's text, and the attribute that names its block's source. */
 export const COPY_TEXT = '复制代码'
 export const CODE_INDEX_ATTR = 'code-data-index'
+/** The attributes of the renderer's own markup that rich text from outside may not carry: kept when it is shown. */
+export const OWN_ATTRS: readonly string[] = [CODE_INDEX_ATTR, 'data-line', 'role', 'tabindex', 'start']
 
 /** "<br>" in its three spellings becomes a newline, "&nbsp;" a space. */
 export function prepareSource(source: string): string {

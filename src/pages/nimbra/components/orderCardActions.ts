@@ -3,12 +3,11 @@
  * confirmation and the call it sends, a popup, or a step that asks the server first. A card tap is
  * code 0; a code the kind's table lacks, and a row of an unknown kind, do nothing.
  */
-import { asRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountLeft } from '@/common/relayDeal'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { TrovelAction } from '@/components/trovel-popup/trovelPopup'
 import type { RoutePath } from '@/routeTable'
-import { kindOf } from './orderCard'
+import { kindOf, type OrderRow } from './orderCard'
 
 export const CANCEL_CONFIRM = '确定取消该订单吗?'
 export const CANCELLED = '取消成功!'
@@ -24,7 +23,7 @@ export type CardAction =
   /** "请先完善企业信息", whose confirm opens the company form. */
   | { kind: 'complete'; url: RoutePath }
   /** The unpaid bill goes to the payment hand-off; without one the cash desk makes a bill. */
-  | { kind: 'pay'; row: AnyRecord }
+  | { kind: 'pay'; row: OrderRow }
   | { kind: 'popup'; item: TrovelAction }
   /** The wallet check, then the request for acceptance. */
   | { kind: 'acceptance'; id: unknown }
@@ -34,18 +33,17 @@ export type CardAction =
 
 const NONE: CardAction = { kind: 'none' }
 const open = (url: RoutePath, login = false): CardAction => ({ kind: 'open', url, login })
-const idOf = (row: AnyRecord) => encodeURIComponent(text(row.id))
-const isBusiness = (row: AnyRecord) => isSet(row.is_business)
+const idOf = (row: OrderRow) => encodeURIComponent(row.id)
 
-function serviceAction(code: number, row: AnyRecord): CardAction {
-  const number = text(row.number)
+function serviceAction(code: number, row: OrderRow): CardAction {
+  const number = row.number
   switch (code) {
     case 0:
     case 1:
-      return open(pageUrl('/pages/staging/order/detail', { items: { number, is_business: isBusiness(row) } }), true)
+      return open(pageUrl('/pages/staging/order/detail', { items: { number, is_business: row.is_business } }), true)
     case 2:
-      if (trimmedText(row.customer_name)) return open(pageUrl('/pages/staging/order/addserve', { item: { number } }), true)
-      return { kind: 'complete', url: pageUrl(isBusiness(row) ? '/pages/product/serversettle' : '/pages/product/sitesettle', { items: { order_number: number } }) }
+      if (row.customer_name.trim()) return open(pageUrl('/pages/staging/order/addserve', { item: { number } }), true)
+      return { kind: 'complete', url: pageUrl(row.is_business ? '/pages/product/serversettle' : '/pages/product/sitesettle', { items: { order_number: number } }) }
     case 3:
       return { kind: 'pay', row }
     case 4:
@@ -59,24 +57,23 @@ function serviceAction(code: number, row: AnyRecord): CardAction {
  * The balance a relay deal's publisher still pays: the deal amount less the guarantee, worked in fen,
  * as two-decimal yuan; 0 when nothing is left or either amount is missing.
  */
-export function relayBalance(row: AnyRecord): string | 0 {
-  if (trimmedText(row.end_price) === '' || trimmedText(row.guarantee_price) === '') return 0
+export function relayBalance(row: OrderRow): string | 0 {
+  if (row.end_price.trim() === '' || row.guarantee_price.trim() === '') return 0
   return amountLeft(row.end_price, row.guarantee_price)
 }
 
-export function cashierItem(row: AnyRecord) {
-  const taker = asRecord(row.take_user_info)
+export function cashierItem(row: OrderRow) {
   return {
-    id: text(row.id),
+    id: String(row.id),
     price: relayBalance(row),
-    guarantee_price: text(row.guarantee_price),
-    take_user_nickname: text(taker.nickname),
-    take_user_mobile: text(taker.mobile),
-    number: text(row.number),
+    guarantee_price: row.guarantee_price,
+    take_user_nickname: row.take_user_info.nickname,
+    take_user_mobile: row.take_user_info.mobile,
+    number: row.number,
   }
 }
 
-function relayAction(code: number, row: AnyRecord): CardAction {
+function relayAction(code: number, row: OrderRow): CardAction {
   switch (code) {
     case 0:
     case 1:
@@ -94,13 +91,13 @@ function relayAction(code: number, row: AnyRecord): CardAction {
   }
 }
 
-function registrationAction(code: number, row: AnyRecord): CardAction {
+function registrationAction(code: number, row: OrderRow): CardAction {
   switch (code) {
     case 0:
     case 1:
       return open(`/pages/nimbra/handleinfo?id=${idOf(row)}`)
     case 2:
-      return open(`/pages/nimbra/licensehandle?id=${idOf(row)}&type=${encodeURIComponent(text(row.reg_type))}`)
+      return open(`/pages/nimbra/licensehandle?id=${idOf(row)}&type=${encodeURIComponent(row.reg_type)}`)
     case 3:
       return { kind: 'cancel', method: 'skarvenCancelRegLicense', id: row.id }
     default:
@@ -108,7 +105,7 @@ function registrationAction(code: number, row: AnyRecord): CardAction {
   }
 }
 
-function nameCheckAction(code: number, row: AnyRecord): CardAction {
+function nameCheckAction(code: number, row: OrderRow): CardAction {
   switch (code) {
     case 0:
     case 1:
@@ -124,7 +121,7 @@ function nameCheckAction(code: number, row: AnyRecord): CardAction {
   }
 }
 
-function bankAction(code: number, row: AnyRecord): CardAction {
+function bankAction(code: number, row: OrderRow): CardAction {
   switch (code) {
     case 0:
     case 1:
@@ -149,7 +146,7 @@ const TABLES = {
 } as const
 
 /** What a tap (code 0) or a button (its `type`) does with this row. */
-export function cardAction(code: number, row: AnyRecord): CardAction {
+export function cardAction(code: number, row: OrderRow): CardAction {
   const kind = kindOf(row)
   return kind ? TABLES[kind](code, row) : NONE
 }

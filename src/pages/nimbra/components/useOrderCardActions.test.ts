@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { unifiedOrder } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import { useOrderCardActions } from './useOrderCardActions'
 
 const api = vi.hoisted(() => ({ sharerInfo: vi.fn(), passingInitiateCheck: vi.fn(), bankcancelOrder: vi.fn() }))
@@ -19,9 +21,9 @@ function held() {
   return { promise, ...settle }
 }
 
-const reg = { order_type: 'reg_order', id: 5101 }
-const relay = { order_type: 'passing_order', id: 932 }
-const bank = { order_type: 'banks_order', id: 2 }
+const reg = readAnswer(unifiedOrder, { order_type: 'reg_order', id: 5101 })
+const relay = readAnswer(unifiedOrder, { order_type: 'passing_order', id: 932 })
+const bank = readAnswer(unifiedOrder, { order_type: 'banks_order', id: 2 })
 
 function setup() {
   const hosts = { refresh: vi.fn(), register: vi.fn(), relay: vi.fn() }
@@ -54,10 +56,10 @@ describe('card actions that change the order on the spot', () => {
   it('sends nothing when the confirmation is declined, and nothing more when the call fails', async () => {
     const { hosts, actions } = setup()
     showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    await actions.run(3, { order_type: 'env_order', id: 803 })
+    await actions.run(3, readAnswer(unifiedOrder, { order_type: 'env_order', id: 803 }))
     expect(callApi).not.toHaveBeenCalled()
     callApi.mockRejectedValueOnce({ code: 0, msg: '该订单当前不可取消' })
-    await actions.run(3, { order_type: 'env_order', id: 803 })
+    await actions.run(3, readAnswer(unifiedOrder, { order_type: 'env_order', id: 803 }))
     expect(callApi).toHaveBeenCalledWith('skarvencancelEnvi', { id: 803 })
     expect(toast).not.toHaveBeenCalled()
     expect(hosts.refresh).not.toHaveBeenCalled()
@@ -111,7 +113,7 @@ describe('card actions that change the order on the spot', () => {
 
   it('hands the verified name to the registration choice and opens pages with the sign-in flag where asked', async () => {
     const { hosts, actions } = setup()
-    await actions.run(4, { order_type: 'env_order', id: 804 })
+    await actions.run(4, readAnswer(unifiedOrder, { order_type: 'env_order', id: 804 }))
     expect(hosts.register).toHaveBeenCalledWith({ link_id: 804, dataType: 2 })
     await actions.run(2, bank)
     expect(nav).toHaveBeenCalledWith('/pages/bank/handle?editid=2', true)

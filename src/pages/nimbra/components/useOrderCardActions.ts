@@ -12,6 +12,7 @@ import { toast } from '@/common/util/toast'
 import { showModal } from '@/kit'
 import type { TrovelAction } from '@/components/trovel-popup/trovelPopup'
 import { CONFIRM, payOrder } from '@/components/workbench-order/orderActions'
+import type { OrderRow } from './orderCard'
 import { ACCEPTANCE_SENT, CANCEL_CONFIRM, CANCELLED, COMPLETE_MODAL, cardAction } from './orderCardActions'
 
 export interface CardActionHosts {
@@ -52,7 +53,7 @@ export function useOrderCardActions(hosts: CardActionHosts) {
     hosts.refresh()
   }
 
-  async function run(code: number, row: AnyRecord): Promise<void> {
+  async function run(code: number, row: OrderRow): Promise<void> {
     const action = cardAction(code, row)
     switch (action.kind) {
       case 'open':
