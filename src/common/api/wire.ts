@@ -41,15 +41,6 @@ export const count = (): v.GenericSchema<unknown, number> =>
     0,
   ) as v.GenericSchema<unknown, number>
 
-export const flag = (): v.GenericSchema<unknown, boolean> =>
-  v.fallback(
-    v.pipe(
-      v.union([v.boolean(), v.number(), v.string()]),
-      v.transform((value) => value === true || (typeof value !== 'boolean' && Number(value) === 1)),
-    ),
-    false,
-  ) as v.GenericSchema<unknown, boolean>
-
 export const list = <P extends Piece>(item: P): v.GenericSchema<unknown, Wire<P>[]> =>
   v.fallback(v.array(item), () => []) as v.GenericSchema<unknown, Wire<P>[]>
 
