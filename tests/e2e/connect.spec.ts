@@ -37,13 +37,20 @@ async function openConnectQuiet(page: Page, control: Control, token: string): Pr
   await tabItem(page, '沟通').click()
 }
 
-/** Scrolls the list's own scroll view to its end, as a finger would. */
+/**
+ * Scrolls the list's own scroll view up and back to its end, as a finger would: over frames, since the
+ * list reads its position once a frame.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
-  await body(page).locator('.qn-pagecontent__scrollview').evaluate((el) => {
+  await body(page).locator('.qn-pagecontent__scrollview').evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     el.scrollTop = 0
     el.dispatchEvent(new Event('scroll'))
+    await frame()
+    await frame()
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
+    await frame()
   })
 }
 
