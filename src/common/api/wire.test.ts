@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isSet } from '../coerce'
 import { count, flag, list, maybe, paged, readAnswer, record, text } from './wire'
 
 describe('answer readers', () => {
@@ -17,18 +18,9 @@ describe('answer readers', () => {
     expect(readAnswer(count(), value)).toBe(asCount)
   })
 
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    ['true', false],
-    [null, false],
-    [undefined, false],
-  ])('reads %j as the flag %s', (value, set) => {
-    expect(readAnswer(flag(), value)).toBe(set)
+  it('reads a flag as the app reads one anywhere else, and anything else as not set', () => {
+    const values = [true, 1, '1', ' 1 ', false, 0, '0', 'true', '', null, undefined, {}]
+    expect(values.map((value) => readAnswer(flag(), value))).toEqual(values.map(isSet))
   })
 
   const order = record({ id: count(), name: text(), tags: list(text()), seller: record({ title: text() }), note: maybe(text()) })

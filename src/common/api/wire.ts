@@ -16,7 +16,7 @@
  * load beside a method's first call, never with the first paint) import this one.
  */
 import * as v from 'valibot'
-import { isSet } from '../coerce'
+import { isSet } from '../coerce.ts'
 
 export type Piece = v.GenericSchema<unknown, unknown>
 

@@ -1,5 +1,5 @@
 // Answers of the order family: workbench orders and what hangs off them.
-import { count, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
+import { count, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
 
 const workbenchOrderFields = {
   id: count(),

@@ -1,5 +1,5 @@
 // Answers of the product family: a product in full, as its detail page shows it.
-import { count, idOrNone, list, maybe, record, text, type AnswerTable, type Wire } from '../wire'
+import { count, idOrNone, list, maybe, record, text, type AnswerTable, type Wire } from '../wire.ts'
 
 export const facility = record({ icon: text(), name: text() })
 

@@ -1,5 +1,5 @@
 // Answers of the registration family: licence applications, name checks and the unified order list.
-import { count, flag, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
+import { count, flag, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
 
 /** Someone handling an order, by organisation and name; every field empty for nobody. */
 const handler = record({ store_title: text(), staff_name: text(), full_name: text(), mobile: text() })

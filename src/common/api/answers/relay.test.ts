@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAnswer } from '../wire'
+import { readAnswer } from '../wire.ts'
 import { answers } from './relay'
 
 describe('a relay posting as read', () => {

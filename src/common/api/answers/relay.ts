@@ -1,6 +1,6 @@
 // Answers of the relay family: postings, their offers and what hangs off them.
 import * as v from 'valibot'
-import { count, flag, idOrNone, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire'
+import { count, flag, idOrNone, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
 
 /**
  * A part read apart, where it is no answer's own field: a posting without a transfer sends

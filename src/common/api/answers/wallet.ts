@@ -1,5 +1,5 @@
 // Answers of the wallet family: collections and their refunds.
-import { count, list, maybe, record, text, type AnswerTable, type Wire } from '../wire'
+import { count, list, maybe, record, text, type AnswerTable, type Wire } from '../wire.ts'
 
 /** A collection as its detail shows it; amounts in yuan text. */
 export const trade = record({
