@@ -181,6 +181,39 @@ describe('the deep-link maps', () => {
     }
   })
 
+  it('list the readers of the answers the page’s methods get, and the code a drawn widget asks for once painted', async () => {
+    const widget = bundle['assets/widget.js'] as FakeChunk
+    const chunks = {
+      ...bundle,
+      'assets/widget.js': { ...widget, dynamicImports: ['assets/touch.js'] },
+      'assets/touch.js': chunk('assets/touch.js', { facadeModuleId: '/app/src/components/qn-w/touch.ts' }),
+      'assets/product-answers.js': chunk('assets/product-answers.js', { facadeModuleId: '/app/src/common/api/answers/product.ts', imports: ['assets/wire.js'] }),
+      'assets/relay-answers.js': chunk('assets/relay-answers.js', { facadeModuleId: '/app/src/common/api/answers/relay.ts', imports: ['assets/wire.js'] }),
+      'assets/wire.js': chunk('assets/wire.js', { moduleIds: ['/app/src/common/api/wire.ts'] }),
+    }
+    const widgetCode = code['/app/src/components/qn-w/qn-w.vue']!
+    code['/app/src/components/qn-w/qn-w.vue'] = `${widgetCode}; const touch = codeAfterPaint(() => import('./touch'))`
+    lazy['/app/src/components/qn-w/qn-w.vue'] = ['/app/src/components/qn-w/touch.ts']
+    try {
+      const { emitted } = await build(chunks)
+      const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
+      expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+        'assets/http.js',
+        'assets/routes-home.js',
+        'assets/home.js',
+        'assets/detail.js',
+        'assets/widget.js',
+        'assets/touch.js',
+        'assets/product-answers.js',
+        'assets/wire.js',
+        'assets/deep-home-detail-h4sh.css',
+      ])
+    } finally {
+      code['/app/src/components/qn-w/qn-w.vue'] = widgetCode
+      delete lazy['/app/src/components/qn-w/qn-w.vue']
+    }
+  })
+
   it('ask for a font as a font, after the scripts', async () => {
     const { emitted, html } = await build(
       { ...bundle, 'assets/icons-h.woff2': { type: 'asset', fileName: 'assets/icons-h.woff2', source: '' }, 'assets/index.js': { ...(bundle['assets/index.js'] as FakeChunk), viteMetadata: css('assets/index.css') }, 'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: 'url(/assets/icons-h.woff2)' } },
