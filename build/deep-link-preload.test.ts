@@ -181,12 +181,13 @@ describe('the deep-link maps', () => {
     }
   })
 
-  it('list the readers of the answers the page’s methods get, and the code a drawn widget asks for once painted', async () => {
+  it('list the readers of the answers the page’s methods get, and the code a drawn widget asks for once painted, whatever it weighs', async () => {
     const widget = bundle['assets/widget.js'] as FakeChunk
     const chunks = {
       ...bundle,
       'assets/widget.js': { ...widget, dynamicImports: ['assets/touch.js'] },
-      'assets/touch.js': chunk('assets/touch.js', { facadeModuleId: '/app/src/components/qn-w/touch.ts' }),
+      // Some kilobytes that do not compress: it comes whatever it weighs.
+      'assets/touch.js': chunk('assets/touch.js', { facadeModuleId: '/app/src/components/qn-w/touch.ts', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
       'assets/product-answers.js': chunk('assets/product-answers.js', { facadeModuleId: '/app/src/common/api/answers/product.ts', imports: ['assets/wire.js'] }),
       'assets/relay-answers.js': chunk('assets/relay-answers.js', { facadeModuleId: '/app/src/common/api/answers/relay.ts', imports: ['assets/wire.js'] }),
       'assets/wire.js': chunk('assets/wire.js', { moduleIds: ['/app/src/common/api/wire.ts'] }),

@@ -10,7 +10,7 @@ import { getStorageSync, preloadPicture, type PageOptions } from '@/kit'
 import { firstRequestsOf, openerOf, type Opener } from '@/common/pageOpening'
 import { useUserStore } from '@/store'
 import { callAhead } from '@/common/api'
-import { takeHeadRoute } from '@/common/callParts'
+import { takeHeadRoute } from '@/common/headCalls'
 
 const opener = (): Opener => openerOf(useUserStore(), editionKey, getStorageSync)
 

@@ -8,7 +8,8 @@
  * names for the page's top is fetched as soon as the answer is in. Nothing goes out while the app
  * knows it is offline; whatever fails here, the page asks for itself.
  */
-import { addressOf, addSessionHeaders, fetchAnswer, isRecord, knownOffline, leaveHeadCalls, type Answer, type HeadCall } from '@/common/callParts'
+import { addressOf, addSessionHeaders, fetchAnswer, isRecord, knownOffline, type Answer } from '@/common/callParts'
+import { leaveHeadCalls, type HeadCall } from '@/common/headCalls'
 import { firstRequestsOf, openerOf, type FirstRequest, type PageOpening } from '@/common/pageOpening'
 import { preloadPicture } from '@/kit/picture'
 import { parseUrl } from '@/kit/query'
