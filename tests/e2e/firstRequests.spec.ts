@@ -57,9 +57,10 @@ test.describe('a page opened by its address, its page file held back', () => {
         await request.continue()
       })
       await openByAddress(page, link.address)
-      // Every first request is out while the page's own file waits.
+      // Every first request is out while the page's own file waits (sent from the document's head,
+      // they may leave before the file is even asked for).
       await expect.poll(() => link.asked.filter((path) => asked.some((a) => a.split('?')[0] === path))).toEqual(link.asked)
-      expect(held).toBe(true)
+      await expect.poll(() => held).toBe(true)
       release()
       await expect(topPage(page)).toHaveAttribute('data-route', route)
     })
