@@ -71,6 +71,11 @@ async function build(chunks: Record<string, unknown> = bundle) {
   return { emitted, html: page.source }
 }
 
+/** Some kilobytes of code that do not compress. */
+const incompressible = () => Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('')
+const homeMap = (emitted: { name: string; source: string }[]) => JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
+const detailFiles = (map: DeepLinkMap) => map.routes['pages/home/detail']!.map((i) => map.files[i])
+
 afterEach(() => {
   document.head.innerHTML = ''
   delete (window as { __quenloLink?: unknown }).__quenloLink
@@ -151,7 +156,7 @@ describe('the deep-link maps', () => {
       'assets/later-dep.js': chunk('assets/later-dep.js', { moduleIds: ['/app/src/common/laterDep.ts'] }),
       'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/pages/home/components/sheet.vue' }),
       // Some kilobytes that do not compress.
-      'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
+      'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: incompressible() }),
       'assets/later.css': { type: 'asset', fileName: 'assets/later.css', source: '.later{color:green}' },
       'assets/index.js': { ...(bundle['assets/index.js'] as FakeChunk), viteMetadata: css('assets/index.css') },
       'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: '@font-face{src:url(/assets/icons-h.woff2)}' },
@@ -162,8 +167,8 @@ describe('the deep-link maps', () => {
     lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue']
     try {
       const { emitted } = await build({ ...bundle, ...widgets })
-      const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
-      expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      const map = homeMap(emitted)
+      expect(detailFiles(map)).toEqual([
         'assets/http.js',
         'assets/routes-home.js',
         'assets/home.js',
@@ -186,8 +191,8 @@ describe('the deep-link maps', () => {
     const chunks = {
       ...bundle,
       'assets/widget.js': { ...widget, dynamicImports: ['assets/touch.js'] },
-      // Some kilobytes that do not compress: it comes whatever it weighs.
-      'assets/touch.js': chunk('assets/touch.js', { facadeModuleId: '/app/src/components/qn-w/touch.ts', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
+      // It comes whatever it weighs.
+      'assets/touch.js': chunk('assets/touch.js', { facadeModuleId: '/app/src/components/qn-w/touch.ts', code: incompressible() }),
       'assets/product-answers.js': chunk('assets/product-answers.js', { facadeModuleId: '/app/src/common/api/answers/product.ts', imports: ['assets/wire.js'] }),
       'assets/relay-answers.js': chunk('assets/relay-answers.js', { facadeModuleId: '/app/src/common/api/answers/relay.ts', imports: ['assets/wire.js'] }),
       'assets/wire.js': chunk('assets/wire.js', { moduleIds: ['/app/src/common/api/wire.ts'] }),
@@ -196,9 +201,7 @@ describe('the deep-link maps', () => {
     code['/app/src/components/qn-w/qn-w.vue'] = `${widgetCode}; const touch = codeAfterPaint(() => import('./touch'))`
     lazy['/app/src/components/qn-w/qn-w.vue'] = ['/app/src/components/qn-w/touch.ts']
     try {
-      const { emitted } = await build(chunks)
-      const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
-      expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      expect(detailFiles(homeMap((await build(chunks)).emitted))).toEqual([
         'assets/http.js',
         'assets/routes-home.js',
         'assets/home.js',
