@@ -71,8 +71,6 @@ async function build(chunks: Record<string, unknown> = bundle) {
   return { emitted, html: page.source }
 }
 
-/** Some kilobytes of code that do not compress. */
-const incompressible = () => Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('')
 const homeMap = (emitted: { name: string; source: string }[]) => JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
 const detailFiles = (map: DeepLinkMap) => map.routes['pages/home/detail']!.map((i) => map.files[i])
 
@@ -156,7 +154,7 @@ describe('the deep-link maps', () => {
       'assets/later-dep.js': chunk('assets/later-dep.js', { moduleIds: ['/app/src/common/laterDep.ts'] }),
       'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/pages/home/components/sheet.vue' }),
       // Some kilobytes that do not compress.
-      'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: incompressible() }),
+      'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
       'assets/later.css': { type: 'asset', fileName: 'assets/later.css', source: '.later{color:green}' },
       'assets/index.js': { ...(bundle['assets/index.js'] as FakeChunk), viteMetadata: css('assets/index.css') },
       'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: '@font-face{src:url(/assets/icons-h.woff2)}' },
@@ -186,36 +184,23 @@ describe('the deep-link maps', () => {
     }
   })
 
-  it('list the readers of the answers the page’s methods get, and the code a drawn widget asks for once painted, whatever it weighs', async () => {
-    const widget = bundle['assets/widget.js'] as FakeChunk
+  it('list the readers of the answers the page’s methods get, not those of other families', async () => {
     const chunks = {
       ...bundle,
-      'assets/widget.js': { ...widget, dynamicImports: ['assets/touch.js'] },
-      // It comes whatever it weighs.
-      'assets/touch.js': chunk('assets/touch.js', { facadeModuleId: '/app/src/components/qn-w/touch.ts', code: incompressible() }),
       'assets/product-answers.js': chunk('assets/product-answers.js', { facadeModuleId: '/app/src/common/api/answers/product.ts', imports: ['assets/wire.js'] }),
       'assets/relay-answers.js': chunk('assets/relay-answers.js', { facadeModuleId: '/app/src/common/api/answers/relay.ts', imports: ['assets/wire.js'] }),
       'assets/wire.js': chunk('assets/wire.js', { moduleIds: ['/app/src/common/api/wire.ts'] }),
     }
-    const widgetCode = code['/app/src/components/qn-w/qn-w.vue']!
-    code['/app/src/components/qn-w/qn-w.vue'] = `${widgetCode}; const touch = codeAfterPaint(() => import('./touch'))`
-    lazy['/app/src/components/qn-w/qn-w.vue'] = ['/app/src/components/qn-w/touch.ts']
-    try {
-      expect(detailFiles(homeMap((await build(chunks)).emitted))).toEqual([
-        'assets/http.js',
-        'assets/routes-home.js',
-        'assets/home.js',
-        'assets/detail.js',
-        'assets/widget.js',
-        'assets/touch.js',
-        'assets/product-answers.js',
-        'assets/wire.js',
-        'assets/deep-home-detail-h4sh.css',
-      ])
-    } finally {
-      code['/app/src/components/qn-w/qn-w.vue'] = widgetCode
-      delete lazy['/app/src/components/qn-w/qn-w.vue']
-    }
+    expect(detailFiles(homeMap((await build(chunks)).emitted))).toEqual([
+      'assets/http.js',
+      'assets/routes-home.js',
+      'assets/home.js',
+      'assets/detail.js',
+      'assets/widget.js',
+      'assets/product-answers.js',
+      'assets/wire.js',
+      'assets/deep-home-detail-h4sh.css',
+    ])
   })
 
   it('ask for a font as a font, after the scripts', async () => {

@@ -14,14 +14,12 @@ const READERS = /[\\/]src[\\/]common[\\/]api[\\/]answers[\\/](\w+)\.ts$/
 // Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
-// A widget a page draws as it opens whose code loads apart (`@/kit/lazy`), asked for once the page
-// has drawn (or its frame has painted). One that brings little comes with the page's files: a
+// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`), asked for once the
+// page has drawn (or its frame has painted). One that brings little comes with the page's files: a
 // request later in the chain for a few bytes. A larger one keeps its wait, so the page's first
-// screen does not wait for it. The code a drawn widget asks for once painted (`codeAfterPaint`, its
-// touch handling) comes with the page's files whatever it weighs: it is asked for before the page's
-// data has drawn.
+// screen does not wait for it.
 const SMALL_WIDGET_GZIP = 2048
-const DRAWN_LAZILY = /\b(belowFirstPaint|lazyWidget|codeAfterPaint)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\2/g
+const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
 
 /**
@@ -86,22 +84,19 @@ export default function deepLinkPreload(): Plugin {
         return into
       }
       const withEntry = staticTree(chunks.filter((c) => c.isEntry))
-      /**
-       * The chunks of the widgets a module draws as it opens whose code loads apart; `always` for code
-       * it asks for once painted, which comes with the page whatever it weighs.
-       */
-      const drawnOf = new Map<string, { chunk: Rolldown.OutputChunk; always: boolean }[]>()
-      const drawnBy = (id: string): { chunk: Rolldown.OutputChunk; always: boolean }[] => {
+      /** The chunks of the widgets a module draws as it opens whose code loads apart. */
+      const drawnOf = new Map<string, Rolldown.OutputChunk[]>()
+      const drawnBy = (id: string): Rolldown.OutputChunk[] => {
         const known = drawnOf.get(id)
         if (known) return known
         const info = this.getModuleInfo(id)
         const lazy = info?.dynamicallyImportedIds ?? []
-        const found: { chunk: Rolldown.OutputChunk; always: boolean }[] = []
-        for (const [, how, , specifier] of (info?.code ?? '').matchAll(DRAWN_LAZILY)) {
+        const found: Rolldown.OutputChunk[] = []
+        for (const [, , specifier] of (info?.code ?? '').matchAll(DRAWN_LAZILY)) {
           const path = specifier!.startsWith('@/') ? resolve(src, specifier!.slice(2)) : resolve(dirname(id), specifier!)
           const target = lazy.find((other) => other === path || other.startsWith(`${path}.`) || other.startsWith(`${path}/index.`))
           const chunk = target ? byModule.get(target) : undefined
-          if (chunk) found.push({ chunk, always: how === 'codeAfterPaint' })
+          if (chunk) found.push(chunk)
         }
         drawnOf.set(id, found)
         return found
@@ -118,10 +113,10 @@ export default function deepLinkPreload(): Plugin {
         for (let grew = true; grew; ) {
           grew = false
           for (const file of [...files]) {
-            for (const { chunk: drawn, always } of byFile.get(file)!.moduleIds.flatMap(drawnBy)) {
+            for (const drawn of byFile.get(file)!.moduleIds.flatMap(drawnBy)) {
               if (files.has(drawn.fileName)) continue
               const brought = [...staticTree([drawn])].filter((other) => !files.has(other) && !withEntry.has(other))
-              if (!always && brought.reduce((sum, other) => sum + weight(other), 0) > SMALL_WIDGET_GZIP) continue
+              if (brought.reduce((sum, other) => sum + weight(other), 0) > SMALL_WIDGET_GZIP) continue
               for (const other of brought) files.add(other)
               grew = true
             }

@@ -113,4 +113,3 @@ export async function fetchAnswer(request: Sending): Promise<Answer> {
     window.removeEventListener('offline', stop)
   }
 }
-

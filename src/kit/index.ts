@@ -62,7 +62,7 @@ export { measureRect, measureAll, type Rect } from './measure'
 export { preloadPicture } from './picture'
 export { pageScrollTo } from './scroll'
 export { afterFirstPaint, afterNextPaint, afterPaintIdle } from './paint'
-export { belowFirstPaint, codeAfterPaint, lazyHandle, lazyPart, lazyWidget, type LazyTiming } from './lazy'
+export { belowFirstPaint, lazyHandle, lazyPart, lazyWidget, type LazyTiming } from './lazy'
 export { useBackClose } from './overlays'
 export { default as KitHost } from './components/KitHost.vue'
 /** What a page shows when its address lacks what it needs: the bad-link message and the way back. */

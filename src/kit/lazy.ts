@@ -1,6 +1,6 @@
 /**
  * When a page's parts load. A page names what it draws later and how (`lazyPart`, `lazyHandle`,
- * `lazyWidget`, `belowFirstPaint`, `codeAfterPaint`); the timing is the kit's: on first use, once the frame it is drawn
+ * `lazyWidget`, `belowFirstPaint`); the timing is the kit's: on first use, once the frame it is drawn
  * in has painted, or ahead once the app is idle after the first paint (`warm: 'idle'`). The moments
  * themselves (`afterNextPaint`, `afterPaintIdle`) are in `./paint`; all come through `@/kit`.
  */
@@ -75,13 +75,4 @@ export function lazyWidget<T extends Component>(load: () => Promise<T | { defaul
  */
 export function belowFirstPaint<T extends Component>(load: () => Promise<{ default: T }>): T {
   return lazyWidget<T>(() => afterNextPaint().then(load))
-}
-
-/**
- * Code a drawn widget needs once its frame has painted (its touch handling): asked for then, so the
- * page's first screen does not wait for it. The deep-link maps list it with the page that draws it,
- * so a page opened by its address has it by that time.
- */
-export function codeAfterPaint<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => afterNextPaint().then(load)
 }

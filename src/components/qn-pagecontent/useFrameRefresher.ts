@@ -3,13 +3,9 @@
  * on, and are kept; until then the container shows the resting snapshot and calls have nothing to end.
  */
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
-import { codeAfterPaint, type PageInstance } from '@/kit'
+import { afterNextPaint, type PageInstance } from '@/kit'
 import type { Refresher, RefresherSnapshot, RefresherStatusReport } from './refresher'
 import { AT_TOP_TOLERANCE, MOTION_AT_REST } from './pagecontent'
-
-// The machine and its touch handling are asked for once the container has painted.
-const machineCode = codeAfterPaint(() => import('./refresher'))
-const touchCode = codeAfterPaint(() => import('./refresherDom'))
 
 /** What the container shows before a pull has ever been offered: nothing pulled, scrolling on. */
 const RESTING: RefresherSnapshot = {
@@ -55,7 +51,7 @@ export function useFrameRefresher(
   const snap = shallowRef<RefresherSnapshot>(RESTING)
 
   function loadRefresher(): Promise<Refresher> {
-    refresherLoad ??= machineCode().then(({ createRefresher }) => {
+    refresherLoad ??= import('./refresher').then(({ createRefresher }) => {
       const made = createRefresher({
         enabled: props.isEnable,
         headerOffset: () => (props.customHeader ? navBarHeight : 0),
@@ -90,7 +86,8 @@ export function useFrameRefresher(
     if (!props.isEnable || !surface) return
     const scrollEl = props.useScrollview ? els.body.value : (page?.scrollEl ?? (document.scrollingElement as HTMLElement | null))
     if (!scrollEl) return
-    const [machine, { bindRefresherDom }] = await Promise.all([loadRefresher(), touchCode()])
+    await afterNextPaint()
+    const [machine, { bindRefresherDom }] = await Promise.all([loadRefresher(), import('./refresherDom')])
     if (current !== binding || !els.surface.value) return
     unbind = bindRefresherDom(scrollEl, machine, {
       surface: els.surface.value,
