@@ -71,6 +71,9 @@ async function build(chunks: Record<string, unknown> = bundle) {
   return { emitted, html: page.source }
 }
 
+const homeMap = (emitted: { name: string; source: string }[]) => JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
+const detailFiles = (map: DeepLinkMap) => map.routes['pages/home/detail']!.map((i) => map.files[i])
+
 afterEach(() => {
   document.head.innerHTML = ''
   delete (window as { __quenloLink?: unknown }).__quenloLink
@@ -162,8 +165,8 @@ describe('the deep-link maps', () => {
     lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue']
     try {
       const { emitted } = await build({ ...bundle, ...widgets })
-      const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
-      expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      const map = homeMap(emitted)
+      expect(detailFiles(map)).toEqual([
         'assets/http.js',
         'assets/routes-home.js',
         'assets/home.js',
@@ -179,6 +182,25 @@ describe('the deep-link maps', () => {
       code['/app/src/pages/home/detail.vue'] = "const load = () => _ctx.$api.getProDetail({ id }); const label = 'notAMethodName'"
       delete lazy['/app/src/pages/home/detail.vue']
     }
+  })
+
+  it('list the readers of the answers the page’s methods get, not those of other families', async () => {
+    const chunks = {
+      ...bundle,
+      'assets/product-answers.js': chunk('assets/product-answers.js', { facadeModuleId: '/app/src/common/api/answers/product.ts', imports: ['assets/wire.js'] }),
+      'assets/relay-answers.js': chunk('assets/relay-answers.js', { facadeModuleId: '/app/src/common/api/answers/relay.ts', imports: ['assets/wire.js'] }),
+      'assets/wire.js': chunk('assets/wire.js', { moduleIds: ['/app/src/common/api/wire.ts'] }),
+    }
+    expect(detailFiles(homeMap((await build(chunks)).emitted))).toEqual([
+      'assets/http.js',
+      'assets/routes-home.js',
+      'assets/home.js',
+      'assets/detail.js',
+      'assets/widget.js',
+      'assets/product-answers.js',
+      'assets/wire.js',
+      'assets/deep-home-detail-h4sh.css',
+    ])
   })
 
   it('ask for a font as a font, after the scripts', async () => {
