@@ -44,7 +44,8 @@ export class RevealedHeight {
   behind = false
 
   step(full: number, lineHeight: number): number | null {
-    const most = this.shown === null ? Infinity : this.shown + Math.floor(REVEAL_LINES * lineHeight)
+    // Without a line height to count in ("normal", nothing laid out) nothing is held back.
+    const most = this.shown === null || !(lineHeight > 0) ? Infinity : this.shown + Math.floor(REVEAL_LINES * lineHeight)
     this.behind = full > most
     this.shown = this.behind ? most : full
     return this.behind ? most : null
