@@ -22,15 +22,19 @@ const CLASSED_TOKENS: Readonly<Record<string, string>> = {
 }
 
 /**
- * A growing answer is drawn ten times a second: often enough that each draw adds a line or two
- * rather than a paragraph, seldom enough that laying the answer out and painting it stays a small part
- * of the frames.
+ * A growing answer's text is drawn five times a second, each draw parsing, sanitising and laying out
+ * its growing block: often enough that no wait between two is long, seldom enough that the drawing
+ * stays a small part of the frames. What a draw holds back (`REVEAL_LINES`) is shown halfway to the
+ * next one, which only sets a height: the answer grows ten times a second by a line or two.
  */
-export const DRAW_GAP_MS = 110
+export const DRAW_GAP_MS = 200
+/** The least time between two updates of a growing answer's height. */
+export const REVEAL_GAP_MS = 100
 
 /**
- * The most a draw lets a growing answer grow, in its lines: a table row, a heading or a code block's
- * head that lands at once is shown over the next draws instead of pushing the text up in one jump.
+ * The most an update lets a growing answer grow, in its lines: the text of a draw, a table row, a
+ * heading or a code block's head that lands at once is shown over the next updates instead of pushing
+ * the text up in one jump.
  */
 export const REVEAL_LINES = 2
 
