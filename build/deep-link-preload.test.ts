@@ -146,13 +146,14 @@ describe('the deep-link maps', () => {
     ])
   })
 
-  it('list the small widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not a large one or what a tap loads', async () => {
+  it('list the small widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not a large one, one below the first paint or what a tap loads', async () => {
     const detail = bundle['assets/detail.js'] as FakeChunk
     const widgets = {
-      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js', 'assets/big.js'] },
+      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js', 'assets/big.js', 'assets/below.js'] },
       'assets/later.js': chunk('assets/later.js', { facadeModuleId: '/app/src/pages/home/components/later.vue', imports: ['assets/later-dep.js'], viteMetadata: css('assets/later.css') }),
       'assets/later-dep.js': chunk('assets/later-dep.js', { moduleIds: ['/app/src/common/laterDep.ts'] }),
       'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/pages/home/components/sheet.vue' }),
+      'assets/below.js': chunk('assets/below.js', { facadeModuleId: '/app/src/pages/home/components/below.vue' }),
       // Some kilobytes that do not compress.
       'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
       'assets/later.css': { type: 'asset', fileName: 'assets/later.css', source: '.later{color:green}' },
@@ -161,8 +162,9 @@ describe('the deep-link maps', () => {
       'assets/icons-h.woff2': { type: 'asset', fileName: 'assets/icons-h.woff2', source: '' },
       'assets/other-h.woff2': { type: 'asset', fileName: 'assets/other-h.woff2', source: '' },
     }
-    code['/app/src/pages/home/detail.vue'] = "const Later = belowFirstPaint(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue')); const Big = lazyWidget(() => import('./components/big.vue'))"
-    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue']
+    code['/app/src/pages/home/detail.vue'] =
+      "const Later = lazyWidget(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue')); const Big = lazyWidget(() => import('./components/big.vue')); const Below = belowFirstPaint(() => import('./components/below.vue'))"
+    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue', '/app/src/pages/home/components/below.vue']
     try {
       const { emitted } = await build({ ...bundle, ...widgets })
       const map = homeMap(emitted)

@@ -14,12 +14,12 @@ const READERS = /[\\/]src[\\/]common[\\/]api[\\/]answers[\\/](\w+)\.ts$/
 // Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
-// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`), asked for once the
-// page has drawn (or its frame has painted). One that brings little comes with the page's files: a
-// request later in the chain for a few bytes. A larger one keeps its wait, so the page's first
-// screen does not wait for it.
+// A widget a page draws as it opens whose code loads apart (`lazyWidget`), asked for once the page
+// has drawn. One that brings little comes with the page's files: a request later in the chain for a
+// few bytes. A larger one keeps its wait, so the page's first screen does not wait for it. One below
+// the first paint (`belowFirstPaint`) waits for the first screen's requests: it is no part of the wave.
 const SMALL_WIDGET_GZIP = 2048
-const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
+const DRAWN_LAZILY = /\blazyWidget\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
 
 /**
