@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs'
 import { routeTable as routes } from '../../src/routeTable.ts'
 import { NEUTRAL, pictureSvg } from '../../server/core/pictures.ts'
 import { addStyleOnce, offCentreLabels, seriousViolations, smallTargets } from './a11yChecks.ts'
-import { expect, openApp, seedSession, test, topPage, watchRequests } from './fixtures'
+import { expect, openApp, seedSession, test, topPage, watchRequests, type Control } from './fixtures'
 import { landingRoute } from './forwardingRoutes.ts'
 
 const builtRoutes = routes.filter((r) => existsSync(new URL(`../../src/${r.path}.vue`, import.meta.url))).map((r) => r.path)
@@ -401,20 +401,26 @@ function walkParts(whos: readonly Who[], size: number, extra: readonly string[] 
 }
 const axeParts = walkParts(['signed out', 'signed in'], 30, notBuilt ? [notBuilt] : [])
 
+/** Opens each address in turn, as this visitor, and keeps what `check` finds wrong on each, by address. */
+async function walkFaults(page: Page, control: Control, who: Who, paths: readonly string[], check: (path: string) => Promise<string[]>) {
+  if (who === 'signed in') await seedSession(page, control, 1)
+  const found: Record<string, string[]> = {}
+  const requests = watchRequests(page)
+  for (const path of paths) {
+    await page.goto(`/#/${path}`)
+    await landOn(page, path, who)
+    await settle(page, path, requests)
+    const faults = await check(path)
+    if (faults.length) found[path] = faults
+  }
+  return found
+}
+
 test.describe('accessibility: axe finds no serious or critical violation', () => {
   for (const [who, part, of, paths] of axeParts) {
     test(`every built route, ${who} (${part} of ${of})`, async ({ page, standin }) => {
       test.setTimeout(30_000 + paths.length * 5_000)
-      if (who === 'signed in') await seedSession(page, standin.control, 1)
-      const found: Record<string, string[]> = {}
-      const requests = watchRequests(page)
-      for (const path of paths) {
-        await page.goto(`/#/${path}`)
-        await landOn(page, path, who)
-        await settle(page, path, requests)
-        const violations = await seriousViolations(page, framedSites[routeOf(path)])
-        if (violations.length) found[path] = violations
-      }
+      const found = await walkFaults(page, standin.control, who, paths, (path) => seriousViolations(page, framedSites[routeOf(path)]))
       expect(found).toEqual({})
     })
   }
@@ -500,16 +506,7 @@ test.describe('keyboard', () => {
   for (const [who, part, of, paths] of walkParts(['signed out', 'signed in'], 60)) {
     test(`every control on every built route takes the focus, ${who} (${part} of ${of})`, async ({ page, standin }) => {
       test.setTimeout(30_000 + paths.length * 3_000)
-      if (who === 'signed in') await seedSession(page, standin.control, 1)
-      const found: Record<string, string[]> = {}
-      const requests = watchRequests(page)
-      for (const path of paths) {
-        await page.goto(`/#/${path}`)
-        await landOn(page, path, who)
-        await settle(page, path, requests)
-        const controls = await tapOnlyControls(page)
-        if (controls.length) found[path] = controls
-      }
+      const found = await walkFaults(page, standin.control, who, paths, () => tapOnlyControls(page))
       expect(found).toEqual({})
     })
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, openApp, openHarness, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, loggedRequests, openApp, openHarness, seedSession, test, topPage } from './fixtures'
 
 const LICENCE = readFileSync(new URL('../../server/families/order/licences/licence-3.png', import.meta.url))
 // A 1×1 PNG: a proof file, and a picture that is no licence.
@@ -8,13 +8,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const AGENT_ID = '440106198506124564'
 const OWN_ID = '110101199003071233'
 
-interface Logged {
-  body: Record<string, unknown>
-  query: Record<string, unknown>
-}
-
 const toast = (page: Page) => page.locator('.van-toast')
-const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -46,7 +40,7 @@ test.describe('enterprise authentication', () => {
     await expect(toast(page)).toHaveText('识别成功')
     await expect(form.locator('[data-test="storeauth-company-name"]')).toHaveValue('示例企服华南分公司有限公司')
     await expect(form.locator('[data-test="storeauth-legal-name"]')).toHaveValue('陈示范')
-    const [reading] = await requests(standin.control, '/customer/bizLicenseOrc')
+    const [reading] = await loggedRequests(standin.control, '/customer/bizLicenseOrc')
     expect(String(reading.body.url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//)
 
     // The user's mobile moves to the agent's field with role 2.
@@ -58,22 +52,22 @@ test.describe('enterprise authentication', () => {
 
     await form.locator('[data-test="storeauth-submit"]').click()
     await expect(toast(page)).toHaveText('请同意授权协议')
-    expect(await requests(standin.control, '/realNameAuthentication/companyAdd')).toEqual([])
+    expect(await loggedRequests(standin.control, '/realNameAuthentication/companyAdd')).toEqual([])
 
     await form.locator('[data-test="storeauth-agree"]').check()
     await form.locator('[data-test="storeauth-submit"]').click()
     await expect.poll(() => route(page)).toBe('pages/common/faceident')
     const opened = Date.now()
-    const [check] = await requests(standin.control, '/realNameAuthentication/companyAdd')
+    const [check] = await loggedRequests(standin.control, '/realNameAuthentication/companyAdd')
     expect(check.body).toMatchObject({ is_validate: 1, type: 2, authorizer: { authorizer_mobile: '13800000001', authorizer_idcard: AGENT_ID }, person: { legal_person_mobile: '' } })
     expect(page.url()).toContain('/pages/common/faceident?delta=2&isNimbra=0')
     expect(await stored(page, 'authformDatas')).toMatchObject({ is_validate: 0, type: 2 })
 
     const step = topPage(page)
     await expect(step.locator('[data-test="faceident-sent"]')).toHaveText('验证码已发送至您的手机：138****0001')
-    await expect.poll(async () => (await requests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
+    await expect.poll(async () => (await loggedRequests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
     expect(Date.now() - opened).toBeGreaterThanOrEqual(800)
-    const [sms] = await requests(standin.control, '/sign/sendSmsCode')
+    const [sms] = await loggedRequests(standin.control, '/sign/sendSmsCode')
     expect(sms.query).toMatchObject({ mobile: '13800000001', type: '0' })
     const { code } = (await standin.control('sms?mobile=13800000001')) as { code: string }
     expect(code).toMatch(/^\d{4}$/)
@@ -81,7 +75,7 @@ test.describe('enterprise authentication', () => {
     await step.locator('[data-test="code-input"]').fill(code)
     await step.locator('[data-test="faceident-submit"]').click()
     await expect(toast(page)).toHaveText('认证成功!')
-    const confirm = (await requests(standin.control, '/realNameAuthentication/companyAdd'))[1]
+    const confirm = (await loggedRequests(standin.control, '/realNameAuthentication/companyAdd'))[1]
     expect(confirm.body).toMatchObject({ is_validate: 0, verify_code: code, is_bank: 0, type: 2 })
     // Two pages back: the confirmation and the form.
     await expect.poll(() => route(page)).toBe('pages/index/index')
@@ -129,7 +123,7 @@ test.describe('enterprise authentication', () => {
     await expect(rows).toHaveCount(10)
     await branches.locator('[data-test="checkbank-list"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect(rows).toHaveCount(20)
-    const pages = (await requests(standin.control, '/bankCommon/getBranchNameListByAddr')).map((r) => r.query)
+    const pages = (await loggedRequests(standin.control, '/bankCommon/getBranchNameListByAddr')).map((r) => r.query)
     expect(pages).toEqual([
       { bank_addr: '示例银行', page: '1', limit: '10' },
       { bank_addr: '示例银行', page: '2', limit: '10' },
@@ -149,7 +143,7 @@ test.describe('enterprise authentication', () => {
     await expect(form.locator('[data-test="storeauth-proof"] .van-uploader__preview')).toHaveCount(1)
     await form.locator('[data-test="storeauth-submit"]').click()
     await expect.poll(() => route(page)).toBe('pages/common/faceident')
-    const [sent] = await requests(standin.control, '/realNameAuthentication/companyAdd')
+    const [sent] = await loggedRequests(standin.control, '/realNameAuthentication/companyAdd')
     expect(sent.body.branch_id).toHaveLength(2)
     expect(sent.body).toMatchObject({ auth_type: 3, bank_addr_id: 1, attachment: [expect.stringMatching(/^\/uploads\//)] })
 
@@ -175,7 +169,7 @@ test.describe('enterprise authentication', () => {
     expect((await checked.json()).code).toBe(1)
     await page.addInitScript((stored) => localStorage.setItem('qn:authformDatas', JSON.stringify(stored)), { ...form, is_validate: 0 })
     await openApp(page, '/pages/common/faceident?delta=3&isNimbra=1')
-    await expect.poll(async () => (await requests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
+    await expect.poll(async () => (await loggedRequests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
     const { code } = (await standin.control('sms?mobile=13800000001')) as { code: string }
     await topPage(page).locator('[data-test="code-input"]').fill(code)
     await topPage(page).locator('[data-test="faceident-submit"]').click()
@@ -273,7 +267,7 @@ test.describe('bank and branch picker', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect(toast(page)).toHaveText('请输入支行名称')
     await expect(dialog).toBeVisible()
-    expect(await requests(standin.control, '/bankBranch/hadnAddBranch')).toEqual([])
+    expect(await loggedRequests(standin.control, '/bankBranch/hadnAddBranch')).toEqual([])
     await dialog.locator('[data-test="checkbank-add-name"] input').fill('示例银行上海前滩支行')
     await dialog.locator('[data-test="checkbank-add-code"] input').fill('123')
     await dialog.locator('.van-dialog__confirm').click()
@@ -283,7 +277,7 @@ test.describe('bank and branch picker', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect(toast(page)).toHaveText('添加成功!')
     await expect(events(page)).toHaveText(['handconfirm'])
-    const [added] = await requests(standin.control, '/bankBranch/hadnAddBranch')
+    const [added] = await loggedRequests(standin.control, '/bankBranch/hadnAddBranch')
     expect(added.body).toEqual({ banks_id: 1, name: '示例银行上海前滩支行', code: '123', store_id: '' })
     expect(pageErrors).toEqual([])
   })

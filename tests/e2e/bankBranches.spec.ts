@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test'
 import { SHANGHAI } from '../../server/families/bank/banks.seed.ts'
 import { BANK_ADMIN_USER_ID } from '../../server/families/bank/bankDirectory.seed.ts'
 import { seriousViolations, smallTargets } from './a11yChecks.ts'
-import { expect, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
-
-interface Logged {
-  body: Record<string, unknown>
-  query: Record<string, string>
-}
+import { expect, loggedRequests, navigateTo, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 const SHANGHAI_AREA = { id: 310100, name: '上海', city_code: SHANGHAI, adcode: '310100', pid: 310000 }
 const items = (value: unknown) => encodeURIComponent(JSON.stringify(value))
-const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const rows = (page: Page) => topPage(page).locator('[data-test="branch-row"]')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
@@ -81,7 +75,7 @@ test.describe('branch management', () => {
     const names = await tick(page, 6)
     await expect(page.locator('.van-toast--loading')).toContainText('正在提交...')
     await expect(toast(page)).toHaveText('新增成功!')
-    const added = await requests(standin.control, '/bankBranch/addBranch')
+    const added = await loggedRequests(standin.control, '/bankBranch/addBranch')
     const directory = standin.server.standin.db.table('bankDirectory')
     expect(added.map((call) => call.body.bank_id)).toEqual(names.map((name) => directory.find({ Name: name })?.id))
     expect(added.map((call) => [call.body.banks_id, call.body.store_id])).toEqual(Array(6).fill(['1', '']))
@@ -102,7 +96,7 @@ test.describe('branch management', () => {
     await topPage(page).locator('[data-test="branchmanage-add"]').click()
     await tick(page, 1)
     await expect(toast(page)).toHaveText('新增成功!')
-    const added = await requests(standin.control, '/bankBranch/addBranch')
+    const added = await loggedRequests(standin.control, '/bankBranch/addBranch')
     expect(added.map((call) => [call.body.banks_id, call.body.store_id])).toEqual([
       ['8', '90'],
       ['1', ''],
@@ -121,12 +115,12 @@ test.describe('branch management', () => {
     await expect(rows(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(22)
-    const before = (await requests(standin.control, '/bankProduct/branchList')).length
+    const before = (await loggedRequests(standin.control, '/bankProduct/branchList')).length
     await menuOf(page, '示例银行上海张江支行', '设置一级支行')
     await expect(toast(page)).toHaveText('操作成功!')
     await expect(row(page, '示例银行上海张江支行').locator('[data-test="branch-level"]')).toBeVisible()
     await expect(rows(page)).toHaveCount(22)
-    const after = (await requests(standin.control, '/bankProduct/branchList')).slice(before)
+    const after = (await loggedRequests(standin.control, '/bankProduct/branchList')).slice(before)
     expect(after.map((call) => [call.query.page, call.query.limit])).toEqual([['1', '30']])
     expect(pageErrors).toEqual([])
   })
@@ -144,7 +138,7 @@ test.describe('branch management', () => {
     await expect(toast(page)).toHaveText('删除成功!')
     await expect(field).toHaveValue('')
     await expect(rows(page)).toHaveCount(10)
-    const last = (await requests(standin.control, '/bankProduct/branchList')).at(-1)
+    const last = (await loggedRequests(standin.control, '/bankProduct/branchList')).at(-1)
     expect(last?.query).toMatchObject({ id: '1', page: '1', limit: '10', search: '' })
     expect(pageErrors).toEqual([])
   })
@@ -157,7 +151,7 @@ test.describe('branch management', () => {
     await closed.locator('[data-test="branch-status"]').click()
     await expect(toast(page)).toHaveText('操作成功!')
     await expect(closed.locator('[data-test="branch-status"]')).toHaveAttribute('aria-checked', 'true')
-    expect((await requests(standin.control, '/bankBranch/editStatus')).map((call) => call.body)).toEqual([{ id: 2, status: 1 }])
+    expect((await loggedRequests(standin.control, '/bankBranch/editStatus')).map((call) => call.body)).toEqual([{ id: 2, status: 1 }])
 
     // Each menu opens below its row: the one of a row further down first.
     await row(page, '示例银行上海金桥支行').locator('[data-test="branch-more"]').click()
@@ -175,7 +169,7 @@ test.describe('branch management', () => {
     await child.getByRole('menuitem', { name: '置顶' }).click()
     await expect(toast(page)).toHaveText('操作成功!')
     // A child's pin reloads nothing.
-    expect(await requests(standin.control, '/bankProduct/branchList')).toHaveLength(2)
+    expect(await loggedRequests(standin.control, '/bankProduct/branchList')).toHaveLength(2)
     expect(pageErrors).toEqual([])
   })
 })
@@ -209,12 +203,12 @@ test.describe('the branch form', () => {
     await save.click({ force: true })
     release()
     await expect(toast(page)).toHaveText('提交成功!')
-    const sent = await requests(standin.control, '/bankBranch/editBranch')
+    const sent = await loggedRequests(standin.control, '/bankBranch/editBranch')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ id: '4', status: 0, activate_incentives: '', incentives: '100', open_incentives: '100.00' })
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
-    await expect.poll(async () => (await requests(standin.control, '/bankProduct/branchList')).length).toBe(2)
+    await expect.poll(async () => (await loggedRequests(standin.control, '/bankProduct/branchList')).length).toBe(2)
     await expect(row(page, '示例银行上海金桥支行').locator('[data-test="branch-status"]')).toHaveAttribute('aria-checked', 'false')
     expect(pageErrors).toEqual([])
   })
@@ -228,7 +222,7 @@ test.describe('the branch form', () => {
     await expect(dialog).toContainText('是否删除该数据？')
     await dialog.locator('.van-dialog__confirm').click()
     await expect(toast(page)).toHaveText('删除成功!')
-    expect((await requests(standin.control, '/bankBranch/deleteBranch')).map((call) => call.body)).toEqual([{ id: '4' }])
+    expect((await loggedRequests(standin.control, '/bankBranch/deleteBranch')).map((call) => call.body)).toEqual([{ id: '4' }])
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
     await expect(row(page, '示例银行上海金桥支行')).toHaveCount(0)
     expect(pageErrors).toEqual([])
@@ -255,10 +249,10 @@ test.describe('the branch form for a new branch', () => {
     await form.locator('[data-test="productsku-open"]').fill('80')
     await form.locator('[data-test="productsku-save"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [sent] = await requests(standin.control, '/bankBranch/addBranch')
+    const [sent] = await loggedRequests(standin.control, '/bankBranch/addBranch')
     expect(sent.body).toMatchObject({ banks_id: '1', bank_id: expect.anything(), latitude: expect.anything(), open_incentives: '80' })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
-    await expect.poll(async () => (await requests(standin.control, '/bankProduct/branchList')).length).toBe(2)
+    await expect.poll(async () => (await loggedRequests(standin.control, '/bankProduct/branchList')).length).toBe(2)
     expect(standin.server.standin.db.table('bankBranches').find({ branch_name: name })).toMatchObject({ banks_id: 1 })
     expect(pageErrors).toEqual([])
   })
@@ -282,7 +276,7 @@ test.describe('the branch form for a new branch', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/branchmanage')
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('qn:branchData') ?? 'null'))
     expect(kept).toMatchObject({ banks_id: '1', branch_name: name, open_incentives: '60' })
-    expect(await requests(standin.control, '/bankBranch/addBranch')).toEqual([])
+    expect(await loggedRequests(standin.control, '/bankBranch/addBranch')).toEqual([])
   })
 })
 
@@ -375,15 +369,15 @@ test.describe('handling efficiency', () => {
     await bars.first().click()
     await expect(view.locator('[data-test="efficiency-bubble"]')).toHaveCount(0)
 
-    const manager = (await requests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query.managers_id
+    const manager = (await loggedRequests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query.managers_id
     await view.locator('[data-test="efficiency-manager"]', { hasText: '王珊' }).click()
-    await expect.poll(async () => (await requests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query.managers_id).not.toBe(manager)
-    const chosen = (await requests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query.managers_id
+    await expect.poll(async () => (await loggedRequests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query.managers_id).not.toBe(manager)
+    const chosen = (await loggedRequests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query.managers_id
     await view.locator('[data-test="efficiency-period"]').click()
     await page.locator('.van-action-sheet__item', { hasText: '本月' }).click()
     await expect(view.locator('[data-test="efficiency-period"]')).toHaveText('本月')
-    await expect.poll(async () => (await requests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query).toMatchObject({ date_type: 'month', managers_id: chosen })
-    const managers = (await requests(standin.control, '/bankOrder/getManagers')).at(-1)
+    await expect.poll(async () => (await loggedRequests(standin.control, '/bankOrder/getStatisticsCate')).at(-1)?.query).toMatchObject({ date_type: 'month', managers_id: chosen })
+    const managers = (await loggedRequests(standin.control, '/bankOrder/getManagers')).at(-1)
     expect(managers?.query).toMatchObject({ date_type: 'month' })
 
     await view.locator('[data-test="min-bar"]').click()

@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test'
 import { SHANGHAI } from '../../server/families/bank/banks.seed.ts'
 import { BANK_ADMIN_USER_ID } from '../../server/families/bank/bankDirectory.seed.ts'
 import { seriousViolations, smallTargets } from './a11yChecks.ts'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
-
-interface Logged {
-  body: Record<string, unknown>
-  query: Record<string, string>
-}
+import { expect, loggedRequests, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 const SHANGHAI_AREA = { id: 310100, name: '上海', city_code: SHANGHAI, adcode: '310100', pid: 310000 }
 const items = (value: unknown) => encodeURIComponent(JSON.stringify(value))
-const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const picker = (page: Page, title: string) => page.locator('[data-test="checkbank"]').filter({ hasText: title })
 
@@ -73,7 +67,7 @@ test.describe('bank products', () => {
     await form.locator('[data-test="productset-save"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
 
-    const [product] = await requests(standin.control, '/bankProduct/addProduct')
+    const [product] = await loggedRequests(standin.control, '/bankProduct/addProduct')
     expect(product.body).toMatchObject({
       bank_id: '2',
       limitation_begin: '3',
@@ -84,15 +78,15 @@ test.describe('bank products', () => {
       open_incentives: '100',
       incentives: '100',
     })
-    expect(await requests(standin.control, '/bankProduct/addProduct')).toHaveLength(1)
-    const added = await requests(standin.control, '/bankBranch/addBranch')
+    expect(await loggedRequests(standin.control, '/bankProduct/addProduct')).toHaveLength(1)
+    const added = await loggedRequests(standin.control, '/bankBranch/addBranch')
     const directory = standin.server.standin.db.table('bankDirectory')
     expect(added.map((call) => call.body.bank_id)).toEqual(names.map((name) => directory.find({ Name: name })?.id))
     expect(added.map((call) => call.body.banks_id)).toEqual(['9', '9', '9'])
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/product')
     await expect(topPage(page).locator('[data-test="bank-product-row"]')).toHaveCount(4)
-    const loads = await requests(standin.control, '/bankProduct/productList')
+    const loads = await loggedRequests(standin.control, '/bankProduct/productList')
     expect(loads.at(-1)?.query).toMatchObject({ page: '1', limit: '10' })
     expect(pageErrors).toEqual([])
   })
@@ -109,7 +103,7 @@ test.describe('bank products', () => {
     await expect(form.locator('[data-test="productset-total"]')).toHaveCount(0)
     await form.locator('[data-test="productset-save"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [edit] = await requests(standin.control, '/bankProduct/editProduct')
+    const [edit] = await loggedRequests(standin.control, '/bankProduct/editProduct')
     expect(edit.body).toMatchObject({ id: '1', bank_id: '1', open_incentives: '100.00', activate_incentives: '', incentives: '100' })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/product')
     await expect(topPage(page).locator('[data-test="bank-product-reward"]').first()).toHaveText('奖励 : 100元')
@@ -143,7 +137,7 @@ test.describe('bank products', () => {
 
     await form.locator('[data-test="productset-save"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [edit] = await requests(standin.control, '/bankProduct/editProduct')
+    const [edit] = await loggedRequests(standin.control, '/bankProduct/editProduct')
     expect(edit.body).toMatchObject({ operate_day: [7, 6], operate_begin: '09:30', operate_end: '17:30' })
     expect(pageErrors).toEqual([])
   })
@@ -164,7 +158,7 @@ test.describe('bank products', () => {
       await save.click()
       await expect(toast(page)).toHaveText(message)
     }
-    expect(await requests(standin.control, '/bankProduct/addProduct')).toEqual([])
+    expect(await loggedRequests(standin.control, '/bankProduct/addProduct')).toEqual([])
     expect(pageErrors).toEqual([])
   })
 
@@ -194,11 +188,11 @@ test.describe('bank products', () => {
 
     await save.click()
     await expect(toast(page)).toHaveText('提交成功!')
-    expect(await requests(standin.control, '/bankProduct/addProduct')).toHaveLength(1)
-    const [edit] = await requests(standin.control, '/bankProduct/editProduct')
+    expect(await loggedRequests(standin.control, '/bankProduct/addProduct')).toHaveLength(1)
+    const [edit] = await loggedRequests(standin.control, '/bankProduct/editProduct')
     expect(edit.body).toMatchObject({ id: '9', incentives: '88' })
     const directory = standin.server.standin.db.table('bankDirectory')
-    const reached = (await requests(standin.control, '/bankBranch/addBranch')).map((call) => call.body.bank_id)
+    const reached = (await loggedRequests(standin.control, '/bankBranch/addBranch')).map((call) => call.body.bank_id)
     expect(reached).toEqual(names.map((name) => directory.find({ Name: name })?.id))
     expect(branchCalls).toBe(4)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/product')
@@ -210,7 +204,7 @@ test.describe('bank products', () => {
     await openApp(page, '/pages/bank/product')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/bank/product')
     await page.waitForLoadState('networkidle')
-    expect(await requests(standin.control, '/bankProduct/productList')).toEqual([])
+    expect(await loggedRequests(standin.control, '/bankProduct/productList')).toEqual([])
 
     await openApp(page, `/pages/bank/product?items=${items({})}`)
     const first = topPage(page).locator('[data-test="bank-product-dispatch"]').first()
@@ -218,7 +212,7 @@ test.describe('bank products', () => {
     await first.click()
     await expect(toast(page)).toHaveText('操作成功!')
     await expect(first).toHaveAttribute('aria-checked', 'true')
-    const [flip] = await requests(standin.control, '/bankProduct/headquartersDispatchStatus')
+    const [flip] = await loggedRequests(standin.control, '/bankProduct/headquartersDispatchStatus')
     expect(flip.body).toEqual({ id: 1, status: 1 })
     expect(pageErrors).toEqual([])
   })

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
-
-interface LoggedRequest {
-  query: Record<string, string>
-  body: Record<string, unknown>
-}
+import { expect, loggedRequests, openApp, seedSession, test, topPage, type Control } from './fixtures'
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技's first form waits to be sent; an SF and a flash order were tried on it before.
@@ -16,7 +11,6 @@ async function signIn(page: Page, control: Control): Promise<string> {
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 const tabAddress = (number: string) => `/pages/staging/order/detail?items=${json({ number, isShare: false, modelTag: 'transfer' })}`
-const requestsOf = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedRequest[]
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const card = (page: Page, id: number) => topPage(page).locator(`[data-test="transfer-card"][data-id="${id}"]`)
 
@@ -45,9 +39,9 @@ test.describe('ordering a courier for a hand-over', () => {
     await delivery.locator('[data-test="delivery-submit"]').click()
     await expect(toast(page, '下单成功!')).toBeVisible()
 
-    const [sent] = await requestsOf(standin.control, '/logistics/sendExpress')
+    const [sent] = await loggedRequests(standin.control, '/logistics/sendExpress')
     expect(sent.body).toMatchObject({ transfer_order: 'JJD202609200001', send_start_time: '2025-03-01 09:00', name: '线下合同材料寄出', payMethod: 1, sender_contact: '林晓', recipients_mobile: '13761000014' })
-    const [written] = await requestsOf(standin.control, '/materialTransfer/editorStatus')
+    const [written] = await loggedRequests(standin.control, '/materialTransfer/editorStatus')
     expect(written.body).toMatchObject({ id: '1', issue_express_company: '顺丰', status: 2, issue_waybill_number: expect.stringMatching(/^SF\d{13}$/) })
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
@@ -67,14 +61,14 @@ test.describe('ordering a courier for a hand-over', () => {
     await delivery.locator('[data-test="delivery-goods"]').fill('')
     await delivery.locator('[data-test="delivery-submit"]').click()
     await expect(toast(page, '请填写物品名称')).toBeVisible()
-    expect(await requestsOf(standin.control, '/ssExpress/add')).toEqual([])
+    expect(await loggedRequests(standin.control, '/ssExpress/add')).toEqual([])
 
     await delivery.locator('[data-test="delivery-goods"]').fill('营业执照')
     await delivery.locator('[data-test="delivery-submit"]').click()
     await expect(toast(page, '下单成功!')).toBeVisible()
-    const [added] = await requestsOf(standin.control, '/ssExpress/add')
+    const [added] = await loggedRequests(standin.control, '/ssExpress/add')
     expect(added.body).toMatchObject({ appoint_type: 0, appointmentDate: '', name: '合同文件', city_name: expect.any(String) })
-    const [placed] = await requestsOf(standin.control, '/ssExpress/orderPlace')
+    const [placed] = await loggedRequests(standin.control, '/ssExpress/orderPlace')
     expect(placed.body).toMatchObject({ issOrderNo: expect.stringMatching(/^TDH/) })
     expect(placed.query.id).toBeTruthy()
   })
@@ -90,8 +84,8 @@ test.describe('ordering a courier for a hand-over', () => {
 
     await delivery.locator('[data-test="delivery-retry"]').click()
     await expect(toast(page, '下单成功!')).toBeVisible()
-    expect(await requestsOf(standin.control, '/logistics/sendExpress')).toHaveLength(1)
-    const writes = await requestsOf(standin.control, '/materialTransfer/editorStatus')
+    expect(await loggedRequests(standin.control, '/logistics/sendExpress')).toHaveLength(1)
+    const writes = await loggedRequests(standin.control, '/materialTransfer/editorStatus')
     expect(writes.map((write) => write.body.issue_waybill_number)).toEqual([number, number])
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/detail')
   })
@@ -106,10 +100,10 @@ test.describe('ordering a courier for a hand-over', () => {
     await expect(delivery.locator('[data-test="delivery-submit"]')).not.toHaveText('立即下单 0.00')
     await delivery.locator('[data-test="delivery-submit"]').click()
     await expect(toast(page, '下单成功!')).toBeVisible()
-    const [created] = await requestsOf(standin.control, '/materialTransfer/addMaterialTransfer')
+    const [created] = await loggedRequests(standin.control, '/materialTransfer/addMaterialTransfer')
     expect(created.body).toMatchObject({ order_number: BLUEWHALE, type: 1, handover_form_name: '合同文件', transfer_order: expect.stringMatching(/^JJD/) })
     const id = standin.server.standin.db.table('materialHandovers').find({ transfer_order: String(created.body.transfer_order) })?.id
-    const [written] = await requestsOf(standin.control, '/materialTransfer/editorStatus')
+    const [written] = await loggedRequests(standin.control, '/materialTransfer/editorStatus')
     expect(written.body).toMatchObject({ id: String(id), status: 2, issue_express_company: '顺丰' })
   })
 })

@@ -208,6 +208,17 @@ export async function openByAddress(page: Page, address: string): Promise<void> 
 
 export type Control = Standin['control']
 
+/** A call the stand-in logged, as it read it. */
+export interface LoggedRequest {
+  query: Record<string, string>
+  body: Record<string, unknown>
+}
+
+/** The calls of this path the stand-in has logged since the test's reset, oldest first. */
+export async function loggedRequests(control: Control, path: string): Promise<LoggedRequest[]> {
+  return (await control(`requests?path=${path}`)) as LoggedRequest[]
+}
+
 /** A session of a seeded user, made by the stand-in as a sign-in would make it. */
 export async function sessionToken(control: Control, userId: number): Promise<string> {
   return ((await control('session', { user_id: userId })) as { token: string }).token

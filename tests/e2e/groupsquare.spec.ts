@@ -50,6 +50,18 @@ test.describe('the group square', () => {
     expect(sent).toEqual(['', '2', ''])
   })
 
+  test('the full industry list chooses like the strip and folds away', async ({ page, standin }) => {
+    await openSquare(page, standin.control)
+    await expect(at(page, 'square-row')).toHaveCount(20)
+    await at(page, 'square-more').click()
+    const full = at(page, 'square-overlay')
+    await full.getByRole('button', { name: '代理记账' }).click()
+    await expect(full).toBeHidden()
+    await expect(at(page, 'square-chip').filter({ hasText: '代理记账' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(at(page, 'square-row').first()).toContainText('代理记账')
+    expect((await squareQueries(standin.control)).map((q) => q.industry_id)).toEqual(['', '2'])
+  })
+
   test('an empty search asks for a keyword; a search spans every industry', async ({ page, standin }) => {
     await openSquare(page, standin.control)
     await expect(at(page, 'square-row')).toHaveCount(20)

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigateTo, openApp, seedSession, signInWithPassword, test, topPage, type Control } from './fixtures'
-
-interface LoggedRequest {
-  query: Record<string, string>
-  body: Record<string, unknown>
-}
+import { expect, loggedRequests, navigateTo, openApp, seedSession, signInWithPassword, test, topPage, type Control } from './fixtures'
 
 const STORE = { id: 1, title: '示例企服集团', store_name: '示例企服集团' }
 // 上海蓝鲸网络科技 has a hand-over form of every type and status; 上海白鹭设计工作室 twelve.
@@ -19,7 +14,6 @@ async function signIn(page: Page, control: Control): Promise<string> {
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 const tabAddress = (number: string) => `/pages/staging/order/detail?items=${json({ number, isShare: false, modelTag: 'transfer' })}`
-const requestsOf = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as LoggedRequest[]
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const cards = (page: Page) => topPage(page).locator('[data-test="transfer-card"]')
 const card = (page: Page, id: number) => topPage(page).locator(`[data-test="transfer-card"][data-id="${id}"]`)
@@ -62,12 +56,12 @@ test.describe('the order’s 交接 tab', () => {
     await sheet.locator('textarea').fill('已电话联系客户，明天寄出')
     await sheet.locator('[data-test="transfer-follow-submit"]').click()
     await expect(toast(page, '提交成功!')).toBeVisible()
-    expect(await requestsOf(standin.control, '/materialTransfer/documentFollowUp')).toMatchObject([{ body: { id: '1', content: '已电话联系客户，明天寄出' } }])
+    expect(await loggedRequests(standin.control, '/materialTransfer/documentFollowUp')).toMatchObject([{ body: { id: '1', content: '已电话联系客户，明天寄出' } }])
 
     await card(page, 4).locator('[data-test="transfer-complete"]').click()
     await dialog(page, '确定完成该交接单吗？').getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '操作成功!')).toBeVisible()
-    expect(await requestsOf(standin.control, '/materialTransfer/editorStatus')).toMatchObject([{ body: { id: '4', status: 7 } }])
+    expect(await loggedRequests(standin.control, '/materialTransfer/editorStatus')).toMatchObject([{ body: { id: '4', status: 7 } }])
     await expect(card(page, 4).locator('[data-test="transfer-status"]')).toHaveText('已完成')
     await expect(card(page, 4).locator('[data-test="transfer-more"]')).toHaveCount(0)
     expect(pageErrors).toEqual([])
@@ -78,7 +72,7 @@ test.describe('the order’s 交接 tab', () => {
     await openApp(page, tabAddress(BLUEWHALE))
     await card(page, 3).locator('[data-test="transfer-track"]').click()
     await expect(page.locator('[data-test="logistics-row"]').first()).toBeVisible()
-    await expect.poll(() => requestsOf(standin.control, '/materialTransfer/getLogisticsInformation')).toMatchObject([{ query: { no: 'SF1402795361048:0014' } }])
+    await expect.poll(() => loggedRequests(standin.control, '/materialTransfer/getLogisticsInformation')).toMatchObject([{ query: { no: 'SF1402795361048:0014' } }])
   })
 })
 
@@ -116,15 +110,15 @@ test.describe('the hand-over form', () => {
     await expect(form.locator('[data-test="handover-company"]')).toHaveText('圆通速递')
     await waybill.press('Backspace')
     await expect(form.locator('[data-test="handover-company"]')).toHaveText('')
-    expect((await requestsOf(standin.control, '/materialTransfer/getExCompany')).map((r) => r.query.no)).toEqual(['YT123456'])
+    expect((await loggedRequests(standin.control, '/materialTransfer/getExCompany')).map((r) => r.query.no)).toEqual(['YT123456'])
 
     await form.locator('[data-test="handover-track"]').click()
-    await expect.poll(async () => (await requestsOf(standin.control, '/materialTransfer/getLogisticsInformation')).map((r) => r.query.no)).toEqual(['YT12345'])
+    await expect.poll(async () => (await loggedRequests(standin.control, '/materialTransfer/getLogisticsInformation')).map((r) => r.query.no)).toEqual(['YT12345'])
     await page.locator('[data-test="logistics-close"]').click()
 
     await form.locator('[data-test="handover-submit"]').click()
     await expect(toast(page, '保存成功!')).toBeVisible()
-    const [sent] = await requestsOf(standin.control, '/materialTransfer/addMaterialTransfer')
+    const [sent] = await loggedRequests(standin.control, '/materialTransfer/addMaterialTransfer')
     expect(sent.body).toMatchObject({ order_number: BLUEWHALE, type: 2, handover_form_name: '线下合同材料寄出', customer_name: '蓝海', issue_waybill_number: 'YT12345' })
     expect(String(sent.body.issue_attachment).split(',')).toHaveLength(3)
     expect(sent.body).not.toHaveProperty('id')
@@ -157,9 +151,9 @@ test.describe('the hand-over form', () => {
     await expect(form.locator('[data-test="handover-waybill"]')).toHaveCount(0)
     await form.locator('[data-test="handover-submit"]').click()
     await expect(toast(page, '保存成功!')).toBeVisible()
-    const [sent] = await requestsOf(standin.control, '/materialTransfer/editorMaterialTransfer')
+    const [sent] = await loggedRequests(standin.control, '/materialTransfer/editorMaterialTransfer')
     expect(sent.body).toMatchObject({ id: '3', type: 3, issue_attachment: '/uploads/landed.png', issue_waybill_number: 'SF1402795361048', issue_express_company: '顺丰速运' })
-    expect(await requestsOf(standin.control, '/materialTransfer/addMaterialTransfer')).toEqual([])
+    expect(await loggedRequests(standin.control, '/materialTransfer/addMaterialTransfer')).toEqual([])
     expect(pageErrors).toEqual([])
   })
 })
@@ -185,7 +179,7 @@ test.describe('the customer’s hand-over page', () => {
 
     await share.locator('[data-test="share-submit"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login')
-    expect(await requestsOf(standin.control, '/materialTransfer/editorStatus')).toEqual([])
+    expect(await loggedRequests(standin.control, '/materialTransfer/editorStatus')).toEqual([])
     // The customer's own account, of another organisation: the card's secret is what lets them act.
     await signInWithPassword(page, '13800000002')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/handovershare')
@@ -194,7 +188,7 @@ test.describe('the customer’s hand-over page', () => {
 
     await share.locator('[data-test="share-submit"]').click()
     await expect(share.locator('[data-test="share-submit"]')).toHaveText('确认回寄')
-    expect(await requestsOf(standin.control, '/materialTransfer/editorStatus')).toMatchObject([{ body: { id: '1', status: 1 } }])
+    expect(await loggedRequests(standin.control, '/materialTransfer/editorStatus')).toMatchObject([{ body: { id: '1', status: 1 } }])
     await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
 
     await share.locator('[data-test="share-submit"]').click()
@@ -204,7 +198,7 @@ test.describe('the customer’s hand-over page', () => {
     await share.locator('[data-test="share-submit"]').click()
     await expect(toast(page, '提交成功!')).toBeVisible()
     await expect(share.locator('[data-test="share-returned"]')).toContainText('SF1402795369000')
-    const calls = await requestsOf(standin.control, '/materialTransfer/editorStatus')
+    const calls = await loggedRequests(standin.control, '/materialTransfer/editorStatus')
     expect(calls[1].body).toMatchObject({ id: '1', status: 4, return_mail_waybill_number: 'SF1402795369000', return_mail_express_company: '顺丰速运', return_mail_company_code: 'SF' })
     await expect(share.locator('[data-test="share-submit"]')).toHaveCount(0)
     expect(pageErrors).toEqual([])
@@ -221,7 +215,7 @@ test.describe('the customer’s hand-over page', () => {
     await topPage(page).locator('[data-test="share-send"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/staging/order/delivery')
     await expect(topPage(page).locator('[data-test="delivery-placed-row"]')).toHaveCount(1)
-    expect((await requestsOf(standin.control, '/logistics/getLogisticsList')).map((r) => r.query)).toEqual([{ transfer_order: 'JJD202609200001', token: secret }])
+    expect((await loggedRequests(standin.control, '/logistics/getLogisticsList')).map((r) => r.query)).toEqual([{ transfer_order: 'JJD202609200001', token: secret }])
     expect(pageErrors).toEqual([])
   })
 
@@ -230,7 +224,7 @@ test.describe('the customer’s hand-over page', () => {
     await expect(toast(page, '交接单不存在')).toBeVisible()
     await expect(topPage(page).locator('[data-test="share-submit"]')).toHaveCount(0)
     await expect(topPage(page)).not.toContainText('13761000014')
-    expect(await requestsOf(standin.control, '/materialTransfer/editorStatus')).toEqual([])
+    expect(await loggedRequests(standin.control, '/materialTransfer/editorStatus')).toEqual([])
     expect(pageErrors).toEqual([])
   })
 

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSession, test, topPage, type Control } from './fixtures'
+import { expect, loggedRequests, openApp, seedSession, test, topPage } from './fixtures'
 
 const IDENT = '110101199003071233'
 
-interface Logged {
-  body: Record<string, unknown>
-  query: Record<string, unknown>
-}
-
 const toast = (page: Page) => page.locator('.van-toast')
-const requests = async (control: Control, path: string) => (await control(`requests?path=${path}`)) as Logged[]
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function openFrom(page: Page, address: string): Promise<void> {
@@ -36,8 +30,8 @@ test.describe('personal real-name authentication', () => {
     await expect(form.locator('[data-test="personauth-account"]')).toHaveText('13900000022')
 
     await form.locator('[data-test="personauth-code"]').click()
-    await expect.poll(async () => (await requests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
-    const [sms] = await requests(standin.control, '/sign/sendSmsCode')
+    await expect.poll(async () => (await loggedRequests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
+    const [sms] = await loggedRequests(standin.control, '/sign/sendSmsCode')
     expect(sms.query).toMatchObject({ mobile: '13900000022' })
     const { code } = (await standin.control('sms?mobile=13900000022')) as { code: string }
 
@@ -46,16 +40,16 @@ test.describe('personal real-name authentication', () => {
     await form.locator('[data-test="personauth-input-code"] input').fill(code)
     await form.locator('[data-test="personauth-submit"]').click()
     await expect(toast(page)).toHaveText('请先阅读并同意协议!')
-    expect(await requests(standin.control, '/realNameAuthentication/personalAdd')).toEqual([])
+    expect(await loggedRequests(standin.control, '/realNameAuthentication/personalAdd')).toEqual([])
 
     await form.locator('[data-test="personauth-agree"]').click()
-    const before = (await requests(standin.control, '/user/getInfo')).length
+    const before = (await loggedRequests(standin.control, '/user/getInfo')).length
     await form.locator('[data-test="personauth-submit"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [sent] = await requests(standin.control, '/realNameAuthentication/personalAdd')
+    const [sent] = await loggedRequests(standin.control, '/realNameAuthentication/personalAdd')
     expect(sent.body).toEqual({ name: '周敏', id_card: IDENT, face_file: '', auth_type: 1, is_bank: 0, store_name: '', is_validate: 0, verify_code: code, mobile: '13900000022', replay: 0 })
     // The toast comes only once the user has been read again.
-    expect((await requests(standin.control, '/user/getInfo')).length).toBeGreaterThan(before)
+    expect((await loggedRequests(standin.control, '/user/getInfo')).length).toBeGreaterThan(before)
     await expect.poll(() => route(page)).toBe('pages/index/index')
 
     await page.evaluate(() => (window as unknown as { __kit: { navigateTo(u: string): Promise<void> } }).__kit.navigateTo('/pages/common/personauth'))
@@ -74,7 +68,7 @@ test.describe('personal real-name authentication', () => {
     const form = topPage(page)
     await expect(form.locator('[data-test="personauth-record"]')).toHaveCount(0)
     await form.locator('[data-test="personauth-code"]').click()
-    await expect.poll(async () => (await requests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
+    await expect.poll(async () => (await loggedRequests(standin.control, '/sign/sendSmsCode')).length).toBe(1)
     const { code } = (await standin.control('sms?mobile=13800000001')) as { code: string }
     await form.locator('[data-test="personauth-input-name"] input').fill('林晓')
     await form.locator('[data-test="personauth-input-ident"] input').fill(IDENT)
@@ -82,7 +76,7 @@ test.describe('personal real-name authentication', () => {
     await form.locator('[data-test="personauth-agree"]').click()
     await form.locator('[data-test="personauth-submit"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [sent] = await requests(standin.control, '/realNameAuthentication/personalAdd')
+    const [sent] = await loggedRequests(standin.control, '/realNameAuthentication/personalAdd')
     expect(sent.body).toMatchObject({ replay: 1, mobile: '13800000001' })
   })
 })
@@ -114,7 +108,7 @@ test.describe('channel-teacher application', () => {
 
     await form.locator('[data-test="teacherauth-submit"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [sent] = await requests(standin.control, '/skarven/teacherAuth')
+    const [sent] = await loggedRequests(standin.control, '/skarven/teacherAuth')
     expect(sent.body).toEqual({ store_id: 3, file: '', area_info: [{ area_id: 330100, zw_name: '', zw_pwd: '' }], auth_type: 1 })
     await expect.poll(() => route(page)).toBe('pages/index/index')
 
@@ -138,7 +132,7 @@ test.describe('channel-teacher application', () => {
     await expect(view.locator('[data-test="teacherauth-area-select"]')).toContainText('上海市、南京市')
     await view.locator('[data-test="teacherauth-submit"]').click()
     await expect(toast(page)).toHaveText('提交成功!')
-    const [sent] = await requests(standin.control, '/skarven/teacherAuth')
+    const [sent] = await loggedRequests(standin.control, '/skarven/teacherAuth')
     expect(sent.body).toMatchObject({ area_info: [{ area_id: 310100 }, { area_id: 320100 }], auth_type: 1 })
     // With reset the page stays and reads the application again.
     await expect(view.locator('[data-test="teacherauth-state"]')).toHaveText('审核中')
@@ -163,7 +157,7 @@ test.describe('channel-teacher application', () => {
     await topPage(page).locator('[data-test="teacherauth-submit"]').click()
     await expect(toast(page)).toHaveText('请安装微信客户端!')
     await expect.poll(() => route(page)).toBe('pages/index/user')
-    const [sent] = await requests(standin.control, '/skarven/teacherAuth')
+    const [sent] = await loggedRequests(standin.control, '/skarven/teacherAuth')
     expect(sent.body).toEqual({ store_id: '', file: '', area_info: [{ area_id: 310100, zw_name: '', zw_pwd: '' }, { area_id: 320100, zw_name: '', zw_pwd: '' }], auth_type: 1 })
     expect(pageErrors).toEqual([])
   })

@@ -60,6 +60,16 @@ export const nameCheckRegistry: RegistryRow[] = [
 ]
 
 /** An AI check of 林晓's with its request, its steps and its report, and no intranet check yet. */
+/** The words and area codes of a Hangzhou (西湖区) technology limited company, as the form sends them. */
+export const HANGZHOU_TECH_LLC = {
+  area: '杭州',
+  industry: '科技',
+  org: '有限公司',
+  province_code: '330000',
+  city_code: '330100',
+  district_code: '330106',
+}
+
 export const AI_DETAIL_ID = 703
 
 export const nameCheckRecords: NameCheckRow[] = [
@@ -82,12 +92,7 @@ export const nameCheckRecords: NameCheckRow[] = [
       name: '云栖数智',
       industry_id: '101',
       organizational_form_id: '11',
-      area: '杭州',
-      industry: '科技',
-      org: '有限公司',
-      province_code: '330000',
-      city_code: '330100',
-      district_code: '330106',
+      ...HANGZHOU_TECH_LLC,
     },
     review_time: '2026-12-27 14:32:08',
     report_url: SAMPLE_REPORT,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing.ts'
 import { NO_NAME_CHECK } from './licenceOrders.ts'
-import { AI_DETAIL_ID } from './nameCheckForm.seed.ts'
+import { AI_DETAIL_ID, HANGZHOU_TECH_LLC } from './nameCheckForm.seed.ts'
 import { NO_FORM, NO_INDUSTRY, NO_ORDER, NO_RECORD, NO_WORD, ORDER_EXISTS, ORDER_TAKEN } from './nameChecks.ts'
 
 const server = useTestServer()
@@ -15,12 +15,7 @@ const REQUEST = {
   industry_id: '101',
   organizational_form_id: '11',
   combination_name: '杭州云杉科技有限公司',
-  area: '杭州',
-  industry: '科技',
-  org: '有限公司',
-  province_code: '330000',
-  city_code: '330100',
-  district_code: '330106',
+  ...HANGZHOU_TECH_LLC,
 }
 
 async function noDelay(): Promise<void> {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { groupAddress, groupRowOf, previewOf, type GroupEntry } from './groupRow'
-
-const entry = (id: number, last: Record<string, unknown> | null = null, extra: Partial<GroupEntry> = {}): GroupEntry => ({
-  id,
-  groups_id: id,
-  passing_groups: { name: `群${id}`, image: '' },
-  last_message: last,
-  msg_list: [],
-  ...extra,
-})
+import { groupEntry as entry } from '../../../tests/fixtures/groupEntry'
+import { groupAddress, groupRowOf, previewOf } from './groupRow'
 
 describe('relay-group rows', () => {
   it.each([

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { removeStorageSync, setStorageSync, showToast } from '@/kit'
 import QnCheckmap from './qn-checkmap.vue'
+import { permissionPopupDouble } from '../../../tests/fixtures/permissionPopup'
 
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn(async () => undefined) }))
 
@@ -18,20 +19,8 @@ const Chooser = defineComponent({ name: 'ChooserStub', props: coordinates, emits
 vi.mock('./MapViewer.vue', () => ({ __esModule: true, default: Viewer }))
 vi.mock('./LocationChooser.vue', () => ({ __esModule: true, default: Chooser }))
 
-let grant = true
-const opened: string[] = []
-const PermissionPopup = defineComponent({
-  emits: ['changeAuth'],
-  setup(_props, { emit, expose }) {
-    expose({
-      open: (id: string) => {
-        opened.push(id)
-        if (grant) emit('changeAuth')
-      },
-    })
-    return () => h('div')
-  },
-})
+const permission = permissionPopupDouble()
+const PermissionPopup = permission.component
 
 // The host loads the explainer with the first tap.
 vi.mock('@/components/qn-authpup/qn-authpup.vue', () => ({ __esModule: true, default: PermissionPopup }))
@@ -47,8 +36,7 @@ async function tap(w: ReturnType<typeof mountCard>) {
 
 afterEach(() => {
   vi.clearAllMocks()
-  grant = true
-  opened.length = 0
+  permission.reset()
   removeStorageSync('currentAddress')
 })
 
@@ -77,7 +65,7 @@ describe('qn-checkmap, type 3', () => {
     const w = mountCard({ type: 3 }, '<span class="host">选地址</span>')
     expect(w.find('.host').exists()).toBe(true)
     await tap(w)
-    expect(opened).toEqual(['ACCESS_FINE_LOCATION'])
+    expect(permission.state.opened).toEqual(['ACCESS_FINE_LOCATION'])
     expect(w.findComponent(Chooser).props()).toEqual({ latitude: 31.2, longitude: 121.4 })
     const place = { name: '模拟大厦', address: '模拟路2号', latitude: 31.21, longitude: 121.41 }
     w.findComponent(Chooser).vm.$emit('choose', place)
@@ -87,7 +75,7 @@ describe('qn-checkmap, type 3', () => {
   })
 
   it('with the permission refused opens nothing and reports nothing', async () => {
-    grant = false
+    permission.state.grant = false
     const w = mountCard({ type: 3 })
     expect(w.text()).toBe('请选择地址')
     await tap(w)

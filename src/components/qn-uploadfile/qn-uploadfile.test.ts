@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import QnUploadfile from './qn-uploadfile.vue'
+import { permissionPopupDouble } from '../../../tests/fixtures/permissionPopup'
 import { chooseBySource } from '@/common/files'
 import { previewFile, previewImage } from '@/common/util/files'
 
@@ -15,19 +15,8 @@ vi.mock('@/common/util/files', async (original) => ({
   previewImage: vi.fn(),
 }))
 
-const opened: string[] = []
-const PermissionPopup = defineComponent({
-  emits: ['changeAuth'],
-  setup(_props, { emit, expose }) {
-    expose({
-      open: (id: string) => {
-        opened.push(id)
-        emit('changeAuth')
-      },
-    })
-    return () => h('div')
-  },
-})
+const permission = permissionPopupDouble()
+const PermissionPopup = permission.component
 
 // The host loads the explainer with the first pick that needs it.
 vi.mock('@/components/qn-authpup/qn-authpup.vue', () => ({ __esModule: true, default: PermissionPopup }))
@@ -38,7 +27,7 @@ function mountUploader(props: Record<string, unknown>) {
 
 afterEach(() => {
   vi.clearAllMocks()
-  opened.length = 0
+  permission.reset()
   document.body.innerHTML = ''
 })
 
@@ -51,7 +40,7 @@ describe('qn-uploadfile', () => {
     expect(items.map((el) => el.textContent)).toEqual(['拍摄', '从相册选择'])
     ;(items[1] as HTMLElement).click()
     await flushPromises()
-    expect(opened).toEqual(['READ_EXTERNAL_STORAGE'])
+    expect(permission.state.opened).toEqual(['READ_EXTERNAL_STORAGE'])
     expect(chooseBySource).toHaveBeenCalledWith('album', 3, 'image', [])
     w.unmount()
   })

@@ -58,7 +58,7 @@ export function useMapPage() {
   })
   const reload = () => void list.reload()
   const sheet = useMarketFilterSheet(filters, reload)
-  const { getAddressTypes, getpeerType, checkpeersType } = sheet
+  const { getTypesFor, checkpeersType } = sheet
   const sorted = computed({ get: () => filters.value.select, set: (select) => (filters.value.select = select) })
   const { selectList, slectType, changeType } = useSortChips(initialSorts(), sorted, reload)
 
@@ -102,8 +102,7 @@ export function useMapPage() {
     if (target === mode.value) return
     switchAway()
     mode.value = target
-    if (target === 'peers') void getpeerType()
-    else void getAddressTypes()
+    getTypesFor(target)
     void list.reload()
   }
 
@@ -112,8 +111,7 @@ export function useMapPage() {
     switchAway()
     cateTabVal.value = tab.value
     mode.value = tab.value === STORE_TAB ? 'peers' : 'quotation'
-    if (tab.value === STORE_TAB) void getpeerType()
-    else void getAddressTypes()
+    getTypesFor(mode.value)
     void list.reload()
   }
 

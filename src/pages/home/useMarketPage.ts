@@ -67,7 +67,7 @@ export function useMarketPage(settled: () => void) {
   const current = () => (mode.value === 'peers' ? peers : products)
   const reload = () => void current().reload()
   const sheet = useMarketFilterSheet(filters, reload)
-  const { getAddressTypes, getpeerType, checkpeersType } = sheet
+  const { getAddressTypes, getpeerType, getTypesFor, checkpeersType } = sheet
   const sorted = computed({ get: () => filters.value.select, set: (select) => (filters.value.select = select) })
   const { selectList, slectType, changeType } = useSortChips(initialSorts(), sorted, reload)
 
@@ -188,8 +188,7 @@ export function useMarketPage(settled: () => void) {
     if (target === mode.value) return
     switchAway()
     mode.value = target
-    if (target === 'peers') void getpeerType()
-    else void getAddressTypes()
+    getTypesFor(target)
     if (!current().loaded.value) reload()
   }
 

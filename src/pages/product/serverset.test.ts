@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { EditorContext } from '@/components/qn-editor/editorContext'
 import type { UploadChange, UploadEntry } from '@/components/qn-uploadfile/uploader'
 import { createServerset, NO_BUSINESS_TYPE, NO_TITLE, SAVED, type ServersetDeps } from './serverset'
+import { productFormDoubles } from '../../../tests/fixtures/productFormDoubles'
 
 const OPTIONS = {
   service_content: ['材料准备', '全程代办'],
@@ -50,13 +51,7 @@ function setup(overrides: Partial<ServersetDeps['api']> = {}) {
     },
     currentStore: () => ({ id: 1, title: '示例企服集团', head_img: '' }),
     getLocationInfo: vi.fn(async () => ({ formatted_address: '模拟省模拟市模拟区', addressComponent: { district: '模拟区', name: '模拟大厦' } })),
-    toast: vi.fn(async () => undefined),
-    confirmDelete: vi.fn(async () => true),
-    setStorage: vi.fn(),
-    emitProductAdded: vi.fn(),
-    nav: vi.fn(),
-    setTitle: vi.fn(),
-    openStorePicker: vi.fn(),
+    ...productFormDoubles(),
   }
   return { deps, page: createServerset(deps) }
 }

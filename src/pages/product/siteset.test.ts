@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createSiteset, NO_PICTURE, NO_PLACE, NO_TITLE, NO_TYPE, type SitesetDeps } from './siteset'
+import { productFormDoubles } from '../../../tests/fixtures/productFormDoubles'
 
 const OPTIONS = {
   registration_type: ['内资公司', '外资公司', '个体户', '合伙企业'],
@@ -72,13 +73,7 @@ function setup(overrides: Partial<SitesetDeps['api']> = {}) {
     currentStore: () => ({ id: 1, title: '示例企服' }),
     currentUser: () => ({ full_name: '林晓', mobile: '13800000001' }),
     getLocationInfo: vi.fn(async () => ({ formatted_address: '模拟省模拟市模拟区', addressComponent: { district: '模拟区' } })),
-    toast: vi.fn(async () => undefined),
-    confirmDelete: vi.fn(async () => true),
-    setStorage: vi.fn(),
-    emitProductAdded: vi.fn(),
-    nav: vi.fn(),
-    setTitle: vi.fn(),
-    openStorePicker: vi.fn(),
+    ...productFormDoubles(),
     openStaffPicker: vi.fn(),
     currentCityId: () => '310100',
     showFloors: vi.fn(),

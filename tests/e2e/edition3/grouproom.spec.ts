@@ -1,13 +1,9 @@
-import type { Browser, Page, WebSocketRoute } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, openApp, runClockUntil, seedSession, test, topPage, type Control, type StoredSession } from '../fixtures.ts'
+import { watchRelay } from './relayWatch.ts'
 
 interface LoggedRequest {
   query: Record<string, string | undefined>
-}
-interface Packet {
-  type: string
-  hash?: string
-  data?: Record<string, unknown>
 }
 interface StoredLine {
   content: string
@@ -23,44 +19,6 @@ const box = (page: Page) => room(page).locator('[data-test="room-text"]')
 
 async function requests(control: Control, path: string): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${path}`)) as LoggedRequest[]
-}
-
-/** The relay connections of a page: what they sent, and a switch that keeps them from opening. */
-function watchRelay(page: Page) {
-  const sent: Packet[] = []
-  const sockets: WebSocketRoute[] = []
-  let refuse = false
-  let held: Promise<void> | null = null
-  let release = () => {}
-  const state = {
-    sent,
-    sockets,
-    offline(value: boolean) {
-      refuse = value
-      if (value) for (const ws of sockets) void ws.close()
-    },
-    hold() {
-      held = new Promise<void>((resolve) => (release = resolve))
-    },
-    release: () => {
-      held = null
-      release()
-    },
-  }
-  const ready = page.routeWebSocket(/\/ws3\?/, (ws) => {
-    if (refuse) return void ws.close()
-    sockets.push(ws)
-    const server = ws.connectToServer()
-    ws.onMessage(async (message) => {
-      const packet = JSON.parse(String(message)) as Packet
-      if (packet.type === 'passing_send') {
-        sent.push(packet)
-        if (held) await held
-      }
-      server.send(message)
-    })
-  })
-  return { ready, state }
 }
 
 async function openRoom(page: Page, control: Control, userId: number, session: StoredSession, group = { id: 11, name: '杭州注册代账同行群' }) {
@@ -84,8 +42,8 @@ test.describe('edition 3: relay group room', () => {
     await expect(card(peer.page, '西湖区营业执照代领一份，今天下午')).toBeVisible()
     await box(peer.page).fill('我这边还没写完')
 
-    const { ready, state } = watchRelay(page)
-    await ready
+    const state = watchRelay(page)
+    await state.ready
     await openRoom(page, standin.control, 1, LIN)
     await expect(room(page).locator('[data-test="room-subtitle"]')).toHaveText('5成员｜3条待接')
     await expect.poll(() => state.sockets.length).toBeGreaterThan(0)
@@ -107,8 +65,8 @@ test.describe('edition 3: relay group room', () => {
   })
 
   test('offline a line is kept as unsent across a reload; back online it goes once, with one copy on the server', async ({ page, context, standin, pageErrors }) => {
-    const { ready, state } = watchRelay(page)
-    await ready
+    const state = watchRelay(page)
+    await state.ready
     // The relay sockets the page holds open, so the test sends only once the page has seen them close.
     await page.addInitScript(() => {
       const Native = window.WebSocket
@@ -147,8 +105,8 @@ test.describe('edition 3: relay group room', () => {
   })
 
   test('lines typed in three runs during an 8 s drop reach the group once each, oldest first', async ({ page, standin, pageErrors }) => {
-    const { ready, state } = watchRelay(page)
-    await ready
+    const state = watchRelay(page)
+    await state.ready
     await page.clock.install()
     await openRoom(page, standin.control, 1, LIN)
     await expect.poll(() => state.sockets.length).toBeGreaterThan(0)

@@ -1,11 +1,6 @@
-import type { Page, WebSocketRoute } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, navigateTo, openApp, seedSession, test, topPage } from '../fixtures.ts'
-
-interface Packet {
-  type: string
-  hash?: string
-  data?: Record<string, unknown>
-}
+import { watchRelay } from './relayWatch.ts'
 
 const LIN = { userInfo: { id: 1, store_id: 1, nickname: '林晓', mobile: '13800000001' } }
 const GROUP = 11
@@ -13,43 +8,6 @@ const COMPANY = '示例科技服务有限公司'
 
 const at = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
-
-/** The page's relay connections: the posts it sends, held until released, and frames pushed to it as the server would. */
-function watchRelay(page: Page) {
-  const sent: Packet[] = []
-  const sockets: WebSocketRoute[] = []
-  let refuse = false
-  let held: Promise<void> | null = null
-  let release = () => {}
-  const ready = page.routeWebSocket(/\/ws3\?/, (ws) => {
-    if (refuse) return void ws.close()
-    sockets.push(ws)
-    const server = ws.connectToServer()
-    ws.onMessage(async (message) => {
-      const packet = JSON.parse(String(message)) as Packet
-      if (packet.type === 'passing_send') {
-        sent.push(packet)
-        if (held) await held
-      }
-      server.send(message)
-    })
-  })
-  return {
-    ready,
-    sent,
-    sockets,
-    hold: () => void (held = new Promise<void>((resolve) => (release = resolve))),
-    release: () => {
-      held = null
-      release()
-    },
-    push: (frame: unknown) => sockets.at(-1)?.send(JSON.stringify(frame)),
-    offline(value: boolean) {
-      refuse = value
-      if (value) for (const ws of sockets) void ws.close()
-    },
-  }
-}
 
 /** Signed in, the form opened over the home page for a post into the group, with a company and an industry chosen. */
 async function fillForm(page: Page, control: Parameters<typeof seedSession>[1]): Promise<void> {

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { $api } from '@/common/api'
 import { asList, asRecord, isRecord, text, trimmedText } from '@/common/coerce'
-import { joinedNatures, type Nature, type PeersType } from '../modulelist'
+import { joinedNatures, type MarketMode, type Nature, type PeersType } from '../modulelist'
 
 export function useMarketFilterTypes() {
   const runType = ref<string[]>([])
@@ -39,7 +39,13 @@ export function useMarketFilterTypes() {
     }
   }
 
-  return { runType, addressType, peersType, getAddressTypes, getpeerType }
+  /** The kinds the 更多 sheet of this mode's list offers: the peers' service kinds, or the address ones. */
+  function getTypesFor(mode: MarketMode): void {
+    if (mode === 'peers') void getpeerType()
+    else void getAddressTypes()
+  }
+
+  return { runType, addressType, peersType, getAddressTypes, getpeerType, getTypesFor }
 }
 
 /** The fields of a market's filters that its 更多 sheet sets. */

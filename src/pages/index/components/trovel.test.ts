@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useRootStore, useUserStore } from '@/store'
-import type { GroupEntry } from '@/components/group-row/groupRow'
+import { groupEntry as entry } from '../../../../tests/fixtures/groupEntry'
 import { emptyEnding, mergeGroups, socketOutcome, useTrovelHome } from './trovel'
 
 interface Pending {
@@ -21,15 +21,6 @@ vi.mock('@/common/api', () => ({
     getAreainfo: (request: unknown) => api.area(request),
   },
 }))
-
-const entry = (id: number, last: Record<string, unknown> | null = null, extra: Partial<GroupEntry> = {}): GroupEntry => ({
-  id,
-  groups_id: id,
-  passing_groups: { name: `群${id}`, image: '' },
-  last_message: last,
-  msg_list: [],
-  ...extra,
-})
 
 describe('relay-group rows', () => {
   it('offers the sign-in link to a guest on 订阅 and 我的 only', () => {

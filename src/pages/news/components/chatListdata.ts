@@ -198,6 +198,14 @@ export interface ReceivingItem {
   currentIndex?: number
 }
 
+/** What a message row tells its list, and the list passes on to the chat page as it is. */
+export interface ChatRowEvents {
+  errorOprate: [payload: { item: ChatMessage; index: number }]
+  play: [message: ChatMessage]
+  view: [url: string]
+  receiving: [item: ReceivingItem]
+}
+
 /** Take rule of a posting card: its detail for one's own or a taken one, the take popup for an open one. */
 export function takeAction(posting: AnyRecord, myId: unknown, index: number): { open: true } | { receive: ReceivingItem } | null {
   const status = Number(posting.status_for_me)

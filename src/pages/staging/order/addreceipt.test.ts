@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
+import { INVOICE_ACTION_CASES } from '../../../../tests/fixtures/invoiceActionCases'
 import { detailActions, detailOf, emptyReceiptForm, formFromEntry, formFromRecord, modeOf, readReceiptEntry, receiptShare, returnAddress, submission, uploadBody, type ReceiptForm } from './addreceipt'
 
 const optionsOf = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]))
@@ -44,14 +45,7 @@ describe('a loaded application', () => {
     expect(view.receive.map((row) => row.value)).toEqual(['--', '--'])
   })
 
-  it.each([
-    [0, false, ['edit', 'share', 'confirm']],
-    [1, false, ['share', 'upload']],
-    [2, false, ['share', 'download']],
-    [0, true, ['share', 'edit']],
-    [1, true, ['share']],
-    [2, true, ['share', 'download']],
-  ] as const)('state %s, customer view %s: the bar holds %j', (status, useClient, actions) => {
+  it.each(INVOICE_ACTION_CASES)('state %s, customer view %s: the bar holds %j', (status, useClient, actions) => {
     expect(detailActions(status, useClient)).toEqual(actions)
   })
 })

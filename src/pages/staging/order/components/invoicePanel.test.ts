@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { readPayload } from '@/common/util/pageUrl'
+import { INVOICE_ACTION_CASES } from '../../../../../tests/fixtures/invoiceActionCases'
 import { applyUrl, confirmationOf, invoiceActions, invoiceCard, invoiceShareCard, openUrl, readInvoiceAnswer } from './invoicePanel'
 
 const itemOf = (path: string) => readPayload('/pages/staging/order/addreceipt', Object.fromEntries(new URLSearchParams(path.split('?')[1]))).item
 
 describe('an invoice application on the 发票 tab', () => {
-  it.each([
-    [0, false, ['edit', 'share', 'confirm']],
-    [1, false, ['share', 'upload']],
-    [2, false, ['share', 'download']],
-    [0, true, ['share', 'edit']],
-    [1, true, ['share']],
-    [2, true, ['share', 'download']],
-    [null, false, ['share']],
-  ] as const)('state %s, customer view %s offers %j', (status, useClient, actions) => {
+  it.each([...INVOICE_ACTION_CASES, [null, false, ['share']] as const])('state %s, customer view %s offers %j', (status, useClient, actions) => {
     expect(invoiceActions(status, useClient)).toEqual(actions)
   })
 
