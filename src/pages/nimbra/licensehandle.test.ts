@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { nameCheckDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
 import {
   authlogUrl,
@@ -42,8 +44,8 @@ describe('the main name card', () => {
 
   it('builds the main name from an intranet check\'s detail, and nothing without its AI part', () => {
     const detail = { envDetail: { id: 701, review_status: 1, review_status_text: '可使用' }, enviDetail: { combination_name: '杭州云栖数字科技有限公司', pass_rate: 86, review_status: 1, review_internal_status_text: '可使用', area_id: 330100, area: '杭州市' } }
-    expect(nameFromCheckDetail(detail)).toMatchObject({ id: '701', review_internal_status: 1, area_name: '杭州市', dataType: 2 })
-    expect(nameFromCheckDetail({ enviDetail: detail.enviDetail })).toBeNull()
+    expect(nameFromCheckDetail(readAnswer(nameCheckDetail, detail))).toMatchObject({ id: '701', review_internal_status: 1, area_name: '杭州市', dataType: 2 })
+    expect(nameFromCheckDetail(readAnswer(nameCheckDetail, { enviDetail: detail.enviDetail }))).toBeNull()
   })
 
   it.each([

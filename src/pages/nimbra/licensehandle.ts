@@ -2,6 +2,7 @@
  * Step 1 of a business-licence application: the form's state, the name records it links, the
  * shareholders and their documents, the draft, the edit load and what each submission sends.
  */
+import type { NameCheckDetailWire } from '@/common/api/answers/registration'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
@@ -162,21 +163,20 @@ export function nameRecordOf(value: unknown): NameRecord | null {
 }
 
 /** The main name built from an intranet check's detail; null when the answer has no AI part. */
-export function nameFromCheckDetail(answer: unknown): NameRecord | null {
-  const detail = asRecord(answer)
-  if (!isRecord(detail.envDetail)) return null
-  const ai = detail.envDetail
-  const intranet = asRecord(detail.enviDetail)
+export function nameFromCheckDetail(answer: NameCheckDetailWire): NameRecord | null {
+  const ai = answer.envDetail
+  if (!ai) return null
+  const intranet = answer.enviDetail
   return {
-    id: text(ai.id),
-    combination_name: text(intranet.combination_name),
-    pass_rate: intranet.pass_rate,
+    id: ai.id ? String(ai.id) : '',
+    combination_name: intranet?.combination_name ?? '',
+    pass_rate: intranet?.pass_rate,
     review_status: ai.review_status,
-    review_status_text: text(ai.review_status_text),
-    review_internal_status: intranet.review_status ?? null,
-    review_internal_status_text: text(intranet.review_internal_status_text),
-    area_id: intranet.area_id,
-    area_name: text(intranet.area),
+    review_status_text: ai.review_status_text,
+    review_internal_status: intranet?.review_status ?? null,
+    review_internal_status_text: intranet?.review_internal_status_text ?? '',
+    area_id: intranet?.area_id,
+    area_name: intranet?.area ?? '',
     dataType: 2,
   }
 }

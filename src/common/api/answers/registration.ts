@@ -1,5 +1,6 @@
 // Answers of the registration family: licence applications, name checks and the unified order list.
-import { count, flag, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
+import { count, flag, idOrNone, list, maybe, orNone, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
+import { asIs } from './relay.ts'
 
 /** Someone handling an order, by organisation and name; every field empty for nobody. */
 const handler = record({ store_title: text(), staff_name: text(), full_name: text(), mobile: text() })
@@ -77,8 +78,102 @@ export const unifiedOrder = record({
 })
 export type UnifiedOrderWire = Wire<typeof unifiedOrder>
 
+/**
+ * A name's AI check as its detail sends it: `review_status` −2 while no AI check ran, 0 checking,
+ * 1 usable; the pass rate as text with two decimals ("72.30").
+ */
+export const aiNameCheck = record({
+  id: count(),
+  area: text(),
+  /** "" when the check names no area. */
+  area_id: idOrNone(),
+  name: text(),
+  industry: text(),
+  org: text(),
+  combination_name: text(),
+  review_time: text(),
+  method: text(),
+  review_status: maybe(count()),
+  review_status_text: text(),
+  pass_rate: text(),
+  report_url: text(),
+  /** Its steps, newest first; read by the timeline, which passes over a step that is no record. */
+  progress: asIs(),
+})
+export type AiNameCheckWire = Wire<typeof aiNameCheck>
+
+/**
+ * An intranet check order: its verdict `review_status` is none (null) until the advisor answers
+ * (0 checking, 1 usable, 2 not); the codes of its request, which an edit restores the form from.
+ */
+export const intranetNameCheck = record({
+  id: count(),
+  number: text(),
+  combination_name: text(),
+  /** A number, unlike the AI check's text. */
+  pass_rate: count(),
+  review_status: orNone(count()),
+  review_internal_status_text: text(),
+  /** 0 waiting, 1 in service, 2 done, 3 cancelled; left out, the step bar starts at the first step. */
+  order_status: maybe(count()),
+  order_status_text: text(),
+  created_at: text(),
+  /** None (null) when the order names no area. */
+  area_id: orNone(idOrNone()),
+  area: text(),
+  adcode: text(),
+  address: text(),
+  name: text(),
+  industry_id: text(),
+  organizational_form_id: text(),
+  industry_name: text(),
+  industry: text(),
+  org: text(),
+  province_code: text(),
+  city_code: text(),
+  district_code: text(),
+  teacher_feedback: text(),
+  report_files: list(text()),
+  /** 0 while no advisor took it. */
+  teacher_admin_id: count(),
+  teacher_name: text(),
+  teacher_avatar: text(),
+  teacher_store_id: count(),
+  teacher_store_title: text(),
+  teacher_store_name: text(),
+  teacher_start_time: text(),
+  teacher_complete_time: text(),
+})
+export type IntranetNameCheckWire = Wire<typeof intranetNameCheck>
+
+/** A name's detail: either part is none (null) when that check does not exist; the viewer's buttons. */
+export const nameCheckDetail = record({
+  btn: list(record({ type: count(), name: text() })),
+  envDetail: orNone(aiNameCheck),
+  enviDetail: orNone(intranetNameCheck),
+})
+export type NameCheckDetailWire = Wire<typeof nameCheckDetail>
+
+/** A row of the name records: the intranet verdict none (null) while the name was never ordered. */
+export const nameCheckRow = record({
+  id: count(),
+  combination_name: text(),
+  review_status: maybe(count()),
+  review_status_text: text(),
+  pass_rate: text(),
+  review_internal_status: orNone(count()),
+  review_internal_status_text: text(),
+  /** Seconds an intranet check has waited; 0 once it is no longer waiting. */
+  waiting_time: count(),
+  created_at: text(),
+  review_time: text(),
+})
+export type NameCheckRowWire = Wire<typeof nameCheckRow>
+
 export const answers = {
   unifyOrdergetList: paged(unifiedOrder),
   /** The edition's search: products (shown as they come) and the viewer's registration orders. */
+  enterpriseNameVerificationDetail: nameCheckDetail,
+  enterpriseNameVerificationList: paged(nameCheckRow),
   skarvenSearch: record({ qnl_list: list(record({})), platform_list: list(unifiedOrder) }),
 } satisfies AnswerTable
