@@ -12,6 +12,7 @@ import type { UserRow } from '../../model/user.ts'
 import { filingStatusOf } from './groupFiling.ts'
 import { groupOf, NO_GROUP, pendingIds } from './groupRoom.ts'
 import { settingsOf } from './groupSettings.ts'
+import type { GroupDetailWire } from '../../../src/common/api/answers/chat.ts'
 import { SHARE_DOMAIN } from './groupSettings.seed.ts'
 
 /**
@@ -114,7 +115,7 @@ function joinText(group: RelayGroupRow): string {
 }
 
 /** The group as a member or visitor sees it; `user_group_role` -1 for anyone who is not a member. */
-export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null) {
+export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null): GroupDetailWire {
   const city = db.table<CityRow>('cities').get(group.area_id)
   const settings = settingsOf(group)
   return {
