@@ -1,5 +1,5 @@
 // Answers of the chat family: relay groups as their home and their room read them.
-import { count, idOrNone, list, maybe, record, text, type AnswerTable, type Wire } from '../wire.ts'
+import { count, flag, idOrNone, list, maybe, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
 
 /** What a visitor who is no member sees of a group before subscribing. */
 const groupCardFields = {
@@ -45,7 +45,43 @@ export const groupDetail = record({
 })
 export type GroupDetailWire = Wire<typeof groupDetail>
 
+/** A group on the square: `is_in` once the viewer subscribes. */
+export const squareGroup = record({
+  id: count(),
+  name: text(),
+  image: text(),
+  type: count(),
+  description: text(),
+  pending_order_count: count(),
+  user_count: count(),
+  industry_name: text(),
+  is_in: flag(),
+})
+export type SquareGroupWire = Wire<typeof squareGroup>
+
+/** A group among the viewer's own: its share level, mute, place and deal figures (the total in yuan text). */
+export const myGroup = record({
+  id: count(),
+  name: text(),
+  image: text(),
+  share_level: count(),
+  group_share_level: text(),
+  is_dnd: count(),
+  area_name: text(),
+  industry_name: text(),
+  user_count: count(),
+  /** "" until its code was made. */
+  share_qrcode_link: text(),
+  padding_count: count(),
+  ing_count: count(),
+  done_count: count(),
+  settlement_final_count: text(),
+})
+export type MyGroupWire = Wire<typeof myGroup>
+
 export const answers = {
   passingGroupsdetail: groupDetail,
   passingsetGroupjoinPreview: groupPreview,
+  passingGroupsSquareList: paged(squareGroup),
+  passingGroupsmyGroups: paged(myGroup),
 } satisfies AnswerTable

@@ -1,5 +1,6 @@
 // Answers of the registration family: licence applications, name checks and the unified order list.
 import { count, flag, idOrNone, list, maybe, orNone, paged, record, text, type AnswerTable, type Wire } from '../wire.ts'
+import { workbenchOrder } from './order.ts'
 import { asIs } from './relay.ts'
 
 /** Someone handling an order, by organisation and name; every field empty for nobody. */
@@ -170,10 +171,46 @@ export const nameCheckRow = record({
 })
 export type NameCheckRowWire = Wire<typeof nameCheckRow>
 
+/** An advisor on the service home's strip: `done` the orders closed. */
+export const homeAdvisor = record({ id: count(), avatar: text(), nickname: text(), done: count() })
+export type HomeAdvisorWire = Wire<typeof homeAdvisor>
+
+/** The service home's figures of an area; every figure 0 where the area has none. */
+export const serviceHome = record({
+  enterprise_count: count(),
+  teacher_total: count(),
+  passing_total: count(),
+  /** Left out where the area has no figures. */
+  teacher_info: maybe(record({ count: count(), list: list(homeAdvisor) })),
+  /** The area's newest posting, an empty record for none: the home reads it apart. */
+  new_passing: asIs(),
+})
+export type ServiceHomeWire = Wire<typeof serviceHome>
+
+/** A hot-business type, or a business under one; `min_price` in yuan text. */
+export const hotBusiness = record({
+  id: count(),
+  code: text(),
+  label: text(),
+  /** A type's short name, shown before its label. */
+  adj: text(),
+  subtitle: text(),
+  min_price: text(),
+  full_linear_icon: text(),
+  img: text(),
+  /** 1 an office park, anything else an address service. */
+  address_type: count(),
+})
+export type HotBusinessWire = Wire<typeof hotBusiness>
+
 export const answers = {
   unifyOrdergetList: paged(unifiedOrder),
   /** The edition's search: products (shown as they come) and the viewer's registration orders. */
   enterpriseNameVerificationDetail: nameCheckDetail,
   enterpriseNameVerificationList: paged(nameCheckRow),
+  /** The service orders are the workbench's; the state tabs' counts ride beside the page, read by the tabs. */
+  skarvenStoreOrders: paged(workbenchOrder),
+  skarvenInfo: serviceHome,
+  skarvengetHotBusiness: list(hotBusiness),
   skarvenSearch: record({ qnl_list: list(record({})), platform_list: list(unifiedOrder) }),
 } satisfies AnswerTable
