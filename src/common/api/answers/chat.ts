@@ -79,9 +79,23 @@ export const myGroup = record({
 })
 export type MyGroupWire = Wire<typeof myGroup>
 
+/** A member of a group: the person, the firm and the trade, when last seen. */
+export const groupMember = record({
+  id: count(),
+  admin_id: count(),
+  groups_id: count(),
+  /** 1 the creator, 2 an administrator, 0 a subscriber. */
+  role_type: count(),
+  member_detail: record({ nickname: text(), domain_avatar: text(), career_tags: text() }),
+  enterprise: record({ store_name: text() }),
+  last_online_time_text: text(),
+})
+export type GroupMemberWire = Wire<typeof groupMember>
+
 export const answers = {
   passingGroupsdetail: groupDetail,
   passingsetGroupjoinPreview: groupPreview,
   passingGroupsSquareList: paged(squareGroup),
   passingGroupsmyGroups: paged(myGroup),
+  passingGroupsgetMembers: paged(groupMember),
 } satisfies AnswerTable
