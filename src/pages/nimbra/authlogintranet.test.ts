@@ -48,7 +48,7 @@ describe('the granted actions', () => {
     ['nothing granted', undefined, false, []],
     ['entries that are no actions', [null, { type: 'x' }, { type: '9', name: '反馈结果' }], false, [9]],
   ])('%s', (_what, btn, hasEdit, types) => {
-    const found = actionsOf(btn)
+    const found = actionsOf(readAnswer(nameCheckDetail, { btn }).btn)
     expect([found.hasEdit, found.buttons.map((b) => b.type)]).toEqual([hasEdit, types])
   })
 

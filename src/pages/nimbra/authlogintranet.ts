@@ -36,7 +36,7 @@ export function completeNumOf(orderStatus: unknown): number {
 export const stepLabels = (cancelled: boolean): string[] => STEP_LABELS.map((label, i) => (i === 0 && cancelled ? '已取消' : label))
 
 /** The edit action (8) stands apart as "编辑"; the others keep the server's order. */
-export function actionsOf(btn: unknown): { hasEdit: boolean; buttons: Button[] } {
+export function actionsOf(btn: readonly Button[]): { hasEdit: boolean; buttons: Button[] } {
   const all = readButtons(btn)
   return { hasEdit: all.some((b) => b.type === 8), buttons: all.filter((b) => b.type !== 8) }
 }

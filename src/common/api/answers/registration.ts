@@ -203,6 +203,97 @@ export const hotBusiness = record({
 })
 export type HotBusinessWire = Wire<typeof hotBusiness>
 
+/** The four key positions of a licence order, each with these fields (`corporation_name`, ...). */
+export const POSITION_KEYS = ['corporation', 'manager', 'finance', 'monitor'] as const
+export type PositionKey = (typeof POSITION_KEYS)[number]
+type PositionPieces = Record<`${PositionKey}_${'name' | 'mobile' | 'email' | 'identity_card'}`, ReturnType<typeof text>> &
+  Record<`${PositionKey}_ident_imgs`, ReturnType<typeof list<ReturnType<typeof text>>>>
+const positionPieces = Object.fromEntries(
+  POSITION_KEYS.flatMap((key) => [
+    ...(['name', 'mobile', 'email', 'identity_card'] as const).map((field) => [`${key}_${field}`, text()]),
+    [`${key}_ident_imgs`, list(text())],
+  ]),
+) as PositionPieces
+
+/**
+ * A licence order's positions: the four people, the order's id, and the corporation phone check
+ * (`corporation_mobile_is_check` set once a result is there; the name is the carrier's record of the holder).
+ */
+export const licencePositions = record({
+  ...positionPieces,
+  id: idOrNone(),
+  corporation_mobile_is_check: flag(),
+  corporation_phone_time: text(),
+  corporation_phone_city: text(),
+  corporation_phone_full_name: text(),
+  /** Set, or the text "true", when the holder matched. */
+  corporation_phone_status: text(),
+})
+export type LicencePositionsWire = Wire<typeof licencePositions>
+
+/**
+ * A registration order's detail. Ids come as they came ("" for none); `order_status` left out keeps
+ * the step the page stood at, and `names` left out prints no alternative-name line in the copied text.
+ */
+export const licenceOrderDetail = record({
+  id: idOrNone(),
+  number: text(),
+  /** 1 a company, 2 a self-employed business. */
+  reg_type: count(),
+  order_status: maybe(count()),
+  business_reg_reivew_status: count(),
+  teacher_admin_id: idOrNone(),
+  reg_name: text(),
+  self_employed_name: text(),
+  reg_env_id: idOrNone(),
+  /** 0 an AI check, 1 an intranet one; "" when the order names no check. */
+  env_type: idOrNone(),
+  /** The main name's check, none (null) without one. */
+  reg_main_name: orNone(record({ combination_name: text() })),
+  names: maybe(list(record({ env_id: idOrNone(), env_type: idOrNone(), env: orNone(record({ combination_name: text() })), name: text() }))),
+  registered_capital: text(),
+  /** 1 when the advisor fills the details in. */
+  is_teacher_fill: count(),
+  area_id: idOrNone(),
+  area_name: text(),
+  center_org_id: idOrNone(),
+  /** Where the order's files are served from; the edit form holds them as paths below it. */
+  img_domain: text(),
+  business_scope: text(),
+  remark: text(),
+  submitter_name: text(),
+  submitter_mobile: text(),
+  order_type_text: text(),
+  order_product_text: text(),
+  created_at: text(),
+  /** `method` 1 the customer's own address, with its files. */
+  reg_address: record({ method: text(), address: text(), name: text(), files: list(text()) }),
+  other_upload_file: list(text()),
+  shareholders: list(record({ name: text(), id_no: text(), ratio: text(), certificate_imgs: list(text()) })),
+  /** Left out, the position cards keep what they held. */
+  positions: maybe(licencePositions),
+  /** The advisor handling it; every field empty while nobody does. */
+  transact: record({
+    store_id: idOrNone(),
+    store_title: text(),
+    store_name: text(),
+    teacher_name: text(),
+    teacher_avatar: text(),
+    status_text: text(),
+    teacher_start_time: text(),
+    teacher_complete_time: text(),
+  }),
+  business_attachment: list(text()),
+  /** The chosen services, read by their block; left out, the edit form keeps the ones it holds. */
+  vas: maybe(list(record({}))),
+  /** Its steps, newest first, read by the timeline. */
+  progress: list(record({})),
+  expected_income: text(),
+  /** The buttons in the server's order; one without a code is no button. */
+  btn: list(record({ type: count(), name: text() })),
+})
+export type LicenceOrderDetailWire = Wire<typeof licenceOrderDetail>
+
 export const answers = {
   unifyOrdergetList: paged(unifiedOrder),
   /** The edition's search: products (shown as they come) and the viewer's registration orders. */
@@ -211,6 +302,7 @@ export const answers = {
   /** The service orders are the workbench's; the state tabs' counts ride beside the page, read by the tabs. */
   skarvenStoreOrders: paged(workbenchOrder),
   skarvenInfo: serviceHome,
+  skarvenRegLicensegDetail: licenceOrderDetail,
   skarvengetHotBusiness: list(hotBusiness),
   skarvenSearch: record({ qnl_list: list(record({})), platform_list: list(unifiedOrder) }),
 } satisfies AnswerTable
