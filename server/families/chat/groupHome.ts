@@ -12,6 +12,7 @@ import type { UserRow } from '../../model/user.ts'
 import { filingStatusOf } from './groupFiling.ts'
 import { groupOf, NO_GROUP, pendingIds } from './groupRoom.ts'
 import { settingsOf } from './groupSettings.ts'
+import type { GroupDetailWire, GroupMemberWire } from '../../../src/common/api/answers/chat.ts'
 import { SHARE_DOMAIN } from './groupSettings.seed.ts'
 
 /**
@@ -114,7 +115,7 @@ function joinText(group: RelayGroupRow): string {
 }
 
 /** The group as a member or visitor sees it; `user_group_role` -1 for anyone who is not a member. */
-export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null) {
+export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null): GroupDetailWire {
   const city = db.table<CityRow>('cities').get(group.area_id)
   const settings = settingsOf(group)
   return {
@@ -145,7 +146,7 @@ export function groupDetail(db: Db, group: RelayGroupRow, viewer: number | null)
 }
 
 /** One member row: the person, the firm and the trade, when last seen. */
-function memberRow(db: Db, group: RelayGroupRow, userId: number) {
+function memberRow(db: Db, group: RelayGroupRow, userId: number): GroupMemberWire {
   const user = db.table<UserRow>('users').get(userId)
   const storeId = user ? defaultStoreId(db, user) : 0
   const profile = db.table<UserProfileRow>('userProfiles').find({ user_id: userId })

@@ -11,6 +11,7 @@ import { pendingIds, roomLines } from './groupRoom.ts'
 import { settingsOf } from './groupSettings.ts'
 import { groupIndustries } from './groupSettings.seed.ts'
 import { SHARE_LEVEL_TEXT } from './relayGroups.seed.ts'
+import type { MyGroupWire, SquareGroupWire } from '../../../src/common/api/answers/chat.ts'
 
 /**
  * Finding groups: the square of a city's public groups by trade or keyword, the viewer's own groups
@@ -40,7 +41,7 @@ function matches(group: RelayGroupRow, keyword: string): boolean {
     || (link !== '' && (keyword === link || keyword.endsWith(`/${link}`)))
 }
 
-function squareRow(db: Db, group: RelayGroupRow, viewer: number | null) {
+function squareRow(db: Db, group: RelayGroupRow, viewer: number | null): SquareGroupWire {
   const settings = settingsOf(group)
   return {
     id: group.id,
@@ -78,7 +79,7 @@ function dealCounts(db: Db, group: RelayGroupRow) {
   }
 }
 
-function myGroupRow(db: Db, group: RelayGroupRow, viewer: number) {
+function myGroupRow(db: Db, group: RelayGroupRow, viewer: number): MyGroupWire {
   const settings = settingsOf(group)
   return {
     id: group.id,

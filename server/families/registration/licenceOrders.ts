@@ -26,6 +26,7 @@ import { buttonsFor, detailWithLife, NOT_OFFERED } from './orderLife.ts'
 import { aiRecordDetail } from './nameChecks.ts'
 import { ORDER_STATUS_TEXT, orderButtons, orderOfRecord, orderStatus } from './nameCheckOrders.ts'
 import { servicesOf } from '../../model/valueAddedService.ts'
+import type { IntranetNameCheckWire } from '../../../src/common/api/answers/registration.ts'
 
 export const NO_ORDER = '订单不存在'
 export const WRONG_KIND = '订单类型不符'
@@ -265,7 +266,7 @@ function edit(ctx: SignedInContext, kind: RegistrationKind): Record<string, neve
 }
 
 /** An intranet order as its detail answers it, with the request it was sent with and who handles it. */
-function intranetDetail(db: Db, order: NameCheckRow, origin: string): Record<string, unknown> {
+function intranetDetail(db: Db, order: NameCheckRow, origin: string): IntranetNameCheckWire {
   const request = order.request
   const teacher = order.teacher_admin_id ? db.table<UserRow>('users').get(order.teacher_admin_id) : undefined
   const store = teacher?.store_id ? db.table('stores').get(teacher.store_id) : undefined

@@ -11,6 +11,7 @@ import { integer, positiveInteger, trimmed } from '../../input.ts'
 import { NAME_CHECKS, type NameCheckRow } from '../../model/registrationOrder.ts'
 import type { UserRow } from '../../model/user.ts'
 import { finishOnMarket, withdrawFromMarket } from './platformMarket.ts'
+import type { NameCheckRowWire } from '../../../src/common/api/answers/registration.ts'
 
 export const NO_ORDER = '内网核名订单不存在'
 export const NOT_OFFERED = '该订单当前不能进行此操作'
@@ -102,7 +103,7 @@ export function orderOfRecord(db: Db, recordId: number): NameCheckRow | undefine
   return orders.find((row) => orderStatus(row) !== CANCELLED) ?? orders.at(-1)
 }
 
-function listRow(db: Db, record: NameCheckRow) {
+function listRow(db: Db, record: NameCheckRow): NameCheckRowWire {
   const order = orderOfRecord(db, record.id)
   return {
     id: record.id,

@@ -9,6 +9,7 @@ import { NAME_CHECKS, UNCHECKED, type NameCheckRow, type NameCheckStep, type Nam
 import { originOf } from '../contract/index.ts'
 import { SAMPLE_REPORT } from './nameCheckForm.seed.ts'
 import { offerToTeachers } from './platformMarket.ts'
+import type { AiNameCheckWire } from '../../../src/common/api/answers/registration.ts'
 
 export const NO_WORD = '请输入企业字号'
 export const NO_INDUSTRY = '请选择所属行业'
@@ -244,7 +245,7 @@ export default defineHandlers({
 })
 
 /** An AI record as its detail answers it: the name's parts, the check's facts and its history. */
-export function aiRecordDetail(row: NameCheckRow, origin: string): Record<string, unknown> {
+export function aiRecordDetail(row: NameCheckRow, origin: string): AiNameCheckWire {
   const request = row.request
   return {
     id: row.id,

@@ -1,3 +1,4 @@
+import type { LicenceOrderDetailWire } from '../../../src/common/api/answers/registration.ts'
 import type { Db } from '../../core/db.ts'
 import { ApiFailure } from '../../core/envelope.ts'
 import { defineHandlers, type SignedInContext } from '../../core/registry.ts'
@@ -237,6 +238,8 @@ export default defineHandlers({
 })
 
 /** The detail record for a viewer; `base` is the order's own record. */
-export function detailWithLife(ctx: SignedInContext, row: RegistrationOrderRow, base: Record<string, unknown>): Record<string, unknown> {
-  return { ...base, ...lifeOf(ctx.db, row, ctx.userId, originOf(ctx), isRecord(base.positions) ? base.positions : {}) }
+export function detailWithLife(ctx: SignedInContext, row: RegistrationOrderRow, base: Record<string, unknown>): LicenceOrderDetailWire {
+  // Built from the row's loose parts (positions keyed by person, no advisor as an empty record): the
+  // page's reader fills in what a part leaves out.
+  return { ...base, ...lifeOf(ctx.db, row, ctx.userId, originOf(ctx), isRecord(base.positions) ? base.positions : {}) } as LicenceOrderDetailWire
 }

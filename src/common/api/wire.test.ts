@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isSet } from '../coerce'
-import { count, flag, list, maybe, paged, readAnswer, record, text } from './wire'
+import { count, flag, list, maybe, orNone, paged, readAnswer, record, text } from './wire'
 
 describe('answer readers', () => {
   it.each([
@@ -43,6 +43,23 @@ describe('answer readers', () => {
     expect('note' in readAnswer(order, {})).toBe(false)
     expect(readAnswer(order, { note: '' }).note).toBe('')
     expect(readAnswer(order, { note: 0 }).note).toBe('0')
+  })
+
+  it.each([
+    ['left out', {}, undefined],
+    ['null', { verdict: null }, null],
+    ['0', { verdict: 0 }, 0],
+    ['a code as text', { verdict: '2' }, 2],
+    ['a record', { verdict: { a: 1 } }, 0],
+  ])('reads a part sent as null for none: %s', (_, value, verdict) => {
+    expect(readAnswer(record({ verdict: orNone(count()) }), value).verdict).toBe(verdict)
+  })
+
+  it('reads a record sent as null for none as none, and a record as one', () => {
+    const check = record({ detail: orNone(record({ id: count() })) })
+    expect(readAnswer(check, { detail: null }).detail).toBeNull()
+    expect(readAnswer(check, {}).detail).toBeUndefined()
+    expect(readAnswer(check, { detail: { id: '4' } }).detail).toEqual({ id: 4 })
   })
 
   it('reads a paged list, whatever came', () => {

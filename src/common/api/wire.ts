@@ -8,6 +8,7 @@
  * - `record(fields)`: an object read field by field, anything else the fields' empty values; fields the
  *   reader does not name are kept as they came (a page may hand the record on whole);
  * - `maybe(piece)`: left out stays absent, where a page tells a missing field from an empty one;
+ * - `orNone(piece)`: as `maybe`, and a null the server sends for "none" stays null;
  * - `paged(item)`: the server's paged list;
  * - `flag`: a server flag as `isSet` reads one, false for anything else;
  * - `idOrNone`: an id as it came, a number or text ("" for none).
@@ -61,6 +62,10 @@ export const record = <F extends Fields>(fields: F): v.GenericSchema<unknown, Re
 
 export const maybe = <P extends Piece>(piece: P): v.GenericSchema<unknown, Wire<P> | undefined> =>
   v.fallback(v.optional(piece), undefined) as v.GenericSchema<unknown, Wire<P> | undefined>
+
+/** A part the server sends as null when there is none (a check not run yet): null or left out is none. */
+export const orNone = <P extends Piece>(piece: P): v.GenericSchema<unknown, Wire<P> | null | undefined> =>
+  v.fallback(v.nullish(piece), undefined) as v.GenericSchema<unknown, Wire<P> | null | undefined>
 
 /** A server flag, read as `isSet` reads one; anything else, or none, is not set. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>

@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { hotBusiness, serviceHome } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import { useRootStore } from '@/store'
 import { businessAddress, errandText, priceOf, useNimbraHome } from './nimbraHome'
 
@@ -34,7 +36,7 @@ describe('registration home loads', () => {
     home.initData()
     await flushPromises()
     expect(console.warn).toHaveBeenCalledWith('[nimbra] the area did not load', expect.any(Error))
-    api.info.mockResolvedValue({ enterprise_count: 12, new_passing: { id: 9, content: '代跑' } })
+    api.info.mockResolvedValue(readAnswer(serviceHome, { enterprise_count: 12, new_passing: { id: 9, content: '代跑' } }))
     home.initData()
     await flushPromises()
     expect(api.info).toHaveBeenCalledTimes(2)
@@ -49,7 +51,7 @@ describe('registration home loads', () => {
 
   it('a city of the loaded province only changes the errand text', async () => {
     useRootStore().setCurrentArea(HANGZHOU)
-    api.info.mockResolvedValue({})
+    api.info.mockResolvedValue(readAnswer(serviceHome, {}))
     const home = useNimbraHome({ endRefresh: vi.fn() })
     home.initData()
     await flushPromises()
@@ -61,7 +63,7 @@ describe('registration home loads', () => {
   })
 
   it('with no area, the first show waits for the network address', async () => {
-    api.info.mockResolvedValue({})
+    api.info.mockResolvedValue(readAnswer(serviceHome, {}))
     api.ip.mockResolvedValue({ city: '杭州市' })
     api.area.mockResolvedValue({ id: 330100, shortname: '杭州', pid: 330000 })
     const home = useNimbraHome({ endRefresh: vi.fn() })
@@ -88,11 +90,11 @@ describe('hot businesses', () => {
     ['abc', ''],
     ['12.5', '12.5'],
   ])('min_price %j shows %j', (min_price, shown) => {
-    expect(priceOf({ min_price })).toBe(shown)
+    expect(priceOf(readAnswer(hotBusiness, { min_price }))).toBe(shown)
   })
 
   it('addresses the market list with its params', () => {
-    const url = businessAddress({ id: 7, code: 'X', label: '公司注册', address_type: 2 })
+    const url = businessAddress(readAnswer(hotBusiness, { id: 7, code: 'X', label: '公司注册', address_type: 2 }))
     expect(JSON.parse(decodeURIComponent(url.split('params=')[1] ?? ''))).toEqual({ code: 'X', source: 'nimbra', title: '公司注册', id: 7, protype: 2 })
   })
 })

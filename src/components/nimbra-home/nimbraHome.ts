@@ -4,7 +4,8 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, text, type AnyRecord } from '@/common/coerce'
+import type { HomeAdvisorWire, HotBusinessWire } from '@/common/api/answers/registration'
+import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
 import { areaOfCity, type AreaInfo } from '@/common/util/location'
 import { getStorageSync } from '@/common/util/storage'
@@ -17,23 +18,10 @@ export const DESKTOP_AREA_KEY = 'checkdataAddress'
 export const MODULE_LIST_PAGE = '/pages/home/modulelist'
 const DEFAULT_MARKET_TITLE = 'Lumeno'
 
-export interface HotType extends AnyRecord {
-  id?: unknown
-  label?: unknown
-  adj?: unknown
-  sublist?: HotBusiness[]
-}
+export type HotBusiness = HotBusinessWire
 
-export interface HotBusiness extends AnyRecord {
-  id?: unknown
-  code?: unknown
-  label?: unknown
-  subtitle?: unknown
-  min_price?: unknown
-  full_linear_icon?: unknown
-  img?: unknown
-  address_type?: unknown
-}
+/** A type of hot business, with its businesses once they were asked for. */
+export type HotType = HotBusinessWire & { sublist?: HotBusinessWire[] }
 
 export interface Passing {
   id: unknown
@@ -43,12 +31,7 @@ export interface Passing {
   content: string
 }
 
-export interface Teacher extends AnyRecord {
-  id?: unknown
-  avatar?: unknown
-  nickname?: unknown
-  done?: unknown
-}
+export type Teacher = HomeAdvisorWire
 
 export type GridAction = { kind: 'page'; url: string } | { kind: 'market'; cateTabVal: '10028' | '10032' }
 
@@ -67,11 +50,11 @@ const hasId = (value: unknown): boolean => value !== undefined && value !== null
 /** "" when the business has no price worth showing. */
 export function priceOf(business: HotBusiness): string {
   const price = Number(business.min_price)
-  return Number.isFinite(price) && price > 0 ? text(business.min_price) : ''
+  return Number.isFinite(price) && price > 0 ? business.min_price : ''
 }
 
 export function businessAddress(business: HotBusiness): RoutePath {
-  const params = { code: business.code, source: 'nimbra', title: text(business.label), id: business.id, protype: Number(business.address_type) === 1 ? 1 : 2 }
+  const params = { code: business.code, source: 'nimbra', title: business.label, id: business.id, protype: business.address_type === 1 ? 1 : 2 }
   return pageUrl(MODULE_LIST_PAGE, { params })
 }
 
@@ -130,15 +113,14 @@ export function useNimbraHome(options: NimbraHomeOptions) {
   const areaPid = (): string => text(root.currentArea?.pid)
 
   async function getskarvengetHotBusiness(type?: HotType, index = 0): Promise<void> {
-    let answer: unknown
+    let list: HotBusinessWire[]
     try {
-      answer = await $api.skarvengetHotBusiness({ params: { city_id: text(root.currentArea?.id), pid: type ? text(type.id) : '' } })
+      list = await $api.skarvengetHotBusiness({ params: { city_id: text(root.currentArea?.id), pid: type ? text(type.id) : '' } })
     } catch (err) {
       console.warn('[nimbra] hot businesses did not load', err)
       return
     }
     getCateInfoload = true
-    const list = asList<AnyRecord>(answer).filter(isRecord)
     if (!type) {
       if (!list.length) return
       typeList.value = list
@@ -154,16 +136,15 @@ export function useNimbraHome(options: NimbraHomeOptions) {
     const pid = areaPid()
     if (mode === 'load' && adcode_pid === pid) return
     try {
-      const answer = asRecord(await $api.skarvenInfo({ params: { adcode_pid: pid, city_id: text(root.currentArea?.id) } }))
+      const answer = await $api.skarvenInfo({ params: { adcode_pid: pid, city_id: text(root.currentArea?.id) } })
       // Recorded only on success, so a failed load is tried again at the next show.
       adcode_pid = pid
       nimbrafirstLoaded = true
-      enterprise_count.value = Number(answer.enterprise_count) || 0
-      const teachers = asRecord(answer.teacher_info)
-      teacher_num.value = Number(teachers.count) || 0
-      teacher_list.value = asList<Teacher>(teachers.list).filter(isRecord)
-      teacher_total.value = Number(answer.teacher_total) || 0
-      passing_total.value = Number(answer.passing_total) || 0
+      enterprise_count.value = answer.enterprise_count
+      teacher_num.value = answer.teacher_info?.count ?? 0
+      teacher_list.value = answer.teacher_info?.list ?? []
+      teacher_total.value = answer.teacher_total
+      passing_total.value = answer.passing_total
       const posting = passingOf(answer.new_passing)
       if (posting) {
         passingInfo.value = posting

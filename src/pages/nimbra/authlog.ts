@@ -2,6 +2,7 @@
  * The name-check records list, what needs no page: how long an intranet check has waited, the tone
  * of a verdict tag and the buttons a row offers.
  */
+import type { NameCheckRowWire } from '@/common/api/answers/registration'
 import { text } from '@/common/coerce'
 
 /** The records kinds: 1 the AI big-data checks, 2 the intranet checks. */
@@ -98,19 +99,19 @@ export function togglePicked(list: Entry[], row: Entry, kind: RecordKind): Entry
 export const isTicked = (row: Entry, chosenId: string, list: Entry[]) => (chosenId !== '' && text(row.id) === chosenId) || list.some((entry) => sameId(entry, row.id))
 
 /** What a row card shows. */
-export function recordRow(row: Entry, kind: RecordKind) {
+export function recordRow(row: NameCheckRowWire, kind: RecordKind) {
   return {
-    id: text(row.id),
-    name: text(row.combination_name),
-    hasAi: text(row.review_status) !== '-2',
-    aiText: text(row.review_status_text),
+    id: row.id ? String(row.id) : '',
+    name: row.combination_name,
+    hasAi: row.review_status !== -2,
+    aiText: row.review_status_text,
     aiTone: tagTone(row.review_status, false),
-    passRate: text(row.pass_rate),
-    hasIntranet: isSet(row.review_internal_status),
-    intranetText: text(row.review_internal_status_text),
+    passRate: row.pass_rate,
+    hasIntranet: row.review_internal_status != null,
+    intranetText: row.review_internal_status_text,
     intranetTone: tagTone(row.review_internal_status, true),
     waiting: waitingLine(row),
-    date: text(row.created_at) || text(row.review_time),
+    date: row.created_at || row.review_time,
     buttons: rowButtons(row, kind),
   }
 }

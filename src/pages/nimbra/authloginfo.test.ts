@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { nameCheckDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import { aiDetail, drawDetailRing, registerRecordOf, reportOpening } from './authloginfo'
 import type { RingContext } from './networkauth'
 
 const ENV = { id: 703, area: '杭州', area_id: 330100, name: '云栖数智', industry: '科技', org: '有限公司', combination_name: '杭州云栖数智科技有限公司', review_status: 1, review_status_text: '可使用', pass_rate: '72.30' }
+
+/** A detail as the page gets it: read from what the stand-in sends. */
+const detail = (answer: unknown) => readAnswer(nameCheckDetail, answer)
 
 describe('an AI check in detail', () => {
   it.each([
@@ -11,7 +16,7 @@ describe('an AI check in detail', () => {
     ['', '0'],
     [0, '0'],
   ])('a pass rate of %j shows %s in the ring and itself in the box', (rate, ring) => {
-    const shown = aiDetail({ envDetail: { ...ENV, pass_rate: rate } })
+    const shown = aiDetail(detail({ envDetail: { ...ENV, pass_rate: rate } }))
     expect([shown?.ringRate, shown?.passRate]).toEqual([ring, String(rate)])
   })
 
@@ -21,16 +26,17 @@ describe('an AI check in detail', () => {
     ['an intranet order without a result marker', { envDetail: ENV, enviDetail: { id: 9, review_status: null } }, [true, false]],
     ['no AI check run', { envDetail: { ...ENV, review_status: -2 } }, [false, false]],
   ])('tags %s', (_what, answer, [hasAi, hasIntranet]) => {
-    expect(aiDetail(answer)).toMatchObject({ hasAi, hasIntranet })
+    expect(aiDetail(detail(answer))).toMatchObject({ hasAi, hasIntranet })
   })
 
   it('has nothing to show without the AI record, and reads steps that are no records as none', () => {
-    expect(aiDetail({ enviDetail: {} })).toBeNull()
-    expect(aiDetail({ envDetail: { ...ENV, progress: [null, { title: '提交', created_at: 't' }] } })?.progress).toEqual([{ key: '0-t', title: '提交', content: '', createdAt: 't' }])
+    expect(aiDetail(detail({ enviDetail: {} }))).toBeNull()
+    expect(aiDetail(detail({ envDetail: null }))).toBeNull()
+    expect(aiDetail(detail({ envDetail: { ...ENV, progress: [null, { title: '提交', created_at: 't' }] } }))?.progress).toEqual([{ key: '0-t', title: '提交', content: '', createdAt: 't' }])
   })
 
   it('hands the registration form the record, with its intranet result only when the order exists', () => {
-    expect(registerRecordOf({ envDetail: ENV })).toEqual({
+    expect(registerRecordOf(detail({ envDetail: ENV }))).toEqual({
       id: 703,
       combination_name: '杭州云栖数智科技有限公司',
       pass_rate: '72.30',
@@ -42,7 +48,7 @@ describe('an AI check in detail', () => {
       area_name: '杭州',
       dataType: 1,
     })
-    expect(registerRecordOf({ envDetail: ENV, enviDetail: { id: 9, review_status: 1, review_internal_status_text: '可使用' } })).toMatchObject({ review_internal_status: 1, review_internal_status_text: '可使用' })
+    expect(registerRecordOf(detail({ envDetail: ENV, enviDetail: { id: 9, review_status: 1, review_internal_status_text: '可使用' } }))).toMatchObject({ review_internal_status: 1, review_internal_status_text: '可使用' })
   })
 
   it.each([

@@ -2,9 +2,11 @@
  * One AI name check in detail: the composed name and its tags, the pass rate for the ring and the
  * info box, the progress, the report, and the name as the registration form takes it.
  */
-import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { NameCheckDetailWire } from '@/common/api/answers/registration'
+import type { AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import { matchFileType } from '@/common/util/files'
+import { progressEntries, type ProgressEntry } from './components/progressTimeline'
 import type { RingContext } from './networkauth'
 
 export const PAGE = '/pages/nimbra/authloginfo'
@@ -19,14 +21,7 @@ export const BAR_COLOURS = { frontColor: '#000000', backgroundColor: '#E3EFFF' }
 export type Tone = 'ok' | 'pending' | 'bad'
 
 /** 1 usable in green, 0 checking in amber, anything else not usable in red. */
-export const toneOf = (status: unknown): Tone => (text(status) === '1' ? 'ok' : text(status) === '0' ? 'pending' : 'bad')
-
-export interface ProgressEntry {
-  key: string
-  title: string
-  content: string
-  createdAt: string
-}
+export const toneOf = (status: number | undefined): Tone => (status === 1 ? 'ok' : status === 0 ? 'pending' : 'bad')
 
 export interface AiDetail {
   id: string
@@ -51,32 +46,28 @@ export interface AiDetail {
 }
 
 /** The detail as the page shows it; null while the answer holds no AI record. */
-export function aiDetail(answer: unknown): AiDetail | null {
-  const found = asRecord(answer)
-  const env = found.envDetail
-  if (!isRecord(env)) return null
-  const intranet = asRecord(found.enviDetail)
+export function aiDetail(answer: NameCheckDetailWire): AiDetail | null {
+  const env = answer.envDetail
+  if (!env) return null
   const status = env.review_status
   return {
-    id: text(env.id),
-    area: text(env.area),
-    word: text(env.name),
-    industry: text(env.industry),
-    org: text(env.org),
-    combinationName: text(env.combination_name),
-    reviewTime: text(env.review_time),
-    method: text(env.method),
+    id: env.id ? String(env.id) : '',
+    area: env.area,
+    word: env.name,
+    industry: env.industry,
+    org: env.org,
+    combinationName: env.combination_name,
+    reviewTime: env.review_time,
+    method: env.method,
     reviewStatus: status,
-    reviewText: text(env.review_status_text),
+    reviewText: env.review_status_text,
     tone: toneOf(status),
-    passRate: text(env.pass_rate),
-    ringRate: amountFormat(text(env.pass_rate)),
-    reportUrl: trimmedText(env.report_url),
-    progress: asList<unknown>(env.progress)
-      .filter(isRecord)
-      .map((entry, i) => ({ key: `${i}-${text(entry.created_at)}`, title: text(entry.title), content: text(entry.content), createdAt: text(entry.created_at) })),
-    hasAi: text(status) !== '-2',
-    hasIntranet: intranet.review_status !== null && intranet.review_status !== undefined && text(intranet.review_status) !== '',
+    passRate: env.pass_rate,
+    ringRate: amountFormat(env.pass_rate),
+    reportUrl: env.report_url.trim(),
+    progress: progressEntries(env.progress),
+    hasAi: status !== -2,
+    hasIntranet: answer.enviDetail?.review_status != null,
   }
 }
 
@@ -84,29 +75,27 @@ export function aiDetail(answer: unknown): AiDetail | null {
  * The name as the registration form takes it from a name-check detail: the name, its rate and its area
  * from the part named by `from` (the AI check or the intranet order), the two results beside them.
  */
-export function detailRegisterRecord(answer: unknown, from: 'envDetail' | 'enviDetail', id: unknown, dataType: 1 | 2): AnyRecord {
-  const found = asRecord(answer)
-  const env = asRecord(found.envDetail)
-  const intranet = asRecord(found.enviDetail)
-  const named = asRecord(found[from])
-  const linked = text(intranet.id) !== ''
+export function detailRegisterRecord(answer: NameCheckDetailWire, from: 'envDetail' | 'enviDetail', id: unknown, dataType: 1 | 2): AnyRecord {
+  const { envDetail: env, enviDetail: intranet } = answer
+  const named = answer[from]
+  const linked = !!intranet?.id
   return {
     id,
-    combination_name: text(named.combination_name),
-    pass_rate: named.pass_rate,
-    review_status: env.review_status,
-    review_status_text: text(env.review_status_text),
-    review_internal_status: linked ? intranet.review_status : null,
-    review_internal_status_text: linked ? text(intranet.review_internal_status_text) : '',
-    area_id: named.area_id,
-    area_name: text(named.area),
+    combination_name: named?.combination_name ?? '',
+    pass_rate: named?.pass_rate,
+    review_status: env?.review_status,
+    review_status_text: env?.review_status_text ?? '',
+    review_internal_status: linked ? (intranet.review_status ?? null) : null,
+    review_internal_status_text: linked ? intranet.review_internal_status_text : '',
+    area_id: named?.area_id,
+    area_name: named?.area ?? '',
     dataType,
   }
 }
 
 /** The name as the registration form takes it from this detail. */
-export function registerRecordOf(answer: unknown): AnyRecord {
-  return detailRegisterRecord(answer, 'envDetail', asRecord(asRecord(answer).envDetail).id, 1)
+export function registerRecordOf(answer: NameCheckDetailWire): AnyRecord {
+  return detailRegisterRecord(answer, 'envDetail', answer.envDetail?.id, 1)
 }
 
 /** How the report opens: a picture in the viewer, another web document in the system's; else not at all. */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { actionOf, actionsOf, buttonLook, completeNumOf, detailQuery, intranetView, registerRecordOf, resultTone, returnPath, stepLabels } from './authlogintranet'
 import { stepState } from './handleinfo'
+import { nameCheckDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
+
+/** A detail as the page gets it: read from what the stand-in sends. */
+const detail = (answer: unknown) => readAnswer(nameCheckDetail, answer)
 
 const ORDER = {
   id: 842,
@@ -43,7 +48,7 @@ describe('the granted actions', () => {
     ['nothing granted', undefined, false, []],
     ['entries that are no actions', [null, { type: 'x' }, { type: '9', name: '反馈结果' }], false, [9]],
   ])('%s', (_what, btn, hasEdit, types) => {
-    const found = actionsOf(btn)
+    const found = actionsOf(readAnswer(nameCheckDetail, { btn }).btn)
     expect([found.hasEdit, found.buttons.map((b) => b.type)]).toEqual([hasEdit, types])
   })
 
@@ -78,24 +83,24 @@ describe('the order as shown', () => {
     ['an order without one', { enviDetail: { ...ORDER, review_status: null } }, false],
     ['no order', { envDetail: { id: 742 } }, false],
   ])('shows who took it for %s', (_what, answer, shown) => {
-    expect(intranetView(answer).hasTransact).toBe(shown)
+    expect(intranetView(detail(answer)).hasTransact).toBe(shown)
   })
 
   it('keeps only web addresses among the report files, and no store link for store 0', () => {
-    const view = intranetView({ enviDetail: { ...ORDER, report_files: ['https://cdn.example/r.pdf', ' /cdn/seed/r.pdf', 'javascript:alert(1)', 7] } })
+    const view = intranetView(detail({ enviDetail: { ...ORDER, report_files: ['https://cdn.example/r.pdf', ' /cdn/seed/r.pdf', 'javascript:alert(1)', 7] } }))
     expect(view.reportFiles).toEqual(['https://cdn.example/r.pdf'])
     expect([view.storeId, view.hasTeacher]).toEqual(['', true])
   })
 
   it('reads an answer that is no record as an empty order', () => {
-    expect(intranetView('oops')).toMatchObject({ id: '', hasTransact: false, reportFiles: [], progress: [] })
+    expect(intranetView(detail('oops'))).toMatchObject({ id: '', hasTransact: false, reportFiles: [], progress: [] })
   })
 })
 
 describe('the hand-offs', () => {
   it('hands the registration form the order\'s name with the AI verdict of its record', () => {
     const answer = { envDetail: { id: 742, review_status: 1, review_status_text: '可使用' }, enviDetail: { ...ORDER, review_status: 1, review_internal_status_text: '可使用' } }
-    expect(registerRecordOf(answer, '742')).toEqual({
+    expect(registerRecordOf(detail(answer), '742')).toEqual({
       id: '742',
       combination_name: '杭州远山汇文化传媒有限公司',
       pass_rate: 0,
@@ -107,7 +112,7 @@ describe('the hand-offs', () => {
       area_name: '杭州',
       dataType: 2,
     })
-    expect(registerRecordOf({}, '')).toMatchObject({ review_internal_status: null, review_internal_status_text: '' })
+    expect(registerRecordOf(detail({}), '')).toMatchObject({ review_internal_status: null, review_internal_status_text: '' })
   })
 
   it.each([

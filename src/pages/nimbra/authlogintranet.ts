@@ -2,7 +2,8 @@
  * One intranet name-check order, what needs no page: the step bar by the order's state, the actions
  * the server granted and how each looks, the facts as shown, and the name as the registration form takes it.
  */
-import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { NameCheckDetailWire } from '@/common/api/answers/registration'
+import { text, type AnyRecord } from '@/common/coerce'
 import { progressEntries } from './components/progressTimeline'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { RoutePath } from '@/routeTable'
@@ -35,7 +36,7 @@ export function completeNumOf(orderStatus: unknown): number {
 export const stepLabels = (cancelled: boolean): string[] => STEP_LABELS.map((label, i) => (i === 0 && cancelled ? '已取消' : label))
 
 /** The edit action (8) stands apart as "编辑"; the others keep the server's order. */
-export function actionsOf(btn: unknown): { hasEdit: boolean; buttons: Button[] } {
+export function actionsOf(btn: readonly Button[]): { hasEdit: boolean; buttons: Button[] } {
   const all = readButtons(btn)
   return { hasEdit: all.some((b) => b.type === 8), buttons: all.filter((b) => b.type !== 8) }
 }
@@ -81,55 +82,42 @@ export function resultTone(status: unknown): Tone {
   return value === '-2' || value === '0' ? 'pending' : 'bad'
 }
 
-const isMarked = (value: unknown) => value !== null && value !== undefined && text(value) !== ''
-
-export interface ProgressEntry {
-  key: string
-  title: string
-  content: string
-  createdAt: string
-}
-
 /** The order's facts as the page shows them. */
-export function intranetView(answer: unknown) {
-  const found = asRecord(answer)
-  const order = asRecord(found.enviDetail)
-  const env = asRecord(found.envDetail)
+export function intranetView(answer: NameCheckDetailWire) {
+  const order = answer.enviDetail
   return {
-    id: text(order.id),
-    statusText: text(order.order_status_text),
-    resultText: text(order.review_internal_status_text),
-    resultTone: resultTone(order.review_status),
-    number: text(order.number),
-    combinationName: text(order.combination_name),
-    area: text(order.area),
-    word: text(order.name),
-    industry: text(order.industry),
-    org: text(order.org),
-    createdAt: text(order.created_at),
-    feedback: text(order.teacher_feedback),
+    id: order?.id ? String(order.id) : '',
+    statusText: order?.order_status_text ?? '',
+    resultText: order?.review_internal_status_text ?? '',
+    resultTone: resultTone(order?.review_status),
+    number: order?.number ?? '',
+    combinationName: order?.combination_name ?? '',
+    area: order?.area ?? '',
+    word: order?.name ?? '',
+    industry: order?.industry ?? '',
+    org: order?.org ?? '',
+    createdAt: order?.created_at ?? '',
+    feedback: order?.teacher_feedback ?? '',
     // Only web addresses open; anything else in the list is left out.
-    reportFiles: asList<unknown>(order.report_files)
-      .map(trimmedText)
-      .filter((url) => /^https?:\/\//i.test(url)),
+    reportFiles: (order?.report_files ?? []).map((url) => url.trim()).filter((url) => /^https?:\/\//i.test(url)),
     /** Who took it, shown once the order has an id and a result marker. */
-    hasTransact: text(order.id) !== '' && isMarked(order.review_status),
-    storeId: text(order.teacher_store_id) === '0' ? '' : text(order.teacher_store_id),
-    storeName: text(order.teacher_store_title) || text(order.teacher_store_name),
-    hasTeacher: text(order.teacher_admin_id) !== '' && text(order.teacher_admin_id) !== '0',
-    teacherAvatar: trimmedText(order.teacher_avatar),
-    teacherName: text(order.teacher_name),
-    progressDone: text(order.order_status) === '2',
-    startTime: text(order.teacher_start_time),
-    completeTime: text(order.teacher_complete_time),
-    progress: progressEntries(env.progress),
+    hasTransact: !!order?.id && order.review_status != null,
+    storeId: order?.teacher_store_id ? String(order.teacher_store_id) : '',
+    storeName: order?.teacher_store_title || order?.teacher_store_name || '',
+    hasTeacher: !!order?.teacher_admin_id,
+    teacherAvatar: order?.teacher_avatar.trim() ?? '',
+    teacherName: order?.teacher_name ?? '',
+    progressDone: order?.order_status === 2,
+    startTime: order?.teacher_start_time ?? '',
+    completeTime: order?.teacher_complete_time ?? '',
+    progress: progressEntries(answer.envDetail?.progress),
   }
 }
 
 export type IntranetView = ReturnType<typeof intranetView>
 
 /** The name as the registration form takes it from this order. */
-export function registerRecordOf(answer: unknown, infoId: string): AnyRecord {
+export function registerRecordOf(answer: NameCheckDetailWire, infoId: string): AnyRecord {
   return detailRegisterRecord(answer, 'enviDetail', infoId, 2)
 }
 

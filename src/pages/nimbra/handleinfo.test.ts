@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { licenceOrderDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import {
   barPlaceholder,
   blocksFor,
@@ -18,6 +20,9 @@ import {
   viewerOf,
 } from './handleinfo'
 
+/** An order detail as the page gets it, read from what the server sent. */
+const order = (sent: unknown) => readAnswer(licenceOrderDetail, sent)
+
 describe('where the order stands', () => {
   it.each([
     ['0', 0, 1, 2, '已提交'],
@@ -26,9 +31,11 @@ describe('where the order stands', () => {
     ['3', 0, 2, 1, '已取消'],
     ['2', 1, 3, 4, '请您尽快完成工商签名确认'],
     ['9', 0, 3, 3, '提交工商'],
+    [undefined, 0, 4, 4, '请您尽快完成工商签名确认'],
   ])('status %s with review %s (before: %s) stands at %s, "%s"', (status, review, before, num, title) => {
-    expect(completeNumOf(status, review, before)).toBe(num)
-    expect(statusCard(num, status).title).toBe(title)
+    const sent = order({ order_status: status, business_reg_reivew_status: review })
+    expect(completeNumOf(sent.order_status, sent.business_reg_reivew_status, before)).toBe(num)
+    expect(statusCard(num, sent.order_status).title).toBe(title)
   })
 
   it('marks steps done below the step, current at it, and every step done at 6', () => {
@@ -69,7 +76,7 @@ describe('the head follows the order through its life, in the words of whoever l
     [{ teacher_admin_id: 0 }, 0, 'customer'],
     [{}, undefined, 'customer'],
   ])('order %o seen by user %s is the %s\'s', (info, userId, viewer) => {
-    expect(viewerOf(info, userId)).toBe(viewer)
+    expect(viewerOf(order(info), userId)).toBe(viewer)
   })
 })
 
@@ -81,7 +88,7 @@ describe('blocks and tabs', () => {
     [2, false, ['订单', '受理', '进度']],
     [undefined, false, ['订单', '受理', '进度']],
   ])('reg_type %s, services %s', (regType, services, tabs) => {
-    expect(tabLabels(blocksFor(regType, services))).toEqual(tabs)
+    expect(tabLabels(blocksFor(order({ reg_type: regType }).reg_type, services))).toEqual(tabs)
   })
 
   it('gives the last two tabs the tall placeholder', () => {
@@ -90,7 +97,7 @@ describe('blocks and tabs', () => {
 })
 
 describe('the business-information text', () => {
-  const answer = {
+  const answer = order({
     reg_name: '杭州禾木餐饮管理有限公司',
     registered_capital: '',
     names: [{ env: { combination_name: '杭州禾苗餐饮有限公司' } }, { env: null, name: '杭州禾穗餐饮有限公司' }],
@@ -99,7 +106,7 @@ describe('the business-information text', () => {
     shareholders: [{ name: '何静', id_no: '330102', ratio: '100.00' }],
     business_scope: '餐饮管理',
     remark: '',
-  }
+  })
 
   it('writes every part in order, an empty capital as 0 and an address of any method', () => {
     const positions = fillPositions(answer.positions, emptyPositions())
@@ -115,7 +122,7 @@ describe('the business-information text', () => {
   })
 
   it('leaves out the names line without a list and the persons without a positions record', () => {
-    const lines = copyContent({ reg_name: 'X', registered_capital: '50.50', remark: '尽快' }, fillPositions(answer.positions, emptyPositions()))
+    const lines = copyContent(order({ reg_name: 'X', registered_capital: '50.50', remark: '尽快' }), fillPositions(answer.positions, emptyPositions()))
     expect(lines.split('\n')).toEqual(['注册名称: X', '注册资本: 50.5万元', '备注信息: 尽快'])
   })
 
@@ -156,13 +163,14 @@ describe('hand-offs', () => {
   })
 
   it('reads the buttons the server sent, dropping rows without a type', () => {
-    expect(readButtons([{ type: '2', name: '取消订单' }, { name: '?' }, null])).toEqual([{ type: 2, name: '取消订单' }])
-    expect(readButtons(undefined)).toEqual([])
+    expect(readButtons(order({ btn: [{ type: '2', name: '取消订单' }, { name: '?' }, null] }).btn)).toEqual([{ type: 2, name: '取消订单' }])
+    expect(readButtons(order({}).btn)).toEqual([])
   })
 
   it('names the number\'s holder from the carrier, not the typed name', () => {
     const positions = { corporation_name: '何静', corporation_mobile_is_check: 1, corporation_phone_full_name: '*静', corporation_phone_status: 0 }
-    expect(phoneCheckOf(positions)).toMatchObject({ name: '*静', passed: false })
-    expect(phoneCheckOf({ corporation_mobile_is_check: 0 })).toBeNull()
+    expect(phoneCheckOf(order({ positions }).positions)).toMatchObject({ name: '*静', passed: false })
+    expect(phoneCheckOf(order({ positions: { corporation_mobile_is_check: 0 } }).positions)).toBeNull()
+    expect(phoneCheckOf(order({}).positions)).toBeNull()
   })
 })

@@ -3,7 +3,8 @@
  * their tabs, the business-information text, the four key positions, the tab that follows the scroll,
  * and the hand-offs its buttons start.
  */
-import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
+import type { LicenceOrderDetailWire, LicencePositionsWire } from '@/common/api/answers/registration'
+import { asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import type { RoutePath } from '@/routeTable'
 
@@ -13,12 +14,11 @@ export const STEPS = ['已提交', '待接单', '提交工商', '审核中', '�
  * The step the order stands at; a status the page does not know keeps the one before. A waiting order
  * that an advisor has taken stands at the registry step, and a passed review at the last step.
  */
-export function completeNumOf(orderStatus: unknown, review: unknown, previous: number, taken = false): number {
-  const status = text(orderStatus)
-  if (text(review) === '1') return 4
-  if (status === '0') return taken ? 3 : 2
-  if (status === '1') return text(review) === '2' ? 5 : 3
-  return ({ '2': 6, '3': 1 } as Record<string, number>)[status] ?? previous
+export function completeNumOf(status: number | undefined, review: number, previous: number, taken = false): number {
+  if (review === 1) return 4
+  if (status === 0) return taken ? 3 : 2
+  if (status === 1) return review === 2 ? 5 : 3
+  return status === undefined ? previous : (({ 2: 6, 3: 1 } as Record<number, number>)[status] ?? previous)
 }
 
 export function stepState(index: number, completeNum: number): 'done' | 'current' | 'pending' {
@@ -35,10 +35,12 @@ const idOf = (value: unknown): string => {
   return id === '0' ? '' : id
 }
 
-/** Whether an advisor has the order. */
-export const isTaken = (info: AnyRecord): boolean => idOf(info.teacher_admin_id) !== ''
+type Order = LicenceOrderDetailWire
 
-export const viewerOf = (info: AnyRecord, userId: unknown): Viewer =>
+/** Whether an advisor has the order. */
+export const isTaken = (info: Pick<Order, 'teacher_admin_id'>): boolean => idOf(info.teacher_admin_id) !== ''
+
+export const viewerOf = (info: Pick<Order, 'teacher_admin_id'>, userId: unknown): Viewer =>
   isTaken(info) && idOf(info.teacher_admin_id) === idOf(userId) ? 'advisor' : 'customer'
 
 type Stage = 'cancelled' | 'waiting' | 'taken' | 'submitted' | 'signing' | 'passed' | 'done'
@@ -75,15 +77,14 @@ const CARDS: Record<Stage, Record<Viewer, Card>> = {
   },
 }
 
-function stageOf(completeNum: number, orderStatus: unknown): Stage {
-  const status = text(orderStatus)
-  if (completeNum <= 2) return status === '3' ? 'cancelled' : 'waiting'
-  if (completeNum === 3) return status === '0' ? 'taken' : 'submitted'
+function stageOf(completeNum: number, status: number | undefined): Stage {
+  if (completeNum <= 2) return status === 3 ? 'cancelled' : 'waiting'
+  if (completeNum === 3) return status === 0 ? 'taken' : 'submitted'
   if (completeNum === 4) return 'signing'
   return completeNum === 5 ? 'passed' : 'done'
 }
 
-export function statusCard(completeNum: number, orderStatus: unknown, viewer: Viewer = 'customer'): Card {
+export function statusCard(completeNum: number, orderStatus: number | undefined, viewer: Viewer = 'customer'): Card {
   return CARDS[stageOf(completeNum, orderStatus)][viewer]
 }
 
@@ -91,8 +92,8 @@ export type BlockKey = 'order' | 'apply' | 'services' | 'transact' | 'progress'
 const TAB_LABELS: Record<BlockKey, string> = { order: '订单', apply: '办理', services: '服务', transact: '受理', progress: '进度' }
 
 /** The blocks shown, in page order; tab k belongs to block k. */
-export function blocksFor(regType: unknown, hasServices: boolean): BlockKey[] {
-  return ['order', ...(text(regType) === '1' ? (['apply'] as const) : []), ...(hasServices ? (['services'] as const) : []), 'transact', 'progress']
+export function blocksFor(regType: number, hasServices: boolean): BlockKey[] {
+  return ['order', ...(regType === 1 ? (['apply'] as const) : []), ...(hasServices ? (['services'] as const) : []), 'transact', 'progress']
 }
 
 export const tabLabels = (blocks: readonly BlockKey[]): string[] => blocks.map((key) => TAB_LABELS[key])
@@ -117,50 +118,43 @@ export const emptyPositions = (): Position[] =>
     ] as const
   ).map(([label, key]) => ({ label, key, name: '', mobile: '', email: '', identity_card: '', ident_imgs: [] }))
 
-const files = (value: unknown): string[] => asList(value).map(text).filter(Boolean)
-
 /** The positions record read into the four cards; without one the cards keep what they held. */
-export function fillPositions(positions: unknown, previous: readonly Position[]): Position[] {
-  if (!isRecord(positions)) return previous.map((p) => ({ ...p }))
+export function fillPositions(positions: LicencePositionsWire | undefined, previous: readonly Position[]): Position[] {
+  if (!positions) return previous.map((p) => ({ ...p }))
   return previous.map((p) => ({
     ...p,
-    name: text(positions[`${p.key}_name`]),
-    mobile: text(positions[`${p.key}_mobile`]),
-    email: text(positions[`${p.key}_email`]),
-    identity_card: text(positions[`${p.key}_identity_card`]),
-    ident_imgs: files(positions[`${p.key}_ident_imgs`]),
+    name: positions[`${p.key}_name`],
+    mobile: positions[`${p.key}_mobile`],
+    email: positions[`${p.key}_email`],
+    identity_card: positions[`${p.key}_identity_card`],
+    ident_imgs: positions[`${p.key}_ident_imgs`].filter(Boolean),
   }))
 }
 
+type AlternativeName = NonNullable<Order['names']>[number]
+
 /** An alternative name: its linked check's name, or the one typed. */
-export const alternativeName = (entry: unknown): string => {
-  const row = asRecord(entry)
-  return isRecord(row.env) ? text(row.env.combination_name) : text(row.name)
-}
+export const alternativeName = (entry: AlternativeName): string => (entry.env ? entry.env.combination_name : entry.name)
 
 /** The text "复制业务信息" copies; ": " is ASCII, the separators full-width. */
-export function copyContent(answer: AnyRecord, positions: readonly Position[]): string {
-  const lines = [`注册名称: ${text(answer.reg_name)}`, `注册资本: ${amountFormat(text(answer.registered_capital))}万元`]
-  if (Array.isArray(answer.names)) lines.push(`备选名称: ${answer.names.map(alternativeName).join('、')}`)
-  const address = asRecord(answer.reg_address)
-  const place = text(address.address) || text(address.name)
+export function copyContent(answer: Order, positions: readonly Position[]): string {
+  const lines = [`注册名称: ${answer.reg_name}`, `注册资本: ${amountFormat(answer.registered_capital)}万元`]
+  if (answer.names) lines.push(`备选名称: ${answer.names.map(alternativeName).join('、')}`)
+  const place = answer.reg_address.address || answer.reg_address.name
   if (place) lines.push(`注册地址: ${place}`)
-  if (isRecord(answer.positions)) {
+  if (answer.positions) {
     for (const p of positions) if (p.name) lines.push(`${p.label}信息: ${[p.name, p.mobile, p.identity_card, p.email].join('，')}`)
   }
-  for (const holder of asList(answer.shareholders)) {
-    const row = asRecord(holder)
-    lines.push(`股东信息: ${[text(row.name), text(row.id_no), `${amountFormat(text(row.ratio))}%`].join('，')}`)
-  }
-  if (text(answer.business_scope)) lines.push(`经营范围: ${text(answer.business_scope)}`)
-  if (text(answer.remark)) lines.push(`备注信息: ${text(answer.remark)}`)
+  for (const row of answer.shareholders) lines.push(`股东信息: ${[row.name, row.id_no, `${amountFormat(row.ratio)}%`].join('，')}`)
+  if (answer.business_scope) lines.push(`经营范围: ${answer.business_scope}`)
+  if (answer.remark) lines.push(`备注信息: ${answer.remark}`)
   return lines.join('\n')
 }
 
 /** The name-check record an order started from: the AI check's page for type 0, else the intranet one. */
-export function nameCheckUrl(envType: unknown, id: unknown): RoutePath {
-  const query = `?id=${encodeURIComponent(text(id))}`
-  return (text(envType) === '0' ? `/pages/nimbra/authloginfo${query}` : `/pages/nimbra/authlogintranet${query}`) as RoutePath
+export function nameCheckUrl(envType: number | string, id: number | string): RoutePath {
+  const query = `?id=${encodeURIComponent(String(id))}`
+  return (String(envType) === '0' ? `/pages/nimbra/authloginfo${query}` : `/pages/nimbra/authlogintranet${query}`) as RoutePath
 }
 
 export interface BlockRect {
@@ -195,11 +189,7 @@ export interface Button {
   name: string
 }
 
-export const readButtons = (value: unknown): Button[] =>
-  asList(value)
-    .map(asRecord)
-    .map((b) => ({ type: Number(text(b.type)) || 0, name: text(b.name) }))
-    .filter((b) => b.type > 0)
+export const readButtons = (value: readonly Button[]): Button[] => value.filter((b) => b.type > 0)
 
 /** Types whose call is running lock themselves and each other. */
 export const GUARDED_TYPES: readonly number[] = [2, 4, 5, 6, 8]
@@ -224,15 +214,14 @@ export function errandParams(service: AnyRecord): { formdata: AnyRecord; reg_vas
 }
 
 /** The phone check's verdict line, once a result is there. */
-export function phoneCheckOf(positions: unknown): { time: string; city: string; name: string; passed: boolean } | null {
-  const row = asRecord(positions)
-  if (!isSet(row.corporation_mobile_is_check)) return null
+export function phoneCheckOf(row: LicencePositionsWire | undefined): { time: string; city: string; name: string; passed: boolean } | null {
+  if (!row?.corporation_mobile_is_check) return null
   return {
-    time: text(row.corporation_phone_time),
-    city: text(row.corporation_phone_city),
+    time: row.corporation_phone_time,
+    city: row.corporation_phone_city,
     // The carrier's record of the holder, not the name typed into the form.
-    name: text(row.corporation_phone_full_name),
-    passed: isSet(row.corporation_phone_status) || text(row.corporation_phone_status) === 'true',
+    name: row.corporation_phone_full_name,
+    passed: isSet(row.corporation_phone_status) || row.corporation_phone_status === 'true',
   }
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { licenceOrderDetail, nameCheckDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
 import {
   authlogUrl,
@@ -42,8 +44,8 @@ describe('the main name card', () => {
 
   it('builds the main name from an intranet check\'s detail, and nothing without its AI part', () => {
     const detail = { envDetail: { id: 701, review_status: 1, review_status_text: '可使用' }, enviDetail: { combination_name: '杭州云栖数字科技有限公司', pass_rate: 86, review_status: 1, review_internal_status_text: '可使用', area_id: 330100, area: '杭州市' } }
-    expect(nameFromCheckDetail(detail)).toMatchObject({ id: '701', review_internal_status: 1, area_name: '杭州市', dataType: 2 })
-    expect(nameFromCheckDetail({ enviDetail: detail.enviDetail })).toBeNull()
+    expect(nameFromCheckDetail(readAnswer(nameCheckDetail, detail))).toMatchObject({ id: '701', review_internal_status: 1, area_name: '杭州市', dataType: 2 })
+    expect(nameFromCheckDetail(readAnswer(nameCheckDetail, { enviDetail: detail.enviDetail }))).toBeNull()
   })
 
   it.each([
@@ -110,7 +112,8 @@ describe('submitting', () => {
 })
 
 describe('editing an order', () => {
-  const detail = {
+  const order = (sent: unknown) => readAnswer(licenceOrderDetail, sent)
+  const detail = order({
     reg_type: 1,
     teacher_admin_id: 12,
     area_id: 330100,
@@ -128,7 +131,7 @@ describe('editing an order', () => {
     positions: { corporation_name: '林晓', corporation_ident_imgs: [`${DOMAIN}/cdn/seed/ident/emblem.png`], manager_name: '' },
     other_upload_file: [`${DOMAIN}/cdn/seed/store/property-certificate.pdf`],
     vas: [{ type: 1 }],
-  }
+  })
 
   it('shows files by their full address and holds them as paths; amounts lose their trailing zeros', () => {
     const loaded = fromDetail(detail, 12, emptyState())
@@ -144,7 +147,7 @@ describe('editing an order', () => {
 
   it('is no advisor\'s edit for anyone else, and reads a self-employed order\'s own fields', () => {
     expect(fromDetail(detail, 1, emptyState()).isTeacherEdit).toBe(false)
-    const own = fromDetail({ reg_type: 2, self_employed_name: '小满咖啡店', submitter_name: '林晓', submitter_mobile: '13800000001', reg_env_id: '' }, 1, emptyState())
+    const own = fromDetail(order({ reg_type: 2, self_employed_name: '小满咖啡店', submitter_name: '林晓', submitter_mobile: '13800000001', reg_env_id: '' }), 1, emptyState())
     expect(own).toMatchObject({ handleType: 2, state: { submitter_names: '小满咖啡店', formData: { submitter_name: '林晓', submitter_mobile: '13800000001' } } })
   })
 })

@@ -2,6 +2,7 @@
  * Step 1 of a business-licence application: the form's state, the name records it links, the
  * shareholders and their documents, the draft, the edit load and what each submission sends.
  */
+import type { LicenceOrderDetailWire, NameCheckDetailWire, PositionKey } from '@/common/api/answers/registration'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { amountFormat } from '@/common/util/format'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
@@ -162,21 +163,20 @@ export function nameRecordOf(value: unknown): NameRecord | null {
 }
 
 /** The main name built from an intranet check's detail; null when the answer has no AI part. */
-export function nameFromCheckDetail(answer: unknown): NameRecord | null {
-  const detail = asRecord(answer)
-  if (!isRecord(detail.envDetail)) return null
-  const ai = detail.envDetail
-  const intranet = asRecord(detail.enviDetail)
+export function nameFromCheckDetail(answer: NameCheckDetailWire): NameRecord | null {
+  const ai = answer.envDetail
+  if (!ai) return null
+  const intranet = answer.enviDetail
   return {
-    id: text(ai.id),
-    combination_name: text(intranet.combination_name),
-    pass_rate: intranet.pass_rate,
+    id: ai.id ? String(ai.id) : '',
+    combination_name: intranet?.combination_name ?? '',
+    pass_rate: intranet?.pass_rate,
     review_status: ai.review_status,
-    review_status_text: text(ai.review_status_text),
-    review_internal_status: intranet.review_status ?? null,
-    review_internal_status_text: text(intranet.review_internal_status_text),
-    area_id: intranet.area_id,
-    area_name: text(intranet.area),
+    review_status_text: ai.review_status_text,
+    review_internal_status: intranet?.review_status ?? null,
+    review_internal_status_text: intranet?.review_internal_status_text ?? '',
+    area_id: intranet?.area_id,
+    area_name: intranet?.area ?? '',
     dataType: 2,
   }
 }
@@ -289,8 +289,8 @@ export function relativePath(url: unknown, domain: string): string {
   return domain && address.startsWith(domain) ? address.slice(domain.length) : address
 }
 
-function loadedFiles(urls: unknown, domain: string): { paths: string[]; files: FileEntry[] } {
-  const list = asList<unknown>(urls).map(text).filter(Boolean)
+function loadedFiles(urls: readonly string[], domain: string): { paths: string[]; files: FileEntry[] } {
+  const list = urls.filter(Boolean)
   const paths = list.map((url) => relativePath(url, domain))
   return { paths, files: list.map((url, i) => ({ oss_url: url, url: paths[i], value: paths[i], isLoadError: false })) }
 }
@@ -310,43 +310,42 @@ const withDataType = (record: unknown, envType: unknown): NameRecord | null => {
 }
 
 /** An order loaded for editing, as the form holds it: full addresses shown, paths kept. */
-export function fromDetail(answer: unknown, userId: unknown, base: FormState): LoadedOrder {
-  const order = asRecord(answer)
-  const domain = text(order.img_domain)
-  const handleType = Number(order.reg_type) === 2 ? 2 : 1
-  const teacher = text(order.teacher_admin_id)
+export function fromDetail(order: LicenceOrderDetailWire, userId: unknown, base: FormState): LoadedOrder {
+  const domain = order.img_domain
+  const handleType = order.reg_type === 2 ? 2 : 1
+  const teacher = String(order.teacher_admin_id)
   const state: Partial<FormState> = {}
-  if (text(order.area_id) !== '') state.serverAddress = { id: order.area_id, name: text(order.area_name) }
-  const linked = text(order.reg_env_id) !== ''
+  if (order.area_id !== '') state.serverAddress = { id: order.area_id, name: order.area_name }
+  const linked = order.reg_env_id !== ''
   if (handleType === 2) {
-    if (linked) state.mainregister = withDataType({ ...asRecord(order.reg_main_name), area_name: text(order.area_name) }, order.env_type)
-    state.submitter_names = text(order.self_employed_name)
-    state.formData = { ...base.formData, submitter_name: text(order.submitter_name), submitter_mobile: text(order.submitter_mobile) }
+    if (linked) state.mainregister = withDataType({ ...order.reg_main_name, area_name: order.area_name }, order.env_type)
+    state.submitter_names = order.self_employed_name
+    state.formData = { ...base.formData, submitter_name: order.submitter_name, submitter_mobile: order.submitter_mobile }
   } else {
     const formData = { ...base.formData }
-    for (const key of Object.keys(formData) as (keyof FormData)[]) if (key in order && key !== 'other_upload_file') (formData as unknown as AnyRecord)[key] = order[key]
-    formData.registered_capital = amountFormat(text(order.registered_capital))
-    formData.is_teacher_fill = Number(order.is_teacher_fill) === 1 ? 1 : 0
+    for (const key of Object.keys(formData) as (keyof FormData)[]) if (key in order && key !== 'other_upload_file') (formData as unknown as AnyRecord)[key] = (order as AnyRecord)[key]
+    formData.registered_capital = amountFormat(order.registered_capital)
+    formData.is_teacher_fill = order.is_teacher_fill === 1 ? 1 : 0
     formData.reg_type = 1
     if (linked) state.mainregister = withDataType(order.reg_main_name, order.env_type)
-    const names = asList<unknown>(order.names).filter(isRecord)
-    if (names.length) state.registerList = names.map((entry) => (text(entry.env_id) !== '' && isRecord(entry.env) ? (withDataType(entry.env, entry.env_type) as NameRecord) : { combination_name: text(entry.name) }))
-    const shareholders = asList<unknown>(order.shareholders).filter(isRecord)
-    if (shareholders.length) {
-      state.shareholderList = shareholders.map((s) => {
+    const names = order.names ?? []
+    if (names.length) state.registerList = names.map((entry) => (entry.env_id !== '' && entry.env ? (withDataType(entry.env, entry.env_type) as NameRecord) : { combination_name: entry.name }))
+    if (order.shareholders.length) {
+      state.shareholderList = order.shareholders.map((s) => {
         const files = loadedFiles(s.certificate_imgs, domain)
-        return { name: text(s.name), id_no: text(s.id_no), ratio: text(s.ratio) === '' ? '' : amountFormat(text(s.ratio)), certificate_imgs: files.paths, fileList: files.files }
+        return { name: s.name, id_no: s.id_no, ratio: s.ratio === '' ? '' : amountFormat(s.ratio), certificate_imgs: files.paths, fileList: files.files }
       })
     }
-    if (isRecord(order.positions)) {
-      const map = order.positions
+    const map = order.positions
+    if (map) {
       state.positionList = base.positionList.map((position) => {
         const next = { ...position }
+        const key = position.keyval as PositionKey
         for (const field of POSITION_FIELDS) {
-          const value = map[`${position.keyval}_${field}`]
-          if (field !== 'ident_imgs' && text(value) !== '') next[field] = text(value)
+          const value = field === 'ident_imgs' ? '' : map[`${key}_${field}`]
+          if (value !== '') next[field as Exclude<typeof field, 'ident_imgs'>] = value
         }
-        const files = loadedFiles(map[`${position.keyval}_ident_imgs`], domain)
+        const files = loadedFiles(map[`${key}_ident_imgs`], domain)
         return { ...next, ident_imgs: files.paths, fileList: files.files }
       })
     }

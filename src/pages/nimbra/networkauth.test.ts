@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { nameCheckDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import {
   areaList,
   composeChips,
@@ -138,14 +140,15 @@ describe('the page address', () => {
 
   it('an edit restores the ids, the chip text and stubs of the stored codes; without the order nothing', () => {
     const detail = { enviDetail: { adcode: '330106', name: '云杉', industry_id: 101, organizational_form_id: 11, area: '杭州', province_code: '330000', city_code: '', district_code: '330106' } }
-    expect(editRestore(detail)).toEqual({
+    expect(editRestore(readAnswer(nameCheckDetail, detail))).toEqual({
       formData: { adcode: '330106', name: '云杉', industry_id: '101', organizational_form_id: '11' },
       chip: { name: '杭州' },
       province: { scode: '330000' },
       city: null,
       district: { scode: '330106' },
     })
-    expect(editRestore({ envDetail: {} })).toBeNull()
+    expect(editRestore(readAnswer(nameCheckDetail, { envDetail: {} }))).toBeNull()
+    expect(editRestore(readAnswer(nameCheckDetail, { enviDetail: null }))).toBeNull()
   })
 })
 

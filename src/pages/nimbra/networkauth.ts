@@ -3,6 +3,7 @@
  * and an organisational form; the area cascade's chips, the sheet search, the request as sent, and
  * what the AI check's answer gives the result view and the registration form.
  */
+import type { NameCheckDetailWire } from '@/common/api/answers/registration'
 import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { readPayload } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
@@ -239,13 +240,13 @@ export interface EditRestore {
   district: AreaStub | null
 }
 
-export function editRestore(answer: unknown): EditRestore | null {
-  const detail = asRecord(answer).enviDetail
-  if (!isRecord(detail)) return null
-  const stub = (code: unknown) => (text(code) ? { scode: text(code) } : null)
+export function editRestore(answer: NameCheckDetailWire): EditRestore | null {
+  const detail = answer.enviDetail
+  if (!detail) return null
+  const stub = (code: string) => (code ? { scode: code } : null)
   return {
-    formData: { adcode: text(detail.adcode), name: text(detail.name), industry_id: text(detail.industry_id), organizational_form_id: text(detail.organizational_form_id) },
-    chip: text(detail.area) ? { name: text(detail.area) } : null,
+    formData: { adcode: detail.adcode, name: detail.name, industry_id: detail.industry_id, organizational_form_id: detail.organizational_form_id },
+    chip: detail.area ? { name: detail.area } : null,
     province: stub(detail.province_code),
     city: stub(detail.city_code),
     district: stub(detail.district_code),

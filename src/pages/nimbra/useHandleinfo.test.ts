@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
+import { licenceOrderDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 import { appEvents } from '@/common/events'
 import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
@@ -34,7 +36,9 @@ vi.mock('@/kit', async (original) => ({
 const meta = { navigationBar: { style: 'default' } } as unknown as RouteMeta
 const closers: (() => void)[] = []
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-const ORDER = { id: 5101, reg_type: 1, order_status: 0, positions: { id: 5101, corporation_name: '林晓' }, btn: [{ type: 4, name: '提交工商' }] }
+/** The detail as the page gets it: read from what the server sent. */
+const read = (sent: unknown) => readAnswer(licenceOrderDetail, sent)
+const SENT = { id: 5101, reg_type: 1, order_status: 0, positions: { id: 5101, corporation_name: '林晓' }, btn: [{ type: 4, name: '提交工商' }] }
 
 function openDetail(query: Record<string, string> = { id: '5101' }) {
   let detail!: ReturnType<typeof useHandleinfo>
@@ -65,7 +69,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(api)) fn.mockReset()
   kit.modal.mockReset()
-  api.skarvenRegLicensegDetail.mockResolvedValue(ORDER)
+  api.skarvenRegLicensegDetail.mockResolvedValue(read(SENT))
   stopNotices = appEvents.on('ontrovelRefresh', (notice) => notices.push(notice))
 })
 afterEach(() => {
@@ -154,7 +158,7 @@ describe('the detail at work', () => {
     const { detail } = openDetail()
     await flush()
     api.skarvenOnlineCheckCorporation.mockResolvedValue({})
-    api.skarvenRegLicensegDetail.mockResolvedValue({ ...ORDER, positions: { ...ORDER.positions, corporation_mobile_is_check: 1, corporation_phone_full_name: '*晓' } })
+    api.skarvenRegLicensegDetail.mockResolvedValue(read({ ...SENT, positions: { ...SENT.positions, corporation_mobile_is_check: 1, corporation_phone_full_name: '*晓' } }))
     void detail.checkAuth()
     void detail.checkAuth()
     await flush()

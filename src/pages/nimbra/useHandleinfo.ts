@@ -7,7 +7,9 @@ import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
 import { useBadLink } from '@/common/badLink'
 import { useFirstLoad } from '@/common/firstLoad'
-import { asList, asRecord, text, type AnyRecord } from '@/common/coerce'
+import { readAnswer } from '@/common/api/wire'
+import { licenceOrderDetail, type LicenceOrderDetailWire } from '@/common/api/answers/registration'
+import { text, type AnyRecord } from '@/common/coerce'
 import { emit, useRefreshNotice } from '@/common/events'
 import { setNavigationBarColor } from '@/common/util/device'
 import { checkLogin } from '@/common/util/login'
@@ -58,7 +60,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   const { badLink, need } = useBadLink()
   const first = useFirstLoad()
   const { loading, failure } = first
-  const dataInfo = shallowRef<AnyRecord>({})
+  const dataInfo = shallowRef<LicenceOrderDetailWire>(readAnswer(licenceOrderDetail, {}))
   const completeNum = ref(1)
   const cancelled = ref(false)
   const positionList = ref(emptyPositions())
@@ -75,7 +77,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   let firstFailed = false
 
   const jumpurl = computed(() => pageUrl('/pages/nimbra/handleinfo', { id: infoId.value }))
-  const blocks = computed(() => blocksFor(dataInfo.value.reg_type, asList(dataInfo.value.vas).length > 0))
+  const blocks = computed(() => blocksFor(dataInfo.value.reg_type, (dataInfo.value.vas ?? []).length > 0))
   const tabs = computed(() => tabLabels(blocks.value))
   const steps = computed(() => STEPS.map((label, i) => (i === 0 && cancelled.value ? '已取消' : label)))
   const btns = computed(() => readButtons(dataInfo.value.btn))
@@ -95,7 +97,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
 
   async function getDatainfo(announce = false): Promise<void> {
     const seq = first.begin()
-    let answer: unknown
+    let answer: LicenceOrderDetailWire
     try {
       answer = await $api.skarvenRegLicensegDetail({ params: { id: infoId.value } })
     } catch (err) {
@@ -107,10 +109,10 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
     if (!first.loaded(seq)) return
     rects = []
     if (announce) emit('ontrovelRefresh', { dataType: 'nimbraorder', type: 'editinfo', origin: 'licensehandleinfo' })
-    const info = asRecord(answer)
+    const info = answer
     dataInfo.value = info
     completeNum.value = completeNumOf(info.order_status, info.business_reg_reivew_status, completeNum.value, isTaken(info))
-    if (text(info.order_status) === '3') cancelled.value = true
+    if (info.order_status === 3) cancelled.value = true
     if (phoneCheckOf(info.positions)) authShow.value = true
     positionList.value = fillPositions(info.positions, positionList.value)
     clearTimeout(measureTimer)
@@ -176,7 +178,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
     if (!checkLogin(jumpurl.value)) return
     const id = infoId.value
     if (CALLS[button.type]) void run(button.type)
-    else if (button.type === 7) nav(pageUrl('/pages/nimbra/licensehandle', { id, type: text(dataInfo.value.reg_type) }))
+    else if (button.type === 7) nav(pageUrl('/pages/nimbra/licensehandle', { id, type: String(dataInfo.value.reg_type) }))
     else if (button.type === 9) nav(`/pages/staging/order/assess?nimbra_id=${encodeURIComponent(id)}` as RoutePath)
     else if (button.type === 11) hooks.copy(copycontent.value)
     else if (button.type === 12) hooks.upload(id)
@@ -186,7 +188,7 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
   async function checkAuth(): Promise<void> {
     if (authShow.value || checking.value) return
     if (!checkLogin(jumpurl.value)) return
-    const positionId = text(asRecord(dataInfo.value.positions).id)
+    const positionId = String(dataInfo.value.positions?.id ?? '')
     if (!positionId) return
     checking.value = true
     try {

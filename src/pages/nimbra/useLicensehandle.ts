@@ -5,6 +5,7 @@
 import { computed, inject, provide, reactive, ref, watch } from 'vue'
 import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
+import type { LicenceOrderDetailWire } from '@/common/api/answers/registration'
 import { asRecord, isRecord, text } from '@/common/coerce'
 import { useSubmit, invalid, valid } from '@/common/form/submit'
 import { nav, navigate } from '@/common/util/nav'
@@ -117,7 +118,7 @@ export function useLicensehandle() {
   }
 
   async function getDatainfo(): Promise<void> {
-    let answer: unknown
+    let answer: LicenceOrderDetailWire
     try {
       answer = await $api.skarvenRegLicensegDetail({ params: { id: page.editId } })
     } catch {

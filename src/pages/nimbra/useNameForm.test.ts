@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nameCheckDetail } from '@/common/api/answers/registration'
+import { readAnswer } from '@/common/api/wire'
 
 const area = (id: number, name: string, shortname: string) => ({ id, name, shortname, adcode: String(id) })
 const REGIONS: Record<string, unknown[]> = {
@@ -103,16 +105,18 @@ describe('the name-check form', () => {
   })
 
   it('an edit restores the areas by their stored codes and the chip by its text; an answer without the order loads nothing', async () => {
-    api.enterpriseNameVerificationDetail.mockResolvedValueOnce({
-      enviDetail: { adcode: '330106', name: '云杉', industry_id: 101, organizational_form_id: 11, area: '杭州市', province_code: '330000', city_code: '330100', district_code: '330106' },
-    })
+    api.enterpriseNameVerificationDetail.mockResolvedValueOnce(
+      readAnswer(nameCheckDetail, {
+        enviDetail: { adcode: '330106', name: '云杉', industry_id: 101, organizational_form_id: 11, area: '杭州市', province_code: '330000', city_code: '330100', district_code: '330106' },
+      }),
+    )
     const form = useNameForm()
     form.start({ handleType: 2, editId: '804', shareUserId: '', keyword: '' })
     await settle()
     expect(api.enterpriseNameVerificationDetail).toHaveBeenCalledWith({ params: { link_id: '804' } })
     expect([form.state.areaName, form.state.chip?.name, form.state.chip?.val, form.state.formData.adcode]).toEqual(['浙江省杭州市西湖区', '杭州市', 4, '330106'])
 
-    api.enterpriseNameVerificationDetail.mockResolvedValueOnce({ envDetail: null })
+    api.enterpriseNameVerificationDetail.mockResolvedValueOnce(readAnswer(nameCheckDetail, { envDetail: null }))
     const empty = useNameForm()
     empty.start({ handleType: 2, editId: '805', shareUserId: '', keyword: '' })
     await settle()

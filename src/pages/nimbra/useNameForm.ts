@@ -5,6 +5,7 @@
  */
 import { computed, reactive } from 'vue'
 import { $api } from '@/common/api'
+import type { NameCheckDetailWire } from '@/common/api/answers/registration'
 import { text } from '@/common/coerce'
 import { useRootStore } from '@/store'
 import {
@@ -196,7 +197,7 @@ export function useNameForm() {
   }
 
   async function loadEdit(editId: string): Promise<void> {
-    let answer: unknown
+    let answer: NameCheckDetailWire
     try {
       answer = await $api.enterpriseNameVerificationDetail({ params: { link_id: editId } })
     } catch {

@@ -2,6 +2,8 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { groupDetail, groupPreview } from '@/common/api/answers/chat'
+import { readAnswer } from '@/common/api/wire'
 import { defineComponent, h, provide } from 'vue'
 import { appEvents } from '@/common/events'
 import { resetSocketBridge, setSocketBridge } from '@/common/websocket/bridge'
@@ -106,7 +108,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(api)) fn.mockReset()
   kit.back.mockClear()
-  api.passingGroupsdetail.mockResolvedValue({ id: 16, name: '南京企服同行频道', user_group_role: 0 })
+  api.passingGroupsdetail.mockResolvedValue(readAnswer(groupDetail, { id: 16, name: '南京企服同行频道', user_group_role: 0 }))
   api.passingGroupsgetMembers.mockResolvedValue({ list: [{ id: 1 }], total: 1 })
 })
 afterEach(() => {
@@ -119,7 +121,7 @@ describe('the home at work', () => {
     openHome({ share_user_id: '2' })
     await flush()
     expect(api.passingGroupsdetail).not.toHaveBeenCalled()
-    api.passingsetGroupjoinPreview.mockResolvedValue({ id: 16, member_count: 22 })
+    api.passingsetGroupjoinPreview.mockResolvedValue(readAnswer(groupPreview, { id: 16, member_count: 22 }))
     const home = openHome({ groups_id: '16' })
     await flush()
     expect(api.passingGroupsdetail).not.toHaveBeenCalled()
@@ -156,7 +158,7 @@ describe('the home at work', () => {
 
   it('lists nothing for a visitor; subscribes with the share flag, reloads with the list and tells the lists; short of diamonds it opens the purchase', async () => {
     signIn()
-    api.passingGroupsdetail.mockResolvedValueOnce({ id: 19, user_group_role: -1 })
+    api.passingGroupsdetail.mockResolvedValueOnce(readAnswer(groupDetail, { id: 19, user_group_role: -1 }))
     const joined: unknown[] = []
     const off = appEvents.on('ontrovelRefresh', (notice) => joined.push(notice))
     const home = openHome({ groups_id: '19', type: '1' })

@@ -2,7 +2,8 @@
  * A relay group's home: how it was opened (a link, a QR scene, the square or the room), what each
  * viewer is shown by role, the more menu, the tabs and the requests of their lists.
  */
-import { asList, asRecord, isRecord, isSet, text, type AnyRecord } from '@/common/coerce'
+import type { GroupDetailWire } from '@/common/api/answers/chat'
+import { asRecord, isSet, text, type AnyRecord } from '@/common/coerce'
 import type { ApiMethodName } from '@/common/api'
 
 export const GROUP_HOME = '/pages/trovel/groupinfo'
@@ -76,13 +77,14 @@ export const BUILTIN_TABS: readonly GroupTab[] = [
   { title: '转让', val: 5 },
 ]
 
+/** What the home knows of its group: the detail for a signed-in viewer, a visitor's preview's part of it otherwise. */
+export type GroupHomeInfo = Partial<GroupDetailWire>
+
 /** The group's own tabs with something in them; the built-in ones while it brings none. */
-export function tabsOf(group: AnyRecord): GroupTab[] {
-  const given = asList(group.tabs).filter(isRecord)
+export function tabsOf(group: GroupHomeInfo): GroupTab[] {
+  const given = group.tabs ?? []
   if (!given.length) return [...BUILTIN_TABS]
-  return given
-    .filter((tab) => Number(tab.list_count) > 0)
-    .map((tab) => ({ title: text(tab.title), val: Number(tab.val ?? tab.tab_value) || 0 }))
+  return given.filter((tab) => tab.list_count > 0).map((tab) => ({ title: tab.title, val: tab.val ?? tab.tab_value ?? 0 }))
 }
 
 export interface MoreItem {
@@ -100,12 +102,12 @@ export function moreMenu(role: number, isTop: unknown): MoreItem[] {
   return values.map((value) => ({ value, label: value === 10 ? (isSet(isTop) ? '取消置顶' : '置顶') : LABELS[value] }))
 }
 
-export const roleOf = (group: AnyRecord): number => {
-  const role = Number(group.user_group_role)
-  return [ROLE_SUBSCRIBER, ROLE_CREATOR, ROLE_ADMIN].includes(role) && text(group.user_group_role) !== '' ? role : ROLE_NONE
+export const roleOf = (group: GroupHomeInfo): number => {
+  const role = group.user_group_role ?? ROLE_NONE
+  return [ROLE_SUBSCRIBER, ROLE_CREATOR, ROLE_ADMIN].includes(role) ? role : ROLE_NONE
 }
 export const runsGroup = (role: number) => role === ROLE_CREATOR || role === ROLE_ADMIN
-export const noticeOf = (group: AnyRecord) => text(group.notice) || text(group.description)
+export const noticeOf = (group: GroupHomeInfo) => group.notice || group.description || ''
 
 /** What `passingGroupsSetTop` is sent: the opposite of the current pin. */
 export const pinType = (isTop: unknown) => (isSet(isTop) ? 0 : 1)

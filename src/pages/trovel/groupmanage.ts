@@ -4,7 +4,8 @@
  */
 import { nextTick, ref } from 'vue'
 import { $api } from '@/common/api'
-import { text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { MyGroupWire } from '@/common/api/answers/chat'
+import { text, trimmedText } from '@/common/coerce'
 import { sendExitGroup } from '@/common/relaySend'
 import { nav } from '@/common/util/nav'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
@@ -25,9 +26,9 @@ export const tabOf = (options: Readonly<Record<string, unknown>> | null | undefi
 
 export const myGroupsParams = (tab: number, keyword: string) => ({ keyword, is_creator: tab === CREATED_TAB ? 1 : 0 })
 
-export const groupHomeUrl = (row: AnyRecord) => `/pages/trovel/groupinfo?type=2&groups_id=${text(row.id)}` as const
+export const groupHomeUrl = (row: Pick<MyGroupWire, 'id'>) => `/pages/trovel/groupinfo?type=2&groups_id=${row.id}` as const
 
-export const groupOrdersUrl = (row: AnyRecord) => pageUrl('/pages/trovel/order/groups', { groups_id: text(row.id), name: text(row.name) })
+export const groupOrdersUrl = (row: Pick<MyGroupWire, 'id' | 'name'>) => pageUrl('/pages/trovel/order/groups', { groups_id: String(row.id), name: row.name })
 
 /** The row's figures as shown; a missing one is 0. */
 export const figure = (value: unknown) => text(value) || '0'
@@ -45,7 +46,7 @@ export function useGroupManage(hooks: GroupManageHooks) {
   const keyword = ref('')
   const isSearch = ref(false)
   const focus = ref(false)
-  const list = usePagedList<AnyRecord>({ apiUrl: 'passingGroupsmyGroups', pageSize: MY_GROUPS_PAGE_SIZE })
+  const list = usePagedList<MyGroupWire>({ apiUrl: 'passingGroupsmyGroups', pageSize: MY_GROUPS_PAGE_SIZE })
 
   /** Page 1 of the tab and keyword; a load on its way is replaced. */
   function load(): void {
@@ -83,29 +84,29 @@ export function useGroupManage(hooks: GroupManageHooks) {
     if (!isSearch.value && !keyword.value.trim()) focus.value = false
   }
 
-  async function leave(row: AnyRecord): Promise<void> {
+  async function leave(row: MyGroupWire): Promise<void> {
     try {
-      await $api.passingsetGroupleaveGroup({ groups_id: text(row.id) })
+      await $api.passingsetGroupleaveGroup({ groups_id: String(row.id) })
     } catch {
       return
     }
     list.dataList.value = list.dataList.value.filter((item) => item !== row)
     if (!list.dataList.value.length) load()
-    if (await sendExitGroup(text(row.id))) load()
+    if (await sendExitGroup(String(row.id))) load()
   }
 
   /** Action 1 the row's button, 2 the row, 3 the counts line. */
-  function act(action: 1 | 2 | 3, row: AnyRecord): void {
+  function act(action: 1 | 2 | 3, row: MyGroupWire): void {
     if (action === 3) nav(groupOrdersUrl(row))
     else if (action === 1 && tabVal.value === SUBSCRIBED_TAB) hooks.ask(LEAVE_QUESTION, () => void leave(row))
     else nav(groupHomeUrl(row))
   }
 
-  async function showCode(row: AnyRecord): Promise<void> {
-    let path = text(row.share_qrcode_link)
+  async function showCode(row: MyGroupWire): Promise<void> {
+    let path = row.share_qrcode_link
     if (!path) {
       try {
-        const answer = await $api.passingGroupsqrCode({ params: { page: qrCodePage(row.id, user.userInfo.id), id: text(row.id) }, custom: { load: true, loadtip: QR_MAKING } })
+        const answer = await $api.passingGroupsqrCode({ params: { page: qrCodePage(row.id, user.userInfo.id), id: String(row.id) }, custom: { load: true, loadtip: QR_MAKING } })
         path = text((answer as { url?: unknown }).url)
       } catch {
         return

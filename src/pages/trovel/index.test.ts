@@ -2,6 +2,8 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { groupDetail } from '@/common/api/answers/chat'
+import { readAnswer } from '@/common/api/wire'
 import { defineComponent, h, provide } from 'vue'
 import { appEvents } from '@/common/events'
 import { SocketSendError } from '@/common/websocket'
@@ -64,7 +66,7 @@ beforeEach(() => {
   user.setHasLogin(true)
   for (const fn of [...Object.values(api), ...Object.values(socket)]) fn.mockReset()
   api.groupsGetMsg.mockResolvedValue({ list: [] })
-  api.passingGroupsdetail.mockResolvedValue({ name: '杭州注册代账同行群', user_group_role: 0, member_count: 2, pending_order_count: 3, service_area: [{ id: 330100, shortname: '杭州' }] })
+  api.passingGroupsdetail.mockResolvedValue(readAnswer(groupDetail, { name: '杭州注册代账同行群', user_group_role: 0, member_count: 2, pending_order_count: 3, service_area: [{ id: 330100, shortname: '杭州' }] }))
   socket.open.mockImplementation((name: string) => ({ name, endpoint: 'ws3', token: 'tok' }))
   socket.get.mockImplementation((name: string) => ({ name, endpoint: 'ws3', token: 'tok' }))
   socket.send.mockResolvedValue({ errMsg: 'sendSocketMessage:ok' })
@@ -138,7 +140,7 @@ describe('opening', () => {
     ['a signed-in visitor is offered to subscribe', { user_group_role: -1, name: '群' }, [{ id: 11, group_name: '群' }], false],
     ['chat text forbidden by the creator', { user_group_role: 0, passing_type_config: { liaotian: 1 } }, [], true],
   ])('reads the group: %s', async (_case, detail, offered, forbidden) => {
-    api.passingGroupsdetail.mockResolvedValue(detail)
+    api.passingGroupsdetail.mockResolvedValue(readAnswer(groupDetail, detail))
     const { room } = await openRoom()
     await flush()
     expect([offers, room.disabledSmg.value]).toEqual([offered, forbidden])
@@ -269,7 +271,7 @@ describe('the pending walk in the room', () => {
     api.passingGroupsdetail.mockImplementationOnce(() => new Promise((resolve) => (answerDetail = resolve)))
     const { room } = await openRoom()
     const page = () => answerPage({ list: [line(60, 50, { type: 1 }), line(59, 49)] })
-    const detail = () => answerDetail({ name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 })
+    const detail = () => answerDetail(readAnswer(groupDetail, { name: '杭州注册代账同行群', user_group_role: 0, pending_order_ids: [60, 36], can_save: 1, access_restrict: 1 }))
     for (const answer of first === 'page' ? [page, detail] : [detail, page]) {
       answer()
       await flush()

@@ -6,10 +6,10 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { GroupDetailWire } from '@/common/api/answers/chat'
+import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice, type TrovelMessage } from '@/common/events'
 import { useFirstLoad } from '@/common/firstLoad'
-import { codeOf } from '@/common/relay'
 import { chatLine, fieldsOf, makeHash, relayPacket, unshippedCard, type UnshippedCard } from '@/common/relaySend'
 import { checkLogin } from '@/common/util/login'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
@@ -25,6 +25,7 @@ import type { RoutePath } from '@/routeTable'
 import type { PageOpening } from '@/common/pageOpening'
 import { applyCardChange, type CardChange } from './components/groupsList'
 import { roomCity } from './components/composer'
+import type { GroupHomeInfo } from './groupinfo'
 import { PENDING_RANGE, GAP_RANGE, usePendingWalk } from './pendingWalk'
 import { applyNotice, cachedMessages, confirmPosting, dropCard, mergeRoom, newestId, noticeOfFrame, oldestId, patchCard, sortRoom, type RoomEntry } from './roomList'
 
@@ -64,10 +65,10 @@ const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /** The bar's second line: members and, when any wait, the postings waiting to be taken. */
-export function roomSubtitle(group: AnyRecord): string {
-  if (group.member_count === undefined || group.member_count === null || group.member_count === '') return ''
-  const pending = Number(group.pending_order_count) || 0
-  return `${Number(group.member_count) || 0}成员${pending > 0 ? `｜${pending}条待接` : ''}`
+export function roomSubtitle(group: GroupHomeInfo): string {
+  if (group.member_count === undefined) return ''
+  const pending = group.pending_order_count ?? 0
+  return `${group.member_count}成员${pending > 0 ? `｜${pending}条待接` : ''}`
 }
 
 export function useGroupRoom(options: RoomOptions) {
@@ -75,7 +76,7 @@ export function useGroupRoom(options: RoomOptions) {
   const root = useRootStore()
 
   const groups = ref<GroupRoom | null>(null)
-  const info = ref<AnyRecord>({})
+  const info = ref<GroupHomeInfo>({})
   const dataList = shallowRef<RoomEntry[]>([])
   const first = useFirstLoad()
   const { loading } = first
@@ -97,7 +98,7 @@ export function useGroupRoom(options: RoomOptions) {
   let retryTimer: ReturnType<typeof setTimeout> | undefined
 
   const groupId = () => groups.value?.id
-  const title = computed(() => text(info.value.name) || text(groups.value?.name) || 'Trovel')
+  const title = computed(() => info.value.name || text(groups.value?.name) || 'Trovel')
   const subtitle = computed(() => roomSubtitle(info.value))
   const jumpeUrl = computed<RoutePath>(() => (groups.value ? pageUrl(ROOM_PAGE, { groups: groups.value }) : ROOM_PAGE))
   const city = computed(() => roomCity(info.value, root.currentArea))
@@ -181,26 +182,25 @@ export function useGroupRoom(options: RoomOptions) {
     walk.markLoaded(dataList.value)
   }
 
-  function applyRules(group: AnyRecord): void {
-    disabledSmg.value = isSet(asRecord(group.passing_type_config).liaotian)
-    disabledCansave.value = isSet(group.can_save)
-    accessRestrict.value = isSet(group.access_restrict)
+  function applyRules(group: GroupHomeInfo): void {
+    disabledSmg.value = group.passing_type_config?.liaotian === 1
+    disabledCansave.value = group.can_save === 1
+    accessRestrict.value = group.access_restrict === 1
   }
 
   async function loadDetail(): Promise<void> {
-    let answer: unknown
+    let group: GroupDetailWire
     try {
-      answer = await $api.passingGroupsdetail({ params: { groups_id: groupId() } })
+      group = await $api.passingGroupsdetail({ params: { groups_id: groupId() } })
     } catch {
       return
     }
     if (!alive) return
-    const group = asRecord(answer)
-    isJoin.value = codeOf(group.user_group_role) !== -1
-    if (text(user.userInfo?.id) && !isJoin.value) options.offerSubscribe({ id: groupId(), group_name: text(group.name) })
+    isJoin.value = group.user_group_role !== -1
+    if (text(user.userInfo?.id) && !isJoin.value) options.offerSubscribe({ id: groupId(), group_name: group.name })
     info.value = group
     applyRules(group)
-    walk.setPending(asList<unknown>(group.pending_order_ids))
+    walk.setPending(group.pending_order_ids)
     // Whichever came first, the detail or the first page: what a page showed is seen.
     if (fromHistory) walk.markLoaded(dataList.value)
   }
@@ -381,7 +381,8 @@ export function useGroupRoom(options: RoomOptions) {
       return
     }
     if (notice.dataType === 'editgroups') {
-      info.value = asRecord(notice.data)
+      // The group's home sends the detail it has just read.
+      info.value = isRecord(notice.data) ? (notice.data as GroupHomeInfo) : {}
       applyRules(info.value)
       return
     }

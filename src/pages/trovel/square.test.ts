@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { squareGroup } from '@/common/api/answers/chat'
+import { readAnswer } from '@/common/api/wire'
 import { cityOf, industryBar, isSearchMode, markJoined, readCategories, squareParams, toggleIndustry, type SquareCategory } from './square'
 
 const CATEGORY: SquareCategory = { id: '1', type: '1', industries: [{ id: '2', name: '代理记账' }] }
@@ -50,10 +52,10 @@ describe('choices and marks', () => {
   })
 
   it('marks the row of a joined group by id as text or number, and only it', () => {
-    const rows = [{ id: 17, is_in: false }, { id: 19, is_in: false }]
+    const rows = [{ id: 17, is_in: false }, { id: 19, is_in: false }].map((row) => readAnswer(squareGroup, row))
     expect(markJoined(rows, '19')).toBe(true)
     expect(rows.map((row) => row.is_in)).toEqual([false, true])
     expect(markJoined(rows, 99)).toBe(false)
-    expect(markJoined([{ is_in: false }], '')).toBe(false)
+    expect(markJoined([readAnswer(squareGroup, { is_in: false })], '')).toBe(false)
   })
 })

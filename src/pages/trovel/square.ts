@@ -2,6 +2,7 @@
  * The group square: the categories of a city, the industry chips of the first one, and the list
  * request of browsing (category and industry) or of a keyword search (every category and industry).
  */
+import type { SquareGroupWire } from '@/common/api/answers/chat'
 import { asList, asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 
 export const SQUARE_PAGE = '/pages/trovel/square'
@@ -66,14 +67,13 @@ export function cityOf(area: unknown): City {
 }
 
 /** A square row: its picture, or the logo when it has none. */
-export const groupImage = (row: AnyRecord) => text(row.image) || GROUP_LOGO
-export const isOfficial = (row: AnyRecord) => text(row.type) === '1'
-export const pendingCount = (row: AnyRecord) => Number(row.pending_order_count) || 0
-export const isIn = (row: AnyRecord) => row.is_in === true || text(row.is_in) === '1'
+export const groupImage = (row: SquareGroupWire) => row.image || GROUP_LOGO
+export const isOfficial = (row: SquareGroupWire) => row.type === 1
 
 /** Marks the row of a group subscribed; false when no row has that id. */
-export function markJoined(rows: AnyRecord[], groupId: unknown): boolean {
-  const row = rows.find((item) => text(item.id) !== '' && text(item.id) === text(groupId))
+export function markJoined(rows: SquareGroupWire[], groupId: unknown): boolean {
+  const wanted = text(groupId)
+  const row = rows.find((item) => item.id !== 0 && String(item.id) === wanted)
   if (!row) return false
   row.is_in = true
   return true

@@ -6,7 +6,8 @@
 import { computed, ref } from 'vue'
 import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
-import { asRecord, text, type AnyRecord } from '@/common/coerce'
+import type { GroupDetailWire } from '@/common/api/answers/chat'
+import { text, type AnyRecord } from '@/common/coerce'
 import { emit, useAppEvent, type RefreshNotice } from '@/common/events'
 import { relayListChange } from '@/common/relay'
 import { sendExitGroup } from '@/common/relaySend'
@@ -20,14 +21,14 @@ import { getCurrentPages, navigateBack, onLoad, setNavigationBarColor, showToast
 import { GROUP_BAR } from './found'
 import {
   BUILTIN_TABS, joinBody, jumpUrlOf, listRequest, MEMBERS_TAB, moreMenu, needsRecharge, NO_KEYWORD, PAGE_SIZE, readOpening, roleOf,
-  ROLE_NONE, tabsOf, VISITOR_BAR, type GroupTab, type Opening,
+  ROLE_NONE, tabsOf, VISITOR_BAR, type GroupHomeInfo, type GroupTab, type Opening,
 } from './groupinfo'
 
 export const RECORD_SUBMIT_KEY = 'recordsubmit'
 
 export function useGroupHome(marks: { taken: (id: unknown, index?: number) => void }) {
   const opening = ref<Opening | null>(null)
-  const dataInfo = ref<AnyRecord>({})
+  const dataInfo = ref<GroupHomeInfo>({})
   const loading = ref(true)
   const tabList = ref<GroupTab[]>([...BUILTIN_TABS])
   const current = ref(0)
@@ -54,9 +55,9 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
   }
 
   async function loadGroup(fromSettings = false): Promise<void> {
-    let record: AnyRecord
+    let record: GroupDetailWire
     try {
-      record = asRecord(await $api.passingGroupsdetail({ params: { groups_id: groupsId.value } }))
+      record = await $api.passingGroupsdetail({ params: { groups_id: groupsId.value } })
     } catch {
       loading.value = false
       return
@@ -73,7 +74,7 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
 
   async function loadPreview(): Promise<void> {
     try {
-      dataInfo.value = asRecord(await $api.passingsetGroupjoinPreview({ params: { groups_id: groupsId.value } }))
+      dataInfo.value = await $api.passingsetGroupjoinPreview({ params: { groups_id: groupsId.value } })
     } catch {
       // The HTTP layer has said why.
     }
@@ -181,7 +182,7 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
 
   const settingsUrl = () =>
     pageUrl('/pages/trovel/foundnext', {
-      items: { groups_id: groupsId.value, user_group_role: dataInfo.value.user_group_role, qrcodepath: text(dataInfo.value.share_qrcode_link), filing_status: dataInfo.value.filing_status },
+      items: { groups_id: groupsId.value, user_group_role: dataInfo.value.user_group_role, qrcodepath: dataInfo.value.share_qrcode_link ?? '', filing_status: dataInfo.value.filing_status },
     })
 
   return { opening, dataInfo, loading, role, isJoin, morelist, groupsId, jumpurl, tabList, current, tabVal, keyword, searching, joining, list, loadData, loadGroup, loadList, chooseTab, search, typed, join, leave, settingsUrl }

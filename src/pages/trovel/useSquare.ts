@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/common/api'
-import { text, type AnyRecord } from '@/common/coerce'
+import type { SquareGroupWire } from '@/common/api/answers/chat'
 import { useAppEvent, type RefreshNotice } from '@/common/events'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
@@ -15,7 +15,7 @@ import { onLoad, onShow, showToast } from '@/kit'
 import { useRootStore } from '@/store'
 import { NO_KEYWORD, needsRecharge } from './groupinfo'
 import {
-  cityOf, industryBar, isIn, isSearchMode, markJoined, readCategories, SQUARE_PAGE, SQUARE_PAGE_SIZE, squareParams, toggleIndustry, type City,
+  cityOf, industryBar, isSearchMode, markJoined, readCategories, SQUARE_PAGE, SQUARE_PAGE_SIZE, squareParams, toggleIndustry, type City,
   type Industry, type SquareCategory,
 } from './square'
 
@@ -30,7 +30,7 @@ export function useSquare() {
   const industries = ref<Industry[]>([])
   const industryVal = ref('')
   const joining = ref(false)
-  const list = usePagedList<AnyRecord>({ apiUrl: 'passingGroupsSquareList', pageSize: SQUARE_PAGE_SIZE })
+  const list = usePagedList<SquareGroupWire>({ apiUrl: 'passingGroupsSquareList', pageSize: SQUARE_PAGE_SIZE })
   // Nothing to page through until a list came (in search mode: until a keyword was searched).
   list.hasMore.value = false
 
@@ -96,16 +96,16 @@ export function useSquare() {
     void loadList()
   }
 
-  async function join(row: AnyRecord): Promise<void> {
+  async function join(row: SquareGroupWire): Promise<void> {
     if (!checkLogin(SQUARE_PAGE)) return
-    if (isIn(row)) {
-      nav(pageUrl('/pages/trovel/index', { groups: { id: text(row.id), name: text(row.name) } }), true)
+    if (row.is_in) {
+      nav(pageUrl('/pages/trovel/index', { groups: { id: String(row.id), name: row.name } }), true)
       return
     }
     if (joining.value) return
     joining.value = true
     try {
-      await $api.passingGroupsJoinGroup({ groups_id: text(row.id) }, { custom: { successtoast: true } })
+      await $api.passingGroupsJoinGroup({ groups_id: String(row.id) }, { custom: { successtoast: true } })
       row.is_in = true
     } catch (refusal) {
       if (needsRecharge(refusal)) nav('/pages/wallet/buycoin')

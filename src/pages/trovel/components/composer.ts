@@ -4,6 +4,7 @@
  * with, mentions in chat text and the one draft per group kept in storage.
  */
 import { asList, asRecord, isRecord, isSet, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { GroupHomeInfo } from '../groupinfo'
 import type { VerifyRule } from '@/common/verify'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
 
@@ -208,9 +209,9 @@ export function mediaHeights(bottomInset: number): MediaHeights {
 }
 
 /** The room's area: its first service area, else the user's current one. */
-export function roomCity(group: AnyRecord, current: unknown): { id: string; name: string } {
-  const first = asRecord(asList(group.service_area)[0])
-  if (text(first.id)) return { id: text(first.id), name: text(first.shortname) }
+export function roomCity(group: GroupHomeInfo, current: unknown): { id: string; name: string } {
+  const first = group.service_area?.[0]
+  if (first && first.id !== '') return { id: String(first.id), name: first.shortname }
   const area = asRecord(current)
   return { id: text(area.id), name: text(area.name) }
 }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { resetSocketBridge, setSocketBridge } from '@/common/websocket/bridge'
+import { groupMember } from '@/common/api/answers/chat'
+import { readAnswer } from '@/common/api/wire'
 import { KICK_QUESTION, memberFace, memberMenu, toggleMenu, useMemberActions, type MemberRow } from './groupinfoMembers'
 
 const api = vi.hoisted(() => ({ passingsetGroupAdmin: vi.fn(), passingGroupskickOutUser: vi.fn() }))
 vi.mock('@/common/api', () => ({ $api: api }))
 
-const row = (adminId: number, role: number, fields: Partial<MemberRow> = {}): MemberRow => ({ id: 1600000 + adminId, admin_id: adminId, groups_id: 16, role_type: role, ...fields })
+const row = (adminId: number, role: number, fields: Record<string, unknown> = {}): MemberRow => readAnswer(groupMember, { id: 1600000 + adminId, admin_id: adminId, groups_id: 16, role_type: role, ...fields })
 const labels = (isCreator: boolean, mayRemove: boolean, member: MemberRow) => memberMenu(isCreator, mayRemove, member).map((item) => item.label)
 
 describe('a member row', () => {

@@ -4,21 +4,14 @@
  */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { $api } from '@/common/api'
-import { asRecord, text, type AnyRecord } from '@/common/coerce'
+import type { GroupMemberWire } from '@/common/api/answers/chat'
 import { useOneRequest } from '@/common/oneRequest'
 import { sendExitGroup } from '@/common/relaySend'
 import { getAssets } from '@/common/util/assets'
 
 export const KICK_QUESTION = '确定移除该订阅者吗?'
 
-export interface MemberRow extends AnyRecord {
-  id?: unknown
-  admin_id?: unknown
-  groups_id?: unknown
-  role_type?: unknown
-  member_detail?: unknown
-  enterprise?: unknown
-  last_online_time_text?: unknown
+export type MemberRow = GroupMemberWire & {
   /** Its menu is open. */
   show?: boolean
 }
@@ -29,22 +22,20 @@ const CREATOR = 1
 const ADMIN = 2
 
 export const roleTag = (role: unknown) => (Number(role) === CREATOR ? '创建人' : Number(role) === ADMIN ? '管理员' : '')
-export const adminLabel = (row: MemberRow) => (Number(row.role_type) === ADMIN ? '取消管理' : '设为管理')
+export const adminLabel = (row: MemberRow) => (row.role_type === ADMIN ? '取消管理' : '设为管理')
 /** A subscriber becomes an administrator; anyone else goes back to subscriber. */
-export const nextAdminRole = (row: MemberRow) => (Number(row.role_type) === 0 ? ADMIN : 0)
-export const isCreatorRow = (row: MemberRow) => Number(row.role_type) === CREATOR
+export const nextAdminRole = (row: MemberRow) => (row.role_type === 0 ? ADMIN : 0)
+export const isCreatorRow = (row: MemberRow) => row.role_type === CREATOR
 
 /** What a row shows: picture, name, tag, firm and trade, when last seen. */
 export function memberFace(row: MemberRow) {
-  const person = asRecord(row.member_detail)
-  const store = text(asRecord(row.enterprise).store_name)
-  const tags = text(person.career_tags)
+  const person = row.member_detail
   return {
-    avatar: text(person.domain_avatar) || getAssets('/user/defaultAvatar.svg'),
-    name: text(person.nickname) || '同行用户',
+    avatar: person.domain_avatar || getAssets('/user/defaultAvatar.svg'),
+    name: person.nickname || '同行用户',
     tag: roleTag(row.role_type),
-    line: [store, tags].filter(Boolean).join(' | '),
-    online: text(row.last_online_time_text),
+    line: [row.enterprise.store_name, person.career_tags].filter(Boolean).join(' | '),
+    online: row.last_online_time_text,
   }
 }
 
@@ -96,7 +87,7 @@ export function useMemberActions({ rows, ask, reloadFirst }: MemberActionsOption
   async function kick(row: MemberRow): Promise<void> {
     const done = await once.run(() => $api.passingGroupskickOutUser({ groups_id: row.groups_id, user_id: row.admin_id }))
     if (!done) return
-    rows.value = rows.value.filter((r) => r !== row && text(r.admin_id) !== text(row.admin_id))
+    rows.value = rows.value.filter((r) => r !== row && r.admin_id !== row.admin_id)
     sendExitGroup(row.groups_id, row.admin_id)
     if (rows.value.length === 0) reloadFirst()
   }
