@@ -255,12 +255,12 @@ export type BillLogEntryWire = Wire<typeof billLogEntry>
 export const billDetail = record({ info: bill, order: billOrder, log: list(billLogEntry) })
 export type BillDetailWire = Wire<typeof billDetail>
 
-/** What a payer may see of a bill; `qrcode_expire` 1 once its code has run out. */
+/** What a payer may see of a bill; `qrcode_expire` 1 once its code has run out, 0 while it pays. */
 export const billStatus = record({
   id: idOrNone(),
   pay_status: maybe(count()),
   pay_status_txt: text(),
-  qrcode_expire: count(),
+  qrcode_expire: maybe(count()),
   payee: text(),
   payee_no: text(),
   order_number: text(),
