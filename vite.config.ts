@@ -47,9 +47,10 @@ export default defineConfig({
     shared.plugin,
     // The control kit's widgets come only from their tags here, each with its own styles; its functions
     // (toast, picture viewer) are imported by hand, and each such import brings its style sheet itself.
-    // Absolute paths: the test harness builds with another root. The app and the harness each see only
-    // the widgets they use, so each build adds to the declarations instead of rewriting them.
-    Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), syncMode: 'append', dirs: [here('./src/components')], deep: true }),
+    // The app's own components are imported by hand where they are drawn, never found by their tags.
+    // The app and the harness each see only the widgets they use, so each build adds to the
+    // declarations instead of rewriting them.
+    Components({ resolvers: [VantResolver()], dts: here('./src/components.d.ts'), syncMode: 'append', dirs: [] }),
     // Brotli and gzip siblings of every text file, served by content negotiation; the originals stay.
     compression({ algorithms: ['brotliCompress', 'gzip'], exclude: [/\.vite\//], logLevel: 'silent' }),
   ],

@@ -303,6 +303,27 @@ test.describe('ordering a product', () => {
     expect(new URL(page.url()).hash).toBe(`#/pages/home/lookmore?id=${BUSINESS}&code=gszc&store_id=1&type=2`)
   })
 
+  test('1元下单 tapped before the categories have come waits for them: a service whose categories hold no goods settles the first', async ({ page, standin }) => {
+    await signInAs(page, standin.control, 1, '李娜')
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/business/businessCategoryList**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page, '/pages/index/index')
+    await topPage(page).getByRole('button', { name: '同行市场' }).first().click()
+    await topPage(page).getByText('杭州有限公司注册').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
+    const order = topPage(page).locator('[data-test="detail-order"]').first()
+    await order.click()
+    await order.click()
+    release()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/product/serversettle')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/detail')
+  })
+
   test('signed out, 办理 signs in first and remembers the product', async ({ page, standin }) => {
     await openApp(page, `/pages/home/detail?id=${ADDRESS}`)
     await card(page, '标准注册地址').locator('[data-test="detail-handle"]').click()

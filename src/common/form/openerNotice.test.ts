@@ -6,14 +6,14 @@ import { getStorageSync, setStorageSync } from '@/kit'
 import { PAGE_KEY } from '@/kit/hooks'
 import { callHooks, createPageInstance } from '@/kit/page'
 import type { RouteMeta } from '@/routeTable'
-import { onOpenerNotice } from './openerNotice'
+import { onOpenerNotice, onOpenerNotices } from './openerNotice'
 
 const meta = { navigationBar: { style: 'default' } } as unknown as RouteMeta
 
-function openPage(fn: (value: unknown) => void) {
+function openPage(fn: (value: unknown) => void, hook: (fn: (value: unknown) => void) => void = (f) => onOpenerNotice('editInfouserLoad', f)) {
   const body = defineComponent({
     setup() {
-      onOpenerNotice('editInfouserLoad', fn)
+      hook(fn)
       return () => h('div')
     },
   })
@@ -65,5 +65,26 @@ describe('onOpenerNotice', () => {
     show()
     expect(seen).toEqual([''])
     expect(getStorageSync('editInfouserLoad')).toBe(1)
+  })
+})
+
+describe('onOpenerNotices', () => {
+  const keys = ['addLoad', 'editLoad', 'typesLoad'] as const
+
+  it('acts once on every key set, with the unset ones empty, and removes only those', () => {
+    const fn = vi.fn()
+    const { show } = openPage(fn, (f) => onOpenerNotices(keys, f))
+    show()
+    expect(fn).not.toHaveBeenCalled()
+    setStorageSync('addLoad', true)
+    setStorageSync('typesLoad', { id: 3 })
+    setStorageSync('otherLoad', 1)
+    show()
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(fn).toHaveBeenCalledWith({ addLoad: true, editLoad: '', typesLoad: { id: 3 } })
+    expect(keys.map((key) => getStorageSync(key))).toEqual(['', '', ''])
+    expect(getStorageSync('otherLoad')).toBe(1)
+    show()
+    expect(fn).toHaveBeenCalledTimes(1)
   })
 })

@@ -14,3 +14,17 @@ export function onOpenerNotice<T = unknown>(key: string, fn: (value: T) => void)
     fn(value)
   })
 }
+
+/**
+ * The same for a page that several forms tell: on a show with any of `keys` set, every set one is
+ * removed and `fn` gets what each wrote ('' for those not set), so the page acts once on them all.
+ */
+export function onOpenerNotices<K extends string>(keys: readonly K[], fn: (values: Record<K, unknown>) => void): void {
+  onShow(() => {
+    const values = Object.fromEntries(keys.map((key) => [key, getStorageSync(key)])) as Record<K, unknown>
+    const set = keys.filter((key) => values[key] !== '')
+    if (!set.length) return
+    set.forEach((key) => removeStorageSync(key))
+    fn(values)
+  })
+}

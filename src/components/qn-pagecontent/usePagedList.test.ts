@@ -53,7 +53,7 @@ function container(): { [K in keyof PagecontentHandle]: Mock<PagecontentHandle[K
   }
 }
 
-function setup(options: PagedListOptions = {}) {
+function setup(options: PagedListOptions<{ id: number }> = {}) {
   const list = usePagedList<{ id: number }>({ apiUrl: 'getMessageList', ...options })
   const box = container()
   list.qnPagecontentRef.value = box
@@ -162,6 +162,19 @@ describe('pages and the end of the list', () => {
     expect(list.firstLoad.value).toBe(true)
   })
 
+  it.each([
+    ['a list that is a record', { list: { 1: { id: 1 } }, total: 3 }],
+    ['no list', { total: 3 }],
+    ['an answer that is not a record', 'oops'],
+  ])('a refresh answered with %s keeps the rows shown', async (_name, answer) => {
+    const { list } = setup()
+    await loadPages(list, 1)
+    const again = list.getDataList('refresh', false)
+    calls.at(-1)!.answer(answer)
+    await again
+    expect([list.dataList.value.length, list.isEmpty.value]).toEqual([10, false])
+  })
+
   it('reads the records from listFiled', async () => {
     const { list } = setup({ listFiled: 'pay' })
     const done = list.getDataList()
@@ -177,6 +190,35 @@ describe('pages and the end of the list', () => {
     await done
     expect(list.dataList.value).toEqual([{ id: 3 }, { id: 4 }])
     expect(list.hasMore.value).toBe(false)
+  })
+
+  it('a later page with no rows ends the list though the total promised more', async () => {
+    const { list } = setup()
+    await loadPages(list, 2)
+    const third = list.getDataList('loadmore')
+    calls.at(-1)!.answer({ list: [], total: 25 })
+    await third
+    expect([list.dataList.value.length, list.hasMore.value, list.loadmoreStatus.value]).toEqual([20, false, 'nomore'])
+  })
+
+  it('joins group rows through join and counts their items through countOf', async () => {
+    type Day = { id: number; items: number[] }
+    const list = usePagedList<Day>({
+      apiUrl: 'getMessageList',
+      pageSize: 2,
+      // A day that runs over a page's end goes on in the day held.
+      join: (held, rows) => (held.at(-1)?.id === rows[0]?.id ? [...held.slice(0, -1), { id: rows[0].id, items: [...held.at(-1)!.items, ...rows[0].items] }, ...rows.slice(1)] : [...held, ...rows]),
+      countOf: (days) => days.reduce((n, day) => n + day.items.length, 0),
+    })
+    const first = list.getDataList('refresh', false)
+    calls.at(-1)!.answer({ list: [{ id: 1, items: [1, 2] }], total: 3 })
+    await first
+    expect(list.hasMore.value).toBe(true)
+    const more = list.getDataList('loadmore')
+    calls.at(-1)!.answer({ list: [{ id: 1, items: [3] }], total: 3 })
+    await more
+    expect(list.dataList.value).toEqual([{ id: 1, items: [1, 2, 3] }])
+    expect([list.hasMore.value, list.loadmoreStatus.value]).toEqual([false, 'nomore'])
   })
 
   it('reads the total from totalField', async () => {

@@ -38,7 +38,7 @@ export function isSuperseded(err: unknown): boolean {
   return err instanceof PagedListSuperseded
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = Record<string, unknown>> {
   /** The catalogue method that answers the pages. */
   apiUrl?: ApiMethodName | ''
   /** Asks for a page some other way than by `apiUrl` (a list whose method is the screen's choice). */
@@ -51,6 +51,13 @@ export interface PagedListOptions {
   /** The rows of a page from the answer's list field, for lists that are not sent as an array. */
   rowsOf?: (list: unknown) => unknown[]
   pageSize?: number
+  /**
+   * How a page's rows join those held, for lists whose rows are groups (a day's items running over a
+   * page's end join the day held). Page 1 joins an empty list. Appended by default.
+   */
+  join?: (held: T[], rows: T[], page: number) => T[]
+  /** How many of the query's total the rows held stand for, when a row is a group of items. */
+  countOf?: (rows: T[]) => number
   /** The screen's page container; the returned `qnPagecontentRef` is created when none is given. */
   container?: Ref<PagecontentHandle | null | undefined>
   /**
@@ -108,7 +115,9 @@ function wholeNumber(value: unknown, fallback: number): number {
 
 const never = <T>() => new Promise<T>(() => {})
 
-export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions = {}): PagedList<T> {
+const appended = <T>(held: T[], rows: T[]): T[] => [...held, ...rows]
+
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T> = {}): PagedList<T> {
   const dataList = ref([]) as Ref<T[]>
   const currentPage = ref(1)
   const pageSize = ref(options.pageSize ?? 10)
@@ -170,18 +179,24 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       }
       const record = isRecord(outcome.answer) ? outcome.answer : {}
       const rows = record[listFiled.value]
-      const records = (options.rowsOf ? options.rowsOf(rows) : Array.isArray(rows) ? rows : []) as T[]
       firstLoad.value = true
       loadFailed.value = false
-      if (wholeNumber(fields.page, 0) === 1) {
+      // An answer whose rows cannot be read keeps what is shown; with nothing shown it reads as empty.
+      if (!options.rowsOf && !Array.isArray(rows) && dataList.value.length) return record
+      const records = (options.rowsOf ? options.rowsOf(rows) : Array.isArray(rows) ? rows : []) as T[]
+      const join = options.join ?? appended
+      const pageNo = wholeNumber(fields.page, 0)
+      if (pageNo === 1) {
         datatotal.value = Math.max(0, wholeNumber(record[totalField], 0))
         // A total that says rows exist beside a first page without any still leaves nothing to show.
         isEmpty.value = !(datatotal.value > 0) || records.length === 0
-        dataList.value = records
+        dataList.value = join([], records, 1)
       } else {
-        dataList.value = [...dataList.value, ...records]
+        dataList.value = join(dataList.value, records, pageNo)
       }
-      hasMore.value = !isEmpty.value && dataList.value.length < datatotal.value
+      const held = options.countOf ? options.countOf(dataList.value) : dataList.value.length
+      // A later page with nothing on it ends the list, whatever the total promised.
+      hasMore.value = !isEmpty.value && held < datatotal.value && (pageNo === 1 || records.length > 0)
       loadmoreStatus.value = hasMore.value ? '' : 'nomore'
       return record
     })

@@ -114,10 +114,13 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
       .then((answer) => (staffList.value = asList<unknown>(asRecord(answer).list).filter(isRecord)), () => undefined)
   }
 
+  let categoriesLoad: Promise<void> = Promise.resolve()
   function loadCategories(): void {
-    if (kind.value === 1) void loadSections()
-    else void loadCards()
+    categoriesLoad = kind.value === 1 ? loadSections() : loadCards()
   }
+
+  /** Settles once the categories asked for last have come (or failed): what the order rule reads. */
+  const categoriesSettled = (): Promise<void> => categoriesLoad.catch(() => undefined)
 
   /** Every category's first rooms at once; the sections and tabs follow the order the answers come in. */
   async function loadSections(): Promise<void> {
@@ -218,6 +221,7 @@ export function useDetailProduct(produceId: Ref<string>, viewerId: () => string,
     swiperlist,
     tabs,
     typeList,
+    categoriesSettled,
     isEmpty,
     skuEmpty,
     distance,

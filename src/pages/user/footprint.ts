@@ -3,12 +3,12 @@
  * groups and refresh notices change the days held. A day may run over a page's end: the next page's
  * first day then joins it, and its `pageNo` tells the feed to add only the tiles it has not laid out.
  */
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { callApi, type ApiMethodName } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import type { RefreshNotice } from '@/common/events'
-import { newestRequest } from '@/common/newestRequest'
 import type { LoadmoreStatus } from '@/components/qn-pagecontent/pagecontent'
+import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 
 export const FAVOURITES = 1
 export const FOOTPRINTS = 2
@@ -145,61 +145,32 @@ export interface FootprintChoice {
  * asked for again.
  */
 export function useFootprintList(choice: () => FootprintChoice, location: () => { lat: string; lon: string }) {
-  const days = ref<FootprintDay[]>([])
-  const currentPage = ref(1)
-  const total = ref(0)
-  const noMore = ref(false)
-  const isEmpty = ref(false)
-  /** Nothing has come yet for this choice. */
-  const loading = ref(true)
-  const loadFailed = ref(false)
-  const busy = ref(false)
-  const request = newestRequest({ running: busy })
-  const loadmoreStatus = computed<LoadmoreStatus>(() => (busy.value && currentPage.value > 1 ? 'loading' : noMore.value && !isEmpty.value ? 'nomore' : ''))
-
-  async function fetchPage(page: number, undo?: () => void): Promise<void> {
-    const { tab, tag, search } = choice()
-    const { method, query } = footprintRequest(tab, tag, search, location())
-    const outcome = await request.send((getTask) => callApi(method, { params: { page, limit: FOOTPRINT_PAGE_SIZE, ...query }, getTask }), undo)
-    if (outcome.kind === 'dropped') return
-    loading.value = false
-    if (outcome.kind === 'failure') {
-      loadFailed.value = days.value.length === 0
-      return
-    }
-    loadFailed.value = false
-    const answer = asRecord<AnyRecord>(outcome.answer)
-    const merged = mergeDays(days.value, answer.list, page)
-    if (merged.ended) {
-      noMore.value = true
-      return
-    }
-    days.value = merged.days
-    if (page === 1) {
-      total.value = Math.max(0, Number(answer.total) || 0)
-      isEmpty.value = !(total.value > 0)
-    }
-    noMore.value = itemCount(days.value) >= total.value
-  }
+  const list = usePagedList<FootprintDay>({
+    pageSize: FOOTPRINT_PAGE_SIZE,
+    pageHooks: false,
+    fetch(fields, getTask) {
+      const { tab, tag, search } = choice()
+      const { method, query } = footprintRequest(tab, tag, search, location())
+      return callApi(method, { params: { ...fields, ...query }, getTask })
+    },
+    join: (held, rows, page) => mergeDays(held, rows, page).days,
+    countOf: itemCount,
+  })
+  const { dataList: days, currentPage, datatotal: total, isEmpty, loading, loadFailed, reachLoad: busy } = list
+  const noMore = computed(() => list.loadmoreStatus.value === 'nomore')
+  // An empty choice shows its empty state alone, without the end line under it.
+  const loadmoreStatus = computed<LoadmoreStatus>(() => (isEmpty.value ? '' : list.loadmoreStatus.value))
+  // The HTTP layer has told the user of a failure; a replaced load has nothing left to do.
+  const settled = (loaded: Promise<unknown>): Promise<void> => loaded.then(() => undefined, () => undefined)
 
   /** Page 1 of the current choice; `fresh` empties the list first and shows the loading line. */
   function reload(fresh = false): Promise<void> {
-    currentPage.value = 1
-    total.value = 0
-    noMore.value = false
-    if (fresh) {
-      days.value = []
-      isEmpty.value = false
-      loading.value = true
-    }
-    return fetchPage(1)
+    return settled(fresh ? list.reload() : list.getDataList('refresh', false))
   }
 
   function loadMore(): void {
     if (busy.value || noMore.value) return
-    const previous = currentPage.value
-    currentPage.value = previous + 1
-    void fetchPage(currentPage.value, () => (currentPage.value = previous))
+    void settled(list.onReachBottomLoad())
   }
 
   return { days, currentPage, total, noMore, isEmpty, loading, loadFailed, busy, loadmoreStatus, reload, loadMore }

@@ -6,15 +6,14 @@
  * The host hands in its page container and how it scrolls to the top, and passes on its shows,
  * bottom reaches and scrolling.
  */
-import { onBeforeUnmount, ref, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 import { $api } from '@/common/api'
-import { asList, asRecord, type AnyRecord } from '@/common/coerce'
+import { asRecord, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice } from '@/common/events'
-import type { RequestTask } from '@/common/http'
-import { newestRequest } from '@/common/newestRequest'
 import { checkLogin } from '@/common/util/login'
 import { navigate } from '@/common/util/nav'
 import type { PagecontentHandle } from '@/components/qn-pagecontent/pagecontent'
+import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
 import { showModal } from '@/kit'
 import { useUserStore } from '@/store'
 import { openChat, sortData, withLocalImages, type ChatSession } from '@/components/chat-session/chatSession'
@@ -47,35 +46,34 @@ export interface ConnectListOptions {
   onChatAnswer?: () => void
 }
 
-interface ListAnswer {
-  list?: unknown
-  total?: unknown
-}
-
-function totalOf(answer: ListAnswer): number {
-  const n = Number(answer.total)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
 export function useConnectList(options: ConnectListOptions) {
   const user = useUserStore()
 
   const currentId = ref<TabId>(CHAT_TAB)
-  const currentPage = ref(1)
   const pageSize = PAGE_SIZE
-  const dataList = shallowRef<ChatSession[]>([])
-  const otherList = ref<InteractionItem[]>([])
-  const datatotal = ref(0)
-  const hasMore = ref(true)
-  const isEmpty = ref(false)
-  const reachLoad = ref(false)
-  const loading = ref(true)
   const firstLoaded = ref(false)
-  const requestTask = shallowRef<RequestTask | null>(null)
   const disabled = ref(false)
-
-  // One request at a time for both tabs: a tab change or a reload drops the answer on its way.
-  const request = newestRequest({ running: reachLoad, task: requestTask })
+  const chats = usePagedList<ChatSession>({
+    pageSize,
+    pageHooks: false,
+    fetch: (fields, getTask) => $api.getChatList({ params: { ...fields, chat_type: PEER_CHAT }, getTask }),
+  })
+  const interactions = usePagedList<InteractionItem>({
+    pageSize,
+    pageHooks: false,
+    fetch: (fields, getTask) => $api.getInteractionList({ params: fields, getTask }),
+  })
+  const dataList = chats.dataList
+  const otherList = interactions.dataList
+  const shown = () => (currentId.value === CHAT_TAB ? chats : interactions)
+  // The tab shown's list, read through one set of names.
+  const currentPage = computed(() => shown().currentPage.value)
+  const datatotal = computed(() => shown().datatotal.value)
+  const hasMore = computed(() => shown().hasMore.value)
+  const isEmpty = computed(() => shown().isEmpty.value)
+  const reachLoad = computed(() => shown().reachLoad.value)
+  const loading = computed(() => shown().loading.value)
+  const requestTask = computed(() => shown().requestTask.value)
 
   function setFooter(status: '' | 'loading' | 'nomore'): void {
     options.container.value?.setLoadmoreStatus(status)
@@ -94,55 +92,34 @@ export function useConnectList(options: ConnectListOptions) {
     void setNewsmeasureLocal(toRaw(user.newsCachelist) as ChatSession[])
   }
 
-  function applyPage<T>(list: Ref<T[]>, answer: ListAnswer, firstPage: boolean): void {
-    // An answer whose list cannot be read keeps what is shown; with nothing shown it reads as empty.
-    if (!Array.isArray(answer.list)) {
-      if (firstPage && !list.value.length) isEmpty.value = true
-      return
+  /**
+   * What follows a load of the tab it was asked on: a conversation page goes to the store's cache.
+   * The HTTP layer has told the user of a failure, and a request another one replaced has nothing
+   * left to do.
+   */
+  async function settle(list: typeof chats | typeof interactions, loaded: Promise<unknown>): Promise<boolean> {
+    try {
+      await loaded
+    } catch {
+      return false
     }
-    const rows = asList<T>(answer.list)
-    if (firstPage) {
-      datatotal.value = totalOf(answer)
-      isEmpty.value = datatotal.value <= 0 || rows.length === 0
-      list.value = rows
-    } else {
-      list.value = [...list.value, ...rows]
+    if (list === chats) {
+      firstLoaded.value = true
+      storeCache(dataList.value)
+      options.onChatAnswer?.()
     }
-    hasMore.value = datatotal.value > list.value.length
+    return true
   }
 
-  /**
-   * Asks for the tab's next page ("load") or for every page loaded so far at once ("replace").
-   * `undo` puts back what the caller moved when this request fails.
-   */
-  async function getDataList(mode: 'load' | 'replace' = 'load', undo?: () => void): Promise<void> {
+  /** Asks for the tab's next page ("load") or for every page loaded so far at once ("replace"). */
+  async function getDataList(mode: 'load' | 'replace' = 'load'): Promise<void> {
     if (!user.hasLogin) {
       otherList.value = []
       if (options.guestMarksLoaded) firstLoaded.value = true
       return
     }
-    const replace = mode === 'replace'
-    const page = replace ? 1 : currentPage.value
-    const limit = replace ? pageSize * currentPage.value : pageSize
-    const tab = currentId.value
-    const outcome = await request.send(
-      (getTask) =>
-        tab === CHAT_TAB
-          ? $api.getChatList<ListAnswer>({ params: { page, limit, chat_type: PEER_CHAT }, getTask })
-          : $api.getInteractionList<ListAnswer>({ params: { page, limit }, getTask }),
-      undo,
-    )
-    if (outcome.kind !== 'answer') return
-    const answer = asRecord<ListAnswer>(outcome.answer)
-    loading.value = false
-    if (tab === CHAT_TAB) {
-      firstLoaded.value = true
-      applyPage(dataList, answer, page === 1)
-      storeCache(dataList.value)
-      options.onChatAnswer?.()
-    } else {
-      applyPage(otherList, answer, page === 1)
-    }
+    const list = shown()
+    await settle(list, mode === 'replace' ? list.onLoadReplace() : list.fetchList())
   }
 
   function initData(): void {
@@ -156,34 +133,28 @@ export function useConnectList(options: ConnectListOptions) {
       setFooter('nomore')
       return
     }
-    const previous = currentPage.value
-    currentPage.value = previous + 1
     setFooter('loading')
     // A failed page is asked for again at the next bottom reach.
-    void getDataList('load', () => {
-      currentPage.value = previous
-      setFooter('')
-    })
+    const list = shown()
+    void settle(list, list.onReachBottomLoad()).then((loaded) => loaded || setFooter(''))
   }
 
   function tabsChange(tab: { id: number }): void {
     if (tab.id === currentId.value || (tab.id !== CHAT_TAB && tab.id !== INTERACTION_TAB)) return
     setFooter('')
-    request.drop()
-    isEmpty.value = false
+    shown().drop()
     currentId.value = tab.id
-    currentPage.value = 1
-    loading.value = true
-    void getDataList()
+    const list = shown()
+    if (user.hasLogin) void settle(list, list.reload())
+    else void getDataList()
     options.scrollToTop()
   }
 
   /** A counts packet or a first message elsewhere: page 1 again, once the list has loaded at all. */
   function refreshData(payload: unknown): void {
     if (!firstLoaded.value || payload !== true || !user.hasLogin || currentId.value !== CHAT_TAB) return
-    loading.value = true
-    currentPage.value = 1
-    void getDataList()
+    chats.loading.value = true
+    void settle(chats, chats.restart())
   }
 
   function setrefreshData(notice: RefreshNotice): void {
@@ -216,9 +187,9 @@ export function useConnectList(options: ConnectListOptions) {
     const kept = dataList.value.filter((r) => String(r.id) !== String(row.id))
     if (kept.length < dataList.value.length) {
       dataList.value = kept
-      datatotal.value = Math.max(0, datatotal.value - 1)
-      isEmpty.value = datatotal.value <= 0
-      hasMore.value = datatotal.value > kept.length
+      chats.datatotal.value = Math.max(0, chats.datatotal.value - 1)
+      chats.isEmpty.value = chats.datatotal.value <= 0
+      chats.hasMore.value = chats.datatotal.value > kept.length
     }
   }
 
