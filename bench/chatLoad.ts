@@ -8,13 +8,7 @@ import { buildServer } from '../server/app.ts'
 import { open as openSocket, percentile } from './socketLoad.ts'
 import type { ChatMessageRow } from '../server/model/chatRoom.ts'
 import { newUserRecord } from '../server/model/user.ts'
-
-export interface BenchRow {
-  name: string
-  value: number
-  target: number
-  unit: string
-}
+import { isOver, type BenchRow } from './rows.ts'
 
 const CONNECTIONS = Number(process.env.BENCH_CHAT_CONNECTIONS) || 200
 const PER_CONNECTION = Number(process.env.BENCH_CHAT_PER_CONNECTION) || 20
@@ -109,9 +103,6 @@ export async function measure(): Promise<BenchRow[]> {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const rows = await measure()
-  for (const row of rows) {
-    const over = row.value > row.target
-    console.log(`${row.name}: ${row.value} ${row.unit} (target ≤ ${row.target})${over ? '  OVER' : ''}`)
-  }
-  if (rows.some((row) => row.value > row.target)) process.exitCode = 1
+  for (const row of rows) console.log(`${row.name}: ${row.value} ${row.unit} (target ≤ ${row.target})${isOver(row) ? '  OVER' : ''}`)
+  if (rows.some(isOver)) process.exitCode = 1
 }

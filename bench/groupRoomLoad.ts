@@ -7,7 +7,7 @@ import { buildServer } from '../server/app.ts'
 import { open as openSocket, percentile } from './socketLoad.ts'
 import { RELAY_GROUPS, type RelayGroupRow } from '../server/model/relayGroup.ts'
 import { newUserRecord } from '../server/model/user.ts'
-import type { BenchRow } from './rows.ts'
+import { isOver, type BenchRow } from './rows.ts'
 
 const MEMBERS = Number(process.env.BENCH_GROUP_MEMBERS) || 50
 const PER_MEMBER = Number(process.env.BENCH_GROUP_PER_MEMBER) || 20
@@ -87,5 +87,5 @@ export async function measure(): Promise<BenchRow[]> {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const rows = await measure()
-  if (rows.some((row) => row.value > row.target)) process.exitCode = 1
+  if (rows.some(isOver)) process.exitCode = 1
 }

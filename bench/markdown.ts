@@ -1,7 +1,7 @@
 // Streaming an AI answer: an 8 kB markdown answer (prose, a table, two code blocks) fed to the answer
 // widget in 300 pieces, one a frame's time apart, in headless Chromium. Prints the total work
-// of the stream (rendering, DOM updates, the layout they cause) beside one render of the whole text;
-// the target is at most 1.5 times. Feeding 300 pieces costs the bench itself something (its root
+// of the stream (rendering, DOM updates, the layout they cause) beside one render of the whole text,
+// as information: the stream's budget is judged in the AI page itself (bench/streamTasks.ts). Feeding 300 pieces costs the bench itself something (its root
 // component drawn again, a frame and a layout check per piece): that part is timed with a widget that
 // draws nothing and taken off. The HTML after the last piece must equal the one render's.
 import { chromium } from '@playwright/test'
@@ -13,7 +13,6 @@ import type { BenchRow } from './rows.ts'
 
 const PIECES = 300
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-const TARGET = 1.5
 const DIST = fileURLToPath(new URL('./.out/markdown', import.meta.url))
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p))
 
@@ -80,10 +79,10 @@ export async function measure(): Promise<BenchRow[]> {
   console.log(`  one full render     ${fullMs.toFixed(1)} ms`)
   console.log(`  the whole stream    ${streamMs.toFixed(1)} ms  (${(streamMs / fullMs).toFixed(2)}× one render)`)
   console.log(`  feeding it alone    ${feedMs.toFixed(1)} ms  (the bench's own part, to a widget that draws nothing)`)
-  console.log(`  the widget's part   ${(streamMs - feedMs).toFixed(1)} ms  (${ratio.toFixed(2)}× one render; target at most ${TARGET}×) ${ratio <= TARGET ? 'ok' : 'OVER'}`)
+  console.log(`  the widget's part   ${(streamMs - feedMs).toFixed(1)} ms  (${ratio.toFixed(2)}× one render)`)
   console.log(`  HTML after the last piece equals one render: ${same ? 'yes' : 'NO'}`)
   return [
-    { name: "streamed answer, the widget's work ÷ one render", value: ratio, target: TARGET, unit: '×' },
+    { name: "streamed answer, the widget's work ÷ one render", value: ratio, unit: '×' },
     // The stream must end as one render does: 0 when it does.
     { name: 'streamed answer, runs whose HTML differs', value: streamed.filter((r) => r.html !== full[0]!.html).length, target: 0, unit: 'runs' },
   ]

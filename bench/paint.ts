@@ -11,7 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { buildServer } from '../server/app.ts'
 import { compressAnswers, serveBuiltApp } from '../server/core/staticFiles.ts'
 
-import type { BenchRow } from './rows.ts'
+import { isOver, type BenchRow } from './rows.ts'
 
 export type { BenchRow }
 
@@ -205,12 +205,12 @@ export const referenceScenario = (stage: Stage): Scenario => ({ name: 'reference
 
 /** Prints rows as `npm run bench` does, and sets a failing exit code when one is over its target. */
 export function report(rows: BenchRow[]): void {
+  const withUnit = (n: number, unit: string) => `${n}${unit === 'x' ? 'x' : unit ? ` ${unit}` : ''}`
   for (const r of rows) {
-    const value = `${r.value}${r.unit === 'x' ? 'x' : r.unit ? ` ${r.unit}` : ''}`
-    const target = `${r.target}${r.unit === 'x' ? 'x' : r.unit ? ` ${r.unit}` : ''}`
-    console.log(`${r.name.padEnd(64)} ${value.padStart(10)}   target ${target}${r.value > r.target ? '   OVER' : ''}`)
+    const target = r.target === undefined ? 'information' : `target ${withUnit(r.target, r.unit)}`
+    console.log(`${r.name.padEnd(64)} ${withUnit(r.value, r.unit).padStart(10)}   ${target}${isOver(r) ? '   OVER' : ''}`)
   }
-  if (rows.some((r) => r.value > r.target)) process.exitCode = 1
+  if (rows.some(isOver)) process.exitCode = 1
 }
 
 /** True when the module is the script node was started with. */

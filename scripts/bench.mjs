@@ -63,12 +63,19 @@ try {
 rmSync(dir, { recursive: true, force: true })
 
 const figure = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(2))
-const over = rows.filter((r) => r.value > r.target)
+// A row without a target is information: printed apart, never over.
+const judged = rows.filter((r) => r.target !== undefined)
+const information = rows.filter((r) => r.target === undefined)
+const over = judged.filter((r) => r.value > r.target)
+if (information.length) {
+  console.log('\ninformation (no target)')
+  for (const r of information) console.log(`  ${r.name.padEnd(52)}${`${figure(r.value)} ${r.unit}`.padStart(14)}`)
+}
 console.log('\nfigures and targets')
-for (const r of rows) {
+for (const r of judged) {
   const cells = `${figure(r.value)} ${r.unit}`.padStart(14) + `   target ≤ ${figure(r.target)} ${r.unit}`.padEnd(24)
   console.log(`  ${r.name.padEnd(52)}${cells}${r.value > r.target ? 'OVER' : 'ok'}`)
 }
-console.log(over.length ? `\n${over.length} of ${rows.length} figures over their targets` : `\nall ${rows.length} figures within their targets`)
+console.log(over.length ? `\n${over.length} of ${judged.length} figures over their targets` : `\nall ${judged.length} figures within their targets`)
 if (failed.length) console.log(`modules that failed: ${failed.join(', ')}`)
 process.exit(over.length || failed.length ? 1 : 0)

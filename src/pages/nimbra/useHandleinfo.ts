@@ -3,6 +3,7 @@
  * second later), the tab strip that follows the scroll, and the actions of its server-chosen buttons.
  */
 import { computed, ref, shallowRef } from 'vue'
+import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
 import { useBadLink } from '@/common/badLink'
 import { useFirstLoad } from '@/common/firstLoad'
@@ -12,7 +13,6 @@ import { setNavigationBarColor } from '@/common/util/device'
 import { checkLogin } from '@/common/util/login'
 import { nav } from '@/common/util/nav'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
-import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import { measureAll, onLoad, onPageScroll, onShow, pageScrollTo, rpxToPx, showModal } from '@/kit'
 import type { RoutePath } from '@/routeTable'
@@ -215,16 +215,16 @@ export function useHandleinfo(hooks: { copy: (text: string) => void; upload: (id
     void getDatainfo()
   })
 
+  onOpenerNotice('handleinfoLoad', (changed) => {
+    if (!changed || !infoId.value) return
+    firstFailed = false
+    void getDatainfo()
+  })
   onShow(() => {
-    if (!infoId.value) return
-    if (getStorageSync('handleinfoLoad')) {
-      removeStorageSync('handleinfoLoad')
-      void getDatainfo()
-    } else if (firstFailed) {
-      // The first answer never came: a later show asks again.
-      firstFailed = false
-      void getDatainfo()
-    }
+    if (!infoId.value || !firstFailed) return
+    // The first answer never came: a later show asks again.
+    firstFailed = false
+    void getDatainfo()
   })
 
   useRefreshNotice('licensehandleinfo', (notice) => {

@@ -3,6 +3,7 @@
  * draft and the working copy, and the three submissions.
  */
 import { computed, inject, provide, reactive, ref, watch } from 'vue'
+import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
 import { asRecord, isRecord, text } from '@/common/coerce'
 import { useSubmit, invalid, valid } from '@/common/form/submit'
@@ -10,7 +11,7 @@ import { nav, navigate } from '@/common/util/nav'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
-import { onLoad, onShow, onUnload, setNavigationBarTitle } from '@/kit'
+import { onLoad, onUnload, setNavigationBarTitle } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import {
   authlogUrl,
@@ -174,23 +175,15 @@ export function useLicensehandle() {
   })
 
   // Later shows take only what the pickers answered, so what was typed meanwhile stays.
-  onShow(() => {
-    const picked = nameRecordOf(getStorageSync(PICKED_NAME_KEY))
-    if (getStorageSync(PICKED_NAME_KEY) !== '') removeStorageSync(PICKED_NAME_KEY)
-    if (picked) {
-      if (page.oprateType === 1 || page.oprateType === 3) form.mainregister = picked
-      else if (page.oprateTypeIndex < form.registerList.length) form.registerList[page.oprateTypeIndex] = picked
-    }
-    const back = getStorageSync(BACK_KEY)
-    if (back !== '') {
-      removeStorageSync(BACK_KEY)
-      withStepTwo(form, back)
-    }
-    const area = getStorageSync(AREA_KEY)
-    if (area !== '') {
-      removeStorageSync(AREA_KEY)
-      if (isRecord(area)) form.serverAddress = { ...area, id: area.id, name: text(area.name) }
-    }
+  onOpenerNotice(PICKED_NAME_KEY, (value) => {
+    const picked = nameRecordOf(value)
+    if (!picked) return
+    if (page.oprateType === 1 || page.oprateType === 3) form.mainregister = picked
+    else if (page.oprateTypeIndex < form.registerList.length) form.registerList[page.oprateTypeIndex] = picked
+  })
+  onOpenerNotice(BACK_KEY, (back) => withStepTwo(form, back))
+  onOpenerNotice(AREA_KEY, (area) => {
+    if (isRecord(area)) form.serverAddress = { ...area, id: area.id, name: text(area.name) }
   })
 
   watch(

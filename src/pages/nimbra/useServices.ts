@@ -4,6 +4,7 @@
  * the one submission.
  */
 import { reactive, watch } from 'vue'
+import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
 import { text } from '@/common/coerce'
 import { useSubmit } from '@/common/form/submit'
@@ -12,7 +13,7 @@ import { pageUrl, payloadValue, readPayload } from '@/common/util/pageUrl'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/common/util/storage'
 import { toast } from '@/common/util/toast'
 import type { UploadChange } from '@/components/qn-uploadfile/uploader'
-import { navigateBack, onLoad, onShow, onUnload } from '@/kit'
+import { navigateBack, onLoad, onUnload } from '@/kit'
 import { useRootStore, useUserStore } from '@/store'
 import { EDIT_HANDOFF_KEY, SUBMITTED } from './licensehandle'
 import {
@@ -89,20 +90,16 @@ export function useServices() {
     { deep: true },
   )
 
-  onShow(() => {
-    const entry = state.formList[state.currentformIndex]
-    const product = getStorageSync(PRODUCT_KEY)
-    if (product !== '') {
-      removeStorageSync(PRODUCT_KEY)
-      const card = pickedProduct(product)
-      if (entry && card) entry.produce_info = card
-    }
-    const errand = getStorageSync(ERRAND_KEY)
-    if (errand !== '') {
-      removeStorageSync(ERRAND_KEY)
-      const saved = savedErrand(errand)
-      if (entry && saved) entry.checkWork = saved
-    }
+  const currentEntry = () => state.formList[state.currentformIndex]
+  onOpenerNotice(PRODUCT_KEY, (product) => {
+    const entry = currentEntry()
+    const card = pickedProduct(product)
+    if (entry && card) entry.produce_info = card
+  })
+  onOpenerNotice(ERRAND_KEY, (errand) => {
+    const entry = currentEntry()
+    const saved = savedErrand(errand)
+    if (entry && saved) entry.checkWork = saved
   })
 
   function dropWorkingCopy(): void {

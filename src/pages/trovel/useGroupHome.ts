@@ -4,6 +4,7 @@
  * tab or keyword replaces the one on its way, whose late answer is dropped.
  */
 import { computed, ref } from 'vue'
+import { onOpenerNotice } from '@/common/form/openerNotice'
 import { $api } from '@/common/api'
 import { asRecord, text, type AnyRecord } from '@/common/coerce'
 import { emit, useAppEvent, type RefreshNotice } from '@/common/events'
@@ -14,9 +15,8 @@ import { nav } from '@/common/util/nav'
 import { pageUrl, readPayload } from '@/common/util/pageUrl'
 import { isSignedIn } from '@/common/util/session'
 import { keepSharer } from '@/common/util/share'
-import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
-import { getCurrentPages, navigateBack, onLoad, onShow, setNavigationBarColor, showToast } from '@/kit'
+import { getCurrentPages, navigateBack, onLoad, setNavigationBarColor, showToast } from '@/kit'
 import { GROUP_BAR } from './found'
 import {
   BUILTIN_TABS, joinBody, jumpUrlOf, listRequest, MEMBERS_TAB, moreMenu, needsRecharge, NO_KEYWORD, PAGE_SIZE, readOpening, roleOf,
@@ -173,10 +173,8 @@ export function useGroupHome(marks: { taken: (id: unknown, index?: number) => vo
     void loadData()
   })
 
-  onShow(() => {
-    if (!getStorageSync(RECORD_SUBMIT_KEY) || !groupsId.value) return
-    removeStorageSync(RECORD_SUBMIT_KEY)
-    void loadGroup()
+  onOpenerNotice(RECORD_SUBMIT_KEY, (submitted) => {
+    if (submitted && groupsId.value) void loadGroup()
   })
 
   useAppEvent('ontrovelRefresh', onRefresh)

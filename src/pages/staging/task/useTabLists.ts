@@ -3,8 +3,7 @@
  * the reload that other pages ask for through storage keys. A search reloads only the tab in view.
  */
 import { nextTick, ref, type Ref } from 'vue'
-import { getStorageSync, removeStorageSync } from '@/common/util/storage'
-import { onShow } from '@/kit'
+import { onOpenerNotices } from '@/common/form/openerNotice'
 
 export interface TabList {
   $props: { tabIndex: number }
@@ -20,11 +19,7 @@ export function useTabLists<T extends TabList>(items: Ref<T[]>, current: Ref<num
     return items.value.find((item) => item.$props.tabIndex === current.value)
   }
 
-  onShow(() => {
-    const changed = reloadKeys.some((key) => getStorageSync(key) !== '')
-    for (const key of reloadKeys) removeStorageSync(key)
-    if (changed) shown()?.refresh()
-  })
+  onOpenerNotices(reloadKeys, () => shown()?.refresh())
 
   /** A change the shown tab must see before it asks again. */
   function reloadShown(): void {

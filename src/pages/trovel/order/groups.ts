@@ -3,13 +3,13 @@
  * page, a payment or an edit brings back everything loaded so far in one request.
  */
 import { ref } from 'vue'
+import { onOpenerNotices } from '@/common/form/openerNotice'
 import { text, trimmedText, type AnyRecord } from '@/common/coerce'
 import { useAppEvent, type RefreshNotice } from '@/common/events'
 import { budgetText, codeOf } from '@/common/relay'
 import { readPayload } from '@/common/util/pageUrl'
-import { getStorageSync, removeStorageSync } from '@/common/util/storage'
 import { usePagedList } from '@/components/qn-pagecontent/usePagedList'
-import { onLoad, onShow } from '@/kit'
+import { onLoad } from '@/kit'
 
 export const GROUP_POSTINGS_PAGE = '/pages/trovel/order/groups'
 export const GROUP_POSTINGS_SIZE = 15
@@ -101,11 +101,8 @@ export function useGroupPostings() {
     load()
   })
 
-  onShow(() => {
-    const flagged = RELOAD_KEYS.filter((key) => getStorageSync(key))
-    if (!flagged.length) return
-    flagged.forEach((key) => removeStorageSync(key))
-    reloadLoaded()
+  onOpenerNotices(RELOAD_KEYS, (told) => {
+    if (RELOAD_KEYS.some((key) => told[key])) reloadLoaded()
   })
 
   useAppEvent('ontrovelRefresh', onRefresh)
