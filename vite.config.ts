@@ -16,6 +16,8 @@ import deepLinkPreload from './build/deep-link-preload.ts'
 import inlineFavicon from './build/inline-favicon.ts'
 import freshImports from './build/fresh-imports.ts'
 import pageOpenings from './build/page-openings.ts'
+import headOpenings from './build/head-openings.ts'
+import editionWorkbench from './build/edition-home.ts'
 import { sharedChunks } from './build/shared-chunks.ts'
 import { editionFromSetting, editionOutDir } from './src/config/edition.ts'
 
@@ -36,6 +38,9 @@ export default defineConfig({
     catalogueParts(),
     routeEntry(),
     pageOpenings(here('./src')),
+    // A deep link's first requests leave from the document's head, declared by the pages' `opening`s.
+    headOpenings(here('./src')),
+    editionWorkbench(edition),
     inlineFavicon(here('./public/favicon.svg')),
     // The deep-link lines go into the document before it is copied.
     deepLinkPreload(),

@@ -71,6 +71,9 @@ async function build(chunks: Record<string, unknown> = bundle) {
   return { emitted, html: page.source }
 }
 
+const homeMap = (emitted: { name: string; source: string }[]) => JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
+const detailFiles = (map: DeepLinkMap) => map.routes['pages/home/detail']!.map((i) => map.files[i])
+
 afterEach(() => {
   document.head.innerHTML = ''
   delete (window as { __quenloLink?: unknown }).__quenloLink
@@ -143,13 +146,14 @@ describe('the deep-link maps', () => {
     ])
   })
 
-  it('list the small widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not a large one or what a tap loads', async () => {
+  it('list the small widgets a page draws as it opens with their files and sheets, and the entry sheets’ font, but not a large one, one below the first paint or what a tap loads', async () => {
     const detail = bundle['assets/detail.js'] as FakeChunk
     const widgets = {
-      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js', 'assets/big.js'] },
+      'assets/detail.js': { ...detail, dynamicImports: ['assets/later.js', 'assets/sheet.js', 'assets/big.js', 'assets/below.js'] },
       'assets/later.js': chunk('assets/later.js', { facadeModuleId: '/app/src/pages/home/components/later.vue', imports: ['assets/later-dep.js'], viteMetadata: css('assets/later.css') }),
       'assets/later-dep.js': chunk('assets/later-dep.js', { moduleIds: ['/app/src/common/laterDep.ts'] }),
       'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/pages/home/components/sheet.vue' }),
+      'assets/below.js': chunk('assets/below.js', { facadeModuleId: '/app/src/pages/home/components/below.vue' }),
       // Some kilobytes that do not compress.
       'assets/big.js': chunk('assets/big.js', { facadeModuleId: '/app/src/pages/home/components/big.vue', code: Array.from({ length: 800 }, (_, i) => ((i * 2654435761) % 4294967296).toString(36)).join('') }),
       'assets/later.css': { type: 'asset', fileName: 'assets/later.css', source: '.later{color:green}' },
@@ -158,12 +162,13 @@ describe('the deep-link maps', () => {
       'assets/icons-h.woff2': { type: 'asset', fileName: 'assets/icons-h.woff2', source: '' },
       'assets/other-h.woff2': { type: 'asset', fileName: 'assets/other-h.woff2', source: '' },
     }
-    code['/app/src/pages/home/detail.vue'] = "const Later = belowFirstPaint(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue')); const Big = lazyWidget(() => import('./components/big.vue'))"
-    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue']
+    code['/app/src/pages/home/detail.vue'] =
+      "const Later = lazyWidget(() => import('./components/later.vue')); const sheet = lazyPart(() => import('./components/sheet.vue')); const Big = lazyWidget(() => import('./components/big.vue')); const Below = belowFirstPaint(() => import('./components/below.vue'))"
+    lazy['/app/src/pages/home/detail.vue'] = ['/app/src/pages/home/components/later.vue', '/app/src/pages/home/components/sheet.vue', '/app/src/pages/home/components/big.vue', '/app/src/pages/home/components/below.vue']
     try {
       const { emitted } = await build({ ...bundle, ...widgets })
-      const map = JSON.parse(emitted.find((e) => e.name === 'deep-home.json')!.source) as DeepLinkMap
-      expect(map.routes['pages/home/detail']!.map((i) => map.files[i])).toEqual([
+      const map = homeMap(emitted)
+      expect(detailFiles(map)).toEqual([
         'assets/http.js',
         'assets/routes-home.js',
         'assets/home.js',
@@ -179,6 +184,25 @@ describe('the deep-link maps', () => {
       code['/app/src/pages/home/detail.vue'] = "const load = () => _ctx.$api.getProDetail({ id }); const label = 'notAMethodName'"
       delete lazy['/app/src/pages/home/detail.vue']
     }
+  })
+
+  it('list the readers of the answers the page’s methods get, not those of other families', async () => {
+    const chunks = {
+      ...bundle,
+      'assets/product-answers.js': chunk('assets/product-answers.js', { facadeModuleId: '/app/src/common/api/answers/product.ts', imports: ['assets/wire.js'] }),
+      'assets/relay-answers.js': chunk('assets/relay-answers.js', { facadeModuleId: '/app/src/common/api/answers/relay.ts', imports: ['assets/wire.js'] }),
+      'assets/wire.js': chunk('assets/wire.js', { moduleIds: ['/app/src/common/api/wire.ts'] }),
+    }
+    expect(detailFiles(homeMap((await build(chunks)).emitted))).toEqual([
+      'assets/http.js',
+      'assets/routes-home.js',
+      'assets/home.js',
+      'assets/detail.js',
+      'assets/widget.js',
+      'assets/product-answers.js',
+      'assets/wire.js',
+      'assets/deep-home-detail-h4sh.css',
+    ])
   })
 
   it('ask for a font as a font, after the scripts', async () => {

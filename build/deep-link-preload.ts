@@ -9,15 +9,17 @@ import { readsAnswer } from '../src/common/api/answers/index.ts'
 const ROUTE_PART = '\0virtual:route-part/routes-'
 const PAGE_TABLES = /[\\/]src[\\/]kit[\\/]pageGroups[\\/][\w-]+\.ts$/
 const HTTP_CLIENT = /[\\/]src[\\/]common[\\/]http\.ts$/
+// A family's answer readers, which load beside the first call of one of its methods.
+const READERS = /[\\/]src[\\/]common[\\/]api[\\/]answers[\\/](\w+)\.ts$/
 // Where a module names a catalogue method: `$api.name`, `callApi('name'`, or a method name as text
 // (the paged lists and tab tables name theirs).
 const METHOD_NAME = /(?:\$api\.|['"`])([A-Za-z_$][\w$]*)/g
-// A widget a page draws as it opens whose code loads apart (`@/common/lazyPart`), asked for once the
-// page has drawn (or its frame has painted). One that brings little comes with the page's files: a
-// request later in the chain for a few bytes. A larger one keeps its wait, so the page's first
-// screen does not wait for it.
+// A widget a page draws as it opens whose code loads apart (`lazyWidget`), asked for once the page
+// has drawn. One that brings little comes with the page's files: a request later in the chain for a
+// few bytes. A larger one keeps its wait, so the page's first screen does not wait for it. One below
+// the first paint (`belowFirstPaint`) waits for the first screen's requests: it is no part of the wave.
 const SMALL_WIDGET_GZIP = 2048
-const DRAWN_LAZILY = /\b(?:belowFirstPaint|lazyWidget)\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
+const DRAWN_LAZILY = /\blazyWidget\(\s*(?:async\s*)?\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\1/g
 
 
 /**
@@ -150,6 +152,13 @@ export default function deepLinkPreload(): Plugin {
         return file
       }
       const httpChunk = chunks.find((c) => c.moduleIds.some((id) => HTTP_CLIENT.test(id)))
+      const readerChunk = new Map<string, Rolldown.OutputChunk>()
+      for (const c of chunks) {
+        for (const id of c.moduleIds) {
+          const family = READERS.exec(id)?.[1]
+          if (family) readerChunk.set(family, c)
+        }
+      }
       // The fonts of the entry's sheets (the icon font): a page draws its icons as it opens, and the
       // browser would ask for the font only once the first icon is laid out.
       const entrySheets = [...withEntry].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).map((sheet) => String((bundle[sheet] as Rolldown.OutputAsset | undefined)?.source ?? ''))
@@ -185,7 +194,10 @@ export default function deepLinkPreload(): Plugin {
         const sheets = sheetsOf([...roots, ...drawn])
         // The HTTP client first: the page's first requests leave with it (see `src/app/openings.ts`),
         // while the rest of the page is still on its way.
-        const files = [...new Set([httpChunk, ...roots].flatMap(treeOf))]
+        // The readers of the page's methods: its first answers are read as soon as they are in, which
+        // waited for them when they came on the first call.
+        const readers = [...new Set(methods.map((row) => readerChunk.get(row[4])))]
+        const files = [...new Set([httpChunk, ...roots, ...readers].flatMap(treeOf))]
         if (sheets.length === 1) files.push(sheets[0]!)
         if (sheets.length > 1) files.push(sheetFor(route, sheets))
         files.push(...fonts)

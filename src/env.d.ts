@@ -102,3 +102,9 @@ declare module 'virtual:page-openings' {
   /** Route (without the leading "/") → a loader of its page's `opening`. */
   export const openings: Readonly<Record<string, () => Promise<PageOpening>>>
 }
+
+/** Edition 1's home body, absent from the other editions' builds (build/edition-home.ts). */
+declare module 'virtual:edition-workbench' {
+  const workbench: typeof import('./pages/index/components/workbench.vue').default | undefined
+  export default workbench
+}

@@ -172,6 +172,24 @@ describe('version check', () => {
     expect(api.getAppVersionInfo).toHaveBeenCalledTimes(1)
   })
 
+  it('waits past the paint until the first screen’s requests are done', async () => {
+    // A first paint of its own: the one before has already been and gone in this module.
+    vi.resetModules()
+    const paint = await import('@/kit/paint')
+    const fresh = await import('./appRoot')
+    paint.holdUntilFirstPaint()
+    api.getAppVersionInfo.mockResolvedValue({})
+    let answer = () => {}
+    void paint.firstScreenWork(new Promise<void>((resolve) => (answer = resolve)))
+    const check = fresh.checkVersion()
+    paint.firstPageShown()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(api.getAppVersionInfo).not.toHaveBeenCalled()
+    answer()
+    await check
+    expect(api.getAppVersionInfo).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['170', 165, true],
     [170, 165, true],

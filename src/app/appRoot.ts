@@ -19,7 +19,7 @@ import {
   type CurrentPage,
   type NetworkStatus,
 } from '@/kit'
-import { afterFirstPaint } from '@/kit/paint'
+import { afterPaintIdle } from '@/kit/paint'
 import { native, releaseTempFile } from '@/native'
 import { useCommonStore, useRootStore, useUserStore, type AppVersionInfo } from '@/store'
 import { verifyPackage } from '@/common/app/updatePackage'
@@ -164,8 +164,9 @@ function offerFullPackage(record: AppVersionInfo): void {
 export async function checkVersion(): Promise<void> {
   const installed = native.runtime.versionCode
   let answer: unknown
-  // No part of the first screen: it would stand in the queue of the page's own first requests.
-  await afterFirstPaint()
+  // No part of the first screen: it would stand in the queue of the page's first requests and the
+  // pictures their answers name, so it waits until those are done and the phone is idle.
+  await afterPaintIdle()
   try {
     answer = await $api.getAppVersionInfo<AppVersionInfo>({ params: { bfm: brandMarker() }, custom: { toast: false } })
   } catch {

@@ -7,32 +7,20 @@
 import { openings } from 'virtual:page-openings'
 import { editionKey } from '@/config'
 import { getStorageSync, preloadPicture, type PageOptions } from '@/kit'
-import type { Opener, PageOpening } from '@/common/pageOpening'
+import { firstRequestsOf, openerOf, type Opener } from '@/common/pageOpening'
 import { useUserStore } from '@/store'
 import { callAhead } from '@/common/api'
+import { takeHeadRoute } from '@/common/headCalls'
 
-const idOf = (record: unknown) => {
-  const id = typeof record === 'object' && record !== null ? (record as Record<string, unknown>).id : undefined
-  return typeof id === 'string' ? id.trim() : typeof id === 'number' ? String(id) : ''
-}
+const opener = (): Opener => openerOf(useUserStore(), editionKey, getStorageSync)
 
-function opener(): Opener {
-  const user = useUserStore()
-  const signedIn = user.hasLogin && user.uuid !== ''
-  return { signedIn, userId: signedIn ? idOf(user.userInfo) : '', storeId: idOf(user.storeInfo), edition: editionKey, stored: getStorageSync }
-}
-
-/** The requests an opening asks for; none when it throws on an address it did not foresee. */
-export function firstRequestsOf(opening: PageOpening, options: PageOptions, who: Opener) {
-  try {
-    return opening(options, who)
-  } catch {
-    return []
-  }
-}
+export { firstRequestsOf }
 
 export function startFirstRequests(route: string, options: PageOptions): void {
-  const load = openings[route.replace(/^\/+/, '')]
+  const bare = route.replace(/^\/+/, '')
+  // The document's head sent the first page's already, from the same address and session.
+  if (takeHeadRoute(bare)) return
+  const load = openings[bare]
   if (!load) return
   // The session as it is when the page is made, not when its file is in.
   const who = opener()

@@ -18,6 +18,7 @@ import { ownTaskBeforePaint } from '@/kit/paint'
 import { kitConfig } from '@/manifest'
 import { fileOf } from '@/native'
 import { addressOf, addSessionHeaders, fetchAnswer, headerKey, isRecord, jsonOrText, knownOffline, text } from './callParts'
+import { takeHeadCalls } from './headCalls'
 import { callKey, callsAhead } from './callsAhead'
 import { countSent, onSessionLost, reportLossOf, sessionRefused } from './sessionLoss'
 
@@ -322,6 +323,9 @@ async function send<T>(call: Call, options: RequestOptions): Promise<T> {
 // --- calls sent ahead ------------------------------------------------------------------------------
 
 const ahead = callsAhead<WireAnswer>()
+// A deep link's first requests left from the document's head before this client loaded
+// (`app/headRequests.ts`): the page's identical calls take their answers.
+for (const call of takeHeadCalls()) ahead.start(callKey('get', call.address, call.headers), () => call.answer)
 
 /** The shared answer, or a rejection once this caller gives up on it. */
 function untilAborted(answer: Promise<WireAnswer>, signal: AbortSignal): Promise<WireAnswer> {

@@ -36,3 +36,31 @@ export function firstPage<Q extends Record<string, string | number>>(pageSize: n
 
 /** Whether the address carries any of the named options. */
 export const hasOption = (options: PageOptions, ...names: string[]) => names.some((name) => options[name] !== undefined)
+
+/** The session as the user store restores it when the app starts (`restoredSession` of the store). */
+export interface Session {
+  hasLogin: boolean
+  uuid: string
+  userInfo: unknown
+  storeInfo: unknown
+}
+
+const idOf = (record: unknown) => {
+  const id = typeof record === 'object' && record !== null ? (record as Record<string, unknown>).id : undefined
+  return typeof id === 'string' ? id.trim() : typeof id === 'number' ? String(id) : ''
+}
+
+/** Who opens the page: the app's start reads it from the store, the document's head from storage, alike. */
+export function openerOf(session: Session, edition: number, stored: (key: string) => unknown): Opener {
+  const signedIn = session.hasLogin && session.uuid !== ''
+  return { signedIn, userId: signedIn ? idOf(session.userInfo) : '', storeId: idOf(session.storeInfo), edition, stored }
+}
+
+/** The requests an opening asks for; none when it throws on an address it did not foresee. */
+export function firstRequestsOf(opening: PageOpening, options: PageOptions, who: Opener): FirstRequest[] {
+  try {
+    return opening(options, who)
+  } catch {
+    return []
+  }
+}

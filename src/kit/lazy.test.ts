@@ -40,6 +40,29 @@ describe('widgets that load when drawn', () => {
   })
 })
 
+describe('widgets below the first paint of a start', () => {
+  afterEach(() => vi.resetModules())
+
+  it("wait for the first screen's requests to end, then load and show", async () => {
+    // A start of its own: the held paint stays out of the other tests' kit.
+    vi.resetModules()
+    const paint = await import('./paint')
+    const { belowFirstPaint: below } = await import('./lazy')
+    paint.holdUntilFirstPaint()
+    let answer!: () => void
+    void paint.firstScreenWork(new Promise<void>((resolve) => (answer = resolve)))
+    const load = vi.fn(() => Promise.resolve(widgetModule))
+    const page = host(below(load))
+    paint.firstPageShown()
+    await paint.afterFirstPaint()
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+    answer()
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(page.find('[data-test="widget"]').exists()).toBe(true))
+  })
+})
+
 describe('parts loaded on first use', () => {
   it.each([
     { timing: {}, loadsAhead: false },

@@ -71,8 +71,14 @@ export function lazyWidget<T extends Component>(load: () => Promise<T | { defaul
 /**
  * A widget below what a page first paints (a card further down, a list of reviews): drawn with the
  * rest, its code is asked for once that frame is painted, so the page's first screen does not wait
- * for it, and it shows a moment later.
+ * for it, and it shows a moment later. On the app's first page that is once the first screen's
+ * requests are over too (`afterPaintIdle`): a page opened by its address paints what it came for
+ * with its answers, and the widget's code would compete with them.
  */
 export function belowFirstPaint<T extends Component>(load: () => Promise<{ default: T }>): T {
-  return lazyWidget<T>(() => afterNextPaint().then(load))
+  return lazyWidget<T>(() =>
+    afterNextPaint()
+      .then(() => afterPaintIdle())
+      .then(load),
+  )
 }

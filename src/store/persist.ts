@@ -1,4 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/kit'
+import { storedSessionToken } from '@/common/sessionToken'
+import type { StoreInfo, UserInfo } from '@/common/records'
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list'
@@ -18,4 +20,12 @@ export function restore<T>(key: string, fallback: T): T {
 
 export function persist(key: string, value: unknown): void {
   setStorageSync(key, value)
+}
+
+/**
+ * The session fields as the user store starts with them. The document's head reads them so too, to
+ * send a deep link's first requests as the app would.
+ */
+export function restoredSession() {
+  return { hasLogin: restore('hasLogin', false), uuid: storedSessionToken(), userInfo: restore<UserInfo>('userInfo', {}), storeInfo: restore<StoreInfo>('storeInfo', {}) }
 }

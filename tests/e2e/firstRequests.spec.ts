@@ -57,11 +57,48 @@ test.describe('a page opened by its address, its page file held back', () => {
         await request.continue()
       })
       await openByAddress(page, link.address)
-      // Every first request is out while the page's own file waits.
+      // Every first request is out while the page's own file waits (sent from the document's head,
+      // they may leave before the file is even asked for).
       await expect.poll(() => link.asked.filter((path) => asked.some((a) => a.split('?')[0] === path))).toEqual(link.asked)
-      expect(held).toBe(true)
+      await expect.poll(() => held).toBe(true)
       release()
       await expect(topPage(page)).toHaveAttribute('data-route', route)
+    })
+  }
+})
+
+/** The script the document starts, from the build's manifest. */
+function entryFile(distDir: string): string {
+  const manifest = JSON.parse(readFileSync(new URL(`../../${distDir}/.vite/manifest.json`, import.meta.url), 'utf8')) as Record<string, { file: string }>
+  return manifest['index.html']!.file
+}
+
+test.describe('a page opened by its address, the entry held back', () => {
+  for (const link of LINKS) {
+    test(`${link.name}: its first requests leave from the document before the entry runs, and once`, async ({ page, standin, distDir }) => {
+      const route = link.address.slice(1).split('?')[0]!
+      await seedSessionWithUser(page, standin, 1, { storeInfo: { id: 1 } })
+      const requests = watchRequests(page)
+      const asked = recordApiReads(page)
+      let release!: () => void
+      const released = new Promise<void>((resolve) => (release = resolve))
+      let held = false
+      await page.route(`**/${entryFile(distDir)}`, async (request) => {
+        held = true
+        await released
+        await request.continue()
+      })
+      await page.goto('about:blank')
+      // Not to the document's load, which waits for the entry.
+      await page.goto(`/#${link.address}`, { waitUntil: 'commit' })
+      await expect.poll(() => link.asked.filter((path) => asked.some((a) => a.split('?')[0] === path))).toEqual(link.asked)
+      expect(held).toBe(true)
+      expect(await page.evaluate(() => '__kit' in window)).toBe(false)
+      release()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await requests.quiet(300, 5_000)
+      expect(asked.filter((address, i) => asked.indexOf(address) !== i)).toEqual([])
+      for (const path of link.asked) expect(asked.filter((a) => a.split('?')[0] === path), path).toHaveLength(1)
     })
   }
 })

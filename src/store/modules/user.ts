@@ -6,9 +6,9 @@ import { sessionRefused } from '@/common/sessionLoss'
 import { socketBridge, type SocketHandle, type SocketPacket } from '@/common/websocket/bridge'
 import { editionKey } from '@/config'
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync, showToast, switchTab } from '@/kit'
-import { restore } from '../persist'
+import { restore, restoredSession } from '../persist'
 import { setPersisted } from './setPersisted'
-import { storedSessionToken, storeSessionToken } from '@/common/sessionToken'
+import { storeSessionToken } from '@/common/sessionToken'
 import type { ApiRecord, LoginResult, SavedAccount, StoreInfo, TabBarBadge, UserInfo } from '@/common/records'
 import { usePaymentStore } from './payment'
 import { asList, asRecord, isRecord, text } from '@/common/coerce'
@@ -117,11 +117,8 @@ export interface UserState {
 
 function startState(): UserState {
   return {
-    hasLogin: restore('hasLogin', false),
-    uuid: storedSessionToken(),
-    userInfo: restore('userInfo', {}),
+    ...restoredSession(),
     authmodel: false,
-    storeInfo: restore('storeInfo', {}),
     organtip: false,
     webSocket: null,
     tabBarBadge: badgeOf(restore('tabBarBadge', zeroBadge())),

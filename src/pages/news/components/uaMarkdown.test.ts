@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { resetNative, setNative } from '@/native'
 import UaMarkdown from './ua-markdown.vue'
-import { DRAW_GAP_MS, MarkdownStream, OWN_ATTRS, readTap, renderMarkdown } from './uaMarkdown'
+import { DRAW_GAP_MS, MarkdownStream, OWN_ATTRS, readTap, renderMarkdown, RevealedHeight } from './uaMarkdown'
 import { grammarName } from './markdownGrammars'
 import { sanitizeHtml } from '@/components/qn-richtext/sanitize'
 
@@ -158,6 +158,29 @@ describe('streaming', () => {
     expect(stream.html).toBe(renderMarkdown('别的文字').html)
     stream.update('')
     expect([stream.html, stream.codes]).toEqual(['', []])
+  })
+})
+
+describe('the height a growing answer shows', () => {
+  it.each([
+    ['its first height whole', [500], 20, [null]],
+    ['growth of two lines or less whole', [100, 130, 170], 20, [null, null, null]],
+    ['a jump of five lines two lines a step, then whole', [100, 200, 200, 200], 20, [null, 140, 180, null]],
+    ['more text while behind on top of what it shows', [100, 300, 320, 330], 20, [null, 140, 180, 220]],
+    ['a shrink whole', [100, 300, 50], 20, [null, 140, null]],
+    ['everything when no line height is known', [100, 500], 0, [null, null]],
+    ['lines of a fraction of a pixel rounded down', [100, 200], 20.9, [null, 141]],
+  ])('shows %s', (_what, heights, lineHeight, clips) => {
+    const reveal = new RevealedHeight()
+    expect(heights.map((h) => reveal.step(h, lineHeight))).toEqual(clips)
+  })
+
+  it('says it is behind while it clips, and starts over after a reset', () => {
+    const reveal = new RevealedHeight()
+    reveal.step(100, 20)
+    expect([reveal.step(300, 20), reveal.behind]).toEqual([140, true])
+    reveal.reset()
+    expect([reveal.started, reveal.step(900, 20), reveal.behind, reveal.started]).toEqual([false, null, false, true])
   })
 })
 
@@ -339,6 +362,62 @@ describe('ua-markdown streamed piece by piece', () => {
         if (n > 0) expect(at - drawnAt[n - 1]!, `frames before the draw at ${at}`).toBeLessThanOrEqual(15)
       })
       expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(drawnAt.length + 2)
+    })
+  })
+
+  describe('growing by at most two lines a draw, 10 px a character and 20 px a line here', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+      // The DOM here lays nothing out: the answer is as tall as its text is long.
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('ua-markdown') ? (this.textContent ?? '').trim().length * 10 : 0
+      })
+      const computed = window.getComputedStyle
+      vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => (el.classList.contains('ua-markdown') ? ({ lineHeight: '20px' } as CSSStyleDeclaration) : computed(el, pseudo)))
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    })
+    const frame = async () => {
+      vi.advanceTimersByTime(16)
+      await flushPromises()
+    }
+    const clip = (w: ReturnType<typeof mount>) => (w.find('.ua-markdown').element as HTMLElement).style.maxHeight
+
+    it('shows a burst of text over the next draws, 40 px more each, and all of it once caught up', async () => {
+      const w = mount(UaMarkdown, { props: { source: '前文' } })
+      await frame()
+      await w.setProps({ source: `前文${'字'.repeat(18)}` })
+      const clips: string[] = []
+      for (let i = 0; i < 60; i++) {
+        await frame()
+        if (clips.at(-1) !== clip(w)) clips.push(clip(w))
+      }
+      // 20 px shown before; 200 px now: 60, 100, 140, 180, then the whole of it.
+      expect(clips).toEqual(['60px', '100px', '140px', '180px', ''])
+      // Held back, not left out: the text is all there from the first of those draws.
+      expect(w.text()).toBe(`前文${'字'.repeat(18)}`)
+    })
+
+    it.each([
+      ['a whole answer drawn at once', ['字'.repeat(40)]],
+      ['pieces of a line or two', ['字字', '字字字', '字', '字字字字']],
+    ])('clips nothing for %s', async (_what, pieces) => {
+      const w = mount(UaMarkdown, { props: { source: pieces[0] } })
+      let text = pieces[0]!
+      const clips = new Set<string>()
+      for (const piece of pieces.slice(1)) {
+        text += piece
+        await w.setProps({ source: text })
+        for (let i = 0; i < 10; i++) {
+          await frame()
+          clips.add(clip(w))
+        }
+      }
+      for (let i = 0; i < 10; i++) await frame()
+      clips.add(clip(w))
+      expect([...clips]).toEqual([''])
     })
   })
 

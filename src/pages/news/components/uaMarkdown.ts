@@ -22,11 +22,50 @@ const CLASSED_TOKENS: Readonly<Record<string, string>> = {
 }
 
 /**
- * A growing answer is drawn eight times a second: often enough that each draw adds a line or two
- * rather than a paragraph, seldom enough that laying the answer out and painting it stays a small part
- * of the frames.
+ * A growing answer's text is drawn five times a second, each draw parsing, sanitising and laying out
+ * its growing block: often enough that no wait between two is long, seldom enough that the drawing
+ * stays a small part of the frames. What a draw holds back (`REVEAL_LINES`) is shown halfway to the
+ * next one, which only sets a height: the answer grows ten times a second by a line or two.
  */
-export const DRAW_GAP_MS = 125
+export const DRAW_GAP_MS = 200
+/** The least time between two updates of a growing answer's height. */
+export const REVEAL_GAP_MS = 100
+
+/**
+ * The most an update lets a growing answer grow, in its lines: the text of a draw, a table row, a
+ * heading or a code block's head that lands at once is shown over the next updates instead of pushing
+ * the text up in one jump.
+ */
+export const REVEAL_LINES = 2
+
+/**
+ * How much of a growing answer is shown: all of it at first, then at most `REVEAL_LINES` lines more
+ * each draw. `step` takes the answer's full height and gives the height to clip it to, or null to show
+ * all of it; `behind` says whether a later draw has more to show although no text came.
+ */
+export class RevealedHeight {
+  private shown: number | null = null
+  behind = false
+
+  step(full: number, lineHeight: number): number | null {
+    // Without a line height to count in ("normal", nothing laid out) nothing is held back.
+    const most = this.shown === null || !(lineHeight > 0) ? Infinity : this.shown + Math.floor(REVEAL_LINES * lineHeight)
+    this.behind = full > most
+    this.shown = this.behind ? most : full
+    return this.behind ? most : null
+  }
+
+  /** Whether a height has been shown to grow from. */
+  get started(): boolean {
+    return this.shown !== null
+  }
+
+  /** Shows the next text at once, as the first one: a new answer, or the whole one redrawn. */
+  reset(): void {
+    this.shown = null
+    this.behind = false
+  }
+}
 
 /** The copy link's text, and the attribute that names its block's source. */
 export const COPY_TEXT = '复制代码'
@@ -65,7 +104,7 @@ export interface DrawnGroup {
  * Blocks in each group: a growing block's layout goes through the elements beside it, and finished
  * groups are passed over whole.
  */
-const GROUP_SIZE = 16
+const GROUP_SIZE = 4
 
 /** The blocks on screen by key: a block's ref changes with its HTML, a group's list only with its keys. */
 export class DrawnBlocks {
