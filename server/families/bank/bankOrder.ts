@@ -7,6 +7,7 @@ import { formatFen } from '../../money.ts'
 import { maskedMobile } from '../../model/mask.ts'
 import { NOT_STARTED } from './bankOrders.seed.ts'
 import { drawNumber, reachableOrder, type ServiceAppointmentRow, type WorkbenchOrderRow } from '../../model/workbenchOrder.ts'
+import type { BankOrderDetailWire } from '../../../src/common/api/answers/bank.ts'
 import type { BankBookingSettingsRow, BankDeskUserRow, BankOrderRow } from '../../model/bankOrder.ts'
 import { bankStoreOf, buttonsOf, NOT_NOW, NOT_YOURS, partyOrder, rightsOf, staffOf, UNKNOWN_ORDER, userAuthTypeOf, type Role } from './orderRights.ts'
 
@@ -227,7 +228,7 @@ function platformServiceOf(db: Db) {
  * The appointment as its detail shows it to one of its parties: pictures as files, tags as a list, any
  * time as "随时", the numbers in full (the page masks them until a look is logged), the viewer's flags.
  */
-function detailOf(db: Db, order: BankOrderRow, viewer: UserRow, role: Role) {
+function detailOf(db: Db, order: BankOrderRow, viewer: UserRow, role: Role): BankOrderDetailWire {
   const branch = db.table('bankBranches').get(order.bank_id)
   const bank = branch ? db.table('banks').find({ bank_type: branch.bank_type }) : undefined
   const settings = settingsOf(db, order.bank_id)
@@ -235,7 +236,8 @@ function detailOf(db: Db, order: BankOrderRow, viewer: UserRow, role: Role) {
   const referrer = db.table('users').get(order.referrer_id)
   const status = order.status
   const { identity: _identity, phone_check: check, opened: _o, activated: _a, granted: _g, evaluated: _e, ...fields } = order
-  return {
+  // The detail sends more than its wire type names: the panels of the progress page read the rest.
+  const detail = {
     ...fields,
     business_license: files(order.business_license),
     corporation_card: files(order.corporation_card),
@@ -267,6 +269,7 @@ function detailOf(db: Db, order: BankOrderRow, viewer: UserRow, role: Role) {
     ...buttonsOf(rightsOf(db, order, role)),
     is_edit: order.create_user === viewer.id && (status === 1 || status === 2 || (status === 5 && order.is_edit === 1)) ? 1 : 0,
   }
+  return detail
 }
 
 /** A log line as lists show it: who did it, with the number masked. */

@@ -20,6 +20,7 @@ import {
   type WorkbenchOrderRow,
 } from '../../model/workbenchOrder.ts'
 import { yuan } from '../../input.ts'
+import type { BillListOrderWire, BillLogEntryWire, BillOrderWire, BillReceiverWire, BillWire } from '../../../src/common/api/answers/order.ts'
 
 export type Viewer = 'customer' | 'staff' | 'owner'
 
@@ -106,7 +107,7 @@ export function merchantOf(db: Db, storeId: number) {
   return { name: store?.store_name || store?.title || '', title: store?.title ?? '', account: `YS${String(storeId).padStart(10, '0')}` }
 }
 
-function receivers(row: OrderBillRow) {
+function receivers(row: OrderBillRow): BillReceiverWire[] {
   return (row.division ?? []).map((receiver) => ({
     name: receiver.name,
     ...(receiver.mobile === undefined ? {} : { mobile: receiver.mobile }),
@@ -117,7 +118,7 @@ function receivers(row: OrderBillRow) {
 }
 
 /** The record every bill call answers, without its collection code (the caller adds it while the bill awaits payment). */
-export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, viewer: Viewer) {
+export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, viewer: Viewer): BillWire {
   const merchant = merchantOf(db, order.store_id)
   const split = !!row.division?.length
   const shared = (row.division ?? []).reduce((sum, receiver) => sum + receiver.amount_fen, 0)
@@ -149,6 +150,7 @@ export function billFields(db: Db, row: OrderBillRow, order: WorkbenchOrderRow, 
     pay_img: (row.pay_img ?? []).join(','),
     pay_img_url: row.pay_img ?? [],
     dec: row.dec ?? '',
+    customer_name: order.customer.name,
     trade_status: TRADE_STATES[row.pay_status] ?? (row.pay_time ? '交易成功' : ''),
     check_reason: row.check_reason ?? '',
     qrcode: '',
@@ -177,7 +179,7 @@ function expenseName(row: OrderBillRow): string {
   return isOffline(row) && row.expense_type === 1 ? '退款' : '收款'
 }
 
-export function orderOfBill(order: WorkbenchOrderRow) {
+export function orderOfBill(order: WorkbenchOrderRow): BillOrderWire {
   return { id: order.id, number: order.number, customer_name: order.customer.name, ucc: order.customer.ucc, address: order.address }
 }
 
@@ -185,7 +187,7 @@ export function orderOfBill(order: WorkbenchOrderRow) {
  * The order beside its bill list: what a new renewal is priced from. A site order names its room
  * (`product_id`, 0 without one) and price category (`floor_id`); a business order its goods and category.
  */
-export function billListOrderOf(db: Db, order: WorkbenchOrderRow) {
+export function billListOrderOf(db: Db, order: WorkbenchOrderRow): BillListOrderWire {
   const business = order.is_business === 1
   return {
     ...orderOfBill(order),
@@ -207,7 +209,7 @@ export function billListOrderOf(db: Db, order: WorkbenchOrderRow) {
 }
 
 /** The bill's log, newest first: what was done to it, its payment, its making. */
-export function logOf(db: Db, row: OrderBillRow, order: WorkbenchOrderRow) {
+export function logOf(db: Db, row: OrderBillRow, order: WorkbenchOrderRow): BillLogEntryWire[] {
   const merchant = merchantOf(db, order.store_id)
   const maker = row.admin_id ? db.table<UserRow>('users').get(row.admin_id) : undefined
   const made = { title: merchant.title, store_name: merchant.name, staff_name: maker?.staff_name || maker?.nickname || '', mobile: maker?.mobile ?? '', created_at: row.created_at, mark: '创建费用单' }

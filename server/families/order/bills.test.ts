@@ -28,6 +28,8 @@ describe('GET /pay/info', () => {
       pay_status: 3,
       pay_status_name: '待支付',
       service_account: 'YS0000000001',
+      // A renewal bill's page names the customer from the bill itself.
+      customer_name: '上海拓帆物流有限公司',
     })
     expect(open.info.qrcode).toMatch(PNG)
     expect(open.info.qrcode_expire).toBeGreaterThan(Date.now() / 1000)

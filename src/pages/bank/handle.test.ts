@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UploadEntry } from '@/components/qn-uploadfile/uploader'
+import { readAnswer } from '@/common/api/wire'
+import { bankOrderDetail } from '@/common/api/answers/bank'
 import { buildTags, createBookingForm, editStateOf, referrerOf, rulesFor, newRecord, LOOKUP_WAIT_MS, type BookingDeps } from './handle'
+
+const detail = (fields: unknown) => readAnswer(bankOrderDetail, fields)
 
 function deps(overrides: Partial<BookingDeps> = {}): BookingDeps {
   return {
     signedIn: () => true,
     getSettings: async () => ({ corporation_card: 1, business_license: 1, remarks_array: ['加急办理'], incentives_info: { incentives: '200.00' } }),
     getReferrer: async () => ({ is_general_user: 0, is_teacher: true, store: { id: 1, title: '示例企服集团' }, user: { id: 1, staff_name: '林晓', mobile: '13800000001' } }),
-    getDetail: async () => ({}),
+    getDetail: async () => detail({}),
     lookup: async () => ({ list: [{ Name: '示例商务咨询有限公司', Address: '样例路4号', OperName: '王示例', CreditCode: '91000000MA00000004' }] }),
     readLicence: async () => ({}),
     readIdentity: async () => ({}),
@@ -30,7 +34,7 @@ const file = (value: string): UploadEntry => ({ name: `${value}.png`, url: value
 
 describe('reading answers', () => {
   it('undoes the detail’s three differences on edit', () => {
-    const state = editStateOf({
+    const state = editStateOf(detail({
       bank_id: 1,
       oper_name: '王示例',
       contacts_name: '赵经办',
@@ -41,7 +45,7 @@ describe('reading answers', () => {
       remarks: ['加急办理', '周末可上门'],
       referre_storer_id: null,
       two_referrer: { id: 1, staff_name: '林晓', mobile: '13800000001' },
-    })
+    }))
     expect(state.record).toMatchObject({ bank_id: '1', visiting_time: 0, arrival_time: '2026-12-28 10:00-11:00', corporation_card: 'a,b', business_license: '', remarks: '加急办理,周末可上门', referre_storer_id: '' })
     expect(state.timeTexts).toEqual({ visiting_time: '', arrival_time: '12-28 10:00-11:00' })
     expect(state.files.corporation_card.map((f) => f.oss_url)).toEqual(['/cdn/a.png', '/cdn/b.png'])
@@ -100,11 +104,11 @@ describe('the form', () => {
   })
 
   it.each([
-    ['no booking', async () => null],
-    ['a booking without its bank', async () => ({ id: 1, enterprise_name: '示例商务咨询有限公司' })],
+    ['no booking', async () => detail(null)],
+    ['a booking without its bank', async () => detail({ id: 1, enterprise_name: '示例商务咨询有限公司' })],
     ['a refusal', async () => Promise.reject(new Error('订单不存在'))],
   ])('an edit that gets %s offers to load again, and a good answer then shows the form', async (_what, first) => {
-    const getDetail = vi.fn<BookingDeps['getDetail']>().mockImplementationOnce(first).mockImplementationOnce(async () => ({ id: 1, bank_id: 3, enterprise_name: '示例商务咨询有限公司' }))
+    const getDetail = vi.fn<BookingDeps['getDetail']>().mockImplementationOnce(first).mockImplementationOnce(async () => detail({ id: 1, bank_id: 3, enterprise_name: '示例商务咨询有限公司' }))
     const form = createBookingForm(deps({ getDetail }))
     await form.onLoad({ editid: '1' })
     expect([form.failed.value, form.loaded.value]).toEqual([true, false])

@@ -15,6 +15,7 @@ import { throttle } from '@/common/util/throttle'
 import { $verify, type VerifyRule } from '@/common/verify'
 import type { TimeChoice } from './components/datetime'
 import { storedFiles } from './components/bankText'
+import type { BankOrderDetailWire } from '@/common/api/answers/bank'
 
 export const LOOKUP_WAIT_MS = 300
 export const MIN_LOOKUP_LENGTH = 2
@@ -49,32 +50,30 @@ export interface CompanyRow {
   CreditCode?: string
 }
 
-export interface BookingRecord {
-  bank_id: string
-  enterprise_name: string
-  enterprise_address: string
-  oper_name: string
-  oper_mobile: string
-  contacts_name: string
-  contacts_mobile: string
-  visiting_time: string | 0
-  arrival_time: string | 0
-  type: number
-  business_license: string
-  corporation_card: string
-  site_img: string
-  identity_card: string
-  identity?: Record<string, unknown>
-  referrer_id: string
-  referre_storer_id: string
-  account_type: number
-  same_register_addr: number
-  real_business_address: string
-  organization_code: string
-  remarks: string
-  add_work_order: number
-  id?: string
-}
+/** The wire fields the form sends back as they came. */
+type KeptFields =
+  | 'enterprise_name'
+  | 'enterprise_address'
+  | 'oper_name'
+  | 'oper_mobile'
+  | 'contacts_name'
+  | 'contacts_mobile'
+  | 'type'
+  | 'identity_card'
+  | 'account_type'
+  | 'same_register_addr'
+  | 'real_business_address'
+  | 'organization_code'
+  | 'add_work_order'
+
+/** An appointment as the form holds and sends it: ids as text, pictures and tags comma-joined, any time as 0. */
+export type BookingRecord = Pick<BankOrderDetailWire, KeptFields> &
+  Record<PaperField | 'bank_id' | 'referrer_id' | 'referre_storer_id' | 'remarks', string> & {
+    visiting_time: string | 0
+    arrival_time: string | 0
+    identity?: Record<string, unknown>
+    id?: string
+  }
 
 export interface Tag {
   name: string
@@ -194,39 +193,48 @@ export function referrerOf(answer: unknown) {
   return { general, store, user, walletPhone: user.mobile, warning: record.is_teacher === false || record.is_teacher === 0 || record.is_teacher === '0' }
 }
 
-function timeOf(value: unknown): string | 0 {
-  const t = text(value)
-  return t === ANY_TIME_TEXT || t === '' || t === '0' ? 0 : t
+function timeOf(time: string): string | 0 {
+  return time === ANY_TIME_TEXT || time === '' || time === '0' ? 0 : time
 }
 
 const PAPER_FIELDS: readonly PaperField[] = ['business_license', 'corporation_card', 'site_img']
 
+const idText = (id: number | string | undefined) => (id === undefined ? '' : String(id).trim())
+
 /** The stored appointment as the form holds it: the detail's pictures, tags and "随时" undone. */
-export function editStateOf(answer: unknown) {
-  const detail = asRecord(answer)
-  const record = newRecord()
-  for (const key of Object.keys(record) as (keyof BookingRecord)[]) {
-    const value = detail[key]
-    if (key === 'type' || key === 'account_type' || key === 'same_register_addr' || key === 'add_work_order') {
-      ;(record[key] as number) = Number(value) || (key === 'type' || key === 'account_type' ? 1 : 0)
-    } else if (key !== 'identity') {
-      ;(record as unknown as Record<string, unknown>)[key] = text(value)
-    }
+export function editStateOf(detail: BankOrderDetailWire) {
+  const record: BookingRecord = {
+    ...newRecord(idText(detail.bank_id)),
+    enterprise_name: detail.enterprise_name,
+    enterprise_address: detail.enterprise_address,
+    oper_name: detail.oper_name,
+    oper_mobile: detail.oper_mobile,
+    contacts_name: detail.contacts_name,
+    contacts_mobile: detail.contacts_mobile,
+    visiting_time: timeOf(detail.visiting_time),
+    arrival_time: timeOf(detail.arrival_time),
+    type: detail.type || 1,
+    identity_card: detail.identity_card,
+    referrer_id: idText(detail.referrer_id),
+    referre_storer_id: idText(detail.referre_storer_id),
+    account_type: detail.account_type || 1,
+    same_register_addr: detail.same_register_addr,
+    real_business_address: detail.real_business_address,
+    organization_code: detail.organization_code,
+    add_work_order: detail.add_work_order,
   }
-  if (isRecord(detail.identity)) record.identity = detail.identity
-  record.visiting_time = timeOf(detail.visiting_time)
-  record.arrival_time = timeOf(detail.arrival_time)
   const files = {} as Record<PaperField, UploadEntry[]>
   for (const field of PAPER_FIELDS) {
     files[field] = storedFiles(detail[field])
     record[field] = files[field].map((file) => file.value).join(',')
   }
-  const remarks = texts(detail.remarks)
+  const remarks = detail.remarks.filter((entry) => entry !== '')
   record.remarks = remarks.join(',')
   const timeTexts = {
     visiting_time: record.visiting_time === 0 ? '' : record.visiting_time.slice(-17),
     arrival_time: record.arrival_time === 0 ? '' : record.arrival_time.slice(-17),
   }
+  const referrer = detail.two_referrer
   return {
     record,
     remarks,
@@ -234,10 +242,10 @@ export function editStateOf(answer: unknown) {
     timeTexts,
     company: { OperName: record.oper_name, Address: record.enterprise_address, CreditCode: record.organization_code } as CompanyRow,
     himself: record.oper_name === record.contacts_name,
-    general: isSet(detail.is_general_user),
-    store: partyOf(detail.two_referrer_store),
-    user: personOf(detail.two_referrer),
-    walletPhone: text(detail.ysepay_acount),
+    general: detail.is_general_user === 1,
+    store: { id: idText(detail.two_referrer_store.id), title: detail.two_referrer_store.title ?? '' },
+    user: { id: idText(referrer.id), staff_name: referrer.staff_name ?? '', mobile: referrer.mobile ?? '' },
+    walletPhone: detail.ysepay_acount,
   }
 }
 
@@ -271,7 +279,7 @@ export interface BookingDeps {
   signedIn: () => boolean
   getSettings: (bankId: string) => Promise<unknown>
   getReferrer: (bankId: string) => Promise<unknown>
-  getDetail: (id: string) => Promise<unknown>
+  getDetail: (id: string) => Promise<BankOrderDetailWire>
   lookup: (keyword: string, getTask: (task: RequestTask) => void) => Promise<unknown>
   readLicence: (url: string) => Promise<unknown>
   readIdentity: (url: string) => Promise<unknown>
@@ -371,7 +379,7 @@ export function createBookingForm(deps: BookingDeps) {
   }
 
   async function loadEdit(id: string): Promise<void> {
-    let answer: unknown
+    let answer: BankOrderDetailWire
     failed.value = false
     try {
       answer = await deps.getDetail(id)

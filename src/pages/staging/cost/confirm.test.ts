@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { billStatus } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { confirmReturnPath, confirmStart, statusView, usePayerStatus } from './confirm'
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
@@ -25,7 +27,7 @@ describe('what the payer page shows', () => {
     [2, '已完成', { result: true, paid: true, text: '已完成' }],
     [6, '已驳回', { result: true, paid: false, text: '已驳回' }],
   ])('status %i', (pay_status, pay_status_txt, view) => {
-    expect(statusView({ pay_status, pay_status_txt })).toMatchObject(view)
+    expect(statusView(readAnswer(billStatus, { pay_status, pay_status_txt }))).toMatchObject(view)
   })
 })
 

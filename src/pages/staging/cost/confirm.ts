@@ -5,7 +5,9 @@
  */
 import { ref } from 'vue'
 import { queryWithout } from '@/app/handOver'
-import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import { billStatus, type BillStatusWire } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
+import { trimmedText } from '@/common/coerce'
 import { useFirstLoad } from '@/common/firstLoad'
 import { readPayload } from '@/common/util/pageUrl'
 import type { LoginResult } from '@/store'
@@ -50,13 +52,13 @@ export interface StatusView {
   text: string
 }
 
-export function statusView(status: AnyRecord): StatusView {
-  const code = Number(status.pay_status)
-  return { result: code !== AWAITING_PAYMENT, paid: isPaidStatus(code), text: code === PAID ? '支付成功' : text(status.pay_status_txt) }
+export function statusView(status: BillStatusWire): StatusView {
+  const code = status.pay_status
+  return { result: code !== AWAITING_PAYMENT, paid: isPaidStatus(code), text: code === PAID ? '支付成功' : status.pay_status_txt }
 }
 
 export interface PayerDeps {
-  payStatus(pid: string): Promise<unknown>
+  payStatus(pid: string): Promise<BillStatusWire>
   toast(message: string): unknown
 }
 
@@ -68,16 +70,16 @@ export interface PayerDeps {
 export function usePayerStatus(deps: PayerDeps) {
   const first = useFirstLoad()
   const billId = ref('')
-  const status = ref<AnyRecord>({})
+  const status = ref<BillStatusWire>(readAnswer(billStatus, {}))
 
-  async function read(): Promise<AnyRecord | undefined> {
+  async function read(): Promise<BillStatusWire | undefined> {
     if (!billId.value) {
       deps.toast('无效参数')
       return undefined
     }
     const at = first.begin()
     try {
-      const answer = asRecord(await deps.payStatus(billId.value))
+      const answer = await deps.payStatus(billId.value)
       if (!first.loaded(at)) return undefined
       status.value = answer
       return answer

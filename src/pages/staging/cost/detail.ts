@@ -3,7 +3,8 @@
  * collection code's count-down line and when the page follows the payment. The page draws and acts;
  * this holds what needs no page.
  */
-import { asList, asRecord, isRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { BillDetailWire, BillLogEntryWire, BillReceiverWire, BillWire } from '@/common/api/answers/order'
+import { trimmedText } from '@/common/coerce'
 import { amountFormat, mobileFormat } from '@/common/util/format'
 import { readPayload } from '@/common/util/pageUrl'
 import { timeFormat } from '@/common/util/time'
@@ -29,16 +30,7 @@ export function detailEntry(options: PageOptions): DetailEntry | null {
   return { pid, isRenew: Number(item.type) === RENEWAL, useClient: item.useClient === true, protype: Number(item.protype) || 1 }
 }
 
-export interface BillAnswer {
-  info: AnyRecord
-  order: AnyRecord
-  log: AnyRecord[]
-}
-
-export function billAnswer(answer: unknown): BillAnswer {
-  const record = asRecord(answer)
-  return { info: asRecord(record.info), order: asRecord(record.order), log: asList<unknown>(record.log).filter(isRecord) }
-}
+export type BillAnswer = BillDetailWire
 
 /** Milliseconds the collection code still pays for, from its expiry in Unix seconds. */
 export function remainingMs(expire: unknown, nowMs = Date.now()): number {
@@ -60,30 +52,30 @@ export function countdownLine(parts: CountdownParts): string {
   return `剩余 ${days}${String(parts.hours).padStart(2, '0')}小时 ${parts.minutes}分 ${parts.seconds}秒后失效`
 }
 
-const isOffline = (bill: AnyRecord) => Number(bill.create_type) === OFFLINE_ENTRY
-const awaiting = (bill: AnyRecord) => Number(bill.pay_status) === BILL_AWAITING
+const isOffline = (bill: BillWire) => bill.create_type === OFFLINE_ENTRY
+const awaiting = (bill: BillWire) => bill.pay_status === BILL_AWAITING
 
 /** The QR block: a collection code made by the app, still awaiting payment. */
-export function showsCode(bill: AnyRecord): boolean {
-  return awaiting(bill) && Number(bill.create_type) === COLLECTION_CODE
+export function showsCode(bill: BillWire): boolean {
+  return awaiting(bill) && bill.create_type === COLLECTION_CODE
 }
 
 /** A bill awaiting payment other than an offline entry is watched and gets its poster. */
-export function followsPayment(bill: AnyRecord): boolean {
+export function followsPayment(bill: BillWire): boolean {
   return awaiting(bill) && !isOffline(bill)
 }
 
 export type StateTone = 'review' | 'rejected' | 'done' | 'plain'
 
-export function stateTone(bill: AnyRecord): StateTone {
-  const status = Number(bill.pay_status)
+export function stateTone(bill: BillWire): StateTone {
+  const status = bill.pay_status
   return status === 0 ? 'review' : status === 6 ? 'rejected' : status === 2 ? 'done' : 'plain'
 }
 
 /** The heading's line: how it was registered and, when there is one, the split mode. */
-export function registeredLine(bill: AnyRecord): string {
-  const split = trimmedText(bill.is_division_name)
-  return split ? `${text(bill.create_type_name)}(${split})` : text(bill.create_type_name)
+export function registeredLine(bill: BillWire): string {
+  const split = bill.is_division_name.trim()
+  return split ? `${bill.create_type_name}(${split})` : bill.create_type_name
 }
 
 export interface Row {
@@ -91,54 +83,54 @@ export interface Row {
   value: string
 }
 
-const day = (value: unknown) => timeFormat(text(value), 'yyyy-mm-dd', 0)
+const day = (value: string) => timeFormat(value, 'yyyy-mm-dd', 0)
 
 /** The renewal period, or "--" without a start. */
-export function renewalPeriod(bill: AnyRecord): string {
-  if (!trimmedText(bill.start_time)) return '--'
+export function renewalPeriod(bill: BillWire): string {
+  if (!bill.start_time.trim()) return '--'
   return `${day(bill.start_time)} 至 ${day(bill.end_time)}`
 }
 
-export function billRows(bill: AnyRecord, isRenew: boolean): Row[] {
+export function billRows(bill: BillWire, isRenew: boolean): Row[] {
   const rows: Row[] = [
-    { label: '订单编号', value: text(bill.order_number) },
-    { label: isRenew ? '续费单编号' : '费用单编号', value: text(bill.pay_no) },
+    { label: '订单编号', value: bill.order_number },
+    { label: isRenew ? '续费单编号' : '费用单编号', value: bill.pay_no },
   ]
   if (isRenew) {
     return [
       ...rows,
-      { label: '续费客户', value: text(bill.customer_name) },
-      { label: '续费类型', value: text(bill.expense_type_name) },
+      { label: '续费客户', value: bill.customer_name },
+      { label: '续费类型', value: bill.expense_type_name },
       { label: '续费时间', value: renewalPeriod(bill) },
-      { label: '续费金额', value: `￥${text(bill.pay_amount)}` },
-      { label: '备注', value: text(bill.dec) },
+      { label: '续费金额', value: `￥${bill.pay_amount}` },
+      { label: '备注', value: bill.dec },
     ]
   }
   return [
     ...rows,
-    { label: '费用名称', value: text(bill.title) },
-    { label: '订单金额', value: `￥${amountFormat(text(bill.order_money))}` },
-    { label: '收款金额', value: `￥${amountFormat(text(bill.pay_amount))}` },
+    { label: '费用名称', value: bill.title },
+    { label: '订单金额', value: `￥${amountFormat(bill.order_money)}` },
+    { label: '收款金额', value: `￥${amountFormat(bill.pay_amount)}` },
   ]
 }
 
 /** 支付信息: an offline entry's own transaction number stands for the bill's. */
-export function paymentRows(bill: AnyRecord): Row[] {
-  const own = isOffline(bill) ? trimmedText(bill.pay_number) : ''
+export function paymentRows(bill: BillWire): Row[] {
+  const own = isOffline(bill) ? bill.pay_number.trim() : ''
   return [
-    { label: '交易单号', value: own || text(bill.pay_no) },
-    { label: '支付方式', value: text(bill.pay_code_name) },
-    { label: '付款时间', value: text(bill.pay_time) || '--' },
-    { label: '备注信息', value: text(bill.dec) || '--' },
+    { label: '交易单号', value: own || bill.pay_no },
+    { label: '支付方式', value: bill.pay_code_name },
+    { label: '付款时间', value: bill.pay_time || '--' },
+    { label: '备注信息', value: bill.dec || '--' },
   ]
 }
 
-export function screenshotsOf(bill: AnyRecord): string[] {
-  return asList<unknown>(bill.pay_img_url).map(text).filter(Boolean)
+export function screenshotsOf(bill: BillWire): string[] {
+  return bill.pay_img_url.filter(Boolean)
 }
 
 /** The collecting merchant's block belongs to bills paid through the provider, not offline entries. */
-export const showsMerchant = (bill: AnyRecord) => !isOffline(bill)
+export const showsMerchant = (bill: BillWire) => !isOffline(bill)
 
 export interface Receiver {
   lines: Row[]
@@ -149,20 +141,20 @@ export interface Receiver {
 }
 
 /** A split's receiver: a person (with a mobile) by name, wallet and mobile, a merchant by name and number. */
-export function receiverOf(entry: AnyRecord): Receiver {
-  const merchantNo = trimmedText(entry.merchant_no)
-  const person = entry.mobile !== undefined && entry.mobile !== null
+export function receiverOf(entry: BillReceiverWire): Receiver {
+  const merchantNo = entry.merchant_no.trim()
+  const person = entry.mobile !== undefined
   const lines = person
-    ? [{ label: '姓名：', value: text(entry.name) }, ...(merchantNo ? [{ label: '钱包号：', value: merchantNo }] : []), { label: '手机号：', value: text(entry.mobile) }]
+    ? [{ label: '姓名：', value: entry.name }, ...(merchantNo ? [{ label: '钱包号：', value: merchantNo }] : []), { label: '手机号：', value: entry.mobile ?? '' }]
     : [
-        { label: '商户名称：', value: text(entry.name) },
+        { label: '商户名称：', value: entry.name },
         { label: '商户号：', value: merchantNo },
       ]
-  return { lines, noWallet: person && !merchantNo, amount: `￥${text(entry.amount)}`, ratio: `${text(entry.ratio)}%` }
+  return { lines, noWallet: person && !merchantNo, amount: `￥${entry.amount}`, ratio: `${entry.ratio ?? ''}%` }
 }
 
-export function receiversOf(bill: AnyRecord): Receiver[] {
-  return asList<unknown>(bill.division_list).filter(isRecord).map(receiverOf)
+export function receiversOf(bill: BillWire): Receiver[] {
+  return bill.division_list.map(receiverOf)
 }
 
 export interface LogLine {
@@ -173,11 +165,11 @@ export interface LogLine {
 }
 
 /** Who acted (organisation, then person or masked mobile), when ("mm-dd hh:MM:ss", with the year when not this one) and what. */
-export function logLine(entry: AnyRecord): LogLine {
+export function logLine(entry: BillLogEntryWire): LogLine {
   return {
-    who: text(entry.title) || text(entry.store_name),
-    person: text(entry.staff_name) || mobileFormat(text(entry.mobile)),
-    at: timeFormat(text(entry.created_at), 'mm-dd hh:MM:ss', 6),
-    mark: text(entry.mark),
+    who: entry.title || entry.store_name,
+    person: entry.staff_name || mobileFormat(entry.mobile),
+    at: timeFormat(entry.created_at, 'mm-dd hh:MM:ss', 6),
+    mark: entry.mark,
   }
 }

@@ -2,7 +2,8 @@
  * A bill collected for a service merchant and split with the ordering agency's: what its page shows,
  * what its pay button hands the payment mini program, its agreements and its saved code's file name.
  */
-import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { BillDetailWire, BillWire } from '@/common/api/answers/order'
+import { trimmedText } from '@/common/coerce'
 import type { ExternalPayRequest } from '@/common/orderPayHelper'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { PageOptions } from '@/kit'
@@ -12,7 +13,7 @@ export const ROUTE = '/pages/staging/cost/divide'
 
 export const billIdOf = (options: PageOptions) => trimmedText(options.id)
 
-const dash = (value: unknown) => text(value) || '--'
+const dash = (value: string) => value || '--'
 
 export interface DivideView {
   title: string
@@ -25,29 +26,29 @@ export interface DivideView {
 }
 
 /** The bill as the page reads it; "--" stands only for the service side's empty fields. */
-export function divideView(bill: AnyRecord): DivideView {
+export function divideView(bill: BillWire): DivideView {
   return {
-    title: text(bill.title),
-    number: text(bill.request_no) || text(bill.pay_no),
-    order_number: text(bill.order_number),
-    amount: text(bill.pay_amount),
+    title: bill.title,
+    number: bill.request_no || bill.pay_no,
+    order_number: bill.order_number,
+    amount: bill.pay_amount,
     service: {
       merchant: dash(bill.service_ys_name),
       store: dash(bill.service_name),
-      account: text(bill.service_account),
-      amount: text(bill.service_amount) ? `￥${text(bill.service_amount)}` : '--',
+      account: bill.service_account,
+      amount: bill.service_amount ? `￥${bill.service_amount}` : '--',
     },
     agency: {
-      merchant: text(bill.agency_ys_name),
-      store: text(bill.agency_name),
-      account: text(bill.agency_account),
-      amount: `￥${text(bill.agency_amount)}`,
+      merchant: bill.agency_ys_name,
+      store: bill.agency_name,
+      account: bill.agency_account,
+      amount: `￥${bill.agency_amount}`,
     },
-    qrcode: text(bill.qrcode),
+    qrcode: bill.qrcode,
   }
 }
 
-export const billOf = (answer: unknown): AnyRecord => asRecord(asRecord(answer).info)
+export const billOf = (answer: BillDetailWire): BillWire => answer.info
 
 export function payRequest(pid: string): ExternalPayRequest {
   return { pid, pay_mode: 29, create_type: 0, openid: '' }

@@ -1,5 +1,6 @@
 /** The refund request: what it was opened with, the bill's rows, the amount hint and the checks. */
-import { text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { BillWire } from '@/common/api/answers/order'
+import { trimmedText } from '@/common/coerce'
 import { verified, type Checked } from '@/common/form/submit'
 import { amountFormat } from '@/common/util/format'
 import { readPayload } from '@/common/util/pageUrl'
@@ -24,18 +25,18 @@ export function refundPid(options: PageOptions): string {
 }
 
 /** The whole paid amount, refunded outside the app, until the user changes it. */
-export function startForm(pid: string, bill: AnyRecord): RefundForm {
-  return { pid, amount: amountFormat(text(bill.pay_amount)), type: 1, reason: '' }
+export function startForm(pid: string, bill: BillWire): RefundForm {
+  return { pid, amount: amountFormat(bill.pay_amount), type: 1, reason: '' }
 }
 
-const money = (value: unknown) => `￥${amountFormat(text(value))}`
+const money = (value: string) => `￥${amountFormat(value)}`
 
-export function orderRows(bill: AnyRecord): { label: string; value: string }[] {
+export function orderRows(bill: BillWire): { label: string; value: string }[] {
   return [
-    { label: '收款单号', value: text(bill.pay_no) },
+    { label: '收款单号', value: bill.pay_no },
     { label: '收款类型', value: '订单费用' },
-    { label: '订单编号', value: text(bill.order_number) },
-    { label: '服务商品', value: text(bill.title) },
+    { label: '订单编号', value: bill.order_number },
+    { label: '服务商品', value: bill.title },
     { label: '订单金额', value: money(bill.order_money) },
     { label: '收款金额', value: money(bill.pay_amount) },
   ]

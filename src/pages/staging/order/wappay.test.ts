@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { billStatus } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { channelOf, readWappayQuery, reopenUrl, resultOf, screenOf, statusParams, wechatAuthorizeUrl, wechatReturnOf } from './wappay'
 
 describe('the browser payment page', () => {
@@ -38,7 +40,7 @@ describe('the browser payment page', () => {
     [{ pay_status: 8, qrcode_expire: 0 }, 'result'],
     [{ pay_status: 2, qrcode_expire: 0 }, 'result'],
   ])('%j shows the %s', (status, screen) => {
-    expect(screenOf(status)).toBe(screen)
+    expect(screenOf(readAnswer(billStatus, status))).toBe(screen)
   })
 
   it.each([
@@ -47,7 +49,7 @@ describe('the browser payment page', () => {
     [{}, true, { passed: true, text: '支付成功' }],
     [{ pay_status: 2, pay_status_txt: '已完成' }, false, { passed: false, text: '已完成' }],
   ])('%j (success %s) reads %j', (status, success, view) => {
-    expect(resultOf(status, success)).toEqual(view)
+    expect(resultOf(readAnswer(billStatus, status), success)).toEqual(view)
   })
 
   it('reopens itself with the channel’s result and the bill to follow', () => {

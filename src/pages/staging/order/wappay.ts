@@ -3,6 +3,7 @@
  * authorisation there and back, what the status view shows, and following the bill after a payment
  * until the payer's money is in (8).
  */
+import type { BillStatusWire } from '@/common/api/answers/order'
 import { asRecord, text, trimmedText, type AnyRecord } from '@/common/coerce'
 import type { PageOptions } from '@/kit'
 import type { RoutePath } from '@/routeTable'
@@ -83,8 +84,8 @@ export function reopenUrl(result: unknown, billId: unknown): RoutePath {
 export const isPaidCode = (result: unknown) => text(result) === PAID_CODE
 
 /** After a status read: the pay form for a bill awaiting payment with a valid code, else the result. */
-export function screenOf(status: AnyRecord): 'form' | 'result' {
-  return Number(status.qrcode_expire) === 0 && Number(status.pay_status) === AWAITING ? 'form' : 'result'
+export function screenOf(status: BillStatusWire): 'form' | 'result' {
+  return status.qrcode_expire === 0 && status.pay_status === AWAITING ? 'form' : 'result'
 }
 
 export interface ResultView {
@@ -92,10 +93,10 @@ export interface ResultView {
   text: string
 }
 
-export function resultOf(status: AnyRecord, success: boolean): ResultView {
-  const passed = success || Number(status.pay_status) === PAYER_PAID
-  if (Number(status.qrcode_expire) === 1) return { passed, text: EXPIRED }
-  return { passed, text: passed ? '支付成功' : text(status.pay_status_txt) }
+export function resultOf(status: BillStatusWire, success: boolean): ResultView {
+  const passed = success || status.pay_status === PAYER_PAID
+  if (status.qrcode_expire === 1) return { passed, text: EXPIRED }
+  return { passed, text: passed ? '支付成功' : status.pay_status_txt }
 }
 
 /** The record `payRequite` sends; the remark is always empty on this page. */

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { bill as billReader, billOrder } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { barActions, cardActions, invoiceUrl, newBillUrl } from './billActions'
 import { examineBody, examineQuestion } from './costExamine'
 
-const every = {
+const billOf = (fields: object) => readAnswer(billReader, fields)
+
+const every = billOf({
   btn_del: 1,
   btn_refund: 1,
   btn_submit_examine: 1,
@@ -12,16 +16,16 @@ const every = {
   btn_invoice: 1,
   btn_division_qrcode_pay: 1,
   btn_cancel: 1,
-}
+})
 
 describe('the actions of a bill', () => {
   it.each([
-    ['every flag, staff', { ...every, create_type: 2, pay_status: 3 }, false, { left: ['del', 'refund'], right: ['edit', 'submit', 'resubmit', 'examine', 'pay', 'invoice', 'division', 'cancel'] }],
+    ['every flag, staff', billOf({ ...every, create_type: 2, pay_status: 3 }), false, { left: ['del', 'refund'], right: ['edit', 'submit', 'resubmit', 'examine', 'pay', 'invoice', 'division', 'cancel'] }],
     ['every flag, the customer', every, true, { left: [], right: ['refund', 'pay', 'invoice'] }],
-    ['an open offline entry without flags', { create_type: 2, pay_status: 0 }, false, { left: [], right: ['edit'] }],
-    ['a done offline entry', { create_type: 2, pay_status: 2 }, false, { left: [], right: [] }],
-    ['only a refund, flags as text', { btn_refund: '1', btn_pay: '0' }, false, { left: ['refund'], right: [] }],
-    ['a customer never edits', { create_type: 2, pay_status: 3 }, true, { left: [], right: [] }],
+    ['an open offline entry without flags', billOf({ create_type: 2, pay_status: 0 }), false, { left: [], right: ['edit'] }],
+    ['a done offline entry', billOf({ create_type: 2, pay_status: 2 }), false, { left: [], right: [] }],
+    ['only a refund, flags as text', billOf({ btn_refund: '1', btn_pay: '0' }), false, { left: ['refund'], right: [] }],
+    ['a customer never edits', billOf({ create_type: 2, pay_status: 3 }), true, { left: [], right: [] }],
   ])('%s', (_what, bill, useClient, groups) => {
     expect(cardActions(bill, useClient)).toEqual(groups)
   })
@@ -29,21 +33,21 @@ describe('the actions of a bill', () => {
   it('orders the bill page’s bar its own way, the customer’s three only', () => {
     expect(barActions(every, false)).toEqual(['del', 'pay', 'refund', 'examine', 'invoice', 'division', 'submit', 'resubmit', 'cancel'])
     expect(barActions(every, true)).toEqual(['pay', 'refund', 'invoice'])
-    expect(barActions({ create_type: 2, pay_status: 3 }, false)).toEqual([])
+    expect(barActions(billOf({ create_type: 2, pay_status: 3 }), false)).toEqual([])
   })
 })
 
 describe('where a bill’s actions lead', () => {
-  const order = { id: 14, number: 'QN1', customer_name: '上海蓝鲸网络科技有限公司', address: '张江路88号', ucc: '91310115MA1K4C0014' }
+  const order = readAnswer(billOrder, { id: 14, number: 'QN1', customer_name: '上海蓝鲸网络科技有限公司', address: '张江路88号', ucc: '91310115MA1K4C0014' })
   const itemOf = (url: string) => JSON.parse(new URLSearchParams(url.split('?')[1]).get('item') ?? 'null')
 
   it('申请发票 fills the invoice form from the order, for the bill’s amount', () => {
-    expect(itemOf(invoiceUrl({ pay_amount: '1200.5' }, order))).toEqual({ customer_name: order.customer_name, ucc: order.ucc, money: '1200.5', order_number: 'QN1', showForm: true, type: 2 })
+    expect(itemOf(invoiceUrl(billOf({ pay_amount: '1200.5' }), order))).toEqual({ customer_name: order.customer_name, ucc: order.ucc, money: '1200.5', order_number: 'QN1', showForm: true, type: 2 })
   })
 
   it('线下转账 and 在线支付 carry the order and its kind; the number falls back to the panel’s', () => {
     expect(newBillUrl('offline', order, 'X', true)).toMatch(/^\/pages\/staging\/cost\/offline\?/)
-    expect(itemOf(newBillUrl('online', {}, 'QN9', false))).toEqual({ order_number: 'QN9', customer_name: '', address: '', protype: 1 })
+    expect(itemOf(newBillUrl('online', readAnswer(billOrder, {}), 'QN9', false))).toEqual({ order_number: 'QN9', customer_name: '', address: '', protype: 1 })
     expect(itemOf(newBillUrl('online', order, 'X', true))).toMatchObject({ order_number: 'QN1', protype: 2 })
   })
 })

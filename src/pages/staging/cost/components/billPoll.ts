@@ -5,7 +5,6 @@
  * hidden or unloaded and starts it again when it is shown.
  */
 import { $api } from '@/common/api'
-import { asRecord } from '@/common/coerce'
 import { onHide, onUnload } from '@/kit'
 
 export const POLL_INTERVAL_MS = 1000
@@ -34,8 +33,8 @@ export function startBillPoll(kind: string, pid: string | number, onPaid: (statu
         (answer) => {
           poll.asking = false
           if (polls.get(kind) !== poll) return
-          const status = Number(asRecord(answer).pay_status)
-          if (!isPaidStatus(status)) return
+          const status = answer.pay_status
+          if (status === undefined || !isPaidStatus(status)) return
           stopBillPoll(kind)
           onPaid(status)
         },

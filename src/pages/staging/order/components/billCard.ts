@@ -1,5 +1,5 @@
 /** What a bill card of the 费用 or 续费 tab is drawn from, and how each of the two words and guards its actions. */
-import type { AnyRecord } from '@/common/coerce'
+import type { BillWire } from '@/common/api/answers/order'
 
 /** How a bill's state word is coloured. */
 export type StateTone = 'review' | 'done' | 'plain'
@@ -19,7 +19,7 @@ export interface BillCardKind<A extends string> {
   test: 'fee' | 'renew'
   /** What stands before the number: "收款单号". */
   numberLabel: string
-  view(bill: AnyRecord, useClient: boolean): BillCardView<A>
+  view(bill: BillWire, useClient: boolean): BillCardView<A>
   labelOf(action: A): string
   /** A right-hand action drawn plain; the left ones always are. */
   plain(action: A): boolean

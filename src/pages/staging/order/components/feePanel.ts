@@ -1,5 +1,5 @@
 /** The order's fee bills as the 费用 tab shows them: each card's number, state, rows and actions, and how a reload asks. */
-import { text, trimmedText, type AnyRecord } from '@/common/coerce'
+import type { BillWire } from '@/common/api/answers/order'
 import { amountFormat } from '@/common/util/format'
 import { ACTION_LABELS, cardActions, OFFLINE_ENTRY, type BillAction } from '../../cost/components/billActions'
 import type { BillCardKind, BillCardView, StateTone } from './billCard'
@@ -8,34 +8,34 @@ export const FEE_PAGE_SIZE = 10
 
 export type FeeCard = BillCardView<BillAction>
 
-export function stateTone(bill: AnyRecord): StateTone {
-  const status = Number(bill.pay_status)
+export function stateTone(bill: BillWire): StateTone {
+  const status = bill.pay_status
   return status === 0 ? 'review' : status === 2 ? 'done' : 'plain'
 }
 
-const money = (value: unknown) => `￥${amountFormat(text(value))}`
+const money = (value: string) => `￥${amountFormat(value)}`
 
 /** 登记方式: how it was registered, with the split mode in brackets except for an offline entry. */
-export function registeredAs(bill: AnyRecord): string {
-  const split = trimmedText(bill.is_division_name)
-  const name = text(bill.create_type_name)
-  return Number(bill.create_type) !== OFFLINE_ENTRY && split ? `${name}(${split})` : name
+export function registeredAs(bill: BillWire): string {
+  const split = bill.is_division_name.trim()
+  const name = bill.create_type_name
+  return bill.create_type !== OFFLINE_ENTRY && split ? `${name}(${split})` : name
 }
 
-export function feeCard(bill: AnyRecord, useClient: boolean): FeeCard {
+export function feeCard(bill: BillWire, useClient: boolean): FeeCard {
   const rows = [
-    { label: '费用名称', value: text(bill.title) || text(bill.pay_type) },
-    { label: '支付方式', value: text(bill.pay_code_name) },
+    { label: '费用名称', value: bill.title || bill.pay_type },
+    { label: '支付方式', value: bill.pay_code_name },
     { label: '订单金额', value: money(bill.order_money) },
     { label: '收款金额', value: money(bill.pay_amount) },
   ]
   if (!useClient) {
-    rows.push({ label: '登记方式', value: registeredAs(bill) }, { label: '收款类型', value: text(bill.pay_type_name) }, { label: '支付时间', value: text(bill.pay_time) })
-    if (trimmedText(bill.check_reason)) rows.push({ label: '驳回原因', value: text(bill.check_reason) })
+    rows.push({ label: '登记方式', value: registeredAs(bill) }, { label: '收款类型', value: bill.pay_type_name }, { label: '支付时间', value: bill.pay_time })
+    if (bill.check_reason.trim()) rows.push({ label: '驳回原因', value: bill.check_reason })
   }
   return {
-    number: text(bill.ysorder_no) || text(bill.pay_no),
-    state: text(bill.pay_status_name),
+    number: bill.ysorder_no || bill.pay_no,
+    state: bill.pay_status_name,
     tone: stateTone(bill),
     rows,
     ...cardActions(bill, useClient),

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bill as billReader, billListOrder } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { abnormalRequest, dueText, followUrl, periodOf, registeredAs, RENEW_CARD, renewalUrl, renewCard } from './renewPanel'
 
 afterEach(() => vi.useRealTimers())
 
+const billOf = (fields: object) => readAnswer(billReader, fields)
+const orderOf = (fields: object) => readAnswer(billListOrder, fields)
 const payloadOf = (url: string, key: string) => JSON.parse(decodeURIComponent(new URLSearchParams(url.split('?')[1]).get(key) ?? 'null'))
 
 describe('a renewal card', () => {
-  const bill = { id: 131, pay_no: 'SK131', pay_status: 2, pay_status_name: '已完成', expense_type_name: '到期续费', pay_amount: '9810.00', start_time: '2026-01-01', end_time: '2026-12-31', pay_code_name: '扫码支付', create_type: 1, create_type_name: '收款码', is_division_name: '普通收款', pay_time: '2025-12-20 15:12:40', btn_refund: 1, btn_invoice: 1 }
+  const bill = billOf({ id: 131, pay_no: 'SK131', pay_status: 2, pay_status_name: '已完成', expense_type_name: '到期续费', pay_amount: '9810.00', start_time: '2026-01-01', end_time: '2026-12-31', pay_code_name: '扫码支付', create_type: 1, create_type_name: '收款码', is_division_name: '普通收款', pay_time: '2025-12-20 15:12:40', btn_refund: 1, btn_invoice: 1 })
 
   it('staff see every row, the follow-ups first on the right, refunds on the left', () => {
     const card = renewCard(bill, false)
@@ -15,7 +19,7 @@ describe('a renewal card', () => {
   })
 
   it('the customer sees no registration nor follow-ups, no payment time when unpaid, and no row without paying, refund or invoice', () => {
-    const unpaid = renewCard({ ...bill, pay_time: '', btn_refund: 0, btn_invoice: 0, pay_status: 0 }, true)
+    const unpaid = renewCard(billOf({ ...bill, pay_time: '', btn_refund: 0, btn_invoice: 0, pay_status: 0 }), true)
     expect(unpaid.rows.map((row) => row.label)).toEqual(['续费类型', '续费金额', '续费时间', '支付方式'])
     expect([unpaid.left, unpaid.right, unpaid.tone]).toEqual([[], [], 'plain'])
     expect(renewCard(bill, true).right).toEqual(['refund', 'invoice'])
@@ -25,7 +29,7 @@ describe('a renewal card', () => {
     [{ start_time: '2026-01-01', end_time: '' }, '--'],
     [{ start_time: '2026-01-01', end_time: '2026-12-31' }, '2026-01-01 至 2026-12-31'],
   ])('period %o reads %s', (fields, line) => {
-    expect(periodOf(fields)).toBe(line)
+    expect(periodOf(billOf(fields))).toBe(line)
   })
 
   it.each([
@@ -35,21 +39,21 @@ describe('a renewal card', () => {
     [{}, ''],
     [{ create_type: 1, create_type_name: '收款码', is_division_name: ' ' }, '收款码'],
   ])('registered %o as %s', (fields, line) => {
-    expect(registeredAs(fields)).toBe(line)
+    expect(registeredAs(billOf(fields))).toBe(line)
   })
 })
 
 describe('what the tab hands on', () => {
-  const site = { number: 'QN14', store_id: 1, customer_name: '上海蓝鲸网络科技有限公司', money: '3800.00', start_time: '2025-12-26', end_time: '2026-12-25', product_id: 8, floor_id: 1, address: '', floor_label: '独立办公室', agency_owner_name: '示例企服集团' }
+  const site = orderOf({ number: 'QN14', store_id: 1, customer_name: '上海蓝鲸网络科技有限公司', money: '3800.00', start_time: '2025-12-26', end_time: '2026-12-25', product_id: 8, floor_id: 1, address: '', floor_label: '独立办公室', agency_owner_name: '示例企服集团' })
 
   it('a new renewal from a site order’s period and room, a business order’s period and category', () => {
     expect(payloadOf(renewalUrl(site, false), 'item')).toEqual({ order_number: 'QN14', customer_name: '上海蓝鲸网络科技有限公司', money: '3800.00', protype: 1, start_time: '2025-12-26', end_time: '2026-12-25', product_id: '8', floor_id: '1' })
-    const business = { number: 'QN3', business_start_time: '2026-01-01', business_end_time: '2026-12-31', goods_id: 0, category_id: 1 }
+    const business = orderOf({ number: 'QN3', business_start_time: '2026-01-01', business_end_time: '2026-12-31', goods_id: 0, category_id: 1 })
     expect(payloadOf(renewalUrl(business, true), 'item')).toMatchObject({ protype: 2, start_time: '2026-01-01', end_time: '2026-12-31', product_id: '0', floor_id: '1' })
   })
 
   it('the follow-ups by plain values, no sign-in needed', () => {
-    expect(followUrl({ id: 131 }, site)).toBe('/pages/staging/order/renewfollow?id=131&store_id=1')
+    expect(followUrl(billOf({ id: 131 }), site)).toBe('/pages/staging/order/renewfollow?id=131&store_id=1')
   })
 
   it.each([

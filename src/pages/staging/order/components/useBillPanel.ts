@@ -5,7 +5,8 @@
  */
 import { computed, ref, shallowRef, watch } from 'vue'
 import { $api } from '@/common/api'
-import { asRecord, type AnyRecord } from '@/common/coerce'
+import { billListOrder, type BillListOrderWire, type BillListWire, type BillWire } from '@/common/api/answers/order'
+import { readAnswer } from '@/common/api/wire'
 import { useOneRequest } from '@/common/oneRequest'
 import { orderPayHelper } from '@/common/orderPayHelper'
 import { nav } from '@/common/util/nav'
@@ -34,9 +35,9 @@ export interface BillPanelOptions {
 
 export function useBillPanel(props: Readonly<Required<Pick<PanelProps, 'order_number' | 'model_tag' | 'is_business' | 'useClient'>>>, options: BillPanelOptions) {
   const container = shallowRef<PagecontentHandle | null>(null)
-  const list = usePagedList<AnyRecord>({ apiUrl: 'payLists', listFiled: 'pay', pageSize: options.pageSize, container, pageHooks: false })
+  const list = usePagedList<BillWire>({ apiUrl: 'payLists', listFiled: 'pay', pageSize: options.pageSize, container, pageHooks: false })
   /** The order the list comes with. */
-  const order = ref<AnyRecord>({})
+  const order = ref<BillListOrderWire>(readAnswer(billListOrder, {}))
   const reviewing = useOneRequest()
   const acting = useOneRequest()
   const examine = lazyHandle<{ show(bill: ExaminedBill): void }>(() => import('../../cost/components/cost-examine.vue'), `${options.tag}-panel`)
@@ -46,8 +47,8 @@ export function useBillPanel(props: Readonly<Required<Pick<PanelProps, 'order_nu
   function load(mode: LoadMode, scrollTop = true): void {
     list.extraParams.value = { order_number: props.order_number, pay_type: options.payType }
     list.getDataList(mode, scrollTop).then(
-      (answer: AnyRecord) => {
-        order.value = asRecord(answer.order)
+      (answer) => {
+        order.value = (answer as BillListWire).order
       },
       () => undefined,
     )
@@ -69,14 +70,14 @@ export function useBillPanel(props: Readonly<Required<Pick<PanelProps, 'order_nu
     load('replace')
   }
 
-  async function handIn(bill: AnyRecord): Promise<void> {
+  async function handIn(bill: BillWire): Promise<void> {
     if (!(await reviewing.run(() => $api.postCheck({ id: bill.id })))) return
     void toast('提交成功!')
     load('replace')
   }
 
   /** The actions both tabs' cards offer; 编辑 is each tab's own. */
-  function act(bill: AnyRecord, action: Exclude<BillAction, 'edit'>): void {
+  function act(bill: BillWire, action: Exclude<BillAction, 'edit'>): void {
     switch (action) {
       case 'del':
         return void change(options.delText, () => $api.payDel({ params: { id: bill.id } }), '删除成功!')
@@ -100,7 +101,7 @@ export function useBillPanel(props: Readonly<Required<Pick<PanelProps, 'order_nu
     }
   }
 
-  function open(bill: AnyRecord): void {
+  function open(bill: BillWire): void {
     nav(billDetailUrl(bill, protype.value, props.useClient, options.detailType), true)
   }
 
